@@ -1,0 +1,48 @@
+// Builds the pages and the local services once, starts the services on a free
+// port and hands its address to the browser tests.
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { rmSync } from 'node:fs';
+import path from 'node:path';
+import type { TestProject } from 'vitest/node';
+
+const ROOT = path.resolve(import.meta.dirname, '..', '..');
+let server: ChildProcess | undefined;
+
+function build(cmd: string, args: string[]): void {
+  const res = spawnSync(cmd, args, { cwd: ROOT, stdio: 'inherit' });
+  if (res.status !== 0) throw new Error(`${cmd} ${args.join(' ')} failed`);
+}
+
+export async function setup(project: TestProject): Promise<void> {
+  const bin = (n: string) => path.join(ROOT, 'node_modules', '.bin', n);
+  // A build folder of this run's own, so that runs side by side do not clobber each other.
+  const dist = path.join(ROOT, 'build', `e2e-dist-${process.pid}`);
+  build(bin('vite'), ['build', '--logLevel', 'warn', '--outDir', dist]);
+  build(bin('tsc'), ['-p', 'server/tsconfig.json']);
+  server = spawn(process.execPath, [path.join(ROOT, 'build/server/server/main.js')], {
+    cwd: ROOT,
+    env: { ...process.env, PORT: '0', DIST_DIR: dist },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  const baseURL = await new Promise<string>((resolve, reject) => {
+    let out = '';
+    server!.stdout!.on('data', (chunk: Buffer) => {
+      out += chunk.toString();
+      const m = /listening on (http:\/\/\S+)/.exec(out);
+      if (m?.[1]) resolve(m[1].replace(/\/$/, ''));
+    });
+    server!.on('exit', (code) => reject(new Error(`server exited with ${code}`)));
+  });
+  project.provide('baseURL', baseURL);
+}
+
+export async function teardown(): Promise<void> {
+  server?.kill();
+  rmSync(path.join(ROOT, 'build', `e2e-dist-${process.pid}`), { recursive: true, force: true });
+}
+
+declare module 'vitest' {
+  export interface ProvidedContext {
+    baseURL: string;
+  }
+}

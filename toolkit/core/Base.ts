@@ -1,0 +1,186 @@
+/**
+ * Configurable objects.
+ *
+ * A class lists its settings with their defaults in `static config`; the lists
+ * of the whole class chain are merged, base class first. For every setting
+ * `foo` the class gets `getFoo()` and `setFoo(v)` unless it writes its own.
+ *
+ * Life of an instance, in this order:
+ * 1. `Cls.create(cfg)` makes the object (`new Cls()`, so every field
+ *    initializer and constructor of the chain has run);
+ * 2. every setting, in declaration order, whose value (given or default) is
+ *    not undefined goes through its setter: `applyFoo(value, old)` may
+ *    change the value or return undefined to refuse it; `updateFoo(value, old)`
+ *    runs when the value differs from the old one — so at creation it runs for
+ *    every value given or defaulted;
+ * 3. `initialize()` runs, then the `initialize` event fires.
+ *
+ * Keys of the creation object that are not settings are kept as custom
+ * settings, read back with `getConfig(name)` (and by component queries).
+ */
+import { Observable } from './Observable';
+
+export type Config = Record<string, unknown>;
+
+interface ClassMeta {
+  keys: string[];
+  defaults: Config;
+  keySet: Set<string>;
+}
+
+/** Any class. */
+export type AnyClass = abstract new (...args: any[]) => object;
+
+const metas = new WeakMap<AnyClass, ClassMeta>();
+
+export function capitalize(name: string): string {
+  return name.charAt(0).toUpperCase() + name.slice(1);
+}
+
+function cloneDefault(v: unknown): unknown {
+  if (Array.isArray(v)) return v.slice();
+  if (v && typeof v === 'object' && Object.getPrototypeOf(v) === Object.prototype) return { ...(v as Config) };
+  return v;
+}
+
+/** Merges the settings of a class chain and installs the generated accessors once per class. */
+export function classMeta(cls: AnyClass): ClassMeta {
+  const known = metas.get(cls);
+  if (known) return known;
+  const parent = Object.getPrototypeOf(cls) as AnyClass;
+  const inherited: ClassMeta =
+    parent && parent !== (Function.prototype as unknown) && parent !== Observable && parent.prototype instanceof Observable
+      ? classMeta(parent)
+      : { keys: [], defaults: {}, keySet: new Set() };
+  const keys = inherited.keys.slice();
+  const defaults: Config = { ...inherited.defaults };
+  const own = Object.prototype.hasOwnProperty.call(cls, 'config')
+    ? ((cls as unknown as { config: Config }).config ?? {})
+    : {};
+  for (const key of Object.keys(own)) {
+    if (!inherited.keySet.has(key)) {
+      keys.push(key);
+      installAccessors(cls.prototype, key);
+    }
+    defaults[key] = own[key];
+  }
+  const meta = { keys, defaults, keySet: new Set(keys) };
+  metas.set(cls, meta);
+  return meta;
+}
+
+function installAccessors(proto: object, key: string): void {
+  const cap = capitalize(key);
+  const store = configValues;
+  if (!Object.prototype.hasOwnProperty.call(proto, 'get' + cap)) {
+    Object.defineProperty(proto, 'get' + cap, {
+      configurable: true,
+      writable: true,
+      value: function (this: Base) {
+        return store(this)[key];
+      },
+    });
+  }
+  if (!Object.prototype.hasOwnProperty.call(proto, 'set' + cap)) {
+    Object.defineProperty(proto, 'set' + cap, {
+      configurable: true,
+      writable: true,
+      value: function (this: Base, value: unknown) {
+        const values = store(this);
+        const old = values[key];
+        const self = this as unknown as Record<string, unknown>;
+        const apply = self['apply' + cap] as ((v: unknown, o: unknown) => unknown) | undefined;
+        const next = typeof apply === 'function' ? apply.call(this, value, old) : value;
+        if (next === undefined && typeof apply === 'function') return this;
+        if (next === old) return this;
+        values[key] = next;
+        const update = self['update' + cap] as ((v: unknown, o: unknown) => void) | undefined;
+        if (typeof update === 'function') update.call(this, next, old);
+        return this;
+      },
+    });
+  }
+}
+
+const valuesOf = new WeakMap<Base, Config>();
+function configValues(obj: Base): Config {
+  let v = valuesOf.get(obj);
+  if (!v) {
+    v = {};
+    valuesOf.set(obj, v);
+  }
+  return v;
+}
+
+export class Base extends Observable {
+  /** Settings of this class and their defaults; merged along the class chain. */
+  static config: Config = {};
+
+  /** The object this instance was created with. */
+  initialConfig: Config = {};
+  private customConfig: Config = {};
+  private configured = false;
+
+  /**
+   * Makes an instance and applies its settings (see the order at the top of
+   * this file). The one way to make a configurable object.
+   */
+  static create<T extends Base>(this: new () => T, cfg: Config = {}): T {
+    classMeta(this);
+    const obj = new this();
+    obj.initConfig(cfg);
+    return obj;
+  }
+
+  /** Applies the creation settings; runs once, from `create`. */
+  protected initConfig(cfg: Config): void {
+    if (this.configured) throw new Error(`${this.constructor.name} is already configured`);
+    this.configured = true;
+    this.initialConfig = cfg;
+    const meta = classMeta(this.constructor as AnyClass);
+    for (const key of Object.keys(cfg)) {
+      if (!meta.keySet.has(key)) this.customConfig[key] = cfg[key];
+    }
+    this.beforeConfig(cfg);
+    const self = this as unknown as Record<string, (v: unknown) => unknown>;
+    for (const key of meta.keys) {
+      const value = Object.prototype.hasOwnProperty.call(cfg, key) ? cfg[key] : cloneDefault(meta.defaults[key]);
+      if (value !== undefined) self['set' + capitalize(key)]!.call(this, value);
+    }
+    this.initialize();
+    this.fireEvent('initialize', this);
+  }
+
+  /** Runs before any setting is applied; for state the update hooks need. */
+  protected beforeConfig(_cfg: Config): void {}
+
+  /** Runs once every setting is applied, before the `initialize` event. */
+  protected initialize(): void {}
+
+  /** Whether `name` is a declared setting of this object's class chain. */
+  hasConfig(name: string): boolean {
+    return classMeta(this.constructor as AnyClass).keySet.has(name);
+  }
+
+  /** Reads a setting through its getter, or a custom setting given at creation or set later. */
+  getConfig(name: string): unknown {
+    if (this.hasConfig(name)) {
+      return (this as unknown as Record<string, () => unknown>)['get' + capitalize(name)]!.call(this);
+    }
+    return this.customConfig[name];
+  }
+
+  /** Sets one setting (through its setter) or several from an object. */
+  setConfig(name: string | Config, value?: unknown): this {
+    if (typeof name !== 'string') {
+      for (const key of Object.keys(name)) this.setConfig(key, name[key]);
+      return this;
+    }
+    if (this.hasConfig(name)) {
+      (this as unknown as Record<string, (v: unknown) => unknown>)['set' + capitalize(name)]!.call(this, value);
+    } else {
+      this.customConfig[name] = value;
+    }
+    return this;
+  }
+}

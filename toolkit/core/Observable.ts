@@ -1,0 +1,149 @@
+/**
+ * Named events with synchronous listeners.
+ *
+ * Listeners run in registration order. A listener that returns `false` vetoes
+ * the event: the listeners after it do not run and `fireEvent` returns false,
+ * which callers use for `before…` events. Every subscription returns a
+ * {@link Disposable}; an object that is destroyed drops its own listeners and
+ * every subscription it holds on others (`mon`, `own`).
+ */
+
+export type Listener = (...args: any[]) => unknown;
+
+/** Something that can be undone once: a subscription, a timer, a child resource. */
+export interface Disposable {
+  dispose(): void;
+}
+
+export interface ListenerOptions {
+  /** Remove the listener after its first call. */
+  single?: boolean;
+  /** Extra arguments appended after the event's own. */
+  args?: unknown[];
+}
+
+interface Entry {
+  fn: Listener;
+  scope: unknown;
+  single: boolean;
+  args: unknown[] | undefined;
+  removed: boolean;
+}
+
+/** A disposable that runs its action at most once. */
+export function disposable(action: () => void): Disposable {
+  let done = false;
+  return {
+    dispose() {
+      if (done) return;
+      done = true;
+      action();
+    },
+  };
+}
+
+export class Observable {
+  private listeners: Map<string, Entry[]> | undefined;
+  private owned: Set<Disposable> | undefined;
+  private destroyed = false;
+
+  /**
+   * Adds a listener. Called at any time, also from inside a listener of the
+   * same event (the new listener hears the next firing, not the current one).
+   */
+  on(event: string, fn: Listener, scope?: unknown, options: ListenerOptions = {}): Disposable {
+    if (this.destroyed) return disposable(() => undefined);
+    this.listeners ??= new Map();
+    const list = this.listeners.get(event) ?? [];
+    const entry: Entry = { fn, scope, single: options.single ?? false, args: options.args, removed: false };
+    list.push(entry);
+    this.listeners.set(event, list);
+    return disposable(() => this.removeEntry(event, entry));
+  }
+
+  /** Adds a listener that acts once and is then removed. */
+  once(event: string, fn: Listener, scope?: unknown): Disposable {
+    return this.on(event, fn, scope, { single: true });
+  }
+
+  /** Removes the first listener registered with this function and scope. */
+  un(event: string, fn: Listener, scope?: unknown): void {
+    const entry = this.listeners?.get(event)?.find((e) => e.fn === fn && e.scope === scope && !e.removed);
+    if (entry) this.removeEntry(event, entry);
+  }
+
+  /** Whether anyone listens to the event on this object. */
+  hasListener(event: string): boolean {
+    return (this.listeners?.get(event)?.length ?? 0) > 0;
+  }
+
+  /**
+   * Calls the event's listeners in registration order with the given
+   * arguments. Returns false when a listener returned false (the rest are
+   * then skipped).
+   */
+  fireEvent(event: string, ...args: unknown[]): boolean {
+    const list = this.listeners?.get(event);
+    if (!list || list.length === 0) return true;
+    for (const entry of list.slice()) {
+      if (entry.removed) continue;
+      if (entry.single) this.removeEntry(event, entry);
+      const result = entry.fn.apply(entry.scope ?? this, entry.args ? [...args, ...entry.args] : args);
+      if (result === false) return false;
+    }
+    return true;
+  }
+
+  /**
+   * Listens to another object for as long as this one lives: the listener is
+   * removed when this object is destroyed.
+   */
+  mon(target: Observable, event: string, fn: Listener, scope?: unknown, options?: ListenerOptions): Disposable {
+    const sub = target.on(event, fn, scope ?? this, options);
+    return this.own(sub);
+  }
+
+  /** Ties a disposable to this object's life; disposing it early also forgets it. */
+  own<T extends Disposable>(d: T): T {
+    if (this.destroyed) {
+      d.dispose();
+      return d;
+    }
+    this.owned ??= new Set();
+    this.owned.add(d);
+    const original = d.dispose.bind(d);
+    d.dispose = () => {
+      this.owned?.delete(d);
+      original();
+    };
+    return d;
+  }
+
+  /** Whether `destroy` has run. */
+  isDestroyed(): boolean {
+    return this.destroyed;
+  }
+
+  /**
+   * Drops every listener of this object and disposes what it owns. Subclasses
+   * release their own resources first and call this last.
+   */
+  destroy(): void {
+    if (this.destroyed) return;
+    this.destroyed = true;
+    const owned = this.owned ? [...this.owned] : [];
+    this.owned = undefined;
+    for (const d of owned) d.dispose();
+    this.listeners?.forEach((list) => list.forEach((e) => (e.removed = true)));
+    this.listeners = undefined;
+  }
+
+  private removeEntry(event: string, entry: Entry): void {
+    entry.removed = true;
+    const list = this.listeners?.get(event);
+    if (!list) return;
+    const i = list.indexOf(entry);
+    if (i >= 0) list.splice(i, 1);
+    if (list.length === 0) this.listeners?.delete(event);
+  }
+}
