@@ -1,0 +1,47 @@
+/**
+ * A mask with a loading spinner (`indicator`) and an optional message
+ * (SafeHtml, or a text shown as text). What `setMasked(true)` and
+ * `setMasked({message, indicator, transparent})` make.
+ */
+import type { Config } from '../core/Base';
+import { define } from '../core/registry';
+import { toSafeHtml, type Markup } from '../markup';
+import { makeElement, setHtml } from '../dom/dom';
+import { Mask } from './Mask';
+
+export class LoadMask extends Mask {
+  static override config: Config = {
+    ariaRole: 'status',
+    message: undefined,
+    indicator: true,
+  };
+
+  declare getMessage: () => Markup | undefined;
+  declare setMessage: (message: Markup | null) => this;
+  declare getIndicator: () => boolean;
+  declare setIndicator: (indicator: boolean) => this;
+
+  /** The spinner element. */
+  spinnerElement!: HTMLElement;
+  /** The element holding the message. */
+  messageElement!: HTMLElement;
+
+  protected override buildElements(): void {
+    super.buildElements();
+    this.innerElement.classList.add('x-mask-inner');
+    this.spinnerElement = makeElement('div', ['x-loading-spinner']);
+    this.messageElement = makeElement('div', ['x-mask-message']);
+    this.innerElement.append(this.spinnerElement, this.messageElement);
+  }
+
+  protected updateMessage(message: Markup | null): void {
+    setHtml(this.messageElement, toSafeHtml(message));
+    this.element.classList.toggle('x-has-message', message !== null && message !== '');
+  }
+
+  protected updateIndicator(indicator: boolean): void {
+    this.spinnerElement.classList.toggle('x-hidden', !indicator);
+  }
+}
+
+define('tk.LoadMask', LoadMask, { xtype: 'loadmask' });
