@@ -73,7 +73,9 @@ export class EventBus implements ComponentEventDispatcher {
    */
   install(): Disposable {
     ComponentEvents.setDispatcher(this);
-    return disposable(() => ComponentEvents.setDispatcher(null));
+    return disposable(() => {
+      if (ComponentEvents.getDispatcher() === this) ComponentEvents.setDispatcher(null);
+    });
   }
 
   private remove(entry: Entry): void {

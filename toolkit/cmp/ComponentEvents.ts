@@ -22,6 +22,10 @@ export const ComponentEvents = {
   setDispatcher(d: ComponentEventDispatcher | null): void {
     dispatcher = d;
   },
+  /** The installed dispatcher, so that an owner removes only its own. */
+  getDispatcher(): ComponentEventDispatcher | null {
+    return dispatcher;
+  },
   /** Called by `Component.fireEvent` after its own listeners ran without a veto. */
   dispatch(source: Queryable, event: string, args: unknown[]): boolean {
     return dispatcher ? dispatcher.dispatch(source, event, args) : true;
