@@ -396,3 +396,21 @@ describe('destroy', () => {
     expect([ComponentManager.get('parent'), ComponentManager.get('child')]).toEqual([undefined, undefined]);
   });
 });
+
+describe('plugin look-up', () => {
+  it('prefers the plugin registered as plugin.<type> over a view of the same name', async () => {
+    const { define } = await import('../core/registry');
+    const { Base } = await import('../core/Base');
+    const inits: string[] = [];
+    class ProbePlugin extends Base {
+      init() {
+        inits.push('plugin');
+      }
+    }
+    class ProbeView extends Component {}
+    define('Probe.plugin.Same', ProbePlugin, { alternateClassName: 'plugin.probesame' });
+    define('Probe.view.Same', ProbeView, { xtype: 'probesame' });
+    Component.create({ plugins: [{ type: 'probesame' }] }).destroy();
+    expect(inits).toEqual(['plugin']);
+  });
+});

@@ -950,11 +950,14 @@ define('tk.Component', Component, { xtype: 'component' });
 function makePlugin(input: PluginInput): Plugin {
   if (typeof input === 'object' && input !== null && typeof (input as Plugin).init === 'function') return input as Plugin;
   const cfg: Config = typeof input === 'string' ? {} : { ...(input as Config) };
-  const name = typeof input === 'string' ? input : (cfg.xclass as string | undefined) ?? (cfg.type as string | undefined);
+  const xclass = typeof input === 'string' ? undefined : (cfg.xclass as string | undefined);
+  const type = typeof input === 'string' ? input : (cfg.type as string | undefined);
+  const name = xclass ?? type;
   delete cfg.type;
   delete cfg.xclass;
   if (!name) throw new Error('A plugin needs an instance with init(), a type or an xclass');
-  const cls = getClass(name) ?? getClass(`plugin.${name}`);
+  // A type names a plugin first: a view may share the bare name (a sortable list view and its plugin).
+  const cls = xclass !== undefined ? getClass(xclass) : (getClass(`plugin.${name}`) ?? getClass(name));
   if (!cls) throw new Error(`Unknown plugin "${name}" (register it as plugin.${name})`);
   const creatable = cls as unknown as { create?: (c: Config) => Plugin };
   const plugin = typeof creatable.create === 'function' ? creatable.create(cfg) : new (cls as unknown as new (c: Config) => Plugin)(cfg);
