@@ -313,9 +313,9 @@ export class Container extends Component {
       item = this.getAt(target);
     } else if (target instanceof Component) {
       if (this.docked.has(target)) throw new Error(`${target.getId()} is docked and cannot be the active item`);
-      item = target.getParent() === this ? target : this.insertItem(Number.MAX_SAFE_INTEGER, target);
+      item = target.getParent() === this ? target : (this.add(target) as Component);
     } else if (typeof target === 'object') {
-      item = this.insertItem(Number.MAX_SAFE_INTEGER, target);
+      item = this.add(target) as Component;
     } else {
       throw new TypeError(`setActiveItem takes a component, an index or a config, got ${typeof target}`);
     }

@@ -144,7 +144,8 @@ export class Base extends Observable {
     this.beforeConfig(cfg);
     const self = this as unknown as Record<string, (v: unknown) => unknown>;
     for (const key of meta.keys) {
-      const value = Object.prototype.hasOwnProperty.call(cfg, key) ? cfg[key] : cloneDefault(meta.defaults[key]);
+      // An explicit undefined counts as not given, so the class default still applies.
+      const value = cfg[key] !== undefined ? cfg[key] : cloneDefault(meta.defaults[key]);
       if (value !== undefined) self['set' + capitalize(key)]!.call(this, value);
     }
     this.initialize();

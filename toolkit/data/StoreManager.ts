@@ -3,7 +3,8 @@
  * store list at start; everything else finds them here.
  */
 export interface IdentifiedStore {
-  getStoreId(): string;
+  /** The store's id; a store without one cannot be registered. */
+  getStoreId(): string | undefined;
 }
 
 const stores = new Map<string, IdentifiedStore>();
@@ -11,10 +12,13 @@ const stores = new Map<string, IdentifiedStore>();
 export const StoreManager = {
   /** Registers a store under its id; a second store with the same id replaces the first. */
   register(store: IdentifiedStore): void {
-    stores.set(store.getStoreId(), store);
+    const id = store.getStoreId();
+    if (!id) throw new Error('A store needs a store id to be registered');
+    stores.set(id, store);
   },
   unregister(store: IdentifiedStore): void {
-    if (stores.get(store.getStoreId()) === store) stores.delete(store.getStoreId());
+    const id = store.getStoreId();
+    if (id && stores.get(id) === store) stores.delete(id);
   },
   /** The store registered under an id, or undefined. */
   lookup<T extends IdentifiedStore = IdentifiedStore>(storeId: string): T | undefined {
