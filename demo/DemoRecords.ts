@@ -1,0 +1,26 @@
+/** The records the demo's list shows: a few pieces of furniture, in no particular order. */
+import type { Config } from '../toolkit/core/Base';
+import { define } from '../toolkit/core/registry';
+import { Store } from '../toolkit/data';
+
+export class DemoRecords extends Store {
+  // The store manager and the application want a store whose id is always set; this one has it from its config.
+  declare getStoreId: () => string;
+
+  static override config: Config = {
+    storeId: 'demoRecords',
+    fields: [
+      { name: 'id', type: 'int' },
+      { name: 'title', type: 'string' },
+      { name: 'price', type: 'int' },
+    ],
+    data: [
+      { id: 1, title: 'Walnut shelf', price: 240 },
+      { id: 2, title: 'Beech chair', price: 89 },
+      { id: 3, title: 'Oak table', price: 420 },
+      { id: 4, title: 'Ash stool', price: 55 },
+    ],
+  };
+}
+
+define('Demo.store.DemoRecords', DemoRecords);
