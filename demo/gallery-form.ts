@@ -1,0 +1,7 @@
+// The form section of the gallery on a page of its own, in the viewport.
+import '../toolkit/theme/toolkit.css';
+import { Container } from '../toolkit/cmp/Container';
+import { Viewport } from '../toolkit/cmp/Viewport';
+import { buildFormSection } from './gallery/form';
+
+Viewport.get().add(Container.create({ id: 'gallery-root', scrollable: 'vertical', items: [buildFormSection()] }));

@@ -1,0 +1,54 @@
+/**
+ * A titled group of fields: a container with `role="group"`, named by its
+ * title, which is a component docked on top (`x-form-fieldset-title`).
+ * A field set also bounds the groups of the radios inside it.
+ */
+import type { Config } from '../../core/Base';
+import { define } from '../../core/registry';
+import { Component } from '../../cmp/Component';
+import { Container } from '../../cmp/Container';
+import { setAttribute } from '../../dom/dom';
+import { isSafeHtml, type Markup } from '../../markup';
+import './fieldset.css';
+
+export class FieldSet extends Container {
+  static override config: Config = {
+    baseCls: 'x-form-fieldset',
+    ariaRole: 'group',
+    /** The title (a plain text, or markup as SafeHtml); none leaves the group without a title bar. */
+    title: undefined,
+  };
+
+  declare getTitle: () => Markup | null | undefined;
+  declare setTitle: (title: Markup | null) => this;
+
+  private titleComponent: Component | null = null;
+
+  protected applyTitle(title: unknown): Markup | null {
+    if (title === null || typeof title === 'string' || isSafeHtml(title)) return title;
+    throw new TypeError(`A field set title must be a text or SafeHtml, got ${typeof title}`);
+  }
+
+  protected updateTitle(title: Markup | null): void {
+    if (title === null || title === '') {
+      this.titleComponent?.destroy();
+      this.titleComponent = null;
+    } else if (this.titleComponent) {
+      this.titleComponent.setHtml(title);
+    } else {
+      this.titleComponent = this.add(Component.create({ docked: 'top', cls: 'x-form-fieldset-title', html: title }));
+      this.mon(this.titleComponent, 'destroy', () => {
+        this.titleComponent = null;
+        setAttribute(this.element, 'aria-labelledby', null);
+      });
+    }
+    setAttribute(this.element, 'aria-labelledby', this.titleComponent?.getId() ?? null);
+  }
+
+  /** The component showing the title, or null. */
+  getTitleComponent(): Component | null {
+    return this.titleComponent;
+  }
+}
+
+define('tk.form.FieldSet', FieldSet, { xtype: 'fieldset' });
