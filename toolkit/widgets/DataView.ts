@@ -1,0 +1,668 @@
+/**
+ * A view of a store's records: one element per record, filled from an item
+ * template.
+ *
+ * Elements: the body holds the item container (`x-dataview-container`, role
+ * `list`, or `listbox` while the view selects) with one `x-dataview-item` per
+ * shown record (`listitem`, or `option` with `aria-selected`), then the empty
+ * text (`x-dataview-emptytext`), shown while no record is shown. Items the
+ * view holds as a container (a loading label) come after both.
+ *
+ * The store is the truth. The view draws again when the store's visible list
+ * changes as a whole (its `refresh`, which the store fires after setting
+ * data, loading, sorting and filtering, so each of those draws once), when
+ * records are added or removed, and updates one item when its record is
+ * edited. Drawing is a template method: {@link DataView.refresh} scrolls to
+ * the top and draws; every draw runs {@link DataView.renderItems} over
+ * {@link DataView.getViewRecords}, which makes elements through
+ * {@link DataView.createItemElement} and fills them through
+ * {@link DataView.updateItemElement}. A subclass overrides these to page the
+ * records or to keep a cache of reusable item elements.
+ *
+ * A tap on an item fires `beforeitemtap(view, index, target, record, e)`,
+ * which may veto; then the selection changes (so `itemtap` listeners see the
+ * new selection and may clear it); then `itemtap(view, index, target, record,
+ * e)` and, unless an `itemtap` listener returned false, `itemsingletap` with
+ * the same arguments. `target` is the item element; `e.target` is the
+ * element under the finger. Items are focusable (one tab stop, arrow keys
+ * move between items) and Enter or Space taps the focused item.
+ */
+import type { Config } from '../core/Base';
+import { disposable, type Disposable } from '../core/Observable';
+import { define } from '../core/registry';
+import { Container } from '../cmp/Container';
+import { makeElement, setAttribute, setHtml } from '../dom/dom';
+import type { GestureEvent, GestureName } from '../dom/Gestures';
+import { isSafeHtml, Template, toSafeHtml, type Markup } from '../markup';
+import type { FieldDef, Model, RecordData } from '../data/Model';
+import { Store } from '../data/Store';
+import { StoreManager } from '../data/StoreManager';
+import './dataview.css';
+
+export type SelectionMode = 'SINGLE' | 'MULTI';
+
+/** The `inline` setting: tiles flowing in rows (wrapping unless `{wrap: false}`), or false for one item per line. */
+export type InlineInput = boolean | { wrap?: boolean };
+
+/** The `store` setting: a store, the id of a registered store, or null for none. */
+export type StoreInput = Store | string | null;
+
+/** The `itemTpl` setting: a template, or its source text. */
+export type TemplateInput = Template | string;
+
+const ITEM_CLS = 'x-dataview-item';
+const MODES: readonly SelectionMode[] = ['SINGLE', 'MULTI'];
+
+export class DataView extends Container {
+  static override config: Config = {
+    baseCls: 'x-dataview',
+    scrollable: 'vertical',
+    /** The records' store; see {@link StoreInput}. */
+    store: undefined,
+    /** Field definitions of the in-memory store that `data` makes. */
+    fields: undefined,
+    /** Rows (or records) that become a new in-memory store (with `fields`) bound to the view. */
+    data: undefined,
+    itemTpl: '',
+    /** Shown while there is no record to show; markup or a text. */
+    emptyText: undefined,
+    inline: false,
+    /** Extra classes of every item element. */
+    itemCls: undefined,
+    selectedCls: 'x-item-selected',
+    /** Milliseconds a finger rests on an item before it shows `pressedCls`. */
+    pressedDelay: 0,
+    mode: 'SINGLE',
+    /** A view that never selects: taps and `select` leave the selection empty. */
+    disableSelection: false,
+    /** A tap on the selected item of a single-selection view deselects it. */
+    allowDeselect: false,
+    scrollToTopOnRefresh: true,
+  };
+
+  declare getStore: () => Store | null | undefined;
+  /** Binds another store (or none); the old one's listeners go, and a store the view made from `data` is destroyed. */
+  declare setStore: (store: StoreInput) => this;
+  declare getFields: () => FieldDef[] | undefined;
+  /** The fields the next `setData` builds its store with. */
+  declare setFields: (fields: FieldDef[] | null) => this;
+  declare getData: () => readonly (RecordData | Model)[] | undefined;
+  /** Replaces the records with a new in-memory store made from these rows (or records) and `fields`. */
+  declare setData: (data: readonly (RecordData | Model)[]) => this;
+  declare getItemTpl: () => Template;
+  declare setItemTpl: (tpl: TemplateInput) => this;
+  declare getEmptyText: () => Markup | undefined;
+  declare setEmptyText: (text: Markup | null) => this;
+  declare getInline: () => { wrap: boolean } | null;
+  declare setInline: (inline: InlineInput) => this;
+  declare getItemCls: () => string | undefined;
+  declare setItemCls: (cls: string | null) => this;
+  declare getSelectedCls: () => string;
+  declare setSelectedCls: (cls: string) => this;
+  declare getPressedDelay: () => number;
+  declare setPressedDelay: (ms: number) => this;
+  declare getMode: () => SelectionMode;
+  declare setMode: (mode: SelectionMode) => this;
+  declare getDisableSelection: () => boolean;
+  declare setDisableSelection: (disabled: boolean) => this;
+  declare getAllowDeselect: () => boolean;
+  declare setAllowDeselect: (allow: boolean) => this;
+  declare getScrollToTopOnRefresh: () => boolean;
+  declare setScrollToTopOnRefresh: (scroll: boolean) => this;
+
+  /** The element holding the item elements (`x-dataview-container`). */
+  containerElement!: HTMLElement;
+  /** The element of the empty text (`x-dataview-emptytext`). */
+  emptyTextElement!: HTMLElement;
+
+  protected override readonly fixedClasses = new Set<string>(['x-component', 'x-container', 'x-dataview']);
+
+  private readonly recordByElement = new WeakMap<Element, Model>();
+  private readonly selection = new Set<Model>();
+  /** Stores this view made from `data`; it destroys them when it lets them go. */
+  private readonly madeStores = new WeakSet<Store>();
+  private storeSubscriptions: Disposable[] = [];
+  /** The record whose item is the view's tab stop. */
+  private tabStopRecord: Model | null = null;
+  private pressedItem: HTMLElement | null = null;
+  private pressTimer: ReturnType<typeof setTimeout> | undefined;
+
+  protected override buildElements(): void {
+    super.buildElements();
+    this.containerElement = makeElement('div', ['x-dataview-container']);
+    this.emptyTextElement = makeElement('div', ['x-dataview-emptytext', 'x-hidden']);
+    this.innerElement.append(this.containerElement, this.emptyTextElement);
+    this.listenToItems();
+  }
+
+  protected override beforeConfig(cfg: Config): void {
+    if (cfg.store !== undefined && cfg.data !== undefined) {
+      throw new Error(`${this.constructor.name}: give either store or data, not both`);
+    }
+    super.beforeConfig(cfg);
+  }
+
+  /** Draws the records once every setting is in place (update hooks do not draw while configuring). */
+  protected override initialize(): void {
+    super.initialize();
+    this.syncRoles();
+    this.refresh();
+  }
+
+  // --- settings ----------------------------------------------------------------
+
+  protected applyStore(input: unknown): Store | null {
+    if (input === null) return null;
+    if (input instanceof Store) return input;
+    if (typeof input === 'string') {
+      const found = StoreManager.lookup(input);
+      if (!(found instanceof Store)) throw new Error(`${this.constructor.name}: no store is registered with the id "${input}"`);
+      return found;
+    }
+    throw new TypeError(`${this.constructor.name}: store must be a Store, a store id or null`);
+  }
+
+  /**
+   * Moves the view's listeners from the old store to the new one and draws
+   * the new records. A subclass that listens to its store as well overrides
+   * this and calls super.
+   */
+  protected updateStore(store: Store | null, old: Store | null | undefined): void {
+    for (const sub of this.storeSubscriptions) sub.dispose();
+    this.storeSubscriptions = [];
+    if (old && old !== store && this.madeStores.has(old)) old.destroy();
+    this.selection.clear();
+    this.tabStopRecord = null;
+    if (store) {
+      const listen = (event: string, fn: (...args: any[]) => void): void => {
+        this.storeSubscriptions.push(this.mon(store, event, fn));
+      };
+      listen('refresh', () => this.refresh());
+      listen('addrecords', () => this.redraw());
+      listen('removerecords', () => this.redraw());
+      listen('updaterecord', (_s: Store, record: Model) => this.redrawRecord(record));
+    }
+    if (!this.isConfiguring()) this.refresh();
+  }
+
+  protected applyFields(fields: unknown): FieldDef[] | null {
+    if (fields === null || Array.isArray(fields)) return fields;
+    throw new TypeError(`${this.constructor.name}: fields must be a list of field definitions`);
+  }
+
+  protected applyData(data: unknown): readonly (RecordData | Model)[] {
+    if (!Array.isArray(data)) throw new TypeError(`${this.constructor.name}: data must be a list of rows`);
+    return data as (RecordData | Model)[];
+  }
+
+  protected updateData(data: readonly (RecordData | Model)[]): void {
+    const fields = this.getFields();
+    const rows = data.slice();
+    const store = Store.create(fields ? { fields, data: rows } : { data: rows });
+    this.madeStores.add(store);
+    this.setStore(store);
+  }
+
+  protected applyItemTpl(tpl: unknown): Template {
+    if (tpl instanceof Template) return tpl;
+    if (typeof tpl === 'string') return Template.get(tpl);
+    throw new TypeError(`${this.constructor.name}: itemTpl must be a Template or its source text`);
+  }
+
+  protected updateItemTpl(): void {
+    if (!this.isConfiguring()) this.redraw();
+  }
+
+  protected applyEmptyText(text: unknown): Markup | null {
+    if (text === null || typeof text === 'string' || isSafeHtml(text)) return text;
+    throw new TypeError(`${this.constructor.name}: emptyText must be SafeHtml or a text`);
+  }
+
+  protected updateEmptyText(text: Markup | null): void {
+    setHtml(this.emptyTextElement, toSafeHtml(text));
+    if (!this.isConfiguring()) this.syncEmptyText();
+  }
+
+  protected applyInline(inline: unknown): { wrap: boolean } | null {
+    if (inline === false || inline === null) return null;
+    if (inline === true) return { wrap: true };
+    if (typeof inline === 'object') return { wrap: (inline as { wrap?: boolean }).wrap !== false };
+    throw new TypeError(`${this.constructor.name}: inline must be a boolean or {wrap}`);
+  }
+
+  protected updateInline(inline: { wrap: boolean } | null): void {
+    this.element.classList.toggle('x-dataview-inline', inline !== null);
+    this.element.classList.toggle('x-dataview-nowrap', inline !== null && !inline.wrap);
+  }
+
+  protected updateItemCls(): void {
+    if (!this.isConfiguring()) this.rebuildItems();
+  }
+
+  protected updateSelectedCls(cls: string, old: string | undefined): void {
+    if (old) for (const el of this.getViewItems()) el.classList.remove(old);
+    if (!this.isConfiguring()) this.syncSelectionMarks();
+  }
+
+  protected applyPressedDelay(ms: unknown): number {
+    if (typeof ms === 'number' && Number.isFinite(ms) && ms >= 0) return ms;
+    throw new RangeError(`${this.constructor.name}: pressedDelay must be a number of milliseconds >= 0`);
+  }
+
+  protected applyMode(mode: unknown): SelectionMode {
+    if (MODES.includes(mode as SelectionMode)) return mode as SelectionMode;
+    throw new Error(`${this.constructor.name}: mode must be one of ${MODES.join(', ')}, got ${String(mode)}`);
+  }
+
+  protected updateMode(mode: SelectionMode): void {
+    if (mode === 'SINGLE' && this.selection.size > 1) this.deselect(this.getSelection().slice(1));
+    if (!this.isConfiguring()) this.syncRoles();
+  }
+
+  protected updateDisableSelection(disabled: boolean): void {
+    if (disabled) this.deselectAll();
+    if (!this.isConfiguring()) this.syncRoles();
+  }
+
+  /** The list's name goes on the element that carries the list role. */
+  protected override updateAriaLabel(label: string | null): void {
+    setAttribute(this.containerElement, 'aria-label', label);
+  }
+
+  // --- drawing -------------------------------------------------------------------
+
+  /**
+   * Draws every shown record anew and, with `scrollToTopOnRefresh`, scrolls
+   * to the top first; then fires `refresh(view)`. Called when the store's
+   * list changed as a whole, and by app code; a subclass may replace it.
+   */
+  refresh(): void {
+    if (this.isDestroyed()) return;
+    if (this.getScrollToTopOnRefresh()) this.getScrollable()?.scrollTo(0, 0);
+    this.redraw();
+  }
+
+  /**
+   * Draws without moving the scroll position (records added or removed, a
+   * setting of the items changed); fires `refresh(view)`.
+   */
+  protected redraw(): void {
+    if (this.isDestroyed() || this.isConfiguring()) return;
+    const records = this.getViewRecords();
+    this.pruneSelection();
+    this.renderItems(records);
+    this.syncEmptyText();
+    this.syncTabStops();
+    this.fireEvent('refresh', this);
+  }
+
+  /** Makes every item element again, for settings that shape the elements themselves. */
+  protected rebuildItems(): void {
+    for (const el of this.getViewItems()) el.remove();
+    this.redraw();
+  }
+
+  /** The records to show, in order: the store's visible records. A paging subclass returns its pages. */
+  getViewRecords(): Model[] {
+    return this.getStore()?.getRange() ?? [];
+  }
+
+  /**
+   * Makes the item elements match `records`, in order: the element at each
+   * position is filled with the record at that position (through
+   * {@link DataView.updateItemElement}), missing ones are made (through
+   * {@link DataView.createItemElement}) and surplus ones removed. A subclass
+   * may override it to keep surplus elements for later.
+   */
+  protected renderItems(records: readonly Model[]): void {
+    const items = this.getViewItems();
+    records.forEach((record, index) => {
+      let el = items[index];
+      if (!el) {
+        el = this.createItemElement(record, index);
+        this.containerElement.appendChild(el);
+      }
+      this.updateItemElement(el, record, index);
+    });
+    for (const el of items.slice(records.length)) el.remove();
+  }
+
+  /**
+   * Makes an empty item element (`x-dataview-item` plus `itemCls`, its role,
+   * out of the tab order). Called for each element the view needs; a
+   * subclass adds structure of its own after calling super.
+   */
+  protected createItemElement(_record: Model, _index: number): HTMLElement {
+    const el = makeElement('div', [ITEM_CLS, ...(this.getItemCls() ?? '').split(/\s+/)]);
+    el.tabIndex = -1;
+    this.applyItemRole(el);
+    return el;
+  }
+
+  /**
+   * Fills an item element with its record: the item template's output, the
+   * selected and pressed state. Called for every draw of the element, also
+   * with another record than before, so it sets everything it owns.
+   */
+  protected updateItemElement(el: HTMLElement, record: Model, index: number): void {
+    this.recordByElement.set(el, record);
+    setHtml(this.getItemBodyElement(el), this.getItemTpl().apply(this.getItemData(record, index)));
+    if (this.pressedItem === el) this.clearPressed();
+    this.markSelected(el, this.selection.has(record));
+  }
+
+  /** The part of an item element the template fills; the element itself unless a subclass adds structure. */
+  protected getItemBodyElement(el: HTMLElement): HTMLElement {
+    return el;
+  }
+
+  /** What the item template is filled with: the record's data. A subclass may add values. */
+  protected getItemData(record: Model, _index: number): unknown {
+    return record.getData();
+  }
+
+  /** Fills the item of one edited record again, in place. */
+  private redrawRecord(record: Model): void {
+    const el = this.getItemElement(record);
+    if (el) this.updateItemElement(el, record, this.getViewItems().indexOf(el));
+  }
+
+  private syncEmptyText(): void {
+    this.emptyTextElement.classList.toggle('x-hidden', this.getViewItems().length > 0);
+  }
+
+  // --- item look-ups -------------------------------------------------------------
+
+  /** The item elements in page order. */
+  getViewItems(): HTMLElement[] {
+    return [...this.containerElement.children].filter(
+      (el): el is HTMLElement => el instanceof HTMLElement && el.classList.contains(ITEM_CLS),
+    );
+  }
+
+  /** The record an item element shows, or undefined. */
+  getRecordForElement(el: Element): Model | undefined {
+    return this.recordByElement.get(el);
+  }
+
+  /** The item element showing a record, or undefined when the record is not shown. */
+  getItemElement(record: Model): HTMLElement | undefined {
+    return this.getViewItems().find((el) => this.recordByElement.get(el) === record);
+  }
+
+  /** The item element of this view that holds `node` (itself an item or inside one), or null. */
+  findItemElement(node: Element | null): HTMLElement | null {
+    const item = node?.closest(`.${ITEM_CLS}`);
+    return item instanceof HTMLElement && item.parentElement === this.containerElement ? item : null;
+  }
+
+  /**
+   * The `action` attribute of the tapped element or of its nearest ancestor
+   * inside the item that has one (templates mark their icons so), or null.
+   * Called by tap handlers that act by what part of an item was tapped.
+   */
+  getTappedAction(e: { target: EventTarget | null }): string | null {
+    const target = e.target instanceof Element ? e.target : null;
+    const item = this.findItemElement(target);
+    for (let el: Element | null = target; item && el; el = el.parentElement) {
+      const action = el.getAttribute('action');
+      if (action) return action;
+      if (el === item) break;
+    }
+    return null;
+  }
+
+  // --- selection -----------------------------------------------------------------
+
+  /** Whether taps and `select` may select (selection is not disabled). */
+  isSelectable(): boolean {
+    return !this.getDisableSelection();
+  }
+
+  /**
+   * Selects records of the store. A single-selection view keeps only the
+   * last one; a multi-selection view adds them (replacing the selection
+   * unless `keepExisting`). Fires `deselect(view, record)` for each record
+   * that leaves the selection and `select(view, record)` for each that joins
+   * it, unless `silent`. Does nothing while selection is disabled.
+   */
+  select(records: Model | readonly Model[], keepExisting = false, silent = false): void {
+    if (!this.isSelectable()) return;
+    const list = Array.isArray(records) ? (records as readonly Model[]) : [records as Model];
+    const store = this.getStore();
+    for (const r of list) {
+      if (!store || store.indexOf(r) < 0) throw new Error(`${this.constructor.name}.select: record ${String(r.getId())} is not a record of the view's store`);
+    }
+    const wanted = this.getMode() === 'SINGLE' ? list.slice(-1) : list;
+    const keep = this.getMode() === 'MULTI' && keepExisting;
+    if (!keep) this.deselect(this.getSelection().filter((r) => !wanted.includes(r)), silent);
+    for (const r of wanted) {
+      if (this.selection.has(r)) continue;
+      this.selection.add(r);
+      this.markRecord(r);
+      if (!silent) this.fireEvent('select', this, r);
+    }
+  }
+
+  /** Takes records out of the selection; fires `deselect(view, record)` for each unless `silent`. */
+  deselect(records: Model | readonly Model[], silent = false): void {
+    const list = Array.isArray(records) ? (records as readonly Model[]) : [records as Model];
+    for (const r of list) {
+      if (!this.selection.delete(r)) continue;
+      this.markRecord(r);
+      if (!silent) this.fireEvent('deselect', this, r);
+    }
+  }
+
+  /** Empties the selection; fires `deselect` for each record unless `silent`. */
+  deselectAll(silent = false): void {
+    this.deselect(this.getSelection(), silent);
+  }
+
+  /** The selected records, in the order they were selected. */
+  getSelection(): Model[] {
+    return [...this.selection];
+  }
+
+  /** Whether a record is selected. */
+  isSelected(record: Model): boolean {
+    return this.selection.has(record);
+  }
+
+  /** Drops, without events, selected records that left the store. */
+  private pruneSelection(): void {
+    const store = this.getStore();
+    for (const r of this.selection) if (!store || !r.getStores().includes(store)) this.selection.delete(r);
+  }
+
+  private markRecord(record: Model): void {
+    const el = this.getItemElement(record);
+    if (el) this.markSelected(el, this.selection.has(record));
+  }
+
+  private markSelected(el: HTMLElement, selected: boolean): void {
+    el.classList.toggle(this.getSelectedCls(), selected);
+    setAttribute(el, 'aria-selected', this.isSelectable() ? String(selected) : null);
+  }
+
+  private syncSelectionMarks(): void {
+    for (const el of this.getViewItems()) {
+      const record = this.recordByElement.get(el);
+      this.markSelected(el, !!record && this.selection.has(record));
+    }
+  }
+
+  /** The list roles follow whether the view selects. */
+  private syncRoles(): void {
+    const selectable = this.isSelectable();
+    this.containerElement.setAttribute('role', selectable ? 'listbox' : 'list');
+    setAttribute(this.containerElement, 'aria-multiselectable', selectable && this.getMode() === 'MULTI' ? 'true' : null);
+    for (const el of this.getViewItems()) this.applyItemRole(el);
+    this.syncSelectionMarks();
+  }
+
+  private applyItemRole(el: HTMLElement): void {
+    el.setAttribute('role', this.isSelectable() ? 'option' : 'listitem');
+  }
+
+  // --- taps ------------------------------------------------------------------------
+
+  /** A data view takes every tap: taps on items select and fire item events, others fire `tap`. */
+  protected override handlesGesture(name: GestureName): boolean {
+    return name === 'tap' || super.handlesGesture(name);
+  }
+
+  /** Receives a tap from the gesture layer: one on an item goes to {@link DataView.onItemTap}, others fire `tap`. */
+  override handleGesture(name: GestureName, e: GestureEvent): void {
+    if (name === 'tap' && !this.isDisabled()) {
+      const item = this.findItemElement(e.target);
+      const record = item ? this.recordByElement.get(item) : undefined;
+      if (item && record) {
+        this.tabStopRecord = record;
+        this.syncTabStops();
+        this.onItemTap(this.getViewItems().indexOf(item), item, record, e);
+        return;
+      }
+    }
+    super.handleGesture(name, e);
+  }
+
+  /**
+   * Handles a tap on an item: `beforeitemtap` (may veto), the selection,
+   * `itemtap`, then `itemsingletap`. A subclass that acts by the tapped part
+   * of the item overrides it and calls super for the plain tap.
+   */
+  protected onItemTap(index: number, target: HTMLElement, record: Model, e: GestureEvent): void {
+    if (this.fireEvent('beforeitemtap', this, index, target, record, e) === false) return;
+    this.toggleSelectionByTap(record);
+    if (this.fireEvent('itemtap', this, index, target, record, e) === false) return;
+    this.fireEvent('itemsingletap', this, index, target, record, e);
+  }
+
+  private toggleSelectionByTap(record: Model): void {
+    if (!this.isSelectable()) return;
+    if (!this.selection.has(record)) {
+      this.select(record, true);
+    } else if (this.getMode() === 'MULTI' || this.getAllowDeselect()) {
+      this.deselect(record);
+    }
+  }
+
+  // --- pressed look, focus and keys ---------------------------------------------------
+
+  /** DOM listeners on the item container: the pressed look, the tab stop and the keys. */
+  private listenToItems(): void {
+    const box = this.containerElement;
+    const doc = box.ownerDocument;
+    const onDown = (e: PointerEvent): void => {
+      if (e.pointerType === 'mouse' && e.button !== 0) return;
+      const item = this.findItemElement(e.target as Element | null);
+      if (item && !this.isDisabled()) this.startPressed(item);
+    };
+    const onUp = (): void => this.clearPressed();
+    const onFocusIn = (e: FocusEvent): void => {
+      const item = this.findItemElement(e.target as Element | null);
+      const record = item ? this.recordByElement.get(item) : undefined;
+      if (record && record !== this.tabStopRecord) {
+        this.tabStopRecord = record;
+        this.syncTabStops();
+      }
+    };
+    const onKey = (e: KeyboardEvent): void => this.onItemKey(e);
+    const ends = ['pointerup', 'pointercancel'] as const;
+    box.addEventListener('pointerdown', onDown);
+    box.addEventListener('focusin', onFocusIn);
+    box.addEventListener('keydown', onKey);
+    for (const type of ends) doc.addEventListener(type, onUp);
+    this.own(disposable(() => {
+      box.removeEventListener('pointerdown', onDown);
+      box.removeEventListener('focusin', onFocusIn);
+      box.removeEventListener('keydown', onKey);
+      for (const type of ends) doc.removeEventListener(type, onUp);
+      clearTimeout(this.pressTimer);
+    }));
+  }
+
+  private startPressed(item: HTMLElement): void {
+    this.clearPressed();
+    this.pressedItem = item;
+    const delay = this.getPressedDelay();
+    const show = (): void => {
+      if (this.pressedItem === item) item.classList.add(this.getPressedCls());
+    };
+    if (delay === 0) show();
+    else this.pressTimer = setTimeout(show, delay);
+  }
+
+  private clearPressed(): void {
+    clearTimeout(this.pressTimer);
+    this.pressedItem?.classList.remove(this.getPressedCls());
+    this.pressedItem = null;
+  }
+
+  /**
+   * Enter and Space tap the focused item through a native click, which the
+   * gesture layer reports as a tap, so keyboard and finger take one path.
+   * Arrows, Home and End move the focus between items.
+   */
+  private onItemKey(e: KeyboardEvent): void {
+    const item = e.target instanceof HTMLElement ? e.target : null;
+    if (!item || this.findItemElement(item) !== item) return;
+    const items = this.getViewItems();
+    const at = items.indexOf(item);
+    let next: HTMLElement | undefined;
+    switch (e.key) {
+      case 'Enter':
+      case ' ':
+        e.preventDefault();
+        item.click();
+        return;
+      case 'ArrowDown':
+      case 'ArrowRight':
+        next = items[at + 1];
+        break;
+      case 'ArrowUp':
+      case 'ArrowLeft':
+        next = items[at - 1];
+        break;
+      case 'Home':
+        next = items[0];
+        break;
+      case 'End':
+        next = items[items.length - 1];
+        break;
+      default:
+        return;
+    }
+    e.preventDefault();
+    next?.focus();
+  }
+
+  /**
+   * Keeps exactly one item in the tab order: the last one focused or tapped,
+   * else the first selected, else the first.
+   */
+  private syncTabStops(): void {
+    const items = this.getViewItems();
+    const wanted = (r: Model | null | undefined) => (r ? items.find((el) => this.recordByElement.get(el) === r) : undefined);
+    const stop = wanted(this.tabStopRecord) ?? wanted(this.getSelection()[0]) ?? items[0];
+    for (const el of items) this.setItemTabStop(el, el === stop);
+  }
+
+  /** Puts an item in the tab order or takes it out; a subclass with focusable parts in items moves them along. */
+  protected setItemTabStop(el: HTMLElement, isStop: boolean): void {
+    el.tabIndex = isStop ? 0 : -1;
+  }
+
+  // --- destruction -------------------------------------------------------------------
+
+  /** Destroys the view and, with it, a store it made from `data`; a store it was given stays. */
+  override destroy(): void {
+    if (this.isDestroyed()) return;
+    const store = this.getStore();
+    super.destroy();
+    if (store && this.madeStores.has(store)) store.destroy();
+  }
+}
+
+define('tk.DataView', DataView, { xtype: 'dataview' });
