@@ -1,5 +1,5 @@
 import { defineConfig } from 'vite';
-import { readdirSync } from 'node:fs';
+import { existsSync, readdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 
 const root = import.meta.dirname;
@@ -10,10 +10,13 @@ const demoPages = Object.fromEntries(
     .map((f) => [`demo-${f.replace(/\.html$/, '')}`, resolve(root, 'demo', f)]),
 );
 
+// The app's own page, once it exists, is built beside the demo pages.
+const appPage = existsSync(resolve(root, 'index.html')) ? { app: resolve(root, 'index.html') } : {};
+
 export default defineConfig({
   build: {
     outDir: 'dist',
     emptyOutDir: true,
-    rollupOptions: { input: demoPages },
+    rollupOptions: { input: { ...appPage, ...demoPages } },
   },
 });
