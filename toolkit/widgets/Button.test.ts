@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ComponentQuery } from '../cmp/ComponentQuery';
 import { Container } from '../cmp/Container';
 import { sanitize } from '../markup';
 import { resetComponents, setAnimations, tap } from '../test';
@@ -87,5 +88,108 @@ describe('button taps', () => {
     b.disable();
     b.element.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }));
     expect([during, afterLeave, pressed()]).toEqual([true, false, false]);
+  });
+});
+
+describe('button badge, label markup and custom settings', () => {
+  it.each([
+    ['a text', 'New', 'New', true],
+    ['a number', 3, '3', true],
+    ['zero', 0, '0', true],
+    ['an empty text', '', '', false],
+  ])('badgeText %s shows %j: %s', (_name, badgeText, shown, visible) => {
+    const b = onScreen({ text: 'Filtra', badgeText });
+    expect([b.badgeElement.textContent, !b.badgeElement.classList.contains('x-hidden'), b.element.classList.contains('x-hasbadge')])
+      .toEqual([shown, visible, visible]);
+    b.setBadgeText(null);
+    expect(b.badgeElement.classList.contains('x-hidden')).toBe(true);
+  });
+
+  it('puts the badge, the icon and the label in that order, with label classes', () => {
+    const b = onScreen({ text: 'Menu', iconCls: 'icon-menu', labelCls: 'hamburger-box', badgeText: '2' });
+    expect([...b.element.children].map((el) => el.className)).toEqual(['x-badge', 'x-button-icon icon-menu', 'x-button-label hamburger-box']);
+  });
+
+  it('html replaces the label content with markup, and a string there is text', () => {
+    const spans = sanitize('<span class="x-button-count">2</span><span class="x-button-description">Red, Blue</span>');
+    const b = onScreen({ html: spans });
+    expect([b.labelElement.querySelector('.x-button-count')?.textContent, b.labelElement.querySelector('.x-button-description')?.textContent])
+      .toEqual(['2', 'Red, Blue']);
+    b.setHtml('<b>x</b>');
+    expect([b.labelElement.textContent, b.element.classList.contains('x-button-no-text')]).toEqual(['<b>x</b>', false]);
+    b.setText('Colour');
+    expect(b.labelElement.innerHTML).toBe('Colour');
+    b.setHtml(null);
+    expect(b.element.classList.contains('x-button-no-text')).toBe(true);
+  });
+
+  it.each([
+    ['action', 'hideImage'],
+    ['pathButtonType', 'menu'],
+    ['productId', 'p-17'],
+    ['url', 'https://example.com/a'],
+    ['locale', 'it_IT'],
+    ['isFromDirectUrl', true],
+  ])('custom setting %s is read back and matched by a query', (name, value) => {
+    const ct = Container.create({ items: [{ xtype: 'button', text: 'A' }, { xtype: 'button', text: 'B', [name]: value }] });
+    const b = ct.getAt(1) as Button;
+    expect([b.getConfig(name), ct.query(`button[${name}=${String(value)}]`)]).toEqual([value, [b]]);
+  });
+
+  it('a custom setting changed later is what queries see', () => {
+    const b = onScreen({ itemId: 'product-share-button' });
+    expect(ComponentQuery.query('button[productId=p-9]')).toEqual([]);
+    b.setConfig('productId', 'p-9');
+    expect(ComponentQuery.query('button[productId=p-9]')).toEqual([b]);
+  });
+});
+
+describe('button presses and toggles', () => {
+  const down = (b: Button) => b.element.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }));
+  const up = (b: Button) => b.element.dispatchEvent(new PointerEvent('pointerup', { bubbles: true }));
+
+  it('shows pressedCls only after pressedDelay and fires release once when the press ends', () => {
+    vi.useFakeTimers();
+    try {
+      const b = onScreen({ pressedDelay: 100 });
+      const onRelease = vi.fn();
+      b.on('release', onRelease);
+      const pressed = () => b.element.classList.contains('x-item-pressed');
+      down(b);
+      const early = pressed();
+      vi.advanceTimersByTime(100);
+      const late = pressed();
+      up(b);
+      b.element.dispatchEvent(new PointerEvent('pointerleave'));
+      down(b);
+      up(b);
+      vi.advanceTimersByTime(200);
+      expect([early, late, pressed(), onRelease.mock.calls.length, onRelease.mock.calls[0]?.[0]]).toEqual([false, true, false, 2, b]);
+      expect(() => b.setPressedDelay(-1)).toThrow(/pressedDelay/);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('a toggle button flips pressed before tap fires and says so with aria-pressed', () => {
+    const b = onScreen({ text: 'Wishlist', toggle: true });
+    const seen: (boolean | undefined)[] = [];
+    b.on('tap', (btn: Button) => seen.push(btn.getPressed()));
+    const aria = () => b.element.getAttribute('aria-pressed');
+    const before = aria();
+    tap(b);
+    const afterOne = [aria(), b.element.classList.contains('x-button-pressed')];
+    keyboardClick(b);
+    b.disable();
+    tap(b);
+    expect([before, afterOne, aria(), seen]).toEqual(['false', ['true', true], 'false', [true, false]]);
+  });
+
+  it('a plain button has no aria-pressed unless pressed is set', () => {
+    const b = onScreen({ text: 'Go' });
+    tap(b);
+    const plain = b.element.hasAttribute('aria-pressed');
+    b.setPressed(true);
+    expect([plain, b.element.getAttribute('aria-pressed')]).toEqual([false, 'true']);
   });
 });

@@ -1,0 +1,205 @@
+/**
+ * A picture from an address, drawn either as an `<img>` element
+ * (`mode: 'image'`) or as the CSS background of the component's element
+ * (`mode: 'background'`, the default), which fills the component's box.
+ *
+ * The address (`src`) comes from outside, so it is checked with `isSafeUrl`
+ * before it is used: a refused address shows no picture and fires `error`.
+ * A background address goes through `cssUrl`, so it cannot end the `url(...)`
+ * it stands in. A background picture is fetched once more through an
+ * off-page image element, so `load` and `error` fire in both modes.
+ *
+ * Events: `load(image, event)` once the picture arrived; `error(image,
+ * event)` when it cannot be loaded, with a null event for a refused address
+ * (fired on the next microtask, so a listener added right after creation
+ * hears it); `tap(image, gestureEvent)`. Each `setSrc` with another address
+ * replaces the picture and fires `load` or `error` anew; answers for an
+ * address that was replaced meanwhile are dropped.
+ *
+ * An image that someone listens to for taps becomes a keyboard stop: it is
+ * focusable, has the role `button` and answers Enter and Space with a tap.
+ * `html` (text or SafeHtml) goes into an inner element laid over the foot of
+ * the picture.
+ */
+import type { Config } from '../core/Base';
+import { disposable, type Disposable, type Listener, type ListenerOptions } from '../core/Observable';
+import { define } from '../core/registry';
+import { Component } from '../cmp/Component';
+import { makeElement, setAttribute, syncClasses } from '../dom/dom';
+import { cssUrl, isSafeUrl } from '../markup';
+import './image.css';
+
+export type ImageMode = 'image' | 'background';
+
+const MODES: readonly ImageMode[] = ['image', 'background'];
+
+export class Image extends Component {
+  static override config: Config = {
+    baseCls: 'x-img',
+    mode: 'background',
+    alt: undefined,
+    title: undefined,
+    src: undefined,
+  };
+
+  declare getMode: () => ImageMode;
+  /** Draws the picture as an `<img>` or as the element's background; changing it redraws the current picture. */
+  declare setMode: (mode: ImageMode) => this;
+  declare getAlt: () => string | undefined;
+  /** The text that stands for the picture; empty or null marks it as decoration. */
+  declare setAlt: (alt: string | null) => this;
+  declare getTitle: () => string | undefined;
+  /** The advisory title (a tooltip) of the picture; null for none. */
+  declare setTitle: (title: string | null) => this;
+  /** The address as given (also when it was refused). */
+  declare getSrc: () => string | null | undefined;
+  /** Shows the picture at an address (relative, http or https), or none for null or ''. */
+  declare setSrc: (src: string | null) => this;
+
+  /** The `<img>` shown in image mode, or null. */
+  private imageElement: HTMLImageElement | null = null;
+  /** Counts the pictures shown, so that answers for a replaced one are dropped. */
+  private generation = 0;
+  private loadListeners: Disposable | null = null;
+  private tappable = false;
+
+  protected override buildElements(): void {
+    super.buildElements();
+    const el = this.element;
+    const onKey = (e: KeyboardEvent): void => {
+      if (!this.tappable || e.target !== el || (e.key !== 'Enter' && e.key !== ' ')) return;
+      e.preventDefault();
+      // A click without a press (detail 0) is what the gesture layer reports as a keyboard tap.
+      el.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, detail: 0 }));
+    };
+    el.addEventListener('keydown', onKey);
+    this.own(disposable(() => el.removeEventListener('keydown', onKey)));
+    this.on('painted', () => this.syncTappable());
+  }
+
+  /** Also makes the image a keyboard stop when the listener is for taps. */
+  override on(event: string, fn: Listener, scope?: unknown, options?: ListenerOptions): Disposable {
+    const sub = super.on(event, fn, scope, options);
+    if (event === 'tap') this.syncTappable();
+    return sub;
+  }
+
+  /** The `<img>` element in image mode while a picture is shown; null otherwise. */
+  getImageElement(): HTMLImageElement | null {
+    return this.imageElement;
+  }
+
+  // --- settings ----------------------------------------------------------------
+
+  protected applyMode(mode: unknown): ImageMode {
+    if (MODES.includes(mode as ImageMode)) return mode as ImageMode;
+    throw new Error(`An image's mode must be one of ${MODES.join(', ')}, got ${String(mode)}`);
+  }
+
+  protected updateMode(mode: ImageMode, old: ImageMode | undefined): void {
+    syncClasses(this.element, old ? [`x-img-mode-${old}`] : [], [`x-img-mode-${mode}`]);
+    if (!this.isConfiguring()) this.render();
+  }
+
+  protected applyAlt(alt: unknown): string | null {
+    if (alt === null || typeof alt === 'string') return alt;
+    throw new TypeError(`alt must be a text, got ${typeof alt}`);
+  }
+
+  protected updateAlt(): void {
+    this.syncAttributes();
+  }
+
+  protected applyTitle(title: unknown): string | null {
+    if (title === null || typeof title === 'string') return title;
+    throw new TypeError(`An image's title must be a text, got ${typeof title}`);
+  }
+
+  protected updateTitle(): void {
+    this.syncAttributes();
+  }
+
+  protected applySrc(src: unknown): string | null {
+    if (src === null || typeof src === 'string') return src;
+    throw new TypeError(`An image's src must be an address text, got ${typeof src}`);
+  }
+
+  protected updateSrc(): void {
+    this.render();
+  }
+
+  // --- drawing -------------------------------------------------------------------
+
+  /** Takes the current picture down and shows the one `src` and `mode` name now. */
+  private render(): void {
+    const generation = ++this.generation;
+    this.loadListeners?.dispose();
+    this.loadListeners = null;
+    this.imageElement?.remove();
+    this.imageElement = null;
+    this.element.style.removeProperty('background-image');
+    const src = this.getSrc();
+    this.element.classList.toggle('x-img-empty', !src);
+    if (!src) {
+      this.syncAttributes();
+      return;
+    }
+    if (!isSafeUrl(src)) {
+      this.element.classList.add('x-img-empty');
+      this.syncAttributes();
+      queueMicrotask(() => {
+        if (generation === this.generation && !this.isDestroyed()) this.fireEvent('error', this, null);
+      });
+      return;
+    }
+    const img = makeElement('img', ['x-img-image'], this.element.ownerDocument);
+    img.decoding = 'async';
+    img.draggable = false;
+    const answer = (name: 'load' | 'error') => (e: Event): void => {
+      if (generation !== this.generation || this.isDestroyed()) return;
+      this.fireEvent(name, this, e);
+    };
+    const onLoad = answer('load');
+    const onError = answer('error');
+    img.addEventListener('load', onLoad);
+    img.addEventListener('error', onError);
+    this.loadListeners = this.own(disposable(() => {
+      img.removeEventListener('load', onLoad);
+      img.removeEventListener('error', onError);
+    }));
+    if (this.getMode() === 'image') {
+      this.element.insertBefore(img, this.innerElement);
+      this.imageElement = img;
+    } else {
+      this.element.style.setProperty('background-image', cssUrl(src));
+    }
+    this.syncAttributes();
+    img.src = src;
+  }
+
+  /** Puts `alt`, `title` and the role where the current mode and tap state want them. */
+  private syncAttributes(): void {
+    const alt = this.getAlt() || null;
+    const title = this.getTitle() ?? null;
+    const img = this.imageElement;
+    if (img) {
+      img.alt = alt ?? '';
+      setAttribute(img, 'title', title);
+    }
+    const el = this.element;
+    if (this.getTooltip() === undefined) setAttribute(el, 'title', img ? null : title);
+    if (this.getAriaRole() === undefined) setAttribute(el, 'role', this.tappable ? 'button' : !img && alt ? 'img' : null);
+    if (this.getAriaLabel() === undefined) setAttribute(el, 'aria-label', this.tappable || !img ? alt : null);
+  }
+
+  /** Makes the image a keyboard stop exactly while something wants its taps. */
+  private syncTappable(): void {
+    const tappable = this.wantsGesture('tap');
+    if (tappable === this.tappable) return;
+    this.tappable = tappable;
+    setAttribute(this.element, 'tabindex', tappable ? 0 : null);
+    this.syncAttributes();
+  }
+}
+
+define('tk.Image', Image, { xtype: ['image', 'img'] });

@@ -1,0 +1,17 @@
+/**
+ * A block of text or markup: the `html` setting (SafeHtml, or a string shown
+ * as text) fills it, and `setHtml` replaces it at any time. Recyclable labels
+ * of the app build on it.
+ */
+import type { Config } from '../core/Base';
+import { define } from '../core/registry';
+import { Component } from '../cmp/Component';
+import './label.css';
+
+export class Label extends Component {
+  static override config: Config = {
+    baseCls: 'x-label',
+  };
+}
+
+define('tk.Label', Label, { xtype: 'label' });
