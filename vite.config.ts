@@ -11,7 +11,7 @@ const demoPages = Object.fromEntries(
 );
 
 // The app's own page, once it exists, is built beside the demo pages.
-const appPage = existsSync(resolve(root, 'index.html')) ? { app: resolve(root, 'index.html') } : {};
+const appPage: Record<string, string> = existsSync(resolve(root, 'index.html')) ? { app: resolve(root, 'index.html') } : {};
 
 export default defineConfig({
   build: {

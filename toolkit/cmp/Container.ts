@@ -161,7 +161,8 @@ export class Container extends Component {
     return item;
   }
 
-  private resolveItem(input: ItemInput): Component {
+  /** Turns an item given as a component or a config into a component (with `defaults` and `defaultType`). */
+  protected resolveItem(input: ItemInput): Component {
     if (input instanceof Component) {
       if (input.isDestroyed()) throw new Error(`${input.getId()} is destroyed and cannot be added`);
       return input;

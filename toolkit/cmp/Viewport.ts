@@ -200,25 +200,14 @@ export class Viewport extends Container {
   override add(items: ItemInput | readonly ItemInput[]): Component | Component[];
   override add(items: ItemInput | readonly ItemInput[]): Component | Component[] {
     if (Array.isArray(items)) return (items as readonly ItemInput[]).map((i) => this.add(i));
-    const item = this.toComponent(items as ItemInput);
+    const item = this.resolveItem(items as ItemInput);
     return isOverlayItem(item) ? this.addOverlay(item) : super.add(item);
   }
 
   /** Inserts a card at an index among the cards; an overlay item goes on top of the overlay layer. */
   override insert(index: number, item: ItemInput): Component {
-    const cmp = this.toComponent(item);
+    const cmp = this.resolveItem(item);
     return isOverlayItem(cmp) ? this.addOverlay(cmp) : super.insert(index, cmp);
-  }
-
-  private toComponent(input: ItemInput): Component {
-    if (input instanceof Component) return input;
-    if (!input || typeof input !== 'object' || Array.isArray(input)) {
-      throw new TypeError(`An item must be a component or a config object, got ${input === null ? 'null' : typeof input}`);
-    }
-    const defaults = this.getDefaults();
-    const made = createFromRegistry<unknown>(defaults ? { ...defaults, ...input } : input, {}, this.getDefaultType());
-    if (!(made instanceof Component)) throw new TypeError('An item config must make a component');
-    return made;
   }
 
   private addOverlay(item: Component): Component {
