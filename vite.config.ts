@@ -1,6 +1,7 @@
 import { defineConfig } from 'vite';
 import { existsSync, readdirSync } from 'node:fs';
 import { resolve } from 'node:path';
+import { editionSettings } from './scripts/vite/editionSettings.ts';
 
 const root = import.meta.dirname;
 // Every page under demo/ is built beside the app.
@@ -14,6 +15,7 @@ const demoPages = Object.fromEntries(
 const appPage: Record<string, string> = existsSync(resolve(root, 'index.html')) ? { app: resolve(root, 'index.html') } : {};
 
 export default defineConfig({
+  plugins: [editionSettings()],
   build: {
     outDir: 'dist',
     emptyOutDir: true,
