@@ -1,0 +1,87 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { useBrowser } from './support/browser';
+
+const ANDROID_PHONE_UA =
+  'Mozilla/5.0 (Linux; Android 14; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0.0.0 Mobile Safari/537.36';
+const IPHONE_UA =
+  'Mozilla/5.0 (iPhone; CPU iPhone OS 17_5 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.5 Mobile/15E148 Safari/604.1';
+
+/** The classes the page adaptation sets, less the toolkit viewport's own. */
+function adaptationClasses(page: Page): Promise<string[]> {
+  return page.evaluate(() => [...document.body.classList].filter((cls) => cls !== 'x-viewport-host'));
+}
+
+async function openApp(page: Page, url: string): Promise<string | null> {
+  await page.goto(url);
+  await page.waitForFunction(() => window.kavrelPage !== undefined);
+  return page.evaluate(() => window.kavrelPage!.activeProfile);
+}
+
+async function useUserAgent(page: Page, userAgent: string): Promise<void> {
+  const session = await page.context().newCDPSession(page);
+  await session.send('Emulation.setUserAgentOverride', { userAgent });
+}
+
+describe('device profiles in the app page', () => {
+  describe('on a desktop', () => {
+    const browser = useBrowser({ viewport: { width: 1280, height: 800 }, hasTouch: false });
+
+    it('activates Tablet and marks the body for a web page in the default locale only', async () => {
+      const { page } = browser;
+      expect(await openApp(page, browser.url('/index.html'))).toBe('Tablet');
+      expect(await page.evaluate(() => window.isMobile)).toBe(false);
+      expect(await adaptationClasses(page)).toEqual(['web', 'it_IT']);
+      expect(await page.evaluate(() => document.documentElement.classList.contains('desktop-scrollbars'))).toBe(true);
+    });
+
+    it('scrolls the container under the pointer 60 pixels a notch and never the page', async () => {
+      const { page } = browser;
+      await page.addInitScript(() => {
+        window.__KAVREL_TEST_HOOKS__ = true;
+      });
+      expect(await openApp(page, browser.url('/index.html'))).toBe('Tablet');
+      const id = await page.evaluate(() => window.kavrelPage!.addScrollableCard!(5000));
+      const scroller = page.locator(`#${id}`);
+      const box = (await scroller.boundingBox())!;
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+
+      const scrollTop = () => scroller.evaluate((el) => el.scrollTop);
+      await page.mouse.wheel(0, 100);
+      await expect.poll(scrollTop).toBe(60);
+      await page.mouse.wheel(0, 100);
+      await page.mouse.wheel(0, 100);
+      await expect.poll(scrollTop).toBe(180);
+      await page.mouse.wheel(0, -100);
+      await expect.poll(scrollTop).toBe(120);
+      expect(await page.evaluate(() => [window.scrollY, document.scrollingElement!.scrollTop])).toEqual([0, 0]);
+    });
+  });
+
+  describe('on a phone-sized screen', () => {
+    const browser = useBrowser({ viewport: { width: 390, height: 800 }, hasTouch: true });
+
+    it('activates no profile in a phone’s browser outside the shell', async () => {
+      const { page } = browser;
+      await useUserAgent(page, IPHONE_UA);
+      expect(await openApp(page, browser.url('/index.html'))).toBeNull();
+      expect(await page.evaluate(() => window.isMobile)).toBe(true);
+      expect(await adaptationClasses(page)).toEqual([]);
+    });
+
+    it('activates Phone inside the shell of an Android phone, marked and locked to portrait', async () => {
+      const { page } = browser;
+      await useUserAgent(page, ANDROID_PHONE_UA);
+      await page.addInitScript(() => {
+        window.__SIMULATED_SHELL__ = { platform: 'android', deviceType: 'phone', model: 'Pixel 7', uuid: 'e2e-phone' };
+      });
+      expect(await openApp(page, browser.url('/index.html'))).toBe('Phone');
+      expect(await adaptationClasses(page)).toEqual(['it_IT', 'x-phone']);
+      const locks = await page.evaluate(() => {
+        const shell = window.__DEVICE_SHELL__ as unknown as { callsTo(f: string): { method: string; args: unknown[] }[] };
+        return shell.callsTo('orientationLock').map((c) => `${c.method} ${String(c.args[0])}`);
+      });
+      expect(locks).toEqual(['lock portrait']);
+    });
+  });
+});
