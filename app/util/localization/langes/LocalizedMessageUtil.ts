@@ -1,0 +1,155 @@
+/**
+ * The Spanish table of the message catalog. Every entry is translated but
+ * the phone's search cancel button and the single-product failure box,
+ * which stay English; short texts ("OK", "Home", "v. ") are as in English.
+ */
+import { define } from '../../../../toolkit/core/registry';
+import type { LanguageTable } from '../LocalizedMessageUtil';
+
+/** The Spanish table; the catalog finds it by this class's registered name. */
+export class LocalizedMessageUtil {
+  /** The entries of the language, read once when the catalog applies them. */
+  static readonly TEXTS: LanguageTable = {
+    WARNING_MESSAGE_TITLE: 'Atención',
+    LANGUAGE_MESSAGE_TITLE: 'Idioma',
+    LOGIN_BUTTON_LABEL: 'Acceder',
+    TERMS_AND_CONDITIONS_CHECKBOX_LABEL: 'Acepto los',
+    TERMS_AND_CONDITIONS_BUTTON_LABEL: 'términos y condiciones',
+    TERMS_AND_CONDITIONS_TEXT: 'Condiciones sin garantía',
+    PRIVACY_AND_CREDITS_BUTTON_LABEL: 'Privacidad y créditos',
+    CUSTOM_FORM_BUTTON_LABEL: 'Forma de cálculo',
+    SELECT_LANGUAGE_BUTTON_LABEL: 'Elección del idioma',
+    LOGOUT_BUTTON_LABEL: 'Salir',
+    REFRESH_TOKEN_BUTTON_LABEL_PREFIX: '¡Renueva el acceso!<br/>Caduca en:',
+    LEFT_DAYS_TOKEN_BUTTON_LABEL_PREFIX: '<br/>El acceso caduca en:',
+    REFRESH_TOKEN_BUTTON_LABEL_SUFFIX: 'Días',
+    VERSION_LABEL_PREFIX: 'v. ',
+    NEW_WISHLIST_BUTTON_LABEL: 'NUEVA LISTA DE DESEOS',
+    SEND_WISHLIST_DETAIL_BUTTON_LABEL: 'ENVIAR',
+    EMPTY_WISHLIST_BUTTON_LABEL: 'VACIAR',
+    DELETE_WISHLIST_BUTTON_LABEL: 'ELIMINAR',
+    DELETE_ALL_WISHLISTS_BUTTON_LABEL: 'ELIMINAR TODAS',
+    PLAY_WISHLIST_BUTTON_LABEL: 'REPRODUCIR',
+    CONFIRM: 'Confirmar',
+    EMPTY_WISHLIST_CONFIRM: '¿Quieres quitar todos los productos de esta lista de deseos?',
+    REMOVE_PRODUCT_FROM_WISHLIST_CONFIRM: '¿Seguro que quieres ELIMINAR',
+    DELETE_WISHLIST_CONFIRM: '¿Seguro que quieres ELIMINAR',
+    DELETE_ELEMENT_CONFIRM: '¿Quieres eliminar este elemento?',
+    PRODUCTS: 'Productos',
+    PRODUCT: 'Producto',
+    WISHLISTS: 'Listas de deseos',
+    EMPTY_WISHLIST: 'Vacía',
+    TOTAL_PRODUCTS_LABEL: 'Total de productos:',
+    HOME_LABEL: 'Home',
+    DOWNLOADING_LABEL: 'Descarga en progreso …',
+    PROCESSING_LABEL: 'Cargando recursos …',
+
+    SERVER_CONNECTION_FAILURE: {
+      MESSAGE: 'No se pudo contactar con el servidor. Se cargará una versión local de los recursos',
+      OK_BUTTON_TEXT: 'OK',
+    },
+    OFFLINE_RESOURCES_NOT_FOUND_FOR_LANGUAGE: {
+      MESSAGE:
+        'No se encontraron recursos locales para el idioma seleccionado: la app necesita una conexión a internet. ' +
+        'Comprueba que estás conectado y pulsa "Inténtar nuevamente" para cargar los contenidos solicitados o continúa con los locales',
+      YES_BUTTON_TEXT: 'Inténtar nuevamente',
+      NO_BUTTON_TEXT: 'Locales',
+    },
+    OFFLINE_RESOURCES_NOT_FOUND: {
+      ERROR_MESSAGE: 'Recursos locales no encontrados: se produjo un error durante la descarga de los recursos',
+      OK_BUTTON_TEXT: 'Reintentar',
+    },
+    UPDATE_RESOURCES: {
+      TITLE: 'Actualización disponible',
+      YES_BUTTON_TEXT: 'Actualización',
+      NO_BUTTON_TEXT: 'Cancelar',
+      MESSAGE: '¿Quieres continuar con la actualización?',
+    },
+    NO_UPDATES_AVAILABLE: {
+      TITLE: 'Información',
+      MESSAGE: 'No hay actualizaciones disponibles.',
+    },
+    NEEDS_RELOAD: {
+      TITLE: 'Actualización completada',
+      MESSAGE: 'La app se ha actualizado correctamente. Pulsa "OK" para recargarla y aplicar los datos más recientes.',
+    },
+    DOWNLOAD_CONNECTION_FAILURE: {
+      TITLE: 'Atención',
+      MESSAGE: 'No se pudo obtener información sobre las actualizaciones. Comprueba tu conexión e inténtalo de nuevo.',
+    },
+    DEACTIVATE_ALL_FILTERS: {
+      TITLE: 'Desactivar todos los filtros',
+      MESSAGE: '¿Realmente quieres quitar todas tus selecciones?',
+      YES_BUTTON_TEXT: 'Sí',
+      NO_BUTTON_TEXT: 'No',
+    },
+    ANDROID_6_PERMISSIONS_WARNING: {
+      TITLE: 'Atención',
+      MESSAGE: 'Debes aceptar los permisos solicitados para seguir usando esta app.',
+      OK_BUTTON_TEXT: 'OK',
+    },
+    LOGIN_FAILURE: {
+      TITLE: 'Error',
+      MESSAGE: 'Acceso denegado Se produjo un error durante la autenticación.',
+      LOGIN_FIELDS_VALIDATION_ERROR_MESSAGE: 'Ingrese su nombre de usuario y contraseña',
+      OK_BUTTON_TEXT: 'OK',
+    },
+    VALIDATE_TOKEN_FAILURE: {
+      TITLE: 'Error',
+      MESSAGE: 'Se produjo un error durante la validación del token de autenticación.',
+      OK_BUTTON_TEXT: 'OK',
+    },
+    TOKEN_EXPIRED: {
+      TITLE: 'Error',
+      MESSAGE: 'El token de autenticación ha caducado.',
+      OK_BUTTON_TEXT: 'OK',
+    },
+    REFRESH_TOKEN_FAILURE: {
+      TITLE: 'Error',
+      MESSAGE: 'Se produjo un error durante la renovación del token de autenticación.',
+      OK_BUTTON_TEXT: 'OK',
+    },
+    SAVE_WISHLIST: {
+      TITLE: 'Error',
+      MESSAGE_DUPLICATE_WISHLIST: 'Título de lista de deseos duplicado.',
+      MESSAGE_NO_SELECTED_WISHLIST: 'Ninguna lista de deseos seleccionada.',
+      MESSAGE_EMPTY_WISHLIST_TITLE: 'Título de lista de deseos vacío.',
+    },
+    ADD_PRODUCT_TO_WISHLIST: {
+      SUCCESS_MESSAGE: 'se ha añadido a la lista de deseos',
+      OK_BUTTON_TEXT: 'OK',
+      REMOVE_BUTTON_TEXT: 'QUITAR',
+    },
+    MAX_WISHLIST_NUMBER: {
+      TITLE: 'Atención',
+      MESSAGE_MAX_NUMBER: 'Has alcanzado el número máximo de listas de deseos',
+    },
+    MAX_PRODUCTS_PER_WISHLIST: {
+      TITLE: 'Atención',
+      MESSAGE: 'Has alcanzado el número máximo de productos para esta lista de deseos:',
+    },
+    PRODUCTS_ALREADY_IN_WISHLIST: {
+      MESSAGE: 'El producto ya está incluido en la lista de deseos:',
+    },
+    SHARE_LINK: {
+      MESSAGE_PRODUCT: 'Este producto ya se puede ver en la siguiente dirección',
+      MESSAGE_GRID: 'Esta selección ya se puede ver en la siguiente dirección',
+      COPY: 'Copiar',
+      EMAIL: 'Enviar por e-mail',
+      EXPIRE_DATE: 'Este enlace caducará en ',
+      EXPIRE_DAYS: ' días',
+    },
+    SHARE_LINK_ERROR: {
+      TITLE: 'Error al abrir el producto',
+      INVALID_MESSAGE: 'El enlace no es válido',
+      EXPIRED_MESSAGE: 'El enlace ha caducado',
+    },
+    ASSET_REQUEST: {
+      MESSAGE_VIDEO: 'Solicitud de vídeo',
+      MESSAGE_RESOURCE: 'Solicitud de recurso',
+      MESSAGE_IMAGE: 'Solicitud de imagen',
+    },
+  };
+}
+
+define('Kavrel.util.localization.langes.LocalizedMessageUtil', LocalizedMessageUtil);

@@ -1,0 +1,69 @@
+import { describe, expect, it } from 'vitest';
+import { getClass } from '../../../toolkit/core/registry';
+import { ENGLISH_TEXTS, languageTableName, type EntryName, type LanguageTable } from './LocalizedMessageUtil';
+import { LocalizedMessageUtil as German } from './langde/LocalizedMessageUtil';
+import { LocalizedMessageUtil as English } from './langen/LocalizedMessageUtil';
+import { LocalizedMessageUtil as Spanish } from './langes/LocalizedMessageUtil';
+import { LocalizedMessageUtil as French } from './langfr/LocalizedMessageUtil';
+import { LocalizedMessageUtil as Italian } from './langit/LocalizedMessageUtil';
+
+const ALL_ENTRIES = Object.keys(ENGLISH_TEXTS) as EntryName[];
+
+/** Every text of a table as [path, text], groups flattened to `GROUP.TEXT`. */
+function flatten(table: LanguageTable): [string, string][] {
+  return Object.entries(table).flatMap(([name, value]) =>
+    typeof value === 'string' ? [[name, value] as [string, string]] : Object.entries(value as Record<string, string>).map(([key, t]) => [`${name}.${key}`, t] as [string, string]),
+  );
+}
+
+const english = new Map(flatten(ENGLISH_TEXTS));
+
+describe('the language tables', () => {
+  it.each([
+    ['en', English, ALL_ENTRIES],
+    ['it', Italian, ALL_ENTRIES.filter((n) => n !== 'PARSE_TEMPLATE_FAILURE')],
+    ['de', German, ALL_ENTRIES.filter((n) => n !== 'PARSE_TEMPLATE_FAILURE' && n !== 'CANCEL_PHONE_SEARCH')],
+    ['es', Spanish, ALL_ENTRIES.filter((n) => n !== 'PARSE_TEMPLATE_FAILURE' && n !== 'CANCEL_PHONE_SEARCH')],
+    ['fr', French, ALL_ENTRIES.filter((n) => n !== 'PARSE_TEMPLATE_FAILURE' && n !== 'CANCEL_PHONE_SEARCH')],
+  ])('%s is registered under its name and defines exactly its entries', (shortNotation, table, defined) => {
+    expect(getClass(languageTableName(shortNotation))).toBe(table);
+    const expected = shortNotation === 'en' ? [] : defined;
+    expect(Object.keys(table.TEXTS).sort()).toEqual([...expected].sort());
+  });
+
+  it('German repeats the English texts but three', () => {
+    const differing = flatten(German.TEXTS).filter(([path, t]) => english.get(path) !== t);
+    expect(differing).toEqual([
+      ['LEFT_DAYS_TOKEN_BUTTON_LABEL_PREFIX', '<br/>Expire in:'],
+      ['TOTAL_PRODUCTS_LABEL', 'Gesamtergebnisse'],
+      ['SHARE_LINK_ERROR.TITLE', 'Error opening the link'],
+    ]);
+  });
+
+  it.each([
+    ['es', Spanish, ['Error', 'Home', 'No', 'OK', 'v. ']],
+    ['fr', French, ['Home', 'Information', 'OK', 'v. ']],
+    ['it', Italian, ['Home', 'No', 'OK', 'PLAY', 'Privacy & Credits', 'v. ']],
+  ])('%s translates every text but the words both languages share', (_lang, table, shared) => {
+    const texts = flatten(table.TEXTS);
+    expect(texts.filter(([, t]) => t.trim() === '')).toEqual([]);
+    expect([...new Set(texts.filter(([path, t]) => english.get(path) === t).map(([, t]) => t))].sort()).toEqual(shared);
+  });
+
+  it.each<[string, LanguageTable, string, string]>([
+    ['es', Spanish.TEXTS, 'LOGIN_FAILURE.MESSAGE', 'Acceso denegado Se produjo un error durante la autenticación.'],
+    ['es', Spanish.TEXTS, 'OFFLINE_RESOURCES_NOT_FOUND_FOR_LANGUAGE.YES_BUTTON_TEXT', 'Inténtar nuevamente'],
+    ['es', Spanish.TEXTS, 'UPDATE_RESOURCES.YES_BUTTON_TEXT', 'Actualización'],
+    ['es', Spanish.TEXTS, 'PROCESSING_LABEL', 'Cargando recursos \u2026'],
+    ['es', Spanish.TEXTS, 'DOWNLOADING_LABEL', 'Descarga en progreso \u2026'],
+    ['fr', French.TEXTS, 'LOGOUT_BUTTON_LABEL', 'Sortie'],
+    ['fr', French.TEXTS, 'OFFLINE_RESOURCES_NOT_FOUND_FOR_LANGUAGE.NO_BUTTON_TEXT', 'Local'],
+    ['fr', French.TEXTS, 'UPDATE_RESOURCES.MESSAGE', 'Voulez-vous poursuivre la mise à jour?'],
+    ['fr', French.TEXTS, 'PROCESSING_LABEL', 'Chargement des ressources \u2026'],
+    ['it', Italian.TEXTS, 'OFFLINE_RESOURCES_NOT_FOUND_FOR_LANGUAGE.MESSAGE',
+      "Risorse locali non trovate per la lingua richiesta: l'app necessita di una connessione internet. Verifica di esssere connesso e premi \"Riprova\" per caricare i contenuti localizzati o procedi con quelli locali"],
+    ['it', Italian.TEXTS, 'ANDROID_6_PERMISSIONS_WARNING.MESSAGE', "Per continuare ad utilizzare l'app è necessario accettare i permessi richiesti. "],
+  ])('%s keeps the given wording of %s', (_lang, table, path, expected) => {
+    expect(new Map(flatten(table)).get(path)).toBe(expected);
+  });
+});
