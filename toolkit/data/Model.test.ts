@@ -172,3 +172,14 @@ describe('Model', () => {
     expect(() => new Model([] as never)).toThrow(/object of field values/);
   });
 });
+
+describe('untrusted member names', () => {
+  it('keeps a decoded "__proto__" member as plain data', () => {
+    class Rec extends Model {
+      static override fields = [{ name: 'title', type: 'string' as const }, { name: 'flag' }];
+    }
+    const rec = new Rec(JSON.parse('{"id":"1","__proto__":{"flag":"injected"}}'));
+    expect(rec.get('flag')).toBeUndefined();
+    expect(Object.keys(rec.getData())).toContain('__proto__');
+  });
+});

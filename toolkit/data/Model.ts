@@ -102,7 +102,8 @@ export class Model {
 
   /** True while the id was generated here rather than given (a record not yet saved anywhere). */
   phantom: boolean;
-  private readonly data: RecordData = {};
+  // No prototype: a decoded "__proto__" member stays a plain member and cannot swap the prototype.
+  private readonly data: RecordData = Object.create(null) as RecordData;
   private recordId: RecordId;
   private dirty = false;
   private readonly stores: Store<any>[] = [];
