@@ -1,0 +1,40 @@
+/**
+ * The media files of the current locale that the device keeps offline (store
+ * id `Resources`), in stored order. The media download reads it.
+ */
+import type { Config } from '../../../toolkit/core/Base';
+import { define } from '../../../toolkit/core/registry';
+import { Store, type RecordData } from '../../../toolkit/data';
+import { ResourceModel } from '../../model/product/ResourceModel';
+import { CatalogPayloadReader } from '../../util/payload/CatalogPayloadReader';
+import { loadStoredCatalog } from '../loadStoredCatalog';
+
+export class Resources extends Store<ResourceModel> {
+  /** The base name of the stored media list; the item is this, an underscore and the locale. */
+  static readonly localStorageKey = 'Resources';
+
+  static override config: Config = {
+    storeId: 'Resources',
+    model: ResourceModel,
+  };
+
+  /**
+   * Replaces the records with the stored media list of the current locale
+   * and fires `load`; when nothing usable is stored the records stay and
+   * `load` fires all the same, unsuccessful.
+   */
+  loadStore(): void {
+    loadStoredCatalog({
+      storeId: this.getStoreId() ?? Resources.localStorageKey,
+      key: Resources.localStorageKey,
+      read: (value) => CatalogPayloadReader.readResources(value),
+      apply: (entries) => this.setData(entries as RecordData[]),
+      keep: () => {
+        this.loaded = true;
+        this.fireEvent('load', this, this.getAllRecords(), false);
+      },
+    });
+  }
+}
+
+define('Kavrel.store.product.Resources', Resources);
