@@ -1,6 +1,8 @@
 import { defineConfig } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
 import { existsSync, readdirSync } from 'node:fs';
 import { resolve } from 'node:path';
+import { appPageAssets } from './scripts/vite/appPageAssets.ts';
 import { editionSettings } from './scripts/vite/editionSettings.ts';
 
 const root = import.meta.dirname;
@@ -14,11 +16,32 @@ const demoPages = Object.fromEntries(
 // The app's own page, once it exists, is built beside the demo pages.
 const appPage: Record<string, string> = existsSync(resolve(root, 'index.html')) ? { app: resolve(root, 'index.html') } : {};
 
+// The offline cache holds the app page and what it loads, never the demo pages.
+const precache = appPageAssets('index.html');
+
 export default defineConfig({
-  plugins: [editionSettings()],
+  plugins: [
+    editionSettings(),
+    precache.plugin,
+    VitePWA({
+      // The app asks before a newer build takes over, and registers the worker itself.
+      registerType: 'prompt',
+      injectRegister: false,
+      manifest: false,
+      workbox: {
+        globPatterns: ['**/*.{js,css,html,png,svg,woff2}'],
+        manifestTransforms: [precache.transform],
+        // Only the app page's own address (with any query) falls back to the cached page offline; the demo pages do not.
+        navigateFallback: 'index.html',
+        navigateFallbackAllowlist: [/^\/(index\.html)?(\?.*)?$/],
+      },
+    }),
+  ],
   build: {
     outDir: 'dist',
     emptyOutDir: true,
+    // Home-screen icons stay files of their own: a system reads them by address, not as inlined data.
+    assetsInlineLimit: (file) => (file.includes('/resources/icons/') ? false : undefined),
     rollupOptions: { input: { ...appPage, ...demoPages } },
   },
 });

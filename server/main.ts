@@ -1,5 +1,6 @@
 // The local stand-in of the maker's services. For now it serves the built
-// pages; the catalog and sign-in services join it as they are built.
+// pages (the app's own at "/", the toolkit's demo pages under "/demo/"); the
+// catalog and sign-in services join it as they are built.
 import http from 'node:http';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -13,10 +14,7 @@ const port = Number(process.env.PORT ?? 8080);
 
 const server = http.createServer((req, res) => {
   const url = new URL(req.url ?? '/', 'http://localhost');
-  if (url.pathname === '/') {
-    res.writeHead(302, { Location: '/demo/' }).end();
-    return;
-  }
+  // A folder's address serves its index.html, so "/" is the app page.
   serveStatic(DIST, req, res)
     .then((served) => {
       if (!served) res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found');

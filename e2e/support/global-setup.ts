@@ -34,6 +34,7 @@ export async function setup(project: TestProject): Promise<void> {
     server!.on('exit', (code) => reject(new Error(`server exited with ${code}`)));
   });
   project.provide('baseURL', baseURL);
+  project.provide('distDir', dist);
 }
 
 export async function teardown(): Promise<void> {
@@ -44,5 +45,7 @@ export async function teardown(): Promise<void> {
 declare module 'vitest' {
   export interface ProvidedContext {
     baseURL: string;
+    /** The folder the server serves the built pages from; a test may put a newer build of a file there. */
+    distDir: string;
   }
 }

@@ -1,0 +1,102 @@
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { Controller } from '../toolkit/app/Controller';
+import { define } from '../toolkit/core/registry';
+import { StoreManager } from '../toolkit/data/StoreManager';
+import { Store } from '../toolkit/data/Store';
+import { Gestures } from '../toolkit/dom/Gestures';
+import { KAVREL_CONTROLLERS, KAVREL_STORES } from './Application';
+import { cleanUpApp, consoleLines, makeApp, nativeLogLines, settle, useEdition } from './test/applicationForTests';
+import { LocalizedMessageUtil } from './util/localization/LocalizedMessageUtil';
+
+// Three controllers and one store of the lists exist in this file, defined out of list order; the rest do not.
+class HeaderController extends Controller {}
+class Grid extends Controller {}
+class MainController extends Controller {}
+class Unlisted extends Controller {}
+define('Kavrel.controller.HeaderController', HeaderController);
+define('Kavrel.controller.product.Grid', Grid);
+define('Kavrel.controller.Main', MainController);
+define('Kavrel.controller.NotInTheList', Unlisted);
+class FiltersStore extends Store {}
+define('Kavrel.store.filter.Filters', FiltersStore);
+
+let consoleLog: MockInstance<typeof console.log>;
+
+beforeEach(() => {
+  useEdition();
+  consoleLog = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  vi.spyOn(LocalizedMessageUtil, 'loadLanguage').mockResolvedValue(undefined);
+});
+
+afterEach(cleanUpApp);
+
+describe('what the app is made of', () => {
+  it('lists 50 controllers and 7 stores, each once', () => {
+    expect(KAVREL_CONTROLLERS).toHaveLength(50);
+    expect(new Set(KAVREL_CONTROLLERS).size).toBe(50);
+    expect(KAVREL_STORES.map((name) => name.slice(name.lastIndexOf('.') + 1))).toEqual([
+      'Products', 'Resources', 'FeaturesAccordion', 'Filters', 'Configurations', 'WishListStore', 'WishListProductsStore',
+    ]);
+  });
+
+  it('makes the listed controllers whose classes exist, in list order, and names the others in one line', () => {
+    const { app } = makeApp('desktopBrowser');
+    expect(app.getControllers().map((c) => c.constructor)).toEqual([MainController, Grid, HeaderController]);
+    expect(app.getController('product.Grid')).toBeInstanceOf(Grid);
+    const [line, ...more] = consoleLines(consoleLog, 'start: 47 of 50 controllers are not built yet');
+    expect(more).toEqual([]);
+    expect(line).toContain('product.LinkedImageManager, product.ZoomManager');
+    expect(line).not.toContain('HeaderController');
+  });
+
+  it('makes the listed stores whose classes exist, found by their id', () => {
+    const { app } = makeApp('desktopBrowser');
+    expect(app.getStore('Filters')).toBeInstanceOf(FiltersStore);
+    expect(StoreManager.lookup('Products')).toBeUndefined();
+  });
+
+  it('sets the gestures: a tap tolerates 40 px, no double tap', () => {
+    const configure = vi.spyOn(Gestures, 'configure');
+    makeApp('desktopBrowser');
+    expect(configure).toHaveBeenCalledWith({ tapMoveDistance: 40, doubleTapMaxDuration: 0 });
+  });
+
+  it('starts nothing in a phone’s browser, where no profile matches', () => {
+    const { app } = makeApp('iPhoneBrowser', { start: false });
+    expect(app.start()).toBe(false);
+    expect(app.getControllers()).toEqual([]);
+  });
+});
+
+describe('start branches whose parts are not built yet', () => {
+  it.each<[string, { share?: boolean; login?: boolean }, string[]]>([
+    ['the sign-in', {}, [
+      'start: the sign-in needs the sign-in service (Kavrel.AuthenticationService) and the login screen and the catalog check '
+        + '(loadLoginMask and loadKavrel of Kavrel.CatalogCheck), not built yet',
+    ]],
+    ['the plain start', { login: false }, ['start: the plain start needs the catalog check (loadKavrel of Kavrel.CatalogCheck), not built yet']],
+    ['the share links, then the sign-in', { share: true }, [
+      'start: the product share link needs the product share-link reader (Kavrel.ProductShareLinkUtil), not built yet',
+      'start: the grid share link and shared search words need the grid share-link reader (Kavrel.FilteredProductGridShareLinkUtil), not built yet',
+      'start: the sign-in needs the sign-in service (Kavrel.AuthenticationService) and the login screen and the catalog check '
+        + '(loadLoginMask and loadKavrel of Kavrel.CatalogCheck), not built yet',
+    ]],
+  ])('%s: one line for each part that is missing', async (_case, switches, expected) => {
+    useEdition(switches);
+    makeApp('desktopBrowser');
+    await vi.waitFor(() => expect(consoleLines(consoleLog, 'start: the').length).toBeGreaterThan(0), { timeout: 1000, interval: 20 });
+    await settle();
+    expect(consoleLines(consoleLog, 'start: the')).toEqual(expected);
+  });
+});
+
+describe('the iOS resume without the media download', () => {
+  it('names the missing stall check in one line at each resume', () => {
+    const { shell } = makeApp('iPhoneShell');
+    shell!.fireResume();
+    expect(nativeLogLines(shell!, 'resume:')).toEqual([
+      "resume: the media download's stall check (resumeDownloadIdNeeded of the device resources manager) is not built yet",
+    ]);
+  });
+});

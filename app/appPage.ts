@@ -1,0 +1,66 @@
+/**
+ * The app page once the device shell is in place: every class of the app is
+ * loaded (each registers itself), the application object is made and
+ * started, and in a browser the offline cache is registered.
+ *
+ * Classes are found by folder, so a part built later joins the app by its
+ * file alone: a controller or store in the lists of `Kavrel.app` is made as
+ * soon as its class exists. Code for tests only stays out by its name
+ * (`*.test.ts`, `*ForTests.ts`) or its folder (`test/`); the language tables
+ * stay chunks of their own, loaded only for the language of the start.
+ */
+// The toolkit's base styles first: every component's own sheet may override them.
+import '../toolkit/theme/toolkit.css';
+import { Container } from '../toolkit/cmp/Container';
+import { Viewport } from '../toolkit/cmp/Viewport';
+import { KavrelApplication } from './Application';
+import { OfflineCache } from './util/OfflineCache';
+import { LocalizedMessageUtil, type LocalizedMessageUtilClass } from './util/localization/LocalizedMessageUtil';
+
+import.meta.glob(
+  [
+    './{config,controller,dataview,model,profile,service,store,util,view}/**/*.ts',
+    '!./**/*.test.ts',
+    '!./**/*ForTests.ts',
+    '!./**/test/**',
+    '!./**/*.d.ts',
+    '!./util/localization/lang*/**',
+  ],
+  { eager: true },
+);
+
+declare global {
+  interface Window {
+    /** Set once the start has been tried: the active profile's name, or null when no profile matched and nothing started. */
+    kavrelPage?: KavrelPageState;
+    /** Set by a browser test's init script to get the test hooks of {@link KavrelPageState}. */
+    __KAVREL_TEST_HOOKS__?: boolean;
+  }
+}
+
+interface KavrelPageState {
+  readonly activeProfile: string | null;
+  /** Browser tests only: adds a card to the viewport that scrolls over content this tall; gives its scroll element's id. */
+  addScrollableCard?(contentHeight: number): string;
+  /** Browser tests only: the message catalog, to show its dialogs in the language of the start. */
+  messages?: LocalizedMessageUtilClass;
+}
+
+function addScrollableCard(contentHeight: number): string {
+  const card = Container.create({ scrollable: 'vertical', items: [{ height: contentHeight }] });
+  Viewport.get().add(card);
+  const element = card.getScrollable()!.element;
+  element.id ||= `${card.getId()}-scroll`;
+  return element.id;
+}
+
+/** Called once by the page's entry, after the device shell is installed. */
+export function startAppPage(): void {
+  const app = new KavrelApplication();
+  const started = app.start();
+  window.kavrelPage = {
+    activeProfile: started ? (app.getCurrentProfile()?.getName() ?? null) : null,
+    ...(window.__KAVREL_TEST_HOOKS__ === true ? { addScrollableCard, messages: LocalizedMessageUtil } : {}),
+  };
+  if (started) void OfflineCache.start(() => app.onUpdated());
+}

@@ -1,0 +1,19 @@
+/**
+ * The product-detail controller `Kavrel.controller.product.ProductDetailViewContainer`
+ * is not built yet. This module holds only what the application object calls
+ * of it when an address arrives through the app's URL scheme; the controller
+ * itself replaces this file.
+ */
+
+/** The controller's name in the application's controller list. */
+export const PRODUCT_DETAIL_CONTROLLER_NAME = 'product.ProductDetailViewContainer';
+
+/** What the hand-over of a URL-scheme address needs of the product-detail controller. */
+export interface ProductFromAddress {
+  /**
+   * Opens the product an app address names: at once when `immediate`, else
+   * behind the app's loader once it is painted; without a loader (no
+   * viewport yet) it does nothing.
+   */
+  showProductFromUrlByApp(address: string, immediate: boolean): void;
+}

@@ -1,0 +1,21 @@
+/**
+ * The services manager `Kavrel.service.ServicesManager` (short name
+ * `Kavrel.ServicesManager`) is not built yet. This module holds only what the
+ * start-up calls of it, so the start finds it in the registry by that short
+ * name and stays typed; the services manager itself replaces this file.
+ */
+
+/** The registry name under which the services manager is defined. */
+export const SERVICES_MANAGER_NAME = 'Kavrel.ServicesManager';
+
+/** What the share-link starts need of the services manager. */
+export interface CatalogFetch {
+  /**
+   * Fetches and stores products, then filters, for the current locale, and
+   * calls `done` (bound to `scope`) once everything is stored. Every way the
+   * fetch ends without storing the catalog calls `failed` first, before the
+   * failure's own message box: the share start must not leave the web
+   * share's default token behind as a session.
+   */
+  invokeServicesAndUpdateLocalStorage(done: () => void, scope: unknown, failed: () => void): void;
+}

@@ -1,0 +1,175 @@
+import { readFileSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { useBrowser } from './support/browser';
+
+const ANDROID_PHONE_UA =
+  'Mozilla/5.0 (Linux; Android 14; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0.0.0 Mobile Safari/537.36';
+
+/** The line the start writes when it reaches the sign-in branch, whose parts are not built yet. */
+const SIGN_IN_BRANCH = /^start: the sign-in needs .*not built yet$/;
+/** The configured sign-in failure text of the edition (Italian, whatever the locale). */
+const CONFIGURED_SIGN_IN_FAILURE = 'Le credenziali sono errate oppure si è connessi su un altro dispositivo';
+
+/** Collects the page's console lines from now on. */
+function consoleOf(page: Page): string[] {
+  const lines: string[] = [];
+  page.on('console', (message) => lines.push(message.text()));
+  return lines;
+}
+
+async function useTestHooks(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    window.__KAVREL_TEST_HOOKS__ = true;
+  });
+}
+
+/** The shared message box's title and text as shown. */
+async function dialog(page: Page): Promise<{ title: string; text: string }> {
+  const box = page.locator('.x-msgbox');
+  await box.locator('.x-msgbox-title').waitFor({ state: 'visible' });
+  return { title: await box.locator('.x-msgbox-title').innerText(), text: await box.locator('.x-msgbox-text').innerText() };
+}
+
+describe('the app page', () => {
+  const browser = useBrowser({ viewport: { width: 1280, height: 800 }, hasTouch: false });
+
+  it('is served at "/" with its title, spinner and hidden download bar, and reaches its start branch', async () => {
+    const { page } = browser;
+    const lines = consoleOf(page);
+    await page.goto(browser.url('/'));
+    expect(await page.title()).toBe('Kavrel');
+    expect(await page.locator('#appLoadingIndicator .standardLoaderMainContainer .standardLoaderContainer .standardLoader').count()).toBe(1);
+    expect(await page.locator('#download-bar').getAttribute('class')).toBe('download-bar hide');
+    // The page's own text, before the app's download bar writes its own.
+    expect(await (await page.request.get(browser.url('/'))).text()).toContain('<div id="download-bar-title">Downloading resources...</div>');
+    await expect.poll(() => lines.filter((line) => SIGN_IN_BRANCH.test(line))).toHaveLength(1);
+    expect(lines.filter((line) => line.startsWith('Failed to load resource'))).toEqual([]);
+    // The demo pages stay where they were.
+    await page.goto(browser.url('/demo/'));
+    expect(new URL(page.url()).pathname).toBe('/demo/');
+  });
+
+  it.each([
+    ['with nothing stored, in Italian', '/', 'Errore', 'it_IT'],
+    ['with ?locale=EN, in English but for the configured sign-in text', '/?locale=EN', 'Error', 'en_US'],
+  ])('shows the catalog’s texts %s', async (_case, address, title, bodyClass) => {
+    const { page } = browser;
+    const lines = consoleOf(page);
+    await useTestHooks(page);
+    await page.goto(browser.url(address));
+    // The branch runs only once the language's table has arrived.
+    await expect.poll(() => lines.some((line) => SIGN_IN_BRANCH.test(line))).toBe(true);
+    await page.evaluate(() => window.kavrelPage!.messages!.showLoginFailureMessage());
+    const shown = await dialog(page);
+    expect(shown.title).toBe(title);
+    expect(shown.text).toContain(CONFIGURED_SIGN_IN_FAILURE);
+    expect(await page.evaluate((cls) => document.body.classList.contains(cls), bodyClass)).toBe(true);
+  });
+});
+
+describe('the app page in the Android shell', () => {
+  const browser = useBrowser({ viewport: { width: 412, height: 860 }, hasTouch: true });
+
+  it('asks for the storage permissions, write then read, before the first start branch', async () => {
+    const { page } = browser;
+    const session = await page.context().newCDPSession(page);
+    await session.send('Emulation.setUserAgentOverride', { userAgent: ANDROID_PHONE_UA });
+    await page.addInitScript(() => {
+      window.__SIMULATED_SHELL__ = {
+        platform: 'android', deviceType: 'phone', model: 'Pixel 7', uuid: 'e2e-android',
+        permissions: { WRITE_EXTERNAL_STORAGE: { initial: 'refused', answers: ['refused', 'granted'] } },
+      };
+    });
+    await page.goto(browser.url('/'));
+    // The first refusal brings the warning; nothing is asked again until it is closed.
+    const shown = await dialog(page);
+    expect(shown.title).toBe('Warning');
+    await page.locator('.x-msgbox button', { hasText: 'OK' }).click();
+
+    type Call = { facility: string; method: string; args: unknown[] };
+    const calls = () =>
+      page.evaluate(() => (window.__DEVICE_SHELL__ as unknown as { calls: Call[] }).calls.map((c) => ({ ...c, args: c.args.map(String) })));
+    const branchAt = (list: Call[]) => list.findIndex((c) => c.facility === 'nativeLog' && SIGN_IN_BRANCH.test(String(c.args[0])));
+    await expect.poll(async () => branchAt(await calls())).toBeGreaterThan(-1);
+    const all = await calls();
+    const asked = all.filter((c) => c.facility === 'permissions');
+    expect(asked.map((c) => `${c.method} ${String(c.args[0])}`)).toEqual([
+      'check WRITE_EXTERNAL_STORAGE', 'request WRITE_EXTERNAL_STORAGE', 'request WRITE_EXTERNAL_STORAGE', 'check READ_EXTERNAL_STORAGE',
+    ]);
+    expect(all.lastIndexOf(asked[asked.length - 1]!)).toBeLessThan(branchAt(all));
+    expect(await page.evaluate(() => document.querySelectorAll('.x-msgbox:not(.x-hidden)').length)).toBe(0);
+  });
+});
+
+describe('the offline cache', () => {
+  const browser = useBrowser({ viewport: { width: 1280, height: 800 }, hasTouch: false });
+
+  /** Opens the app and waits until its service worker is active and controls the page. */
+  async function openControlled(page: Page, address: string): Promise<void> {
+    await page.goto(address);
+    await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+    await page.reload();
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null && window.kavrelPage !== undefined);
+  }
+
+  it('precaches the app page and what it loads, not the demo pages, and starts offline', async () => {
+    const { page, context } = browser;
+    await openControlled(page, browser.url('/'));
+    const cached = await page.evaluate(async () => {
+      const urls: string[] = [];
+      for (const name of await caches.keys()) {
+        for (const request of await (await caches.open(name)).keys()) urls.push(new URL(request.url).pathname);
+      }
+      return urls;
+    });
+    const loadedScripts = await page.evaluate(() =>
+      performance.getEntriesByType('resource').map((e) => new URL(e.name).pathname).filter((p) => p.endsWith('.js') && p.startsWith('/assets/')),
+    );
+    expect(cached).toContain('/index.html');
+    expect(loadedScripts.length).toBeGreaterThan(0);
+    for (const script of loadedScripts) expect(cached).toContain(script);
+    expect(cached.filter((p) => /LocalizedMessageUtil-.*\.js$/.test(p)).length).toBe(5);
+    expect(cached.filter((p) => p.startsWith('/demo/') || /\/demo-/.test(p))).toEqual([]);
+    expect(cached.filter((p) => p.endsWith('.png')).length).toBe(4);
+
+    await context.setOffline(true);
+    try {
+      await page.reload();
+      await page.waitForFunction(() => window.kavrelPage !== undefined);
+      expect(await page.evaluate(() => window.kavrelPage!.activeProfile)).toBe('Tablet');
+    } finally {
+      await context.setOffline(false);
+    }
+  });
+
+  it('asks "Application Update" when a newer build is installed, and "yes" reloads into it', async () => {
+    const { page } = browser;
+    await openControlled(page, browser.url('/'));
+    // A newer build on the server: the same worker with one more line, which the browser installs beside the old one.
+    const workerFile = path.join(inject('distDir'), 'sw.js');
+    const built = readFileSync(workerFile, 'utf8');
+    writeFileSync(workerFile, `${built}\n// a newer build\n`);
+    try {
+      await page.evaluate(() => navigator.serviceWorker.getRegistration().then((r) => r!.update()));
+      expect(await dialog(page)).toEqual({
+        title: 'Application Update',
+        text: 'This application has just successfully been updated to the latest version. Reload now?',
+      });
+      await page.evaluate(() => {
+        (window as unknown as { beforeTheUpdate: boolean }).beforeTheUpdate = true;
+      });
+      await page.locator('.x-msgbox button', { hasText: 'Yes' }).click();
+      await page.waitForFunction(() => !(window as unknown as { beforeTheUpdate?: boolean }).beforeTheUpdate && window.kavrelPage !== undefined);
+      // The newer build took over: nothing waits any more, and it serves the page.
+      expect(await page.evaluate(async () => {
+        const registration = await navigator.serviceWorker.getRegistration();
+        return { waiting: registration!.waiting !== null, controlled: navigator.serviceWorker.controller !== null };
+      })).toEqual({ waiting: false, controlled: true });
+      expect(await page.locator('.x-msgbox-title', { hasText: 'Application Update' }).isVisible()).toBe(false);
+    } finally {
+      writeFileSync(workerFile, built);
+    }
+  });
+});
