@@ -94,6 +94,16 @@ export function convertFieldValue(field: FieldDef, value: unknown, record: Model
   }
 }
 
+/**
+ * Writes one member. A decoded "__proto__" member is defined as plain data:
+ * assigned, it would swap the object's prototype and let injected values
+ * show through fields that have no value of their own.
+ */
+function put(target: RecordData, key: string, value: unknown): void {
+  if (key === '__proto__') Object.defineProperty(target, key, { value, enumerable: true, writable: true, configurable: true });
+  else target[key] = value;
+}
+
 export class Model {
   /** Declared fields of this class; merged along the class chain by `getFields`. */
   static fields: FieldDef[] = [];
@@ -102,8 +112,7 @@ export class Model {
 
   /** True while the id was generated here rather than given (a record not yet saved anywhere). */
   phantom: boolean;
-  // No prototype: a decoded "__proto__" member stays a plain member and cannot swap the prototype.
-  private readonly data: RecordData = Object.create(null) as RecordData;
+  private readonly data: RecordData = {};
   private recordId: RecordId;
   private dirty = false;
   private readonly stores: Store<any>[] = [];
@@ -149,7 +158,7 @@ export class Model {
     const fields = cls.getFields();
     const declared = fieldMaps.get(cls)!;
     for (const key of Object.keys(data)) {
-      if (!declared.has(key) && data[key] !== undefined) this.data[key] = data[key];
+      if (!declared.has(key) && data[key] !== undefined) put(this.data, key, data[key]);
     }
     for (const field of fields) {
       const value = convertFieldValue(field, data[field.name], this);
@@ -206,7 +215,7 @@ export class Model {
       const next = def ? convertFieldValue(def, values[name], this) : values[name];
       if (Object.is(next, this.data[name])) continue;
       if (next === undefined) delete this.data[name];
-      else this.data[name] = next;
+      else put(this.data, name, next);
       modified.push(name);
     }
     if (modified.length === 0) return modified;
