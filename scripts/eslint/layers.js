@@ -37,11 +37,11 @@ export const layersRule = {
     const allowed = LAYERS[from];
     function check(node, source) {
       if (!source || typeof source.value !== 'string') return;
-      const spec = source.value;
-      if (!spec.startsWith('.') && !spec.startsWith('/')) return;
-      const target = spec.startsWith('/')
-        ? path.join(ROOT, spec)
-        : path.resolve(path.dirname(file), spec);
+      const entry = source.value;
+      if (!entry.startsWith('.') && !entry.startsWith('/')) return;
+      const target = entry.startsWith('/')
+        ? path.join(ROOT, entry)
+        : path.resolve(path.dirname(file), entry);
       const to = topFolder(target);
       if (!to || to === from) return;
       if (!allowed.includes(to)) {

@@ -82,16 +82,16 @@ export class Application extends Observable {
     this.started = true;
     for (const view of this.config.views ?? []) this.resolve('view', view);
 
-    const profiles = (this.config.profiles ?? []).map((spec) => this.makeProfile(spec));
+    const profiles = (this.config.profiles ?? []).map((entry) => this.makeProfile(entry));
     const active = profiles.find((profile) => profile.isActive());
     if (profiles.length > 0 && !active) return false;
     this.currentProfile = active ?? null;
 
     this.busInstallation = this.bus.install();
-    for (const spec of this.config.stores ?? []) StoreManager.register(this.makeStore(spec));
+    for (const entry of this.config.stores ?? []) StoreManager.register(this.makeStore(entry));
 
     const controllerSpecs = [...(this.config.controllers ?? []), ...(active?.controllers ?? [])];
-    for (const spec of controllerSpecs) this.makeController(spec);
+    for (const entry of controllerSpecs) this.makeController(entry);
     for (const controller of this.controllers) controller.runInit(this);
 
     active?.launch();
@@ -168,30 +168,30 @@ export class Application extends Observable {
   }
 
   /** Finds a class by itself, by name, or by name under the app's namespace. */
-  private resolve(kind: Kind, spec: string | Ctor | StoreClass): { cls: Ctor; name: string } {
-    if (typeof spec === 'function') {
-      const cls = spec as Ctor;
+  private resolve(kind: Kind, entry: string | Ctor | StoreClass): { cls: Ctor; name: string } {
+    if (typeof entry === 'function') {
+      const cls = entry as Ctor;
       return { cls, name: getClassName(cls) ?? cls.name };
     }
-    if (typeof spec !== 'string') throw new Error(`Application ${this.name}: a ${kind} must be given as a class or a class name`);
-    const qualified = `${this.name}.${kind}.${spec}`;
-    for (const name of [spec, qualified]) {
+    if (typeof entry !== 'string') throw new Error(`Application ${this.name}: a ${kind} must be given as a class or a class name`);
+    const qualified = `${this.name}.${kind}.${entry}`;
+    for (const name of [entry, qualified]) {
       const cls = getClass(name);
       if (cls) return { cls, name: getClassName(cls) ?? name };
     }
-    throw new Error(`Application ${this.name}: unknown ${kind} class "${spec}" (looked for "${spec}" and "${qualified}")`);
+    throw new Error(`Application ${this.name}: unknown ${kind} class "${entry}" (looked for "${entry}" and "${qualified}")`);
   }
 
-  private makeProfile(spec: string | ProfileClass): Profile {
-    const { cls, name } = this.resolve('profile', spec);
+  private makeProfile(entry: string | ProfileClass): Profile {
+    const { cls, name } = this.resolve('profile', entry);
     const profile = new (cls as unknown as ProfileClass)();
     if (!(profile instanceof Profile)) throw new Error(`Application ${this.name}: "${name}" is not a profile`);
     profile.attach(this);
     return profile;
   }
 
-  private makeStore(spec: string | StoreClass): IdentifiedStore {
-    const { cls, name } = this.resolve('store', spec);
+  private makeStore(entry: string | StoreClass): IdentifiedStore {
+    const { cls, name } = this.resolve('store', entry);
     const factory = cls as unknown as Partial<{ create(): unknown }>;
     const store = (typeof factory.create === 'function' ? factory.create() : new (cls as new () => unknown)()) as
       | Partial<IdentifiedStore & { setStoreId(id: string): unknown }>
@@ -203,8 +203,8 @@ export class Application extends Observable {
     return store as IdentifiedStore;
   }
 
-  private makeController(spec: string | ControllerClass): void {
-    const { cls, name } = this.resolve('controller', spec);
+  private makeController(entry: string | ControllerClass): void {
+    const { cls, name } = this.resolve('controller', entry);
     if (this.controllers.some((c) => c.constructor === cls)) {
       throw new Error(`Application ${this.name}: controller "${name}" is listed twice`);
     }
@@ -213,7 +213,7 @@ export class Application extends Observable {
     this.controllers.push(controller);
     const prefix = `${this.name}.controller.`;
     const names = [name, name.startsWith(prefix) ? name.slice(prefix.length) : name];
-    if (typeof spec === 'string') names.push(spec);
+    if (typeof entry === 'string') names.push(entry);
     for (const key of names) this.controllersByName.set(key, controller);
   }
 }

@@ -122,8 +122,8 @@ export abstract class Controller extends Observable {
     this.application = app;
     const { control, routes } = declarationsOf(this.constructor);
     this.control(control);
-    for (const [pattern, spec] of Object.entries(routes)) {
-      const { action, conditions } = typeof spec === 'string' ? { action: spec, conditions: undefined } : spec;
+    for (const [pattern, entry] of Object.entries(routes)) {
+      const { action, conditions } = typeof entry === 'string' ? { action: entry, conditions: undefined } : entry;
       this.requireMethod(action, `route "${pattern}"`);
       const self = this as unknown as Record<string, BusHandler>;
       this.own(app.getRouter().connect(pattern, (...params) => void self[action]!.apply(this, params), conditions));

@@ -241,20 +241,20 @@ export class MessageBox extends Panel {
   private fillButtons(buttons: readonly MessageBoxButton[]): void {
     const bar = this.buttonBar;
     bar.removeAll(true);
-    for (const spec of buttons) {
-      if (!spec || typeof spec.itemId !== 'string' || spec.itemId === '') {
+    for (const entry of buttons) {
+      if (!entry || typeof entry.itemId !== 'string' || entry.itemId === '') {
         throw new Error('MessageBox: every button needs {text, itemId} with a non-empty itemId');
       }
       const button = bar.add({
         xtype: 'button',
-        text: spec.text,
-        itemId: spec.itemId,
-        ...(spec.cls !== undefined ? { cls: spec.cls } : {}),
-        ...(spec.ui !== undefined ? { ui: spec.ui } : {}),
+        text: entry.text,
+        itemId: entry.itemId,
+        ...(entry.cls !== undefined ? { cls: entry.cls } : {}),
+        ...(entry.ui !== undefined ? { ui: entry.ui } : {}),
       }) as Button;
       const state = this.current;
       button.on('tap', () => {
-        if (state) this.answer(state, spec.itemId);
+        if (state) this.answer(state, entry.itemId);
       });
     }
     bar.setHidden(buttons.length === 0);

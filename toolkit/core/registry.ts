@@ -133,15 +133,15 @@ export type CreateSpec = string | (Config & { xtype?: string; xclass?: string })
  * Makes an instance from a class name or view type, or from a config object
  * naming one with `xclass` or `xtype` (`defaultType` when it names neither).
  */
-export function create<T = unknown>(spec: CreateSpec, cfg: Config = {}, defaultType?: string): T {
+export function create<T = unknown>(entry: CreateSpec, cfg: Config = {}, defaultType?: string): T {
   let name: string | undefined;
   let config: Config;
-  if (typeof spec === 'string') {
-    name = spec;
+  if (typeof entry === 'string') {
+    name = entry;
     config = cfg;
   } else {
-    name = (spec.xclass as string | undefined) ?? (spec.xtype as string | undefined) ?? defaultType;
-    config = { ...spec, ...cfg };
+    name = (entry.xclass as string | undefined) ?? (entry.xtype as string | undefined) ?? defaultType;
+    config = { ...entry, ...cfg };
     delete config.xtype;
     delete config.xclass;
   }

@@ -165,14 +165,14 @@ export class Carousel extends Container {
    * animation (null: none). `activeitemchange` fires when the slide ends. An
    * index out of range or the active item changes nothing.
    */
-  override setActiveItem(spec: Component | number | ItemInput | null | undefined, animation?: AnimationInput): this {
+  override setActiveItem(entry: Component | number | ItemInput | null | undefined, animation?: AnimationInput): this {
     this.finishMove();
     this.drag = null;
     const from = this.innerElement.style.transform;
     this.deferring = true;
     this.deferredChange = null;
     try {
-      super.setActiveItem(spec, null);
+      super.setActiveItem(entry, null);
     } finally {
       this.deferring = false;
     }
