@@ -15,10 +15,10 @@ class PhoneSelectedFiltersArea extends Controller {}
 define('Kavrel.controller.phone.widget.SelectedFiltersArea', PhoneSelectedFiltersArea);
 
 let app: Application | null = null;
-let warn: MockInstance<typeof console.warn>;
+let warn: MockInstance<typeof console.log>;
 
 beforeEach(() => {
-  warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  warn = vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
 /** The app as it is listed, with a start-up entry that notes what the registries held when it was called. */

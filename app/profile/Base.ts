@@ -13,6 +13,7 @@ import { define, getClass } from '../../toolkit/core/registry';
 import { isAppInitializer } from '../Application';
 import { DeviceProfileUtil } from '../util/DeviceProfileUtil';
 import { XTypeUtil } from '../util/XTypeUtil';
+import { log } from '../util/log';
 
 /** A profile-dependent screen part as declared: its name below the branch, and its base view type when the variants have their own. */
 export interface ProfileViewDeclaration {
@@ -94,7 +95,7 @@ export class Base extends Profile {
       throw new Error(`${this.getName()} profile: the application object has no initializeApp, so the app cannot start`);
     }
     for (const missing of this.getProfileControllerClassNames().filter((name) => !getClass(name))) {
-      console.warn(`${this.getName()} profile: controller ${missing} is not defined yet, so it does not run`);
+      log(`${this.getName()} profile: controller ${missing} is not defined yet, so it does not run`);
     }
     DeviceProfileUtil.setActiveProfile(this.getName());
     XTypeUtil.setActiveProfile(this.getName());

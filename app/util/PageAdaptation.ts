@@ -20,6 +20,7 @@ import type { ScreenOrientation } from '../../platform/facilities/DeviceModes';
 import type { OrientationGroup } from '../config/Properties';
 import { Environment } from './Environment';
 import type { CurrentLocaleSource } from './localization/LocalizationUtil';
+import { log } from './log';
 
 /** What the page adaptation reads from other parts of the app. */
 export interface PageAdaptationSources {
@@ -184,7 +185,7 @@ export class PageAdaptation {
     const lock = getShell().orientationLock;
     if (!lock) return;
     lock.lock(orientation).catch((err: unknown) => {
-      console.warn(`Page adaptation: the screen could not be locked to ${orientation}: ${String(err)}`);
+      log(`Page adaptation: the screen could not be locked to ${orientation}: ${String(err)}`);
     });
   }
 

@@ -84,7 +84,7 @@ describe('isRemoteURL', () => {
   });
 
   it.each([[''], ['   '], [undefined], [null]])('is false for %j, with a console line', (address) => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const warn = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     expect(URLResolver.isRemoteURL(address)).toBe(false);
     expect(warn).toHaveBeenCalledOnce();
   });

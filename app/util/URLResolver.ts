@@ -5,6 +5,7 @@
  * signs and broken escapes hold app-wide.
  */
 import { defineSingleton } from '../../toolkit/core/registry';
+import { log } from './log';
 
 /** Where the query part of an address ends: the hash, or the end of the address. */
 function queryPartOf(address: string): string | undefined {
@@ -32,7 +33,7 @@ class URLResolverClass {
   isRemoteURL(address: string | null | undefined): boolean {
     const trimmed = (address ?? '').trim();
     if (trimmed === '') {
-      console.warn('URLResolver.isRemoteURL: no address given');
+      log('URLResolver.isRemoteURL: no address given');
       return false;
     }
     return trimmed.slice(0, 4).toLowerCase() === 'http';

@@ -116,7 +116,7 @@ describe('setCurrentLocale', () => {
 
   it.each([['de_DE'], ['en_us'], ['en']])('stores nothing for %j and logs why', (code) => {
     window.localStorage.setItem(KEY, ENTRY_EN);
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const warn = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     LocalizationUtil.setCurrentLocale(code);
     expect(window.localStorage.getItem(KEY)).toBe(ENTRY_EN);
     expect(warn).toHaveBeenCalledWith(
@@ -129,7 +129,7 @@ describe('setCurrentLocale', () => {
     vi.spyOn(storage, 'setItem').mockImplementation(() => {
       throw new DOMException('full', 'QuotaExceededError');
     });
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
     expect(() => LocalizationUtil.setCurrentLocale('en_US')).not.toThrow();
   });
 });

@@ -15,6 +15,7 @@ import { sanitize, type SafeHtml } from '../../../toolkit/markup';
 import { Properties, type LocaleEntry } from '../../config/Properties';
 import { DataUtil } from '../DataUtil';
 import { URLResolver } from '../URLResolver';
+import { log } from '../log';
 
 export type { LocaleEntry };
 
@@ -56,7 +57,7 @@ class LocalizationUtilClass {
   setCurrentLocale(localeCode: string): void {
     const entry = this.getLocaleFromProperties(localeCode);
     if (!entry) {
-      console.warn(
+      log(
         `Not setting the locale JSON for language "${localeCode}" because no matching locale was found in configured properties.`,
       );
       return;
@@ -138,7 +139,7 @@ class LocalizationUtilClass {
       getShell().keyValueStorage.setItem(this.CURRENT_LOCALE_LOCAL_STORAGE_KEY, JSON.stringify({ shortNotation, locale, label }));
     } catch (error) {
       // A full storage must not stop the start; the previous choice then stays.
-      console.warn(`LocalizationUtil: could not store the locale "${locale}": ${String(error)}`);
+      log(`LocalizationUtil: could not store the locale "${locale}": ${String(error)}`);
     }
   }
 }
