@@ -13,6 +13,8 @@ import { defineSingleton } from '../../toolkit/core/registry';
  * run is removed, so genuine accented letters survive.
  */
 const NON_ASCII_MARKER = /[\u0080-\u{10FFFF}]!\u00E0\u00E8\u00E9/gu;
+/** Every marker ends in these four characters; a plain search for them is far cheaper than the pattern over megabytes. */
+const MARKER_TAIL = '!\u00E0\u00E8\u00E9';
 
 function isFalseLike(value: unknown): boolean {
   return value === undefined || value === null || value === false || value === '' || value === 0 || Number.isNaN(value);
@@ -46,7 +48,7 @@ class DataUtilClass {
    * relies on that to recognise a bare locale code.
    */
   decodeJSONwithoutNotAsciiChar(text: string): unknown {
-    return JSON.parse(text.replace(NON_ASCII_MARKER, '')) as unknown;
+    return JSON.parse(text.includes(MARKER_TAIL) ? text.replace(NON_ASCII_MARKER, '') : text) as unknown;
   }
 
   /**

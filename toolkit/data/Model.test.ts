@@ -183,3 +183,23 @@ describe('untrusted member names', () => {
     expect(Object.keys(rec.getData())).toContain('__proto__');
   });
 });
+
+describe('a record in several stores', () => {
+  it('keeps the join order and tells each store of an edit, through joins and leaves', () => {
+    const stores = [0, 1, 2].map((i) => Store.create({ storeId: `join-${i}`, fields: ['title'] }));
+    const rec = new Model({ id: 'r', title: 'a' });
+    for (const store of stores) store.add(rec);
+    expect(rec.getStores()).toEqual(stores);
+    stores[0]!.remove(rec);
+    stores[2]!.remove(rec);
+    expect(rec.getStores()).toEqual([stores[1]]);
+    expect(rec.isIn(stores[1]!)).toBe(true);
+    expect(rec.isIn(stores[0]!)).toBe(false);
+    const edits: string[] = [];
+    for (const store of stores) store.on('updaterecord', () => edits.push(store.getStoreId()!));
+    rec.set('title', 'b');
+    expect(edits).toEqual(['join-1']);
+    stores[0]!.add(rec);
+    expect(rec.getStores()).toEqual([stores[1], stores[0]]);
+  });
+});

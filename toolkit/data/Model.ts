@@ -49,9 +49,20 @@ export type ModelClass<R extends Model = Model> = (new (data?: RecordData, id?: 
 };
 
 const FIELD_TYPES: readonly FieldType[] = ['string', 'int', 'float', 'boolean', 'auto'];
-const mergedFields = new WeakMap<object, readonly FieldDef[]>();
-const fieldMaps = new WeakMap<object, Map<string, FieldDef>>();
 let generatedIds = 0;
+const hasOwn = Object.prototype.hasOwnProperty;
+
+/**
+ * What a class knows about its merged fields, worked out once. It lives in a
+ * static slot of the class rather than in a WeakMap: records are made by the
+ * hundred thousand when a catalog loads, and a slot read is far cheaper than
+ * a map look-up. A subclass inherits the slot, so `owner` tells whose it is.
+ */
+interface FieldPlan {
+  readonly owner: typeof Model;
+  readonly list: readonly FieldDef[];
+  readonly byName: ReadonlyMap<string, FieldDef>;
+}
 
 function copyDefault(v: unknown): unknown {
   if (Array.isArray(v)) return v.slice();
@@ -110,20 +121,35 @@ export class Model {
   /** The data key that holds the record's identity. */
   static idProperty = 'id';
 
+  /** The merged fields of the class that set it; see {@link FieldPlan}. */
+  private static fieldPlan: FieldPlan | undefined;
+
   /** True while the id was generated here rather than given (a record not yet saved anywhere). */
   phantom: boolean;
   private readonly data: RecordData = {};
   private recordId: RecordId;
   private dirty = false;
-  private readonly stores: Store<any>[] = [];
+  /**
+   * The stores holding the record, in join order: the first one in its own
+   * slot and any others in a list. Nearly every record lives in one store,
+   * and a catalog load makes them by the hundred thousand, so the list is
+   * only made when a second store takes the record.
+   */
+  private firstStore: Store<any> | null = null;
+  private otherStores: Store<any>[] | null = null;
 
   /** The merged field list of this class, base class first; checked once per class. */
   static getFields(): readonly FieldDef[] {
-    const known = mergedFields.get(this);
-    if (known) return known;
+    return this.plan().list;
+  }
+
+  /** This class's field plan, made on first use. */
+  private static plan(): FieldPlan {
+    const known = this.fieldPlan;
+    if (known !== undefined && known.owner === this) return known;
     const parent = Object.getPrototypeOf(this) as typeof Model;
     const list: FieldDef[] = this === Model ? [] : [...parent.getFields()];
-    const own = Object.prototype.hasOwnProperty.call(this, 'fields') ? this.fields : [];
+    const own = hasOwn.call(this, 'fields') ? this.fields : [];
     for (const field of own) {
       if (!field || typeof field.name !== 'string' || field.name === '') {
         throw new Error(`${this.name}: every field needs a name`);
@@ -135,9 +161,9 @@ export class Model {
       if (at >= 0) list[at] = field;
       else list.push(field);
     }
-    mergedFields.set(this, list);
-    fieldMaps.set(this, new Map(list.map((f) => [f.name, f])));
-    return list;
+    const plan: FieldPlan = { owner: this, list, byName: new Map(list.map((f) => [f.name, f])) };
+    this.fieldPlan = plan;
+    return plan;
   }
 
   /** Makes a record from an object; the form the class registry uses (`create('Cls', data)`). */
@@ -155,18 +181,27 @@ export class Model {
       throw new TypeError(`${new.target.name}: a record is made from an object of field values`);
     }
     const cls = this.constructor as typeof Model;
-    const fields = cls.getFields();
-    const declared = fieldMaps.get(cls)!;
-    for (const key of Object.keys(data)) {
-      if (!declared.has(key) && data[key] !== undefined) put(this.data, key, data[key]);
+    const { list: fields, byName: declared } = cls.plan();
+    const own = this.data;
+    // Undeclared keys first, in the data's order, then the declared fields in
+    // field order: the order `getData` shows. A `for...in` guarded by an own
+    // check walks the same keys as `Object.keys` without making their list.
+    for (const key in data) {
+      if (!hasOwn.call(data, key) || declared.has(key)) continue;
+      const value = data[key];
+      if (value !== undefined) put(own, key, value);
     }
-    for (const field of fields) {
-      const value = convertFieldValue(field, data[field.name], this);
-      if (value !== undefined) this.data[field.name] = value;
+    for (let i = 0; i < fields.length; i++) {
+      const field = fields[i]!;
+      const given = data[field.name];
+      // The commonest case, a text for a text field, needs no conversion.
+      const value =
+        typeof given === 'string' && field.type === 'string' && field.convert === undefined ? given : convertFieldValue(field, given, this);
+      if (value !== undefined) own[field.name] = value;
     }
     const idProperty = cls.idProperty;
-    if (id !== undefined) this.data[idProperty] = id;
-    const given = this.data[idProperty];
+    if (id !== undefined) own[idProperty] = id;
+    const given = own[idProperty];
     if (typeof given === 'string' ? given !== '' : typeof given === 'number') {
       this.recordId = given as RecordId;
       this.phantom = false;
@@ -207,8 +242,7 @@ export class Model {
   set(field: string | RecordData, value?: unknown): string[] {
     const values: RecordData = typeof field === 'string' ? { [field]: value } : field;
     const cls = this.constructor as typeof Model;
-    cls.getFields();
-    const declared = fieldMaps.get(cls)!;
+    const declared = cls.plan().byName;
     const modified: string[] = [];
     for (const name of Object.keys(values)) {
       const def = declared.get(name);
@@ -224,7 +258,7 @@ export class Model {
       if (typeof id === 'string' || typeof id === 'number') this.recordId = id;
     }
     this.dirty = true;
-    for (const store of this.stores.slice()) store.afterRecordEdit(this, modified);
+    for (const store of this.getStores()) store.afterRecordEdit(this, modified);
     return modified;
   }
 
@@ -264,17 +298,31 @@ export class Model {
 
   /** The stores that hold this record, in the order it joined them. */
   getStores(): Store<any>[] {
-    return this.stores.slice();
+    if (this.firstStore === null) return [];
+    return this.otherStores === null ? [this.firstStore] : [this.firstStore, ...this.otherStores];
+  }
+
+  /** Whether the record is in the given store; called by a store before it takes a record. */
+  isIn(store: Store<any>): boolean {
+    return this.firstStore === store || (this.otherStores !== null && this.otherStores.includes(store));
   }
 
   /** Called by a store when the record enters it. */
   join(store: Store<any>): void {
-    if (!this.stores.includes(store)) this.stores.push(store);
+    if (this.firstStore === null) this.firstStore = store;
+    else if (!this.isIn(store)) (this.otherStores ??= []).push(store);
   }
 
   /** Called by a store when the record leaves it. */
   unjoin(store: Store<any>): void {
-    const at = this.stores.indexOf(store);
-    if (at >= 0) this.stores.splice(at, 1);
+    const others = this.otherStores;
+    if (this.firstStore === store) {
+      // The next store in join order takes the first slot.
+      this.firstStore = others !== null && others.length > 0 ? others.shift()! : null;
+    } else if (others !== null) {
+      const at = others.indexOf(store);
+      if (at >= 0) others.splice(at, 1);
+    }
+    if (others !== null && others.length === 0) this.otherStores = null;
   }
 }

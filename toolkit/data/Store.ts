@@ -318,7 +318,7 @@ export class Store<R extends Model = Model> extends Base {
     const records = this.toRecords(input);
     const seen = new Set<R>();
     for (const r of records) {
-      if (seen.has(r) || r.getStores().includes(this)) {
+      if (seen.has(r) || r.isIn(this)) {
         throw new Error(`${this.constructor.name}: record ${String(r.getId())} is already in the store; remove it first`);
       }
       seen.add(r);
@@ -387,9 +387,10 @@ export class Store<R extends Model = Model> extends Base {
 
   /** Unjoins removed records and keeps the saved ones for the next sync. */
   protected forget(records: R[]): void {
+    const keepsRemoved = !!this.getProxy();
     for (const r of records) {
       r.unjoin(this);
-      if (this.getProxy() && !r.phantom) this.removed.push(r);
+      if (keepsRemoved && !r.phantom) this.removed.push(r);
     }
   }
 

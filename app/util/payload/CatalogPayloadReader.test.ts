@@ -44,8 +44,9 @@ describe('CatalogPayloadReader', () => {
     for (const value of ODD_VALUES) expect(() => read(value)).not.toThrow();
   });
 
-  it('decodes after a byte-order mark and refuses what is not JSON text', () => {
+  it('decodes after a byte-order mark, removes the older writer\'s markers and refuses what is not JSON text', () => {
     expect(CatalogPayloadReader.decodeText('\uFEFF[1]')).toEqual({ ok: true, value: [1], notes: { count: 0, samples: [] } });
+    expect(CatalogPayloadReader.decodeText('["caff\u00E8", "ab\u00F1!\u00E0\u00E8\u00E9cd"]')).toEqual({ ok: true, value: ['caff\u00E8', 'abcd'], notes: { count: 0, samples: [] } });
     expect(CatalogPayloadReader.decodeText('{"a":')).toEqual({ ok: false, reason: 'is not JSON' });
     expect(CatalogPayloadReader.decodeText(undefined)).toEqual({ ok: false, reason: 'is missing' });
     expect(CatalogPayloadReader.decodeText(42)).toEqual({ ok: false, reason: 'is not a text' });
