@@ -1,33 +1,48 @@
-// The local stand-in of the maker's services. For now it serves the built
-// pages (the app's own at "/", the toolkit's demo pages under "/demo/"); the
-// catalog and sign-in services join it as they are built.
-import http from 'node:http';
+// Starts the local stand-in of the maker's services, with the built pages (the
+// app's own at "/", the toolkit's demo pages under "/demo/") on the same origin.
+import { promises as fs } from 'node:fs';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { serveStatic } from './static.js';
+import { EDITION_SETTINGS_FILE, readEditionSettings } from '../shared-types/editionSettings.js';
+import { CatalogVersions } from './CatalogVersions.js';
+import { createStandIn } from './createStandIn.js';
+import { FileCatalogSource } from './FileCatalogSource.js';
+import { LayeredCatalogSource } from './LayeredCatalogSource.js';
+import { SampleCatalogSource } from './SampleCatalogSource.js';
+import { REPOSITORY_ROOT, VERSION_STATE_FILE } from './standInPaths.js';
+import { readStandInSettings, STANDIN_SETTINGS_FILE } from './StandInSettings.js';
 
-const here = path.dirname(fileURLToPath(import.meta.url));
-// build/server/server/main.js -> repository root
-const ROOT = path.resolve(here, '..', '..', '..');
+const ROOT = REPOSITORY_ROOT;
 const DIST = process.env.DIST_DIR ? path.resolve(process.env.DIST_DIR) : path.join(ROOT, 'dist');
+const DATA = path.join(ROOT, path.dirname(EDITION_SETTINGS_FILE));
 const port = Number(process.env.PORT ?? 8080);
 
-const server = http.createServer((req, res) => {
-  const url = new URL(req.url ?? '/', 'http://localhost');
-  // A folder's address serves its index.html, so "/" is the app page.
-  serveStatic(DIST, req, res)
-    .then((served) => {
-      if (!served) res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found');
-    })
-    .catch((err: unknown) => {
-      console.error(`request ${url.pathname} failed: ${String(err)}`);
-      if (!res.headersSent) res.writeHead(500).end();
-      else res.destroy();
-    });
+const readOrNull = (file: string): Promise<string | null> => fs.readFile(file, 'utf8').catch(() => null);
+const settingsFile = process.env.STANDIN_SETTINGS_FILE ?? path.join(ROOT, STANDIN_SETTINGS_FILE);
+const settingsText = await readOrNull(settingsFile);
+if (settingsText === null) throw new Error(`Stand-in settings: ${settingsFile} cannot be read`);
+const settings = readStandInSettings(settingsText, process.env, settingsFile);
+const edition = readEditionSettings(await readOrNull(path.join(ROOT, EDITION_SETTINGS_FILE)), process.env);
+const accountId = settings.accountIds[0] ?? '';
+
+// Every start serves the shipped versions; bumps count from here.
+await fs.mkdir(path.dirname(VERSION_STATE_FILE), { recursive: true });
+await fs.writeFile(VERSION_STATE_FILE, JSON.stringify({ product: 0, filter: 0 }) + '\n');
+
+const server = createStandIn({
+  settings,
+  edition,
+  source: new LayeredCatalogSource([new FileCatalogSource(DATA, accountId), new SampleCatalogSource(settings.catalogMediaBase, accountId)]),
+  versions: new CatalogVersions(VERSION_STATE_FILE),
+  mediaFolder: process.env.STANDIN_MEDIA_DIR ? path.resolve(process.env.STANDIN_MEDIA_DIR) : path.join(DATA, 'media'),
+  staticFolder: DIST,
+  control: process.env.STANDIN_CONTROL === '1',
 });
 
 server.listen(port, () => {
   const addr = server.address();
   const actual = typeof addr === 'object' && addr ? addr.port : port;
   console.log(`listening on http://localhost:${actual}/`);
+  // The demo account is printed here once, for the developer; no other line carries the password.
+  console.log(`stand-in services on the same origin; demo account: username "${settings.demoAccount.username}", password "${settings.demoAccount.password}"`);
+  if (process.env.STANDIN_CONTROL === '1') console.log('stand-in test control API on at /__standin/');
 });
