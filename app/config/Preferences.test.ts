@@ -1,28 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { KeyValueStorage } from '../../platform/facilities/KeyValueStorage';
 import { replaceShellForTests } from '../../platform/index';
 import { BrowserShell } from '../../platform/browser/BrowserShell';
 import { Preferences } from './Preferences';
+import { useFullStorage } from '../test/storage';
 
 const ENGLISH = JSON.stringify({ shortNotation: 'en', locale: 'en_US', label: 'International' });
 
-/** The browser shell over a storage that refuses every write, as a full one does. */
-function useFullStorage(): void {
-  const page = window.localStorage;
-  const full: KeyValueStorage = {
-    get length() {
-      return page.length;
-    },
-    getItem: (key) => page.getItem(key),
-    setItem: () => {
-      throw new DOMException('full', 'QuotaExceededError');
-    },
-    removeItem: (key) => page.removeItem(key),
-    key: (index) => page.key(index),
-    clear: () => page.clear(),
-  };
-  replaceShellForTests({ ...new BrowserShell(window), keyValueStorage: full });
-}
 
 beforeEach(() => replaceShellForTests(new BrowserShell(window)));
 

@@ -8,26 +8,19 @@ import { Viewport } from '../../toolkit/cmp/Viewport';
 import { resetComponents, setAnimations } from '../../toolkit/test';
 import type { SimulatedShell } from '../../platform/simulated/SimulatedShell';
 import { KavrelApplication } from '../Application';
-import { buildEditionConfig, Properties, type PropertiesConfig } from '../config/Properties';
+import { Properties, type PropertiesConfig } from '../config/Properties';
 import '../profile/Phone';
 import '../profile/Tablet';
 import { DeviceProfileUtil } from '../util/DeviceProfileUtil';
 import { LocalizedMessageUtil } from '../util/localization/LocalizedMessageUtil';
 import { XTypeUtil } from '../util/XTypeUtil';
 import { ENVIRONMENTS, resetEnvironment, useEnvironment, type EnvironmentName, type TestEnvironment } from './environments';
+import { testEdition } from './edition';
 
 /** The web share's default token of the test edition. */
 export const DEFAULT_SHARE_TOKEN = 'share.default-token.test';
 
-const EDITION = buildEditionConfig({
-  cacheBase: 'http://cache.test',
-  backendBase: 'http://backend.test',
-  mediaBase: 'http://media.test',
-  storageBase: 'http://storage.test',
-  defaultUserToken: DEFAULT_SHARE_TOKEN,
-  shareLinkKeySuffix: '_suffix',
-  mediaTokenKey: 'mediakey',
-});
+const EDITION = testEdition({ defaultUserToken: DEFAULT_SHARE_TOKEN, shareLinkKeySuffix: '_suffix', mediaTokenKey: 'mediakey' });
 
 /** The test edition with web sharing and sign-in switched as given. */
 export function useEdition(switches: { share?: boolean; login?: boolean } = {}): PropertiesConfig {

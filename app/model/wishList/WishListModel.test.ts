@@ -1,18 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Store } from '../../../toolkit/data';
-import { buildEditionConfig, Properties } from '../../config/Properties';
+import { Properties } from '../../config/Properties';
 import { LocalizedMessageUtil } from '../../util/localization/LocalizedMessageUtil';
 import { WishListModel, type WishlistProductEntry } from './WishListModel';
+import { testEdition } from '../../test/edition';
 
-const EDITION = buildEditionConfig({
-  cacheBase: 'http://cache.test',
-  backendBase: 'http://backend.test',
-  mediaBase: 'http://media.test',
-  storageBase: 'http://storage.test',
-  defaultUserToken: 'token',
-  shareLinkKeySuffix: 'suffix',
-  mediaTokenKey: 'key',
-});
+const EDITION = testEdition();
 const MAX_MESSAGE = LocalizedMessageUtil.MAX_PRODUCTS_PER_WISHLIST.MESSAGE;
 const ALREADY_MESSAGE = LocalizedMessageUtil.PRODUCTS_ALREADY_IN_WISHLIST.MESSAGE;
 

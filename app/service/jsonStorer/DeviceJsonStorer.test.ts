@@ -4,20 +4,13 @@ import type { FileRef } from '../../../platform/facilities/FileSystem';
 import { replaceShellForTests } from '../../../platform/index';
 import { MemoryFileSystem } from '../../../platform/files/MemoryFileSystem';
 import { SimulatedShell } from '../../../platform/simulated/SimulatedShell';
-import { buildEditionConfig, Properties } from '../../config/Properties';
+import { Properties } from '../../config/Properties';
 import type { JsonStorer } from './JsonStorer';
 import { JsonStorerFactory } from './JsonStorerFactory';
 import { DeviceJsonStorer } from './DeviceJsonStorer';
+import { testEdition } from '../../test/edition';
 
-const EDITION = buildEditionConfig({
-  cacheBase: 'http://cache.test',
-  backendBase: 'http://backend.test',
-  mediaBase: 'http://media.test',
-  storageBase: 'http://storage.test',
-  defaultUserToken: 'token',
-  shareLinkKeySuffix: 'suffix',
-  mediaTokenKey: 'key',
-});
+const EDITION = testEdition();
 
 interface Device {
   shell: SimulatedShell;

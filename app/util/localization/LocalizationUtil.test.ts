@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { replaceShellForTests } from '../../../platform/index';
 import { BrowserShell } from '../../../platform/browser/BrowserShell';
-import { buildEditionConfig, Properties, type PropertiesConfig } from '../../config/Properties';
+import { Properties, type PropertiesConfig } from '../../config/Properties';
 import { LocalizationUtil } from './LocalizationUtil';
+import { testEdition } from '../../test/edition';
 
 const KEY = 'currentLocale';
 const IT = { shortNotation: 'it', locale: 'it_IT', label: 'Italiano' };
@@ -10,15 +11,7 @@ const EN = { shortNotation: 'en', locale: 'en_US', label: 'International' };
 const ENTRY_IT = JSON.stringify(IT);
 const ENTRY_EN = JSON.stringify(EN);
 
-const EDITION = buildEditionConfig({
-  cacheBase: 'http://cache.test',
-  backendBase: 'http://backend.test',
-  mediaBase: 'http://media.test',
-  storageBase: 'http://storage.test',
-  defaultUserToken: 'token',
-  shareLinkKeySuffix: 'suffix',
-  mediaTokenKey: 'key',
-});
+const EDITION = testEdition();
 
 function useConfig(changes: Partial<PropertiesConfig>): void {
   Properties.replaceForTests({ ...EDITION, ...changes });

@@ -4,18 +4,11 @@ import { getClass, getSingleton } from '../../../toolkit/core/registry';
 import type { SafeHtml } from '../../../toolkit/markup';
 import { flush, resetComponents, setAnimations, tap } from '../../../toolkit/test';
 import type { Button } from '../../../toolkit/widgets/Button';
-import { buildEditionConfig, Properties, type MosvetGroup } from '../../config/Properties';
+import { Properties, type MosvetGroup } from '../../config/Properties';
 import { ENGLISH_TEXTS, languageTableName, LocalizedMessageUtil, type AnswerCallback } from './LocalizedMessageUtil';
+import { testEdition } from '../../test/edition';
 
-const EDITION = buildEditionConfig({
-  cacheBase: 'http://cache.test',
-  backendBase: 'http://backend.test',
-  mediaBase: 'http://media.test',
-  storageBase: 'http://storage.test',
-  defaultUserToken: 'token',
-  shareLinkKeySuffix: 'suffix',
-  mediaTokenKey: 'key',
-});
+const EDITION = testEdition();
 
 type ConfiguredKey = 'authenticationErrorMessage' | 'validateTokenErrorMessage' | 'tokenExpiredErrorMessage';
 

@@ -1,9 +1,10 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { defineSingleton, getSingleton } from '../../../toolkit/core/registry';
 import { sanitize } from '../../../toolkit/markup';
-import { buildEditionConfig, Properties } from '../../config/Properties';
+import { Properties } from '../../config/Properties';
 import type { DownloadBarMessages } from '../../util/localization/LocalizedMessageUtil';
 import { StartupLoadingBar, StartupLoadingBarClass } from './StartupLoadingBar';
+import { testEdition } from '../../test/edition';
 
 /** The bar as the app page writes it. */
 const PAGE_BAR = `
@@ -12,15 +13,7 @@ const PAGE_BAR = `
     <progress id="progress" value="0"></progress>
   </div>`;
 
-const EDITION = buildEditionConfig({
-  cacheBase: 'http://cache.test',
-  backendBase: 'http://backend.test',
-  mediaBase: 'http://media.test',
-  storageBase: 'http://storage.test',
-  defaultUserToken: 'token',
-  shareLinkKeySuffix: 'suffix',
-  mediaTokenKey: 'key',
-});
+const EDITION = testEdition();
 
 function enableBar(enabled: boolean): void {
   Properties.replaceForTests({ ...EDITION, progressBar: { enabled } });
