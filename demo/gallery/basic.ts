@@ -3,7 +3,7 @@
 // spacer between buttons, title bars with the title centred and at the left,
 // images drawn as <img> and as a background (one of them missing), and a
 // video behind its poster. A status line under each shows the last event.
-import { Component } from '../../toolkit/cmp/Component';
+import type { Component } from '../../toolkit/cmp/Component';
 import { Container } from '../../toolkit/cmp/Container';
 import type { GestureEvent } from '../../toolkit/dom/Gestures';
 import { html, sanitize } from '../../toolkit/markup';
@@ -16,16 +16,7 @@ import { Video } from '../../toolkit/widgets/Video';
 import clipUrl from './basic-clip.webm?no-inline';
 import photoUrl from './basic-photo.png?no-inline';
 import './basic.css';
-
-function heading(text: string): Component {
-  const h = Component.create({ html: text, cls: 'gallery-heading', ariaRole: 'heading' });
-  h.element.setAttribute('aria-level', '2');
-  return h;
-}
-
-function statusLine(id: string, text: string): Component {
-  return Component.create({ id, html: text, cls: 'gallery-status', ariaRole: 'status' });
-}
+import { heading, statusLine } from './parts';
 
 function row(items: Component[], cls = 'gallery-row'): Container {
   return Container.create({ cls, layout: { type: 'hbox', align: 'center' }, items });

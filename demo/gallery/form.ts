@@ -17,6 +17,7 @@ import { SearchField } from '../../toolkit/widgets/form/SearchField';
 import { SelectField } from '../../toolkit/widgets/form/SelectField';
 import { TextField } from '../../toolkit/widgets/form/TextField';
 import './form.css';
+import { heading, statusLine } from './parts';
 
 /** Catalog-like sample data: filter values with labels, swatches as SVG markup from the catalog, a price range. */
 const MATERIALS = [
@@ -37,16 +38,6 @@ const COLOURS = [
 const PRICES = { min: 10, max: 95, increment: 5 };
 
 const PERCENTAGES = [10, 15, 20].map((p) => ({ text: `${p} %`, value: p }));
-
-function heading(text: string): Component {
-  const h = Component.create({ html: text, cls: 'gallery-heading', ariaRole: 'heading' });
-  h.element.setAttribute('aria-level', '2');
-  return h;
-}
-
-function statusLine(id: string, text: string): Component {
-  return Component.create({ id, html: text, cls: 'gallery-status', ariaRole: 'status' });
-}
 
 function show(value: unknown): string {
   return JSON.stringify(value) ?? String(value);

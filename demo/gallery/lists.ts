@@ -2,7 +2,7 @@
 // by their photo, a wishlist-style list whose rows are dragged by their
 // handle and whose icons act by their `action` attribute, and a nested list
 // over a small category tree. A status line under each shows the last event it fired.
-import { Component } from '../../toolkit/cmp/Component';
+import type { Component } from '../../toolkit/cmp/Component';
 import { Container } from '../../toolkit/cmp/Container';
 import type { Model } from '../../toolkit/data/Model';
 import { Store } from '../../toolkit/data/Store';
@@ -16,16 +16,7 @@ import { List } from '../../toolkit/widgets/List';
 import { NestedList } from '../../toolkit/widgets/NestedList';
 import '../../toolkit/widgets/SortableListPlugin';
 import './lists.css';
-
-function heading(text: string): Component {
-  const h = Component.create({ html: text, cls: 'gallery-heading', ariaRole: 'heading' });
-  h.element.setAttribute('aria-level', '2');
-  return h;
-}
-
-function statusLine(id: string, text: string): Component {
-  return Component.create({ id, html: text, cls: 'gallery-status', ariaRole: 'status' });
-}
+import { heading, statusLine } from './parts';
 
 const PRODUCTS = [
   { id: 'p1', title: 'Oven 60', subtitle: 'Built-in, 71 l', swatch: 'a' },

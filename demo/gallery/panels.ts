@@ -3,7 +3,7 @@
 // swipes stay its own), a tab panel with its bar on the right, and a
 // carousel with paging dots and arrows added straight to its element. A
 // status line under each shows the last event it fired.
-import { Component } from '../../toolkit/cmp/Component';
+import type { Component } from '../../toolkit/cmp/Component';
 import { Container } from '../../toolkit/cmp/Container';
 import { Button } from '../../toolkit/widgets/Button';
 import { Carousel } from '../../toolkit/widgets/Carousel';
@@ -11,18 +11,9 @@ import '../../toolkit/widgets/SwipeTabs';
 import { TabPanel } from '../../toolkit/widgets/TabPanel';
 import starIcon from './panels-icon.svg?no-inline';
 import './panels.css';
+import { heading, statusLine } from './parts';
 
 const SLIDE_COLOURS = ['#2563eb', '#059669', '#d97706', '#db2777', '#7c3aed'];
-
-function heading(text: string): Component {
-  const h = Component.create({ html: text, cls: 'gallery-heading', ariaRole: 'heading', style: { font: '600 18px sans-serif', margin: '20px 0 8px' } });
-  h.element.setAttribute('aria-level', '2');
-  return h;
-}
-
-function statusLine(id: string, text: string): Component {
-  return Component.create({ id, html: text, cls: 'gallery-status', ariaRole: 'status', style: { font: '13px monospace', margin: '6px 0', color: '#444' } });
-}
 
 function toolbar(buttons: Button[]): Container {
   return Container.create({ layout: 'hbox', style: { margin: '8px 0 0' }, items: buttons });

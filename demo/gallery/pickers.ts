@@ -1,13 +1,14 @@
 // The gallery's pickers section: a one-slot region picker as the wizard's map
 // step uses it, a two-slot picker, and a scrolling accordion list of product
 // features. A status line under each shows the last event it fired.
-import { Component } from '../../toolkit/cmp/Component';
+import type { Component } from '../../toolkit/cmp/Component';
 import { Container } from '../../toolkit/cmp/Container';
 import { TreeStore } from '../../toolkit/data/TreeStore';
 import type { TreeNode } from '../../toolkit/data/TreeNode';
 import { AccordionList } from '../../toolkit/widgets/AccordionList';
 import { Picker, type PickerValues } from '../../toolkit/widgets/Picker';
 import type { PickerSlot } from '../../toolkit/widgets/PickerSlot';
+import { heading, statusLine } from './parts';
 
 const REGIONS = ['Piemonte', 'Lombardia', 'Veneto', 'Emilia Romagna', 'Toscana', 'Lazio', 'Campania', 'Puglia', 'Sicilia', 'Sardegna'];
 
@@ -38,16 +39,6 @@ const FEATURES = {
     { title: 'Made in Italy' },
   ],
 };
-
-function heading(text: string): Component {
-  const h = Component.create({ html: text, cls: 'gallery-heading', ariaRole: 'heading', style: { font: '600 18px sans-serif', margin: '20px 0 8px' } });
-  h.element.setAttribute('aria-level', '2');
-  return h;
-}
-
-function statusLine(id: string, text: string): Component {
-  return Component.create({ id, html: text, cls: 'gallery-status', ariaRole: 'status', style: { font: '13px monospace', margin: '6px 0', color: '#444' } });
-}
 
 function describeValues(values: PickerValues): string {
   return Object.entries(values)
