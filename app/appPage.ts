@@ -13,6 +13,7 @@
 import '../toolkit/theme/toolkit.css';
 import { Container } from '../toolkit/cmp/Container';
 import { Viewport } from '../toolkit/cmp/Viewport';
+import { getClass, getSingleton } from '../toolkit/core/registry';
 import { KavrelApplication } from './Application';
 import { OfflineCache } from './util/OfflineCache';
 import { LocalizedMessageUtil, type LocalizedMessageUtilClass } from './util/localization/LocalizedMessageUtil';
@@ -44,6 +45,12 @@ interface KavrelPageState {
   addScrollableCard?(contentHeight: number): string;
   /** Browser tests only: the message catalog, to show its dialogs in the language of the start. */
   messages?: LocalizedMessageUtilClass;
+  /** Browser tests only: a class or singleton of the page by its registered name, to drive it as the app would. */
+  lookup?(name: string): unknown;
+}
+
+function lookup(name: string): unknown {
+  return getSingleton(name) ?? getClass(name);
 }
 
 function addScrollableCard(contentHeight: number): string {
@@ -60,7 +67,7 @@ export function startAppPage(): void {
   const started = app.start();
   window.kavrelPage = {
     activeProfile: started ? (app.getCurrentProfile()?.getName() ?? null) : null,
-    ...(window.__KAVREL_TEST_HOOKS__ === true ? { addScrollableCard, messages: LocalizedMessageUtil } : {}),
+    ...(window.__KAVREL_TEST_HOOKS__ === true ? { addScrollableCard, messages: LocalizedMessageUtil, lookup } : {}),
   };
   if (started) void OfflineCache.start(() => app.onUpdated());
 }

@@ -33,7 +33,7 @@ const server = createStandIn({
   edition,
   source: new LayeredCatalogSource([new FileCatalogSource(DATA, accountId), new SampleCatalogSource(settings.catalogMediaBase, accountId)]),
   versions: new CatalogVersions(VERSION_STATE_FILE),
-  mediaFolder: process.env.STANDIN_MEDIA_DIR ? path.resolve(process.env.STANDIN_MEDIA_DIR) : path.join(DATA, 'media'),
+  mediaFolder: process.env.STANDIN_MEDIA_DIR ? path.resolve(process.env.STANDIN_MEDIA_DIR) : path.join(ROOT, 'server', 'media'),
   staticFolder: DIST,
   control: process.env.STANDIN_CONTROL === '1',
 });
@@ -41,8 +41,11 @@ const server = createStandIn({
 server.listen(port, () => {
   const addr = server.address();
   const actual = typeof addr === 'object' && addr ? addr.port : port;
-  console.log(`listening on http://localhost:${actual}/`);
+  const origin = `http://localhost:${actual}`;
+  console.log(`listening on ${origin}/`);
+  console.log(`the catalog app: ${origin}/   the toolkit demo: ${origin}/demo/`);
+  console.log(`stand-in services: ${origin}/cache (catalog), ${origin}/backend (sign-in, media)`);
   // The demo account is printed here once, for the developer; no other line carries the password.
-  console.log(`stand-in services on the same origin; demo account: username "${settings.demoAccount.username}", password "${settings.demoAccount.password}"`);
+  console.log(`demo account: username "${settings.demoAccount.username}", password "${settings.demoAccount.password}"`);
   if (process.env.STANDIN_CONTROL === '1') console.log('stand-in test control API on at /__standin/');
 });

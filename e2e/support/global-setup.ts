@@ -21,7 +21,7 @@ export async function setup(project: TestProject): Promise<void> {
   build(bin('tsc'), ['-p', 'server/tsconfig.json']);
   server = spawn(process.execPath, [path.join(ROOT, 'build/server/server/main.js')], {
     cwd: ROOT,
-    env: { ...process.env, PORT: '0', DIST_DIR: dist },
+    env: { ...process.env, PORT: '0', DIST_DIR: dist, STANDIN_CONTROL: '1' },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   const baseURL = await new Promise<string>((resolve, reject) => {
