@@ -64,6 +64,8 @@ function signIn(ctx: StandInContext, request: ServiceRequest): Reply {
 function sessionCheck(ctx: StandInContext, request: ServiceRequest, onValid: (userUUID: string) => Reply): Reply {
   const token = bearerToken(request.req);
   if (token === null) return backendError(401, 'Missing bearer token');
+  // The web share's token opens the catalog to anonymous visitors; it is no sign-in to validate or renew.
+  if (token === ctx.edition.defaultUserToken) return backendError(401, 'The web share token is no session');
   const check = verifySessionToken(token, ctx.settings.tokenKey, ctx.now());
   return check.ok ? onValid(check.claims.userUUID) : backendError(401, check.reason);
 }
