@@ -76,9 +76,7 @@ describe('start branches whose parts are not built yet', () => {
         + '(loadLoginMask and loadKavrel of Kavrel.CatalogCheck), not built yet',
     ]],
     ['the plain start', { login: false }, ['start: the plain start needs the catalog check (loadKavrel of Kavrel.CatalogCheck), not built yet']],
-    ['the share links, then the sign-in', { share: true }, [
-      'start: the product share link needs the product share-link reader (Kavrel.ProductShareLinkUtil), not built yet',
-      'start: the grid share link and shared search words need the grid share-link reader (Kavrel.FilteredProductGridShareLinkUtil), not built yet',
+    ['no share link, then the sign-in', { share: true }, [
       'start: the sign-in needs the sign-in service (Kavrel.AuthenticationService) and the login screen and the catalog check '
         + '(loadLoginMask and loadKavrel of Kavrel.CatalogCheck), not built yet',
     ]],

@@ -4,18 +4,19 @@ import { Viewport } from '../toolkit/cmp/Viewport';
 import { Observable } from '../toolkit/core/Observable';
 import { define, defineSingleton } from '../toolkit/core/registry';
 import { CATALOG_CHECK_NAME, type CatalogCheck } from './CatalogCheck';
-import { FILTER_MANAGER_NAME, type ActiveFilter, type SharedGridFilters } from './controller/filter/FilterManager';
-import { AUTHENTICATION_SERVICE_NAME, type StoredSessionTest } from './service/AuthenticationService';
-import { SERVICES_MANAGER_NAME, type CatalogFetch } from './service/ServicesManager';
+import { FILTER_MANAGER_NAME, type ActiveFilter, type SharedGridFilters } from './controller/filter/filterManagerContract';
+import { AUTHENTICATION_SERVICE_NAME, type StoredSessionTest } from './service/authenticationContract';
+import { SERVICES_MANAGER_NAME, type CatalogFetch } from './service/servicesManagerContract';
+import { Properties } from './config/Properties';
 import { DEFAULT_SHARE_TOKEN, cleanUpApp, makeApp, settle, useEdition } from './test/applicationForTests';
-import { FILTERED_PRODUCT_GRID_SHARE_LINK_UTIL_NAME, type GridShareLinkReader } from './util/FilteredProductGridShareLinkUtil';
-import { PRODUCT_SHARE_LINK_UTIL_NAME, type ProductShareLinkReader } from './util/ProductShareLinkUtil';
+import { JWTTokenUtil } from './util/JWTTokenUtil';
 import { LocalizedMessageUtil } from './util/localization/LocalizedMessageUtil';
 
 /*
  * Every part the start branches hand over to is a stand-in here that writes
  * what it was asked into one list, so a test reads the whole road of a start
- * in order. What the stand-ins answer is set per test in `links` and `fetch`.
+ * in order; so do the link messages. The links are real ones in the page
+ * address, made per test from `links`; what the fetch answers is `fetchFails`.
  */
 const road: string[] = [];
 type LinkAnswer = 'none' | 'invalid' | 'expired' | { sub: unknown };
@@ -24,22 +25,22 @@ let fetchFails = false;
 
 const storage = () => window.localStorage;
 
-function answer(kind: string, link: LinkAnswer): unknown {
-  if (link === 'none') return undefined;
-  if (link === 'invalid' || link === 'expired') {
-    road.push(`${kind} link: ${link} message`);
-    return undefined;
-  }
-  return link.sub;
+/** The page-address parameter of a link: signed with the app's key, or with another one, or already expired. */
+function linkParameter(name: string, link: LinkAnswer): string[] {
+  if (link === 'none') return [];
+  const key = Properties.getShareLinkSigningKey();
+  const inAnHour = Date.now() + 3_600_000;
+  const token = link === 'invalid' ? JWTTokenUtil.generateToken({ exp: inAnHour, sub: { productId: 'P-1' } }, `${key}-other`)
+    : link === 'expired' ? JWTTokenUtil.generateToken({ exp: Date.now() - 1, sub: { productId: 'P-1' } }, key)
+    : JWTTokenUtil.generateToken({ exp: inAnHour, sub: link.sub }, key);
+  return [`${name}=${token}`];
 }
 
-defineSingleton(PRODUCT_SHARE_LINK_UTIL_NAME, {
-  getValidProductConfigFromLinkInURL: () => answer('product', links.product),
-} satisfies ProductShareLinkReader);
-defineSingleton(FILTERED_PRODUCT_GRID_SHARE_LINK_UTIL_NAME, {
-  getDecodedFiltersFromFiltersInURL: () => answer('grid', links.grid),
-  urlContainsFilterValues: () => links.searchWords,
-} satisfies GridShareLinkReader);
+/** Puts the links of `links` into the page address, where the start reads them. */
+function openLinks(): void {
+  const parameters = [...linkParameter('link', links.product), ...linkParameter('filters', links.grid), ...(links.searchWords ? ['search_keys=steel'] : [])];
+  if (parameters.length > 0) window.history.replaceState(null, '', `/index.html?${parameters.join('&')}`);
+}
 defineSingleton(SERVICES_MANAGER_NAME, {
   invokeServicesAndUpdateLocalStorage(done, scope, failed) {
     road.push(`fetch with token ${storage().getItem('authenticationToken') ?? 'none'}`);
@@ -98,13 +99,19 @@ beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   vi.spyOn(LocalizedMessageUtil, 'loadLanguage').mockResolvedValue(undefined);
+  vi.spyOn(LocalizedMessageUtil, 'showInvalidLinkMessage').mockImplementation(() => void road.push('invalid link message'));
+  vi.spyOn(LocalizedMessageUtil, 'showExpiredLinkMessage').mockImplementation(() => void road.push('expired link message'));
 });
 
 // The app's subscriptions to the filter engine end with the app.
-afterEach(cleanUpApp);
+afterEach(() => {
+  cleanUpApp();
+  window.history.replaceState(null, '', '/');
+});
 
-/** Starts in a desktop browser and waits past the start branch. */
+/** Starts in a desktop browser with the links of `links` and waits past the start branch. */
 async function startInBrowser(): Promise<void> {
+  openLinks();
   makeApp('desktopBrowser');
   await vi.waitFor(() => expect(road.length).toBeGreaterThan(0), { timeout: 1000, interval: 20 });
   await settle();
@@ -119,9 +126,9 @@ describe('the start branches', () => {
     ['a valid product link', { share: true }, { product: { sub: PRODUCT }, grid: { sub: FILTERS }, searchWords: true },
       SHARE_ROAD(DEFAULT_SHARE_TOKEN), ['product P-7']],
     ['an invalid product link, then the grid link', { share: true }, { product: 'invalid', grid: { sub: FILTERS } },
-      ['product link: invalid message', ...SHARE_ROAD(DEFAULT_SHARE_TOKEN)], ['directlinkmain']],
+      ['invalid link message', ...SHARE_ROAD(DEFAULT_SHARE_TOKEN)], ['directlinkmain']],
     ['an expired product link, then the grid link', { share: true }, { product: 'expired', grid: { sub: FILTERS } },
-      ['product link: expired message', ...SHARE_ROAD(DEFAULT_SHARE_TOKEN)], ['directlinkmain']],
+      ['expired link message', ...SHARE_ROAD(DEFAULT_SHARE_TOKEN)], ['directlinkmain']],
     ['a grid link', { share: true }, { grid: { sub: FILTERS }, searchWords: true }, SHARE_ROAD(DEFAULT_SHARE_TOKEN), ['directlinkmain']],
     ['search words, without a token of the share', { share: true }, { searchWords: true }, SHARE_ROAD('none'), ['directlinkmain']],
     ['search words beside a user’s session: the session goes', { share: true, token: 'user.token' }, { searchWords: true },
@@ -146,12 +153,10 @@ describe('the start branches', () => {
     ['a list in place of the selection', [PRODUCT]],
   ])('treats a product link carrying %s as invalid and tries the next branch', async (_case, sub) => {
     useEdition({ share: true });
-    const invalid = vi.spyOn(LocalizedMessageUtil, 'showInvalidLinkMessage').mockImplementation(() => undefined);
     Object.assign(links, { product: { sub }, grid: { sub: [{ featureName: 'colour', keyValueItems: [{ key: 'red' }] }] }, searchWords: true });
     await startInBrowser();
     // The grid link is malformed too (an item without value), so the search words start.
-    expect(invalid).toHaveBeenCalledTimes(2);
-    expect(road).toEqual(SHARE_ROAD('none'));
+    expect(road).toEqual(['invalid link message', 'invalid link message', ...SHARE_ROAD('none')]);
   });
 
   it('hands the shared product selection, checked, to the direct-link product screen', async () => {

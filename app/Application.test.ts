@@ -4,7 +4,7 @@ import { Container } from '../toolkit/cmp/Container';
 import { ComponentQuery } from '../toolkit/cmp/ComponentQuery';
 import { MessageBox } from '../toolkit/cmp/MessageBox';
 import { Viewport } from '../toolkit/cmp/Viewport';
-import { define, defineSingleton, ns } from '../toolkit/core/registry';
+import { define, ns } from '../toolkit/core/registry';
 import { flush, tap } from '../toolkit/test';
 import { Button } from '../toolkit/widgets/Button';
 import type { PermissionScript } from '../platform/simulated/ScriptedPermissions';
@@ -12,7 +12,8 @@ import { KavrelApplication } from './Application';
 import type { ProductFromAddress } from './controller/product/ProductDetailViewContainer';
 import { ENVIRONMENTS, type EnvironmentName } from './test/environments';
 import { cleanUpApp, consoleLines, makeApp, nativeLogLines, settle, useEdition } from './test/applicationForTests';
-import { RESOURCES_MANAGER_FACTORY_NAME } from './util/ResourcesManagerFactory';
+import { ResourcesManager } from './util/ResourcesManager';
+import { ResourcesManagerFactory } from './util/ResourcesManagerFactory';
 import { LocalizedMessageUtil } from './util/localization/LocalizedMessageUtil';
 import { OfflineCache } from './util/OfflineCache';
 
@@ -29,9 +30,11 @@ define('Test.Loader', LoaderDouble, { xtype: 'loader' });
 class MainDouble extends Container {}
 define('Test.Main', MainDouble, { xtype: 'main' });
 const stallChecks = { count: 0 };
-defineSingleton(RESOURCES_MANAGER_FACTORY_NAME, {
-  getInstance: () => ({ resumeDownloadIdNeeded: () => stallChecks.count++ }),
-});
+class StallCheckingResourcesManager extends ResourcesManager {
+  resumeDownloadIdNeeded(): void {
+    stallChecks.count++;
+  }
+}
 
 let consoleLog: MockInstance<typeof console.log>;
 
@@ -39,6 +42,7 @@ beforeEach(() => {
   useEdition();
   openedAddresses.length = 0;
   stallChecks.count = 0;
+  vi.spyOn(ResourcesManagerFactory, 'getInstance').mockReturnValue(new StallCheckingResourcesManager());
   consoleLog = vi.spyOn(console, 'log').mockImplementation(() => undefined);
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   vi.spyOn(LocalizedMessageUtil, 'loadLanguage').mockResolvedValue(undefined);

@@ -31,26 +31,26 @@ import type { SystemUiFlag } from '../platform/facilities/DeviceModes';
 import type { PermissionAnswer, RuntimePermissions, StoragePermission } from '../platform/facilities/RuntimePermissions';
 import { CATALOG_CHECK_NAME, type CatalogCheck } from './CatalogCheck';
 import { Properties, type HamburgerMenuCompanyLogo } from './config/Properties';
-import { FILTER_MANAGER_NAME, type ActiveFilter, type SharedGridFilters } from './controller/filter/FilterManager';
+import { FILTER_MANAGER_NAME, type ActiveFilter, type SharedGridFilters } from './controller/filter/filterManagerContract';
 import { PRODUCT_DETAIL_CONTROLLER_NAME, type ProductFromAddress } from './controller/product/ProductDetailViewContainer';
 import {
   AUTHENTICATION_SERVICE_NAME, AUTHENTICATION_TOKEN_KEY, EXPIRY_TOKEN_TIMESTAMP_KEY, LAST_LOGGED_USER_UUID_KEY,
   type StoredSessionTest,
-} from './service/AuthenticationService';
-import { SERVICES_MANAGER_NAME, type CatalogFetch } from './service/ServicesManager';
+} from './service/authenticationContract';
+import { SERVICES_MANAGER_NAME, type CatalogFetch } from './service/servicesManagerContract';
 import { WISHLIST_LOCAL_STORAGE_KEY } from './store/wishList/WishListStore';
 import type { DownloadStallCheck } from './util/DeviceResourcesManager';
 import { DeviceProfileUtil } from './util/DeviceProfileUtil';
 import { Environment } from './util/Environment';
-import { FILTERED_PRODUCT_GRID_SHARE_LINK_UTIL_NAME, type GridShareLinkReader } from './util/FilteredProductGridShareLinkUtil';
+import { FilteredProductGridShareLinkUtil } from './util/FilteredProductGridShareLinkUtil';
 import { LocalizationUtil } from './util/localization/LocalizationUtil';
 import { LocalizedMessageUtil } from './util/localization/LocalizedMessageUtil';
 import { log } from './util/log';
 import { OfflineCache } from './util/OfflineCache';
 import { PageAdaptation } from './util/PageAdaptation';
-import { PRODUCT_SHARE_LINK_UTIL_NAME, type ProductShareLinkReader } from './util/ProductShareLinkUtil';
-import { RESOURCES_MANAGER_FACTORY_NAME, type ResourcesManagerSource } from './util/ResourcesManagerFactory';
-import { readProductShareSelection, readSharedActiveFilters, type ProductShareSelection } from './util/shareLinkPayloads';
+import { ProductShareLinkUtil } from './util/ProductShareLinkUtil';
+import { ResourcesManagerFactory } from './util/ResourcesManagerFactory';
+import type { ProductShareSelection } from './util/shareLinkPayloads';
 
 /** What the active profile's launch calls on the application object, once, as the app's start-up entry. */
 export interface AppInitializer {
@@ -613,41 +613,26 @@ export class KavrelApplication extends Application implements AppInitializer {
     else this.startWithCatalogCheck();
   }
 
-  /** The three share branches; true when one of them took the start. */
+  /**
+   * The three share branches; true when one of them took the start. A link
+   * that is refused (its message already shown) lets the next branch try.
+   */
   private startFromShareLinkIfAny(): boolean {
-    const productLinks = lookUp<ProductShareLinkReader>(PRODUCT_SHARE_LINK_UTIL_NAME);
-    if (productLinks) {
-      const selection = this.readLink(productLinks.getValidProductConfigFromLinkInURL(), readProductShareSelection);
-      if (selection) {
-        this.startFromShare('the product share link', true, this.directLinkProductScreen(selection));
-        return true;
-      }
-    } else {
-      log(`start: the product share link needs the product share-link reader (${PRODUCT_SHARE_LINK_UTIL_NAME}), not built yet`);
+    const selection = ProductShareLinkUtil.getValidProductConfigFromLinkInURL();
+    if (selection) {
+      this.startFromShare('the product share link', true, this.directLinkProductScreen(selection));
+      return true;
     }
-    const gridLinks = lookUp<GridShareLinkReader>(FILTERED_PRODUCT_GRID_SHARE_LINK_UTIL_NAME);
-    if (!gridLinks) {
-      log(`start: the grid share link and shared search words need the grid share-link reader (${FILTERED_PRODUCT_GRID_SHARE_LINK_UTIL_NAME}), not built yet`);
-      return false;
-    }
-    const filters = this.readLink(gridLinks.getDecodedFiltersFromFiltersInURL(), readSharedActiveFilters);
+    const filters = FilteredProductGridShareLinkUtil.getDecodedFiltersFromFiltersInURL();
     if (filters) {
       this.startFromShare('the grid share link', true, this.directLinkGridScreen(filters));
       return true;
     }
-    if (gridLinks.urlContainsFilterValues()) {
+    if (FilteredProductGridShareLinkUtil.urlContainsFilterValues()) {
       this.startFromShare('the shared search words', false, this.directLinkGridScreen(null));
       return true;
     }
     return false;
-  }
-
-  /** A link reader's answer in the shape the app writes; another shape is an invalid link, with its message. */
-  private readLink<T>(sub: unknown, read: (sub: unknown) => T | null): T | null {
-    if (sub === undefined || sub === null) return null;
-    const shaped = read(sub);
-    if (shaped === null) LocalizedMessageUtil.showInvalidLinkMessage();
-    return shaped;
   }
 
   /**
@@ -744,9 +729,8 @@ export class KavrelApplication extends Application implements AppInitializer {
   }
 
   private onResume(): void {
-    const factory = lookUp<ResourcesManagerSource>(RESOURCES_MANAGER_FACTORY_NAME);
-    const manager = factory?.getInstance();
-    if (manager && hasDownloadStallCheck(manager)) manager.resumeDownloadIdNeeded();
+    const manager = ResourcesManagerFactory.getInstance();
+    if (hasDownloadStallCheck(manager)) manager.resumeDownloadIdNeeded();
     else log(`resume: the media download's stall check (resumeDownloadIdNeeded of the device resources manager) is not built yet`);
     for (const video of document.querySelectorAll('video')) {
       if (video.autoplay) video.play().catch((error: unknown) => log(`resume: a video did not play again (${errorText(error)})`));

@@ -18,6 +18,7 @@ import { log } from '../util/log';
 import { LocalizationUtil } from '../util/localization/LocalizationUtil';
 import { JsonStorerFactory } from './jsonStorer/JsonStorerFactory';
 import type { StoredTextCallback, StorerDoneCallback, StorerFailureCallback } from './jsonStorer/JsonStorer';
+import { UnsavedCatalogTexts } from './UnsavedCatalogTexts';
 
 export type { StoredTextCallback, StorerDoneCallback, StorerFailureCallback };
 
@@ -70,17 +71,31 @@ export class LocalStorageUpdater {
    * `failed` when the write failed; the previous text then stays readable.
    */
   static setLocalJSON(key: string, text: string, done: StorerDoneCallback, failed: StorerFailureCallback, scope?: unknown): void {
-    JsonStorerFactory.getInstance().setJson(this.getLocalizedKey(key), text, done, failed, scope);
+    const localizedKey = this.getLocalizedKey(key);
+    JsonStorerFactory.getInstance().setJson(
+      localizedKey,
+      text,
+      function (this: unknown) {
+        UnsavedCatalogTexts.forget(localizedKey);
+        done.call(this);
+      },
+      failed,
+      scope,
+    );
   }
 
   /**
    * Reads the data text stored under the key localized for the locale; calls
    * back with it, or with no value when nothing is stored. At once in a
    * browser, later on a device. Any text, the empty text included, counts
-   * as stored.
+   * as stored. A fetched text that the storer refused this page's life (see
+   * `UnsavedCatalogTexts`) is read in place of what the storer holds.
    */
   static getLocalJSON(key: string, locale: string | null | undefined, callback: StoredTextCallback, scope?: unknown): void {
-    JsonStorerFactory.getInstance().getJson(this.getLocalizedKey(key, locale), callback, scope);
+    const localizedKey = this.getLocalizedKey(key, locale);
+    const unsaved = UnsavedCatalogTexts.get(localizedKey);
+    if (unsaved !== undefined) callback.call(scope, unsaved);
+    else JsonStorerFactory.getInstance().getJson(localizedKey, callback, scope);
   }
 
   /**
@@ -89,7 +104,9 @@ export class LocalStorageUpdater {
    * `done` once it is gone, or when it could not be removed (one log line).
    */
   static removeLocalJSON(key: string, locale: string | null | undefined, done?: StorerDoneCallback, scope?: unknown): void {
-    JsonStorerFactory.getInstance().removeJson(this.getLocalizedKey(key, locale), done, scope);
+    const localizedKey = this.getLocalizedKey(key, locale);
+    UnsavedCatalogTexts.forget(localizedKey);
+    JsonStorerFactory.getInstance().removeJson(localizedKey, done, scope);
   }
 
   /** Calls back at once with the key-value storage's entry of the key, or with no value when there is none. */

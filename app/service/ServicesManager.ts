@@ -1,21 +1,89 @@
 /**
  * The services manager `Kavrel.service.ServicesManager` (short name
- * `Kavrel.ServicesManager`) is not built yet. This module holds only what the
- * start-up calls of it, so the start finds it in the registry by that short
- * name and stays typed; the services manager itself replaces this file.
+ * `Kavrel.ServicesManager`): what start-up and the screens ask of the
+ * catalog data. Is a locale's catalog stored, is it current, fetch and
+ * store all of it. Its operations are class-wide; each makes new services
+ * for its run, and none is guarded against running twice at once (callers
+ * start them once per start or per tap).
  */
+import { define } from '../../toolkit/core/registry';
+import { CatalogDataService, type DataNotStoredCallback, type DataStoredCallback } from './CatalogDataService';
+import { FiltersService } from './FiltersService';
+import { LocalStorageUpdater } from './LocalStorageUpdater';
+import { ProductsService } from './ProductsService';
+import type { VersionCheckResult } from './Service';
+import { areDataTextsStored, CATALOG_DATA_KEYS_IN_TEST_ORDER } from './storedCatalogData';
+import { SERVICES_MANAGER_NAME, type CatalogFetch } from './servicesManagerContract';
 
-/** The registry name under which the services manager is defined. */
-export const SERVICES_MANAGER_NAME = 'Kavrel.ServicesManager';
+export { SERVICES_MANAGER_NAME, type CatalogFetch };
 
-/** What the share-link starts need of the services manager. */
-export interface CatalogFetch {
-  /**
-   * Fetches and stores products, then filters, for the current locale, and
-   * calls `done` (bound to `scope`) once everything is stored. Every way the
-   * fetch ends without storing the catalog calls `failed` first, before the
-   * failure's own message box: the share start must not leave the web
-   * share's default token behind as a session.
-   */
-  invokeServicesAndUpdateLocalStorage(done: () => void, scope: unknown, failed: () => void): void;
+/**
+ * Whether each kind of stored data is current: true, false, or no value
+ * when its check failed (which the catalog check treats as not current).
+ */
+export interface DataUpdateStatus {
+  productsUpdated?: boolean;
+  filtersUpdated?: boolean;
+  /** Set when a check was refused for the stored session token (status 401), so the caller can end the session. */
+  unauthorized?: boolean;
 }
+
+export type DataUpdateStatusCallback = (this: unknown, status: DataUpdateStatus) => void;
+
+export class ServicesManager {
+  /**
+   * Calls `yes` when all four data keys are stored for the locale (the
+   * current one when none is given), else `no`. Reads Filters,
+   * Configurations, Products, Resources in that order and stops at the
+   * first that is missing.
+   */
+  static areLocalResourcesAvailableForLocale(locale: string | null | undefined, yes?: () => void, no?: () => void, scope?: unknown): void {
+    areDataTextsStored(CATALOG_DATA_KEYS_IN_TEST_ORDER, locale, yes, no, scope);
+  }
+
+  /**
+   * Both version checks, products first; calls back with their outcome. A
+   * failed check leaves its field without value. An error reply (a
+   * script-element request's error function) shows the "Error code: " box,
+   * whose button reloads the app; the operation ends there without calling
+   * back and without checking the filters.
+   */
+  static isDataUpdated(callback: DataUpdateStatusCallback, scope?: unknown): void {
+    const status: DataUpdateStatus = { productsUpdated: true, filtersUpdated: true };
+    const take = (result: VersionCheckResult): boolean => {
+      if (result.error !== undefined) {
+        CatalogDataService.showErrorCodeMessage(LocalStorageUpdater.buildJsonErrorObjFromErrorAndResponseText(result.error, result.responseText));
+        return false;
+      }
+      if (result.unauthorized) status.unauthorized = true;
+      return true;
+    };
+    new ProductsService().isUpdated((products) => {
+      if (!take(products)) return;
+      status.productsUpdated = products.isUpdated;
+      new FiltersService().isUpdated((filters) => {
+        if (!take(filters)) return;
+        status.filtersUpdated = filters.isUpdated;
+        callback.call(scope, status);
+      });
+    });
+  }
+
+  /**
+   * Fetches and stores the products, then the filters, whether or not
+   * either is current, then calls `done`. Every ending without the catalog
+   * stored calls `failed` first (before the failure's own box, which
+   * reloads; or after the message of a shipped file that cannot be read);
+   * then nothing more follows, and no filters request is sent after a
+   * products failure.
+   */
+  static invokeServicesAndUpdateLocalStorage(done?: DataStoredCallback, scope?: unknown, failed?: DataNotStoredCallback): void {
+    const notStored = (): void => failed?.call(scope);
+    new ProductsService().updateLocalStorage(() => new FiltersService().updateLocalStorage(done, scope, notStored), undefined, notStored);
+  }
+}
+
+// The start-up calls the fetch through this interface; a change of signature fails here.
+const _startUpFetch: CatalogFetch = ServicesManager;
+
+define('Kavrel.service.ServicesManager', ServicesManager, { alternateClassName: SERVICES_MANAGER_NAME });

@@ -39,3 +39,19 @@ describe('decodeString', () => {
     expect(Decoding.decodeString(text)).toBeNull();
   });
 });
+
+describe('encodeBase64Url', () => {
+  it.each<[string, number[], string]>([
+    ['nothing', [], ''],
+    ['one byte, whose padding goes', [0x66], 'Zg'],
+    ['the bytes standard Base64 writes "+/"', [0xfb, 0xff], '-_8'],
+    ['"foobar" (RFC 4648)', [...'foobar'].map((c) => c.charCodeAt(0)), 'Zm9vYmFy'],
+  ])('writes %s URL-safe and unpadded', (_case, bytes, expected) => {
+    expect(Decoding.encodeBase64Url(Uint8Array.from(bytes))).toBe(expected);
+  });
+
+  it('reads back, through decodeString, the UTF-8 JSON it wrote, also beyond one chunk of bytes', () => {
+    const value = { word: 'caff\u00E8 \u20AC ~~~???', long: 'x'.repeat(70_000) };
+    expect(Decoding.decodeString(Decoding.encodeBase64Url(Decoding.encodeUtf8(JSON.stringify(value))))).toEqual(value);
+  });
+});

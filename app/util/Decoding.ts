@@ -1,7 +1,10 @@
 /**
- * Base64 text to a JSON value, for the payload part of the session token.
- * The token comes from outside, so a malformed one must never break the
- * caller: every bad input gives null instead of an exception.
+ * The app's one Base64 and UTF-8 codec, both directions. Reading: Base64 text
+ * to a JSON value, for the payload parts of the session token and of share
+ * links; a token comes from outside, so a malformed one must never break the
+ * caller: every bad input gives null instead of an exception. Writing: the
+ * URL-safe, unpadded Base64 of signed tokens, whose parts travel in page and
+ * media addresses without escaping.
  */
 import { defineSingleton } from '../../toolkit/core/registry';
 
@@ -27,6 +30,7 @@ function base64ToBytes(text: string): Uint8Array | null {
 }
 
 const utf8 = new TextDecoder('utf-8', { fatal: true });
+const utf8Encoder = new TextEncoder();
 
 class DecodingClass {
   /**
@@ -43,6 +47,22 @@ class DecodingClass {
     } catch {
       return null;
     }
+  }
+
+  /**
+   * The URL-safe Base64 of bytes: "-" and "_" in place of "+" and "/", no
+   * trailing "=". Called for every part of a token the app signs.
+   */
+  encodeBase64Url(bytes: Uint8Array): string {
+    let binary = '';
+    // Chunks keep the argument list of fromCharCode short for long inputs.
+    for (let at = 0; at < bytes.length; at += 0x8000) binary += String.fromCharCode(...bytes.subarray(at, at + 0x8000));
+    return btoa(binary).replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '');
+  }
+
+  /** The UTF-8 bytes of a text, for what is signed and for the signing keys. */
+  encodeUtf8(text: string): Uint8Array {
+    return utf8Encoder.encode(text);
   }
 }
 

@@ -1,19 +1,38 @@
 /**
- * The reader of product share links `Kavrel.util.ProductShareLinkUtil` (short
- * name `Kavrel.ProductShareLinkUtil`) is not built yet. This module holds only
- * what the start-up calls of it; the share-link util itself replaces this file.
+ * Share links to one product (`Kavrel.util.ProductShareLinkUtil`, short name
+ * `Kavrel.ProductShareLinkUtil`): the web edition's address with `link`
+ * holding a signed, expiring token of the product selection. The header's
+ * share dialog and the video list card make them; the web edition's start
+ * reads them.
  */
+import { defineSingleton } from '../../toolkit/core/registry';
+import { readProductShareSelection, type ProductShareSelection } from './shareLinkPayloads';
+import { makeExpiringShareLink, readShareLinkSub } from './shareLinkTokens';
 
 /** The registry name under which the product share-link util is defined. */
 export const PRODUCT_SHARE_LINK_UTIL_NAME = 'Kavrel.ProductShareLinkUtil';
 
-/** What the start-up needs of the product share-link util. */
-export interface ProductShareLinkReader {
+class ProductShareLinkUtilClass {
+  /** The page-address parameter of a product link. */
+  readonly linkURLKey = 'link';
+
+  /** The link that opens the product selection for `linkValidityInHours` from now. */
+  getProductExpiringShareLink(selection: ProductShareSelection): string {
+    return makeExpiringShareLink(this.linkURLKey, selection);
+  }
+
   /**
-   * The shared product selection of the page address's `link` (the signed
-   * token's `sub`), or nothing when there is no link; an invalid or expired
-   * link shows its message and gives nothing. The selection comes from
-   * outside, so the caller checks its shape.
+   * The product selection of the page address's `link`, checked for its
+   * shape, or undefined: silently without a link; after the invalid-link or
+   * expired-link message for a link that is refused. Called once by the start.
    */
-  getValidProductConfigFromLinkInURL(): unknown;
+  getValidProductConfigFromLinkInURL(): ProductShareSelection | undefined {
+    return readShareLinkSub(this.linkURLKey, readProductShareSelection);
+  }
 }
+
+export type { ProductShareLinkUtilClass };
+
+export const ProductShareLinkUtil = defineSingleton('Kavrel.util.ProductShareLinkUtil', new ProductShareLinkUtilClass(), {
+  alternateClassName: PRODUCT_SHARE_LINK_UTIL_NAME,
+});

@@ -1,12 +1,13 @@
 // Builds the pages and the local services once, starts the services on a free
 // port and hands its address to the browser tests.
-import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { rmSync } from 'node:fs';
 import path from 'node:path';
 import type { TestProject } from 'vitest/node';
+import { startStandIn, type StartedStandIn } from './standIn';
 
 const ROOT = path.resolve(import.meta.dirname, '..', '..');
-let server: ChildProcess | undefined;
+let standIn: StartedStandIn | undefined;
 
 function build(cmd: string, args: string[]): void {
   const res = spawnSync(cmd, args, { cwd: ROOT, stdio: 'inherit' });
@@ -19,26 +20,14 @@ export async function setup(project: TestProject): Promise<void> {
   const dist = path.join(ROOT, 'build', `e2e-dist-${process.pid}`);
   build(bin('vite'), ['build', '--logLevel', 'warn', '--outDir', dist]);
   build(bin('tsc'), ['-p', 'server/tsconfig.json']);
-  server = spawn(process.execPath, [path.join(ROOT, 'build/server/server/main.js')], {
-    cwd: ROOT,
-    env: { ...process.env, PORT: '0', DIST_DIR: dist, STANDIN_CONTROL: '1' },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  const baseURL = await new Promise<string>((resolve, reject) => {
-    let out = '';
-    server!.stdout!.on('data', (chunk: Buffer) => {
-      out += chunk.toString();
-      const m = /listening on (http:\/\/\S+)/.exec(out);
-      if (m?.[1]) resolve(m[1].replace(/\/$/, ''));
-    });
-    server!.on('exit', (code) => reject(new Error(`server exited with ${code}`)));
-  });
+  standIn = await startStandIn(dist);
+  const baseURL = standIn.origin;
   project.provide('baseURL', baseURL);
   project.provide('distDir', dist);
 }
 
 export async function teardown(): Promise<void> {
-  server?.kill();
+  await standIn?.stop();
   rmSync(path.join(ROOT, 'build', `e2e-dist-${process.pid}`), { recursive: true, force: true });
 }
 

@@ -5,55 +5,11 @@ import { Properties, type ConnectionType } from '../../config/Properties';
 import { JsonP, type JsonPErrorType, type JsonPRequest } from '../../util/JsonP';
 import { StartupLoadingBar } from '../../view/widget/StartupLoadingBar';
 import { LocalStorageUpdater } from '../LocalStorageUpdater';
-import type { AjaxResponse, RequestEventName, RequestFacility } from './AjaxTransport';
+import { stopFakeRequests, useFakeRequests, type FakeRequest } from '../../test/fakeRequests';
+import type { AjaxResponse } from './AjaxTransport';
 import { Connection, type AjaxConnectionOptions } from './Connection';
 
-/** Stands in for the web view's request object; the test plays the network's part. */
-class FakeRequest implements RequestFacility {
-  timeout = 0;
-  status = 0;
-  statusText = '';
-  responseText = '';
-  method = '';
-  url = '';
-  body: string | null | undefined;
-  readonly headers: Record<string, string> = {};
-  private readonly listeners = new Map<RequestEventName, ((event: ProgressEvent) => void)[]>();
-
-  open(method: string, url: string): void {
-    this.method = method;
-    this.url = url;
-  }
-  setRequestHeader(name: string, value: string): void {
-    this.headers[name] = value;
-  }
-  send(body?: string | null): void {
-    this.body = body;
-  }
-  abort(): void {
-    this.fire('abort');
-  }
-  addEventListener(type: RequestEventName, listener: (event: ProgressEvent) => void): void {
-    this.listeners.set(type, [...(this.listeners.get(type) ?? []), listener]);
-  }
-
-  /** The server answers. */
-  respond(status: number, body: string, statusText = ''): void {
-    this.status = status;
-    this.statusText = statusText;
-    this.responseText = body;
-    this.fire('load');
-  }
-  /** Part of the reply has arrived. */
-  progress(loaded: number, total: number): void {
-    this.fire('progress', { loaded, total } as ProgressEvent);
-  }
-  fire(type: RequestEventName, event = {} as ProgressEvent): void {
-    for (const listener of this.listeners.get(type) ?? []) listener(event);
-  }
-}
-
-let sent: FakeRequest[];
+let sent: readonly FakeRequest[];
 
 function send(options: Partial<AjaxConnectionOptions> = {}): { request: FakeRequest; success: ReturnType<typeof vi.fn>; failure: ReturnType<typeof vi.fn> } {
   const success = vi.fn();
@@ -68,17 +24,12 @@ function failureResponse(failure: ReturnType<typeof vi.fn>): AjaxResponse {
 }
 
 beforeEach(() => {
-  sent = [];
-  Connection.replaceRequestFacilityForTests(() => {
-    const request = new FakeRequest();
-    sent.push(request);
-    return request;
-  });
+  sent = useFakeRequests().sent;
   replaceShellForTests(new BrowserShell(window));
 });
 
 afterEach(() => {
-  Connection.replaceRequestFacilityForTests(null);
+  stopFakeRequests();
   replaceShellForTests(null);
 });
 

@@ -3,7 +3,7 @@
  * (short name `Kavrel.LocalizedMessageUtil`): the user texts of the app as
  * named members, and the dialogs that several screens show.
  *
- * The texts are built in, in English: 34 texts and 22 groups. An entry is a
+ * The texts are built in, in English: 34 texts and 23 groups. An entry is a
  * text (`LOGIN_BUTTON_LABEL`) or a group of named texts
  * (`LOGIN_FAILURE.TITLE`). Every text is markup (the token buttons hold
  * `<br/>`), sanitized once when the catalog is made or a table is applied.
@@ -182,6 +182,14 @@ const ENGLISH = {
     MESSAGE_VIDEO: 'Video request',
     MESSAGE_RESOURCE: 'Resource request',
     MESSAGE_IMAGE: 'Image request',
+  },
+  STORAGE_WRITE_FAILURE: {
+    TITLE: 'Data not saved',
+    MESSAGE:
+      'The downloaded catalog could not be saved on this device, perhaps because its storage is full. ' +
+      'The app goes on with the catalog saved before or, when there is none, with the downloaded one until it is closed. ' +
+      'Free some space and open the app again to save it.',
+    OK_BUTTON_TEXT: 'OK',
   },
 };
 
@@ -407,6 +415,16 @@ class LocalizedMessageUtilClass extends CatalogEntriesBase {
   showServerConnectionFailureMessage(callback?: AnswerCallback): void {
     const g = this.SERVER_CONNECTION_FAILURE;
     this.showDialog({ title: this.WARNING_MESSAGE_TITLE, message: g.MESSAGE, answers: okButton(g.OK_BUTTON_TEXT), callback });
+  }
+
+  /**
+   * A fetched catalog could not be stored (the storer or the key-value
+   * storage refused it); the callback goes on with what is there, without a
+   * reload, which would only fetch and fail again.
+   */
+  showStorageWriteFailureMessage(callback?: AnswerCallback): void {
+    const g = this.STORAGE_WRITE_FAILURE;
+    this.showDialog({ title: g.TITLE, message: g.MESSAGE, answers: okButton(g.OK_BUTTON_TEXT), callback });
   }
 
   /** No data for the wanted locale while offline: "Default" (`no`) or "Retry" (`yes`). */

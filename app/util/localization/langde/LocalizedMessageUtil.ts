@@ -1,8 +1,9 @@
 /**
  * The German table of the message catalog. It repeats the English texts
- * except for the token status prefix, the grid counter and the title of the
- * share-link error; the phone's search cancel button and the single-product
- * failure box are left to the catalog.
+ * except for the token status prefix, the grid counter, the title of the
+ * share-link error and the message that a fetched catalog could not be
+ * saved (which this app added, in German); the phone's search cancel button
+ * and the single-product failure box are left to the catalog.
  */
 import { define } from '../../../../toolkit/core/registry';
 import { ENGLISH_TEXTS, type LanguageTable } from '../LocalizedMessageUtil';
@@ -18,6 +19,14 @@ export class LocalizedMessageUtil {
     LEFT_DAYS_TOKEN_BUTTON_LABEL_PREFIX: '<br/>Expire in:',
     TOTAL_PRODUCTS_LABEL: 'Gesamtergebnisse',
     SHARE_LINK_ERROR: { ...english.SHARE_LINK_ERROR, TITLE: 'Error opening the link' },
+    STORAGE_WRITE_FAILURE: {
+      TITLE: 'Daten nicht gespeichert',
+      MESSAGE:
+        'Der heruntergeladene Katalog konnte auf diesem Gerät nicht gespeichert werden, vielleicht weil der Speicher voll ist. ' +
+        'Die App arbeitet mit dem zuvor gespeicherten Katalog weiter oder, wenn keiner vorhanden ist, bis zum Schließen mit dem heruntergeladenen. ' +
+        'Geben Sie Speicherplatz frei und öffnen Sie die App erneut, um ihn zu speichern.',
+      OK_BUTTON_TEXT: 'OK',
+    },
   };
 }
 

@@ -149,6 +149,14 @@ export class LocalizedMessageUtil {
       MESSAGE_RESOURCE: 'Solicitud de recurso',
       MESSAGE_IMAGE: 'Solicitud de imagen',
     },
+    STORAGE_WRITE_FAILURE: {
+      TITLE: 'Datos no guardados',
+      MESSAGE:
+        'No se pudo guardar en este dispositivo el catálogo descargado, quizá porque su almacenamiento está lleno. ' +
+        'La aplicación continúa con el catálogo guardado antes o, si no hay ninguno, con el descargado hasta que se cierre. ' +
+        'Libere espacio y vuelva a abrir la aplicación para guardarlo.',
+      OK_BUTTON_TEXT: 'OK',
+    },
   };
 }
 

@@ -149,6 +149,14 @@ export class LocalizedMessageUtil {
       MESSAGE_RESOURCE: 'Demande de ressource',
       MESSAGE_IMAGE: "Demande d'image",
     },
+    STORAGE_WRITE_FAILURE: {
+      TITLE: 'Données non enregistrées',
+      MESSAGE:
+        "Le catalogue téléchargé n'a pas pu être enregistré sur cet appareil, peut-être parce que son stockage est plein. " +
+        "L'application continue avec le catalogue enregistré auparavant ou, s'il n'y en a pas, avec celui téléchargé jusqu'à sa fermeture. " +
+        "Libérez de l'espace et rouvrez l'application pour l'enregistrer.",
+      OK_BUTTON_TEXT: 'OK',
+    },
   };
 }
 

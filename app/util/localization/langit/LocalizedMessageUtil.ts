@@ -149,6 +149,14 @@ export class LocalizedMessageUtil {
       MESSAGE_RESOURCE: 'Richiesta Risorsa',
       MESSAGE_IMAGE: 'Richiesta Immagine',
     },
+    STORAGE_WRITE_FAILURE: {
+      TITLE: 'Dati non salvati',
+      MESSAGE:
+        "Non è stato possibile salvare sul dispositivo il catalogo scaricato, forse perché la memoria è piena. " +
+        "L'app continua con il catalogo salvato in precedenza oppure, se non c'è, con quello scaricato fino alla chiusura. " +
+        "Libera spazio e riapri l'app per salvarlo.",
+      OK_BUTTON_TEXT: 'OK',
+    },
   };
 }
 

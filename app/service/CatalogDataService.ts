@@ -1,0 +1,216 @@
+/**
+ * What the products and the filters service share
+ * (`Kavrel.service.CatalogDataService`): each keeps one kind of catalog data
+ * under two data keys per locale, with a version item in the key-value
+ * storage, fetched through a service that `Kavrel.ServiceFactory` makes
+ * from its descriptor.
+ *
+ * The fetch and store of one kind:
+ *
+ * 1. the service's `getJSON` (version check, then the fetch);
+ * 2. a payload is read by the one validating reader; a refused one (an
+ *    error page, `{}`, a wrong shape) takes the failed-fetch road and
+ *    nothing is stored or rewritten;
+ * 3. the reader's value is stored, first data key, then second; only then
+ *    does the fetch's `commit` record the last-loaded locale and the
+ *    version, so a recorded version always has its data stored;
+ * 4. a write the storage refuses keeps the previous data of the locale (the
+ *    first key is put back when the second fails) and its keys; when no
+ *    complete data was stored before, the fetched texts stay readable in
+ *    memory for this page's life. The user is told, and the app goes on
+ *    without a reload, which would only fetch and fail again.
+ *
+ * A failed fetch ends in the box titled "Error code: " whose one button
+ * reloads the app.
+ */
+import { MessageBox } from '../../toolkit/cmp/MessageBox';
+import { define } from '../../toolkit/core/registry';
+import { Preferences } from '../config/Preferences';
+import { log } from '../util/log';
+import { LocalizationUtil } from '../util/localization/LocalizationUtil';
+import { LocalizedMessageUtil } from '../util/localization/LocalizedMessageUtil';
+import { OfflineCache } from '../util/OfflineCache';
+import { CatalogPayloadReader, type ReadOutcome } from '../util/payload/CatalogPayloadReader';
+import { JsonStorerFactory } from './jsonStorer/JsonStorerFactory';
+import { LocalStorageUpdater, type ErrorRecord } from './LocalStorageUpdater';
+import type { ServiceDescriptor, VersionCheckCallback } from './Service';
+import { ServiceFactory } from './ServiceFactory';
+import { areDataTextsStored } from './storedCatalogData';
+import { UnsavedCatalogTexts } from './UnsavedCatalogTexts';
+
+/** Called once the data is stored (or the stored data is used as it is). */
+export type DataStoredCallback = (this: unknown) => void;
+/** Called when the update ends without storing the catalog, before any box of its own. */
+export type DataNotStoredCallback = (this: unknown) => void;
+
+/** The fixed title of the box after a failed fetch, followed by the error code. */
+export const ERROR_CODE_TITLE = 'Error code: ';
+
+/** Why the transport failed, when the error is its failed response. */
+function failureReasonOf(error: unknown): unknown {
+  return typeof error === 'object' && error !== null ? (error as { failureReason?: unknown }).failureReason : undefined;
+}
+
+export class CatalogDataService<Payload> extends LocalStorageUpdater {
+  /** The base name of the version keys; set by each service. */
+  static readonly localStorageVersionItem: string = '';
+  /** The base names of the two data keys, in writing order; set by each service. */
+  static readonly dataKeys: readonly [string, string] = ['', ''];
+
+  /** Calls `yes` when both data keys of the service are stored for the locale (the current one when none is given), else `no`. */
+  static override areLocalResourcesAvailableForLocale(
+    locale: string | null | undefined,
+    yes?: () => void,
+    no?: () => void,
+    scope?: unknown,
+  ): void {
+    areDataTextsStored(this.requireDataKeys(), locale, yes, no, scope);
+  }
+
+  /** Whether the service's data was last loaded for the current locale. */
+  static override isStoredDataInCurrentLocale(): boolean {
+    return Preferences.getJSONCurrentLocale(this.requireVersionItem()) === LocalizationUtil.getCurrentLocale().locale;
+  }
+
+  /**
+   * The box after a failed fetch or an error reply: "Error code: " and the
+   * code (nothing after the blank when there is none), the message as text,
+   * one button "OK" that reloads the app.
+   */
+  static showErrorCodeMessage(record: ErrorRecord): void {
+    MessageBox.shared().show({
+      title: `${ERROR_CODE_TITLE}${record.code ?? ''}`,
+      message: record.message ?? null,
+      buttons: [{ text: 'OK', itemId: 'ok', ui: 'action' }],
+      fn: () => void OfflineCache.reloadWithNewBuild(),
+    });
+  }
+
+  /** The version check of a service made from the service's descriptor. */
+  override isUpdated(callback?: VersionCheckCallback, scope?: unknown): void {
+    ServiceFactory.create(this.descriptor()).isUpdated(this.kind().requireVersionItem(), (result) => callback?.call(scope, result));
+  }
+
+  /**
+   * Fetches the service's data and stores it (see the top of this file).
+   * `done` comes once both data keys are stored, or at once when the stored
+   * data is used as it is after a failed version check. Every other ending
+   * calls `failed` and then shows its own message (the "Error code: " box,
+   * which reloads), or has shown it already (a shipped file that cannot be
+   * read; the dialogs after a failed version check).
+   */
+  override updateLocalStorage(done?: DataStoredCallback, scope?: unknown, failed?: DataNotStoredCallback): void {
+    ServiceFactory.create(this.descriptor()).getJSON(this.kind().requireVersionItem(), (result) => {
+      if (result === undefined || result.kind === 'abandoned') return failed?.call(scope);
+      if (result.kind === 'use-stored') return done?.call(scope);
+      if (result.kind === 'failure') {
+        failed?.call(scope);
+        return CatalogDataService.showErrorCodeMessage(this.failureRecord(result.error, result.responseText));
+      }
+      const outcome = this.readPayload(result.payload);
+      if (!outcome.ok) {
+        log(`${this.kindName()}: the fetched payload ${outcome.reason}; nothing is stored`);
+        failed?.call(scope);
+        return CatalogDataService.showErrorCodeMessage({ message: `The ${this.kindName()} reply ${outcome.reason}` });
+      }
+      if (outcome.notes.count > 0) log(`${this.kindName()}: the fetched payload: ${CatalogPayloadReader.describeNotes(outcome.notes)}`);
+      this.storePayload(outcome.value, () => result.commit(), done, scope);
+    });
+  }
+
+  /** The descriptor in the configuration. Supplied by each service. */
+  protected descriptor(): ServiceDescriptor {
+    throw new Error('Unimplemented descriptor method');
+  }
+
+  /** Checks a fetched value with the payload reader. Supplied by each service. */
+  protected readPayload(_value: unknown): ReadOutcome<Payload> {
+    throw new Error('Unimplemented readPayload method');
+  }
+
+  /** Stores a checked payload as received from the cache service or a shipped file. Supplied by each service. */
+  protected storePayload(_payload: Payload, _commit: () => boolean, _done?: DataStoredCallback, _scope?: unknown): void {
+    throw new Error('Unimplemented storePayload method');
+  }
+
+  /**
+   * Stores the two data texts under the service's keys for the current
+   * locale, the second only once the first is stored; then `commit` (when
+   * given) records the keys of the fetch. A refused write or commit: the
+   * rules at the top of this file, the storage message, then `done`.
+   */
+  protected storeDataTexts(texts: readonly [string, string], commit: (() => boolean) | undefined, done?: DataStoredCallback, scope?: unknown): void {
+    const kind = this.kind();
+    const [firstKey, secondKey] = kind.requireDataKeys();
+    const firstStored = kind.getLocalizedKey(firstKey);
+    const secondStored = kind.getLocalizedKey(secondKey);
+    const storer = JsonStorerFactory.getInstance();
+    const goOnAfterMessage = (): void => LocalizedMessageUtil.showStorageWriteFailureMessage(() => done?.call(scope));
+
+    storer.getJson(firstStored, (previousFirst) =>
+      storer.getJson(secondStored, (previousSecond) => {
+        const refused = (error: Error, firstWasWritten: boolean): void => {
+          log(`${this.kindName()}: the catalog data could not be stored (${error.message}); what was stored before stays in use, or, without it, the fetched data in memory`);
+          if (firstWasWritten) this.putBack(firstStored, previousFirst);
+          if (previousFirst === undefined || previousSecond === undefined) {
+            UnsavedCatalogTexts.keep(firstStored, texts[0]);
+            UnsavedCatalogTexts.keep(secondStored, texts[1]);
+          }
+          goOnAfterMessage();
+        };
+        kind.setLocalJSON(
+          firstKey,
+          texts[0],
+          () =>
+            kind.setLocalJSON(
+              secondKey,
+              texts[1],
+              () => {
+                if (!commit || commit()) return done?.call(scope);
+                log(`${this.kindName()}: the catalog data is stored but its version could not be recorded; the next check fetches it again`);
+                goOnAfterMessage();
+              },
+              (error) => refused(error, true),
+            ),
+          (error) => refused(error, false),
+        );
+      }),
+    );
+  }
+
+  /** The name the log lines give this kind of data. */
+  protected kindName(): string {
+    return 'catalog';
+  }
+
+  /** The error record of a failed fetch; a 2xx reply that was not JSON says so when nothing better is known. */
+  private failureRecord(error: unknown, responseText: string | undefined): ErrorRecord {
+    const record = LocalStorageUpdater.buildJsonErrorObjFromErrorAndResponseText(error, responseText);
+    if (record.message === undefined && failureReasonOf(error) === 'not-json') record.message = `The ${this.kindName()} reply is not JSON`;
+    return record;
+  }
+
+  /** Puts the previous text of a key back after a later write failed, or removes the key when it held none. */
+  private putBack(localizedKey: string, previous: string | undefined): void {
+    const storer = JsonStorerFactory.getInstance();
+    const lost = (error: Error): void => log(`${this.kindName()}: ${localizedKey} could not be put back (${error.message})`);
+    if (previous === undefined) storer.removeJson(localizedKey);
+    else storer.setJson(localizedKey, previous, () => undefined, lost);
+  }
+
+  private kind(): typeof CatalogDataService {
+    return this.constructor as typeof CatalogDataService;
+  }
+
+  private static requireVersionItem(): string {
+    if (this.localStorageVersionItem === '') throw new Error(`${this.name}: no localStorageVersionItem`);
+    return this.localStorageVersionItem;
+  }
+
+  private static requireDataKeys(): readonly [string, string] {
+    if (this.dataKeys[0] === '' || this.dataKeys[1] === '') throw new Error(`${this.name}: no dataKeys`);
+    return this.dataKeys;
+  }
+}
+
+define('Kavrel.service.CatalogDataService', CatalogDataService);

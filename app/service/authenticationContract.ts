@@ -1,0 +1,29 @@
+/**
+ * What the start-up needs to know of the sign-in service without loading it:
+ * its registry name, the storage keys of the session (which the web
+ * clean-up at start keeps) and the test for a stored session token.
+ *
+ * The start-up finds the service in the registry by name when a start branch
+ * runs, so the start's own module never registers the service itself.
+ */
+
+/** The registry name under which the sign-in service is defined. */
+export const AUTHENTICATION_SERVICE_NAME = 'Kavrel.AuthenticationService';
+
+/** The stored session token. */
+export const AUTHENTICATION_TOKEN_KEY = 'authenticationToken';
+/** The stored expiry of the session token, in milliseconds since 1970. */
+export const EXPIRY_TOKEN_TIMESTAMP_KEY = 'expiryTokenTimestamp';
+/** The time of the last successful token validation, in milliseconds since 1970. */
+export const LAST_TOKEN_VALIDATION_KEY = 'lastTokenValidation';
+/** The user of the last session that ended. */
+export const LAST_LOGGED_USER_UUID_KEY = 'lastLoggedUserUUID';
+
+/** What the sign-in start needs of the sign-in service. */
+export interface StoredSessionTest {
+  /**
+   * Calls `found` with the stored token when one is stored and not empty,
+   * else `missing`, bound to `scope`, before it returns.
+   */
+  isAuthTokenAvailableInLocaleStorage(found: (token: string) => void, missing: () => void, scope?: unknown): void;
+}

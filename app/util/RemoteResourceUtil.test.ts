@@ -1,0 +1,63 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Properties } from '../config/Properties';
+import { testEdition } from '../test/edition';
+import { JWTTokenUtil } from './JWTTokenUtil';
+import { RemoteResourceUtil } from './RemoteResourceUtil';
+
+const NOW_MS = 1767225600123;
+
+function useAssetProxy(on: boolean): void {
+  const edition = testEdition();
+  Properties.replaceForTests({ ...edition, mosvet: { ...edition.mosvet, useAssetProxy: on, assetAuthTokenValidityInMinutes: 60 } });
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.setSystemTime(NOW_MS);
+  useAssetProxy(true);
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  JWTTokenUtil.resetForTests();
+  Properties.replaceForTests(null);
+});
+
+describe('processURL with the asset proxy on', () => {
+  const MEDIA = 'https://backend.test/asset/acme/line-1/pump-a.jpg';
+
+  it.each([
+    ['no query', MEDIA, `${MEDIA}?hash=T`],
+    ['a query', `${MEDIA}?v=2`, `${MEDIA}?v=2&hash=T`],
+    ['a query ending in "&"', `${MEDIA}?v=2&`, `${MEDIA}?v=2&hash=T`],
+    ['a bare "?"', `${MEDIA}?`, `${MEDIA}?hash=T`],
+    ['an "xhash=1" parameter, which is not the token', `${MEDIA}?xhash=1`, `${MEDIA}?xhash=1&hash=T`],
+    ['a #fragment', `${MEDIA}#page=2`, `${MEDIA}?hash=T#page=2`],
+    ['a query and a #fragment naming hash=', `${MEDIA}?v=2#hash=x`, `${MEDIA}?v=2&hash=T#hash=x`],
+    ['a hash parameter already there', `${MEDIA}?v=2&hash=abc`, `${MEDIA}?v=2&hash=abc`],
+    ['an empty hash parameter already there', `${MEDIA}?hash`, `${MEDIA}?hash`],
+    ['the empty address', '', '?hash=T'],
+    ['a path of a file shipped with the app', 'resources/data/tarvo/pump-a.jpg', 'resources/data/tarvo/pump-a.jpg?hash=T'],
+  ])('%s', (_case, address, expected) => {
+    const token = JWTTokenUtil.getAssetAuthHash();
+    expect(RemoteResourceUtil.processURL(address)).toBe(expected.replace('hash=T', `hash=${token}`));
+  });
+
+  it('puts the held token in every address, and a new one with the renew flag, which later addresses then carry', () => {
+    const held = RemoteResourceUtil.processURL('a.jpg');
+    expect(RemoteResourceUtil.processURL('a.jpg')).toBe(held);
+    vi.advanceTimersByTime(1000);
+    const renewed = RemoteResourceUtil.processURL('a.jpg', true);
+    expect(renewed).not.toBe(held);
+    expect(RemoteResourceUtil.processURL('a.jpg')).toBe(renewed);
+  });
+});
+
+describe('processURL with the asset proxy off', () => {
+  it.each(['https://backend.test/asset/a.jpg', 'https://backend.test/asset/a.jpg?v=2#x', ''])('gives %j unchanged and makes no token', (address) => {
+    useAssetProxy(false);
+    const make = vi.spyOn(JWTTokenUtil, 'refreshAssetAuthHash');
+    expect(RemoteResourceUtil.processURL(address, true)).toBe(address);
+    expect(make).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,72 @@
+/**
+ * The resources manager of a browser (`Kavrel.util.ResourcesManager`), and
+ * the interface of every resources manager: each view asks it for the
+ * address of every image, video and document it shows. A browser keeps no
+ * media offline, so every answer is the remote address as the media server
+ * wants it (with the media token while the asset proxy is on), given at once.
+ *
+ * The device's manager extends this class and answers with downloaded files
+ * where it has them, later and in any order, and fires the download events
+ * (`resourceDownloadCompleted`, `resourceDownloadFailed`,
+ * `resourceDownloadStopped`, `resourceDownloadResumed`,
+ * `allDownloadcompleted`, `resourcesStoreLoaded`). Callers listen on
+ * whichever instance the factory gives; this one fires none of them.
+ */
+import type { Component } from '../../toolkit/cmp/Component';
+import { Observable } from '../../toolkit/core/Observable';
+import { define } from '../../toolkit/core/registry';
+import { StoreManager } from '../../toolkit/data/StoreManager';
+import type { Resources } from '../store/product/Resources';
+import { RemoteResourceUtil } from './RemoteResourceUtil';
+
+/** Receives the address to use for a media file. */
+export type ResourceUrlCallback = (address: string) => void;
+
+/** Whether the catalog lists media files that the device keeps offline; what the screen containers ask. */
+export interface MediaDownloadNeed {
+  /** True when the store `Resources` lists at least one media file (always false in a browser). */
+  thereAreResourcesToDownload(): boolean;
+}
+
+export class ResourcesManager extends Observable implements MediaDownloadNeed {
+  /**
+   * Called by the data load each time the stores load: empties the store
+   * `Resources` (the offline list means nothing in a browser) and makes a new
+   * media token for the addresses given from now on.
+   */
+  init(): void {
+    StoreManager.lookup<Resources>('Resources')?.removeAll();
+    RemoteResourceUtil.refreshAssetAuthHash();
+  }
+
+  /** Called whenever a main card stack is shown; a browser downloads nothing. */
+  downloadRemoteResources(): void {
+    // Nothing to fetch: a browser keeps no media offline.
+  }
+
+  /** The address an image shows at once; in a browser it never changes later. */
+  getImageResource(address: string): string {
+    return RemoteResourceUtil.processURL(address);
+  }
+
+  /** The address of a component's background image, at once; in a browser the component is not touched later. */
+  getImageResourceForBackground(address: string, _component: Component): string {
+    return RemoteResourceUtil.processURL(address);
+  }
+
+  /**
+   * Calls `callback` once with the address to use, bound to `scope`. In a
+   * browser the call comes before this returns; callers must also bear one
+   * that comes later, as on a device.
+   */
+  getResourceUrl(address: string, callback: ResourceUrlCallback, scope?: unknown): void {
+    callback.call(scope, RemoteResourceUtil.processURL(address));
+  }
+
+  /** Whether media files wait for download, so the download bar is docked; never in a browser. */
+  thereAreResourcesToDownload(): boolean {
+    return false;
+  }
+}
+
+define('Kavrel.util.ResourcesManager', ResourcesManager);

@@ -1,0 +1,197 @@
+// The catalog services of the app page against the stand-in: the exact
+// requests of each sequence, the dialogs after failures, and what stays
+// stored when a reply is refused.
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { useBrowser } from './support/browser';
+import { useOwnStandIn, type LoggedRequest } from './support/standIn';
+
+const standIn = useOwnStandIn();
+const browser = useBrowser({ viewport: { width: 1280, height: 800 }, hasTouch: false });
+
+const DEMO_USER = '7f3e9a1c-52d4-4b8e-9f06-3c1d2a7b5e90';
+const QUERY = `?locale=it_IT&accountId=tarvo&kavrelUserUUID=${DEMO_USER}`;
+
+type Ending = 'stored' | 'not stored';
+
+/** Opens the app page (nothing stored, no session), then stores a session token as a sign-in would. */
+async function openSignedIn(page: Page): Promise<string> {
+  await page.addInitScript(() => {
+    window.__KAVREL_TEST_HOOKS__ = true;
+  });
+  await page.goto(standIn.url('/'));
+  await page.waitForFunction(() => window.kavrelPage !== undefined);
+  const token = await standIn.sessionToken();
+  await page.evaluate((t) => localStorage.setItem('authenticationToken', t), token);
+  await standIn.clearLog();
+  return token;
+}
+
+/** Starts the whole fetch of the catalog in the page; resolves with how it ended. */
+function fetchCatalog(page: Page): Promise<Ending> {
+  return page.evaluate(
+    () =>
+      new Promise<Ending>((resolve) => {
+        const manager = window.kavrelPage!.lookup!('Kavrel.ServicesManager') as {
+          invokeServicesAndUpdateLocalStorage(done: () => void, scope: unknown, failed: () => void): void;
+        };
+        manager.invokeServicesAndUpdateLocalStorage(() => resolve('stored'), null, () => resolve('not stored'));
+      }),
+  );
+}
+
+/** Both version checks as the catalog check runs them. */
+function checkVersions(page: Page): Promise<{ productsUpdated?: boolean; filtersUpdated?: boolean }> {
+  return page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        const manager = window.kavrelPage!.lookup!('Kavrel.ServicesManager') as {
+          isDataUpdated(done: (status: { productsUpdated?: boolean; filtersUpdated?: boolean }) => void): void;
+        };
+        manager.isDataUpdated((status) => resolve({ productsUpdated: status.productsUpdated, filtersUpdated: status.filtersUpdated }));
+      }),
+  );
+}
+
+/** What is stored for it_IT: the version keys and the sizes of the four data texts (-1: none). */
+function stored(page: Page): Promise<Record<string, string | number | null>> {
+  return page.evaluate(async () => {
+    const updater = window.kavrelPage!.lookup!('Kavrel.service.LocalStorageUpdater') as {
+      getLocalJSON(key: string, locale: string, callback: (text: string | undefined) => void): void;
+    };
+    const size = (key: string) => new Promise<number>((resolve) => updater.getLocalJSON(key, 'it_IT', (text) => resolve(text === undefined ? -1 : text.length)));
+    return {
+      ProductsJsonVersion_it_IT: localStorage.getItem('ProductsJsonVersion_it_IT'),
+      FiltersJsonVersion_it_IT: localStorage.getItem('FiltersJsonVersion_it_IT'),
+      Products: await size('Products'),
+      Resources: await size('Resources'),
+      Filters: await size('Filters'),
+      Configurations: await size('Configurations'),
+    };
+  });
+}
+
+/** The requests as method and address, all with the session token. */
+async function requests(token: string): Promise<string[]> {
+  const log: LoggedRequest[] = await standIn.log();
+  for (const entry of log) expect(entry.authorization).toBe(`Bearer ${token}`);
+  return log.map((entry) => `${entry.method} ${entry.url} ${entry.status}`);
+}
+
+/** The version the stand-in serves now. */
+async function currentVersion(service: 'product' | 'filter', token: string): Promise<string> {
+  const reply = await fetch(standIn.url(`/cache/v1/${service}/currentVersion${QUERY}`), { headers: { Authorization: `Bearer ${token}` } });
+  return reply.text();
+}
+
+async function dialog(page: Page): Promise<{ title: string; text: string; buttons: string[] }> {
+  const box = page.locator('.x-msgbox:not(.x-hidden)');
+  await box.locator('.x-msgbox-title').waitFor({ state: 'visible' });
+  return {
+    title: await box.locator('.x-msgbox-title').innerText(),
+    text: await box.locator('.x-msgbox-text').innerText(),
+    buttons: await box.locator('button').allInnerTexts(),
+  };
+}
+
+async function press(page: Page, text: string): Promise<void> {
+  await page.locator('.x-msgbox:not(.x-hidden) button', { hasText: text }).click();
+}
+
+const fetched = (service: 'product' | 'filter', version: string): string[] => [
+  `GET /cache/v1/${service}/currentVersion${QUERY} 200`,
+  `GET /cache/v1/${service}/version/${version}${QUERY} 200`,
+];
+
+describe('the catalog services against the stand-in', () => {
+  beforeEach(async () => {
+    await standIn.clearFaults();
+  });
+
+  it('fetch everything when nothing is stored, find it current, and fetch both again when only the products are outdated', async () => {
+    const { page } = browser;
+    const token = await openSignedIn(page);
+    const [products, filters] = [await currentVersion('product', token), await currentVersion('filter', token)];
+    await standIn.clearLog();
+
+    expect(await fetchCatalog(page)).toBe('stored');
+    expect(await requests(token)).toEqual([...fetched('product', products), ...fetched('filter', filters)]);
+    const first = await stored(page);
+    expect(first).toMatchObject({ ProductsJsonVersion_it_IT: products, FiltersJsonVersion_it_IT: filters });
+    for (const key of ['Products', 'Resources', 'Filters', 'Configurations']) expect(first[key]).toBeGreaterThan(2);
+
+    await standIn.clearLog();
+    expect(await checkVersions(page)).toEqual({ productsUpdated: true, filtersUpdated: true });
+    expect(await requests(token)).toEqual([`GET /cache/v1/product/currentVersion${QUERY} 200`, `GET /cache/v1/filter/currentVersion${QUERY} 200`]);
+
+    await standIn.bumpVersion('product');
+    const bumped = await currentVersion('product', token);
+    expect(bumped).not.toBe(products);
+    await standIn.clearLog();
+    expect(await checkVersions(page)).toEqual({ productsUpdated: false, filtersUpdated: true });
+    await standIn.clearLog();
+    expect(await fetchCatalog(page)).toBe('stored');
+    // The current filters are fetched all the same: skipping is the caller's choice.
+    expect(await requests(token)).toEqual([...fetched('product', bumped), ...fetched('filter', filters)]);
+    expect(await stored(page)).toMatchObject({ ProductsJsonVersion_it_IT: bumped, FiltersJsonVersion_it_IT: filters });
+  });
+
+  it('after a failed check with the catalog stored, warn and use it: no data request, versions kept', async () => {
+    const { page } = browser;
+    const token = await openSignedIn(page);
+    expect(await fetchCatalog(page)).toBe('stored');
+    const before = await stored(page);
+    const filters = await currentVersion('filter', token);
+    await standIn.setFault('productVersion', { status: 503 });
+    await standIn.clearLog();
+
+    const ending = fetchCatalog(page);
+    expect(await dialog(page)).toMatchObject({ title: 'Attenzione', buttons: ['OK'] });
+    await press(page, 'OK');
+    expect(await ending).toBe('stored');
+    expect(await requests(token)).toEqual([`GET /cache/v1/product/currentVersion${QUERY} 503`, ...fetched('filter', filters)]);
+    expect(await stored(page)).toEqual(before);
+  });
+
+  it('after a failed check with nothing stored, say so and reload on "Retry"', async () => {
+    const { page } = browser;
+    const token = await openSignedIn(page);
+    await standIn.setFault('productVersion', { status: 500, body: '<html><body>Gateway down</body></html>' });
+
+    void fetchCatalog(page);
+    const shown = await dialog(page);
+    expect(shown.buttons).toEqual(['Riprova']);
+    expect(shown.text).not.toContain('Gateway');
+    expect(await requests(token)).toEqual([`GET /cache/v1/product/currentVersion${QUERY} 500`]);
+    await Promise.all([page.waitForEvent('load'), press(page, 'Riprova')]);
+    expect(await stored(page)).toMatchObject({ Products: -1, ProductsJsonVersion_it_IT: null });
+  });
+
+  it.each([
+    // The failed request's status comes before the body's own code; the body's message is shown as text.
+    ['a failed fetch', { status: 503, body: '{"code":"CACHE_DOWN","message":"<b>Maintenance</b> until 10:00"}' }, 'Error code: 503', '<b>Maintenance</b> until 10:00'],
+    ['an error page sent with status 200', { status: 200, body: '<html><body>Error</body></html>' }, 'Error code: 200', 'not JSON'],
+    // A refused payload has no code: the title ends with its blank (which the page's text trims).
+    ['an empty payload', { status: 200, body: '{}' }, 'Error code:', 'products'],
+  ])('after %s, show the error code box and keep the stored catalog and versions', async (_case, fault, title, text) => {
+    const { page } = browser;
+    const token = await openSignedIn(page);
+    expect(await fetchCatalog(page)).toBe('stored');
+    const before = await stored(page);
+    await standIn.bumpVersion();
+    const products = await currentVersion('product', token);
+    await standIn.setFault('productData', fault);
+    await standIn.clearLog();
+
+    const ending = fetchCatalog(page);
+    const shown = await dialog(page);
+    expect(shown.title).toBe(title);
+    expect(shown.text).toContain(text);
+    expect(shown.buttons).toEqual(['OK']);
+    expect(await ending).toBe('not stored');
+    // No filters request follows a failed products fetch.
+    expect((await requests(token)).map((line) => line.replace(/ \d+$/, ''))).toEqual(fetched('product', products).map((line) => line.replace(/ \d+$/, '')));
+    expect(await stored(page)).toEqual(before);
+    await Promise.all([page.waitForEvent('load'), press(page, 'OK')]);
+  });
+});

@@ -1,0 +1,116 @@
+// Starts the built stand-in (app pages and services on one origin) as a
+// process of its own: once for the whole run in the global set-up, and once
+// per test file for tests that read the request log or set faults, so that
+// files running side by side never see each other's requests.
+import { spawn, type ChildProcess } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { afterAll, beforeAll, inject } from 'vitest';
+
+const ROOT = path.resolve(import.meta.dirname, '..', '..');
+
+/** A started stand-in. */
+export interface StartedStandIn {
+  /** Its origin, such as http://localhost:41234. */
+  readonly origin: string;
+  stop(): Promise<void>;
+}
+
+/**
+ * Starts `build/server/server/main.js` on a free port, serving the pages of
+ * `distDir`, with the control API on and a version-state file of its own
+ * (every start resets the versions it serves). `env` adds settings.
+ */
+export async function startStandIn(distDir: string, env: Record<string, string> = {}): Promise<StartedStandIn> {
+  const state = mkdtempSync(path.join(tmpdir(), 'standin-'));
+  const child: ChildProcess = spawn(process.execPath, [path.join(ROOT, 'build/server/server/main.js')], {
+    cwd: ROOT,
+    env: {
+      ...process.env,
+      PORT: '0',
+      DIST_DIR: distDir,
+      STANDIN_CONTROL: '1',
+      STANDIN_VERSION_STATE: path.join(state, 'catalog-versions.json'),
+      ...env,
+    },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  const origin = await new Promise<string>((resolve, reject) => {
+    let out = '';
+    child.stdout!.on('data', (chunk: Buffer) => {
+      out += chunk.toString();
+      const m = /listening on (http:\/\/\S+)/.exec(out);
+      if (m?.[1]) resolve(m[1].replace(/\/$/, ''));
+    });
+    child.on('exit', (code) => reject(new Error(`the stand-in exited with ${code}`)));
+  });
+  return {
+    origin,
+    stop: () =>
+      new Promise<void>((resolve) => {
+        child.once('exit', () => resolve());
+        child.kill();
+      }).finally(() => rmSync(state, { recursive: true, force: true })),
+  };
+}
+
+/** One request as the stand-in's log shows it. */
+export interface LoggedRequest {
+  readonly method: string;
+  readonly url: string;
+  readonly authorization: string | null;
+  readonly status: number | null;
+}
+
+/** A stand-in of this test file's own, with its control API. */
+export interface OwnStandIn {
+  readonly origin: string;
+  url(p: string): string;
+  /** The requests seen since the last `clearLog`, without the control API's own. */
+  log(): Promise<LoggedRequest[]>;
+  clearLog(): Promise<void>;
+  /** Sets the fault of a route (see server/FaultTable.ts); `clearFaults` removes them all. */
+  setFault(route: string, fault: Record<string, unknown>): Promise<void>;
+  clearFaults(): Promise<void>;
+  /** A session token of the demo user, as a sign-in would store it. */
+  sessionToken(): Promise<string>;
+  /** Moves the catalog versions on by one. */
+  bumpVersion(service?: 'product' | 'filter'): Promise<void>;
+}
+
+/** Starts a stand-in for the test file before its tests and stops it after them. */
+export function useOwnStandIn(env: Record<string, string> = {}): OwnStandIn {
+  let started: StartedStandIn | undefined;
+  beforeAll(async () => {
+    started = await startStandIn(inject('distDir'), env);
+  });
+  afterAll(async () => {
+    await started?.stop();
+  });
+  const origin = (): string => {
+    if (!started) throw new Error('the stand-in is not started yet');
+    return started.origin;
+  };
+  const control = async (method: string, action: string, body?: unknown): Promise<unknown> => {
+    const reply = await fetch(`${origin()}/__standin/${action}`, {
+      method,
+      headers: { 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    if (!reply.ok) throw new Error(`stand-in control ${method} ${action}: ${reply.status} ${await reply.text()}`);
+    return reply.json();
+  };
+  return {
+    get origin() {
+      return origin();
+    },
+    url: (p) => origin() + p,
+    log: async () => (await control('GET', 'log')) as LoggedRequest[],
+    clearLog: async () => void (await control('DELETE', 'log')),
+    setFault: async (route, fault) => void (await control('PUT', `faults/${route}`, fault)),
+    clearFaults: async () => void (await control('DELETE', 'faults')),
+    sessionToken: async () => ((await control('POST', 'token', {})) as { token: string }).token,
+    bumpVersion: async (service) => void (await control('POST', `bumpVersion${service ? `?service=${service}` : ''}`)),
+  };
+}
