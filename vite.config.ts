@@ -4,7 +4,7 @@ import { existsSync, readdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { appPageAssets } from './scripts/vite/appPageAssets.ts';
 import { editionSettings } from './scripts/vite/editionSettings.ts';
-import { shippedCatalog } from './scripts/vite/shippedCatalog.ts';
+import { editionFilesPlugin } from './scripts/vite/editionFiles.ts';
 
 const root = import.meta.dirname;
 // Every page under demo/ is built beside the app.
@@ -23,7 +23,7 @@ const precache = appPageAssets('index.html');
 export default defineConfig({
   plugins: [
     editionSettings(),
-    shippedCatalog(root),
+    editionFilesPlugin(root),
     precache.plugin,
     VitePWA({
       // The app asks before a newer build takes over, and registers the worker itself.

@@ -164,6 +164,7 @@ describe('the catalog services against the stand-in', () => {
     expect(shown.text).not.toContain('Gateway');
     expect(await requests(token)).toEqual([`GET /cache/v1/product/currentVersion${QUERY} 500`]);
     await Promise.all([page.waitForEvent('load'), press(page, 'Riprova')]);
+    await page.waitForFunction(() => window.kavrelPage !== undefined);
     expect(await stored(page)).toMatchObject({ Products: -1, ProductsJsonVersion_it_IT: null });
   });
 
@@ -193,5 +194,36 @@ describe('the catalog services against the stand-in', () => {
     expect((await requests(token)).map((line) => line.replace(/ \d+$/, ''))).toEqual(fetched('product', products).map((line) => line.replace(/ \d+$/, '')));
     expect(await stored(page)).toEqual(before);
     await Promise.all([page.waitForEvent('load'), press(page, 'OK')]);
+  });
+});
+
+describe('the shipped catalog in the built app', () => {
+  it('is read by the local service from the app’s own files, with the theme’s logos beside it and the settings file left out', async () => {
+    const { page } = browser;
+    await page.addInitScript(() => {
+      window.__KAVREL_TEST_HOOKS__ = true;
+    });
+    await page.goto(standIn.url('/'));
+    await page.waitForFunction(() => window.kavrelPage !== undefined);
+    await standIn.clearLog();
+    const read = await page.evaluate(
+      () =>
+        new Promise<{ products: number; resources: number }>((resolve) => {
+          type Local = new (descriptor: { url: string }) => {
+            getJSON(item: string, callback: (result: { kind: string; payload?: { products: unknown[]; resources: unknown[] } } | undefined) => void): void;
+          };
+          const LocalService = window.kavrelPage!.lookup!('Kavrel.service.LocalService') as Local;
+          new LocalService({ url: 'resources/data/tarvo/products.json' }).getJSON('ProductsJsonVersion', (result) =>
+            resolve({ products: result?.payload?.products.length ?? -1, resources: result?.payload?.resources.length ?? -1 }),
+          );
+        }),
+    );
+    expect(read.products).toBeGreaterThan(100);
+    expect(read.resources).toBeGreaterThan(100);
+    // No request went to the catalog cache service.
+    expect(await standIn.log()).toEqual([]);
+    const status = (p: string) => page.evaluate(async (address) => (await fetch(address)).status, p);
+    expect(await status('resources/theme/tarvo/resources/images/header/logo_tarvo_white.svg')).toBe(200);
+    expect(await status('resources/data/tarvo/edition.json')).toBe(404);
   });
 });

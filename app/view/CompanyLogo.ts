@@ -1,0 +1,37 @@
+/**
+ * The company logo (`Kavrel.view.CompanyLogo`, view type `companylogo`): one
+ * centred picture of class `logo`, drawn as an image element, in a box of
+ * base class `logo-container`. It heads the navigation headers and the
+ * phone's credits window.
+ *
+ * The picture's address is the edition's own (the header's `companyLogo`
+ * below the project's theme folder), read once when the class is defined.
+ * Taps on the picture (`companylogo img`) are the navigation controller's:
+ * the picture takes them only while something listens.
+ */
+import type { Config } from '../../toolkit/core/Base';
+import { define } from '../../toolkit/core/registry';
+import { Container } from '../../toolkit/cmp/Container';
+import '../../toolkit/widgets/Image';
+import { Properties } from '../config/Properties';
+import './frameParts.css';
+
+/** The logo's address under the project's theme folder, from the built-in configuration. */
+function companyLogoAddress(): string {
+  return `resources/theme/${Properties.getProject().name}/resources/${Properties.getHeader().companyLogo}`;
+}
+
+const LOGO_SRC = companyLogoAddress();
+
+export class CompanyLogo extends Container {
+  /** The logo's address, fixed when the class is defined. */
+  static readonly LOGO_SRC: string = LOGO_SRC;
+
+  static override config: Config = {
+    baseCls: 'logo-container',
+    layout: { type: 'hbox', align: 'center', pack: 'center' },
+    items: [{ xtype: 'image', mode: 'image', cls: 'logo', src: LOGO_SRC, alt: '' }],
+  };
+}
+
+define('Kavrel.view.CompanyLogo', CompanyLogo, { xtype: 'companylogo' });

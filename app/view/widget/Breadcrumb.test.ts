@@ -1,0 +1,40 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { defineSingleton } from '../../../toolkit/core/registry';
+import { resetComponents } from '../../../toolkit/test';
+import { BREADCRUMB_MANAGER_NAME, type BreadcrumbSource } from '../../controller/BreadcrumbManager';
+import { Breadcrumb } from './Breadcrumb';
+
+/** Stands for the breadcrumb manager: the text of the current path. */
+const manager = new (class implements BreadcrumbSource {
+  text = '';
+  getBreadcrumb(): string {
+    return this.text;
+  }
+})();
+defineSingleton(BREADCRUMB_MANAGER_NAME, manager);
+
+const shown = (line: Breadcrumb) => line.element.querySelector('.x-html')?.innerHTML ?? '';
+
+afterEach(() => {
+  resetComponents();
+  manager.text = '';
+});
+
+describe('Breadcrumb', () => {
+  it('made before any wizard step is a panel of class breadcrumb with an empty text', () => {
+    const line = Breadcrumb.create();
+    expect([line.hasCls('breadcrumb'), shown(line)]).toEqual([true, '']);
+  });
+
+  it('reads the text when made and again at each updateBreadcrumblabel, and shows catalog labels as text', () => {
+    manager.text = 'Sedie > Legno';
+    const line = Breadcrumb.create();
+    const whenMade = shown(line);
+    manager.text = 'Sedie > <img src=x onerror=alert(1)>';
+    const beforeUpdate = shown(line);
+    line.updateBreadcrumblabel();
+    expect([whenMade, beforeUpdate, shown(line), line.element.querySelector('img')]).toEqual([
+      'Sedie &gt; Legno', 'Sedie &gt; Legno', 'Sedie &gt; &lt;img src=x onerror=alert(1)&gt;', null,
+    ]);
+  });
+});

@@ -1,0 +1,41 @@
+/**
+ * The breadcrumb line (`Kavrel.view.widget.Breadcrumb`, view type
+ * `breadcrumb`): a panel of class `breadcrumb` above a product's title that
+ * shows the wizard path and the last applied filter, as the breadcrumb
+ * manager words it. It reads the text when it is made and again at each
+ * `updateBreadcrumblabel`; it listens to nothing.
+ *
+ * The text is made of catalog labels, so it is shown as text. Until the
+ * breadcrumb manager is built the line stays empty and says so in one log
+ * line.
+ */
+import type { Config } from '../../../toolkit/core/Base';
+import { define, getSingleton } from '../../../toolkit/core/registry';
+import { Panel } from '../../../toolkit/cmp/Panel';
+import { BREADCRUMB_MANAGER_NAME, type BreadcrumbSource } from '../../controller/BreadcrumbManager';
+import { log } from '../../util/log';
+import '../frameParts.css';
+
+export class Breadcrumb extends Panel {
+  static override config: Config = {
+    cls: 'breadcrumb',
+  };
+
+  protected override initialize(): void {
+    super.initialize();
+    this.updateBreadcrumblabel();
+  }
+
+  /** Reads the breadcrumb text again and shows it; called by the cards refilled for another product. */
+  updateBreadcrumblabel(): void {
+    const manager = getSingleton<BreadcrumbSource>(BREADCRUMB_MANAGER_NAME);
+    if (typeof manager?.getBreadcrumb !== 'function') {
+      log(`Breadcrumb: the breadcrumb manager (${BREADCRUMB_MANAGER_NAME}) is not built yet, so the line stays empty`);
+      this.setHtml('');
+      return;
+    }
+    this.setHtml(manager.getBreadcrumb());
+  }
+}
+
+define('Kavrel.view.widget.Breadcrumb', Breadcrumb, { xtype: 'breadcrumb' });

@@ -1,0 +1,27 @@
+/**
+ * The credits button of a wizard step (`Kavrel.view.widget.credits.Button`,
+ * view type `creditsbutton`): a box of class `credits-button-container`
+ * holding one button of class `credits-button` without text, drawn by the
+ * style sheet. Its controller opens the full-screen credits panel on a tap.
+ * Made by the credits factory with `creditsConfig`, the step's `credits`.
+ */
+import type { Config } from '../../../../toolkit/core/Base';
+import { define } from '../../../../toolkit/core/registry';
+import { Container } from '../../../../toolkit/cmp/Container';
+import '../../../../toolkit/widgets/Button';
+import type { JsonValue } from '../../../model/JsonValue';
+import '../../frameParts.css';
+
+export class Button extends Container {
+  static override config: Config = {
+    cls: 'credits-button-container',
+    creditsConfig: undefined,
+    items: [{ xtype: 'button', cls: 'credits-button', ariaLabel: 'Credits' }],
+  };
+
+  declare getCreditsConfig: () => JsonValue | undefined;
+  /** The step's `credits` object, as the factory gives it. */
+  declare setCreditsConfig: (credits: JsonValue) => this;
+}
+
+define('Kavrel.view.widget.credits.Button', Button, { xtype: 'creditsbutton' });

@@ -1,0 +1,54 @@
+/**
+ * The full-screen credits panel of a wizard step
+ * (`Kavrel.view.widget.credits.CreditsView`, view type `creditsview`, item
+ * id `creditsWindow`): a modal, scrollable panel of class
+ * `credits-card-container` that pops in and out over 200 ms. Its content is
+ * fixed: a logo, then the client's and the maker's credit blocks with their
+ * two fixed titles, whose logos the style sheet draws; its one item is the
+ * close button, whose controller destroys the panel.
+ *
+ * A panel is made at each tap on a step's credits button; the panels cover
+ * the whole screen, so at most one is open.
+ */
+import type { Config } from '../../../../toolkit/core/Base';
+import { define } from '../../../../toolkit/core/registry';
+import { Panel } from '../../../../toolkit/cmp/Panel';
+import { html, type SafeHtml } from '../../../../toolkit/markup';
+import '../../../../toolkit/widgets/Button';
+import { CompanyLogo } from '../../CompanyLogo';
+import '../../frameParts.css';
+
+const POP_MS = 200;
+
+/** The panel's fixed content; its logo is the edition's company logo. */
+function content(): SafeHtml {
+  return html`<div class="credits-window-content">
+<div class="credits-logo"><img class="credits-logo-image" src="${CompanyLogo.LOGO_SRC}" alt=""></div>
+<div class="credits-images-container">
+<div class="credits-client"><div class="credits-project credits-title">Progetto e contenuti realizzati da</div><div class="credits-project-logo"></div></div>
+<div class="credits-kavrel"><div class="develop-credtis credits-title">Sviluppato con tecnologia</div><div class="credits-develop-logo"></div></div>
+</div>
+</div>`;
+}
+
+export class CreditsView extends Panel {
+  static override config: Config = {
+    itemId: 'creditsWindow',
+    cls: 'credits-card-container',
+    modal: true,
+    centered: true,
+    width: '100%',
+    height: '100%',
+    scrollable: 'vertical',
+    showAnimation: { type: 'popIn', duration: POP_MS, easing: 'ease-out' },
+    hideAnimation: { type: 'popOut', duration: POP_MS, easing: 'ease-out' },
+    items: [{ xtype: 'button', cls: 'close-credits-window', id: 'close-credits-win-button', ariaLabel: 'Close' }],
+  };
+
+  protected override initialize(): void {
+    super.initialize();
+    this.setHtml(content());
+  }
+}
+
+define('Kavrel.view.widget.credits.CreditsView', CreditsView, { xtype: 'creditsview' });

@@ -1,0 +1,33 @@
+/**
+ * The credits block of a wizard step (`Kavrel.view.widget.credits.Html`,
+ * view type `creditshtml`): a box of class `wizard-credits-html-container`
+ * showing the step's `credits.html`. That markup comes from the catalog, so
+ * it goes through the one sanitizer; a missing or non-text `html` shows
+ * nothing. Made by the credits factory with `creditsConfig`.
+ */
+import type { Config } from '../../../../toolkit/core/Base';
+import { define } from '../../../../toolkit/core/registry';
+import { Container } from '../../../../toolkit/cmp/Container';
+import { EMPTY, sanitize } from '../../../../toolkit/markup';
+import type { JsonValue } from '../../../model/JsonValue';
+import '../../frameParts.css';
+
+export class Html extends Container {
+  static override config: Config = {
+    cls: 'wizard-credits-html-container',
+    creditsConfig: undefined,
+  };
+
+  declare getCreditsConfig: () => JsonValue | undefined;
+  /** The step's `credits` object; its `html` is shown. */
+  declare setCreditsConfig: (credits: JsonValue) => this;
+
+  protected override initialize(): void {
+    super.initialize();
+    const credits = this.getCreditsConfig();
+    const markup = credits !== null && typeof credits === 'object' && !Array.isArray(credits) ? credits.html : undefined;
+    this.setHtml(typeof markup === 'string' ? sanitize(markup) : EMPTY);
+  }
+}
+
+define('Kavrel.view.widget.credits.Html', Html, { xtype: 'creditshtml' });
