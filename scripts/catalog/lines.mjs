@@ -115,7 +115,7 @@ const ARTISAN_LINES = [
     order: 20,
     name: { it: 'Forni a platea', en: 'Deck ovens' },
     family: { it: 'FORNO A PLATEA', en: 'DECK OVEN' },
-    series: 'PLATEA',
+    series: 'ARDESIA',
     filter: {
       label: 'Alimentazione',
       values: [
@@ -744,7 +744,7 @@ const INDUSTRIAL_LINES = [
     order: 10,
     name: { it: 'Forni a tunnel', en: 'Tunnel ovens' },
     family: { it: 'FORNO A TUNNEL', en: 'TUNNEL OVEN' },
-    series: 'TUNNEL',
+    series: 'CONTINUA',
     filter: {
       label: 'Riscaldamento',
       values: [
