@@ -12,6 +12,7 @@
  */
 import type { FilterNodeData, FiltersPayload, ScreenSettingsData } from '../../app/model/filter/FiltersPayload';
 import type { DetailCard, ProductEntry, ProductsPayload, ResourceEntry } from '../../app/model/product/ProductsPayload';
+import { seededRandom } from '../../toolkit/test/seededRandom';
 
 export interface CatalogPayloadOptions {
   /** How many products. */
@@ -70,17 +71,6 @@ const CARD_KINDS: readonly [CardKind, number][] = [
 ];
 type CardKind = 'download1' | 'download3' | 'download4' | 'generalDescription1' | 'videoGallery1' | 'imageGallery1';
 
-/** A small, fast, seeded generator of numbers in [0, 1) (mulberry32). */
-function randomSequence(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 interface Draw {
   next(): number;
@@ -240,7 +230,7 @@ export function generateCatalogPayload(options: CatalogPayloadOptions): Generate
   } = options;
   if (!Number.isInteger(count) || count < 0) throw new RangeError('generateCatalogPayload: count must be a whole number of products');
   if (features < 0 || valuesPerFeature < 1) throw new RangeError('generateCatalogPayload: features >= 0 and valuesPerFeature >= 1');
-  const draw = drawsFrom(randomSequence(seed));
+  const draw = drawsFrom(seededRandom(seed));
   const featureIds = Array.from({ length: features }, () => draw.uuid());
   const valueNames: Record<string, string[]> = {};
   for (const feature of featureIds) valueNames[feature] = Array.from({ length: valuesPerFeature }, () => draw.uuid());

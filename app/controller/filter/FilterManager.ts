@@ -1,30 +1,697 @@
 /**
  * The filter engine `Kavrel.controller.filter.FilterManager` (short name
- * `Kavrel.FilterManager`) is not built yet. This module holds only the shared
- * format of a selection and what the start of a shared grid calls of the
- * engine; the engine itself replaces this file.
+ * `Kavrel.FilterManager`): the one place where the catalog is narrowed.
+ *
+ * A build turns one node of the filter tree into filter objects (one per
+ * leaf, one group per inner node, joined into one composite filter that
+ * becomes the only filter of `Products`) and one widget per leaf, sorted
+ * into lists by panel position. After a build the engine carries every
+ * change a widget reports to the leaf's filter object, to the leaves whose
+ * enabling condition watches that feature and to every `statusChanged`
+ * listener, and filters `Products` again. Other parts select, deselect and
+ * reset filters through it, read the selection as `ActiveFilter` entries
+ * and apply such a list again.
+ *
+ * The composite filter answers `Products` from an index of that store
+ * (`StoreFilterIndex`), so a change costs a few operations on prepared sets
+ * rather than a reading of every product; the answers are those of the
+ * filter objects' own rules, for which every other store is filtered.
+ *
+ * Several reports inside one call (a reset of every widget, `applyFilters`,
+ * the page-address values of a build) filter the store once, at the end of
+ * the call: only the final content of the store is ever seen. Widgets are
+ * made through the class registry by the names of the operator registry; a
+ * widget class that is not defined yet leaves its leaf without a view,
+ * which is logged once per class.
  */
-import type { Disposable } from '../../../toolkit/core/Observable';
+import type { Component } from '../../../toolkit/cmp/Component';
+import { ComponentQuery } from '../../../toolkit/cmp/ComponentQuery';
+import { Observable, type Disposable } from '../../../toolkit/core/Observable';
+import { create, defineSingleton, getClass, getClassName, getSingleton } from '../../../toolkit/core/registry';
+import { Store, StoreManager, TreeNode, type Model } from '../../../toolkit/data';
+import { Properties } from '../../config/Properties';
+import { Filter } from '../../model/filter/Filter';
+import { DeviceProfileUtil, type ProfileName } from '../../util/DeviceProfileUtil';
+import { log } from '../../util/log';
+import { URLResolver } from '../../util/URLResolver';
+import { XTypeUtil } from '../../util/XTypeUtil';
+import type { FilterWidgetContract } from '../../view/filter/widget/FilterWidget';
+import { BREADCRUMB_MANAGER_NAME, type FilterStatusBreadcrumb } from '../BreadcrumbManager';
+import type { CustomFilter } from './CustomFilter';
+import { FILTER_MANAGER_NAME, type ActiveFilter, type ActiveFilterItem, type SharedGridFilters } from './filterManagerContract';
+import { StoreFilterIndex } from './index/StoreFilterIndex';
+import { LeafFilter, type LeafFilterSettings } from './leaf/LeafFilter';
+import { NodeFilter, type NodeFilterSettings } from './node/NodeFilter';
 
-/** The registry name under which the filter engine is defined. */
-export const FILTER_MANAGER_NAME = 'Kavrel.FilterManager';
+export { FILTER_MANAGER_NAME, type ActiveFilter, type ActiveFilterItem, type SharedGridFilters };
 
-/** One item of a selection: a value id with `true`, or the feature id with the search words or the range. */
-export interface ActiveFilterItem {
-  readonly key: string;
-  readonly value: boolean | readonly string[] | readonly number[];
+/** The full class name of the engine. */
+export const FILTER_MANAGER_CLASS_NAME = 'Kavrel.controller.filter.FilterManager';
+
+/** Widget class names of one operator: profile name → widget type → class name. */
+export type ProfileViewClasses = Partial<Record<ProfileName, Readonly<Record<string, string>>>>;
+
+/** One entry of the operator registry. */
+export interface FilterClassEntry {
+  /** The class name of the operator's filter objects. */
+  readonly filterClass: string;
+  /** The widget classes per profile and widget type; none for group operators. */
+  readonly filterProfileViewClasses: ProfileViewClasses | undefined;
 }
 
-/** The selection of one filter, as grid share links carry it. */
-export interface ActiveFilter {
+/** An `ActiveFilter` entry that passed the shape checks, with the filter object it applies to. */
+interface ApplicableEntry {
   readonly featureName: string;
-  readonly keyValueItems: readonly ActiveFilterItem[];
+  readonly leaf: LeafFilter;
+  readonly items: readonly { readonly key: string; readonly value: unknown }[];
 }
 
-/** What the start of a shared grid needs of the filter engine. */
-export interface SharedGridFilters {
-  /** Subscribes to the end of every build of the filters. */
-  on(event: 'filtersReady', listener: () => void): Disposable;
-  /** Makes the list the selection and filters the products again. */
-  applyFilters(filters: readonly ActiveFilter[]): void;
+/** A filter class as the registry keeps it: made from its settings. */
+interface FilterClass {
+  readonly prototype: CustomFilter;
+  create(settings: LeafFilterSettings | NodeFilterSettings): CustomFilter;
 }
+
+const SELECTED_FILTERS_AREA_XTYPE = 'selectedfiltersarea';
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** A member the object has itself; never one it inherits. */
+const own = (record: object, key: string): unknown =>
+  Object.prototype.hasOwnProperty.call(record, key) ? (record as Record<string, unknown>)[key] : undefined;
+
+const isTextList = (value: unknown): value is string[] => Array.isArray(value) && value.every((v) => typeof v === 'string');
+const isNumberList = (value: unknown): value is number[] => Array.isArray(value) && value.every((v) => typeof v === 'number' && Number.isFinite(v));
+
+/** The value of an `ActiveFilter` item that suits the operator, or undefined when the item has another shape. */
+function itemValueFor(operator: string | undefined, value: unknown): unknown {
+  switch (operator) {
+    case 'or_equal':
+    case 'equal':
+      return typeof value === 'boolean' ? value : undefined;
+    case 'like':
+      return isTextList(value) ? value.slice() : undefined;
+    case 'between':
+      return isNumberList(value) && value.length === 2 ? value.slice() : undefined;
+    default:
+      return typeof value === 'boolean' ? value : isTextList(value) || isNumberList(value) ? value.slice() : undefined;
+  }
+}
+
+/** The starting arguments of a leaf: none for any false value, a list as a copy, else a list of one. */
+function argsFromDefault(defaultValue: unknown): unknown[] {
+  if (!defaultValue) return [];
+  return Array.isArray(defaultValue) ? defaultValue.slice() : [defaultValue];
+}
+
+/** A default value as the selection the build-time enabling check reads: unset gives none. */
+function defaultAsList(defaultValue: unknown): unknown[] {
+  if (defaultValue === undefined || defaultValue === null) return [];
+  return Array.isArray(defaultValue) ? defaultValue.slice() : [defaultValue];
+}
+
+/** Whether an `enableWhen` entry names something to check: a list (even empty) or a non-empty value id. */
+function isCondition(required: unknown): boolean {
+  return Array.isArray(required) || (required !== undefined && required !== null && required !== '');
+}
+
+/** A short name of a node for log lines. */
+function describeNode(node: Filter): string {
+  const name = node.get<string | undefined>('label') || node.get<string | undefined>('referenceId') || String(node.getId());
+  return `"${name}"`;
+}
+
+class FilterManagerClass extends Observable implements SharedGridFilters {
+  /** The operator registry: operator → filter class and widget classes. */
+  readonly filterClassesConfig = new Map<string, FilterClassEntry>();
+  /** Feature id → the leaf filter object of the current build; replaced by each build. */
+  filters = new Map<string, LeafFilter>();
+  /** Feature id → the filter record its leaf was built from; replaced by each build. */
+  filtersModels = new Map<string, Filter>();
+  /** The composite filter of the last build; null before the first and after a build that yielded nothing. */
+  newFilters: CustomFilter | null = null;
+
+  private views = new Map<string, FilterWidgetContract[]>();
+  private widgetRecords = new Map<FilterWidgetContract, Filter>();
+  /** Every leaf of the current build, in tree order; they hear each change before any listener does. */
+  private buildLeaves: LeafFilter[] = [];
+  private buildSubscriptions: Disposable[] = [];
+  private storeId = 'Products';
+  private ready = false;
+  private readonly indexes = new WeakMap<Store<Model>, StoreFilterIndex>();
+  private readonly heardAreas = new WeakSet<Component>();
+  private readonly loggedOnce = new Set<string>();
+  private batchDepth = 0;
+  private refilterPending = false;
+
+  /**
+   * Adds an operator to the registry; called by each filter class when it is
+   * defined. Registering an operator again for another class is refused.
+   */
+  register(operator: string, filterClassName: string, profileViewClasses?: ProfileViewClasses): void {
+    if (typeof operator !== 'string' || operator === '' || typeof filterClassName !== 'string' || filterClassName === '') {
+      throw new TypeError('FilterManager.register needs an operator and a filter class name');
+    }
+    const known = this.filterClassesConfig.get(operator);
+    if (known && known.filterClass !== filterClassName) {
+      throw new Error(`FilterManager: the operator "${operator}" is already registered for ${known.filterClass}`);
+    }
+    this.filterClassesConfig.set(operator, { filterClass: filterClassName, filterProfileViewClasses: profileViewClasses });
+  }
+
+  /**
+   * One build from a node of the filter tree for the store with the given id
+   * (always `Products`): filter objects and widgets, the composite filter on
+   * the store, `filtersReady`, then the page-address values. Called by the
+   * wizard's end, the main and direct-link stacks and the product routes.
+   */
+  createFilterFromNodeAndApplyToStore(node: Filter, storeId: string): void {
+    if (!(node instanceof Filter)) throw new TypeError('FilterManager: a build starts from a node of the filter tree');
+    const store = StoreManager.lookup(storeId);
+    if (!(store instanceof Store)) throw new Error(`FilterManager: there is no store "${storeId}" to filter`);
+    const profile = DeviceProfileUtil.getActiveProfile();
+    const formerWidgets = this.dropBuild();
+    this.storeId = storeId;
+    this.listenToSelectedFiltersArea();
+    this.settleEnabledStates(node);
+    const composite = this.buildFilterObject(node, profile);
+    if (composite) {
+      this.newFilters?.useIndex(null);
+      composite.useIndex(this.indexFor(store as Store<Model>));
+      store.setFilters([composite]);
+      store.filter();
+    }
+    this.newFilters = composite;
+    this.ready = true;
+    this.fireEvent('filtersReady', this.filters);
+    this.destroyUnplacedWidgets(formerWidgets);
+    this.applyAddressValues();
+  }
+
+  /** Whether a build has completed; stays true for the rest of the app's life. */
+  isFilterReady(): boolean {
+    return this.ready;
+  }
+
+  /**
+   * The widgets of a position, sorted in place by their record's `order`
+   * (a widget without one last), widgets of equal order in build order; an
+   * empty list when the position has none. Called by the filter panels.
+   */
+  getViewsByPosition(position: string): FilterWidgetContract[] {
+    const list = this.views.get(position);
+    if (!list) return [];
+    const rank = new Map(list.map((widget) => {
+      const order = this.widgetRecords.get(widget)?.get<unknown>('order');
+      return [widget, typeof order === 'number' && !Number.isNaN(order) ? order : Number.POSITIVE_INFINITY];
+    }));
+    list.sort((a, b) => {
+      const ra = rank.get(a)!;
+      const rb = rank.get(b)!;
+      return ra < rb ? -1 : ra > rb ? 1 : 0;
+    });
+    return list;
+  }
+
+  /**
+   * The handler of every widget's `statusChanged`: applies the value to the
+   * feature's filter object, lets the leaves re-check their enabling
+   * conditions, fires `statusChanged` and filters `Products` again. A change
+   * for a feature the current build does not hold is ignored.
+   */
+  onFilterStatusChanged(feature: string, value: unknown, state: unknown): void {
+    const leaf = this.filters.get(feature);
+    if (!leaf) return;
+    if (Properties.getBreadcrumb().show) this.breadcrumb()?.onFiltersStatusChanged(feature, value, state);
+    this.listenToSelectedFiltersArea();
+    this.batch(() => {
+      leaf.updateFilterArgs(value, state);
+      for (const buildLeaf of this.buildLeaves) buildLeaf.onFilterStatusChanged(feature);
+      this.fireEvent('statusChanged', feature, value, state);
+      this.refilterPending = true;
+    });
+  }
+
+  /**
+   * Sets every widget of the feature, as a tap would; the widgets report what
+   * changed. Returns once the change and its filtering are done.
+   */
+  setFilterState(feature: string, value: unknown, state: unknown): void {
+    this.batch(() => {
+      for (const widget of this.allWidgets()) {
+        if (this.widgetRecords.get(widget)?.get('feature') !== feature) continue;
+        if (widget.updateFilterValue) widget.updateFilterValue(value, state);
+        else if (state) widget.checkValue?.(value);
+        else widget.uncheckValue?.(value);
+      }
+    });
+  }
+
+  /** The same as {@link setFilterState}. */
+  selectFilter(feature: string, value: unknown, state: unknown): void {
+    this.setFilterState(feature, value, state);
+  }
+
+  /** Resets every widget of every position, the never-shown ones included, as far as each widget's reset goes. */
+  deselectAllFilters(): void {
+    this.batch(() => {
+      for (const widget of this.allWidgets()) widget.resetFilter?.();
+    });
+  }
+
+  /**
+   * Clears the widgets of one position (of every position without one),
+   * whatever their records allow, and folds them when asked. Called by the
+   * view-all-products radio and the phone filter menu.
+   */
+  deselectAllFiltersInPosition(position?: string | null, collapse = false): void {
+    this.batch(() => {
+      const widgets = position === undefined || position === null ? this.allWidgets() : (this.views.get(position) ?? []).slice();
+      for (const widget of widgets) {
+        if (widget.uncheckAll) widget.uncheckAll();
+        else widget.resetFilter?.();
+        if (collapse) widget.collapse?.();
+      }
+    });
+  }
+
+  /** Resets every filter, then selects one value; called by the tappable feature labels of a product card. */
+  onFilterSelectedFromDetailCard(feature: string, value: unknown, state: unknown): void {
+    this.batch(() => {
+      this.deselectAllFilters();
+      this.selectFilter(feature, value, state);
+    });
+  }
+
+  /** Unchecks a value; the handler of the chip area's `filterDeselected`. */
+  onFilterDeselectedFromSelectedFiltersArea(feature: string, value: unknown): void {
+    this.setFilterState(feature, value, false);
+  }
+
+  /**
+   * The active selection: of the composite filter's direct children, the
+   * leaves that are enabled and have arguments, in tree order, as
+   * `ActiveFilter` entries. Empty before the first build.
+   */
+  getActiveFilters(): ActiveFilter[] {
+    return this.convertFiltersToJSONVersion(this.activeLeaves());
+  }
+
+  /** The filter objects themselves among the active ones whose class has the name; the product detail asks for the text search. */
+  getActiveFiltersByClassName(className: string): LeafFilter[] {
+    return this.activeLeaves().filter((leaf) => getClassName(leaf) === className);
+  }
+
+  /** The `ActiveFilter` entries of filter objects; an empty list for none. */
+  convertFiltersToJSONVersion(filters: readonly LeafFilter[] | null | undefined): ActiveFilter[] {
+    return filters ? filters.map((leaf) => leaf.convertToJSON() as unknown as ActiveFilter) : [];
+  }
+
+  /**
+   * Makes a list of `ActiveFilter` entries the selection: every widget is
+   * reset, then each item is applied to its filter object and set on its
+   * widgets, and `Products` is filtered once. The list is outside input (a
+   * share link): an entry of another shape, or for a feature the build does
+   * not hold, is skipped whole.
+   */
+  applyFilters(filters: readonly ActiveFilter[]): void {
+    const entries = this.applicableEntries(filters, 'applyFilters');
+    this.batch(() => {
+      this.deselectAllFilters();
+      for (const entry of entries) {
+        for (const item of entry.items) {
+          entry.leaf.updateFilterArgs(item.key, item.value);
+          this.selectFilter(entry.featureName, item.key, item.value);
+        }
+      }
+      this.refilterPending = true;
+    });
+  }
+
+  /**
+   * Filters another store (a card's item list) with the composite filter,
+   * after applying the list's items to the filter objects; no widget is
+   * touched and `Products` is not filtered again. Without a list the store
+   * is left unfiltered.
+   */
+  applyFiltersToStore(store: Store<Model> | null | undefined, filters: readonly ActiveFilter[] | null | undefined): void {
+    if (!store) return;
+    if (!filters) {
+      store.clearFilter();
+      return;
+    }
+    store.setFilters(this.newFilters ? [this.newFilters] : []);
+    for (const entry of this.applicableEntries(filters, 'applyFiltersToStore')) {
+      for (const item of entry.items) entry.leaf.updateFilterArgs(item.key, item.value);
+    }
+    store.filter();
+  }
+
+  /** The `label` of the feature's filter record; nothing for a feature the build does not hold. */
+  getFilterLabelByFeature(feature: string): string | undefined {
+    return this.filtersModels.get(feature)?.get<string>('label');
+  }
+
+  /**
+   * The `label` of the value among the feature's values (names compared as
+   * text), else the value itself; nothing for a feature the build does not hold.
+   */
+  getFilterLabelByFeatureAndValue(feature: string, value: unknown): unknown {
+    const record = this.filtersModels.get(feature);
+    if (!record) return undefined;
+    const values = record.get<unknown>('values');
+    const wanted = String(value);
+    if (Array.isArray(values)) {
+      for (const entry of values) {
+        if (!isRecord(entry)) continue;
+        const name = own(entry, 'name');
+        if (name !== undefined && name !== null && String(name) === wanted) return own(entry, 'label');
+      }
+    }
+    return value;
+  }
+
+  /** The operator of the feature's filter object (`or_equal`, `equal`, `like`, `between`). */
+  getFilterTypeByFeature(feature: string): string | undefined {
+    return this.filters.get(feature)?.operator;
+  }
+
+  /** Whether the feature's selection may be unchecked by a second tap or a reset. */
+  isFilterUncheckable(feature: string): boolean {
+    return this.filters.get(feature)?.allowUncheck ?? false;
+  }
+
+  /** Whether the feature's selections show as chips. */
+  isFilterEnabledForSelectedFiltersArea(feature: string): boolean {
+    return this.filters.get(feature)?.showInSelectedFiltersArea ?? false;
+  }
+
+  /** The same as {@link isFilterEnabledForSelectedFiltersArea}. */
+  isFilterShowableInSelectedFiltersArea(feature: string): boolean {
+    return this.isFilterEnabledForSelectedFiltersArea(feature);
+  }
+
+  /** Whether the feature's filter object is enabled now. */
+  isFilterEnabled(feature: string): boolean {
+    return this.filters.get(feature)?.enabled ?? false;
+  }
+
+  /** The feature's current arguments: the live list, not a copy. */
+  getFilterArgs(feature: string): readonly unknown[] | undefined {
+    return this.filters.get(feature)?.args;
+  }
+
+  /** Tests only: forgets the current build and the ready flag; the operator registry stays. */
+  resetForTests(): void {
+    this.dropBuild();
+    this.newFilters?.useIndex(null);
+    this.newFilters = null;
+    this.ready = false;
+    this.storeId = 'Products';
+    this.loggedOnce.clear();
+    this.batchDepth = 0;
+    this.refilterPending = false;
+  }
+
+  // ---- the build ---------------------------------------------------------
+
+  /** Ends the current build: its subscriptions go and its maps are replaced. Returns its widgets. */
+  private dropBuild(): FilterWidgetContract[] {
+    for (const subscription of this.buildSubscriptions) subscription.dispose();
+    const widgets = [...this.widgetRecords.keys()];
+    this.buildSubscriptions = [];
+    this.buildLeaves = [];
+    this.filters = new Map();
+    this.filtersModels = new Map();
+    this.views = new Map();
+    this.widgetRecords = new Map();
+    return widgets;
+  }
+
+  /**
+   * Widgets of an earlier build that no panel took (a position that is never
+   * shown, or a build whose panels were not there) are of no use any more.
+   */
+  private destroyUnplacedWidgets(widgets: readonly FilterWidgetContract[]): void {
+    for (const widget of widgets) {
+      if (!widget.isDestroyed() && widget.getParent() === null) widget.destroy();
+    }
+  }
+
+  /**
+   * The enabling check before a build: a disabled leaf with an enabling
+   * condition starts enabled unless a condition on a feature of the same
+   * subtree fails for that feature's default value. Written into the record,
+   * so it holds for later builds from the same records.
+   */
+  private settleEnabledStates(node: Filter): void {
+    const leaves = new Map<string, Filter>();
+    for (const candidate of TreeNode.subtree(node) as Filter[]) {
+      const feature = candidate.get<unknown>('feature');
+      if (candidate.childNodes.length === 0 && typeof feature === 'string') leaves.set(feature, candidate);
+    }
+    for (const record of leaves.values()) {
+      if (record.get('enabled') !== false || !this.isOperatorOf(record.get('operator'), LeafFilter)) continue;
+      const enableWhen = record.get<unknown>('enableWhen');
+      if (!isRecord(enableWhen)) continue;
+      let enabled = true;
+      for (const feature of Object.keys(enableWhen)) {
+        const controlling = leaves.get(feature);
+        if (!controlling || !isCondition(enableWhen[feature])) continue;
+        if (!LeafFilter.checkEnableWhenCondition(feature, defaultAsList(controlling.get('defaultValue')), enableWhen)) {
+          enabled = false;
+          break;
+        }
+      }
+      record.set('enabled', enabled);
+    }
+  }
+
+  /** The filter object of a node and its subtree, children first, in tree order; null when it yields nothing. */
+  private buildFilterObject(node: Filter, profile: ProfileName): CustomFilter | null {
+    const operator = node.get<string | undefined>('operator');
+    const children = node.childNodes;
+    if (children.length > 0) {
+      if (!this.isOperatorOf(operator, NodeFilter)) {
+        this.logOnce(`FilterManager: the group ${describeNode(node)} has no group operator ("${String(operator)}"); it is left out with its leaves`);
+        return null;
+      }
+      const built: CustomFilter[] = [];
+      for (const child of children) {
+        const filter = this.buildFilterObject(child, profile);
+        if (filter) built.push(filter);
+      }
+      return this.makeGroup(node, operator!, built);
+    }
+    if (operator === undefined || operator === '') return null;
+    const entry = this.filterClassesConfig.get(operator);
+    if (!entry) {
+      this.logOnce(`FilterManager: the filter ${describeNode(node)} has an operator nobody registered ("${operator}"); it is left out`);
+      return null;
+    }
+    if (this.isOperatorOf(operator, NodeFilter)) return this.makeGroup(node, operator, []);
+    return this.buildLeaf(node, operator, entry, profile);
+  }
+
+  private makeGroup(node: Filter, operator: string, children: CustomFilter[]): CustomFilter {
+    const settings: NodeFilterSettings = { operator, children, showAllProductsOnEmptySearch: node.get('showAllProductsOnEmptySearch') };
+    return this.filterClassOf(operator).create(settings);
+  }
+
+  /** A leaf's widget and filter object, entered into the build's maps. */
+  private buildLeaf(record: Filter, operator: string, entry: FilterClassEntry, profile: ProfileName): LeafFilter | null {
+    const feature = record.get<unknown>('feature');
+    if (typeof feature !== 'string' || feature === '') {
+      this.logOnce(`FilterManager: the filter ${describeNode(record)} names no feature; it is left out`);
+      return null;
+    }
+    const view = this.makeWidget(record, entry, profile);
+    if (view) {
+      const position = String(record.get('position'));
+      const list = this.views.get(position);
+      if (list) list.push(view);
+      else this.views.set(position, [view]);
+      this.widgetRecords.set(view, record);
+      this.buildSubscriptions.push(
+        view.on('statusChanged', (changed: string, value: unknown, state: unknown) => this.onFilterStatusChanged(changed, value, state)),
+      );
+    }
+    const leaf = this.createFilterObject(record, operator, feature, view);
+    this.filters.set(feature, leaf);
+    this.filtersModels.set(feature, record);
+    this.buildLeaves.push(leaf);
+    return leaf;
+  }
+
+  /** The leaf's filter object with the settings taken from its record. */
+  private createFilterObject(record: Filter, operator: string, feature: string, view: FilterWidgetContract | null): LeafFilter {
+    const settings: LeafFilterSettings = {
+      operator,
+      featureName: feature,
+      enableWhen: record.get('enableWhen'),
+      view,
+      enabled: record.get('enabled'),
+      args: argsFromDefault(record.get('defaultValue')),
+      allowUncheck: operator === 'equal' ? record.get<boolean>('allowUncheck') : operator !== 'between',
+      propagateToProductDetail: operator === 'like' ? record.get<boolean>('propagateToProductDetail') : false,
+      showAllProductsOnEmptySearch: record.get('showAllProductsOnEmptySearch'),
+      showInSelectedFiltersArea: record.get('showInSelectedFiltersArea'),
+      filterConfiguration: record.get('filterConfiguration'),
+      filterArgsSource: this,
+    };
+    return this.filterClassOf(operator).create(settings) as LeafFilter;
+  }
+
+  /**
+   * The leaf's widget: the class of the record's widget type for the active
+   * profile, else the profile's `default` class; none when the operator has
+   * no widget or its class is not defined yet.
+   */
+  private makeWidget(record: Filter, entry: FilterClassEntry, profile: ProfileName): FilterWidgetContract | null {
+    const names = entry.filterProfileViewClasses?.[profile];
+    if (!names) return null;
+    const widgetType = record.get<string | undefined>('widgetType') || 'default';
+    const className = own(names, widgetType) ?? own(names, 'default');
+    if (typeof className !== 'string') return null;
+    if (!getClass(className)) {
+      this.logOnce(`FilterManager: the widget class ${className} is not defined yet; its filters work without a view`);
+      return null;
+    }
+    return create<FilterWidgetContract>(className, { model: record });
+  }
+
+  private filterClassOf(operator: string): FilterClass {
+    const entry = this.filterClassesConfig.get(operator);
+    const cls = entry && getClass(entry.filterClass);
+    if (!cls) throw new Error(`FilterManager: the filter class of "${operator}" is not defined`);
+    return cls as unknown as FilterClass;
+  }
+
+  /** Whether the operator is registered with a filter class derived from `base`. */
+  private isOperatorOf(operator: unknown, base: abstract new (...args: never[]) => CustomFilter): boolean {
+    if (typeof operator !== 'string') return false;
+    const entry = this.filterClassesConfig.get(operator);
+    const cls = entry && getClass(entry.filterClass);
+    return !!cls && cls.prototype instanceof base;
+  }
+
+  private indexFor(store: Store<Model>): StoreFilterIndex {
+    let index = this.indexes.get(store);
+    if (!index) {
+      index = new StoreFilterIndex(store);
+      this.indexes.set(store, index);
+    }
+    return index;
+  }
+
+  /**
+   * The page-address values after a build: a parameter named like the feature
+   * of a text search becomes its one search word and shows in its box. Other
+   * kinds of filter take no value from the address.
+   */
+  private applyAddressValues(): void {
+    this.batch(() => {
+      for (const [feature, leaf] of this.filters) {
+        if (leaf.operator !== 'like') continue;
+        const text = URLResolver.getUrlParameter(feature);
+        if (text === undefined) continue;
+        leaf.updateFilterArgs(feature, [text]);
+        this.selectFilter(feature, feature, [text]);
+      }
+      this.refilterPending = true;
+    });
+  }
+
+  // ---- around the build ---------------------------------------------------
+
+  /** Subscribes to the chip area's `filterDeselected` once per area; nothing when there is no chip area. */
+  private listenToSelectedFiltersArea(): void {
+    if (!DeviceProfileUtil.hasActiveProfile()) return;
+    const area = ComponentQuery.first<Component>(XTypeUtil.getProfileXtypeFor(SELECTED_FILTERS_AREA_XTYPE));
+    if (!area || this.heardAreas.has(area)) return;
+    this.heardAreas.add(area);
+    area.on('filterDeselected', (feature: string, value: unknown) => this.onFilterDeselectedFromSelectedFiltersArea(feature, value));
+  }
+
+  private breadcrumb(): FilterStatusBreadcrumb | undefined {
+    const manager = (getSingleton(BREADCRUMB_MANAGER_NAME) ?? getClass(BREADCRUMB_MANAGER_NAME)) as Partial<FilterStatusBreadcrumb> | undefined;
+    if (typeof manager?.onFiltersStatusChanged === 'function') return manager as FilterStatusBreadcrumb;
+    this.logOnce(`FilterManager: the breadcrumb is shown but ${BREADCRUMB_MANAGER_NAME} is not defined yet`);
+    return undefined;
+  }
+
+  /** Every widget of the build, position by position (a copy: reports may change the lists). */
+  private allWidgets(): FilterWidgetContract[] {
+    return [...this.views.values()].flat();
+  }
+
+  /** The leaves of the store's composite filter that are listed as active. */
+  private activeLeaves(): LeafFilter[] {
+    const store = StoreManager.lookup(this.storeId);
+    if (!(store instanceof Store)) return [];
+    const composite: unknown = store.getFilters()[0];
+    if (!(composite instanceof NodeFilter)) return [];
+    return composite.children.filter((child): child is LeafFilter => child instanceof LeafFilter && child.enabled && child.args.length > 0);
+  }
+
+  /** The entries of an `ActiveFilter` list that have the shape their filter takes; the others are skipped and counted in one log line. */
+  private applicableEntries(filters: unknown, caller: string): ApplicableEntry[] {
+    if (!Array.isArray(filters)) {
+      log(`FilterManager.${caller}: the active filters are not a list; nothing is applied`);
+      return [];
+    }
+    const entries: ApplicableEntry[] = [];
+    let skipped = 0;
+    for (const entry of filters as unknown[]) {
+      const applicable = this.applicableEntry(entry);
+      if (applicable) entries.push(applicable);
+      else skipped++;
+    }
+    if (skipped > 0) log(`FilterManager.${caller}: ${skipped} of ${filters.length} active filters skipped (another shape, or a filter this build does not have)`);
+    return entries;
+  }
+
+  private applicableEntry(entry: unknown): ApplicableEntry | null {
+    if (!isRecord(entry)) return null;
+    const featureName = own(entry, 'featureName');
+    const items = own(entry, 'keyValueItems');
+    if (typeof featureName !== 'string' || !Array.isArray(items)) return null;
+    const leaf = this.filters.get(featureName);
+    if (!leaf) return null;
+    const applicable: { key: string; value: unknown }[] = [];
+    for (const item of items as unknown[]) {
+      if (!isRecord(item)) return null;
+      const key = own(item, 'key');
+      const value = itemValueFor(leaf.operator, own(item, 'value'));
+      if (typeof key !== 'string' || value === undefined) return null;
+      applicable.push({ key, value });
+    }
+    return { featureName, leaf, items: applicable };
+  }
+
+  /** Runs a change; when the outermost change ends and asked for it, `Products` is filtered once. */
+  private batch(change: () => void): void {
+    this.batchDepth++;
+    try {
+      change();
+    } finally {
+      this.batchDepth--;
+      if (this.batchDepth === 0 && this.refilterPending) {
+        this.refilterPending = false;
+        const store = StoreManager.lookup(this.storeId);
+        if (store instanceof Store) store.filter();
+      }
+    }
+  }
+
+  private logOnce(line: string): void {
+    if (this.loggedOnce.has(line)) return;
+    this.loggedOnce.add(line);
+    log(line);
+  }
+}
+
+export type { FilterManagerClass };
+
+export const FilterManager = defineSingleton(FILTER_MANAGER_CLASS_NAME, new FilterManagerClass(), { alternateClassName: FILTER_MANAGER_NAME });

@@ -1,0 +1,59 @@
+/**
+ * The range filter (`between`): a record passes when its entry for the
+ * feature, read as a number, lies within the range, limits included unless
+ * `filterConfiguration.limitsIncluded` is false.
+ */
+import { define } from '../../../../toolkit/core/registry';
+import type { Model } from '../../../../toolkit/data';
+import { featuresOf, hasEntry, numberOf } from '../featureValues';
+import { FilterManager } from '../FilterManager';
+import { addInto, emptySet } from '../index/bitsets';
+import type { StoreFilterIndex } from '../index/StoreFilterIndex';
+import { LeafFilter, type LeafFilterEntry } from './LeafFilter';
+
+export class BetweenFilter extends LeafFilter {
+  /**
+   * Without a range every record passes. A record without the feature fails,
+   * and so does an entry that does not read as a number.
+   */
+  protected override evaluate(record: Model): boolean {
+    if (this.args.length === 0) return true;
+    const features = featuresOf(record);
+    if (!hasEntry(features, this.featureName)) return false;
+    return this.rangeTest()(numberOf(features[this.featureName]));
+  }
+
+  override matchAll(index: StoreFilterIndex): Uint32Array {
+    if (this.args.length === 0) return index.all();
+    const numbers = index.numbersOf(this.featureName);
+    const inRange = this.rangeTest();
+    const set = emptySet(numbers.length);
+    for (let i = 0; i < numbers.length; i++) if (inRange(numbers[i]!)) addInto(set, i);
+    return set;
+  }
+
+  /** The arguments become the state, the range low then high; the value is ignored. */
+  override updateFilterArgs(_value: unknown, state: unknown): void {
+    this.replaceArgs(Array.isArray(state) ? state.slice() : []);
+  }
+
+  /** One item: the feature id with the range. */
+  override convertToJSON(): LeafFilterEntry {
+    return this.convertArgsToOneItem();
+  }
+
+  /** The test of a number against the current range; a limit that is not a number fails every number. */
+  private rangeTest(): (value: number) => boolean {
+    const low = numberOf(this.args[0]);
+    const high = numberOf(this.args[1]);
+    const configuration = this.filterConfiguration as { limitsIncluded?: unknown } | null | undefined;
+    const limitsIncluded = !(typeof configuration === 'object' && configuration !== null && configuration.limitsIncluded === false);
+    return limitsIncluded ? (value) => low <= value && value <= high : (value) => low < value && value < high;
+  }
+}
+
+define('Kavrel.controller.filter.leaf.BetweenFilter', BetweenFilter);
+FilterManager.register('between', 'Kavrel.controller.filter.leaf.BetweenFilter', {
+  Phone: { default: 'Kavrel.view.filter.widget.SliderFilter' },
+  Tablet: { default: 'Kavrel.view.filter.widget.SliderFilter' },
+});

@@ -1,0 +1,15 @@
+/**
+ * A seeded sequence of numbers in [0, 1) (mulberry32): small, fast and the
+ * same on every platform, for generated test data and property tests that
+ * must repeat exactly. Not for anything that needs real randomness.
+ */
+export function seededRandom(seed: number): () => number {
+  let state = seed >>> 0;
+  return () => {
+    state = (state + 0x6d2b79f5) >>> 0;
+    let t = state;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
