@@ -3,7 +3,7 @@ import { Container } from '../toolkit/cmp/Container';
 import { Viewport } from '../toolkit/cmp/Viewport';
 import { Observable } from '../toolkit/core/Observable';
 import { define, defineSingleton } from '../toolkit/core/registry';
-import { CATALOG_CHECK_NAME, type CatalogCheck } from './CatalogCheck';
+import { CATALOG_CHECK_NAME, type CatalogCheck } from './catalogCheckContract';
 import { FILTER_MANAGER_NAME, type ActiveFilter, type SharedGridFilters } from './controller/filter/filterManagerContract';
 import { AUTHENTICATION_SERVICE_NAME, type StoredSessionTest } from './service/authenticationContract';
 import { SERVICES_MANAGER_NAME, type CatalogFetch } from './service/servicesManagerContract';

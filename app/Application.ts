@@ -21,6 +21,7 @@
 import { Application } from '../toolkit/app/Application';
 import type { Controller } from '../toolkit/app/Controller';
 import type { Component } from '../toolkit/cmp/Component';
+import type { Container } from '../toolkit/cmp/Container';
 import { ComponentQuery } from '../toolkit/cmp/ComponentQuery';
 import { MessageBox } from '../toolkit/cmp/MessageBox';
 import { Viewport } from '../toolkit/cmp/Viewport';
@@ -29,7 +30,7 @@ import { Gestures } from '../toolkit/dom/Gestures';
 import { getShell } from '../platform/index';
 import type { SystemUiFlag } from '../platform/facilities/DeviceModes';
 import type { PermissionAnswer, RuntimePermissions, StoragePermission } from '../platform/facilities/RuntimePermissions';
-import { CATALOG_CHECK_NAME, type CatalogCheck } from './CatalogCheck';
+import { CATALOG_CHECK_NAME, type CatalogCheck, type CatalogCheckOperations, type PathMenuItem, type ScopedCallback } from './catalogCheckContract';
 import { Properties, type HamburgerMenuCompanyLogo } from './config/Properties';
 import { FILTER_MANAGER_NAME, type ActiveFilter, type SharedGridFilters } from './controller/filter/filterManagerContract';
 import { PRODUCT_DETAIL_CONTROLLER_NAME, type ProductFromAddress } from './controller/product/ProductDetailViewContainer';
@@ -397,6 +398,83 @@ export class KavrelApplication extends Application implements AppInitializer {
   /** Hides the loader (a hidden one stays as it is); a missing loader is a fault. */
   hideLoader(): void {
     this.requireLoader('hideLoader').hide();
+  }
+
+  // --- the catalog check, the data loading and the viewport (held by Kavrel.CatalogCheck) --------
+
+  /** The catalog check of a start branch or a sign-in: uses or fetches the catalog, then builds the viewport. */
+  loadKavrel(): void {
+    this.catalogCheck('loadKavrel').loadKavrel();
+  }
+
+  /** Fetches the current locale's catalog, then loads the stores and builds the viewport. */
+  updateData(): void {
+    this.catalogCheck('updateData').updateData();
+  }
+
+  /** Loads the app-wide stores; `done` runs once the screen settings have loaded (the viewport without it, once). */
+  loadData(done?: () => void): void {
+    this.catalogCheck('loadData').loadData(done);
+  }
+
+  /** Builds the viewport around the main card stack. */
+  createViewport(): void {
+    this.catalogCheck('createViewport').createViewport();
+  }
+
+  /** Tears the viewport down at sign-out. */
+  destroyViewport(): void {
+    this.catalogCheck('destroyViewport').destroyViewport();
+  }
+
+  /** Opens the right side menu over the main card stack. */
+  openHamburgerMenu(mainView?: Container, button?: Component): void {
+    this.catalogCheck('openHamburgerMenu').openHamburgerMenu(mainView, button);
+  }
+
+  /** Closes the right side menu and unmasks the main card stack. */
+  closeHamburgerMenu(mainView?: Container, button?: Component): void {
+    this.catalogCheck('closeHamburgerMenu').closeHamburgerMenu(mainView, button);
+  }
+
+  /** Closes the right side menu, then calls `callback` in `scope` (at once when it is closed). */
+  closeHamburgerMenuAndFireCallback(callback?: ScopedCallback, scope?: unknown): void {
+    this.catalogCheck('closeHamburgerMenuAndFireCallback').closeHamburgerMenuAndFireCallback(callback, scope);
+  }
+
+  /** A tap on the main card stack's mask while the right menu is open. */
+  onLoadMaskTap(): void {
+    this.catalogCheck('onLoadMaskTap').onLoadMaskTap();
+  }
+
+  /** Whether another user has signed in than the one of the last session that ended. */
+  isLoggedUserChanged(): boolean {
+    return this.catalogCheck('isLoggedUserChanged').isLoggedUserChanged();
+  }
+
+  /** The language switcher's items: the current locale alone. */
+  getPathMenuItems(): PathMenuItem[] {
+    return this.catalogCheck('getPathMenuItems').getPathMenuItems();
+  }
+
+  /** Drops what the toolkit still holds of destroyed views. */
+  clearElements(): void {
+    this.catalogCheck('clearElements').clearElements();
+  }
+
+  /** Adds the hidden credits window when the screen settings have a credits section. */
+  addCreditsWindowIfNeeded(): void {
+    this.catalogCheck('addCreditsWindowIfNeeded').addCreditsWindowIfNeeded();
+  }
+
+  /** Adds the hidden custom-form window when the screen settings have a custom form. */
+  addCustomFormWindowIfNeeded(): void {
+    this.catalogCheck('addCustomFormWindowIfNeeded').addCustomFormWindowIfNeeded();
+  }
+
+  /** On the phone profile, adds the hidden header search container. */
+  addHeaderSearchContainerIfNeeded(): void {
+    this.catalogCheck('addHeaderSearchContainerIfNeeded').addHeaderSearchContainerIfNeeded();
   }
 
   /**
@@ -787,6 +865,13 @@ export class KavrelApplication extends Application implements AppInitializer {
   private findController<T extends Controller>(name: string): T | undefined {
     const cls = getClass(`Kavrel.controller.${name}`);
     return cls ? (this.getControllers().find((controller) => controller.constructor === cls) as T | undefined) : undefined;
+  }
+
+  /** The catalog check, which holds the operations above; the page loads it with the app. */
+  private catalogCheck(operation: string): CatalogCheckOperations {
+    const check = lookUp<CatalogCheckOperations>(CATALOG_CHECK_NAME);
+    if (!check) throw new Error(`Kavrel.app.${operation}: the catalog check (${CATALOG_CHECK_NAME}) is not loaded`);
+    return check;
   }
 
   private requireLoader(operation: string): Component {

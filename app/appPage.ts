@@ -15,6 +15,11 @@ import { Container } from '../toolkit/cmp/Container';
 import { Viewport } from '../toolkit/cmp/Viewport';
 import { getClass, getSingleton } from '../toolkit/core/registry';
 import { KavrelApplication } from './Application';
+// The catalog check sits beside the application object, outside the folders loaded below; the app finds it by name.
+import './CatalogCheck';
+import editionSettings from 'virtual:edition-settings';
+import { resolveEditionOrigin } from '../shared-types/editionSettings';
+import { buildEditionConfig, Properties, type PropertiesConfig } from './config/Properties';
 import { OfflineCache } from './util/OfflineCache';
 import { LocalizedMessageUtil, type LocalizedMessageUtilClass } from './util/localization/LocalizedMessageUtil';
 
@@ -47,6 +52,26 @@ interface KavrelPageState {
   messages?: LocalizedMessageUtilClass;
   /** Browser tests only: a class or singleton of the page by its registered name, to drive it as the app would. */
   lookup?(name: string): unknown;
+  /** Browser tests only: an app-wide store by its store id, to read what it holds. */
+  store?(storeId: string): unknown;
+  /**
+   * Browser tests only: puts these keys in place of the configuration's own,
+   * group by group (`{mosvet: {connectionTimeout: 500}}`), on top of what
+   * earlier calls put there; read by every later request and check.
+   */
+  replaceConfiguration?(values: ConfigurationChanges): void;
+}
+
+type ConfigurationChanges = { readonly [G in keyof PropertiesConfig]?: Readonly<Record<string, unknown>> };
+
+let configurationForTests: PropertiesConfig | null = null;
+
+function replaceConfiguration(values: ConfigurationChanges): void {
+  const current = configurationForTests ?? buildEditionConfig(resolveEditionOrigin(editionSettings, window.location.origin));
+  const next: Record<string, unknown> = { ...current };
+  for (const [group, keys] of Object.entries(values)) next[group] = { ...(next[group] as object | undefined), ...keys };
+  configurationForTests = next as unknown as PropertiesConfig;
+  Properties.replaceForTests(configurationForTests);
 }
 
 function lookup(name: string): unknown {
@@ -67,7 +92,7 @@ export function startAppPage(): void {
   const started = app.start();
   window.kavrelPage = {
     activeProfile: started ? (app.getCurrentProfile()?.getName() ?? null) : null,
-    ...(window.__KAVREL_TEST_HOOKS__ === true ? { addScrollableCard, messages: LocalizedMessageUtil, lookup } : {}),
+    ...(window.__KAVREL_TEST_HOOKS__ === true ? { addScrollableCard, messages: LocalizedMessageUtil, lookup, replaceConfiguration, store: (storeId: string) => app.getStore(storeId) } : {}),
   };
   if (started) void OfflineCache.start(() => app.onUpdated());
 }

@@ -14,13 +14,25 @@ const QUERY = `?locale=it_IT&accountId=tarvo&kavrelUserUUID=${DEMO_USER}`;
 
 type Ending = 'stored' | 'not stored';
 
-/** Opens the app page (nothing stored, no session), then stores a session token as a sign-in would. */
+/**
+ * Opens the app page (nothing stored, no session) and waits until its start
+ * has taken the sign-in branch (the login screen, or the line saying it is
+ * not built), so the session stored next starts no catalog check of its own;
+ * then stores a session token as a sign-in would.
+ */
 async function openSignedIn(page: Page): Promise<string> {
+  const lines: string[] = [];
+  page.on('console', (message) => lines.push(message.text()));
   await page.addInitScript(() => {
     window.__KAVREL_TEST_HOOKS__ = true;
   });
   await page.goto(standIn.url('/'));
   await page.waitForFunction(() => window.kavrelPage !== undefined);
+  const loginScreenShown = () => page.evaluate(() => {
+    const viewport = window.kavrelPage!.lookup!('tk.Viewport') as { exists(): boolean; get(): { child(s: string): unknown } };
+    return viewport.exists() && viewport.get().child('logincontainer') !== undefined;
+  });
+  await expect.poll(async () => lines.some((line) => line.startsWith('start: the sign-in needs')) || (await loginScreenShown())).toBe(true);
   const token = await standIn.sessionToken();
   await page.evaluate((t) => localStorage.setItem('authenticationToken', t), token);
   await standIn.clearLog();

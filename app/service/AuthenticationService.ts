@@ -1,31 +1,50 @@
 /**
  * The sign-in service `Kavrel.service.AuthenticationService` (short name
- * `Kavrel.AuthenticationService`) and the one reader of the stored session:
- * the catalog requests take the bearer token and the user from here, the
- * start-up asks whether a token is stored.
+ * `Kavrel.AuthenticationService`) and the one keeper and reader of the
+ * stored session: the catalog requests take the bearer token and the user
+ * from here, the start-up asks whether a token is stored, the catalog check
+ * whether another user has signed in, the token validation whether the
+ * session has expired or been refused.
  *
  * The session token has the form of a JSON Web Token: three parts joined by
  * ".", the middle one the URL-safe Base64 form of a JSON object, the
  * payload, of which only `userUUID` and `organizationUUID` are read. The
- * signature is never checked here. A token is outside input: every reader
- * below answers for any text, and never throws.
+ * signature is never checked here (the backend checks it). A token is
+ * outside input: every reader below answers for any text, and never throws.
  *
- * The readers are static and answer before they return. The sign-in
- * requests themselves (sign-in, validation, refresh, clearing the session)
- * belong to the instance operations, which come with the sign-in screen.
+ * Stored entries: the token and its expiry (always removed together), the
+ * time of the last successful validation, and the user of the last session
+ * that ended. The static operations answer before they return. The instance
+ * operations send one backend request each through the remote service's
+ * backend road; callers make a new instance per call, and every callback
+ * that is not given is skipped.
+ *
+ * A reply can arrive after the session it was asked for has ended (a
+ * sign-out and a new sign-in in between). A validation or refresh reply
+ * changes the stored session only while the stored token is still the one
+ * the request carried, so an old answer never ends or replaces a newer
+ * session.
+ *
+ * No log line written here holds a password or a token.
  */
 import { getShell } from '../../platform/index';
 import { define } from '../../toolkit/core/registry';
+import { Properties } from '../config/Properties';
 import { Decoding } from '../util/Decoding';
+import { log } from '../util/log';
+import type { ReplyStatus } from '../util/localization/LocalizedMessageUtil';
 import {
   AUTHENTICATION_SERVICE_NAME,
   AUTHENTICATION_TOKEN_KEY,
   EXPIRY_TOKEN_TIMESTAMP_KEY,
   LAST_LOGGED_USER_UUID_KEY,
   LAST_TOKEN_VALIDATION_KEY,
+  type LoggedUserChange,
   type StoredSessionTest,
 } from './authenticationContract';
 import { LocalStorageUpdater } from './LocalStorageUpdater';
+import { RemoteService } from './RemoteService';
+import type { ServiceDescriptor, TransportFailure } from './Service';
 
 export {
   AUTHENTICATION_SERVICE_NAME,
@@ -43,6 +62,103 @@ export interface AuthTokenPayload {
   readonly [member: string]: unknown;
 }
 
+/** The sign-in body: user name and password without leading and trailing blanks, and the device identifier inside the shell. */
+export interface AuthenticationPayload {
+  readonly username: string;
+  readonly password: string;
+  readonly deviceIdentifier?: string;
+}
+
+/**
+ * What a failure callback hears: the backend's error body (its `status`, or
+ * `code`, and `message`), the failed request's HTTP status (0 when no reply
+ * came), or the fixed record of a reply without token. Both are shown as text.
+ */
+export interface AuthenticationErrorRecord {
+  readonly status?: ReplyStatus;
+  readonly message?: ReplyStatus;
+}
+
+/** Called when a request succeeded (or, for the validation, counts as succeeded). */
+export type AuthenticationSuccess = (this: unknown) => void;
+/** Called with the error record when a request failed. */
+export type AuthenticationFailure = (this: unknown, error: AuthenticationErrorRecord) => void;
+
+/** The record of a reply that brought no token. */
+export const EMPTY_TOKEN_RECORD: AuthenticationErrorRecord = Object.freeze({ status: '', message: 'Empty response or token' });
+
+/** The reply fields of the sign-in and refresh replies. */
+const AUTHENTICATION_TOKEN_REPLY_FIELD = 'token';
+const EXPIRY_REPLY_FIELD = 'expiryTokenTimestamp';
+
+type Request = 'signIn' | 'validation' | 'refresh';
+
+/** The descriptor of one backend request, made afresh for each request. */
+function descriptorOf(request: Request, token?: string): ServiceDescriptor {
+  const mosvet = Properties.getMosvet();
+  const common = { connectionType: mosvet.connectionType };
+  switch (request) {
+    case 'signIn':
+      return {
+        ...common,
+        url: mosvet.authenticationURL,
+        method: 'POST',
+        responseToJSON: true,
+        organizationPrefix: mosvet.organizationPrefix,
+        userType: mosvet.userType,
+      };
+    case 'validation':
+      return { ...common, url: mosvet.validateTokenURL, method: 'GET', responseToJSON: false, token };
+    case 'refresh':
+      return { ...common, url: mosvet.refreshTokenURL, method: 'GET', responseToJSON: true, token };
+  }
+}
+
+function requireToken(operation: string, token: unknown): string {
+  if (typeof token !== 'string' || token === '') throw new TypeError(`AuthenticationService.${operation}: a token is needed, got ${token === '' ? 'the empty text' : typeof token}`);
+  return token;
+}
+
+function memberOf(value: unknown, name: string): unknown {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>)[name] : undefined;
+}
+
+/** A reply's token: a text that is not empty; anything else is no token. */
+function tokenOf(reply: unknown): string | undefined {
+  const token = memberOf(reply, AUTHENTICATION_TOKEN_REPLY_FIELD);
+  return typeof token === 'string' && token !== '' ? token : undefined;
+}
+
+/** A reply's expiry as it is stored: a number's digits or a text that is not empty; anything else is none. */
+function expiryOf(reply: unknown): string | undefined {
+  const expiry = memberOf(reply, EXPIRY_REPLY_FIELD);
+  if (typeof expiry === 'number' && Number.isFinite(expiry)) return String(expiry);
+  return typeof expiry === 'string' && expiry !== '' ? expiry : undefined;
+}
+
+function asReplyStatus(value: unknown): ReplyStatus {
+  return typeof value === 'string' || typeof value === 'number' ? value : undefined;
+}
+
+/**
+ * The error record of a failed request: its body when that is a JSON
+ * object (`status`, else `code`; the request's own status when the body
+ * names neither), else the request's HTTP status without message. A body
+ * that is JSON but no object counts as no body.
+ */
+function failureRecord(failure: TransportFailure): AuthenticationErrorRecord {
+  let body: unknown;
+  try {
+    body = failure.responseText ? JSON.parse(failure.responseText) : undefined;
+  } catch {
+    body = undefined;
+  }
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) return { status: failure.status };
+  const status = asReplyStatus(memberOf(body, 'status')) ?? asReplyStatus(memberOf(body, 'code')) ?? failure.status;
+  const message = asReplyStatus(memberOf(body, 'message'));
+  return message === undefined ? { status } : { status, message };
+}
+
 export class AuthenticationService extends LocalStorageUpdater {
   /** The key of the stored session token. */
   static readonly localStorageAuthTokenKey = AUTHENTICATION_TOKEN_KEY;
@@ -53,9 +169,143 @@ export class AuthenticationService extends LocalStorageUpdater {
   /** The key of the user of the last session that ended. */
   static readonly localStorageLastLoggedUserUUID = LAST_LOGGED_USER_UUID_KEY;
   /** The reply field of the sign-in and refresh replies that holds the token. */
-  static readonly authTokenJSONKey = 'token';
+  static readonly authTokenJSONKey = AUTHENTICATION_TOKEN_REPLY_FIELD;
   /** The reply field that holds the token's expiry. */
-  static readonly expiryTokenTimestampJSONKey = 'expiryTokenTimestamp';
+  static readonly expiryTokenTimestampJSONKey = EXPIRY_REPLY_FIELD;
+
+  // --- instance operations: one backend request each ---------------------------------
+
+  /**
+   * Signs in with the body (see {@link AuthenticationPayload}; the login
+   * controller builds it). A reply with a token stores its expiry, when it
+   * has one, and the token, then calls `success`. A reply without token,
+   * and every failed request, clear the stored session first; `failure`
+   * then hears {@link EMPTY_TOKEN_RECORD}, the backend's error body, or the
+   * request's status (a 2xx reply that is not JSON is a failed request).
+   */
+  authenticate(body: AuthenticationPayload, success?: AuthenticationSuccess, failure?: AuthenticationFailure, scope?: unknown): void {
+    new RemoteService(descriptorOf('signIn')).getJSONFromMosvet(
+      body,
+      (reply) => {
+        const token = tokenOf(reply);
+        if (token === undefined) {
+          AuthenticationService.clearAuthenticationInfoFromLocalStorage();
+          failure?.call(scope, EMPTY_TOKEN_RECORD);
+          return;
+        }
+        AuthenticationService.storeSession(token, expiryOf(reply));
+        success?.call(scope);
+      },
+      (failed) => {
+        AuthenticationService.clearAuthenticationInfoFromLocalStorage();
+        failure?.call(scope, failureRecord(failed));
+      },
+    );
+  }
+
+  /**
+   * The token check of the validation chain: only a 401 answer for the
+   * session's own token means the session is over. Any reply records the
+   * time of this validation and calls `success`; any other failure (another
+   * status, no connection, a time-out) calls `success` as well, writing
+   * nothing. A 401 while `token` is still the stored token clears the
+   * stored session and calls `failure` with the error record; a 401 for a
+   * token that is no longer stored says nothing of the session there is
+   * now, so it clears nothing and calls `success`.
+   */
+  validateToken(token: string, success?: AuthenticationSuccess, failure?: AuthenticationFailure, scope?: unknown): void {
+    const checked = requireToken('validateToken', token);
+    this.sendValidation(
+      checked,
+      () => {
+        if (AuthenticationService.getAuthenticationToken() === checked) {
+          AuthenticationService.setJSONToLocalStorage(LAST_TOKEN_VALIDATION_KEY, Date.now());
+        }
+        success?.call(scope);
+      },
+      (failed) => {
+        if (failed.status !== 401 || AuthenticationService.getAuthenticationToken() !== checked) {
+          success?.call(scope);
+          return;
+        }
+        AuthenticationService.clearAuthenticationInfoFromLocalStorage();
+        failure?.call(scope, failureRecord(failed));
+      },
+    );
+  }
+
+  /**
+   * The strict check of a token that is not the session's yet (the token
+   * of the address-token sign-in): `confirmed` only for a 2xx answer,
+   * `refused` with the error record for every other outcome. It stores and
+   * clears nothing.
+   */
+  confirmToken(token: string, confirmed?: AuthenticationSuccess, refused?: AuthenticationFailure, scope?: unknown): void {
+    this.sendValidation(
+      requireToken('confirmToken', token),
+      () => confirmed?.call(scope),
+      (failed) => refused?.call(scope, failureRecord(failed)),
+    );
+  }
+
+  /**
+   * Renews the session token (the side menu calls it). A reply with a token
+   * clears the stored session (its user becomes the last user), stores the
+   * new expiry, when there is one, and the new token, then calls `success`.
+   * A reply without token calls `failure` with {@link EMPTY_TOKEN_RECORD} and a
+   * failed request with its error record; both leave the session as it was.
+   * A reply that comes when `token` is no longer the stored one belongs to
+   * a session that has ended: it changes nothing and calls neither callback.
+   */
+  refreshToken(token: string, success?: AuthenticationSuccess, failure?: AuthenticationFailure, scope?: unknown): void {
+    const refreshed = requireToken('refreshToken', token);
+    new RemoteService(descriptorOf('refresh', refreshed)).getJSONFromMosvet(
+      null,
+      (reply) => {
+        if (AuthenticationService.getAuthenticationToken() !== refreshed) {
+          log('AuthenticationService: a token refresh answered after its session had ended; the answer is dropped');
+          return;
+        }
+        const token = tokenOf(reply);
+        if (token === undefined) {
+          failure?.call(scope, EMPTY_TOKEN_RECORD);
+          return;
+        }
+        AuthenticationService.clearAuthenticationInfoFromLocalStorage();
+        AuthenticationService.storeSession(token, expiryOf(reply));
+        success?.call(scope);
+      },
+      (failed) => {
+        if (AuthenticationService.getAuthenticationToken() !== refreshed) {
+          log('AuthenticationService: a token refresh failed after its session had ended; the answer is dropped');
+          return;
+        }
+        failure?.call(scope, failureRecord(failed));
+      },
+    );
+  }
+
+  /**
+   * The address-token sign-in's last step, without a request: a token whose
+   * payload has both `userUUID` and `organizationUUID` among its own members
+   * (whatever their values) becomes the stored session, without an expiry,
+   * and `success` is called; any other token changes nothing and calls
+   * `failure` without arguments.
+   */
+  authenticateFromToken(token: string, success?: () => void, failure?: () => void, scope?: unknown): void {
+    if (!AuthenticationService.hasUserAndOrganization(token)) {
+      failure?.call(scope);
+      return;
+    }
+    AuthenticationService.storeSession(token, undefined);
+    success?.call(scope);
+  }
+
+  private sendValidation(token: string, onReply: () => void, onFailure: (failed: TransportFailure) => void): void {
+    new RemoteService(descriptorOf('validation', token)).getJSONFromMosvet(null, onReply, onFailure);
+  }
+
+  // --- the stored session --------------------------------------------------------------
 
   /** The stored session token, or nothing when none is stored. */
   static getAuthenticationToken(): string | undefined {
@@ -67,6 +317,67 @@ export class AuthenticationService extends LocalStorageUpdater {
     const token = this.getAuthenticationToken();
     if (token) found?.call(scope, token);
     else missing?.call(scope);
+  }
+
+  /** Calls `found` with the stored expiry text when one is stored and not empty, else `missing`; before it returns. */
+  static isExpiryTokenTimestampAvailableInLocaleStorage(found?: (expiry: string) => void, missing?: () => void, scope?: unknown): void {
+    const expiry = getShell().keyValueStorage.getItem(EXPIRY_TOKEN_TIMESTAMP_KEY);
+    if (expiry) found?.call(scope, expiry);
+    else missing?.call(scope);
+  }
+
+  /**
+   * The expiry test, before it returns: when the stored expiry, read as a
+   * whole number in base 10 from its leading digits, is smaller than the
+   * current time in milliseconds, the stored session is cleared and
+   * `expired` hears the stored text; otherwise `valid` is called. An expiry
+   * equal to now has not passed, one that does not begin with a number
+   * never passes, and without a stored expiry the session never expires by
+   * time.
+   */
+  static isTokenInLocaleStorageExpired(expired?: (expiry: string) => void, valid?: () => void, scope?: unknown): void {
+    let passed: string | undefined;
+    this.isExpiryTokenTimestampAvailableInLocaleStorage((expiry) => {
+      const milliseconds = Number.parseInt(expiry, 10);
+      if (!Number.isNaN(milliseconds) && milliseconds < Date.now()) passed = expiry;
+    });
+    if (passed === undefined) {
+      valid?.call(scope);
+      return;
+    }
+    this.clearAuthenticationInfoFromLocalStorage();
+    expired?.call(scope, passed);
+  }
+
+  /**
+   * Ends the stored session: the stored token's user, when its payload names
+   * one, becomes the last user; the token and its expiry are removed. The
+   * time of the last validation stays.
+   */
+  static clearAuthenticationInfoFromLocalStorage(): void {
+    const user = this.getStoredUserUUID();
+    if (user !== undefined) this.setJSONToLocalStorage(LAST_LOGGED_USER_UUID_KEY, user);
+    this.removeJSONFromLocalStorage(AUTHENTICATION_TOKEN_KEY);
+    this.removeJSONFromLocalStorage(EXPIRY_TOKEN_TIMESTAMP_KEY);
+  }
+
+  /** The user of the last session that ended, or nothing. */
+  static getLastLoggedUserUUID(): string | undefined {
+    return getShell().keyValueStorage.getItem(LAST_LOGGED_USER_UUID_KEY) ?? undefined;
+  }
+
+  /**
+   * Whether another user has signed in than the one of the last session that
+   * ended: true only when a last user is remembered, the stored token names
+   * a user, and the two differ. A true answer forgets the last user, so the
+   * next call answers false. Called by the catalog check.
+   */
+  static isLoggedUserChanged(): boolean {
+    const last = this.getLastLoggedUserUUID();
+    const current = this.getStoredUserUUID();
+    if (!last || current === undefined || last === current) return false;
+    this.removeJSONFromLocalStorage(LAST_LOGGED_USER_UUID_KEY);
+    return true;
   }
 
   /**
@@ -100,6 +411,13 @@ export class AuthenticationService extends LocalStorageUpdater {
     return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as AuthTokenPayload) : undefined;
   }
 
+  /** Whether a token's payload has `userUUID` and `organizationUUID` among its own members, whatever their values. */
+  static hasUserAndOrganization(token: string | null | undefined): boolean {
+    const payload = this.getDecodedPayload(token);
+    const own = (name: string) => payload !== undefined && Object.prototype.hasOwnProperty.call(payload, name);
+    return own('userUUID') && own('organizationUUID');
+  }
+
   /** The `userUUID` of the stored token's payload when it is a text that is not empty; nothing otherwise. */
   static getStoredUserUUID(): string | undefined {
     let user: string | undefined;
@@ -108,9 +426,20 @@ export class AuthenticationService extends LocalStorageUpdater {
     });
     return user;
   }
+
+  /**
+   * Stores a new session: its expiry, then the token. Without an expiry a
+   * stored one goes, since it belonged to another token.
+   */
+  private static storeSession(token: string, expiry: string | undefined): void {
+    if (expiry === undefined) this.removeJSONFromLocalStorage(EXPIRY_TOKEN_TIMESTAMP_KEY);
+    else this.setJSONToLocalStorage(EXPIRY_TOKEN_TIMESTAMP_KEY, expiry);
+    this.setJSONToLocalStorage(AUTHENTICATION_TOKEN_KEY, token);
+  }
 }
 
-// The start-up calls the readers through this interface; a change of signature fails here.
+// The start-up and the catalog check call the readers through these interfaces; a change of signature fails here.
 const _startUpReads: StoredSessionTest = AuthenticationService;
+const _catalogCheckReads: LoggedUserChange = AuthenticationService;
 
 define('Kavrel.service.AuthenticationService', AuthenticationService, { alternateClassName: AUTHENTICATION_SERVICE_NAME });

@@ -27,3 +27,16 @@ export interface StoredSessionTest {
    */
   isAuthTokenAvailableInLocaleStorage(found: (token: string) => void, missing: () => void, scope?: unknown): void;
 }
+
+/**
+ * What the catalog check needs of the sign-in service's session upkeep,
+ * which comes with the sign-in screen: whether the session now stored is
+ * another user's than the last one that ended.
+ */
+export interface LoggedUserChange {
+  /**
+   * True when a last signed-in user is remembered and the stored token names
+   * another user; that remembered user is then forgotten.
+   */
+  isLoggedUserChanged(): boolean;
+}

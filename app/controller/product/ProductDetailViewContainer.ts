@@ -1,8 +1,8 @@
 /**
  * The product-detail controller `Kavrel.controller.product.ProductDetailViewContainer`
  * is not built yet. This module holds only what the application object calls
- * of it when an address arrives through the app's URL scheme; the controller
- * itself replaces this file.
+ * of it when an address arrives through the app's URL scheme, and what the
+ * viewport's tear-down calls; the controller itself replaces this file.
  */
 
 /** The controller's name in the application's controller list. */
@@ -16,4 +16,10 @@ export interface ProductFromAddress {
    * viewport yet) it does nothing.
    */
   showProductFromUrlByApp(address: string, immediate: boolean): void;
+}
+
+/** What the viewport's tear-down needs of the product-detail controller. */
+export interface CardInstancesReset {
+  /** Forgets every card view kept for reuse, so the next product detail makes new ones. */
+  emptyCardInstances(): void;
 }

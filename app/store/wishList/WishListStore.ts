@@ -1,9 +1,30 @@
 /**
  * The wishlist store `Kavrel.store.wishList.WishListStore` is not built yet.
  * This module holds only the storage id its record store writes under, which
- * every clean-up of the key-value storage keeps; the store itself replaces
- * this file and keeps the name.
+ * every clean-up of the key-value storage keeps, and what the main card
+ * stack's controller asks of it; the store itself replaces this file and
+ * keeps the names.
  */
+import type { Disposable } from '../../../toolkit/core/Observable';
+import type { WishListModel } from '../../model/wishList/WishListModel';
 
 /** Every key the wishlist store writes begins with this id. */
 export const WISHLIST_LOCAL_STORAGE_KEY = 'wishlist-localstorage-key';
+
+/** The store's id, by which the store manager finds it. */
+export const WISHLIST_STORE_ID = 'WishListStore';
+/** Fired when a wishlist is marked selected. */
+export const SELECTED_WISHLIST_CHANGE_EVENT = 'selectedwishlistchange';
+/** Fired when a wishlist's products change. */
+export const WISHLIST_MODIFIED_EVENT = 'wishlistmodified';
+
+/** What the product detail's add-to-wishlist button needs of the store. */
+export interface SelectedWishlistSource {
+  /**
+   * The selected wishlist; when none is and `create` is set, a new one that
+   * is not saved, or nothing once the most wishlists are kept.
+   */
+  getSelectedWishlist(create: boolean): Pick<WishListModel, 'alreadyContainsProduct'> | null | undefined;
+  /** Subscribes to `selectedwishlistchange` or `wishlistmodified`. */
+  on(event: typeof SELECTED_WISHLIST_CHANGE_EVENT | typeof WISHLIST_MODIFIED_EVENT, listener: () => void): Disposable;
+}

@@ -1,0 +1,442 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Controller } from '../toolkit/app/Controller';
+import type { Component } from '../toolkit/cmp/Component';
+import { Container } from '../toolkit/cmp/Container';
+import { Viewport } from '../toolkit/cmp/Viewport';
+import { define, defineSingleton } from '../toolkit/core/registry';
+import { StoreManager } from '../toolkit/data/StoreManager';
+import { flush, tap } from '../toolkit/test';
+import { Button } from '../toolkit/widgets/Button';
+import { KavrelApplication } from './Application';
+import { CatalogCheckSingleton, MENU_CLOSE_BEFORE_CALLBACK_MS, MENU_MASK_TAP_DELAY_MS } from './CatalogCheck';
+import { Properties, type PropertiesConfig } from './config/Properties';
+import type { ProductFromAddress } from './controller/product/ProductDetailViewContainer';
+import { AuthenticationManager } from './service/AuthenticationManager';
+import { JsonStorerFactory } from './service/jsonStorer/JsonStorerFactory';
+import type { StoredTextCallback } from './service/jsonStorer/JsonStorer';
+import { VariableJsonStorer } from './service/jsonStorer/VariableJsonStorer';
+import { ServicesManager } from './service/ServicesManager';
+import { Configurations } from './store/filter/Configurations';
+import { Filters } from './store/filter/Filters';
+import { Products } from './store/product/Products';
+import { Resources } from './store/product/Resources';
+import { EDITION, pressBoxButton, setUpCatalogServices, shownBox, tearDownCatalogServices, type ServiceTestContext } from './test/catalogServices';
+import { ENVIRONMENTS, resetEnvironment, useEnvironment, type TestEnvironment } from './test/environments';
+import type { FakeRequest } from './test/fakeRequests';
+import { tokenWithPayload } from './test/tokens';
+import { DeviceProfileUtil } from './util/DeviceProfileUtil';
+import { LANGUAGE_PATH_MENU_FACTORY_NAME, type LanguageSwitcherFactory } from './util/LanguagePathMenuFactory';
+import { CUSTOM_FORM_MANAGER_NAME, type CustomFormPanelTypes } from './util/CustomFormManager';
+import { ResourcesManagerFactory } from './util/ResourcesManagerFactory';
+import { XTypeUtil } from './util/XTypeUtil';
+import { StartupLoadingBar } from './view/widget/StartupLoadingBar';
+
+// Parts built elsewhere, as test doubles registered under their names.
+const languageSwitchers: unknown[][] = [];
+defineSingleton(LANGUAGE_PATH_MENU_FACTORY_NAME, {
+  create: (items, profileName) => void languageSwitchers.push([items, profileName]),
+} satisfies LanguageSwitcherFactory);
+class CustomFormPanelDouble extends Container {
+  static override config = { floating: true, title: null, labelWidth: null, formFields: null };
+}
+define('Test.CustomFormPanel', CustomFormPanelDouble, { xtype: 'test-custom-form-panel' });
+defineSingleton(CUSTOM_FORM_MANAGER_NAME, { getCustomFormPanelType: () => 'Test.CustomFormPanel' } satisfies CustomFormPanelTypes);
+const openedAddresses: [string, boolean][] = [];
+class ProductDetailDouble extends Controller implements ProductFromAddress {
+  showProductFromUrlByApp(address: string, immediate: boolean): void {
+    openedAddresses.push([address, immediate]);
+  }
+  emptyCardInstances(): void {}
+}
+define('Kavrel.controller.product.ProductDetailViewContainer', ProductDetailDouble);
+
+/** A catalog as the cache service sends it, told apart by `name` in its product id and filter label. */
+function catalog(name: string, screenSettings: Record<string, unknown> = {}) {
+  return {
+    products: {
+      products: [{ id: `p-${name}`, title: name, order: 1, features: {}, highlights: [], detail_cards: [] }],
+      resources: [{ url: `http://media.test/asset/tarvo/${name}.jpg`, version: '1' }],
+    },
+    filters: { rootFilter: [{ label: name, filterContainer: true, children: [] }], config: [screenSettings] },
+  };
+}
+const STORED = catalog('stored');
+const FETCHED = catalog('fetched');
+
+const USER = 'u-1';
+const TOKEN = tokenWithPayload({ userUUID: USER, organizationUUID: 'o-1' });
+
+let ctx: ServiceTestContext;
+let app: KavrelApplication;
+
+function useConfig(changes: { login?: boolean; fullscreen?: boolean } = {}): void {
+  const config: PropertiesConfig = { ...EDITION, login: { ...EDITION.login, enabled: changes.login ?? false } };
+  Properties.replaceForTests(config);
+}
+
+function makeStores(): void {
+  for (const store of [Products.create(), Resources.create(), Filters.create(), Configurations.create()]) StoreManager.register(store);
+}
+
+const store = <T,>(id: string): T => StoreManager.lookup(id) as T;
+
+/** The version (a text) or the failure (a status, or no reply) the cache service gives. */
+type VersionReply = string | number | 'no reply';
+
+/** Plays the cache service until no request is pending: versions as given, data from `payloads`. */
+function serve(versions: { products: VersionReply; filters: VersionReply }, payloads = FETCHED): void {
+  for (let request = pending(); request; request = pending()) {
+    const path = new URL(request.url).pathname;
+    const kind = path.startsWith('/v1/product') ? 'products' : 'filters';
+    if (!path.endsWith('/currentVersion')) {
+      request.respond(200, JSON.stringify(payloads[kind]));
+      continue;
+    }
+    const reply = versions[kind];
+    if (reply === 'no reply') request.failNetwork();
+    else if (typeof reply === 'number') request.respond(reply, JSON.stringify({ status: reply, message: 'refused' }));
+    else request.respond(200, reply);
+  }
+}
+
+function pending(): FakeRequest | undefined {
+  return ctx.network.sent.find((request) => !request.ended);
+}
+
+/** Stores `STORED` for it_IT at version 1 of both kinds, as an earlier start would have, and forgets its requests. */
+function storeEarlierCatalog(): void {
+  ServicesManager.invokeServicesAndUpdateLocalStorage(() => undefined, null, () => {
+    throw new Error('the earlier catalog could not be stored');
+  });
+  serve({ products: '1', filters: '1' }, STORED);
+  ctx.network.sent.splice(0);
+}
+
+/** The requests sent, as paths with the status answered (0: no reply). */
+function requests(): string[] {
+  return ctx.network.sent.map((request) => `${new URL(request.url).pathname} ${request.status}`);
+}
+
+function productIds(): string[] {
+  return store<Products>('Products').getAllRecords().map((record) => String(record.getId()));
+}
+
+function mainStacks(): Component[] {
+  return Viewport.exists() ? Viewport.get().getInnerItems().filter((item) => item.isXType('main')) : [];
+}
+
+beforeEach(() => {
+  ctx = setUpCatalogServices();
+  useConfig();
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  DeviceProfileUtil.setActiveProfile('Tablet');
+  XTypeUtil.setActiveProfile('Tablet');
+  ResourcesManagerFactory.resetForTests();
+  makeStores();
+  app = new KavrelApplication();
+  languageSwitchers.length = 0;
+  openedAddresses.length = 0;
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  CatalogCheckSingleton.resetForTests();
+  AuthenticationManager.resetForTests();
+  app.destroy();
+  Viewport.reset();
+  StoreManager.clear();
+  resetEnvironment();
+  DeviceProfileUtil.resetForTests();
+  XTypeUtil.resetForTests();
+  tearDownCatalogServices();
+});
+
+describe('the catalog check', () => {
+  const V1 = { products: '1', filters: '1' };
+  const V2 = { products: '2', filters: '2' };
+  const CHECKS = ['/v1/product/currentVersion', '/v1/filter/currentVersion'];
+  const FETCH = ['/v1/product/currentVersion 200', '/v1/product/version/2 200', '/v1/filter/currentVersion 200', '/v1/filter/version/2 200'];
+  const UPDATE_QUESTION = 'New content update available';
+
+  interface Row {
+    environment: TestEnvironment;
+    stored: boolean;
+    session?: { lastUser?: string };
+    versions: { products: VersionReply; filters: VersionReply };
+    dialog?: { title: string; answer: 'yes' | 'no' };
+    requests: string[];
+    products: string[];
+    viewport: boolean;
+  }
+
+  const shell = ENVIRONMENTS.iPhoneShell;
+  const browser = ENVIRONMENTS.desktopBrowser;
+  it.each<[string, Row]>([
+    ['nothing stored: fetched', { environment: browser, stored: false, versions: V2, requests: FETCH, products: ['p-fetched'], viewport: true }],
+    ['stored and current: used, no fetch', {
+      environment: browser, stored: true, versions: V1, requests: CHECKS.map((c) => `${c} 200`), products: ['p-stored'], viewport: true,
+    }],
+    ['stored, offline: used without a question', {
+      environment: { ...browser, online: false }, stored: true, versions: { products: 'no reply', filters: 'no reply' },
+      requests: CHECKS.map((c) => `${c} 0`), products: ['p-stored'], viewport: true,
+    }],
+    ['stored but outdated in a browser: fetched without a question', {
+      environment: browser, stored: true, versions: V2, requests: [...CHECKS.map((c) => `${c} 200`), ...FETCH], products: ['p-fetched'], viewport: true,
+    }],
+    ['stored but outdated in the shell, "no": the stored catalog', {
+      environment: shell, stored: true, versions: V2, dialog: { title: UPDATE_QUESTION, answer: 'no' },
+      requests: CHECKS.map((c) => `${c} 200`), products: ['p-stored'], viewport: true,
+    }],
+    ['stored but outdated in the shell, "yes": fetched', {
+      environment: shell, stored: true, versions: V2, dialog: { title: UPDATE_QUESTION, answer: 'yes' },
+      requests: [...CHECKS.map((c) => `${c} 200`), ...FETCH], products: ['p-fetched'], viewport: true,
+    }],
+    ['stored but outdated in the shell after another user signed in: fetched without a question', {
+      environment: shell, stored: true, session: { lastUser: 'u-0' }, versions: V2,
+      requests: [...CHECKS.map((c) => `${c} 200`), ...FETCH], products: ['p-fetched'], viewport: true,
+    }],
+    ['a failed check counts as outdated: the shell asks', {
+      environment: shell, stored: true, versions: { products: 500, filters: '1' }, dialog: { title: UPDATE_QUESTION, answer: 'no' },
+      requests: ['/v1/product/currentVersion 500', '/v1/filter/currentVersion 200'], products: ['p-stored'], viewport: true,
+    }],
+    ['a 401 for the stored session: the session ends, nothing is loaded', {
+      environment: browser, stored: true, session: {}, versions: { products: 401, filters: 401 },
+      requests: CHECKS.map((c) => `${c} 401`), products: [], viewport: false,
+    }],
+  ])('%s', (_case, row) => {
+    useConfig({ login: row.session !== undefined });
+    if (row.stored) storeEarlierCatalog();
+    useEnvironment(row.environment);
+    if (row.session) window.localStorage.setItem('authenticationToken', TOKEN);
+    if (row.session?.lastUser) window.localStorage.setItem('lastLoggedUserUUID', row.session.lastUser);
+    const logouts = vi.fn();
+    AuthenticationManager.on('logout', logouts);
+
+    app.loadKavrel();
+    serve(row.versions);
+    expect(shownBox()?.title ?? null).toBe(row.dialog?.title ?? null);
+    if (row.dialog) {
+      pressBoxButton(row.dialog.answer);
+      serve(row.versions);
+    }
+
+    expect(requests()).toEqual(row.requests);
+    expect(productIds()).toEqual(row.products);
+    expect(store<Filters>('Filters').getRoot().childNodes.map((node) => node.get('label'))).toEqual(row.products.map((id) => id.slice(2)));
+    expect(mainStacks()).toHaveLength(row.viewport ? 1 : 0);
+    expect(logouts).toHaveBeenCalledTimes(row.versions.products === 401 ? 1 : 0);
+    if (row.session?.lastUser) expect(window.localStorage.getItem('lastLoggedUserUUID')).toBeNull();
+  });
+});
+
+describe('loading the stores', () => {
+  /** A memory storer that holds back its answers for the products until released. */
+  class SlowProductsStorer extends VariableJsonStorer {
+    readonly held: (() => void)[] = [];
+    override getJson(key: string, callback: StoredTextCallback, scope?: unknown): void {
+      if (key.startsWith('Products_')) this.held.push(() => super.getJson(key, callback, scope));
+      else super.getJson(key, callback, scope);
+    }
+  }
+
+  function recordOrder(): string[] {
+    const order: string[] = [];
+    vi.spyOn(StartupLoadingBar, 'toLoadingMode').mockImplementation(() => void order.push('download bar loading'));
+    for (const id of ['Products', 'Resources', 'Filters', 'Configurations']) {
+      const target = store<{ loadStore(): void; on(e: string, fn: () => void): unknown }>(id);
+      const load = target.loadStore.bind(target);
+      vi.spyOn(target, 'loadStore').mockImplementation(() => {
+        order.push(`${id} asked`);
+        load();
+      });
+      target.on('load', () => void order.push(`${id} loaded`));
+    }
+    vi.spyOn(ResourcesManagerFactory.getInstance(), 'init').mockImplementation(() => void order.push('resources manager init'));
+    return order;
+  }
+
+  it('goes in its order and calls back once the screen settings have loaded, without waiting for the products', () => {
+    storeEarlierCatalog();
+    const storer = new SlowProductsStorer();
+    JsonStorerFactory.replaceForTests(storer);
+    for (const key of ['Products', 'Resources', 'Filters', 'Configurations']) {
+      ctx.storer.getJson(`${key}_it_IT`, (text) => storer.setJson(`${key}_it_IT`, text!, () => undefined, () => undefined));
+    }
+    const order = recordOrder();
+    app.loadData(() => void order.push('callback'));
+    expect(order).toEqual([
+      'download bar loading', 'Products asked', 'Resources asked', 'Resources loaded', 'resources manager init',
+      'Filters asked', 'Filters loaded', 'Configurations asked', 'Configurations loaded', 'callback',
+    ]);
+    storer.held.forEach((release) => release());
+    expect(order.slice(-1)).toEqual(['Products loaded']);
+  });
+
+  it('builds one viewport however often the filters load again, while a given callback runs each time', () => {
+    storeEarlierCatalog();
+    app.loadData();
+    store<Filters>('Filters').loadStore();
+    expect(mainStacks()).toHaveLength(1);
+    expect(app.bootstrap).toBe(false);
+
+    const done = vi.fn();
+    app.loadData(done);
+    store<Filters>('Filters').loadStore();
+    expect(done).toHaveBeenCalledTimes(2);
+    expect(mainStacks()).toHaveLength(1);
+  });
+
+  it('replaces the chain of an earlier call, so its callback does not run again', () => {
+    storeEarlierCatalog();
+    const first = vi.fn();
+    const second = vi.fn();
+    app.loadData(first);
+    app.loadData(second);
+    store<Filters>('Filters').loadStore();
+    expect([first.mock.calls.length, second.mock.calls.length]).toEqual([1, 2]);
+  });
+});
+
+describe('the viewport', () => {
+  const credits = (text: unknown) => ({ creditsAndPrivacy: { urlWebSite: 'https://www.tarvo.example/', companyLogo: 'resources/logo.svg', text } });
+
+  function loadScreenSettings(settings: Record<string, unknown> | null): void {
+    store<Configurations>('Configurations').setData(settings ? [settings] : []);
+  }
+
+  function creditsText(): string | null {
+    const window = Viewport.get().getOverlayItems().find((item) => item.isXType('tablet-credits-and-privacy-window'));
+    return window ? (window.element.querySelector('.credits-text')?.textContent ?? '') : null;
+  }
+
+  it.each<[string, Record<string, unknown> | null, string | null]>([
+    ['a text', credits('<b>Tarvo</b> S.p.A.'), 'Tarvo S.p.A.'],
+    ['a record by locale: the current locale\'s entry', credits({ it_IT: 'Informativa', en_US: 'Notice' }), 'Informativa'],
+    ['a record without the current locale: the empty text', credits({ en_US: 'Notice' }), ''],
+    ['a record whose entry is not a text: the empty text', credits({ it_IT: { p: 'x' } }), ''],
+    ['no credits section: no window', { wizard: {} }, null],
+  ])('makes the hidden credits window from the section\'s text given as %s', (_case, settings, shown) => {
+    loadScreenSettings(settings);
+    app.createViewport();
+    flush();
+    expect(creditsText()).toBe(shown);
+    if (shown !== null) expect(Viewport.get().getOverlayItems().find((item) => item.isXType('tablet-credits-and-privacy-window'))!.isHidden()).toBe(true);
+  });
+
+  it('builds the main stack and the loader, and after a sign-out and a new sign-in exactly one of each window', () => {
+    loadScreenSettings({ ...credits('Notice'), customFormTemplate: { title: 'Calculator', formData: { labelWidth: '50%', fields: [{ name: 'a' }] } } });
+    app.createViewport();
+    app.destroyViewport();
+    expect(app.bootstrap).toBe(true);
+    expect(Viewport.get().getItems().filter((item) => !item.isDestroyed())).toEqual([]);
+    app.createViewport();
+
+    const viewport = Viewport.get();
+    expect(viewport.getInnerItems().map((item) => item.isXType('main'))).toEqual([true]);
+    const overlay = viewport.getOverlayItems();
+    expect(overlay.filter((item) => item.isXType('loader'))).toHaveLength(1);
+    expect(overlay.filter((item) => item.isXType('tablet-credits-and-privacy-window'))).toHaveLength(1);
+    const forms = overlay.filter((item): item is CustomFormPanelDouble => item instanceof CustomFormPanelDouble);
+    expect(forms.map((form) => [form.getConfig('title'), form.getConfig('labelWidth'), form.getConfig('formFields'), form.isHidden()])).toEqual([
+      ['Calculator', '50%', [{ name: 'a' }], true],
+    ]);
+  });
+
+  it('gives the custom form no label width and no fields when its template has none', () => {
+    loadScreenSettings({ customFormTemplate: { title: 'Calculator' } });
+    app.addCustomFormWindowIfNeeded();
+    const form = Viewport.get().getOverlayItems().find((item) => item instanceof CustomFormPanelDouble)!;
+    expect([form.getConfig('labelWidth'), form.getConfig('formFields')]).toEqual([null, []]);
+  });
+
+  it('makes the language switcher each time a main stack joins, with the current locale as its one item', () => {
+    loadScreenSettings({});
+    vi.spyOn(app, 'getCurrentProfile').mockReturnValue({ getName: () => 'Tablet' } as ReturnType<KavrelApplication['getCurrentProfile']>);
+    app.createViewport();
+    app.destroyViewport();
+    app.createViewport();
+    expect(languageSwitchers).toEqual([
+      [[{ iconCls: 'it', cardIndex: 0, locale: 'it_IT' }], 'Tablet'],
+      [[{ iconCls: 'it', cardIndex: 0, locale: 'it_IT' }], 'Tablet'],
+    ]);
+  });
+
+  it('opens the app address handed over before the viewport existed, behind the loader, and only once', () => {
+    loadScreenSettings({});
+    vi.spyOn(app, 'getControllers').mockReturnValue([new ProductDetailDouble()]);
+    app.pendingHandleOpenURL = 'tarvo-0kavrel://#products/12';
+    app.createViewport();
+    app.destroyViewport();
+    app.createViewport();
+    expect(openedAddresses).toEqual([['tarvo-0kavrel://#products/12', false]]);
+    expect(app.pendingHandleOpenURL).toBeNull();
+  });
+});
+
+describe('the right side menu', () => {
+  let main: Container;
+  let button: Button;
+  let menu: Container;
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    store<Configurations>('Configurations').setData([{}]);
+    app.createViewport();
+    main = Viewport.get().child<Container>('main')!;
+    button = main.add(Button.create({ cls: ['hamburger-menu-btn', 'deactivating'], disabled: true })) as Button;
+    menu = Viewport.get().setMenu(Container.create(), { side: 'right', reveal: true }) as Container;
+    flush();
+  });
+
+  const state = () => ({
+    masked: main.isMasked(),
+    button: ['is-active', 'deactivating'].filter((cls) => button.hasCls(cls)),
+    disabled: button.isDisabled(),
+    menuOpen: !menu.isHidden(),
+  });
+  const CLOSED = { masked: false, button: ['deactivating'], disabled: false, menuOpen: false };
+
+  it('opens over a masked stack, and a tap on the mask closes it only from 500 ms on', () => {
+    app.openHamburgerMenu();
+    expect(state()).toEqual({ masked: true, button: ['is-active'], disabled: true, menuOpen: true });
+    vi.advanceTimersByTime(MENU_MASK_TAP_DELAY_MS - 1);
+    tap(main.getMasked()!);
+    expect(state().menuOpen).toBe(true);
+    vi.advanceTimersByTime(1);
+    expect(state().disabled).toBe(false);
+    tap(main.getMasked()!);
+    expect(state()).toEqual(CLOSED);
+  });
+
+  it('unmasks the stack and releases the button however the menu closes (the viewport\'s own mask, Esc)', () => {
+    app.openHamburgerMenu();
+    Viewport.get().hideAllMenus();
+    expect(state()).toEqual(CLOSED);
+  });
+
+  it('closes, then calls back once the menu has hidden, 150 ms after the call', () => {
+    app.openHamburgerMenu();
+    vi.advanceTimersByTime(MENU_MASK_TAP_DELAY_MS);
+    const callback = vi.fn();
+    const scope = { name: 'menu item' };
+    app.closeHamburgerMenuAndFireCallback(callback, scope);
+    vi.advanceTimersByTime(MENU_CLOSE_BEFORE_CALLBACK_MS - 1);
+    expect([state().menuOpen, callback.mock.calls.length]).toEqual([true, 0]);
+    vi.advanceTimersByTime(1);
+    expect(state()).toEqual(CLOSED);
+    expect(callback.mock.contexts).toEqual([scope]);
+    Viewport.get().showMenu('right');
+    Viewport.get().hideMenu('right');
+    expect(callback).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['with the menu closed, calls back at once', false],
+    ['without a callback, closes at once', true],
+  ])('%s', (_case, open) => {
+    if (open) app.openHamburgerMenu();
+    const callback = vi.fn();
+    app.closeHamburgerMenuAndFireCallback(open ? undefined : callback);
+    expect([state().menuOpen, callback.mock.calls.length]).toEqual([false, open ? 0 : 1]);
+  });
+});

@@ -1,0 +1,112 @@
+/**
+ * The base of the controllers whose screen hosts the guided wizard
+ * (`Kavrel.controller.WizardContainer`): the main card stack, and later the
+ * side filter container and the phone's header search container. A subclass
+ * names its host view with the ref `wizardContainer` (a card stack).
+ *
+ * `wizardInit` puts the wizard's card in front of the host's cards and makes
+ * it the active one; when the wizard reports `wizardEnded` the host moves on
+ * to its next card. The tree tests tell a host whether the filter tree is a
+ * single end node, whose first child then applies at once instead of a wizard.
+ *
+ * The wizard's factory and the filter engine are found in the registry when
+ * they are needed; one that is not there is named in one log line and its
+ * step is skipped.
+ */
+import { Controller } from '../../toolkit/app/Controller';
+import type { Component } from '../../toolkit/cmp/Component';
+import { define, getSingleton } from '../../toolkit/core/registry';
+import { StoreManager } from '../../toolkit/data/StoreManager';
+import type { Filter } from '../model/filter/Filter';
+import type { Filters } from '../store/filter/Filters';
+import { log } from '../util/log';
+import { WIZARD_ENDED_EVENT, WIZARD_VIEW_FACTORY_NAME, type WizardViewSource } from '../util/wizard/WizardViewFactory';
+import type { SlidingNavigation } from '../view/SlidingNavigation';
+import { FILTER_MANAGER_NAME } from './filter/filterManagerContract';
+
+/** The store the wizard's end applies its filter group to. */
+export const PRODUCTS_STORE_ID = 'Products';
+
+/** What a host needs of the filter engine to apply a filter group at once. */
+export interface FilterGroupApplication {
+  /** Builds the filters of a group node of the tree and sets them on the store of that id. */
+  createFilterFromNodeAndApplyToStore(node: Filter, storeId: string): void;
+}
+
+export abstract class WizardContainer extends Controller {
+  /** The host view: supplied by each subclass as the ref `wizardContainer`. */
+  declare getWizardContainer: () => SlidingNavigation | undefined;
+
+  /** The wizard view the factory made for the current host; the card around it may be the subclass's. */
+  protected wizardView: Component | null = null;
+
+  /**
+   * Puts the card of {@link createWizardView} at the front of the host and
+   * makes it the active card; the wizard's `wizardEnded` then moves the host
+   * on. Called by a subclass when its host is made.
+   */
+  wizardInit(host: SlidingNavigation | undefined = this.requireHostGetter()()): void {
+    if (!host) throw new Error(`${this.constructor.name}.wizardInit: the host view is not there`);
+    const card = this.createWizardView();
+    if (!card) return;
+    host.insert(0, card);
+    host.setActiveItem(card, null);
+    // The wizard dies with the host's cards, and its listeners with it.
+    this.wizardView?.on(WIZARD_ENDED_EVENT, () => this.onWizardEnded(host));
+  }
+
+  /**
+   * Asks the factory for a wizard view, keeps it and returns it; nothing when
+   * the factory is not built. A subclass may wrap it in a card of its own.
+   */
+  createWizardView(): Component | null {
+    const factory = getSingleton<WizardViewSource>(WIZARD_VIEW_FACTORY_NAME);
+    this.wizardView = null;
+    if (!factory) {
+      log(`WizardContainer: the wizard's factory (${WIZARD_VIEW_FACTORY_NAME}) is not built yet, so the wizard's card has no wizard`);
+      return null;
+    }
+    this.wizardView = factory.getWizardView();
+    return this.wizardView;
+  }
+
+  /** The wizard has applied a filter group: the host moves on to its next card. */
+  onWizardEnded(host: SlidingNavigation | undefined = this.requireHostGetter()()): void {
+    if (host && !host.isDestroyed()) host.goToNextView();
+  }
+
+  /** The root of the filter tree (store `Filters`); nothing before the stores are made. */
+  getFilterStoreRootNode(): Filter | undefined {
+    return StoreManager.lookup<Filters>('Filters')?.getRoot();
+  }
+
+  /** True when the tree's root has exactly one child and that child is an end node (`filterContainer`). */
+  filterRootNodeIsFilterContainer(): boolean {
+    const children = this.getFilterStoreRootNode()?.childNodes ?? [];
+    return children.length === 1 && children[0]!.get('filterContainer') === true;
+  }
+
+  /**
+   * The tree is a single end node: its first child, the filter group, is
+   * built and applied to `Products` at once. Nothing when that child is
+   * missing; one log line when the filter engine is not built.
+   */
+  protected applyRootFilterGroup(): void {
+    const group = this.getFilterStoreRootNode()?.firstChild?.firstChild;
+    if (!group) return;
+    const engine = getSingleton<FilterGroupApplication>(FILTER_MANAGER_NAME);
+    if (!engine) {
+      log(`WizardContainer: the filter engine (${FILTER_MANAGER_NAME}) is not built yet, so the tree's filter group is not applied`);
+      return;
+    }
+    engine.createFilterFromNodeAndApplyToStore(group, PRODUCTS_STORE_ID);
+  }
+
+  private requireHostGetter(): () => SlidingNavigation | undefined {
+    const getter = (this as Partial<Pick<WizardContainer, 'getWizardContainer'>>).getWizardContainer;
+    if (typeof getter !== 'function') throw new Error(`${this.constructor.name} has no ref wizardContainer, which names the wizard's host`);
+    return () => getter.call(this);
+  }
+}
+
+define('Kavrel.controller.WizardContainer', WizardContainer);

@@ -1,0 +1,108 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Container } from '../../toolkit/cmp/Container';
+import { define } from '../../toolkit/core/registry';
+import { StoreManager } from '../../toolkit/data/StoreManager';
+import { resetComponents, setAnimations } from '../../toolkit/test';
+import { Resources } from '../store/product/Resources';
+import { consoleLines } from '../test/applicationForTests';
+import { ENVIRONMENTS, resetEnvironment, useEnvironment, type EnvironmentName } from '../test/environments';
+import { DEVICE_RESOURCES_MANAGER_NAME } from '../util/DeviceResourcesManager';
+import { DeviceProfileUtil } from '../util/DeviceProfileUtil';
+import { ResourcesManager } from '../util/ResourcesManager';
+import { ResourcesManagerFactory } from '../util/ResourcesManagerFactory';
+import { XTypeUtil } from '../util/XTypeUtil';
+import { Main, PRODUCT_DETAIL_VIEW_CONTAINER_ID, SEARCH_VIEWPORT_ITEM_ID } from './Main';
+import { PendingCard } from './PendingCard';
+
+// The product detail is built here (a test-only view of its type); the search screens are not.
+class ProductDetailStandIn extends Container {}
+define('Test.ProductDetailViewContainer', ProductDetailStandIn, { xtype: 'productdetailviewcontainer' });
+
+/** The device's manager as the media download will make it: files to download whenever the store lists any. */
+class ListingResourcesManager extends ResourcesManager {
+  override init(): void {}
+  override thereAreResourcesToDownload(): boolean {
+    return (StoreManager.lookup<Resources>('Resources')?.getCount() ?? 0) > 0;
+  }
+}
+define(DEVICE_RESOURCES_MANAGER_NAME, ListingResourcesManager);
+
+let resources: Resources;
+let consoleLog: ReturnType<typeof vi.spyOn>;
+
+function useProfile(name: 'Tablet' | 'Phone', environment: EnvironmentName = 'desktopBrowser'): void {
+  useEnvironment(ENVIRONMENTS[environment]);
+  DeviceProfileUtil.setActiveProfile(name);
+  XTypeUtil.setActiveProfile(name);
+}
+
+const cards = (main: Main) => main.getInnerItems().map((card) => [PendingCard.viewTypeOf(card), card.getItemId(), card.getId()]);
+const MEDIA = [{ url: 'http://media.test/asset/a.jpg', version: '1' }];
+
+beforeEach(() => {
+  setAnimations(false);
+  consoleLog = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  resources = Resources.create();
+  StoreManager.register(resources);
+});
+
+afterEach(() => {
+  resetComponents();
+  StoreManager.clear();
+  ResourcesManagerFactory.resetForTests();
+  resetEnvironment();
+  DeviceProfileUtil.resetForTests();
+  XTypeUtil.resetForTests();
+});
+
+describe('the main card stack', () => {
+  it.each<['Tablet' | 'Phone', string]>([
+    ['Tablet', 'tablet-searchviewport'],
+    ['Phone', 'phone-searchviewport'],
+  ])('holds, for the %s, the search screen, the product detail and the PDF page, made hidden', (profile, searchXtype) => {
+    useProfile(profile);
+    const main = Main.create();
+    const [search, detail, pdf] = cards(main);
+    expect([search![0], search![1], detail!.slice(0, 2), detail![2], pdf![0]]).toEqual([
+      searchXtype, SEARCH_VIEWPORT_ITEM_ID, ['productdetailviewcontainer', PRODUCT_DETAIL_VIEW_CONTAINER_ID], PRODUCT_DETAIL_VIEW_CONTAINER_ID, 'pdfviewer',
+    ]);
+    expect(main.getActiveIndex()).toBe(0);
+    expect(main.isHidden()).toBe(true);
+  });
+
+  it('keeps the place of a screen not built yet with an empty card, named in one log line, and uses a built one', () => {
+    useProfile('Tablet');
+    const main = Main.create();
+    const [search, detail] = main.getInnerItems();
+    expect([search instanceof PendingCard, (search as PendingCard).getItems(), detail instanceof ProductDetailStandIn]).toEqual([true, [], true]);
+    expect(consoleLines(consoleLog, 'Main:')).toEqual([
+      'Main: the search screen (Kavrel.view.tablet.viewport.SearchViewport, tablet-searchviewport) is not built yet, so its card is empty',
+    ]);
+  });
+});
+
+describe('its download bar', () => {
+  const bottomBars = (main: Main) => main.getItems().filter((item) => item.getDocked() === 'bottom').map((item) => item.isXType('bottomcontainer'));
+
+  it.each<[string, EnvironmentName, typeof MEDIA | null, (typeof MEDIA)[], boolean[]]>([
+    ['in a browser, never', 'desktopBrowser', MEDIA, [MEDIA], []],
+    ['in the shell with media listed when the stack is made', 'iPhoneShell', MEDIA, [], [true]],
+    ['in the shell, once the media list loads after the stack was made', 'iPhoneShell', null, [MEDIA], [true]],
+    ['in the shell with an empty media list, none', 'iPhoneShell', [], [[]], []],
+    ['in the shell, kept when a later load empties the list', 'iPhoneShell', MEDIA, [[], MEDIA], [true]],
+  ])('is docked at the foot %s', (_case, environment, before, laterLoads, expected) => {
+    useProfile('Tablet', environment);
+    if (before) resources.setData(before);
+    const main = Main.create();
+    for (const list of laterLoads) resources.setData(list);
+    expect(bottomBars(main)).toEqual(expected);
+  });
+
+  it('stops following the media list once the stack is destroyed', () => {
+    useProfile('Tablet', 'iPhoneShell');
+    const main = Main.create();
+    main.destroy();
+    resources.setData(MEDIA);
+    expect(resources.hasListener('load')).toBe(false);
+  });
+});

@@ -1,0 +1,45 @@
+/**
+ * The full-screen wizard's card (`Kavrel.view.filter.WizardFullscreenContainer`,
+ * view type `wizardfullscreencontainer`): a column of class
+ * `zun-wizard-full-screen-container` whose only own item is the active
+ * profile's header (`tablet-header` or `phone-header`), docked on top, full
+ * width, of the profile's header height and of class
+ * `language-switcher-container`, so the language switcher puts its buttons
+ * there as on the other screens. The main card stack's controller adds the
+ * wizard view below it.
+ *
+ * While the profile's header is not built the card has no header and says
+ * so in one log line.
+ */
+import type { Config } from '../../../toolkit/core/Base';
+import { define, getClass } from '../../../toolkit/core/registry';
+import { Container } from '../../../toolkit/cmp/Container';
+import { Properties } from '../../config/Properties';
+import { log } from '../../util/log';
+import { XTypeUtil } from '../../util/XTypeUtil';
+import '../mainStack.css';
+
+export class WizardFullscreenContainer extends Container {
+  static override config: Config = {
+    cls: 'zun-wizard-full-screen-container',
+    layout: 'vbox',
+  };
+
+  protected override initialize(): void {
+    super.initialize();
+    const headerXtype = XTypeUtil.getProfileXtypeFor('header');
+    if (!getClass(headerXtype)) {
+      log(`WizardFullscreenContainer: the profile's header (${headerXtype}) is not built yet, so the wizard's card has no header`);
+      return;
+    }
+    this.add({
+      xtype: headerXtype,
+      docked: 'top',
+      width: '100%',
+      cls: 'language-switcher-container',
+      height: Properties.forActiveProfile(Properties.getHeader().height),
+    });
+  }
+}
+
+define('Kavrel.view.filter.WizardFullscreenContainer', WizardFullscreenContainer, { xtype: 'wizardfullscreencontainer' });

@@ -1,0 +1,38 @@
+/**
+ * The phone's terms-and-conditions window
+ * (`Kavrel.view.login.TermsAndConditionsPhone`, view type
+ * `phone-terms-and-conditions-window`, class
+ * `terms-and-conditions-window-phone`). Its inner panel
+ * (`terms-and-conditions-panel-phone`, entering from the right) fills the
+ * screen; the logo keeps its own height and the body fills what the header
+ * leaves. See the shared window for the rest.
+ */
+import type { Config } from '../../../toolkit/core/Base';
+import { define } from '../../../toolkit/core/registry';
+import { TermsAndConditionsWindow } from './TermsAndConditionsWindow';
+
+export class TermsAndConditionsPhone extends TermsAndConditionsWindow {
+  static override config: Config = {
+    cls: 'terms-and-conditions-window-phone',
+  };
+
+  protected override innerPanelSettings(): Config {
+    return {
+      id: 'terms-and-conditions-panel-phone',
+      cls: ['terms-and-conditions-panel-phone', 'animated', 'bounceInRight'],
+      width: '100%',
+      height: '100%',
+    };
+  }
+
+  protected override logoSettings(): Config {
+    return {};
+  }
+
+  /** The whole height below the header, which a vertical box gives by flex. */
+  protected override bodySettings(): Config {
+    return { flex: 1 };
+  }
+}
+
+define('Kavrel.view.login.TermsAndConditionsPhone', TermsAndConditionsPhone, { xtype: 'phone-terms-and-conditions-window' });

@@ -1,0 +1,255 @@
+// The login screen of the app page against a stand-in of this file's own:
+// the sign-in outcomes with what stays stored after each, the body sent,
+// and the screen of both profiles (the tablet in a desktop browser, the
+// phone inside the simulated shell): its texts, the terms gate, the
+// floating labels and the failure dialog.
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { Page, Request } from 'playwright-core';
+import { useBrowser } from './support/browser';
+import { useOwnStandIn } from './support/standIn';
+
+const standIn = useOwnStandIn();
+
+const DEMO = { username: 'demo', password: 'tarvo-demo' };
+const DEMO_USER = '7f3e9a1c-52d4-4b8e-9f06-3c1d2a7b5e90';
+const SIGN_IN_PATH = '/backend/auth?organizationPrefix=TRV&userType=KAVREL_USER';
+/** The edition's sign-in failure text, which stands in place of the catalog's. */
+const AUTHENTICATION_ERROR =
+  'Le credenziali sono errate oppure si è connessi su un altro dispositivo, immettere credenziali corrette oppure ' +
+  'contattare gli uffici Tarvo di competenza. Per effettuare il login è necessaria una connessione ad internet.';
+
+const ANDROID_PHONE_UA =
+  'Mozilla/5.0 (Linux; Android 14; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0.0.0 Mobile Safari/537.36';
+const ANDROID_PHONE = { platform: 'android', deviceType: 'phone', model: 'Pixel 7', uuid: 'e2e-phone' };
+
+type SessionKeys = Partial<Record<'authenticationToken' | 'expiryTokenTimestamp' | 'lastLoggedUserUUID', string>>;
+
+/**
+ * Opens the app page and shows its login screen. Until the app shows it by
+ * itself, the screen is mounted as the app will: the login container in the
+ * viewport and the active profile's terms window beside it.
+ */
+async function openLoginScreen(page: Page, shell: typeof ANDROID_PHONE | null = null): Promise<void> {
+  await page.addInitScript((config) => {
+    window.__KAVREL_TEST_HOOKS__ = true;
+    if (config) (window as unknown as { __SIMULATED_SHELL__: unknown }).__SIMULATED_SHELL__ = config;
+  }, shell);
+  // Without motion the labels take their heights at once, so they can be measured without waiting.
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await page.goto(standIn.url('/'));
+  await page.waitForFunction(() => String(window.kavrelPage?.messages?.LOGIN_BUTTON_LABEL) === 'ACCEDI');
+  await page.evaluate(() => {
+    if (document.querySelector('.kavrel-login-container')) return;
+    const lookup = window.kavrelPage!.lookup!;
+    const viewport = (lookup('tk.Viewport') as { get(): { add(item: unknown): unknown } }).get();
+    viewport.add((lookup('Kavrel.view.login.LoginContainer') as { create(): unknown }).create());
+    (lookup('Kavrel.view.login.TermsAndConditionsWindow') as { addForActiveProfileIfNeeded(): unknown }).addForActiveProfileIfNeeded();
+  });
+  await page.locator('.kavrel-login-container.zun-show').waitFor();
+}
+
+/** The stored session keys, leaving out those not stored. */
+function sessionKeys(page: Page): Promise<SessionKeys> {
+  return page.evaluate(() => {
+    const keys = ['authenticationToken', 'expiryTokenTimestamp', 'lastLoggedUserUUID'];
+    return Object.fromEntries(keys.flatMap((key) => {
+      const value = localStorage.getItem(key);
+      return value === null ? [] : [[key, value]];
+    }));
+  });
+}
+
+/** The user a stored token names. */
+function userOf(token: string | undefined): unknown {
+  const part = token?.split('.')[1] ?? '';
+  return (JSON.parse(Buffer.from(part, 'base64url').toString('utf8')) as { userUUID?: unknown }).userUUID;
+}
+
+/** Fills both fields as a user does (each opened from its bar), accepts the terms and taps the login button; gives the request sent, if any. */
+async function signIn(page: Page, username: string, password: string): Promise<Request | null> {
+  await page.getByRole('button', { name: 'USERNAME' }).click();
+  await page.locator('input[name=username]').fill(username);
+  await page.getByRole('button', { name: 'PASSWORD' }).click();
+  await page.locator('input[name=password]').fill(password);
+  await page.getByLabel('Accetto i').check();
+  const sent = page.waitForRequest((r) => r.url().endsWith(SIGN_IN_PATH), { timeout: 1500 }).catch(() => null);
+  await page.locator('.login-button').click();
+  return sent;
+}
+
+async function dialog(page: Page): Promise<{ title: string; text: string; buttons: string[] }> {
+  const box = page.locator('.x-msgbox:not(.x-hidden)');
+  await box.locator('.x-msgbox-title').waitFor({ state: 'visible' });
+  return {
+    title: await box.locator('.x-msgbox-title').innerText(),
+    text: await box.locator('.x-msgbox-text').innerText(),
+    buttons: await box.locator('button').allInnerTexts(),
+  };
+}
+
+async function closeDialog(page: Page): Promise<void> {
+  await page.locator('.x-msgbox:not(.x-hidden) button', { hasText: 'OK' }).click();
+  await page.locator('.x-msgbox:not(.x-hidden)').waitFor({ state: 'detached' }).catch(() => undefined);
+}
+
+/** Stores the demo user's session, as a sign-in before this one would have. */
+async function storeEarlierSession(page: Page): Promise<void> {
+  const token = await standIn.sessionToken();
+  await page.evaluate((t) => {
+    localStorage.setItem('authenticationToken', t);
+    localStorage.setItem('expiryTokenTimestamp', '4102444800000');
+  }, token);
+}
+
+/** What the screen shows: the button's text, the bars' texts, the box's label, the terms button, whether the login button is disabled. */
+async function screenTexts(page: Page): Promise<unknown[]> {
+  const button = page.locator('.login-button');
+  return [
+    await button.innerText(),
+    await page.locator('.login-field-button').allInnerTexts(),
+    await page.locator('.terms-and-conditions label').innerText(),
+    await page.locator('.terms-and-conditions-button').innerText(),
+    await button.isDisabled(),
+  ];
+}
+
+/** A label bar's and its field's heights. */
+async function heights(page: Page, name: 'username' | 'password'): Promise<{ bar: number; field: number }> {
+  const bar = page.locator(`.login-fieldset:has(input[name=${name}]) .login-field-button`);
+  const field = page.locator(`.login-fieldset:has(input[name=${name}]) .x-field`);
+  return { bar: Math.round((await bar.boundingBox())?.height ?? 0), field: Math.round((await field.boundingBox())?.height ?? 0) };
+}
+
+describe('the login screen on the tablet profile (a desktop browser)', () => {
+  const browser = useBrowser({ viewport: { width: 1280, height: 800 }, hasTouch: false });
+
+  beforeEach(async () => {
+    await standIn.clearFaults();
+    await standIn.clearLog();
+  });
+
+  it('shows "ACCEDI" and the fixed labels; the login button stays disabled until the terms are accepted', async () => {
+    const { page } = browser;
+    await openLoginScreen(page);
+    expect(await screenTexts(page)).toEqual(['ACCEDI', ['USERNAME', 'PASSWORD'], 'Accetto i', 'Termini e le Condizioni', true]);
+    await page.getByLabel('Accetto i').check();
+    expect(await page.locator('.login-button').isDisabled()).toBe(false);
+    await page.getByLabel('Accetto i').uncheck();
+    expect(await page.locator('.login-button').isDisabled()).toBe(true);
+  });
+
+  it('opens the tablet terms window with the terms text, and closes it', async () => {
+    const { page } = browser;
+    await openLoginScreen(page);
+    await page.getByRole('button', { name: 'Termini e le Condizioni' }).click();
+    const panel = page.locator('#terms-and-conditions-panel-tablet');
+    await panel.waitFor({ state: 'visible' });
+    expect(await panel.locator('.terms-text').innerText()).toMatch(/^Esclusione di garanzia/);
+    await panel.getByRole('button', { name: 'Close' }).click();
+    await panel.waitFor({ state: 'hidden' });
+  });
+
+  it('moves the floating labels on focus and back on an empty blur', async () => {
+    const { page } = browser;
+    await openLoginScreen(page);
+    const closed = await heights(page, 'username');
+    await page.getByRole('button', { name: 'USERNAME' }).click();
+    const open = await heights(page, 'username');
+    expect(await page.evaluate(() => (document.activeElement as HTMLInputElement | null)?.name)).toBe('username');
+    await page.getByRole('button', { name: 'PASSWORD' }).click();
+    const backWhenTheOtherOpens = await heights(page, 'username');
+    await page.locator('input[name=password]').fill('x');
+    await page.locator('input[name=password]').blur();
+    const typed = await heights(page, 'password');
+    await page.locator('input[name=password]').focus();
+    const typedAndFocused = await heights(page, 'password');
+    await page.locator('input[name=password]').fill('');
+    await page.locator('input[name=password]').blur();
+    const emptiedAndLeft = await heights(page, 'password');
+    expect(closed.field).toBe(0);
+    expect(open.bar).toBeLessThan(closed.bar);
+    expect(open.field).toBeGreaterThan(0);
+    expect([backWhenTheOtherOpens, emptiedAndLeft]).toEqual([closed, closed]);
+    expect([typed.bar, typed.field > open.field, typedAndFocused]).toEqual([0, true, open]);
+  });
+
+  it('signs in with the demo account: token and expiry stored, the login screen gone; the body holds only the trimmed name and password', async () => {
+    const { page } = browser;
+    await openLoginScreen(page);
+    const request = await signIn(page, ` ${DEMO.username} `, `${DEMO.password}  `);
+    await page.locator('.kavrel-login-container').waitFor({ state: 'detached' });
+    expect(request?.postDataJSON()).toEqual(DEMO);
+    const stored = await sessionKeys(page);
+    expect([userOf(stored.authenticationToken), /^\d{13}$/.test(stored.expiryTokenTimestamp ?? ''), stored.lastLoggedUserUUID]).toEqual([DEMO_USER, true, undefined]);
+    expect((await standIn.log()).map((r) => `${r.method} ${r.url} ${r.status}`)).toEqual([`POST ${SIGN_IN_PATH} 200`]);
+  });
+
+  it.each<[string, Record<string, unknown> | null, string, string]>([
+    ['bad credentials: the status in the title and the message after the text', null, 'Errore (status :401)', `${AUTHENTICATION_ERROR} (Bad credentials)`],
+    ['a 2xx reply without token', { status: 200, body: '{"ok":true}' }, 'Errore', `${AUTHENTICATION_ERROR} (Empty response or token)`],
+    ['a 2xx reply that is not JSON', { status: 200, malformedBody: true }, 'Errore (status :200)', AUTHENTICATION_ERROR],
+    ['no answer within connectionTimeout', { delayMs: 3000, times: 1 }, 'Errore (status :0)', AUTHENTICATION_ERROR],
+  ])('%s: the failure dialog, the earlier session cleared, the form ready again once it is closed', async (_case, fault, title, text) => {
+    const { page } = browser;
+    await openLoginScreen(page);
+    await page.evaluate(() => window.kavrelPage!.replaceConfiguration!({ mosvet: { connectionTimeout: 800 } }));
+    if (fault) await standIn.setFault('signIn', fault);
+    await storeEarlierSession(page);
+    const request = await signIn(page, DEMO.username, fault ? DEMO.password : 'wrong');
+    expect(await dialog(page)).toEqual({ title, text, buttons: ['OK'] });
+    expect(await page.locator('.login-button').isDisabled()).toBe(true);
+    expect(await sessionKeys(page)).toEqual({ lastLoggedUserUUID: DEMO_USER });
+    await closeDialog(page);
+    expect([request?.postDataJSON(), await page.locator('.login-button').isDisabled(), await page.locator('input[name=password]').isDisabled()])
+      .toEqual([{ username: DEMO.username, password: fault ? DEMO.password : 'wrong' }, false, false]);
+  });
+
+  it('with fields of blanks only: the validation message and no request; the stored session stays', async () => {
+    const { page } = browser;
+    await openLoginScreen(page);
+    await storeEarlierSession(page);
+    const before = await sessionKeys(page);
+    const request = await signIn(page, '   ', '  ');
+    expect(await dialog(page)).toEqual({ title: 'Errore', text: 'Inserire username e password', buttons: ['OK'] });
+    expect([request, await standIn.log(), await sessionKeys(page)]).toEqual([null, [], before]);
+  });
+});
+
+describe('the login screen on the phone profile (inside the simulated shell)', () => {
+  const browser = useBrowser({ viewport: { width: 390, height: 800 }, hasTouch: true });
+
+  beforeEach(async () => {
+    await standIn.clearFaults();
+    const session = await browser.page.context().newCDPSession(browser.page);
+    await session.send('Emulation.setUserAgentOverride', { userAgent: ANDROID_PHONE_UA });
+  });
+
+  it('shows "ACCEDI" and the fixed labels; the login button waits for the terms; the phone terms window opens', async () => {
+    const { page } = browser;
+    await openLoginScreen(page, ANDROID_PHONE);
+    expect(await page.evaluate(() => window.kavrelPage!.activeProfile)).toBe('Phone');
+    expect(await screenTexts(page)).toEqual(['ACCEDI', ['USERNAME', 'PASSWORD'], 'Accetto i', 'Termini e le Condizioni', true]);
+    await page.getByLabel('Accetto i').check();
+    expect(await page.locator('.login-button').isDisabled()).toBe(false);
+    await page.getByRole('button', { name: 'Termini e le Condizioni' }).click();
+    await page.locator('#terms-and-conditions-panel-phone .terms-text').waitFor({ state: 'visible' });
+  });
+
+  it('moves the floating labels on focus and back when the other field takes it', async () => {
+    const { page } = browser;
+    await openLoginScreen(page, ANDROID_PHONE);
+    const closed = await heights(page, 'username');
+    await page.getByRole('button', { name: 'USERNAME' }).click();
+    const open = await heights(page, 'username');
+    await page.getByRole('button', { name: 'PASSWORD' }).click();
+    expect([closed.field, open.bar < closed.bar, open.field > 0, await heights(page, 'username')]).toEqual([0, true, true, closed]);
+  });
+
+  it('a wrong password shows the failure dialog; the body carries the device identifier', async () => {
+    const { page } = browser;
+    await openLoginScreen(page, ANDROID_PHONE);
+    const request = await signIn(page, DEMO.username, 'wrong');
+    expect(await dialog(page)).toEqual({ title: 'Errore (status :401)', text: `${AUTHENTICATION_ERROR} (Bad credentials)`, buttons: ['OK'] });
+    expect(request?.postDataJSON()).toEqual({ username: DEMO.username, password: 'wrong', deviceIdentifier: 'e2e-phone' });
+  });
+});
