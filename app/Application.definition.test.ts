@@ -72,12 +72,12 @@ describe('what the app is made of', () => {
 describe('start branches whose parts are not built yet', () => {
   it.each<[string, { share?: boolean; login?: boolean }, string[]]>([
     ['the sign-in', {}, [
-      'start: the sign-in needs the sign-in service (Kavrel.AuthenticationService) and the login screen and the catalog check '
+      'start: the sign-in needs the session manager (Kavrel.AuthenticationManager) and the login screen and the catalog check '
         + '(loadLoginMask and loadKavrel of Kavrel.CatalogCheck), not built yet',
     ]],
     ['the plain start', { login: false }, ['start: the plain start needs the catalog check (loadKavrel of Kavrel.CatalogCheck), not built yet']],
     ['no share link, then the sign-in', { share: true }, [
-      'start: the sign-in needs the sign-in service (Kavrel.AuthenticationService) and the login screen and the catalog check '
+      'start: the sign-in needs the session manager (Kavrel.AuthenticationManager) and the login screen and the catalog check '
         + '(loadLoginMask and loadKavrel of Kavrel.CatalogCheck), not built yet',
     ]],
   ])('%s: one line for each part that is missing', async (_case, switches, expected) => {

@@ -5,7 +5,7 @@ import { Observable } from '../toolkit/core/Observable';
 import { define, defineSingleton } from '../toolkit/core/registry';
 import { CATALOG_CHECK_NAME, type CatalogCheck } from './catalogCheckContract';
 import { FILTER_MANAGER_NAME, type ActiveFilter, type SharedGridFilters } from './controller/filter/filterManagerContract';
-import { AUTHENTICATION_SERVICE_NAME, type StoredSessionTest } from './service/authenticationContract';
+import { AUTHENTICATION_MANAGER_NAME, type StoredSessionAtStart } from './service/authenticationContract';
 import { SERVICES_MANAGER_NAME, type CatalogFetch } from './service/servicesManagerContract';
 import { Properties } from './config/Properties';
 import { DEFAULT_SHARE_TOKEN, cleanUpApp, makeApp, settle, useEdition } from './test/applicationForTests';
@@ -48,13 +48,14 @@ defineSingleton(SERVICES_MANAGER_NAME, {
     else done.call(scope);
   },
 } satisfies CatalogFetch);
-defineSingleton(AUTHENTICATION_SERVICE_NAME, {
-  isAuthTokenAvailableInLocaleStorage(found, missing, scope) {
+defineSingleton(AUTHENTICATION_MANAGER_NAME, {
+  testStoredSessionAtStart(found, missing, scope) {
     const token = storage().getItem('authenticationToken');
+    road.push(`stored session test, ${token ? 'found' : 'missing'}`);
     if (token) found.call(scope, token);
     else missing.call(scope);
   },
-} satisfies StoredSessionTest);
+} satisfies StoredSessionAtStart);
 defineSingleton(CATALOG_CHECK_NAME, {
   loadKavrel: () => road.push('loadKavrel'),
   loadLoginMask: () => road.push('loadLoginMask'),
@@ -133,10 +134,10 @@ describe('the start branches', () => {
     ['search words, without a token of the share', { share: true }, { searchWords: true }, SHARE_ROAD('none'), ['directlinkmain']],
     ['search words beside a user’s session: the session goes', { share: true, token: 'user.token' }, { searchWords: true },
       SHARE_ROAD('user.token'), ['directlinkmain']],
-    ['no link, sign-in with a stored session', { share: true, token: 'user.token' }, {}, ['token validation', 'loadKavrel'], []],
-    ['no link, sign-in without a session', { share: true }, {}, ['loadLoginMask'], []],
+    ['no link, sign-in with a stored session', { share: true, token: 'user.token' }, {}, ['stored session test, found', 'token validation', 'loadKavrel'], []],
+    ['no link, sign-in without a session', { share: true }, {}, ['stored session test, missing', 'loadLoginMask'], []],
     ['links while sharing is off: never read', { token: 'user.token' }, { product: { sub: PRODUCT }, grid: 'invalid', searchWords: true },
-      ['token validation', 'loadKavrel'], []],
+      ['stored session test, found', 'token validation', 'loadKavrel'], []],
     ['neither sharing nor sign-in: the plain catalog check', { login: false }, { searchWords: true }, ['loadKavrel'], []],
   ])('%s', async (_case, setting, given, expectedRoad, expectedScreens) => {
     useEdition({ share: setting.share ?? false, login: setting.login ?? true });
@@ -215,7 +216,7 @@ describe('the storage around a share start', () => {
     useEdition({ share: true });
     storage().setItem('authenticationToken', DEFAULT_SHARE_TOKEN);
     await startInBrowser();
-    expect(road).toEqual(['loadLoginMask']);
+    expect(road).toEqual(['stored session test, missing', 'loadLoginMask']);
     expect(storage().getItem('authenticationToken')).toBeNull();
   });
 });

@@ -35,8 +35,8 @@ import { Properties, type HamburgerMenuCompanyLogo } from './config/Properties';
 import { FILTER_MANAGER_NAME, type ActiveFilter, type SharedGridFilters } from './controller/filter/filterManagerContract';
 import { PRODUCT_DETAIL_CONTROLLER_NAME, type ProductFromAddress } from './controller/product/ProductDetailViewContainer';
 import {
-  AUTHENTICATION_SERVICE_NAME, AUTHENTICATION_TOKEN_KEY, EXPIRY_TOKEN_TIMESTAMP_KEY, LAST_LOGGED_USER_UUID_KEY,
-  type StoredSessionTest,
+  AUTHENTICATION_MANAGER_NAME, AUTHENTICATION_TOKEN_KEY, EXPIRY_TOKEN_TIMESTAMP_KEY, LAST_LOGGED_USER_UUID_KEY,
+  type StoredSessionAtStart,
 } from './service/authenticationContract';
 import { SERVICES_MANAGER_NAME, type CatalogFetch } from './service/servicesManagerContract';
 import { WISHLIST_LOCAL_STORAGE_KEY } from './store/wishList/WishListStore';
@@ -412,6 +412,31 @@ export class KavrelApplication extends Application implements AppInitializer {
     this.catalogCheck('updateData').updateData();
   }
 
+  /** Shows the login screen (sign-in start without a session, and after each sign-out). */
+  loadLoginMask(): void {
+    this.catalogCheck('loadLoginMask').loadLoginMask();
+  }
+
+  /** The login screen's `loginSucceeded`: the signed-in state, then the catalog check. */
+  onLoginSucceeded(): void {
+    this.catalogCheck('onLoginSucceeded').onLoginSucceeded();
+  }
+
+  /** At every session start: the sign-out handling and the token validation chain. */
+  addLogoutListenerAndScheduleValidationToken(): void {
+    this.catalogCheck('addLogoutListenerAndScheduleValidationToken').addLogoutListenerAndScheduleValidationToken();
+  }
+
+  /** The sign-out: the stored session ends, the viewport is torn down, the login screen shows again. */
+  onLogout(): void {
+    this.catalogCheck('onLogout').onLogout();
+  }
+
+  /** Whether the viewport shows no signed-in screen (no main card stack). */
+  isViewportEmpty(): boolean {
+    return this.catalogCheck('isViewportEmpty').isViewportEmpty();
+  }
+
   /** Loads the app-wide stores; `done` runs once the screen settings have loaded (the viewport without it, once). */
   loadData(done?: () => void): void {
     this.catalogCheck('loadData').loadData(done);
@@ -773,16 +798,21 @@ export class KavrelApplication extends Application implements AppInitializer {
     };
   }
 
-  /** Sign-in enabled: a stored token leads on to the catalog check with its validation chain, none to the login screen. */
+  /**
+   * Sign-in enabled: a stored session leads on to the catalog check with
+   * its validation chain, none to the login screen. A stored session whose
+   * expiry has passed is cleared first, so it opens the login screen without
+   * a catalog request.
+   */
   private startWithSignIn(): void {
-    const auth = lookUp<StoredSessionTest>(AUTHENTICATION_SERVICE_NAME);
+    const session = lookUp<StoredSessionAtStart>(AUTHENTICATION_MANAGER_NAME);
     const catalog = lookUp<CatalogCheck>(CATALOG_CHECK_NAME);
     const missing = this.reportMissing('the sign-in', [
-      { label: `the sign-in service (${AUTHENTICATION_SERVICE_NAME})`, present: auth !== undefined },
+      { label: `the session manager (${AUTHENTICATION_MANAGER_NAME})`, present: session !== undefined },
       { label: `the login screen and the catalog check (loadLoginMask and loadKavrel of ${CATALOG_CHECK_NAME})`, present: catalog !== undefined },
     ]);
-    if (missing || !auth || !catalog) return;
-    auth.isAuthTokenAvailableInLocaleStorage(
+    if (missing || !session || !catalog) return;
+    session.testStoredSessionAtStart(
       () => {
         catalog.addLogoutListenerAndScheduleValidationToken();
         catalog.loadKavrel();

@@ -12,6 +12,7 @@ import { CatalogCheckSingleton, MENU_CLOSE_BEFORE_CALLBACK_MS, MENU_MASK_TAP_DEL
 import { Properties, type PropertiesConfig } from './config/Properties';
 import type { ProductFromAddress } from './controller/product/ProductDetailViewContainer';
 import { AuthenticationManager } from './service/AuthenticationManager';
+import { AuthenticationService } from './service/AuthenticationService';
 import { JsonStorerFactory } from './service/jsonStorer/JsonStorerFactory';
 import type { StoredTextCallback } from './service/jsonStorer/JsonStorer';
 import { VariableJsonStorer } from './service/jsonStorer/VariableJsonStorer';
@@ -23,12 +24,14 @@ import { Resources } from './store/product/Resources';
 import { EDITION, pressBoxButton, setUpCatalogServices, shownBox, tearDownCatalogServices, type ServiceTestContext } from './test/catalogServices';
 import { ENVIRONMENTS, resetEnvironment, useEnvironment, type TestEnvironment } from './test/environments';
 import type { FakeRequest } from './test/fakeRequests';
+import { settle } from './test/applicationForTests';
 import { tokenWithPayload } from './test/tokens';
 import { DeviceProfileUtil } from './util/DeviceProfileUtil';
 import { LANGUAGE_PATH_MENU_FACTORY_NAME, type LanguageSwitcherFactory } from './util/LanguagePathMenuFactory';
 import { CUSTOM_FORM_MANAGER_NAME, type CustomFormPanelTypes } from './util/CustomFormManager';
 import { ResourcesManagerFactory } from './util/ResourcesManagerFactory';
 import { XTypeUtil } from './util/XTypeUtil';
+import type { LoginContainer } from './view/login/LoginContainer';
 import { StartupLoadingBar } from './view/widget/StartupLoadingBar';
 
 // Parts built elsewhere, as test doubles registered under their names.
@@ -69,8 +72,12 @@ const TOKEN = tokenWithPayload({ userUUID: USER, organizationUUID: 'o-1' });
 let ctx: ServiceTestContext;
 let app: KavrelApplication;
 
-function useConfig(changes: { login?: boolean; fullscreen?: boolean } = {}): void {
-  const config: PropertiesConfig = { ...EDITION, login: { ...EDITION.login, enabled: changes.login ?? false } };
+function useConfig(changes: { login?: boolean; tokenValidationInterval?: number } = {}): void {
+  const config: PropertiesConfig = {
+    ...EDITION,
+    login: { ...EDITION.login, enabled: changes.login ?? false },
+    mosvet: { ...EDITION.mosvet, tokenValidationInterval: 'tokenValidationInterval' in changes ? changes.tokenValidationInterval : EDITION.mosvet.tokenValidationInterval },
+  };
   Properties.replaceForTests(config);
 }
 
@@ -438,5 +445,136 @@ describe('the right side menu', () => {
     const callback = vi.fn();
     app.closeHamburgerMenuAndFireCallback(open ? undefined : callback);
     expect([state().menuOpen, callback.mock.calls.length]).toEqual([false, open ? 0 : 1]);
+  });
+});
+
+describe('the session: the login screen, a sign-in and a sign-out', () => {
+  const V1 = { products: '1', filters: '1' };
+  const FETCH = ['/v1/product/currentVersion 200', '/v1/product/version/1 200', '/v1/filter/currentVersion 200', '/v1/filter/version/1 200'];
+  const VALIDATION = '/auth/validateToken';
+  const WITH_CREDITS = catalog('fetched', { creditsAndPrivacy: { urlWebSite: '', companyLogo: '', text: 'Notice' } });
+
+  beforeEach(() => {
+    useConfig({ login: true, tokenValidationInterval: 60_000 });
+  });
+
+  const loginScreens = () => (Viewport.exists() ? Viewport.get().getInnerItems().filter((item) => item.isXType('logincontainer')) : []);
+  const overlayOf = (xtype: string) => Viewport.get().getOverlayItems().filter((item) => item.isXType(xtype));
+  const validations = () => ctx.network.sent.filter((request) => request.url.includes(VALIDATION)).length;
+
+  /** The sign-in as the login controller ends it: the token stored, `loginSucceeded`, then the container hidden and removed. */
+  function signIn(): void {
+    window.localStorage.setItem('authenticationToken', TOKEN);
+    const container = loginScreens()[0] as LoginContainer;
+    container.fireEvent('loginSucceeded');
+    container.hide(null);
+    Viewport.get().remove(container, true);
+  }
+
+  it('shows the login screen as the viewport\'s card beside the hidden terms window, one of each at a time', () => {
+    app.loadLoginMask();
+    flush();
+    const first = loginScreens()[0]!;
+    const shown = [Viewport.get().getActiveItem() === first, first.isHidden(), overlayOf('tablet-terms-and-conditions-window').map((w) => w.isHidden())];
+    app.loadLoginMask();
+    flush();
+    expect(shown).toEqual([true, false, [true]]);
+    expect([first.isDestroyed(), loginScreens().length, overlayOf('tablet-terms-and-conditions-window').length]).toEqual([true, 1, 1]);
+  });
+
+  it('after a sign-in: the catalog check builds the viewport, and the token is first validated one full interval later', () => {
+    vi.useFakeTimers();
+    app.loadLoginMask();
+    signIn();
+    serve(V1);
+    expect([requests(), mainStacks().length, loginScreens().length]).toEqual([FETCH, 1, 0]);
+    vi.advanceTimersByTime(59_999);
+    const early = validations();
+    vi.advanceTimersByTime(1);
+    expect([early, validations()]).toEqual([0, 1]);
+  });
+
+  it.each<[string, number | undefined]>([['0', 0], ['unset', undefined]])('with the validation interval %s, no validation ever runs', (_case, interval) => {
+    vi.useFakeTimers();
+    useConfig({ login: true, tokenValidationInterval: interval });
+    app.loadLoginMask();
+    signIn();
+    serve(V1);
+    vi.advanceTimersByTime(3_600_000);
+    expect([mainStacks().length, validations(), AuthenticationManager.alreadySchedulatedTokenValidation]).toEqual([1, 0, false]);
+  });
+
+  it('a sign-out clears the session, tears the viewport down and shows the login screen; the next sign-in builds one of each again', () => {
+    const cleared = vi.spyOn(AuthenticationService, 'clearAuthenticationInfoFromLocalStorage');
+    window.localStorage.setItem('authenticationToken', TOKEN);
+    app.addLogoutListenerAndScheduleValidationToken();
+    app.loadKavrel();
+    serve(V1, WITH_CREDITS);
+    const built = [mainStacks().length, overlayOf('tablet-credits-and-privacy-window').length];
+
+    AuthenticationManager.logout();
+    flush();
+    const signedOut = [
+      window.localStorage.getItem('authenticationToken'), window.localStorage.getItem('lastLoggedUserUUID'), app.bootstrap,
+      mainStacks().length, overlayOf('tablet-credits-and-privacy-window').length, overlayOf('loader').length,
+      loginScreens().length, Viewport.get().getActiveItem() === loginScreens()[0], overlayOf('tablet-terms-and-conditions-window').length,
+    ];
+    ctx.network.sent.splice(0);
+    signIn();
+    serve(V1, WITH_CREDITS);
+
+    expect(built).toEqual([1, 1]);
+    expect(signedOut).toEqual([null, USER, true, 0, 0, 0, 1, true, 1]);
+    expect(cleared).toHaveBeenCalledOnce();
+    // The terms window stays, hidden, until the next sign-out.
+    expect([mainStacks().length, overlayOf('loader').length, overlayOf('tablet-credits-and-privacy-window').length, overlayOf('tablet-terms-and-conditions-window').length, loginScreens().length])
+      .toEqual([1, 1, 1, 1, 0]);
+    AuthenticationManager.logout();
+    expect([cleared.mock.calls.length, overlayOf('tablet-terms-and-conditions-window').length, loginScreens().length]).toEqual([2, 1, 1]);
+  });
+
+  it('a catalog check still under way at sign-out builds nothing behind the login screen', () => {
+    window.localStorage.setItem('authenticationToken', TOKEN);
+    app.addLogoutListenerAndScheduleValidationToken();
+    app.loadKavrel();
+    ctx.network.answer(200, '1');
+    AuthenticationManager.logout();
+    serve(V1);
+    expect([requests(), mainStacks().length, loginScreens().length]).toEqual([FETCH, 0, 1]);
+  });
+
+  it('a catalog fetch refused for the stored session token ends the session: the login screen, no error box', () => {
+    window.localStorage.setItem('authenticationToken', TOKEN);
+    app.addLogoutListenerAndScheduleValidationToken();
+    app.loadKavrel();
+    serve({ products: 401, filters: '1' });
+    expect([requests(), shownBox(), window.localStorage.getItem('authenticationToken'), mainStacks().length, loginScreens().length])
+      .toEqual([['/v1/product/currentVersion 401'], null, null, 0, 1]);
+  });
+
+  it('inside the Android shell: full screen for the fields, immersive after the sign-in, the system bars back at sign-out', async () => {
+    const shell = useEnvironment(ENVIRONMENTS.androidTabletShell)!;
+    const fullScreenCalls = () => shell.callsTo('fullScreen').map((call) => call.method).filter((method) => !method.startsWith('is'));
+    app.loadLoginMask();
+    await settle();
+    const atLogin = fullScreenCalls();
+    signIn();
+    await settle();
+    const afterSignIn = fullScreenCalls();
+    AuthenticationManager.logout();
+    await settle();
+    expect([atLogin, afterSignIn, fullScreenCalls()]).toEqual([
+      ['setSystemUiFlags'], ['setSystemUiFlags', 'enterImmersiveMode'], ['setSystemUiFlags', 'enterImmersiveMode', 'showSystemBars', 'setSystemUiFlags'],
+    ]);
+  });
+
+  it('tells whether the viewport shows a signed-in screen: not before the main card stack is built, nor on the login screen', () => {
+    const answers = [app.isViewportEmpty()];
+    app.loadLoginMask();
+    answers.push(app.isViewportEmpty());
+    signIn();
+    serve(V1);
+    answers.push(app.isViewportEmpty());
+    expect(answers).toEqual([true, true, false]);
   });
 });

@@ -32,9 +32,16 @@
  * while it shows; a tap on that mask closes it (from 500 ms after opening),
  * and a menu closed any other way (the viewport's own mask, Esc) unmasks the
  * stack and releases its button all the same.
+ *
+ * The session (with sign-in enabled): the login screen (`loadLoginMask`)
+ * with its terms window; after a sign-in (`onLoginSucceeded`) the sign-out
+ * handling and the token validation chain, then the catalog check; at
+ * sign-out (`onLogout`, on `logout` of `Kavrel.AuthenticationManager`) the
+ * stored session ends, the viewport is torn down and the login screen shows
+ * again. A catalog check or store loading still under way when the session
+ * ends builds nothing behind the login screen.
  */
 import { ComponentManager } from '../toolkit/cmp/ComponentManager';
-import { ComponentQuery } from '../toolkit/cmp/ComponentQuery';
 import type { Component } from '../toolkit/cmp/Component';
 import type { Container } from '../toolkit/cmp/Container';
 import { Viewport } from '../toolkit/cmp/Viewport';
@@ -74,6 +81,10 @@ import './view/creditsAndPrivacy/CreditsAndPrivacyPhone';
 import { HEADER_SEARCH_CONTAINER_CLASS_NAME, HEADER_SEARCH_CONTAINER_XTYPE } from './view/filter/HeaderSearchContainer';
 import { Loader } from './view/Loader';
 import { Main } from './view/Main';
+import { LoginContainer, LOGIN_SUCCEEDED_EVENT } from './view/login/LoginContainer';
+import './view/login/TermsAndConditionsPhone';
+import './view/login/TermsAndConditionsTablet';
+import { TermsAndConditionsWindow } from './view/login/TermsAndConditionsWindow';
 import { LEFT_MENU_CLASS_NAME } from './view/menu/Menu';
 import { StartupLoadingBar } from './view/widget/StartupLoadingBar';
 
@@ -85,9 +96,9 @@ export const MENU_MASK_TAP_DELAY_MS = 500;
 export const MENU_CLOSE_BEFORE_CALLBACK_MS = 150;
 
 const MAIN_XTYPE = 'main';
+const LOGIN_CONTAINER_XTYPE = 'logincontainer';
 const MENU_BUTTON_QUERY = 'button[cls~=hamburger-menu-btn]';
 const ACTIVE_MENU_BUTTON_QUERY = 'button[cls~=is-active]';
-const TERMS_WINDOW_BASE_XTYPE = 'terms-and-conditions-window';
 
 /** What the data loading calls on each catalog store. */
 type CatalogStore = Products | Resources | Filters | Configurations;
@@ -109,6 +120,13 @@ function findController<T>(app: KavrelApplication, name: string): (T & Controlle
 }
 
 class CatalogCheckClass implements CatalogCheckOperations {
+  /**
+   * Counts the sessions ended by sign-out. A catalog check remembers the
+   * count it began with; its answers that arrive after a sign-out find
+   * another count and are dropped, so nothing is built behind the login
+   * screen.
+   */
+  private sessionsEnded = 0;
   /** The subscriptions of the last `loadData`: its chain of store loads. */
   private loadChain: Disposable[] = [];
   /** The viewport's `add` hook of the current viewport, which makes the language switcher. */
@@ -128,16 +146,34 @@ class CatalogCheckClass implements CatalogCheckOperations {
    * stores and builds the viewport.
    */
   loadKavrel(): void {
+    const session = this.sessionsEnded;
     ServicesManager.areLocalResourcesAvailableForLocale(
       null,
-      () => ServicesManager.isDataUpdated((status) => this.onDataUpdateStatus(status)),
+      () => ServicesManager.isDataUpdated((status) => {
+        if (this.isCurrent(session)) this.onDataUpdateStatus(status);
+      }),
       () => this.updateData(),
     );
   }
 
-  /** Fetches products and filters for the current locale; once both are stored, loads the stores and builds the viewport. */
+  /**
+   * Fetches products and filters for the current locale; once both are
+   * stored, loads the stores and builds the viewport. A fetch the catalog
+   * service refused for the stored session token (401) ends the session
+   * through `logout` in place of the error box.
+   */
   updateData(): void {
-    ServicesManager.invokeServicesAndUpdateLocalStorage(() => this.loadData(), this);
+    const session = this.sessionsEnded;
+    ServicesManager.invokeServicesAndUpdateLocalStorage(
+      () => {
+        if (this.isCurrent(session)) this.loadData();
+      },
+      this,
+      undefined,
+      () => {
+        if (this.isCurrent(session)) this.endRefusedSession('a catalog fetch');
+      },
+    );
   }
 
   /** Whether another user has signed in than the one of the last session that ended (that user is then forgotten). */
@@ -145,14 +181,77 @@ class CatalogCheckClass implements CatalogCheckOperations {
     return AuthenticationService.isLoggedUserChanged();
   }
 
-  /** The sign-in start without a stored session; the login screen comes with the sign-in screens. */
+  // --- the session -------------------------------------------------------------------
+
+  /**
+   * Shows the login screen: called by the sign-in start without a stored
+   * session and by `onLogout`. Inside the Android shell the full-screen
+   * flags of input fields first; then a login container as the viewport's
+   * shown card (one at a time: a login screen still there is replaced), the
+   * active profile's terms window beside it, hidden, and `onLoginSucceeded`
+   * on the container's `loginSucceeded`.
+   */
   loadLoginMask(): void {
-    log(`start: the sign-in needs the login screen (loadLoginMask of ${CATALOG_CHECK_NAME}), not built yet`);
+    const app = this.requireApp();
+    if (this.isInAndroidShell(app)) app.setAndroidFullscreenConfigurationsForInputFieldsSupport();
+    const viewport = Viewport.get();
+    viewport.child(LOGIN_CONTAINER_XTYPE)?.destroy();
+    const container = viewport.add(LoginContainer.create()) as LoginContainer;
+    viewport.setActiveItem(container);
+    TermsAndConditionsWindow.addForActiveProfileIfNeeded();
+    container.on(LOGIN_SUCCEEDED_EVENT, () => this.onLoginSucceeded());
+    container.show();
   }
 
-  /** The start with a stored session; the sign-out handling comes with the sign-in screens. */
+  /**
+   * The login screen's `loginSucceeded`: the sign-out handling and the token
+   * validation, inside the Android shell the immersive mode, then the
+   * catalog check. The login controller hides and removes the container
+   * once this returns.
+   */
+  onLoginSucceeded(): void {
+    this.addLogoutListenerAndScheduleValidationToken();
+    const app = this.requireApp();
+    if (this.isInAndroidShell(app)) app.setAndroidFullscreenImmersiveMode(() => undefined);
+    this.loadKavrel();
+  }
+
+  /**
+   * At every session start (a sign-in, or a start with a stored session):
+   * `onLogout` hears `logout` of `Kavrel.AuthenticationManager`, once however
+   * often this runs; with `tokenValidationInterval` set and not 0, the
+   * validation chain starts, unless one is running already.
+   */
   addLogoutListenerAndScheduleValidationToken(): void {
-    log(`start: the sign-in needs the sign-out handling and the token validation (addLogoutListenerAndScheduleValidationToken of ${CATALOG_CHECK_NAME}), not built yet`);
+    AuthenticationManager.listenToLogout(this.onLogout, this);
+    const interval = Properties.getMosvet().tokenValidationInterval;
+    if (interval !== undefined && interval !== 0) AuthenticationManager.scheduleValidationToken(interval);
+  }
+
+  /**
+   * The sign-out (`logout` of `Kavrel.AuthenticationManager`): the stored
+   * session ends (its user becomes the last user), inside the Android shell
+   * the system bars come back, the viewport is torn down and the login
+   * screen shows again. A catalog check still under way builds nothing.
+   */
+  onLogout(): void {
+    this.sessionsEnded += 1;
+    AuthenticationService.clearAuthenticationInfoFromLocalStorage();
+    const app = this.requireApp();
+    if (this.isInAndroidShell(app)) app.resetAndroidFullscreenImmersiveMode();
+    this.destroyViewport();
+    this.loadLoginMask();
+  }
+
+  /**
+   * Whether the viewport shows no signed-in screen (it is not made, or holds
+   * no main card stack): the address-token sign-in then ends a stored
+   * session by clearing it, with nothing to tear down. The login screen,
+   * the direct-link screens and the windows of the overlay layer count as
+   * no signed-in screen.
+   */
+  isViewportEmpty(): boolean {
+    return this.findMain() === undefined;
   }
 
   // --- loading the stores -----------------------------------------------------------------
@@ -169,8 +268,7 @@ class CatalogCheckClass implements CatalogCheckOperations {
     const callback = done ?? ((): void => this.buildViewportOnce());
     const filters = this.requireStore<Filters>('Filters');
     const configurations = this.requireStore<Configurations>('Configurations');
-    for (const subscription of this.loadChain) subscription.dispose();
-    this.loadChain = [];
+    this.stopLoadChain();
 
     StartupLoadingBar.toLoadingMode();
     this.requireStore<Products>('Products').loadStore();
@@ -220,6 +318,7 @@ class CatalogCheckClass implements CatalogCheckOperations {
     const app = this.requireApp();
     this.viewportAddHook?.dispose();
     this.viewportAddHook = null;
+    this.stopLoadChain();
     this.stopMenuTimers();
     if (Viewport.exists()) {
       const viewport = Viewport.get();
@@ -229,7 +328,7 @@ class CatalogCheckClass implements CatalogCheckOperations {
     }
     this.openMenu = null;
     CreditsAndPrivacyWindow.findForActiveProfile()?.destroy();
-    ComponentQuery.first<Component>(XTypeUtil.getProfileXtypeFor(TERMS_WINDOW_BASE_XTYPE))?.destroy();
+    TermsAndConditionsWindow.destroyForActiveProfile();
     this.customFormWindow?.destroy();
     this.customFormWindow = null;
     const panels = getSingleton<WishlistPanelsTearDown>(VIEWPORT_MANAGER_NAME);
@@ -396,8 +495,7 @@ class CatalogCheckClass implements CatalogCheckOperations {
 
   /** Tests only: forgets the loading chain, the viewport hooks, the menu state and its timers. */
   resetForTests(): void {
-    for (const subscription of this.loadChain) subscription.dispose();
-    this.loadChain = [];
+    this.stopLoadChain();
     this.viewportAddHook?.dispose();
     this.viewportAddHook = null;
     this.customFormWindow = null;
@@ -411,22 +509,42 @@ class CatalogCheckClass implements CatalogCheckOperations {
 
   private onDataUpdateStatus(status: DataUpdateStatus): void {
     if (status.unauthorized) {
-      // The stored session is no longer valid: it ends here rather than passing for a failed check.
-      log('loadKavrel: the catalog service refused the stored session token, so the session ends');
-      AuthenticationManager.logout();
+      this.endRefusedSession('a version check');
       return;
     }
     const app = this.requireApp();
+    const session = this.sessionsEnded;
     if (!app.isOnline() || (status.productsUpdated === true && status.filtersUpdated === true)) {
       this.loadData();
     } else if (app.isRunningOnDevice() && !this.isLoggedUserChanged()) {
       LocalizedMessageUtil.showUpdateResourcesMessage((answer) => {
+        if (!this.isCurrent(session)) return;
         if (answer === 'yes') this.updateData();
         else this.loadData();
       });
     } else {
       this.updateData();
     }
+  }
+
+  /** The stored session is no longer valid: it ends here rather than passing for a failed check or fetch. */
+  private endRefusedSession(request: string): void {
+    log(`loadKavrel: the catalog service refused the stored session token for ${request}, so the session ends`);
+    AuthenticationManager.logout();
+  }
+
+  /** Whether no sign-out came since the step that remembered `session`. */
+  private isCurrent(session: number): boolean {
+    return session === this.sessionsEnded;
+  }
+
+  private isInAndroidShell(app: KavrelApplication): boolean {
+    return app.isRunningOnDevice() && app.isRunningOnAndroidDevice();
+  }
+
+  private stopLoadChain(): void {
+    for (const subscription of this.loadChain) subscription.dispose();
+    this.loadChain = [];
   }
 
   /** The default callback of `loadData`: the viewport, once while `bootstrap` is set. */

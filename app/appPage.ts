@@ -81,6 +81,7 @@ function lookup(name: string): unknown {
 function addScrollableCard(contentHeight: number): string {
   const card = Container.create({ scrollable: 'vertical', items: [{ height: contentHeight }] });
   Viewport.get().add(card);
+  Viewport.get().setActiveItem(card);
   const element = card.getScrollable()!.element;
   element.id ||= `${card.getId()}-scroll`;
   return element.id;

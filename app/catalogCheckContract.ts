@@ -8,6 +8,7 @@
  */
 import type { Component } from '../toolkit/cmp/Component';
 import type { Container } from '../toolkit/cmp/Container';
+import type { ViewportEmptyTest } from './util/ViewportManager';
 
 /** The registry name under which the catalog check is defined. */
 export const CATALOG_CHECK_NAME = 'Kavrel.CatalogCheck';
@@ -18,7 +19,7 @@ export interface CatalogCheck {
   loadKavrel(): void;
   /** The sign-in start without a stored session: shows the login screen. */
   loadLoginMask(): void;
-  /** The start with a stored session, before `loadKavrel`: sign-out handling and the token validation chain. */
+  /** Every session start (a stored session at start, a sign-in), before `loadKavrel`: sign-out handling and the token validation chain. */
   addLogoutListenerAndScheduleValidationToken(): void;
   /**
    * Loads the app-wide stores; `done` runs once the screen settings have
@@ -39,9 +40,13 @@ export interface PathMenuItem {
 export type ScopedCallback = (this: unknown) => void;
 
 /** The app-level operations of the catalog check, which `Kavrel.app` offers under the same names. */
-export interface CatalogCheckOperations extends CatalogCheck {
+export interface CatalogCheckOperations extends CatalogCheck, ViewportEmptyTest {
   /** Fetches products and filters for the current locale, then loads the stores and builds the viewport. */
   updateData(): void;
+  /** The login screen's `loginSucceeded`: starts the signed-in state, then the catalog check. */
+  onLoginSucceeded(): void;
+  /** `logout` of the session manager: ends the stored session, tears the viewport down and shows the login screen. */
+  onLogout(): void;
   /** Whether another user has signed in than the one remembered from the last sign-out (that user is then forgotten). */
   isLoggedUserChanged(): boolean;
   /** Builds the viewport around the main card stack; called by the data loading's default callback. */

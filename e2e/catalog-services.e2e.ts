@@ -4,6 +4,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useBrowser } from './support/browser';
+import { dialog, pressDialogButton as press } from './support/messageBox';
 import { useOwnStandIn, type LoggedRequest } from './support/standIn';
 
 const standIn = useOwnStandIn();
@@ -16,23 +17,16 @@ type Ending = 'stored' | 'not stored';
 
 /**
  * Opens the app page (nothing stored, no session) and waits until its start
- * has taken the sign-in branch (the login screen, or the line saying it is
- * not built), so the session stored next starts no catalog check of its own;
- * then stores a session token as a sign-in would.
+ * has taken the sign-in branch (the login screen), so the session stored
+ * next starts no catalog check of its own; then stores a session token as a
+ * sign-in would.
  */
 async function openSignedIn(page: Page): Promise<string> {
-  const lines: string[] = [];
-  page.on('console', (message) => lines.push(message.text()));
   await page.addInitScript(() => {
     window.__KAVREL_TEST_HOOKS__ = true;
   });
   await page.goto(standIn.url('/'));
-  await page.waitForFunction(() => window.kavrelPage !== undefined);
-  const loginScreenShown = () => page.evaluate(() => {
-    const viewport = window.kavrelPage!.lookup!('tk.Viewport') as { exists(): boolean; get(): { child(s: string): unknown } };
-    return viewport.exists() && viewport.get().child('logincontainer') !== undefined;
-  });
-  await expect.poll(async () => lines.some((line) => line.startsWith('start: the sign-in needs')) || (await loginScreenShown())).toBe(true);
+  await page.locator('.kavrel-login-container').waitFor();
   const token = await standIn.sessionToken();
   await page.evaluate((t) => localStorage.setItem('authenticationToken', t), token);
   await standIn.clearLog();
@@ -94,20 +88,6 @@ async function requests(token: string): Promise<string[]> {
 async function currentVersion(service: 'product' | 'filter', token: string): Promise<string> {
   const reply = await fetch(standIn.url(`/cache/v1/${service}/currentVersion${QUERY}`), { headers: { Authorization: `Bearer ${token}` } });
   return reply.text();
-}
-
-async function dialog(page: Page): Promise<{ title: string; text: string; buttons: string[] }> {
-  const box = page.locator('.x-msgbox:not(.x-hidden)');
-  await box.locator('.x-msgbox-title').waitFor({ state: 'visible' });
-  return {
-    title: await box.locator('.x-msgbox-title').innerText(),
-    text: await box.locator('.x-msgbox-text').innerText(),
-    buttons: await box.locator('button').allInnerTexts(),
-  };
-}
-
-async function press(page: Page, text: string): Promise<void> {
-  await page.locator('.x-msgbox:not(.x-hidden) button', { hasText: text }).click();
 }
 
 const fetched = (service: 'product' | 'filter', version: string): string[] => [

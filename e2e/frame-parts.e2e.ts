@@ -15,6 +15,8 @@ async function openAppPage(page: Page): Promise<void> {
   });
   await page.goto(browser.url('/'));
   await page.waitForFunction(() => typeof window.kavrelPage?.lookup === 'function');
+  // The start ends on the login screen; mounting before it would lose the active card to it.
+  await page.locator('.kavrel-login-container').waitFor({ state: 'visible' });
 }
 
 /** What the tests keep on the page between evaluations. */

@@ -41,6 +41,8 @@ describe('device profiles in the app page', () => {
         window.__KAVREL_TEST_HOOKS__ = true;
       });
       expect(await openApp(page, browser.url('/index.html'))).toBe('Tablet');
+      // The start ends on the login screen; the scrollable card goes over it.
+      await page.locator('.kavrel-login-container').waitFor({ state: 'visible' });
       const id = await page.evaluate(() => window.kavrelPage!.addScrollableCard!(5000));
       const scroller = page.locator(`#${id}`);
       const box = (await scroller.boundingBox())!;

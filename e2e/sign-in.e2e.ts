@@ -1,12 +1,16 @@
-// The login screen of the app page against a stand-in of this file's own:
-// the sign-in outcomes with what stays stored after each, the body sent,
-// and the screen of both profiles (the tablet in a desktop browser, the
-// phone inside the simulated shell): its texts, the terms gate, the
-// floating labels and the failure dialog.
+// The sign-in of the app page against a stand-in of this file's own, for
+// both profiles (the tablet in a desktop browser, the phone inside the
+// simulated shell): the login screen the start shows, its texts, the terms
+// gate, the floating labels and the failure dialog; the sign-in outcomes with
+// what stays stored after each; and the session from end to end: the demo
+// account reaching the main card stack, a reload that skips the login, the
+// sign-out and a second sign-in, an expired stored session, and a token the
+// validation chain finds refused.
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page, Request } from 'playwright-core';
 import { useBrowser } from './support/browser';
-import { useOwnStandIn } from './support/standIn';
+import { closeDialog, dialog } from './support/messageBox';
+import { useOwnStandIn, type LoggedRequest } from './support/standIn';
 
 const standIn = useOwnStandIn();
 
@@ -17,6 +21,8 @@ const SIGN_IN_PATH = '/backend/auth?organizationPrefix=TRV&userType=KAVREL_USER'
 const AUTHENTICATION_ERROR =
   'Le credenziali sono errate oppure si è connessi su un altro dispositivo, immettere credenziali corrette oppure ' +
   'contattare gli uffici Tarvo di competenza. Per effettuare il login è necessaria una connessione ad internet.';
+/** The beginning of the edition's text for a token the validation refused. */
+const VALIDATION_REFUSED = 'L\'autenticazione non è più valida';
 
 const ANDROID_PHONE_UA =
   'Mozilla/5.0 (Linux; Android 14; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0.0.0 Mobile Safari/537.36';
@@ -24,28 +30,41 @@ const ANDROID_PHONE = { platform: 'android', deviceType: 'phone', model: 'Pixel 
 
 type SessionKeys = Partial<Record<'authenticationToken' | 'expiryTokenTimestamp' | 'lastLoggedUserUUID', string>>;
 
-/**
- * Opens the app page and shows its login screen. Until the app shows it by
- * itself, the screen is mounted as the app will: the login container in the
- * viewport and the active profile's terms window beside it.
- */
-async function openLoginScreen(page: Page, shell: typeof ANDROID_PHONE | null = null): Promise<void> {
-  await page.addInitScript((config) => {
+interface Profile {
+  readonly name: 'Tablet' | 'Phone';
+  readonly viewport: { width: number; height: number };
+  readonly hasTouch: boolean;
+  /** The simulated shell's configuration, or null for a desktop browser. */
+  readonly shell: typeof ANDROID_PHONE | null;
+}
+
+const TABLET: Profile = { name: 'Tablet', viewport: { width: 1280, height: 800 }, hasTouch: false, shell: null };
+const PHONE: Profile = { name: 'Phone', viewport: { width: 390, height: 800 }, hasTouch: true, shell: ANDROID_PHONE };
+
+/** Opens the app page, in the simulated shell when given, with the test hooks; `beforeStart` runs in the page before its own script. */
+async function openPage(page: Page, shell: typeof ANDROID_PHONE | null, beforeStart?: { token: string; expiry: string }): Promise<void> {
+  await page.addInitScript(({ config, session }) => {
     window.__KAVREL_TEST_HOOKS__ = true;
     if (config) (window as unknown as { __SIMULATED_SHELL__: unknown }).__SIMULATED_SHELL__ = config;
-  }, shell);
+    if (session) {
+      localStorage.setItem('authenticationToken', session.token);
+      localStorage.setItem('expiryTokenTimestamp', session.expiry);
+    }
+  }, { config: shell, session: beforeStart ?? null });
   // Without motion the labels take their heights at once, so they can be measured without waiting.
   await page.emulateMedia({ reducedMotion: 'reduce' });
   await page.goto(standIn.url('/'));
-  await page.waitForFunction(() => String(window.kavrelPage?.messages?.LOGIN_BUTTON_LABEL) === 'ACCEDI');
-  await page.evaluate(() => {
-    if (document.querySelector('.kavrel-login-container')) return;
-    const lookup = window.kavrelPage!.lookup!;
-    const viewport = (lookup('tk.Viewport') as { get(): { add(item: unknown): unknown } }).get();
-    viewport.add((lookup('Kavrel.view.login.LoginContainer') as { create(): unknown }).create());
-    (lookup('Kavrel.view.login.TermsAndConditionsWindow') as { addForActiveProfileIfNeeded(): unknown }).addForActiveProfileIfNeeded();
-  });
+}
+
+/** Waits until the login screen has come in (the start shows it when no session is stored). */
+async function loginScreenShown(page: Page): Promise<void> {
   await page.locator('.kavrel-login-container.zun-show').waitFor();
+}
+
+/** Opens the app page with nothing stored and waits for its login screen. */
+async function openLoginScreen(page: Page, shell: typeof ANDROID_PHONE | null = null): Promise<void> {
+  await openPage(page, shell);
+  await loginScreenShown(page);
 }
 
 /** The stored session keys, leaving out those not stored. */
@@ -77,21 +96,6 @@ async function signIn(page: Page, username: string, password: string): Promise<R
   return sent;
 }
 
-async function dialog(page: Page): Promise<{ title: string; text: string; buttons: string[] }> {
-  const box = page.locator('.x-msgbox:not(.x-hidden)');
-  await box.locator('.x-msgbox-title').waitFor({ state: 'visible' });
-  return {
-    title: await box.locator('.x-msgbox-title').innerText(),
-    text: await box.locator('.x-msgbox-text').innerText(),
-    buttons: await box.locator('button').allInnerTexts(),
-  };
-}
-
-async function closeDialog(page: Page): Promise<void> {
-  await page.locator('.x-msgbox:not(.x-hidden) button', { hasText: 'OK' }).click();
-  await page.locator('.x-msgbox:not(.x-hidden)').waitFor({ state: 'detached' }).catch(() => undefined);
-}
-
 /** Stores the demo user's session, as a sign-in before this one would have. */
 async function storeEarlierSession(page: Page): Promise<void> {
   const token = await standIn.sessionToken();
@@ -120,13 +124,61 @@ async function heights(page: Page, name: 'username' | 'password'): Promise<{ bar
   return { bar: Math.round((await bar.boundingBox())?.height ?? 0), field: Math.round((await field.boundingBox())?.height ?? 0) };
 }
 
-describe('the login screen on the tablet profile (a desktop browser)', () => {
-  const browser = useBrowser({ viewport: { width: 1280, height: 800 }, hasTouch: false });
+/** What the viewport holds: main card stacks, login screens, and custom-form windows of the active profile. */
+function viewportParts(page: Page): Promise<{ main: number; login: number; customForm: number }> {
+  return page.evaluate(() => {
+    type Item = { isXType(xtype: string): boolean };
+    const lookup = window.kavrelPage!.lookup!;
+    const viewport = lookup('tk.Viewport') as { exists(): boolean; get(): { getItems(): Item[] } };
+    const items = viewport.exists() ? viewport.get().getItems() : [];
+    const count = (xtype: string) => items.filter((item) => item.isXType(xtype)).length;
+    const profile = window.kavrelPage!.activeProfile!.toLowerCase();
+    return { main: count('main'), login: count('logincontainer'), customForm: count(`${profile}-custom-form-window`) };
+  });
+}
 
+/** Waits until the viewport holds the main card stack. */
+async function mainStackShown(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const viewport = window.kavrelPage?.lookup?.('tk.Viewport') as { exists(): boolean; get(): { child(s: string): unknown } } | undefined;
+    return viewport?.exists() === true && viewport.get().child('main') !== undefined;
+  });
+}
+
+/** Ends the session as the menu's log-out item will: `logout` on the session manager. */
+function signOut(page: Page): Promise<void> {
+  return page.evaluate(() => (window.kavrelPage!.lookup!('Kavrel.AuthenticationManager') as { logout(): void }).logout());
+}
+
+/** The service requests the stand-in saw, media files left out, as method, path and status. */
+async function serviceRequests(): Promise<string[]> {
+  const log: LoggedRequest[] = await standIn.log();
+  return log.filter((entry) => !entry.url.startsWith('/backend/asset/')).map((entry) => `${entry.method} ${entry.url.split('?')[0]} ${entry.status}`);
+}
+
+const SIGN_IN_REQUEST = 'POST /backend/auth 200';
+const VERSION_CHECKS = ['GET /cache/v1/product/currentVersion 200', 'GET /cache/v1/filter/currentVersion 200'];
+const CATALOG_FETCH = [
+  VERSION_CHECKS[0], expect.stringMatching(/^GET \/cache\/v1\/product\/version\/[^/ ]+ 200$/),
+  VERSION_CHECKS[1], expect.stringMatching(/^GET \/cache\/v1\/filter\/version\/[^/ ]+ 200$/),
+];
+
+/** Each profile's page: the tablet in a desktop browser, the phone inside the simulated Android shell. */
+function useProfilePage(profile: Profile): ReturnType<typeof useBrowser> {
+  const browser = useBrowser({ viewport: profile.viewport, hasTouch: profile.hasTouch });
   beforeEach(async () => {
     await standIn.clearFaults();
     await standIn.clearLog();
+    if (profile.shell) {
+      const session = await browser.page.context().newCDPSession(browser.page);
+      await session.send('Emulation.setUserAgentOverride', { userAgent: ANDROID_PHONE_UA });
+    }
   });
+  return browser;
+}
+
+describe('the login screen on the tablet profile (a desktop browser)', () => {
+  const browser = useProfilePage(TABLET);
 
   it('shows "ACCEDI" and the fixed labels; the login button stays disabled until the terms are accepted', async () => {
     const { page } = browser;
@@ -173,7 +225,7 @@ describe('the login screen on the tablet profile (a desktop browser)', () => {
     expect([typed.bar, typed.field > open.field, typedAndFocused]).toEqual([0, true, open]);
   });
 
-  it('signs in with the demo account: token and expiry stored, the login screen gone; the body holds only the trimmed name and password', async () => {
+  it('signs in with the trimmed name and password only: token and expiry stored, the login screen gone', async () => {
     const { page } = browser;
     await openLoginScreen(page);
     const request = await signIn(page, ` ${DEMO.username} `, `${DEMO.password}  `);
@@ -181,7 +233,6 @@ describe('the login screen on the tablet profile (a desktop browser)', () => {
     expect(request?.postDataJSON()).toEqual(DEMO);
     const stored = await sessionKeys(page);
     expect([userOf(stored.authenticationToken), /^\d{13}$/.test(stored.expiryTokenTimestamp ?? ''), stored.lastLoggedUserUUID]).toEqual([DEMO_USER, true, undefined]);
-    expect((await standIn.log()).map((r) => `${r.method} ${r.url} ${r.status}`)).toEqual([`POST ${SIGN_IN_PATH} 200`]);
   });
 
   it.each<[string, Record<string, unknown> | null, string, string]>([
@@ -213,16 +264,27 @@ describe('the login screen on the tablet profile (a desktop browser)', () => {
     expect(await dialog(page)).toEqual({ title: 'Errore', text: 'Inserire username e password', buttons: ['OK'] });
     expect([request, await standIn.log(), await sessionKeys(page)]).toEqual([null, [], before]);
   });
+
+  it('a token the validation refuses (401) ends the session: the validation message, then the login screen again', async () => {
+    const { page } = browser;
+    await openLoginScreen(page);
+    await page.evaluate(() => window.kavrelPage!.replaceConfiguration!({ mosvet: { tokenValidationInterval: 1500 } }));
+    await standIn.setFault('validateToken', { status: 401 });
+    await signIn(page, DEMO.username, DEMO.password);
+    await mainStackShown(page);
+    const shown = await dialog(page);
+    expect([shown.title, shown.text.startsWith(VALIDATION_REFUSED), shown.buttons]).toEqual(['Errore (status :401)', true, ['OK']]);
+    // The session is cleared before the message shows; the screen stays until it is closed.
+    expect([await sessionKeys(page), (await viewportParts(page)).main]).toEqual([{ lastLoggedUserUUID: DEMO_USER }, 1]);
+    await closeDialog(page);
+    await loginScreenShown(page);
+    expect(await viewportParts(page)).toEqual({ main: 0, login: 1, customForm: 0 });
+    expect((await serviceRequests()).filter((line) => line.includes('validateToken'))).toEqual(['GET /backend/auth/validateToken 401']);
+  });
 });
 
 describe('the login screen on the phone profile (inside the simulated shell)', () => {
-  const browser = useBrowser({ viewport: { width: 390, height: 800 }, hasTouch: true });
-
-  beforeEach(async () => {
-    await standIn.clearFaults();
-    const session = await browser.page.context().newCDPSession(browser.page);
-    await session.send('Emulation.setUserAgentOverride', { userAgent: ANDROID_PHONE_UA });
-  });
+  const browser = useProfilePage(PHONE);
 
   it('shows "ACCEDI" and the fixed labels; the login button waits for the terms; the phone terms window opens', async () => {
     const { page } = browser;
@@ -251,5 +313,59 @@ describe('the login screen on the phone profile (inside the simulated shell)', (
     const request = await signIn(page, DEMO.username, 'wrong');
     expect(await dialog(page)).toEqual({ title: 'Errore (status :401)', text: `${AUTHENTICATION_ERROR} (Bad credentials)`, buttons: ['OK'] });
     expect(request?.postDataJSON()).toEqual({ username: DEMO.username, password: 'wrong', deviceIdentifier: 'e2e-phone' });
+  });
+});
+
+describe.each([TABLET, PHONE])('the session on the $name profile', (profile) => {
+  const browser = useProfilePage(profile);
+  /** Inside the shell the catalog is kept in files, so a start with it stored checks the versions only; a browser fetches it again. */
+  const catalogAtReload = profile.shell ? VERSION_CHECKS : CATALOG_FETCH;
+
+  it('the demo account reaches the main card stack: the sign-in, then the four catalog requests', async () => {
+    const { page } = browser;
+    await openLoginScreen(page, profile.shell);
+    await signIn(page, DEMO.username, DEMO.password);
+    await mainStackShown(page);
+    expect(await page.evaluate(() => window.kavrelPage!.activeProfile)).toBe(profile.name);
+    expect(await viewportParts(page)).toEqual({ main: 1, login: 0, customForm: 0 });
+    expect(await serviceRequests()).toEqual([SIGN_IN_REQUEST, ...CATALOG_FETCH]);
+  });
+
+  it('a reload with the stored session skips the login and builds the main card stack again', async () => {
+    const { page } = browser;
+    await openLoginScreen(page, profile.shell);
+    await signIn(page, DEMO.username, DEMO.password);
+    await mainStackShown(page);
+    await standIn.clearLog();
+    await page.reload();
+    await mainStackShown(page);
+    expect(await viewportParts(page)).toEqual({ main: 1, login: 0, customForm: 0 });
+    expect(await serviceRequests()).toEqual(catalogAtReload);
+  });
+
+  it('sign-out shows the login screen again, and a second sign-in leaves one main card stack and at most one custom-form window', async () => {
+    const { page } = browser;
+    await openLoginScreen(page, profile.shell);
+    await signIn(page, DEMO.username, DEMO.password);
+    await mainStackShown(page);
+    await signOut(page);
+    await loginScreenShown(page);
+    const signedOut = [await viewportParts(page), await sessionKeys(page)];
+    await standIn.clearLog();
+    await signIn(page, DEMO.username, DEMO.password);
+    await mainStackShown(page);
+    const parts = await viewportParts(page);
+    expect(signedOut).toEqual([{ main: 0, login: 1, customForm: 0 }, { lastLoggedUserUUID: DEMO_USER }]);
+    expect([parts.main, parts.login, parts.customForm <= 1]).toEqual([1, 0, true]);
+    // The catalog is still stored (in the page's memory in a browser, in files in the shell) and current: the versions are checked only.
+    expect(await serviceRequests()).toEqual([SIGN_IN_REQUEST, ...VERSION_CHECKS]);
+  });
+
+  it('a stored session whose expiry has passed opens the login screen without a catalog request', async () => {
+    const { page } = browser;
+    await openPage(page, profile.shell, { token: await standIn.sessionToken(), expiry: '1000' });
+    await loginScreenShown(page);
+    expect([await viewportParts(page), await sessionKeys(page), await serviceRequests()])
+      .toEqual([{ main: 0, login: 1, customForm: 0 }, { lastLoggedUserUUID: DEMO_USER }, []]);
   });
 });

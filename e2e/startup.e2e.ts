@@ -3,12 +3,13 @@ import path from 'node:path';
 import { describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useBrowser } from './support/browser';
+import { dialog, pressDialogButton } from './support/messageBox';
 
 const ANDROID_PHONE_UA =
   'Mozilla/5.0 (Linux; Android 14; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0.0.0 Mobile Safari/537.36';
 
-/** The line the start writes when it reaches the sign-in branch, whose parts are not built yet. */
-const SIGN_IN_BRANCH = /^start: the sign-in needs .*not built yet$/;
+/** The login screen, which the sign-in branch shows with nothing stored. */
+const LOGIN_SCREEN = '.kavrel-login-container';
 /** The configured sign-in failure text of the edition (Italian, whatever the locale). */
 const CONFIGURED_SIGN_IN_FAILURE = 'Le credenziali sono errate oppure si è connessi su un altro dispositivo';
 
@@ -25,13 +26,6 @@ async function useTestHooks(page: Page): Promise<void> {
   });
 }
 
-/** The shared message box's title and text as shown. */
-async function dialog(page: Page): Promise<{ title: string; text: string }> {
-  const box = page.locator('.x-msgbox');
-  await box.locator('.x-msgbox-title').waitFor({ state: 'visible' });
-  return { title: await box.locator('.x-msgbox-title').innerText(), text: await box.locator('.x-msgbox-text').innerText() };
-}
-
 describe('the app page', () => {
   const browser = useBrowser({ viewport: { width: 1280, height: 800 }, hasTouch: false });
 
@@ -44,7 +38,8 @@ describe('the app page', () => {
     expect(await page.locator('#download-bar').getAttribute('class')).toBe('download-bar hide');
     // The page's own text, before the app's download bar writes its own.
     expect(await (await page.request.get(browser.url('/'))).text()).toContain('<div id="download-bar-title">Downloading resources...</div>');
-    await expect.poll(() => lines.filter((line) => SIGN_IN_BRANCH.test(line))).toHaveLength(1);
+    await page.locator(LOGIN_SCREEN).waitFor();
+    expect(await page.locator(LOGIN_SCREEN).count()).toBe(1);
     expect(lines.filter((line) => line.startsWith('Failed to load resource'))).toEqual([]);
     // The demo pages stay where they were.
     await page.goto(browser.url('/demo/'));
@@ -56,11 +51,10 @@ describe('the app page', () => {
     ['with ?locale=EN, in English but for the configured sign-in text', '/?locale=EN', 'Error', 'en_US'],
   ])('shows the catalog’s texts %s', async (_case, address, title, bodyClass) => {
     const { page } = browser;
-    const lines = consoleOf(page);
     await useTestHooks(page);
     await page.goto(browser.url(address));
     // The branch runs only once the language's table has arrived.
-    await expect.poll(() => lines.some((line) => SIGN_IN_BRANCH.test(line))).toBe(true);
+    await page.locator(LOGIN_SCREEN).waitFor();
     await page.evaluate(() => window.kavrelPage!.messages!.showLoginFailureMessage());
     const shown = await dialog(page);
     expect(shown.title).toBe(title);
@@ -86,12 +80,13 @@ describe('the app page in the Android shell', () => {
     // The first refusal brings the warning; nothing is asked again until it is closed.
     const shown = await dialog(page);
     expect(shown.title).toBe('Warning');
-    await page.locator('.x-msgbox button', { hasText: 'OK' }).click();
+    await pressDialogButton(page, 'OK');
 
     type Call = { facility: string; method: string; args: unknown[] };
     const calls = () =>
       page.evaluate(() => (window.__DEVICE_SHELL__ as unknown as { calls: Call[] }).calls.map((c) => ({ ...c, args: c.args.map(String) })));
-    const branchAt = (list: Call[]) => list.findIndex((c) => c.facility === 'nativeLog' && SIGN_IN_BRANCH.test(String(c.args[0])));
+    // The sign-in branch's first act inside the Android shell: the login screen asks for full screen for its fields.
+    const branchAt = (list: Call[]) => list.findIndex((c) => c.facility === 'fullScreen');
     await expect.poll(async () => branchAt(await calls())).toBeGreaterThan(-1);
     const all = await calls();
     const asked = all.filter((c) => c.facility === 'permissions');
@@ -156,11 +151,12 @@ describe('the offline cache', () => {
       expect(await dialog(page)).toEqual({
         title: 'Application Update',
         text: 'This application has just successfully been updated to the latest version. Reload now?',
+        buttons: ['No', 'Yes'],
       });
       await page.evaluate(() => {
         (window as unknown as { beforeTheUpdate: boolean }).beforeTheUpdate = true;
       });
-      await page.locator('.x-msgbox button', { hasText: 'Yes' }).click();
+      await pressDialogButton(page, 'Yes');
       await page.waitForFunction(() => !(window as unknown as { beforeTheUpdate?: boolean }).beforeTheUpdate && window.kavrelPage !== undefined);
       // The newer build took over: nothing waits any more, and it serves the page.
       expect(await page.evaluate(async () => {

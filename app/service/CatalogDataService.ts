@@ -42,6 +42,8 @@ import { UnsavedCatalogTexts } from './UnsavedCatalogTexts';
 export type DataStoredCallback = (this: unknown) => void;
 /** Called when the update ends without storing the catalog, before any box of its own. */
 export type DataNotStoredCallback = (this: unknown) => void;
+/** Called, in place of the failure's box, when the catalog service refused the stored session token (401). */
+export type SessionRefusedCallback = (this: unknown) => void;
 
 /** The fixed title of the box after a failed fetch, followed by the error code. */
 export const ERROR_CODE_TITLE = 'Error code: ';
@@ -97,14 +99,18 @@ export class CatalogDataService<Payload> extends LocalStorageUpdater {
    * data is used as it is after a failed version check. Every other ending
    * calls `failed` and then shows its own message (the "Error code: " box,
    * which reloads), or has shown it already (a shipped file that cannot be
-   * read; the dialogs after a failed version check).
+   * read; the dialogs after a failed version check). A fetch the service
+   * refused for the stored session token calls `sessionRefused`, when it is
+   * given, in place of the box: the caller ends the session, which is no
+   * failure of the catalog to report.
    */
-  override updateLocalStorage(done?: DataStoredCallback, scope?: unknown, failed?: DataNotStoredCallback): void {
+  override updateLocalStorage(done?: DataStoredCallback, scope?: unknown, failed?: DataNotStoredCallback, sessionRefused?: SessionRefusedCallback): void {
     ServiceFactory.create(this.descriptor()).getJSON(this.kind().requireVersionItem(), (result) => {
       if (result === undefined || result.kind === 'abandoned') return failed?.call(scope);
       if (result.kind === 'use-stored') return done?.call(scope);
       if (result.kind === 'failure') {
         failed?.call(scope);
+        if (result.unauthorized && sessionRefused) return sessionRefused.call(scope);
         return CatalogDataService.showErrorCodeMessage(this.failureRecord(result.error, result.responseText));
       }
       const outcome = this.readPayload(result.payload);

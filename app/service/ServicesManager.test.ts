@@ -245,6 +245,40 @@ describe('fetching and storing the whole catalog', () => {
     expect(done).toHaveBeenCalledOnce();
   });
 
+  describe('a request refused for the stored session token (401)', () => {
+    const REFUSALS: [string, () => void, number][] = [
+      ['the products check', () => ctx.network.answer(401, '{"status":401,"message":"token"}'), 1],
+      ['the filters fetch', () => {
+        ctx.network.answer(200, '3');
+        ctx.network.answer(200, JSON.stringify(PRODUCTS_PAYLOAD));
+        ctx.network.answer(200, '1');
+        ctx.network.answer(401, '');
+      }, 4],
+    ];
+
+    it.each(REFUSALS)('at %s: "failed", then the caller\'s own answer in place of the box; nothing more is asked', (_case, refuse, requests) => {
+      const order: string[] = [];
+      const scope = { name: 'caller' };
+      ServicesManager.invokeServicesAndUpdateLocalStorage(
+        () => void order.push('done'),
+        scope,
+        () => void order.push('failed'),
+        function (this: unknown) {
+          order.push(this === scope ? 'session refused' : 'session refused, unbound');
+        },
+      );
+      refuse();
+      expect([order, shownBox(), ctx.network.sent.length, ctx.network.sent.every((request) => request.ended)])
+        .toEqual([['failed', 'session refused'], null, requests, true]);
+    });
+
+    it.each(REFUSALS)('at %s, for a caller that does not end sessions: a failure like the others, with the box', (_case, refuse) => {
+      const { done, failed } = invoke();
+      refuse();
+      expect([failed.mock.calls.length, done.mock.calls.length, shownBox()?.title]).toEqual([1, 0, 'Error code: 401']);
+    });
+  });
+
   it('a failed version check with nothing stored: "failed" first, then the dialog; no filters request', () => {
     const { done, failed } = invoke();
     ctx.network.answer(0, '');

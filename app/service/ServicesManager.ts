@@ -7,7 +7,7 @@
  * start them once per start or per tap).
  */
 import { define } from '../../toolkit/core/registry';
-import { CatalogDataService, type DataNotStoredCallback, type DataStoredCallback } from './CatalogDataService';
+import { CatalogDataService, type DataNotStoredCallback, type DataStoredCallback, type SessionRefusedCallback } from './CatalogDataService';
 import { FiltersService } from './FiltersService';
 import { LocalStorageUpdater } from './LocalStorageUpdater';
 import { ProductsService } from './ProductsService';
@@ -75,11 +75,15 @@ export class ServicesManager {
    * stored calls `failed` first (before the failure's own box, which
    * reloads; or after the message of a shipped file that cannot be read);
    * then nothing more follows, and no filters request is sent after a
-   * products failure.
+   * products failure. With `sessionRefused`, a request the catalog service
+   * refused for the stored session token (401) calls it after `failed`, in
+   * place of the box, so the caller can end the session; without it such a
+   * refusal is a failure like the others.
    */
-  static invokeServicesAndUpdateLocalStorage(done?: DataStoredCallback, scope?: unknown, failed?: DataNotStoredCallback): void {
+  static invokeServicesAndUpdateLocalStorage(done?: DataStoredCallback, scope?: unknown, failed?: DataNotStoredCallback, sessionRefused?: SessionRefusedCallback): void {
     const notStored = (): void => failed?.call(scope);
-    new ProductsService().updateLocalStorage(() => new FiltersService().updateLocalStorage(done, scope, notStored), undefined, notStored);
+    const refused = sessionRefused && ((): void => sessionRefused.call(scope));
+    new ProductsService().updateLocalStorage(() => new FiltersService().updateLocalStorage(done, scope, notStored, refused), undefined, notStored, refused);
   }
 }
 

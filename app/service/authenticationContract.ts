@@ -1,14 +1,17 @@
 /**
- * What the start-up needs to know of the sign-in service without loading it:
- * its registry name, the storage keys of the session (which the web
- * clean-up at start keeps) and the test for a stored session token.
+ * What the start-up needs to know of the sign-in service and the session
+ * manager without loading them: their registry names, the storage keys of
+ * the session (which the web clean-up at start keeps) and the test of the
+ * stored session at start.
  *
- * The start-up finds the service in the registry by name when a start branch
- * runs, so the start's own module never registers the service itself.
+ * The start-up finds both in the registry by name when a start branch runs,
+ * so the start's own module never registers them itself.
  */
 
 /** The registry name under which the sign-in service is defined. */
 export const AUTHENTICATION_SERVICE_NAME = 'Kavrel.AuthenticationService';
+/** The short name under which every caller finds the session manager. */
+export const AUTHENTICATION_MANAGER_NAME = 'Kavrel.AuthenticationManager';
 
 /** The stored session token. */
 export const AUTHENTICATION_TOKEN_KEY = 'authenticationToken';
@@ -26,6 +29,16 @@ export interface StoredSessionTest {
    * else `missing`, bound to `scope`, before it returns.
    */
   isAuthTokenAvailableInLocaleStorage(found: (token: string) => void, missing: () => void, scope?: unknown): void;
+}
+
+/** What the sign-in start needs of the session manager. */
+export interface StoredSessionAtStart {
+  /**
+   * Clears a stored session whose expiry has passed, then calls `found` with
+   * the stored token when a session remains, else `missing`, bound to
+   * `scope`, before it returns. No request is made.
+   */
+  testStoredSessionAtStart(found: (token: string) => void, missing: () => void, scope?: unknown): void;
 }
 
 /**

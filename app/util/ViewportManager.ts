@@ -1,8 +1,9 @@
 /**
  * The manager of the viewport's panels `Kavrel.util.ViewportManager` (short
  * name `Kavrel.ViewportManager`) is not built yet. This module holds only
- * its registry name and what the catalog check and the main card stack's
- * controller call of it; the manager itself replaces this file.
+ * its registry name and what the catalog check, the main card stack's
+ * controller and the login controller call of it; the manager itself
+ * replaces this file.
  */
 import type { Component } from '../../toolkit/cmp/Component';
 
@@ -21,4 +22,15 @@ export interface WishlistPanelsTearDown {
 export interface WishlistPanelAccess {
   /** The viewport's wishlist panel, made on first use. */
   getWishlistPanel(): Component;
+}
+
+/**
+ * What the address-token sign-in needs before it ends a running session:
+ * whether the viewport shows a signed-in screen to tear down. Until the
+ * manager is built, `Kavrel.app` answers it (the catalog check builds and
+ * tears down that screen).
+ */
+export interface ViewportEmptyTest {
+  /** True when the viewport shows no main card stack: ending the stored session is then enough, with nothing to tear down. */
+  isViewportEmpty(): boolean;
 }

@@ -2,27 +2,26 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Application } from '../../../toolkit/app/Application';
 import { MessageBox } from '../../../toolkit/cmp/MessageBox';
 import { Viewport } from '../../../toolkit/cmp/Viewport';
-import { defineSingleton, getSingleton } from '../../../toolkit/core/registry';
-import { flush, resetComponents, setAnimations, tap } from '../../../toolkit/test';
+import { flush, setAnimations, tap } from '../../../toolkit/test';
 import type { Button } from '../../../toolkit/widgets/Button';
 import type { Checkbox } from '../../../toolkit/widgets/form/Checkbox';
 import type { Field } from '../../../toolkit/widgets/form/Field';
 import { Properties, type PropertiesConfig } from '../../config/Properties';
 import { AuthenticationManager } from '../../service/AuthenticationManager';
+import { cleanUpApp } from '../../test/applicationForTests';
 import { pressBoxButton, shownBox } from '../../test/catalogServices';
 import { testEdition } from '../../test/edition';
-import { ENVIRONMENTS, resetEnvironment, useEnvironment, type TestEnvironment } from '../../test/environments';
+import { ENVIRONMENTS, useEnvironment, type TestEnvironment } from '../../test/environments';
 import { stopFakeRequests, useFakeRequests, type FakeNetwork } from '../../test/fakeRequests';
 import { tokenWithPayload } from '../../test/tokens';
 import { DeviceProfileUtil } from '../../util/DeviceProfileUtil';
 import { LocalizationUtil } from '../../util/localization/LocalizationUtil';
-import { LocalizedMessageUtil } from '../../util/localization/LocalizedMessageUtil';
-import { VIEWPORT_MANAGER_NAME } from '../../util/ViewportManager';
+import type { ViewportEmptyTest } from '../../util/ViewportManager';
 import { XTypeUtil } from '../../util/XTypeUtil';
 import type { Login } from '../../view/login/Login';
 import { LoginContainer } from '../../view/login/LoginContainer';
 import { TermsAndConditionsWindow } from '../../view/login/TermsAndConditionsWindow';
-import { LoginController, type ViewportEmptyTest } from './LoginController';
+import { LoginController } from './LoginController';
 
 const EDITION = testEdition();
 const SIGN_IN = 'http://backend.test/auth?organizationPrefix=TRV&userType=KAVREL_USER';
@@ -126,17 +125,8 @@ afterEach(() => {
   AuthenticationManager.resetForTests();
   stopFakeRequests();
   vi.restoreAllMocks();
-  vi.useRealTimers();
-  resetComponents();
-  Viewport.reset();
-  resetEnvironment();
-  DeviceProfileUtil.resetForTests();
-  XTypeUtil.resetForTests();
-  LocalizedMessageUtil.resetForTests();
-  Properties.replaceForTests(null);
-  window.localStorage.clear();
+  cleanUpApp();
   window.history.replaceState(null, '', '/');
-  document.body.innerHTML = '';
 });
 
 describe('the floating labels', () => {
@@ -374,108 +364,100 @@ describe('the address-token sign-in (route externalToken/:authenticationToken)',
   const autoLogin = (c: PropertiesConfig): PropertiesConfig => ({ ...c, autoLogin: { enabled: true } });
   const route = (token: string) => app!.getRouter().dispatch(`#externalToken/${token}`);
 
-  it('needs the viewport manager to end a running session, and says so while it is not built', () => {
-    const lines = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    useEdition(autoLogin);
-    showLoginScreen();
-    window.localStorage.setItem('authenticationToken', CURRENT);
-    route(TOKEN);
-    network.answer(200, '');
-    expect([window.localStorage.getItem('authenticationToken'), lines.mock.calls.flat()]).toEqual([
-      CURRENT, [expect.stringMatching(/needs the viewport manager \(Kavrel\.ViewportManager\)/)],
-    ]);
+  beforeEach(() => {
+    viewportEmpty = true;
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
   });
 
-  describe('with the viewport manager', () => {
-    beforeEach(() => {
-      viewportEmpty = true;
-      if (!getSingleton(VIEWPORT_MANAGER_NAME)) defineSingleton(VIEWPORT_MANAGER_NAME, { isViewportEmpty: () => viewportEmpty } satisfies ViewportEmptyTest);
-      vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    });
+  /** The login screen, with the application answering `isViewportEmpty` as the test sets it. */
+  function showLoginScreenOfApp(environment?: TestEnvironment): Screen {
+    const screen = showLoginScreen(environment);
+    Object.assign(app!, { isViewportEmpty: () => viewportEmpty } satisfies ViewportEmptyTest);
+    return screen;
+  }
 
-    it.each<[string, (c: PropertiesConfig) => PropertiesConfig, TestEnvironment]>([
-      ['switched off', (c) => c, ENVIRONMENTS.desktopBrowser],
-      ['inside the shell', autoLogin, ENVIRONMENTS.androidTabletShell],
-      ['in a phone\'s browser', autoLogin, ENVIRONMENTS.iPhoneBrowser],
-    ])('does nothing %s', (_case, change, environment) => {
-      useEdition(change);
-      const screen = showLoginScreen(environment);
-      route(TOKEN);
-      expect([network.sent, screen.events, window.localStorage.getItem('authenticationToken')]).toEqual([[], [], null]);
-    });
+  it.each<[string, (c: PropertiesConfig) => PropertiesConfig, TestEnvironment]>([
+    ['switched off', (c) => c, ENVIRONMENTS.desktopBrowser],
+    ['inside the shell', autoLogin, ENVIRONMENTS.androidTabletShell],
+    ['in a phone\'s browser', autoLogin, ENVIRONMENTS.iPhoneBrowser],
+  ])('does nothing %s', (_case, change, environment) => {
+    useEdition(change);
+    const screen = showLoginScreenOfApp(environment);
+    route(TOKEN);
+    expect([network.sent, screen.events, window.localStorage.getItem('authenticationToken')]).toEqual([[], [], null]);
+  });
 
-    it.each<[string, string]>([
-      ['a malformed percent-escape', 'abc%E0%A4%A'],
-      ['a token without organization', tokenWithPayload({ userUUID: 'u-1' })],
-      ['a token without payload', 'not-a-token'],
-      ['a character the route does not take', `${TOKEN}!`],
-    ])('ignores %s without a request', (_case, token) => {
-      useEdition(autoLogin);
-      showLoginScreen();
-      route(token);
-      expect(network.sent).toEqual([]);
-    });
+  it.each<[string, string]>([
+    ['a malformed percent-escape', 'abc%E0%A4%A'],
+    ['a token without organization', tokenWithPayload({ userUUID: 'u-1' })],
+    ['a token without payload', 'not-a-token'],
+    ['a character the route does not take', `${TOKEN}!`],
+  ])('ignores %s without a request', (_case, token) => {
+    useEdition(autoLogin);
+    showLoginScreenOfApp();
+    route(token);
+    expect(network.sent).toEqual([]);
+  });
 
-    it('validates the once-decoded token first; after a 2xx it becomes the session and the login screen hands over', () => {
-      useEdition(autoLogin);
-      const screen = showLoginScreen();
-      const [head, payload, signature] = TOKEN.split('.');
-      route(`${head}%2E${payload}.${signature}`);
-      const request = network.next();
-      expect([request.url, request.headers.Authorization, window.localStorage.getItem('authenticationToken'), screen.events])
-        .toEqual([VALIDATE, `Bearer ${TOKEN}`, null, []]);
-      request.respond(200, '');
-      expect([window.localStorage.getItem('authenticationToken'), window.localStorage.getItem('expiryTokenTimestamp'), screen.events, screen.container.isDestroyed()])
-        .toEqual([TOKEN, null, ['loginSucceeded', 'closed (hidden)'], true]);
-    });
+  it('validates the once-decoded token first; after a 2xx it becomes the session and the login screen hands over', () => {
+    useEdition(autoLogin);
+    const screen = showLoginScreenOfApp();
+    const [head, payload, signature] = TOKEN.split('.');
+    route(`${head}%2E${payload}.${signature}`);
+    const request = network.next();
+    expect([request.url, request.headers.Authorization, window.localStorage.getItem('authenticationToken'), screen.events])
+      .toEqual([VALIDATE, `Bearer ${TOKEN}`, null, []]);
+    request.respond(200, '');
+    expect([window.localStorage.getItem('authenticationToken'), window.localStorage.getItem('expiryTokenTimestamp'), screen.events, screen.container.isDestroyed()])
+      .toEqual([TOKEN, null, ['loginSucceeded', 'closed (hidden)'], true]);
+  });
 
-    it('decodes once only: an escaped escape stays an escape', () => {
-      useEdition(autoLogin);
-      showLoginScreen();
-      const [head, payload, signature] = TOKEN.split('.');
-      route(`${head}.${payload}.${signature}%252E`);
-      expect(network.next().headers.Authorization).toBe(`Bearer ${TOKEN}%2E`);
-    });
+  it('decodes once only: an escaped escape stays an escape', () => {
+    useEdition(autoLogin);
+    showLoginScreenOfApp();
+    const [head, payload, signature] = TOKEN.split('.');
+    route(`${head}.${payload}.${signature}%252E`);
+    expect(network.next().headers.Authorization).toBe(`Bearer ${TOKEN}%2E`);
+  });
 
-    it.each<[string, number]>([
-      ['a 401 for the link\'s token', 401],
-      ['a 500, which the validation chain would count as valid', 500],
-    ])('%s leaves the running session alone', (_case, status) => {
-      useEdition(autoLogin);
-      showLoginScreen();
-      window.localStorage.setItem('authenticationToken', CURRENT);
-      window.localStorage.setItem('expiryTokenTimestamp', '99999999999999');
-      const logout = vi.fn();
-      AuthenticationManager.listenToLogout(logout);
-      route(TOKEN);
-      network.answer(status, '{"status":401,"message":"no"}');
-      expect([window.localStorage.getItem('authenticationToken'), window.localStorage.getItem('expiryTokenTimestamp'), logout.mock.calls.length])
-        .toEqual([CURRENT, '99999999999999', 0]);
-    });
+  it.each<[string, number]>([
+    ['a 401 for the link\'s token', 401],
+    ['a 500, which the validation chain would count as valid', 500],
+  ])('%s leaves the running session alone', (_case, status) => {
+    useEdition(autoLogin);
+    showLoginScreenOfApp();
+    window.localStorage.setItem('authenticationToken', CURRENT);
+    window.localStorage.setItem('expiryTokenTimestamp', '99999999999999');
+    const logout = vi.fn();
+    AuthenticationManager.listenToLogout(logout);
+    route(TOKEN);
+    network.answer(status, '{"status":401,"message":"no"}');
+    expect([window.localStorage.getItem('authenticationToken'), window.localStorage.getItem('expiryTokenTimestamp'), logout.mock.calls.length])
+      .toEqual([CURRENT, '99999999999999', 0]);
+  });
 
-    it('with a session shown: logout first, then the new token is the session', () => {
-      useEdition(autoLogin);
-      showLoginScreen();
-      viewportEmpty = false;
-      window.localStorage.setItem('authenticationToken', CURRENT);
-      const seen: (string | null)[] = [];
-      AuthenticationManager.listenToLogout(() => void seen.push(window.localStorage.getItem('authenticationToken')));
-      route(TOKEN);
-      network.answer(200, '');
-      expect([seen, window.localStorage.getItem('authenticationToken')]).toEqual([[CURRENT], TOKEN]);
-    });
+  it('with a session shown: logout first, then the new token is the session', () => {
+    useEdition(autoLogin);
+    showLoginScreenOfApp();
+    viewportEmpty = false;
+    window.localStorage.setItem('authenticationToken', CURRENT);
+    const seen: (string | null)[] = [];
+    AuthenticationManager.listenToLogout(() => void seen.push(window.localStorage.getItem('authenticationToken')));
+    route(TOKEN);
+    network.answer(200, '');
+    expect([seen, window.localStorage.getItem('authenticationToken')]).toEqual([[CURRENT], TOKEN]);
+  });
 
-    it('with a session stored but nothing shown: the stored session ends without logout; without a login screen only the token is stored', () => {
-      useEdition(autoLogin);
-      const screen = showLoginScreen();
-      screen.container.destroy();
-      window.localStorage.setItem('authenticationToken', CURRENT);
-      const logout = vi.fn();
-      AuthenticationManager.listenToLogout(logout);
-      route(TOKEN);
-      network.answer(200, '');
-      expect([logout.mock.calls.length, window.localStorage.getItem('lastLoggedUserUUID'), window.localStorage.getItem('authenticationToken')])
-        .toEqual([0, 'u-current', TOKEN]);
-    });
+  it('with a session stored but nothing shown: the stored session ends without logout; without a login screen only the token is stored', () => {
+    useEdition(autoLogin);
+    const screen = showLoginScreenOfApp();
+    screen.container.destroy();
+    window.localStorage.setItem('authenticationToken', CURRENT);
+    const logout = vi.fn();
+    AuthenticationManager.listenToLogout(logout);
+    route(TOKEN);
+    network.answer(200, '');
+    expect([logout.mock.calls.length, window.localStorage.getItem('lastLoggedUserUUID'), window.localStorage.getItem('authenticationToken')])
+      .toEqual([0, 'u-current', TOKEN]);
   });
 });

@@ -28,7 +28,7 @@
 import { Controller, type ControlMap, type RefMap, type RouteMap } from '../../../toolkit/app/Controller';
 import type { Component } from '../../../toolkit/cmp/Component';
 import type { Container } from '../../../toolkit/cmp/Container';
-import { getSingleton, define } from '../../../toolkit/core/registry';
+import { define } from '../../../toolkit/core/registry';
 import type { Button } from '../../../toolkit/widgets/Button';
 import type { Checkbox } from '../../../toolkit/widgets/form/Checkbox';
 import type { Field } from '../../../toolkit/widgets/form/Field';
@@ -41,21 +41,12 @@ import { log } from '../../util/log';
 import { LocalizationUtil } from '../../util/localization/LocalizationUtil';
 import { LocalizedMessageUtil } from '../../util/localization/LocalizedMessageUtil';
 import { URLResolver } from '../../util/URLResolver';
-import { VIEWPORT_MANAGER_NAME } from '../../util/ViewportManager';
+import type { ViewportEmptyTest } from '../../util/ViewportManager';
 import { Login } from '../../view/login/Login';
 import { LOGIN_CLOSED_EVENT, LOGIN_SUCCEEDED_EVENT, type LoginContainer } from '../../view/login/LoginContainer';
 import '../../view/login/TermsAndConditionsPhone';
 import '../../view/login/TermsAndConditionsTablet';
 import { TermsAndConditionsWindow } from '../../view/login/TermsAndConditionsWindow';
-
-/**
- * What the address-token sign-in needs of the viewport's manager (it lives in
- * `app/util/ViewportManager.ts`): whether the viewport holds any screen.
- */
-export interface ViewportEmptyTest {
-  /** True when the viewport has no children. */
-  isViewportEmpty(): boolean;
-}
 
 /** What the login screen needs of the application object, when it has it (inside the Android shell). */
 interface InputFieldsFullScreen {
@@ -74,6 +65,10 @@ const ADDRESS_TOKEN = '[%a-zA-Z0-9\\-_\\s,.]+';
 
 function hasInputFieldsFullScreen(app: object): app is InputFieldsFullScreen {
   return typeof (app as Partial<InputFieldsFullScreen>).setAndroidFullscreenConfigurationsForInputFieldsSupport === 'function';
+}
+
+function hasViewportEmptyTest(app: object): app is ViewportEmptyTest {
+  return typeof (app as Partial<ViewportEmptyTest>).isViewportEmpty === 'function';
 }
 
 /** A percent-encoded text decoded once; nothing when an escape is malformed. */
@@ -345,19 +340,17 @@ export class LoginController extends Controller {
 
   /**
    * The confirmed address token becomes the session. A running session ends
-   * first: only the stored session when the viewport holds no screen, else
-   * by `logout`, which tears the main screen down and shows the login
-   * screen. Then the token is stored and the login screen, if one shows,
-   * hands over as after a sign-in from the form.
+   * first: only the stored session when the viewport shows no signed-in
+   * screen (`isViewportEmpty` of the application), else by `logout`, which
+   * tears the main screen down and shows the login screen. Then the token is
+   * stored and the login screen, if one shows, hands over as after a sign-in
+   * from the form.
    */
   authenticateFromToken(token: string, tokenStored: boolean): void {
     if (tokenStored) {
-      const viewportManager = getSingleton<ViewportEmptyTest>(VIEWPORT_MANAGER_NAME);
-      if (!viewportManager) {
-        log(`LoginController: the address-token sign-in needs the viewport manager (${VIEWPORT_MANAGER_NAME}) to end the running session; it is not built yet`);
-        return;
-      }
-      if (viewportManager.isViewportEmpty()) AuthenticationService.clearAuthenticationInfoFromLocalStorage();
+      const app = this.getApplication();
+      if (!hasViewportEmptyTest(app)) throw new Error('LoginController: the application cannot tell whether the viewport shows a signed-in screen (isViewportEmpty)');
+      if (app.isViewportEmpty()) AuthenticationService.clearAuthenticationInfoFromLocalStorage();
       else AuthenticationManager.logout();
     }
     new AuthenticationService().authenticateFromToken(token, this.onAutoLoginSuccess, undefined, this);

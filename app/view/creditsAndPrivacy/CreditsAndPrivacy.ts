@@ -9,8 +9,7 @@
  */
 import type { Config } from '../../../toolkit/core/Base';
 import { define } from '../../../toolkit/core/registry';
-import type { Image } from '../../../toolkit/widgets/Image';
-import '../../../toolkit/widgets/Image';
+import { tabletInnerPanel } from '../InfoWindow';
 import { CreditsAndPrivacyWindow } from './CreditsAndPrivacyWindow';
 
 export class CreditsAndPrivacy extends CreditsAndPrivacyWindow {
@@ -19,30 +18,13 @@ export class CreditsAndPrivacy extends CreditsAndPrivacyWindow {
   };
 
   protected override innerPanelSettings(): Config {
-    return { id: 'credits-and-privacy-panel', cls: ['credits-and-privacy-panel', 'animated', 'bounceInDown'], width: '70%', height: '70%' };
-  }
-
-  protected override headerSettings(closeButton: Config): Config {
-    return {
-      cls: 'header-credits-container',
-      layout: { type: 'hbox', align: 'center' },
-      items: [{ xtype: 'image', cls: 'company-logo', flex: 1, src: this.getCompanyLogo() || null }, closeButton],
-    };
-  }
-
-  protected override companyLogoChanged(address: string): void {
-    this.getLogo()?.setSrc(address || null);
+    return tabletInnerPanel('credits-and-privacy-panel');
   }
 
   protected override syncSizes(): void {
     super.syncSizes();
-    this.header?.setMargin(`0 0 ${this.getHeaderMarginBottom()}px 0`);
+    this.setHeaderMarginBelow();
     this.getLogo()?.setHeight(this.getHeaderHeight());
-  }
-
-  /** The header's logo. */
-  getLogo(): Image | undefined {
-    return this.header?.child<Image>('image');
   }
 }
 

@@ -12,6 +12,7 @@ import type { Config } from '../../../toolkit/core/Base';
 import { define } from '../../../toolkit/core/registry';
 import { Properties } from '../../config/Properties';
 import '../CompanyLogo';
+import { phoneInnerPanel } from '../InfoWindow';
 import { CreditsAndPrivacyWindow } from './CreditsAndPrivacyWindow';
 
 export class CreditsAndPrivacyPhone extends CreditsAndPrivacyWindow {
@@ -21,12 +22,7 @@ export class CreditsAndPrivacyPhone extends CreditsAndPrivacyWindow {
   };
 
   protected override innerPanelSettings(): Config {
-    return {
-      id: 'credits-and-privacy-panel-phone',
-      cls: ['credits-and-privacy-panel-phone', 'animated', 'bounceInRight'],
-      width: '100%',
-      height: '100%',
-    };
+    return phoneInnerPanel('credits-and-privacy-panel-phone');
   }
 
   protected override headerSettings(closeButton: Config): Config {

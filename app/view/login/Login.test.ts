@@ -2,17 +2,17 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Component } from '../../../toolkit/cmp/Component';
 import type { Container } from '../../../toolkit/cmp/Container';
 import { Viewport } from '../../../toolkit/cmp/Viewport';
-import { flush, resetComponents, setAnimations, tap } from '../../../toolkit/test';
+import { flush, setAnimations, tap } from '../../../toolkit/test';
 import type { Button } from '../../../toolkit/widgets/Button';
 import type { Checkbox } from '../../../toolkit/widgets/form/Checkbox';
 import type { Field } from '../../../toolkit/widgets/form/Field';
 import type { Image } from '../../../toolkit/widgets/Image';
 import { Properties, type PropertiesConfig } from '../../config/Properties';
+import { cleanUpApp } from '../../test/applicationForTests';
 import { testEdition } from '../../test/edition';
-import { ENVIRONMENTS, resetEnvironment, useEnvironment, type TestEnvironment } from '../../test/environments';
+import { ENVIRONMENTS, useEnvironment, type TestEnvironment } from '../../test/environments';
 import { DeviceProfileUtil } from '../../util/DeviceProfileUtil';
 import { LocalizationUtil } from '../../util/localization/LocalizationUtil';
-import { LocalizedMessageUtil } from '../../util/localization/LocalizedMessageUtil';
 import { StyleUtil } from '../../util/StyleUtil';
 import { XTypeUtil } from '../../util/XTypeUtil';
 import type { Login } from './Login';
@@ -54,17 +54,8 @@ beforeEach(() => {
   useEdition();
 });
 afterEach(() => {
-  vi.useRealTimers();
   vi.restoreAllMocks();
-  resetComponents();
-  Viewport.reset();
-  resetEnvironment();
-  DeviceProfileUtil.resetForTests();
-  XTypeUtil.resetForTests();
-  LocalizedMessageUtil.resetForTests();
-  Properties.replaceForTests(null);
-  window.localStorage.clear();
-  document.body.innerHTML = '';
+  cleanUpApp();
 });
 
 describe('the sign-in form', () => {

@@ -9,6 +9,7 @@
  */
 import type { Config } from '../../../toolkit/core/Base';
 import { define } from '../../../toolkit/core/registry';
+import { phoneInnerPanel } from '../InfoWindow';
 import { TermsAndConditionsWindow } from './TermsAndConditionsWindow';
 
 export class TermsAndConditionsPhone extends TermsAndConditionsWindow {
@@ -17,16 +18,7 @@ export class TermsAndConditionsPhone extends TermsAndConditionsWindow {
   };
 
   protected override innerPanelSettings(): Config {
-    return {
-      id: 'terms-and-conditions-panel-phone',
-      cls: ['terms-and-conditions-panel-phone', 'animated', 'bounceInRight'],
-      width: '100%',
-      height: '100%',
-    };
-  }
-
-  protected override logoSettings(): Config {
-    return {};
+    return phoneInnerPanel('terms-and-conditions-panel-phone');
   }
 
   /** The whole height below the header, which a vertical box gives by flex. */

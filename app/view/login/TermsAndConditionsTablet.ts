@@ -10,7 +10,7 @@
  */
 import type { Config } from '../../../toolkit/core/Base';
 import { define } from '../../../toolkit/core/registry';
-import type { Image } from '../../../toolkit/widgets/Image';
+import { InfoWindow, tabletInnerPanel } from '../InfoWindow';
 import { TermsAndConditionsWindow } from './TermsAndConditionsWindow';
 
 export class TermsAndConditionsTablet extends TermsAndConditionsWindow {
@@ -23,25 +23,11 @@ export class TermsAndConditionsTablet extends TermsAndConditionsWindow {
   declare setHeaderHeight: (pixels: number) => this;
 
   protected override innerPanelSettings(): Config {
-    return {
-      id: 'terms-and-conditions-panel-tablet',
-      cls: ['terms-and-conditions-panel-tablet', 'animated', 'bounceInDown'],
-      width: '70%',
-      height: '70%',
-    };
-  }
-
-  protected override logoSettings(): Config {
-    return { height: this.getHeaderHeight() };
-  }
-
-  protected override bodySettings(): Config {
-    return {};
+    return tabletInnerPanel('terms-and-conditions-panel-tablet');
   }
 
   protected applyHeaderHeight(pixels: unknown): number {
-    if (typeof pixels === 'number' && Number.isFinite(pixels) && pixels >= 0) return pixels;
-    throw new TypeError(`Terms window: headerHeight must be a number of pixels (0 or more), got ${String(pixels)}`);
+    return InfoWindow.pixels(TermsAndConditionsWindow.logName, 'headerHeight', pixels);
   }
 
   protected updateHeaderHeight(): void {
@@ -50,8 +36,8 @@ export class TermsAndConditionsTablet extends TermsAndConditionsWindow {
 
   protected override syncSizes(): void {
     super.syncSizes();
-    this.header?.child<Image>('image')?.setHeight(this.getHeaderHeight());
-    this.body?.setHeight(`calc(100% - ${this.getHeaderHeight() + this.getHeaderMarginBottom()}px)`);
+    this.getLogo()?.setHeight(this.getHeaderHeight());
+    this.fitBodyBelowHeader(this.getHeaderHeight());
   }
 }
 
