@@ -126,6 +126,61 @@ describe('Store filters', () => {
 
   it('refuses filters that are not objects with a filter method', () => {
     expect(() => Store.create({ filters: [() => true] })).toThrow(/filter\(record\)/);
+    expect(() => Store.create({ filters: [{ filter: () => true, filterRecords: true }] })).toThrow(/filterRecords/);
+  });
+});
+
+describe('Store filters that answer whole lists', () => {
+  const data = [
+    { id: 1, group: 'a' },
+    { id: 2, group: 'b' },
+    { id: 3, group: 'a' },
+    { id: 4, group: 'a' },
+  ];
+
+  /** A filter of one group that answers lists, counting its calls of either kind. */
+  function listFilter(group: string) {
+    const calls = { filter: 0, lists: [] as unknown[][] };
+    const rule: StoreFilter = {
+      filter: (r) => {
+        calls.filter++;
+        return r.get('group') === group;
+      },
+      filterRecords: (records) => {
+        calls.lists.push(records.map((r) => r.getId()));
+        return records.filter((r) => r.get('group') === group);
+      },
+    };
+    return { rule, calls };
+  }
+
+  it('hands each filter the list the one before kept, without asking record by record', () => {
+    const first = listFilter('a');
+    const second = { filter: (r: Model) => r.getId() !== 3, filterRecords: (records: readonly Model[]) => records.filter((r) => r.getId() !== 3) };
+    const store = Store.create({ model: Product, data, filters: [first.rule, second] }).filter();
+    expect(ids(store)).toEqual([1, 4]);
+    expect(first.calls).toEqual({ filter: 0, lists: [[1, 2, 3, 4]] });
+    store.add({ id: 5, group: 'a' });
+    expect([ids(store), first.calls.filter]).toEqual([[1, 4, 5], 1]);
+  });
+
+  it('asks record by record when one applied filter cannot answer a list', () => {
+    const lists = listFilter('a');
+    const store = Store.create({ model: Product, data, filters: [lists.rule, groupIs('a')] }).filter();
+    expect(ids(store)).toEqual([1, 3, 4]);
+    expect([lists.calls.filter, lists.calls.lists]).toEqual([4, []]);
+  });
+
+  it('keeps a visible list of its own when a filter gives back the list it was given', () => {
+    const store = Store.create({ model: Product, data, filters: [{ filter: () => true, filterRecords: (records: readonly Model[]) => records as Model[] }] });
+    store.filter();
+    store.add({ id: 5, group: 'b' });
+    expect([ids(store), store.getAllRecords().map((r) => r.getId())]).toEqual([[1, 2, 3, 4, 5], [1, 2, 3, 4, 5]]);
+  });
+
+  it('refuses an answer that is not a list', () => {
+    const store = Store.create({ model: Product, data, filters: [{ filter: () => true, filterRecords: () => null as unknown as Model[] }] });
+    expect(() => store.filter()).toThrow(/filterRecords must give a list/);
   });
 });
 

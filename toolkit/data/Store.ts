@@ -31,6 +31,15 @@ import { StoreManager, type IdentifiedStore } from './StoreManager';
 /** A filter rule: the store keeps a record while `filter(record)` answers true. */
 export interface StoreFilter<R extends Model = Model> {
   filter(record: R): boolean;
+  /**
+   * Optional, for a filter that answers a whole list faster than record by
+   * record (from sets it prepared, say): the records of the list that pass,
+   * in the list's order, exactly those `filter` keeps. A store computes its
+   * visible list this way when every applied filter has it, each filter
+   * getting the list the one before kept; the list returned is the store's
+   * to keep and change, so it must be a new one or the list given.
+   */
+  filterRecords?(records: readonly R[]): R[];
 }
 
 export type SortDirection = 'ASC' | 'DESC';
@@ -208,6 +217,9 @@ export class Store<R extends Model = Model> extends Base {
     if (!Array.isArray(filters) || filters.some((f) => !f || typeof f.filter !== 'function')) {
       throw new TypeError(`${this.constructor.name}: filters must be a list of objects with a filter(record) method`);
     }
+    if (filters.some((f) => f.filterRecords !== undefined && typeof f.filterRecords !== 'function')) {
+      throw new TypeError(`${this.constructor.name}: a filter's filterRecords, when given, must be a method`);
+    }
     return filters.slice();
   }
 
@@ -236,12 +248,40 @@ export class Store<R extends Model = Model> extends Base {
 
   /** Recomputes the visible list from all records with the applied filters. */
   protected recomputeVisible(): void {
+    this.visible = this.appliedFilters.length > 0 ? this.passingRecords(this.allRecords()) : [];
+  }
+
+  /**
+   * The records of the list that pass every applied filter, in order: as
+   * whole lists when every filter answers them, else record by record in a
+   * plain loop (a store of 100,000 records makes this pass on every change
+   * of a filter, so no callback is made per record beyond the filters' own).
+   */
+  private passingRecords(records: readonly R[]): R[] {
     const filters = this.appliedFilters;
-    this.visible = filters.length > 0 ? this.allRecords().filter((r) => filters.every((f) => f.filter(r))) : [];
+    if (filters.every((f) => f.filterRecords !== undefined)) {
+      let list = records;
+      for (const f of filters) {
+        const answer: unknown = f.filterRecords!(list);
+        if (!Array.isArray(answer)) throw new TypeError(`${this.constructor.name}: filterRecords must give a list of records`);
+        list = answer as R[];
+      }
+      return list === records ? records.slice() : (list as R[]);
+    }
+    const kept: R[] = [];
+    for (let i = 0; i < records.length; i++) {
+      const record = records[i]!;
+      if (this.passesFilters(record)) kept.push(record);
+    }
+    return kept;
   }
 
   protected passesFilters(record: R): boolean {
-    return this.appliedFilters.every((f) => f.filter(record));
+    const filters = this.appliedFilters;
+    for (let i = 0; i < filters.length; i++) {
+      if (!filters[i]!.filter(record)) return false;
+    }
+    return true;
   }
 
   /** Turns inputs into records of this store's class (records pass through). */

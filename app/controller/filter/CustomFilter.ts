@@ -60,6 +60,15 @@ export abstract class CustomFilter implements StoreFilter<Model> {
   }
 
   /**
+   * Called by a store for its whole visible list at once: for the records
+   * of the index's store, the passing ones come straight from the tree's
+   * answer set; any other list is asked record by record.
+   */
+  filterRecords(records: readonly Model[]): Model[] {
+    return this.index?.passingRecords(this, records) ?? records.filter((record) => this.filter(record));
+  }
+
+  /**
    * Lets the object answer `filter` from an index; the engine calls it on a
    * build's composite filter with the index of the store it filters, and
    * with null to let go of it.

@@ -87,6 +87,42 @@ export class StoreFilterIndex {
     return (this.answers![position >>> 5]! >>> (position & 31)) & 1;
   }
 
+  /**
+   * The records of the list that the root filter passes, in order, when the
+   * list is the store's records in the index's order (after a load the
+   * index starts again from them); null for any other list.
+   */
+  passingRecords(root: CustomFilter, records: readonly Model[]): Model[] | null {
+    if (this.stale || !this.holdsInOrder(records)) {
+      if (records.length > 0 && !records[0]!.isIn(this.store)) return null;
+      this.rebuild();
+      if (!this.holdsInOrder(records)) return null;
+    }
+    if (this.answersRoot !== root || this.answersVersion !== filterStateVersion) this.prepareAnswers(root);
+    const answers = this.answers!;
+    const count = countOf(answers);
+    if (count === records.length) return records.slice();
+    const out: Model[] = new Array(count);
+    let at = 0;
+    for (let w = 0; w < answers.length; w++) {
+      let word = answers[w]!;
+      while (word !== 0) {
+        const low = word & -word;
+        out[at++] = records[(w << 5) + 31 - Math.clz32(low)]!;
+        word ^= low;
+      }
+    }
+    return out;
+  }
+
+  /** Whether the list is the index's records in its order. */
+  private holdsInOrder(records: readonly Model[]): boolean {
+    const own = this.records;
+    if (own.length !== records.length) return false;
+    for (let i = 0; i < own.length; i++) if (own[i] !== records[i]) return false;
+    return true;
+  }
+
   /** How many records the index covers. */
   get size(): number {
     return this.records.length;
