@@ -1,9 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { replaceShellForTests } from '../../platform/index';
-import { BrowserShell } from '../../platform/browser/BrowserShell';
-import { JsonStorerFactory } from './jsonStorer/JsonStorerFactory';
+import { describe, expect, it, vi } from 'vitest';
 import { LocalStorageUpdater, type ErrorRecord } from './LocalStorageUpdater';
-import { useFullStorage } from '../test/storage';
+import { useBrowserStorageForEachTest, useFullStorage } from '../test/storage';
 
 const ENGLISH = JSON.stringify({ shortNotation: 'en', locale: 'en_US', label: 'International' });
 
@@ -13,17 +10,7 @@ function readLocal(key: string, locale?: string): string | undefined {
   return text;
 }
 
-
-beforeEach(() => {
-  replaceShellForTests(new BrowserShell(window));
-  JsonStorerFactory.replaceForTests(null);
-});
-
-afterEach(() => {
-  JsonStorerFactory.replaceForTests(null);
-  replaceShellForTests(null);
-  window.localStorage.clear();
-});
+useBrowserStorageForEachTest();
 
 describe('per-locale keys of the data texts', () => {
   it('localize a key with the given locale, or the current one when none is given', () => {

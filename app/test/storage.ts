@@ -1,7 +1,25 @@
 // Key-value storage set-ups shared by the unit tests.
+import { afterEach, beforeEach } from 'vitest';
 import { replaceShellForTests } from '../../platform/index';
 import { BrowserShell } from '../../platform/browser/BrowserShell';
 import type { KeyValueStorage } from '../../platform/facilities/KeyValueStorage';
+import { JsonStorerFactory } from '../service/jsonStorer/JsonStorerFactory';
+
+/**
+ * Gives every test of the file the browser shell and a JSON storer made
+ * afresh, and empties the page's key-value storage after each.
+ */
+export function useBrowserStorageForEachTest(): void {
+  beforeEach(() => {
+    replaceShellForTests(new BrowserShell(window));
+    JsonStorerFactory.replaceForTests(null);
+  });
+  afterEach(() => {
+    JsonStorerFactory.replaceForTests(null);
+    replaceShellForTests(null);
+    window.localStorage.clear();
+  });
+}
 
 /** The browser shell over a storage that refuses every write, as a full one does. */
 export function useFullStorage(): void {

@@ -1,7 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { KeyValueStorage } from '../../../platform/facilities/KeyValueStorage';
 import { replaceShellForTests } from '../../../platform/index';
-import { BrowserShell } from '../../../platform/browser/BrowserShell';
 import { MemoryFileSystem } from '../../../platform/files/MemoryFileSystem';
 import { SimulatedShell } from '../../../platform/simulated/SimulatedShell';
 import { DeviceJsonStorer } from './DeviceJsonStorer';
@@ -9,17 +8,9 @@ import { JsonStorer } from './JsonStorer';
 import { JsonStorerFactory } from './JsonStorerFactory';
 import { LocalStorageJsonStorer } from './LocalStorageJsonStorer';
 import { VariableJsonStorer } from './VariableJsonStorer';
+import { useBrowserStorageForEachTest } from '../../test/storage';
 
-beforeEach(() => {
-  replaceShellForTests(new BrowserShell(window));
-  JsonStorerFactory.replaceForTests(null);
-});
-
-afterEach(() => {
-  JsonStorerFactory.replaceForTests(null);
-  replaceShellForTests(null);
-  window.localStorage.clear();
-});
+useBrowserStorageForEachTest();
 
 describe('the storer of the page', () => {
   it('is made on first use for the environment and is the same ever after', () => {
