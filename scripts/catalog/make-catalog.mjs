@@ -95,7 +95,7 @@ const media = new MediaRegistry();
 const GENERAL = 'tarvo/generale';
 
 /** File name (without extension), it and en titles and page count of each kind of document. */
-function documentSpec(kind, line) {
+function documentEntry(kind, line) {
   const key = line?.key;
   const name = line?.name;
   switch (kind) {
@@ -125,9 +125,9 @@ function documentSpec(kind, line) {
 function documentOf(kind, line, locale) {
   const l = lang(locale);
   const folder = line ? `${line.company}/${line.slug}` : GENERAL;
-  const spec = documentSpec(kind, line);
-  const [name, title] = spec[l];
-  const url = media.use(`${folder}/${name}.pdf`, 'pdf', title, { pages: spec.pages, ...(spec.version ? { version: spec.version } : {}) });
+  const entry = documentEntry(kind, line);
+  const [name, title] = entry[l];
+  const url = media.use(`${folder}/${name}.pdf`, 'pdf', title, { pages: entry.pages, ...(entry.version ? { version: entry.version } : {}) });
   const coverName = `${name}-${l === 'it' ? 'copertina' : 'cover'}`;
   return {
     title,
