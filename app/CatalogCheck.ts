@@ -50,13 +50,7 @@ import { create, defineSingleton, getClass, getSingleton, ns } from '../toolkit/
 import { StoreManager } from '../toolkit/data/StoreManager';
 import type { Controller } from '../toolkit/app/Controller';
 import type { KavrelApplication } from './Application';
-import {
-  CATALOG_CHECK_NAME,
-  type CatalogCheck,
-  type CatalogCheckOperations,
-  type PathMenuItem,
-  type ScopedCallback,
-} from './catalogCheckContract';
+import { CATALOG_CHECK_NAME, type CatalogCheckOperations, type PathMenuItem, type ScopedCallback } from './catalogCheckContract';
 import { Properties } from './config/Properties';
 import { PRODUCT_DETAIL_CONTROLLER_NAME, type CardInstancesReset, type ProductFromAddress } from './controller/product/ProductDetailViewContainer';
 import { AuthenticationManager } from './service/AuthenticationManager';
@@ -87,8 +81,6 @@ import './view/login/TermsAndConditionsTablet';
 import { TermsAndConditionsWindow } from './view/login/TermsAndConditionsWindow';
 import { LEFT_MENU_CLASS_NAME } from './view/menu/Menu';
 import { StartupLoadingBar } from './view/widget/StartupLoadingBar';
-
-export { CATALOG_CHECK_NAME, type CatalogCheck, type CatalogCheckOperations, type PathMenuItem, type ScopedCallback };
 
 /** How long after the right menu opens a tap on the main stack's mask may close it, in milliseconds. */
 export const MENU_MASK_TAP_DELAY_MS = 500;

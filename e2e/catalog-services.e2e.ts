@@ -5,12 +5,11 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useBrowser } from './support/browser';
 import { dialog, pressDialogButton as press } from './support/messageBox';
-import { useOwnStandIn, type LoggedRequest } from './support/standIn';
+import { DEMO_USER, useOwnStandIn, type LoggedRequest } from './support/standIn';
 
 const standIn = useOwnStandIn();
 const browser = useBrowser({ viewport: { width: 1280, height: 800 }, hasTouch: false });
 
-const DEMO_USER = '7f3e9a1c-52d4-4b8e-9f06-3c1d2a7b5e90';
 const QUERY = `?locale=it_IT&accountId=tarvo&kavrelUserUUID=${DEMO_USER}`;
 
 type Ending = 'stored' | 'not stored';

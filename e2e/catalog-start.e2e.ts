@@ -7,12 +7,11 @@ import path from 'node:path';
 import { describe, expect, inject, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { useBrowser } from './support/browser';
-import { useOwnStandIn, type LoggedRequest } from './support/standIn';
+import { DEMO_USER, useOwnStandIn, type LoggedRequest } from './support/standIn';
 
 const standIn = useOwnStandIn();
 const browser = useBrowser({ viewport: { width: 1280, height: 800 }, hasTouch: false });
 
-const DEMO_USER = '7f3e9a1c-52d4-4b8e-9f06-3c1d2a7b5e90';
 const QUERY = `?locale=it_IT&accountId=tarvo&kavrelUserUUID=${DEMO_USER}`;
 /** An iPad inside the device shell: the catalog goes to files under the persistent storage. */
 const IPAD = { platform: 'ios', deviceType: 'tablet', model: 'iPad13,4', uuid: 'e2e-ipad' };

@@ -10,12 +10,11 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page, Request } from 'playwright-core';
 import { useBrowser } from './support/browser';
 import { closeDialog, dialog } from './support/messageBox';
-import { useOwnStandIn, type LoggedRequest } from './support/standIn';
+import { DEMO_USER, useOwnStandIn, type LoggedRequest } from './support/standIn';
 
 const standIn = useOwnStandIn();
 
 const DEMO = { username: 'demo', password: 'tarvo-demo' };
-const DEMO_USER = '7f3e9a1c-52d4-4b8e-9f06-3c1d2a7b5e90';
 const SIGN_IN_PATH = '/backend/auth?organizationPrefix=TRV&userType=KAVREL_USER';
 /** The edition's sign-in failure text, which stands in place of the catalog's. */
 const AUTHENTICATION_ERROR =

@@ -27,8 +27,6 @@ import { LocalizedMessageUtil } from '../util/localization/LocalizedMessageUtil'
 import { AUTHENTICATION_MANAGER_NAME, type StoredSessionAtStart } from './authenticationContract';
 import { AuthenticationService } from './AuthenticationService';
 
-export { AUTHENTICATION_MANAGER_NAME };
-
 /** The event fired on the manager when the session ends. */
 export const LOGOUT_EVENT = 'logout';
 

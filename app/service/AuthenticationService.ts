@@ -30,7 +30,7 @@
 import { getShell } from '../../platform/index';
 import { define } from '../../toolkit/core/registry';
 import { Properties } from '../config/Properties';
-import { Decoding } from '../util/Decoding';
+import { JWTTokenUtil } from '../util/JWTTokenUtil';
 import { log } from '../util/log';
 import type { ReplyStatus } from '../util/localization/LocalizedMessageUtil';
 import {
@@ -39,21 +39,10 @@ import {
   EXPIRY_TOKEN_TIMESTAMP_KEY,
   LAST_LOGGED_USER_UUID_KEY,
   LAST_TOKEN_VALIDATION_KEY,
-  type LoggedUserChange,
-  type StoredSessionTest,
 } from './authenticationContract';
 import { LocalStorageUpdater } from './LocalStorageUpdater';
 import { RemoteService } from './RemoteService';
 import type { ServiceDescriptor, TransportFailure } from './Service';
-
-export {
-  AUTHENTICATION_SERVICE_NAME,
-  AUTHENTICATION_TOKEN_KEY,
-  EXPIRY_TOKEN_TIMESTAMP_KEY,
-  LAST_LOGGED_USER_UUID_KEY,
-  LAST_TOKEN_VALIDATION_KEY,
-  type StoredSessionTest,
-};
 
 /** The session token's payload: a JSON object; only these two members are read, and only when they are texts. */
 export interface AuthTokenPayload {
@@ -405,10 +394,7 @@ export class AuthenticationService extends LocalStorageUpdater {
    * null has no members to read).
    */
   static getDecodedPayload(token: string | null | undefined): AuthTokenPayload | undefined {
-    const part = this.getPayloadFromToken(token);
-    if (part === undefined || part === '') return undefined;
-    const value = Decoding.decodeString(part);
-    return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as AuthTokenPayload) : undefined;
+    return typeof token === 'string' ? (JWTTokenUtil.readPayload(token) ?? undefined) : undefined;
   }
 
   /** Whether a token's payload has `userUUID` and `organizationUUID` among its own members, whatever their values. */
@@ -437,9 +423,5 @@ export class AuthenticationService extends LocalStorageUpdater {
     this.setJSONToLocalStorage(AUTHENTICATION_TOKEN_KEY, token);
   }
 }
-
-// The start-up and the catalog check call the readers through these interfaces; a change of signature fails here.
-const _startUpReads: StoredSessionTest = AuthenticationService;
-const _catalogCheckReads: LoggedUserChange = AuthenticationService;
 
 define('Kavrel.service.AuthenticationService', AuthenticationService, { alternateClassName: AUTHENTICATION_SERVICE_NAME });

@@ -15,8 +15,6 @@ import type { VersionCheckResult } from './Service';
 import { areDataTextsStored, CATALOG_DATA_KEYS_IN_TEST_ORDER } from './storedCatalogData';
 import { SERVICES_MANAGER_NAME, type CatalogFetch } from './servicesManagerContract';
 
-export { SERVICES_MANAGER_NAME, type CatalogFetch };
-
 /**
  * Whether each kind of stored data is current: true, false, or no value
  * when its check failed (which the catalog check treats as not current).

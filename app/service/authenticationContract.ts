@@ -1,8 +1,8 @@
 /**
  * What the start-up needs to know of the sign-in service and the session
  * manager without loading them: their registry names, the storage keys of
- * the session (which the web clean-up at start keeps) and the test of the
- * stored session at start.
+ * the session (which the web clean-up at start keeps) and the session
+ * manager's test of the stored session at start.
  *
  * The start-up finds both in the registry by name when a start branch runs,
  * so the start's own module never registers them itself.
@@ -22,15 +22,6 @@ export const LAST_TOKEN_VALIDATION_KEY = 'lastTokenValidation';
 /** The user of the last session that ended. */
 export const LAST_LOGGED_USER_UUID_KEY = 'lastLoggedUserUUID';
 
-/** What the sign-in start needs of the sign-in service. */
-export interface StoredSessionTest {
-  /**
-   * Calls `found` with the stored token when one is stored and not empty,
-   * else `missing`, bound to `scope`, before it returns.
-   */
-  isAuthTokenAvailableInLocaleStorage(found: (token: string) => void, missing: () => void, scope?: unknown): void;
-}
-
 /** What the sign-in start needs of the session manager. */
 export interface StoredSessionAtStart {
   /**
@@ -39,17 +30,4 @@ export interface StoredSessionAtStart {
    * `scope`, before it returns. No request is made.
    */
   testStoredSessionAtStart(found: (token: string) => void, missing: () => void, scope?: unknown): void;
-}
-
-/**
- * What the catalog check needs of the sign-in service's session upkeep,
- * which comes with the sign-in screen: whether the session now stored is
- * another user's than the last one that ended.
- */
-export interface LoggedUserChange {
-  /**
-   * True when a last signed-in user is remembered and the stored token names
-   * another user; that remembered user is then forgotten.
-   */
-  isLoggedUserChanged(): boolean;
 }

@@ -12,7 +12,7 @@ import { makeExpiringShareLink, readShareLinkSub } from './shareLinkTokens';
 import { URLResolver } from './URLResolver';
 
 /** The registry name under which the grid share-link util is defined. */
-export const FILTERED_PRODUCT_GRID_SHARE_LINK_UTIL_NAME = 'Kavrel.FilteredProductGridShareLinkUtil';
+const FILTERED_PRODUCT_GRID_SHARE_LINK_UTIL_NAME = 'Kavrel.FilteredProductGridShareLinkUtil';
 
 /** The feature id of the text search, whose words a page address may carry. */
 const SEARCH_WORDS_PARAMETER = 'search_keys';

@@ -10,7 +10,7 @@ import { readProductShareSelection, type ProductShareSelection } from './shareLi
 import { makeExpiringShareLink, readShareLinkSub } from './shareLinkTokens';
 
 /** The registry name under which the product share-link util is defined. */
-export const PRODUCT_SHARE_LINK_UTIL_NAME = 'Kavrel.ProductShareLinkUtil';
+const PRODUCT_SHARE_LINK_UTIL_NAME = 'Kavrel.ProductShareLinkUtil';
 
 class ProductShareLinkUtilClass {
   /** The page-address parameter of a product link. */

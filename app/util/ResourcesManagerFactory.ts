@@ -10,7 +10,7 @@ import { log } from './log';
 import { ResourcesManager } from './ResourcesManager';
 
 /** The registry name under which the factory is defined. */
-export const RESOURCES_MANAGER_FACTORY_NAME = 'Kavrel.ResourcesManagerFactory';
+const RESOURCES_MANAGER_FACTORY_NAME = 'Kavrel.ResourcesManagerFactory';
 
 function isResourcesManagerClass(cls: unknown): cls is typeof ResourcesManager {
   return typeof cls === 'function' && (cls === ResourcesManager || cls.prototype instanceof ResourcesManager);

@@ -74,6 +74,7 @@ export abstract class InfoWindow extends Panel {
     hideAnimation: { type: 'fadeOut', duration: FADE_MS, easing: 'ease-out' },
     text: '',
     companyLogo: '',
+    headerHeight: 60,
     headerMarginBottom: 40,
   };
 
@@ -83,6 +84,9 @@ export abstract class InfoWindow extends Panel {
   declare getCompanyLogo: () => string;
   /** The header's logo: an http(s) address or a path inside the app. */
   declare setCompanyLogo: (address: string) => this;
+  /** The header's height in pixels, where a kind and profile size the header by it (the tablets'). */
+  declare getHeaderHeight: () => number;
+  declare setHeaderHeight: (pixels: number) => this;
   declare getHeaderMarginBottom: () => number;
   declare setHeaderMarginBottom: (pixels: number) => this;
 
@@ -101,7 +105,7 @@ export abstract class InfoWindow extends Panel {
 
   /** Shows the active profile's window of this kind; called by the buttons that open it. A missing window is said in one line. */
   static showForActiveProfile(this: InfoWindowKind<InfoWindow>): void {
-    const window = ComponentQuery.first<InfoWindow>(XTypeUtil.getProfileXtypeFor(this.baseXtype));
+    const window = InfoWindow.findForActiveProfile.call(this);
     if (window) window.show();
     else log(`${this.logName}: the viewport has no ${this.baseXtype.replace(/-window$/, '')} window, so there is nothing to show`);
   }
@@ -134,6 +138,14 @@ export abstract class InfoWindow extends Panel {
 
   protected updateCompanyLogo(address: string): void {
     this.getLogo()?.setSrc(address || null);
+  }
+
+  protected applyHeaderHeight(pixels: unknown): number {
+    return InfoWindow.pixels(this.kind().logName, 'headerHeight', pixels);
+  }
+
+  protected updateHeaderHeight(): void {
+    this.syncSizes();
   }
 
   protected applyHeaderMarginBottom(pixels: unknown): number {
@@ -181,9 +193,9 @@ export abstract class InfoWindow extends Panel {
     this.header?.setMargin(`0 0 ${this.getHeaderMarginBottom()}px 0`);
   }
 
-  /** The body as high as the inner panel less the header's `headerHeight` and its margin below. */
-  protected fitBodyBelowHeader(headerHeight: number): void {
-    this.body?.setHeight(`calc(100% - ${headerHeight + this.getHeaderMarginBottom()}px)`);
+  /** The body as high as the inner panel less `headerHeight` and the header's margin below. */
+  protected fitBodyBelowHeader(): void {
+    this.body?.setHeight(`calc(100% - ${this.getHeaderHeight() + this.getHeaderMarginBottom()}px)`);
   }
 
   protected override initialize(): void {

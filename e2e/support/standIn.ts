@@ -3,12 +3,17 @@
 // per test file for tests that read the request log or set faults, so that
 // files running side by side never see each other's requests.
 import { spawn, type ChildProcess } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, inject } from 'vitest';
 
 const ROOT = path.resolve(import.meta.dirname, '..', '..');
+
+/** The user id of the stand-in's demo account, as its settings file gives it. */
+export const DEMO_USER: string = (
+  JSON.parse(readFileSync(path.join(ROOT, 'server/standin.settings.json'), 'utf8')) as { demoAccount: { userUUID: string } }
+).demoAccount.userUUID;
 
 /** A started stand-in. */
 export interface StartedStandIn {

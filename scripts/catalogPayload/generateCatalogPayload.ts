@@ -71,7 +71,6 @@ const CARD_KINDS: readonly [CardKind, number][] = [
 ];
 type CardKind = 'download1' | 'download3' | 'download4' | 'generalDescription1' | 'videoGallery1' | 'imageGallery1';
 
-
 interface Draw {
   next(): number;
   int(min: number, max: number): number;

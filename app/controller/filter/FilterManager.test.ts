@@ -356,4 +356,12 @@ describe('Products loading before and after a build', () => {
     expect(idsOf(other.getData())).toEqual(['blue-steel']);
     expect(shown()).toEqual(['red-steel']);
   });
+
+  it('keeps the index of Products when it filters an empty store', () => {
+    build({ operator: 'and', children: [colour({ defaultValue: 'red' })] });
+    const reads = vi.spyOn(products, 'getAllRecords');
+    const empty = Store.create({ model: Product, data: [] });
+    FilterManager.applyFiltersToStore(empty, FilterManager.getActiveFilters());
+    expect([empty.getCount(), reads.mock.calls.length]).toEqual([0, 0]);
+  });
 });

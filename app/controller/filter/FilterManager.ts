@@ -38,6 +38,7 @@ import { XTypeUtil } from '../../util/XTypeUtil';
 import type { FilterWidgetContract } from '../../view/filter/widget/FilterWidget';
 import { BREADCRUMB_MANAGER_NAME, type FilterStatusBreadcrumb } from '../BreadcrumbManager';
 import type { CustomFilter } from './CustomFilter';
+import { entryAsList } from './featureValues';
 import { FILTER_MANAGER_NAME, type ActiveFilter, type ActiveFilterItem, type SharedGridFilters } from './filterManagerContract';
 import { StoreFilterIndex } from './index/StoreFilterIndex';
 import { LeafFilter, type LeafFilterSettings } from './leaf/LeafFilter';
@@ -102,12 +103,6 @@ function itemValueFor(operator: string | undefined, value: unknown): unknown {
 /** The starting arguments of a leaf: none for any false value, a list as a copy, else a list of one. */
 function argsFromDefault(defaultValue: unknown): unknown[] {
   if (!defaultValue) return [];
-  return Array.isArray(defaultValue) ? defaultValue.slice() : [defaultValue];
-}
-
-/** A default value as the selection the build-time enabling check reads: unset gives none. */
-function defaultAsList(defaultValue: unknown): unknown[] {
-  if (defaultValue === undefined || defaultValue === null) return [];
   return Array.isArray(defaultValue) ? defaultValue.slice() : [defaultValue];
 }
 
@@ -459,7 +454,7 @@ class FilterManagerClass extends Observable implements SharedGridFilters {
       for (const feature of Object.keys(enableWhen)) {
         const controlling = leaves.get(feature);
         if (!controlling || !isCondition(enableWhen[feature])) continue;
-        if (!LeafFilter.checkEnableWhenCondition(feature, defaultAsList(controlling.get('defaultValue')), enableWhen)) {
+        if (!LeafFilter.checkEnableWhenCondition(feature, entryAsList(controlling.get('defaultValue')), enableWhen)) {
           enabled = false;
           break;
         }

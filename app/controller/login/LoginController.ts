@@ -328,11 +328,7 @@ export class LoginController extends Controller {
     }
     new AuthenticationService().confirmToken(
       token,
-      () => {
-        let stored = false;
-        AuthenticationService.isAuthTokenAvailableInLocaleStorage(() => (stored = true));
-        this.authenticateFromToken(token, stored);
-      },
+      () => this.authenticateFromToken(token, Boolean(AuthenticationService.getAuthenticationToken())),
       (error) => log(`LoginController: the backend refused the address token (status ${String(error.status)}), so nothing changes`),
       this,
     );

@@ -42,14 +42,11 @@ export abstract class CreditsAndPrivacyWindow extends InfoWindow {
 
   static override config: Config = {
     urlWebSite: '',
-    headerHeight: 60,
   };
 
   declare getUrlWebSite: () => string;
   /** The address the site button opens; only an http(s) address is kept. */
   declare setUrlWebSite: (url: string) => this;
-  declare getHeaderHeight: () => number;
-  declare setHeaderHeight: (pixels: number) => this;
 
   /**
    * The settings of the window from the catalog's `creditsAndPrivacy`
@@ -75,14 +72,6 @@ export abstract class CreditsAndPrivacyWindow extends InfoWindow {
     return '';
   }
 
-  protected applyHeaderHeight(pixels: unknown): number {
-    return InfoWindow.pixels(CreditsAndPrivacyWindow.logName, 'headerHeight', pixels);
-  }
-
-  protected updateHeaderHeight(): void {
-    this.syncSizes();
-  }
-
   // --- making ----------------------------------------------------------------------
 
   protected override itemsBelowInnerPanel(): Config[] {
@@ -94,7 +83,7 @@ export abstract class CreditsAndPrivacyWindow extends InfoWindow {
   }
 
   protected override syncSizes(): void {
-    this.fitBodyBelowHeader(this.getHeaderHeight());
+    this.fitBodyBelowHeader();
   }
 
   // --- use ----------------------------------------------------------------------------

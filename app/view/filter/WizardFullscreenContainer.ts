@@ -12,11 +12,9 @@
  * so in one log line.
  */
 import type { Config } from '../../../toolkit/core/Base';
-import { define, getClass } from '../../../toolkit/core/registry';
+import { define } from '../../../toolkit/core/registry';
 import { Container } from '../../../toolkit/cmp/Container';
-import { Properties } from '../../config/Properties';
-import { log } from '../../util/log';
-import { XTypeUtil } from '../../util/XTypeUtil';
+import { profileHeaderSettings } from '../profileHeader';
 import '../mainStack.css';
 
 export class WizardFullscreenContainer extends Container {
@@ -27,18 +25,8 @@ export class WizardFullscreenContainer extends Container {
 
   protected override initialize(): void {
     super.initialize();
-    const headerXtype = XTypeUtil.getProfileXtypeFor('header');
-    if (!getClass(headerXtype)) {
-      log(`WizardFullscreenContainer: the profile's header (${headerXtype}) is not built yet, so the wizard's card has no header`);
-      return;
-    }
-    this.add({
-      xtype: headerXtype,
-      docked: 'top',
-      width: '100%',
-      cls: 'language-switcher-container',
-      height: Properties.forActiveProfile(Properties.getHeader().height),
-    });
+    const header = profileHeaderSettings('WizardFullscreenContainer', "the wizard's card has no header");
+    if (header) this.add({ ...header, docked: 'top' });
   }
 }
 

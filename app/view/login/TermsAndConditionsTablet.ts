@@ -10,34 +10,22 @@
  */
 import type { Config } from '../../../toolkit/core/Base';
 import { define } from '../../../toolkit/core/registry';
-import { InfoWindow, tabletInnerPanel } from '../InfoWindow';
+import { tabletInnerPanel } from '../InfoWindow';
 import { TermsAndConditionsWindow } from './TermsAndConditionsWindow';
 
 export class TermsAndConditionsTablet extends TermsAndConditionsWindow {
   static override config: Config = {
     cls: 'terms-and-conditions-window-tablet',
-    headerHeight: 60,
   };
-
-  declare getHeaderHeight: () => number;
-  declare setHeaderHeight: (pixels: number) => this;
 
   protected override innerPanelSettings(): Config {
     return tabletInnerPanel('terms-and-conditions-panel-tablet');
   }
 
-  protected applyHeaderHeight(pixels: unknown): number {
-    return InfoWindow.pixels(TermsAndConditionsWindow.logName, 'headerHeight', pixels);
-  }
-
-  protected updateHeaderHeight(): void {
-    this.syncSizes();
-  }
-
   protected override syncSizes(): void {
     super.syncSizes();
     this.getLogo()?.setHeight(this.getHeaderHeight());
-    this.fitBodyBelowHeader(this.getHeaderHeight());
+    this.fitBodyBelowHeader();
   }
 }
 

@@ -11,11 +11,9 @@
  * built the page has no header and says so in one log line.
  */
 import type { Config } from '../../../toolkit/core/Base';
-import { define, getClass } from '../../../toolkit/core/registry';
+import { define } from '../../../toolkit/core/registry';
 import { Container } from '../../../toolkit/cmp/Container';
-import { Properties } from '../../config/Properties';
-import { log } from '../../util/log';
-import { XTypeUtil } from '../../util/XTypeUtil';
+import { profileHeaderHeight, profileHeaderSettings } from '../profileHeader';
 import '../frameParts.css';
 
 export class PdfViewer extends Container {
@@ -26,17 +24,13 @@ export class PdfViewer extends Container {
 
   /** The header's height for the active profile (CSS text such as "80px"); the PDF panel takes the rest. */
   static getHeaderHeight(): string {
-    return Properties.forActiveProfile(Properties.getHeader().height);
+    return profileHeaderHeight();
   }
 
   protected override initialize(): void {
     super.initialize();
-    const headerXtype = XTypeUtil.getProfileXtypeFor('header');
-    if (!getClass(headerXtype)) {
-      log(`PdfViewer: the profile's header (${headerXtype}) is not built yet, so the PDF page has no header`);
-      return;
-    }
-    this.add({ xtype: headerXtype, width: '100%', cls: 'language-switcher-container', height: PdfViewer.getHeaderHeight() });
+    const header = profileHeaderSettings('PdfViewer', 'the PDF page has no header');
+    if (header) this.add(header);
   }
 }
 

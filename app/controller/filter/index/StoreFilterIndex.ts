@@ -23,7 +23,7 @@ import type { Model, Store } from '../../../../toolkit/data';
 import { filterStateVersion, type CustomFilter } from '../CustomFilter';
 import { entryOf, featuresOf, hasEntry, isMissingFeatures, isProduct, numberOf, searchTextOf } from '../featureValues';
 import { escapeWord, firstLineOf, foldCase, hasLineTerminator } from '../searchText';
-import { addInto, countOf, emptySet, forEachIn, fullSet } from './bitsets';
+import { addInto, countOf, emptySet, forEachIn, fullSet, has } from './bitsets';
 
 /** A word's matches, with their count, to pick the narrowest known word a longer one contains. */
 interface WordMatches {
@@ -84,7 +84,7 @@ export class StoreFilterIndex {
     // After the last record the next pass starts again at the first.
     this.cursor = position + 1 === this.records.length ? 0 : position + 1;
     if (this.answersRoot !== root || this.answersVersion !== filterStateVersion) this.prepareAnswers(root);
-    return (this.answers![position >>> 5]! >>> (position & 31)) & 1;
+    return has(this.answers!, position) ? 1 : 0;
   }
 
   /**
@@ -93,8 +93,10 @@ export class StoreFilterIndex {
    * index starts again from them); null for any other list.
    */
   passingRecords(root: CustomFilter, records: readonly Model[]): Model[] | null {
+    // No record passes or fails: an empty list (a card's empty item store) must not make the index start again.
+    if (records.length === 0) return [];
     if (this.stale || !this.holdsInOrder(records)) {
-      if (records.length > 0 && !records[0]!.isIn(this.store)) return null;
+      if (!records[0]!.isIn(this.store)) return null;
       this.rebuild();
       if (!this.holdsInOrder(records)) return null;
     }

@@ -10,6 +10,7 @@ import type { FilterWidgetContract } from '../../../view/filter/widget/FilterWid
 import { contains, containsOne } from '../../../util/listFunctions';
 import { CustomFilter, noteFilterStateChange, type CustomFilterSettings } from '../CustomFilter';
 import { entryOf, featuresOf } from '../featureValues';
+import { FILTER_MANAGER_NAME } from '../filterManagerContract';
 import type { StoreFilterIndex } from '../index/StoreFilterIndex';
 
 /** Where a leaf reads the current arguments of the features its enabling condition watches. */
@@ -40,8 +41,6 @@ export interface LeafFilterEntry {
   readonly featureName: string;
   readonly keyValueItems: readonly { readonly key: unknown; readonly value: unknown }[];
 }
-
-const FILTER_MANAGER_NAME = 'Kavrel.FilterManager';
 
 function isEmptyValue(value: unknown): boolean {
   return value === undefined || value === null || value === '' || (Array.isArray(value) && value.length === 0);

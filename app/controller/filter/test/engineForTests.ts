@@ -31,7 +31,7 @@ export function startEngine(profile: ProfileName = 'Tablet'): Products {
 /** Forgets the build, the stores, the profile and every component. */
 export function endEngine(): void {
   FilterManager.resetForTests();
-  for (const id of ['Products']) StoreManager.lookup<Products>(id)?.destroy();
+  StoreManager.lookup<Products>('Products')?.destroy();
   StoreManager.clear();
   DeviceProfileUtil.resetForTests();
   XTypeUtil.resetForTests();
