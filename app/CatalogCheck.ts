@@ -81,6 +81,7 @@ import './view/login/TermsAndConditionsTablet';
 import { TermsAndConditionsWindow } from './view/login/TermsAndConditionsWindow';
 import { LEFT_MENU_CLASS_NAME } from './view/menu/Menu';
 import { StartupLoadingBar } from './view/widget/StartupLoadingBar';
+import { isRecord } from './util/jsonReading';
 
 /** How long after the right menu opens a tap on the main stack's mask may close it, in milliseconds. */
 export const MENU_MASK_TAP_DELAY_MS = 500;
@@ -99,10 +100,6 @@ type CatalogStore = Products | Resources | Filters | Configurations;
 interface OpenMenu {
   readonly main: Container;
   readonly button: Component | undefined;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** A controller of the application's lists by its listed name, or nothing when its class is not built. */

@@ -12,6 +12,7 @@ import { sha256, sha512 } from '@noble/hashes/sha2.js';
 import { defineSingleton } from '../../toolkit/core/registry';
 import { Properties } from '../config/Properties';
 import { Decoding } from './Decoding';
+import { isRecord } from './jsonReading';
 
 /** The algorithms the app signs with, by their token header name. */
 export type TokenAlgorithm = 'HS256' | 'HS512';
@@ -24,9 +25,6 @@ export type TokenRecord = Readonly<Record<string, unknown>>;
 
 /** A held media token is renewed once it has this little time left, so that no request carries one that dies on the way. */
 const MEDIA_TOKEN_RENEWAL_MARGIN_MS = 60_000;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 class JWTTokenUtilClass {
   /** The keyed-hash function of each algorithm a token header may name. */

@@ -5,6 +5,7 @@
  * shape the app itself writes, and anything else counts as an invalid link.
  */
 import type { ActiveFilter, ActiveFilterItem } from '../controller/filter/FilterManager';
+import { isNumberList, isRecord, isTextList, ownMember as own } from './jsonReading';
 
 /** The selection of a product link, as the direct-link product screen takes it. */
 export interface ProductShareSelection {
@@ -13,18 +14,6 @@ export interface ProductShareSelection {
   readonly likeFilterValues?: readonly string[];
   readonly cardItemId?: string;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-/** A record's own member: what JSON text gave it, never something inherited. */
-const own = (record: Record<string, unknown>, key: string): unknown =>
-  Object.prototype.hasOwnProperty.call(record, key) ? record[key] : undefined;
-
-const isTextList = (value: unknown): value is string[] => Array.isArray(value) && value.every((v) => typeof v === 'string');
-
-const isNumberList = (value: unknown): value is number[] =>
-  Array.isArray(value) && value.every((v) => typeof v === 'number' && Number.isFinite(v));
 
 /**
  * The product selection in a link's payload, or null when it has another

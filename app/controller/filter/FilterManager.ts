@@ -43,6 +43,7 @@ import { FILTER_MANAGER_NAME, type ActiveFilter, type ActiveFilterItem, type Sha
 import { StoreFilterIndex } from './index/StoreFilterIndex';
 import { LeafFilter, type LeafFilterSettings } from './leaf/LeafFilter';
 import { NodeFilter, type NodeFilterSettings } from './node/NodeFilter';
+import { isNumberList, isRecord, isTextList, ownMember as own } from '../../util/jsonReading';
 
 export { FILTER_MANAGER_NAME, type ActiveFilter, type ActiveFilterItem, type SharedGridFilters };
 
@@ -75,15 +76,6 @@ interface FilterClass {
 
 const SELECTED_FILTERS_AREA_XTYPE = 'selectedfiltersarea';
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-/** A member the object has itself; never one it inherits. */
-const own = (record: object, key: string): unknown =>
-  Object.prototype.hasOwnProperty.call(record, key) ? (record as Record<string, unknown>)[key] : undefined;
-
-const isTextList = (value: unknown): value is string[] => Array.isArray(value) && value.every((v) => typeof v === 'string');
-const isNumberList = (value: unknown): value is number[] => Array.isArray(value) && value.every((v) => typeof v === 'number' && Number.isFinite(v));
 
 /** The value of an `ActiveFilter` item that suits the operator, or undefined when the item has another shape. */
 function itemValueFor(operator: string | undefined, value: unknown): unknown {
