@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { Controller } from '../toolkit/app/Controller';
+import { Controller } from '../toolkit/application/Controller';
 import { define } from '../toolkit/core/registry';
 import { StoreManager } from '../toolkit/data/StoreManager';
 import { Store } from '../toolkit/data/Store';

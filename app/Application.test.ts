@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { Controller } from '../toolkit/app/Controller';
+import { Controller } from '../toolkit/application/Controller';
 import { Container } from '../toolkit/cmp/Container';
 import { ComponentQuery } from '../toolkit/cmp/ComponentQuery';
 import { MessageBox } from '../toolkit/cmp/MessageBox';

@@ -18,8 +18,8 @@
  * class registry when the branch runs; a branch whose parts are not there
  * yet says so in one log line and goes no further.
  */
-import { Application } from '../toolkit/app/Application';
-import type { Controller } from '../toolkit/app/Controller';
+import { Application } from '../toolkit/application/Application';
+import type { Controller } from '../toolkit/application/Controller';
 import type { Component } from '../toolkit/cmp/Component';
 import type { Container } from '../toolkit/cmp/Container';
 import { ComponentQuery } from '../toolkit/cmp/ComponentQuery';

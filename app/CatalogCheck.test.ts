@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Controller } from '../toolkit/app/Controller';
+import { Controller } from '../toolkit/application/Controller';
 import type { Component } from '../toolkit/cmp/Component';
 import { Container } from '../toolkit/cmp/Container';
 import { Viewport } from '../toolkit/cmp/Viewport';

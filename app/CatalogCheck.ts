@@ -48,7 +48,7 @@ import { Viewport } from '../toolkit/cmp/Viewport';
 import type { Disposable } from '../toolkit/core/Observable';
 import { create, defineSingleton, getClass, getSingleton, ns } from '../toolkit/core/registry';
 import { StoreManager } from '../toolkit/data/StoreManager';
-import type { Controller } from '../toolkit/app/Controller';
+import type { Controller } from '../toolkit/application/Controller';
 import type { KavrelApplication } from './Application';
 import { CATALOG_CHECK_NAME, type CatalogCheckOperations, type PathMenuItem, type ScopedCallback } from './catalogCheckContract';
 import { Properties } from './config/Properties';

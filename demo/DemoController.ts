@@ -2,7 +2,7 @@
  * The demo's one controller: every button of the page is bound here by a
  * component query, so the page also shows controllers at work.
  */
-import { Controller, type ControlMap, type RefMap } from '../toolkit/app';
+import { Controller, type ControlMap, type RefMap } from '../toolkit/application';
 import type { Component } from '../toolkit/cmp/Component';
 import type { Container } from '../toolkit/cmp/Container';
 import { MessageBox } from '../toolkit/cmp/MessageBox';

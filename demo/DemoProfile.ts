@@ -1,5 +1,5 @@
 /** The demo's one device profile: always active; its launch builds the page. */
-import { Profile } from '../toolkit/app';
+import { Profile } from '../toolkit/application';
 import { define } from '../toolkit/core/registry';
 import { buildDemoView } from './demoView';
 

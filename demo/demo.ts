@@ -3,7 +3,7 @@
 // application layer (one profile, one store, one controller).
 import '../toolkit/theme/toolkit.css';
 import './demo.css';
-import { Application } from '../toolkit/app';
+import { Application } from '../toolkit/application';
 import { DemoController } from './DemoController';
 import { DemoProfile } from './DemoProfile';
 import { DemoRecords } from './DemoRecords';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Application } from '../../toolkit/app/Application';
+import { Application } from '../../toolkit/application/Application';
 import { Component } from '../../toolkit/cmp/Component';
 import { Container } from '../../toolkit/cmp/Container';
 import { Viewport } from '../../toolkit/cmp/Viewport';

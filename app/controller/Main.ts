@@ -20,7 +20,7 @@
  * (`wishList.enabled`), and nothing is saved: asking which wishlist is
  * selected may give a new one, which stays unsaved.
  */
-import type { ControlMap, RefMap } from '../../toolkit/app/Controller';
+import type { ControlMap, RefMap } from '../../toolkit/application/Controller';
 import type { Component } from '../../toolkit/cmp/Component';
 import { Container } from '../../toolkit/cmp/Container';
 import type { Disposable } from '../../toolkit/core/Observable';

@@ -13,7 +13,7 @@
  * they are needed; one that is not there is named in one log line and its
  * step is skipped.
  */
-import { Controller } from '../../toolkit/app/Controller';
+import { Controller } from '../../toolkit/application/Controller';
 import type { Component } from '../../toolkit/cmp/Component';
 import { define, getSingleton } from '../../toolkit/core/registry';
 import { StoreManager } from '../../toolkit/data/StoreManager';

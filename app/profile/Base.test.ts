@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { Application } from '../../toolkit/app/Application';
-import { Controller } from '../../toolkit/app/Controller';
+import { Application } from '../../toolkit/application/Application';
+import { Controller } from '../../toolkit/application/Controller';
 import { define } from '../../toolkit/core/registry';
 import type { AppInitializer } from '../Application';
 import { ENVIRONMENTS, resetEnvironment, useEnvironment, type EnvironmentName } from '../test/environments';

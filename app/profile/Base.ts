@@ -8,7 +8,7 @@
  * that is the base view type with the branch and a hyphen in front, the same
  * that `XTypeUtil.getProfileXtypeFor` gives once the profile is active.
  */
-import { Profile } from '../../toolkit/app/Profile';
+import { Profile } from '../../toolkit/application/Profile';
 import { define, getClass } from '../../toolkit/core/registry';
 import { isAppInitializer } from '../Application';
 import { DeviceProfileUtil } from '../util/DeviceProfileUtil';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { EventBus } from '../app/EventBus';
+import { EventBus } from '../application/EventBus';
 import type { TreeNode } from '../data/TreeNode';
 import { TreeStore } from '../data/TreeStore';
 import { resetComponents, setAnimations, tap } from '../test';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Application } from '../../../toolkit/app/Application';
+import { Application } from '../../../toolkit/application/Application';
 import { MessageBox } from '../../../toolkit/cmp/MessageBox';
 import { Viewport } from '../../../toolkit/cmp/Viewport';
 import { flush, setAnimations, tap } from '../../../toolkit/test';

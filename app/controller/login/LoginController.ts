@@ -25,7 +25,7 @@
  * organization, and becomes the session only after the backend's
  * validation answered it with a 2xx; only then does a running session end.
  */
-import { Controller, type ControlMap, type RefMap, type RouteMap } from '../../../toolkit/app/Controller';
+import { Controller, type ControlMap, type RefMap, type RouteMap } from '../../../toolkit/application/Controller';
 import type { Component } from '../../../toolkit/cmp/Component';
 import type { Container } from '../../../toolkit/cmp/Container';
 import { define } from '../../../toolkit/core/registry';

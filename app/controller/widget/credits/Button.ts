@@ -4,7 +4,7 @@
  * button opens the full-screen credits panel over everything.
  */
 import { define } from '../../../../toolkit/core/registry';
-import { Controller, type ControlMap } from '../../../../toolkit/app/Controller';
+import { Controller, type ControlMap } from '../../../../toolkit/application/Controller';
 import { ComponentQuery } from '../../../../toolkit/cmp/ComponentQuery';
 import type { Panel } from '../../../../toolkit/cmp/Panel';
 import { CreditsView } from '../../../view/widget/credits/CreditsView';

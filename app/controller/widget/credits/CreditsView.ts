@@ -4,7 +4,7 @@
  * destroys the panel.
  */
 import { define } from '../../../../toolkit/core/registry';
-import { Controller, type ControlMap } from '../../../../toolkit/app/Controller';
+import { Controller, type ControlMap } from '../../../../toolkit/application/Controller';
 import { ComponentQuery } from '../../../../toolkit/cmp/ComponentQuery';
 import type { Component } from '../../../../toolkit/cmp/Component';
 import '../../../view/widget/credits/CreditsView';

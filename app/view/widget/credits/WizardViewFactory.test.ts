@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Application } from '../../../../toolkit/app/Application';
+import { Application } from '../../../../toolkit/application/Application';
 import type { Component } from '../../../../toolkit/cmp/Component';
 import { ComponentQuery } from '../../../../toolkit/cmp/ComponentQuery';
 import { Viewport } from '../../../../toolkit/cmp/Viewport';
