@@ -52,6 +52,7 @@ import { PageAdaptation } from './util/PageAdaptation';
 import { ProductShareLinkUtil } from './util/ProductShareLinkUtil';
 import { ResourcesManagerFactory } from './util/ResourcesManagerFactory';
 import type { ProductShareSelection } from './util/shareLinkPayloads';
+import { errorText } from '../shared-types/errorText';
 
 /** What the active profile's launch calls on the application object, once, as the app's start-up entry. */
 export interface AppInitializer {
@@ -211,10 +212,6 @@ function hasDownloadStallCheck(manager: object): manager is DownloadStallCheck {
 
 function joinLabels(labels: readonly string[]): string {
   return labels.length <= 1 ? (labels[0] ?? '') : `${labels.slice(0, -1).join(', ')} and ${labels[labels.length - 1]}`;
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 /** Class names of the list that are defined now, in list order. */
