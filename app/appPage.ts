@@ -11,9 +11,8 @@
  */
 // The toolkit's base styles first: every component's own sheet may override them.
 import '../toolkit/theme/toolkit.css';
+// The application object brings the catalog check and the built services it is handed by default.
 import { KavrelApplication } from './Application';
-// The catalog check sits beside the application object, outside the folders loaded below; the app finds it by name.
-import './CatalogCheck';
 import { OfflineCache } from './util/OfflineCache';
 import type { PageTestHooks, PageTestHooksFactory } from './pageTestHooks';
 
