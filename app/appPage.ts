@@ -41,10 +41,20 @@ declare global {
 type KavrelPageState = { readonly activeProfile: string | null } & Partial<PageTestHooks>;
 
 /**
- * Called once by the page's entry, after the device shell is installed;
- * `testHooks` only when a browser test asked for them.
+ * The browser-test hooks are a chunk of their own, loaded as the simulated
+ * shell is (see `main.ts`): only when a test's init script asked for them,
+ * so the shipped page never runs them. They load from here, once the page's
+ * modules (and their style sheets) are in place, and before the start.
  */
-export function startAppPage(testHooks?: PageTestHooksFactory): void {
+async function loadTestHooksWhenAsked(): Promise<PageTestHooksFactory | undefined> {
+  if (window.__KAVREL_TEST_HOOKS__ !== true) return undefined;
+  const { preparePageTestHooks } = await import('./pageTestHooks');
+  return preparePageTestHooks();
+}
+
+/** Called once by the page's entry, after the device shell is installed. */
+export async function startAppPage(): Promise<void> {
+  const testHooks = await loadTestHooksWhenAsked();
   const app = new KavrelApplication();
   const started = app.start();
   window.kavrelPage = {

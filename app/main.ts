@@ -4,28 +4,16 @@
 // it. Nothing in the page address switches the simulated shell on. The app's
 // classes load only once the shell is in place, so none of them can choose
 // the shell too early.
-import type { PageTestHooksFactory } from './pageTestHooks';
-
 async function installSimulatedShellWhenConfigured(): Promise<void> {
   if (window.__SIMULATED_SHELL__ === undefined) return;
   const { installSimulatedShell } = await import('../platform/simulated/install');
   installSimulatedShell();
 }
 
-// The browser-test hooks are a chunk of their own in the same way, loaded
-// only when a test's init script asked for them, so the shipped page never
-// runs them: after the page's modules (whose style sheets come first) and
-// before the start.
-async function loadTestHooksWhenAsked(): Promise<PageTestHooksFactory | undefined> {
-  if (window.__KAVREL_TEST_HOOKS__ !== true) return undefined;
-  const { preparePageTestHooks } = await import('./pageTestHooks');
-  return preparePageTestHooks();
-}
-
 async function start(): Promise<void> {
   await installSimulatedShellWhenConfigured();
   const { startAppPage } = await import('./appPage');
-  startAppPage(await loadTestHooksWhenAsked());
+  await startAppPage();
 }
 
 start().catch((err: unknown) => {

@@ -1,6 +1,6 @@
 /**
  * Browser tests only: what the app page offers a test to drive it as the app
- * would. The page's entry loads this module before the start, and only when
+ * would. The app page loads this module before the start, and only when
  * a test's init script set `__KAVREL_TEST_HOOKS__`, so the page's own
  * bundle holds none of this and a user's page never runs it.
  */
