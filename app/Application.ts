@@ -232,8 +232,7 @@ export interface KavrelApplicationOptions extends Partial<KavrelServices> {
   readonly window?: Window;
 }
 
-// The catalog check's operations and the environment tests are made from their lists below the class.
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- forwarders made from the two lists, below the class
 export interface KavrelApplication extends CatalogCheckOperations, Pick<typeof Environment, (typeof ENVIRONMENT_TESTS)[number]> {}
 
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- the interface above declares the forwarded operations
