@@ -4,7 +4,8 @@ import { define } from '../toolkit/core/registry';
 import { StoreManager } from '../toolkit/data/StoreManager';
 import { Store } from '../toolkit/data/Store';
 import { Gestures } from '../toolkit/dom/Gestures';
-import { KAVREL_CONTROLLERS, KAVREL_STORES } from './Application';
+import { KAVREL_CONTROLLERS, KAVREL_STORES, type KavrelServices } from './Application';
+import { ServicesManager } from './service/ServicesManager';
 import { cleanUpApp, consoleLines, makeApp, nativeLogLines, settle, useEdition } from './test/applicationForTests';
 import { LocalizedMessageUtil } from './util/localization/LocalizedMessageUtil';
 
@@ -69,23 +70,43 @@ describe('what the app is made of', () => {
   });
 });
 
-describe('start branches whose parts are not built yet', () => {
-  it.each<[string, { share?: boolean; login?: boolean }, string[]]>([
-    ['the sign-in', {}, [
-      'start: the sign-in needs the session manager (Kavrel.AuthenticationManager) and the login screen and the catalog check '
-        + '(loadLoginMask and loadKavrel of Kavrel.CatalogCheck), not built yet',
-    ]],
-    ['the plain start', { login: false }, ['start: the plain start needs the catalog check (loadKavrel of Kavrel.CatalogCheck), not built yet']],
-    ['no share link, then the sign-in', { share: true }, [
-      'start: the sign-in needs the session manager (Kavrel.AuthenticationManager) and the login screen and the catalog check '
-        + '(loadLoginMask and loadKavrel of Kavrel.CatalogCheck), not built yet',
-    ]],
-  ])('%s: one line for each part that is missing', async (_case, switches, expected) => {
-    useEdition(switches);
-    makeApp('desktopBrowser');
-    await vi.waitFor(() => expect(consoleLines(consoleLog, 'start: the').length).toBeGreaterThan(0), { timeout: 1000, interval: 20 });
-    await settle();
-    expect(consoleLines(consoleLog, 'start: the')).toEqual(expected);
+describe('the services handed in', () => {
+  /** A services manager that only records what it was asked, with nothing stored. */
+  function recordingServicesManager(asked: string[]): KavrelServices['servicesManager'] {
+    return {
+      areLocalResourcesAvailableForLocale: (_locale, _yes, no) => {
+        asked.push('is the catalog stored');
+        no?.();
+      },
+      isDataUpdated: () => void asked.push('are the versions current'),
+      invokeServicesAndUpdateLocalStorage: () => void asked.push('fetch the catalog'),
+    };
+  }
+
+  it('the plain start reaches the catalog check, which asks the services manager handed in, never the one of the registry', async () => {
+    useEdition({ login: false });
+    const registered = vi.spyOn(ServicesManager, 'areLocalResourcesAvailableForLocale');
+    const asked: string[] = [];
+    makeApp('desktopBrowser', { services: { servicesManager: recordingServicesManager(asked) } });
+    await vi.waitFor(() => expect(asked).toEqual(['is the catalog stored', 'fetch the catalog']), { timeout: 1000, interval: 20 });
+    expect(registered).not.toHaveBeenCalled();
+  });
+
+  it('a share start whose screen is not built yet says so in one line and fetches nothing', async () => {
+    useEdition({ share: true });
+    window.history.replaceState(null, '', '/index.html?search_keys=steel');
+    const asked: string[] = [];
+    try {
+      makeApp('desktopBrowser', { services: { servicesManager: recordingServicesManager(asked) } });
+      await vi.waitFor(() => expect(consoleLines(consoleLog, 'start: the').length).toBeGreaterThan(0), { timeout: 1000, interval: 20 });
+      await settle();
+    } finally {
+      window.history.replaceState(null, '', '/');
+    }
+    expect(consoleLines(consoleLog, 'start: the')).toEqual([
+      'start: the direct-link card stack (Kavrel.view.DirectLinkMain) is not built yet, so the start from the shared search words stops',
+    ]);
+    expect(asked).toEqual([]);
   });
 });
 

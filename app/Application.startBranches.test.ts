@@ -2,20 +2,20 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Container } from '../toolkit/cmp/Container';
 import { Viewport } from '../toolkit/cmp/Viewport';
 import { Observable } from '../toolkit/core/Observable';
-import { define, defineSingleton } from '../toolkit/core/registry';
-import { CATALOG_CHECK_NAME, type CatalogCheck } from './catalogCheckContract';
-import { FILTER_MANAGER_NAME, type ActiveFilter, type SharedGridFilters } from './controller/filter/filterManagerContract';
-import { AUTHENTICATION_MANAGER_NAME, type StoredSessionAtStart } from './service/authenticationContract';
-import { SERVICES_MANAGER_NAME, type CatalogFetch } from './service/servicesManagerContract';
+import { define } from '../toolkit/core/registry';
+import type { KavrelServices } from './Application';
+import type { CatalogCheckOperations } from './CatalogCheck';
+import type { ActiveFilter } from './controller/filter/FilterManager';
 import { Properties } from './config/Properties';
 import { DEFAULT_SHARE_TOKEN, cleanUpApp, makeApp, settle, useEdition } from './test/applicationForTests';
 import { JWTTokenUtil } from './util/JWTTokenUtil';
 import { LocalizedMessageUtil } from './util/localization/LocalizedMessageUtil';
 
 /*
- * Every part the start branches hand over to is a stand-in here that writes
- * what it was asked into one list, so a test reads the whole road of a start
- * in order; so do the link messages. The links are real ones in the page
+ * Every service the start branches hand over to is a stand-in here, handed
+ * to the application object, that writes what it was asked into one list,
+ * so a test reads the whole road of a start in order; so do the link
+ * messages. The links are real ones in the page
  * address, made per test from `links`; what the fetch answers is `fetchFails`.
  */
 const road: string[] = [];
@@ -41,37 +41,50 @@ function openLinks(): void {
   const parameters = [...linkParameter('link', links.product), ...linkParameter('filters', links.grid), ...(links.searchWords ? ['search_keys=steel'] : [])];
   if (parameters.length > 0) window.history.replaceState(null, '', `/index.html?${parameters.join('&')}`);
 }
-defineSingleton(SERVICES_MANAGER_NAME, {
-  invokeServicesAndUpdateLocalStorage(done, scope, failed) {
-    road.push(`fetch with token ${storage().getItem('authenticationToken') ?? 'none'}`);
-    if (fetchFails) failed();
-    else done.call(scope);
-  },
-} satisfies CatalogFetch);
-defineSingleton(AUTHENTICATION_MANAGER_NAME, {
-  testStoredSessionAtStart(found, missing, scope) {
-    const token = storage().getItem('authenticationToken');
-    road.push(`stored session test, ${token ? 'found' : 'missing'}`);
-    if (token) found.call(scope, token);
-    else missing.call(scope);
-  },
-} satisfies StoredSessionAtStart);
-defineSingleton(CATALOG_CHECK_NAME, {
-  loadKavrel: () => road.push('loadKavrel'),
-  loadLoginMask: () => road.push('loadLoginMask'),
-  addLogoutListenerAndScheduleValidationToken: () => road.push('token validation'),
+/** What the start branches call of the catalog check; it is handed in as the whole check, which they never exceed. */
+type StartBranchesCatalogCheck = Pick<CatalogCheckOperations, 'loadKavrel' | 'loadLoginMask' | 'addLogoutListenerAndScheduleValidationToken' | 'loadData'>;
+
+const catalogCheck: StartBranchesCatalogCheck = {
+  loadKavrel: () => void road.push('loadKavrel'),
+  loadLoginMask: () => void road.push('loadLoginMask'),
+  addLogoutListenerAndScheduleValidationToken: () => void road.push('token validation'),
   loadData(done) {
     road.push(`loadData, kept ${Object.keys(storage()).sort().join(' ')}`);
     done?.();
   },
-} satisfies CatalogCheck);
+};
 
-class FilterManagerDouble extends Observable implements SharedGridFilters {
+class FilterManagerDouble extends Observable {
   applyFilters(filters: readonly ActiveFilter[]): void {
     road.push(`applyFilters ${filters.map((f) => f.featureName).join(',')}`);
   }
 }
-const filterManager = defineSingleton(FILTER_MANAGER_NAME, new FilterManagerDouble());
+const filterManager = new FilterManagerDouble();
+
+const SERVICES: Partial<KavrelServices> = {
+  servicesManager: {
+    areLocalResourcesAvailableForLocale: () => void road.push('unexpected: the stored catalog test'),
+    isDataUpdated: () => void road.push('unexpected: the version check'),
+    invokeServicesAndUpdateLocalStorage(done, scope, failed) {
+      road.push(`fetch with token ${storage().getItem('authenticationToken') ?? 'none'}`);
+      if (fetchFails) failed?.call(scope);
+      else done?.call(scope);
+    },
+  },
+  authenticationManager: {
+    testStoredSessionAtStart(found, missing, scope) {
+      const token = storage().getItem('authenticationToken');
+      road.push(`stored session test, ${token ? 'found' : 'missing'}`);
+      if (token) found.call(scope, token);
+      else missing.call(scope);
+    },
+    listenToLogout: () => ({ dispose: () => undefined }),
+    scheduleValidationToken: () => void road.push('unexpected: a validation chain'),
+    logout: () => void road.push('unexpected: a sign-out'),
+  },
+  catalogCheck: catalogCheck as CatalogCheckOperations,
+  filterManager,
+};
 
 class DirectLinkProductDouble extends Container {
   static override config = { productId: null, cardId: null, likeFilterValues: null, cardItemId: null };
@@ -113,7 +126,7 @@ afterEach(() => {
 /** Starts in a desktop browser with the links of `links` and waits past the start branch. */
 async function startInBrowser(): Promise<void> {
   openLinks();
-  makeApp('desktopBrowser');
+  makeApp('desktopBrowser', { services: SERVICES });
   await vi.waitFor(() => expect(road.length).toBeGreaterThan(0), { timeout: 1000, interval: 20 });
   await settle();
 }
@@ -227,7 +240,7 @@ describe('the pause before the start branch', () => {
     useEdition({ login: false });
     let arrive!: () => void;
     const load = vi.mocked(LocalizedMessageUtil.loadLanguage).mockReturnValue(new Promise<void>((resolve) => (arrive = resolve)));
-    makeApp('desktopBrowser');
+    makeApp('desktopBrowser', { services: SERVICES });
     expect(load).toHaveBeenCalledWith('it');
     await vi.advanceTimersByTimeAsync(5000);
     expect(road).toEqual([]);

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { Controller } from '../toolkit/application/Controller';
-import { Container } from '../toolkit/cmp/Container';
 import { ComponentQuery } from '../toolkit/cmp/ComponentQuery';
 import { MessageBox } from '../toolkit/cmp/MessageBox';
 import { Viewport } from '../toolkit/cmp/Viewport';
@@ -16,6 +15,7 @@ import { ResourcesManager } from './util/ResourcesManager';
 import { ResourcesManagerFactory } from './util/ResourcesManagerFactory';
 import { LocalizedMessageUtil } from './util/localization/LocalizedMessageUtil';
 import { OfflineCache } from './util/OfflineCache';
+import { XTypeUtil } from './util/XTypeUtil';
 
 // Stand-ins for parts built elsewhere, defined once for this file.
 const openedAddresses: [string, boolean][] = [];
@@ -25,10 +25,6 @@ class ProductDetailDouble extends Controller implements ProductFromAddress {
   }
 }
 define('Kavrel.controller.product.ProductDetailViewContainer', ProductDetailDouble);
-class LoaderDouble extends Container {}
-define('Test.Loader', LoaderDouble, { xtype: 'loader' });
-class MainDouble extends Container {}
-define('Test.Main', MainDouble, { xtype: 'main' });
 const stallChecks = { count: 0 };
 class StallCheckingResourcesManager extends ResourcesManager {
   resumeDownloadIdNeeded(): void {
@@ -58,24 +54,14 @@ describe('Kavrel.app', () => {
   });
 
   describe('environment tests', () => {
-    const F = false;
-    const T = true;
-    //                                         device android ios webDesktop smartphone edge  ie  ieOrEdge windows
-    it.each<[EnvironmentName, boolean[]]>([
-      ['desktopBrowser',               [F, F, F, T, F, F, F, F, F]],
-      ['iPhoneBrowser',                [F, F, T, F, F, F, F, F, F]],
-      ['edgeHtmlBrowser',              [F, F, F, T, F, T, F, T, F]],
-      ['ie10Browser',                  [F, F, F, T, F, T, T, T, F]],
-      ['androidPhoneShell',            [T, T, F, F, T, F, F, F, F]],
-      ['iPhoneShell',                  [T, F, T, F, T, F, F, F, F]],
-      ['iPadShellReportingPhone',      [T, F, T, F, F, F, F, F, F]],
-      ['windowsShell',                 [T, F, F, F, F, T, F, T, T]],
-    ])('%s', (name, expected) => {
-      const { app } = makeApp(name, { start: false });
+    // Environment's own tests hold the table; one row shows each test is Environment's, under its name.
+    it('hands each environment test to Environment', () => {
+      const { app } = makeApp('windowsShell', { start: false });
+      //                 device android ios   webDesktop smartphone edge ie    ieOrEdge windows
       expect([
         app.isRunningOnDevice(), app.isRunningOnAndroidDevice(), app.isRunningOnIosDevice(), app.isRunningAsWebOnDesktop(),
         app.isRunningOnSmartphone(), app.isEdge(), app.isIE(), app.isIEOrEdge(), app.isWindows(),
-      ]).toEqual(expected);
+      ]).toEqual([true, false, false, false, false, true, false, true, true]);
     });
 
     it('reads the online flag and the active profile', () => {
@@ -130,6 +116,7 @@ describe('Kavrel.app', () => {
       ['a button of a closed menu', 'hamburger-menu-btn', 0],
     ])('taps %s in the main card stack', (_case, cls, taps) => {
       const { app } = makeApp('desktopBrowser', { start: false });
+      XTypeUtil.setActiveProfile('Tablet');
       const button = Button.create({ cls });
       const main = Viewport.get().add({ xtype: 'main', items: [button] });
       let tapped = 0;

@@ -14,33 +14,33 @@
  * branch that applies: a product share link, a grid share link, shared
  * search words, the sign-in, or the plain catalog check.
  *
- * The parts a branch hands over to are built separately and found in the
- * class registry when the branch runs; a branch whose parts are not there
- * yet says so in one log line and goes no further.
+ * The built services a branch hands over to (the catalog check, the
+ * services manager, the session manager and the filter engine) are handed
+ * to the application object when it is made, the real ones by default; a
+ * part not built yet is reached through `whenDefined`, which names it in one
+ * log line and skips its step. The catalog check's operations and the
+ * environment tests are offered here under their own names, each handed to
+ * the object that holds and documents it.
  */
 import { Application } from '../toolkit/application/Application';
-import type { Controller } from '../toolkit/application/Controller';
 import type { Component } from '../toolkit/cmp/Component';
-import type { Container } from '../toolkit/cmp/Container';
 import { ComponentQuery } from '../toolkit/cmp/ComponentQuery';
 import { MessageBox } from '../toolkit/cmp/MessageBox';
 import { Viewport } from '../toolkit/cmp/Viewport';
-import { define, getClass, getSingleton } from '../toolkit/core/registry';
+import { forwardMethods } from '../toolkit/core/forwardMethods';
+import { define, getClass, type Ctor } from '../toolkit/core/registry';
 import { Gestures } from '../toolkit/dom/Gestures';
 import { getShell } from '../platform/index';
 import type { SystemUiFlag } from '../platform/facilities/DeviceModes';
 import type { PermissionAnswer, RuntimePermissions, StoragePermission } from '../platform/facilities/RuntimePermissions';
-import { CATALOG_CHECK_NAME, type CatalogCheck, type CatalogCheckOperations, type PathMenuItem, type ScopedCallback } from './catalogCheckContract';
+import { CATALOG_CHECK_OPERATIONS, CatalogCheckSingleton, type CatalogCheckOperations } from './CatalogCheck';
 import { Properties, type HamburgerMenuCompanyLogo } from './config/Properties';
-import { FILTER_MANAGER_NAME, type ActiveFilter, type SharedGridFilters } from './controller/filter/filterManagerContract';
-import { PRODUCT_DETAIL_CONTROLLER_NAME, type ProductFromAddress } from './controller/product/ProductDetailViewContainer';
-import {
-  AUTHENTICATION_MANAGER_NAME, AUTHENTICATION_TOKEN_KEY, EXPIRY_TOKEN_TIMESTAMP_KEY, LAST_LOGGED_USER_UUID_KEY,
-  type StoredSessionAtStart,
-} from './service/authenticationContract';
-import { SERVICES_MANAGER_NAME, type CatalogFetch } from './service/servicesManagerContract';
+import { FilterManager, type ActiveFilter, type FilterManagerClass } from './controller/filter/FilterManager';
+import { PRODUCT_DETAIL_CONTROLLER } from './controller/product/ProductDetailViewContainer';
+import { AuthenticationManager, type AuthenticationManagerClass } from './service/AuthenticationManager';
+import { AUTHENTICATION_TOKEN_KEY, EXPIRY_TOKEN_TIMESTAMP_KEY, LAST_LOGGED_USER_UUID_KEY } from './service/AuthenticationService';
+import { ServicesManager } from './service/ServicesManager';
 import { WISHLIST_LOCAL_STORAGE_KEY } from './store/wishList/WishListStore';
-import type { DownloadStallCheck } from './util/DeviceResourcesManager';
 import { DeviceProfileUtil } from './util/DeviceProfileUtil';
 import { Environment } from './util/Environment';
 import { FilteredProductGridShareLinkUtil } from './util/FilteredProductGridShareLinkUtil';
@@ -50,8 +50,10 @@ import { log } from './util/log';
 import { OfflineCache } from './util/OfflineCache';
 import { PageAdaptation } from './util/PageAdaptation';
 import { ProductShareLinkUtil } from './util/ProductShareLinkUtil';
-import { ResourcesManagerFactory } from './util/ResourcesManagerFactory';
+import { DOWNLOAD_STALL_CHECK } from './util/ResourcesManagerFactory';
 import type { ProductShareSelection } from './util/shareLinkPayloads';
+import { pendingPart, whenDefined, type PendingPart } from './util/whenDefined';
+import { errorText } from '../shared-types/errorText';
 
 /** What the active profile's launch calls on the application object, once, as the app's start-up entry. */
 export interface AppInitializer {
@@ -187,34 +189,16 @@ const UPDATE_MESSAGE = 'This application has just successfully been updated to t
 const DIRECT_LINK_PRODUCT_XTYPE = 'directlinkproductcontainer';
 const DIRECT_LINK_MAIN_CLASS = 'Kavrel.view.DirectLinkMain';
 
-/** What a start branch hands over to, with how its log line names it. */
-interface Needed {
-  readonly label: string;
-  readonly present: boolean;
-}
+/** The share starts' screens, until they are built. */
+const DIRECT_LINK_PRODUCT_SCREEN = pendingPart<Ctor>(DIRECT_LINK_PRODUCT_XTYPE, 'the direct-link product screen', {
+  alsoNamed: ['Kavrel.view.DirectLinkProductContainer'],
+});
+const DIRECT_LINK_CARD_STACK = pendingPart<Ctor>(DIRECT_LINK_MAIN_CLASS, 'the direct-link card stack', { alsoNamed: ['directlinkmain'] });
 
 /** The direct-link screen a share start shows once the shared catalog is loaded. */
 interface ShareScreen {
-  readonly needs: readonly Needed[];
+  readonly part: PendingPart<Ctor>;
   show(): void;
-}
-
-/** A class or a singleton from the registry, by its name. */
-function lookUp<T>(name: string): T | undefined {
-  return (getSingleton<T>(name) ?? getClass(name)) as T | undefined;
-}
-
-/** Whether a resources manager has the media download's stall check (the browser's has none). */
-function hasDownloadStallCheck(manager: object): manager is DownloadStallCheck {
-  return typeof (manager as Partial<DownloadStallCheck>).resumeDownloadIdNeeded === 'function';
-}
-
-function joinLabels(labels: readonly string[]): string {
-  return labels.length <= 1 ? (labels[0] ?? '') : `${labels.slice(0, -1).join(', ')} and ${labels[labels.length - 1]}`;
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 /** Class names of the list that are defined now, in list order. */
@@ -222,11 +206,36 @@ function defined(names: readonly string[], qualify: (name: string) => string = (
   return names.filter((name) => getClass(qualify(name)) !== undefined);
 }
 
-export interface KavrelApplicationOptions {
+/**
+ * The environment tests `Kavrel.app` offers under their own names; each is
+ * documented on `Environment`.
+ */
+const ENVIRONMENT_TESTS = [
+  'isRunningOnDevice', 'isRunningOnAndroidDevice', 'isRunningOnIosDevice', 'isRunningAsWebOnDesktop', 'isRunningOnSmartphone',
+  'isEdge', 'isIE', 'isIEOrEdge', 'isWindows', 'isOnline',
+] as const satisfies readonly (keyof typeof Environment)[];
+
+/** The built services the application object and its catalog check work with, each documented where it is built. */
+export interface KavrelServices {
+  /** The catalog check, the data loading and the viewport (`Kavrel.CatalogCheck`). */
+  readonly catalogCheck: CatalogCheckOperations;
+  /** The catalog's version checks and fetches (`Kavrel.ServicesManager`). */
+  readonly servicesManager: Pick<typeof ServicesManager, 'areLocalResourcesAvailableForLocale' | 'isDataUpdated' | 'invokeServicesAndUpdateLocalStorage'>;
+  /** The session's upkeep (`Kavrel.AuthenticationManager`). */
+  readonly authenticationManager: Pick<AuthenticationManagerClass, 'testStoredSessionAtStart' | 'listenToLogout' | 'scheduleValidationToken' | 'logout'>;
+  /** The filter engine (`Kavrel.FilterManager`), which a shared grid's filters go to. */
+  readonly filterManager: Pick<FilterManagerClass, 'on' | 'applyFilters'>;
+}
+
+export interface KavrelApplicationOptions extends Partial<KavrelServices> {
   /** The window whose address is routed; tests may pass another. */
   readonly window?: Window;
 }
 
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- forwarders made from the two lists, below the class
+export interface KavrelApplication extends CatalogCheckOperations, Pick<typeof Environment, (typeof ENVIRONMENT_TESTS)[number]> {}
+
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- the interface above declares the forwarded operations
 export class KavrelApplication extends Application implements AppInitializer {
   /** Whether the main viewport is still to be built; the catalog check clears it and sign-out sets it again. */
   bootstrap = true;
@@ -242,6 +251,8 @@ export class KavrelApplication extends Application implements AppInitializer {
    * {@link takePendingHandleOpenURL}.
    */
   pendingHandleOpenURL: string | null = null;
+  /** The built services, as handed in (the real ones unless a test passed others). */
+  readonly services: KavrelServices;
 
   private page: PageAdaptation | null = null;
   private initialized = false;
@@ -258,6 +269,12 @@ export class KavrelApplication extends Application implements AppInitializer {
       views: defined(KAVREL_VIEWS),
       ...(options.window ? { window: options.window } : {}),
     });
+    this.services = {
+      catalogCheck: options.catalogCheck ?? CatalogCheckSingleton,
+      servicesManager: options.servicesManager ?? ServicesManager,
+      authenticationManager: options.authenticationManager ?? AuthenticationManager,
+      filterManager: options.filterManager ?? FilterManager,
+    };
   }
 
   /**
@@ -279,57 +296,7 @@ export class KavrelApplication extends Application implements AppInitializer {
     return super.start();
   }
 
-  // --- environment tests ---------------------------------------------------------
-
-  /** Whether the app runs inside the device shell (Android, iOS or Windows). */
-  isRunningOnDevice(): boolean {
-    return Environment.isRunningOnDevice();
-  }
-
-  /** Whether the operating system is Android, inside the shell or in a browser. */
-  isRunningOnAndroidDevice(): boolean {
-    return Environment.isRunningOnAndroidDevice();
-  }
-
-  /** Whether the operating system is iOS, inside the shell or in a browser. */
-  isRunningOnIosDevice(): boolean {
-    return Environment.isRunningOnIosDevice();
-  }
-
-  /** Whether the app runs as a web page in a desktop browser. */
-  isRunningAsWebOnDesktop(): boolean {
-    return Environment.isRunningAsWebOnDesktop();
-  }
-
-  /** Inside the shell, a phone that is no iPad: the phone profile's test. */
-  isRunningOnSmartphone(): boolean {
-    return Environment.isRunningOnSmartphone();
-  }
-
-  /** Whether the web view is Edge or Internet Explorer. */
-  isEdge(): boolean {
-    return Environment.isEdge();
-  }
-
-  /** Whether the browser is Internet Explorer. */
-  isIE(): boolean {
-    return Environment.isIE();
-  }
-
-  /** Internet Explorer or Edge. */
-  isIEOrEdge(): boolean {
-    return Environment.isIEOrEdge();
-  }
-
-  /** Whether the app runs inside the Windows shell. */
-  isWindows(): boolean {
-    return Environment.isWindows();
-  }
-
-  /** The web view's online flag. */
-  isOnline(): boolean {
-    return Environment.isOnline();
-  }
+  // --- environment tests (the others are Environment's, offered under their names) ---
 
   /** Whether the active profile is the phone profile. */
   isPhoneTheCurrentProfile(): boolean {
@@ -398,108 +365,6 @@ export class KavrelApplication extends Application implements AppInitializer {
   /** Hides the loader (a hidden one stays as it is); a missing loader is a fault. */
   hideLoader(): void {
     this.requireLoader('hideLoader').hide();
-  }
-
-  // --- the catalog check, the data loading and the viewport (held by Kavrel.CatalogCheck) --------
-
-  /** The catalog check of a start branch or a sign-in: uses or fetches the catalog, then builds the viewport. */
-  loadKavrel(): void {
-    this.catalogCheck('loadKavrel').loadKavrel();
-  }
-
-  /** Fetches the current locale's catalog, then loads the stores and builds the viewport. */
-  updateData(): void {
-    this.catalogCheck('updateData').updateData();
-  }
-
-  /** Shows the login screen (sign-in start without a session, and after each sign-out). */
-  loadLoginMask(): void {
-    this.catalogCheck('loadLoginMask').loadLoginMask();
-  }
-
-  /** The login screen's `loginSucceeded`: the signed-in state, then the catalog check. */
-  onLoginSucceeded(): void {
-    this.catalogCheck('onLoginSucceeded').onLoginSucceeded();
-  }
-
-  /** At every session start: the sign-out handling and the token validation chain. */
-  addLogoutListenerAndScheduleValidationToken(): void {
-    this.catalogCheck('addLogoutListenerAndScheduleValidationToken').addLogoutListenerAndScheduleValidationToken();
-  }
-
-  /** The sign-out: the stored session ends, the viewport is torn down, the login screen shows again. */
-  onLogout(): void {
-    this.catalogCheck('onLogout').onLogout();
-  }
-
-  /** Whether the viewport shows no signed-in screen (no main card stack). */
-  isViewportEmpty(): boolean {
-    return this.catalogCheck('isViewportEmpty').isViewportEmpty();
-  }
-
-  /** Loads the app-wide stores; `done` runs once the screen settings have loaded (the viewport without it, once). */
-  loadData(done?: () => void): void {
-    this.catalogCheck('loadData').loadData(done);
-  }
-
-  /** Builds the viewport around the main card stack. */
-  createViewport(): void {
-    this.catalogCheck('createViewport').createViewport();
-  }
-
-  /** Tears the viewport down at sign-out. */
-  destroyViewport(): void {
-    this.catalogCheck('destroyViewport').destroyViewport();
-  }
-
-  /** Opens the right side menu over the main card stack. */
-  openHamburgerMenu(mainView?: Container, button?: Component): void {
-    this.catalogCheck('openHamburgerMenu').openHamburgerMenu(mainView, button);
-  }
-
-  /** Closes the right side menu and unmasks the main card stack. */
-  closeHamburgerMenu(mainView?: Container, button?: Component): void {
-    this.catalogCheck('closeHamburgerMenu').closeHamburgerMenu(mainView, button);
-  }
-
-  /** Closes the right side menu, then calls `callback` in `scope` (at once when it is closed). */
-  closeHamburgerMenuAndFireCallback(callback?: ScopedCallback, scope?: unknown): void {
-    this.catalogCheck('closeHamburgerMenuAndFireCallback').closeHamburgerMenuAndFireCallback(callback, scope);
-  }
-
-  /** A tap on the main card stack's mask while the right menu is open. */
-  onLoadMaskTap(): void {
-    this.catalogCheck('onLoadMaskTap').onLoadMaskTap();
-  }
-
-  /** Whether another user has signed in than the one of the last session that ended. */
-  isLoggedUserChanged(): boolean {
-    return this.catalogCheck('isLoggedUserChanged').isLoggedUserChanged();
-  }
-
-  /** The language switcher's items: the current locale alone. */
-  getPathMenuItems(): PathMenuItem[] {
-    return this.catalogCheck('getPathMenuItems').getPathMenuItems();
-  }
-
-  /** Drops what the toolkit still holds of destroyed views. */
-  clearElements(): void {
-    this.catalogCheck('clearElements').clearElements();
-  }
-
-  /** Adds the hidden credits window when the screen settings have a credits section. */
-  addCreditsWindowIfNeeded(): void {
-    this.catalogCheck('addCreditsWindowIfNeeded').addCreditsWindowIfNeeded();
-  }
-
-  /** Adds the hidden custom-form window when the screen settings have a custom form. */
-  addCustomFormWindowIfNeeded(): void {
-    this.catalogCheck('addCustomFormWindowIfNeeded').addCustomFormWindowIfNeeded();
-  }
-
-  /** On the phone profile, adds the hidden header search container. */
-  addHeaderSearchContainerIfNeeded(): void {
-    this.catalogCheck('addHeaderSearchContainerIfNeeded').addHeaderSearchContainerIfNeeded();
   }
 
   /**
@@ -659,14 +524,11 @@ export class KavrelApplication extends Application implements AppInitializer {
   handleOpenURL(address: string): void {
     this.pendingHandleOpenURL = address;
     const immediate = this.isEdge();
-    const productDetail = this.findController<ProductFromAddress & Controller>(PRODUCT_DETAIL_CONTROLLER_NAME);
-    if (!productDetail) {
-      log(`handleOpenURL: the product detail (Kavrel.controller.${PRODUCT_DETAIL_CONTROLLER_NAME}) is not built yet; the address waits for the viewport`);
-      return;
-    }
-    const opensNow = immediate || this.isLoaderReady();
-    productDetail.showProductFromUrlByApp(address, immediate);
-    if (opensNow) this.pendingHandleOpenURL = null;
+    whenDefined(PRODUCT_DETAIL_CONTROLLER, 'handleOpenURL', 'the address waits for the viewport', (productDetail) => {
+      const opensNow = immediate || this.isLoaderReady();
+      productDetail.showProductFromUrlByApp(address, immediate);
+      if (opensNow) this.pendingHandleOpenURL = null;
+    });
   }
 
   /** Called by the viewport's construction: the pending URL-scheme address, which is forgotten by taking it. */
@@ -746,14 +608,11 @@ export class KavrelApplication extends Application implements AppInitializer {
    * the viewport. A fetch that fails takes the default token away again.
    */
   private startFromShare(branch: string, withDefaultToken: boolean, screen: ShareScreen): void {
-    const services = lookUp<CatalogFetch>(SERVICES_MANAGER_NAME);
-    const catalog = lookUp<CatalogCheck>(CATALOG_CHECK_NAME);
-    const needs: Needed[] = [
-      { label: `the services manager's fetch (${SERVICES_MANAGER_NAME})`, present: services !== undefined },
-      { label: `the data loading (loadData of ${CATALOG_CHECK_NAME})`, present: catalog !== undefined },
-      ...screen.needs,
-    ];
-    if (this.reportMissing(branch, needs) || !services || !catalog) return;
+    whenDefined(screen.part, 'start', `the start from ${branch} stops`, () => this.fetchSharedCatalog(branch, withDefaultToken, screen));
+  }
+
+  private fetchSharedCatalog(branch: string, withDefaultToken: boolean, screen: ShareScreen): void {
+    const { servicesManager, catalogCheck } = this.services;
     if (withDefaultToken) {
       try {
         getShell().keyValueStorage.setItem(AUTHENTICATION_TOKEN_KEY, this.defaultShareToken());
@@ -762,10 +621,10 @@ export class KavrelApplication extends Application implements AppInitializer {
         return;
       }
     }
-    services.invokeServicesAndUpdateLocalStorage(
+    servicesManager.invokeServicesAndUpdateLocalStorage(
       () => {
         this.removeStoredKeysExcept(KEPT_AFTER_SHARE);
-        catalog.loadData(() => screen.show());
+        catalogCheck.loadData(() => screen.show());
       },
       this,
       () => {
@@ -776,7 +635,7 @@ export class KavrelApplication extends Application implements AppInitializer {
 
   private directLinkProductScreen(selection: ProductShareSelection): ShareScreen {
     return {
-      needs: [{ label: `the direct-link product screen (${DIRECT_LINK_PRODUCT_XTYPE})`, present: getClass(DIRECT_LINK_PRODUCT_XTYPE) !== undefined }],
+      part: DIRECT_LINK_PRODUCT_SCREEN,
       show: () => {
         Viewport.get().add({ xtype: DIRECT_LINK_PRODUCT_XTYPE, ...selection });
       },
@@ -785,14 +644,11 @@ export class KavrelApplication extends Application implements AppInitializer {
 
   /** The direct-link card stack; with shared filters, they apply at every build of the filters, for the app's life. */
   private directLinkGridScreen(filters: readonly ActiveFilter[] | null): ShareScreen {
-    const filterManager = filters ? lookUp<SharedGridFilters>(FILTER_MANAGER_NAME) : undefined;
+    const { filterManager } = this.services;
     return {
-      needs: [
-        { label: `the direct-link card stack (${DIRECT_LINK_MAIN_CLASS})`, present: getClass(DIRECT_LINK_MAIN_CLASS) !== undefined },
-        ...(filters ? [{ label: `the filter engine (${FILTER_MANAGER_NAME})`, present: filterManager !== undefined }] : []),
-      ],
+      part: DIRECT_LINK_CARD_STACK,
       show: () => {
-        if (filters && filterManager) this.own(filterManager.on('filtersReady', () => filterManager.applyFilters(filters)));
+        if (filters) this.own(filterManager.on('filtersReady', () => filterManager.applyFilters(filters)));
         Viewport.get().add({ xclass: DIRECT_LINK_MAIN_CLASS });
       },
     };
@@ -805,14 +661,8 @@ export class KavrelApplication extends Application implements AppInitializer {
    * a catalog request.
    */
   private startWithSignIn(): void {
-    const session = lookUp<StoredSessionAtStart>(AUTHENTICATION_MANAGER_NAME);
-    const catalog = lookUp<CatalogCheck>(CATALOG_CHECK_NAME);
-    const missing = this.reportMissing('the sign-in', [
-      { label: `the session manager (${AUTHENTICATION_MANAGER_NAME})`, present: session !== undefined },
-      { label: `the login screen and the catalog check (loadLoginMask and loadKavrel of ${CATALOG_CHECK_NAME})`, present: catalog !== undefined },
-    ]);
-    if (missing || !session || !catalog) return;
-    session.testStoredSessionAtStart(
+    const { authenticationManager, catalogCheck: catalog } = this.services;
+    authenticationManager.testStoredSessionAtStart(
       () => {
         catalog.addLogoutListenerAndScheduleValidationToken();
         catalog.loadKavrel();
@@ -823,23 +673,11 @@ export class KavrelApplication extends Application implements AppInitializer {
   }
 
   private startWithCatalogCheck(): void {
-    const catalog = lookUp<CatalogCheck>(CATALOG_CHECK_NAME);
-    if (this.reportMissing('the plain start', [{ label: `the catalog check (loadKavrel of ${CATALOG_CHECK_NAME})`, present: catalog !== undefined }])) return;
-    catalog?.loadKavrel();
-  }
-
-  /** Logs, in one line, what a branch hands over to that is not built yet; true when anything is missing. */
-  private reportMissing(branch: string, needs: readonly Needed[]): boolean {
-    const missing = needs.filter((need) => !need.present).map((need) => need.label);
-    if (missing.length === 0) return false;
-    log(`start: ${branch} needs ${joinLabels(missing)}, not built yet`);
-    return true;
+    this.services.catalogCheck.loadKavrel();
   }
 
   private onResume(): void {
-    const manager = ResourcesManagerFactory.getInstance();
-    if (hasDownloadStallCheck(manager)) manager.resumeDownloadIdNeeded();
-    else log(`resume: the media download's stall check (resumeDownloadIdNeeded of the device resources manager) is not built yet`);
+    whenDefined(DOWNLOAD_STALL_CHECK, 'resume', '', (manager) => manager.resumeDownloadIdNeeded());
     for (const video of document.querySelectorAll('video')) {
       if (video.autoplay) video.play().catch((error: unknown) => log(`resume: a video did not play again (${errorText(error)})`));
     }
@@ -891,19 +729,6 @@ export class KavrelApplication extends Application implements AppInitializer {
     return Properties.getKavrel().web.share.defaultUserToken;
   }
 
-  /** A controller of the lists by its listed name, or nothing when its class is not built. */
-  private findController<T extends Controller>(name: string): T | undefined {
-    const cls = getClass(`Kavrel.controller.${name}`);
-    return cls ? (this.getControllers().find((controller) => controller.constructor === cls) as T | undefined) : undefined;
-  }
-
-  /** The catalog check, which holds the operations above; the page loads it with the app. */
-  private catalogCheck(operation: string): CatalogCheckOperations {
-    const check = lookUp<CatalogCheckOperations>(CATALOG_CHECK_NAME);
-    if (!check) throw new Error(`Kavrel.app.${operation}: the catalog check (${CATALOG_CHECK_NAME}) is not loaded`);
-    return check;
-  }
-
   private requireLoader(operation: string): Component {
     const loader = this.getLoader();
     if (!loader) throw new Error(`Kavrel.app.${operation}: there is no loader yet; it is made with the viewport`);
@@ -924,5 +749,8 @@ export class KavrelApplication extends Application implements AppInitializer {
     }
   }
 }
+
+forwardMethods(KavrelApplication, CATALOG_CHECK_OPERATIONS, (app: KavrelApplication) => app.services.catalogCheck);
+forwardMethods(KavrelApplication, ENVIRONMENT_TESTS, () => Environment);
 
 define('Kavrel.Application', KavrelApplication);

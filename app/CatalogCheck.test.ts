@@ -370,7 +370,7 @@ describe('the viewport', () => {
 
   it('opens the app address handed over before the viewport existed, behind the loader, and only once', () => {
     loadScreenSettings({});
-    vi.spyOn(app, 'getControllers').mockReturnValue([new ProductDetailDouble()]);
+    vi.spyOn(app, 'findController').mockReturnValue(new ProductDetailDouble());
     app.pendingHandleOpenURL = 'tarvo-0kavrel://#products/12';
     app.createViewport();
     app.destroyViewport();
@@ -435,6 +435,13 @@ describe('the right side menu', () => {
     Viewport.get().showMenu('right');
     Viewport.get().hideMenu('right');
     expect(callback).toHaveBeenCalledTimes(1);
+  });
+
+  it('ends with the viewport: an open menu leaves no timer and no waiting close behind', () => {
+    app.openHamburgerMenu();
+    app.closeHamburgerMenuAndFireCallback(() => undefined);
+    app.destroyViewport();
+    expect(vi.getTimerCount()).toBe(0);
   });
 
   it.each([

@@ -22,16 +22,18 @@
  *
  * The viewport (`createViewport`, `destroyViewport`): the main card stack,
  * the loader, the side menus, the language switcher, the hidden credits and
- * custom-form windows and, on phones, the header search container. Parts
- * that are not built yet are found in the registry by name; one that is
- * missing is named in one log line and its step is skipped. The custom-form
- * window is made per viewport and destroyed with it; the hamburger menu is
- * kept for the page's life and only taken out of its slot.
+ * custom-form windows and, on phones, the header search container. A part
+ * not built yet is reached through `whenDefined`, which names it in one log
+ * line and skips its step. What lives as long as the viewport (the load
+ * chain, the viewport's hooks, the custom-form window, the right menu's open
+ * state) is held in one scope, which `destroyViewport` ends in one call; the
+ * hamburger menu is kept for the page's life and only taken out of its slot.
  *
- * The right side menu: open and close with the main card stack masked
- * while it shows; a tap on that mask closes it (from 500 ms after opening),
- * and a menu closed any other way (the viewport's own mask, Esc) unmasks the
- * stack and releases its button all the same.
+ * The right side menu's operations are `Kavrel.RightMenusManager`'s, offered
+ * here under their names.
+ *
+ * The services it calls (the services manager, the session manager) are the
+ * ones handed to `Kavrel.app`.
  *
  * The session (with sign-in enabled): the login screen (`loadLoginMask`)
  * with its terms window; after a sign-in (`onLoginSucceeded`) the sign-out
@@ -45,70 +47,61 @@ import { ComponentManager } from '../toolkit/cmp/ComponentManager';
 import type { Component } from '../toolkit/cmp/Component';
 import type { Container } from '../toolkit/cmp/Container';
 import { Viewport } from '../toolkit/cmp/Viewport';
-import type { Disposable } from '../toolkit/core/Observable';
-import { create, defineSingleton, getClass, getSingleton, ns } from '../toolkit/core/registry';
+import { disposable, Observable, type Disposable } from '../toolkit/core/Observable';
+import { create, defineSingleton, getClass, ns } from '../toolkit/core/registry';
 import { StoreManager } from '../toolkit/data/StoreManager';
-import type { Controller } from '../toolkit/application/Controller';
-import type { KavrelApplication } from './Application';
-import { CATALOG_CHECK_NAME, type CatalogCheckOperations, type PathMenuItem, type ScopedCallback } from './catalogCheckContract';
+import type { KavrelApplication, KavrelServices } from './Application';
 import { Properties } from './config/Properties';
-import { PRODUCT_DETAIL_CONTROLLER_NAME, type CardInstancesReset, type ProductFromAddress } from './controller/product/ProductDetailViewContainer';
-import { AuthenticationManager } from './service/AuthenticationManager';
+import { PRODUCT_DETAIL_CONTROLLER } from './controller/product/ProductDetailViewContainer';
 import { AuthenticationService } from './service/AuthenticationService';
-import { ServicesManager, type DataUpdateStatus } from './service/ServicesManager';
+import type { DataUpdateStatus } from './service/ServicesManager';
 import type { Configurations } from './store/filter/Configurations';
 import type { Filters } from './store/filter/Filters';
 import type { Products } from './store/product/Products';
 import type { Resources } from './store/product/Resources';
-import { CUSTOM_FORM_MANAGER_NAME, type CustomFormPanelTypes } from './util/CustomFormManager';
-import { LANGUAGE_PATH_MENU_FACTORY_NAME, type LanguageSwitcherFactory } from './util/LanguagePathMenuFactory';
+import { CUSTOM_FORM_MANAGER } from './util/CustomFormManager';
+import { LANGUAGE_PATH_MENU_FACTORY } from './util/LanguagePathMenuFactory';
 import { LocalizationUtil } from './util/localization/LocalizationUtil';
 import { LocalizedMessageUtil } from './util/localization/LocalizedMessageUtil';
 import { log } from './util/log';
 import { ResourcesManagerFactory } from './util/ResourcesManagerFactory';
-import { RIGHT_MENUS_MANAGER_NAME, type HamburgerMenuSlot } from './util/RightMenusManager';
-import { VIEWPORT_MANAGER_NAME, type WishlistPanelsTearDown } from './util/ViewportManager';
+import { RightMenusManager, type ScopedCallback } from './util/RightMenusManager';
+import { VIEWPORT_MANAGER } from './util/ViewportManager';
+import { whenDefined } from './util/whenDefined';
 import { XTypeUtil } from './util/XTypeUtil';
 import { CREDITS_AND_PRIVACY_WINDOW_BASE_XTYPE, CreditsAndPrivacyWindow } from './view/creditsAndPrivacy/CreditsAndPrivacyWindow';
 import './view/creditsAndPrivacy/CreditsAndPrivacy';
 import './view/creditsAndPrivacy/CreditsAndPrivacyPhone';
-import { HEADER_SEARCH_CONTAINER_CLASS_NAME, HEADER_SEARCH_CONTAINER_XTYPE } from './view/filter/HeaderSearchContainer';
+import { HEADER_SEARCH_CONTAINER, HEADER_SEARCH_CONTAINER_XTYPE } from './view/filter/HeaderSearchContainer';
 import { Loader } from './view/Loader';
 import { Main } from './view/Main';
 import { LoginContainer, LOGIN_SUCCEEDED_EVENT } from './view/login/LoginContainer';
 import './view/login/TermsAndConditionsPhone';
 import './view/login/TermsAndConditionsTablet';
 import { TermsAndConditionsWindow } from './view/login/TermsAndConditionsWindow';
-import { LEFT_MENU_CLASS_NAME } from './view/menu/Menu';
+import { LEFT_MENU, LEFT_MENU_CLASS_NAME } from './view/menu/Menu';
 import { StartupLoadingBar } from './view/widget/StartupLoadingBar';
 import { isRecord } from './util/jsonReading';
 
-/** How long after the right menu opens a tap on the main stack's mask may close it, in milliseconds. */
-export const MENU_MASK_TAP_DELAY_MS = 500;
-/** How long the right menu stays open before it closes for a waiting callback, in milliseconds. */
-export const MENU_CLOSE_BEFORE_CALLBACK_MS = 150;
+export { MENU_CLOSE_BEFORE_CALLBACK_MS, MENU_MASK_TAP_DELAY_MS } from './util/RightMenusManager';
+
+/** The registry name under which the catalog check is defined. */
+export const CATALOG_CHECK_NAME = 'Kavrel.CatalogCheck';
+
+/** One item of the language switcher: a locale's short notation as icon class, its position and its code. */
+export interface PathMenuItem {
+  readonly iconCls: string;
+  readonly cardIndex: number;
+  readonly locale: string;
+}
 
 const MAIN_XTYPE = 'main';
 const LOGIN_CONTAINER_XTYPE = 'logincontainer';
-const MENU_BUTTON_QUERY = 'button[cls~=hamburger-menu-btn]';
-const ACTIVE_MENU_BUTTON_QUERY = 'button[cls~=is-active]';
 
 /** What the data loading calls on each catalog store. */
 type CatalogStore = Products | Resources | Filters | Configurations;
 
-/** The right menu as it was opened: the stack it masks and the button marked for it. */
-interface OpenMenu {
-  readonly main: Container;
-  readonly button: Component | undefined;
-}
-
-/** A controller of the application's lists by its listed name, or nothing when its class is not built. */
-function findController<T>(app: KavrelApplication, name: string): (T & Controller) | undefined {
-  const cls = getClass(`Kavrel.controller.${name}`);
-  return cls ? (app.getControllers().find((controller) => controller.constructor === cls) as (T & Controller) | undefined) : undefined;
-}
-
-class CatalogCheckClass implements CatalogCheckOperations {
+class CatalogCheckClass {
   /**
    * Counts the sessions ended by sign-out. A catalog check remembers the
    * count it began with; its answers that arrive after a sign-out find
@@ -116,16 +109,18 @@ class CatalogCheckClass implements CatalogCheckOperations {
    * screen.
    */
   private sessionsEnded = 0;
-  /** The subscriptions of the last `loadData`: its chain of store loads. */
-  private loadChain: Disposable[] = [];
-  /** The viewport's `add` hook of the current viewport, which makes the language switcher. */
+  /**
+   * Everything that lives as long as the current viewport; ending it (at
+   * sign-out, or a test's end) disposes all of it at once, and a new scope
+   * takes its place for the next viewport.
+   */
+  private viewportScope = this.newViewportScope();
+  /** The last `loadData`'s chain of store loads, which a later call replaces. */
+  private loadChain: Disposable | null = null;
+  /** The current viewport's `add` hook, which makes the language switcher. */
   private viewportAddHook: Disposable | null = null;
-  /** The custom-form window of the current viewport, destroyed with it. */
-  private customFormWindow: Component | null = null;
-  private openMenu: OpenMenu | null = null;
-  private menuHideFollow: Disposable | null = null;
-  private maskTapTimer: ReturnType<typeof setTimeout> | null = null;
-  private closeForCallbackTimer: ReturnType<typeof setTimeout> | null = null;
+  /** Destroys the current viewport's custom-form window. */
+  private customFormWindow: Disposable | null = null;
 
   // --- the catalog check ---------------------------------------------------------------
 
@@ -136,9 +131,10 @@ class CatalogCheckClass implements CatalogCheckOperations {
    */
   loadKavrel(): void {
     const session = this.sessionsEnded;
-    ServicesManager.areLocalResourcesAvailableForLocale(
+    const { servicesManager } = this.services();
+    servicesManager.areLocalResourcesAvailableForLocale(
       null,
-      () => ServicesManager.isDataUpdated((status) => {
+      () => servicesManager.isDataUpdated((status) => {
         if (this.isCurrent(session)) this.onDataUpdateStatus(status);
       }),
       () => this.updateData(),
@@ -153,7 +149,7 @@ class CatalogCheckClass implements CatalogCheckOperations {
    */
   updateData(): void {
     const session = this.sessionsEnded;
-    ServicesManager.invokeServicesAndUpdateLocalStorage(
+    this.services().servicesManager.invokeServicesAndUpdateLocalStorage(
       () => {
         if (this.isCurrent(session)) this.loadData();
       },
@@ -212,9 +208,10 @@ class CatalogCheckClass implements CatalogCheckOperations {
    * validation chain starts, unless one is running already.
    */
   addLogoutListenerAndScheduleValidationToken(): void {
-    AuthenticationManager.listenToLogout(this.onLogout, this);
+    const { authenticationManager } = this.services();
+    authenticationManager.listenToLogout(this.onLogout, this);
     const interval = Properties.getMosvet().tokenValidationInterval;
-    if (interval !== undefined && interval !== 0) AuthenticationManager.scheduleValidationToken(interval);
+    if (interval !== undefined && interval !== 0) authenticationManager.scheduleValidationToken(interval);
   }
 
   /**
@@ -257,16 +254,14 @@ class CatalogCheckClass implements CatalogCheckOperations {
     const callback = done ?? ((): void => this.buildViewportOnce());
     const filters = this.requireStore<Filters>('Filters');
     const configurations = this.requireStore<Configurations>('Configurations');
-    this.stopLoadChain();
+    this.loadChain?.dispose();
 
     StartupLoadingBar.toLoadingMode();
     this.requireStore<Products>('Products').loadStore();
     this.requireStore<Resources>('Resources').loadStore();
     ResourcesManagerFactory.getInstance().init();
-    this.loadChain.push(
-      filters.on('load', () => configurations.loadStore()),
-      configurations.on('load', () => callback()),
-    );
+    const chain = [filters.on('load', () => configurations.loadStore()), configurations.on('load', () => callback())];
+    this.loadChain = this.viewportScope.own(disposable(() => chain.forEach((subscription) => subscription.dispose())));
     filters.loadStore();
   }
 
@@ -283,13 +278,13 @@ class CatalogCheckClass implements CatalogCheckOperations {
     const app = this.requireApp();
     const viewport = Viewport.get();
     this.viewportAddHook?.dispose();
-    this.viewportAddHook = viewport.on('add', (_viewport: unknown, item: Component) => {
+    this.viewportAddHook = this.viewportScope.own(viewport.on('add', (_viewport: unknown, item: Component) => {
       if (item.isXType(MAIN_XTYPE) && LocalizationUtil.isMultilanguage()) this.makeLanguageSwitcher(app);
-    });
+    }));
     viewport.add(Main.create());
     viewport.add(Loader.create());
     if (Properties.getLanguageSwitcher().showLeftMenu) this.addLeftMenu(viewport);
-    if (app.isLoginEnabled()) this.setHamburgerMenu();
+    if (app.isLoginEnabled()) RightMenusManager.setHamburgerMenu();
     this.addCreditsWindowIfNeeded();
     this.addCustomFormWindowIfNeeded();
     this.addHeaderSearchContainerIfNeeded();
@@ -305,31 +300,20 @@ class CatalogCheckClass implements CatalogCheckOperations {
    */
   destroyViewport(): void {
     const app = this.requireApp();
-    this.viewportAddHook?.dispose();
-    this.viewportAddHook = null;
-    this.stopLoadChain();
-    this.stopMenuTimers();
+    this.endViewportScope();
     if (Viewport.exists()) {
       const viewport = Viewport.get();
       for (const xtype of [MAIN_XTYPE, 'loader', HEADER_SEARCH_CONTAINER_XTYPE]) viewport.child(xtype)?.destroy();
       if (Properties.getLanguageSwitcher().showLeftMenu) viewport.removeMenu('left')?.destroy();
       viewport.removeMenu('right');
     }
-    this.openMenu = null;
     CreditsAndPrivacyWindow.findForActiveProfile()?.destroy();
     TermsAndConditionsWindow.destroyForActiveProfile();
-    this.customFormWindow?.destroy();
-    this.customFormWindow = null;
-    const panels = getSingleton<WishlistPanelsTearDown>(VIEWPORT_MANAGER_NAME);
-    if (panels) {
+    whenDefined(VIEWPORT_MANAGER, 'destroyViewport', 'no wishlist panel is destroyed', (panels) => {
       panels.destroyWishlistPanel();
       panels.destroyWishlistPlayPanel();
-    } else {
-      log(`destroyViewport: the panel manager (${VIEWPORT_MANAGER_NAME}) is not built yet, so no wishlist panel is destroyed`);
-    }
-    const productDetail = findController<CardInstancesReset>(app, PRODUCT_DETAIL_CONTROLLER_NAME);
-    if (productDetail) productDetail.emptyCardInstances();
-    else log(`destroyViewport: the product detail (Kavrel.controller.${PRODUCT_DETAIL_CONTROLLER_NAME}) is not built yet, so no card views are forgotten`);
+    });
+    whenDefined(PRODUCT_DETAIL_CONTROLLER, 'destroyViewport', 'no card views are forgotten', (productDetail) => productDetail.emptyCardInstances());
     this.clearElements();
     app.bootstrap = true;
   }
@@ -373,125 +357,59 @@ class CatalogCheckClass implements CatalogCheckOperations {
   addCustomFormWindowIfNeeded(): void {
     const template = this.requireStore<Configurations>('Configurations').getCustomFormTemplate();
     if (template === undefined) return;
-    const manager = getSingleton<CustomFormPanelTypes>(CUSTOM_FORM_MANAGER_NAME);
-    if (!manager) {
-      log(`createViewport: the custom form's manager (${CUSTOM_FORM_MANAGER_NAME}) is not built yet, so there is no custom-form window`);
-      return;
-    }
-    const panelClass = manager.getCustomFormPanelType();
+    const panelClass = whenDefined(CUSTOM_FORM_MANAGER, 'createViewport', 'there is no custom-form window', (manager) => manager.getCustomFormPanelType());
+    if (panelClass === undefined) return;
+    // The manager names the panel class, so it is checked by that name and not declared beforehand.
     if (!getClass(panelClass)) {
       log(`createViewport: the custom-form panel (${panelClass}) is not built yet, so there is no custom-form window`);
       return;
     }
     const fields = isRecord(template) ? template : {};
     const formData = isRecord(fields.formData) ? fields.formData : {};
-    this.customFormWindow?.destroy();
-    this.customFormWindow = Viewport.get().add(create<Component>({
+    this.customFormWindow?.dispose();
+    const window = Viewport.get().add(create<Component>({
       xclass: panelClass,
       title: fields.title,
       labelWidth: formData.labelWidth ?? null,
       formFields: Array.isArray(formData.fields) ? formData.fields : [],
       hidden: true,
     }));
+    this.customFormWindow = this.viewportScope.own(disposable(() => window.destroy()));
   }
 
   /** On the phone profile: a hidden header search container in the viewport. */
   addHeaderSearchContainerIfNeeded(): void {
     if (!this.requireApp().isPhoneTheCurrentProfile()) return;
-    if (!getClass(HEADER_SEARCH_CONTAINER_XTYPE)) {
-      log(`createViewport: the header search container (${HEADER_SEARCH_CONTAINER_CLASS_NAME}) is not built yet, so the phone has none`);
-      return;
-    }
-    Viewport.get().add({ xtype: HEADER_SEARCH_CONTAINER_XTYPE, hidden: true });
+    whenDefined(HEADER_SEARCH_CONTAINER, 'createViewport', 'the phone has none', () => {
+      Viewport.get().add({ xtype: HEADER_SEARCH_CONTAINER_XTYPE, hidden: true });
+    });
   }
 
-  // --- the right side menu ------------------------------------------------------------------
+  // --- the right side menu (held by Kavrel.RightMenusManager) --------------------------------
 
-  /**
-   * Opens the right side menu: masks the main card stack (or `mainView`)
-   * with a load mask without spinner, marks the button (or the stack's menu
-   * button) active and shows the menu. 500 ms later, while the stack is
-   * still masked, a tap on that mask closes the menu, and the button, which
-   * the header disables at the tap, is enabled again. Called by the header.
-   */
+  /** See `RightMenusManager.openHamburgerMenu`. */
   openHamburgerMenu(mainView?: Container, button?: Component): void {
-    const main = mainView ?? this.findMain();
-    if (!main) throw new Error('openHamburgerMenu: there is no main card stack to open the menu over');
-    const viewport = Viewport.get();
-    const menu = viewport.getMenu('right');
-    if (!menu) throw new Error('openHamburgerMenu: no right side menu is set (the hamburger menu comes with sign-in)');
-    const menuButton = button ?? main.down(MENU_BUTTON_QUERY);
-    this.stopMenuTimers();
-    main.setMasked({ xtype: 'loadmask', indicator: false });
-    menuButton?.removeCls('deactivating');
-    menuButton?.addCls('is-active');
-    this.openMenu = { main, button: menuButton };
-    this.menuHideFollow?.dispose();
-    this.menuHideFollow = menu.once('hide', () => this.releaseMainView(main, menuButton));
-    viewport.showMenu('right');
-    this.maskTapTimer = setTimeout(() => {
-      this.maskTapTimer = null;
-      const mask = main.isDestroyed() ? null : main.getMasked();
-      if (mask && main.isMasked()) mask.on('tap', () => this.onLoadMaskTap());
-      if (menuButton && !menuButton.isDestroyed()) menuButton.setDisabled(false);
-    }, MENU_MASK_TAP_DELAY_MS);
+    RightMenusManager.openHamburgerMenu(mainView, button);
   }
 
-  /**
-   * Closes the right side menu: unmasks the main card stack (or
-   * `mainView`), turns the active button (or the stack's button marked
-   * `is-active`) back to `deactivating`, enables it, and hides the menu.
-   */
+  /** See `RightMenusManager.closeHamburgerMenu`. */
   closeHamburgerMenu(mainView?: Container, button?: Component): void {
-    const main = mainView ?? this.findMain();
-    const menuButton = button ?? main?.down(ACTIVE_MENU_BUTTON_QUERY);
-    this.stopMenuTimers();
-    if (main) this.releaseMainView(main, menuButton);
-    if (Viewport.exists()) Viewport.get().hideMenu('right');
+    RightMenusManager.closeHamburgerMenu(mainView, button);
   }
 
-  /**
-   * Closes the right side menu, then calls `callback` in `scope`: while the
-   * menu shows, the callback waits for the menu's hide (once) and the menu
-   * closes 150 ms later; without a callback it closes at once. While the
-   * menu is closed (or there is none), the callback runs at once.
-   */
+  /** See `RightMenusManager.closeHamburgerMenuAndFireCallback`. */
   closeHamburgerMenuAndFireCallback(callback?: ScopedCallback, scope?: unknown): void {
-    const menu = Viewport.exists() ? Viewport.get().getMenu('right') : undefined;
-    if (!menu || menu.isHidden()) {
-      callback?.call(scope);
-      return;
-    }
-    const main = this.findMain();
-    const button = main?.down(ACTIVE_MENU_BUTTON_QUERY);
-    if (!callback) {
-      this.closeHamburgerMenu(main, button);
-      return;
-    }
-    menu.once('hide', () => callback.call(scope));
-    if (this.closeForCallbackTimer !== null) clearTimeout(this.closeForCallbackTimer);
-    this.closeForCallbackTimer = setTimeout(() => {
-      this.closeForCallbackTimer = null;
-      this.closeHamburgerMenu(main, button);
-    }, MENU_CLOSE_BEFORE_CALLBACK_MS);
+    RightMenusManager.closeHamburgerMenuAndFireCallback(callback, scope);
   }
 
-  /** A tap on the main stack's mask while the right menu is open: closes it with the stack and button of the opening. */
+  /** See `RightMenusManager.onLoadMaskTap`. */
   onLoadMaskTap(): void {
-    const opened = this.openMenu;
-    this.closeHamburgerMenu(opened?.main, opened?.button);
+    RightMenusManager.onLoadMaskTap();
   }
 
-  /** Tests only: forgets the loading chain, the viewport hooks, the menu state and its timers. */
+  /** Tests only: ends the viewport's scope (the loading chain, the viewport hooks, the custom-form window, the menu state and its timers). */
   resetForTests(): void {
-    this.stopLoadChain();
-    this.viewportAddHook?.dispose();
-    this.viewportAddHook = null;
-    this.customFormWindow = null;
-    this.stopMenuTimers();
-    this.menuHideFollow?.dispose();
-    this.menuHideFollow = null;
-    this.openMenu = null;
+    this.endViewportScope();
   }
 
   // --- inner steps ---------------------------------------------------------------------------
@@ -519,7 +437,7 @@ class CatalogCheckClass implements CatalogCheckOperations {
   /** The stored session is no longer valid: it ends here rather than passing for a failed check or fetch. */
   private endRefusedSession(request: string): void {
     log(`loadKavrel: the catalog service refused the stored session token for ${request}, so the session ends`);
-    AuthenticationManager.logout();
+    this.services().authenticationManager.logout();
   }
 
   /** Whether no sign-out came since the step that remembered `session`. */
@@ -531,9 +449,16 @@ class CatalogCheckClass implements CatalogCheckOperations {
     return app.isRunningOnDevice() && app.isRunningOnAndroidDevice();
   }
 
-  private stopLoadChain(): void {
-    for (const subscription of this.loadChain) subscription.dispose();
-    this.loadChain = [];
+  /** A scope for the next viewport; ending it also forgets the right menu's open state. */
+  private newViewportScope(): Observable {
+    const scope = new Observable();
+    scope.own(disposable(() => RightMenusManager.forget()));
+    return scope;
+  }
+
+  private endViewportScope(): void {
+    this.viewportScope.destroy();
+    this.viewportScope = this.newViewportScope();
   }
 
   /** The default callback of `loadData`: the viewport, once while `bootstrap` is set. */
@@ -545,57 +470,24 @@ class CatalogCheckClass implements CatalogCheckOperations {
   }
 
   private makeLanguageSwitcher(app: KavrelApplication): void {
-    const factory = getSingleton<LanguageSwitcherFactory>(LANGUAGE_PATH_MENU_FACTORY_NAME);
-    if (!factory) {
-      log(`createViewport: the language switcher's factory (${LANGUAGE_PATH_MENU_FACTORY_NAME}) is not built yet, so the headers have no language buttons`);
-      return;
-    }
-    factory.create(this.getPathMenuItems(), app.getCurrentProfile()?.getName() ?? '');
+    whenDefined(LANGUAGE_PATH_MENU_FACTORY, 'createViewport', 'the headers have no language buttons', (factory) => {
+      factory.create(this.getPathMenuItems(), app.getCurrentProfile()?.getName() ?? '');
+    });
   }
 
   private addLeftMenu(viewport: Viewport): void {
-    if (!getClass(LEFT_MENU_CLASS_NAME)) {
-      log(`createViewport: the left language menu (${LEFT_MENU_CLASS_NAME}) is not built yet, so there is no left menu`);
-      return;
-    }
-    viewport.setMenu(create<Component>(LEFT_MENU_CLASS_NAME), { side: 'left', reveal: true });
-  }
-
-  private setHamburgerMenu(): void {
-    const manager = getSingleton<HamburgerMenuSlot>(RIGHT_MENUS_MANAGER_NAME);
-    if (manager) manager.setHamburgerMenu();
-    else log(`createViewport: the right menus' manager (${RIGHT_MENUS_MANAGER_NAME}) is not built yet, so there is no hamburger menu`);
+    whenDefined(LEFT_MENU, 'createViewport', 'there is no left menu', () => {
+      viewport.setMenu(create<Component>(LEFT_MENU_CLASS_NAME), { side: 'left', reveal: true });
+    });
   }
 
   /** The address handed over before the viewport existed: opened behind the loader, once. */
   private openPendingAppAddress(app: KavrelApplication): void {
     if (app.pendingHandleOpenURL === null) return;
-    const productDetail = findController<ProductFromAddress>(app, PRODUCT_DETAIL_CONTROLLER_NAME);
-    if (!productDetail) {
-      log(`createViewport: the product detail (Kavrel.controller.${PRODUCT_DETAIL_CONTROLLER_NAME}) is not built yet, so the app address waits`);
-      return;
-    }
-    const address = app.takePendingHandleOpenURL();
-    if (address !== null) productDetail.showProductFromUrlByApp(address, false);
-  }
-
-  /** Unmasks the stack and releases the menu button; a stack or button already gone is left alone. */
-  private releaseMainView(main: Container, button: Component | undefined): void {
-    this.menuHideFollow?.dispose();
-    this.menuHideFollow = null;
-    if (!main.isDestroyed()) main.setMasked(false);
-    if (button && !button.isDestroyed()) {
-      button.removeCls('is-active');
-      button.addCls('deactivating');
-      button.setDisabled(false);
-    }
-  }
-
-  private stopMenuTimers(): void {
-    if (this.maskTapTimer !== null) clearTimeout(this.maskTapTimer);
-    if (this.closeForCallbackTimer !== null) clearTimeout(this.closeForCallbackTimer);
-    this.maskTapTimer = null;
-    this.closeForCallbackTimer = null;
+    whenDefined(PRODUCT_DETAIL_CONTROLLER, 'createViewport', 'the app address waits', (productDetail) => {
+      const address = app.takePendingHandleOpenURL();
+      if (address !== null) productDetail.showProductFromUrlByApp(address, false);
+    });
   }
 
   private findMain(): Container | undefined {
@@ -608,6 +500,10 @@ class CatalogCheckClass implements CatalogCheckOperations {
     return store;
   }
 
+  private services(): KavrelServices {
+    return this.requireApp().services;
+  }
+
   private requireApp(): KavrelApplication {
     const app = ns('Kavrel').app as KavrelApplication | undefined;
     if (!app) throw new Error(`${CATALOG_CHECK_NAME}: there is no application object (Kavrel.app) yet`);
@@ -616,5 +512,19 @@ class CatalogCheckClass implements CatalogCheckOperations {
 }
 
 export type { CatalogCheckClass };
+
+/**
+ * The catalog check's operations that `Kavrel.app` offers under the same
+ * names, each documented above; an operation added here is offered there.
+ */
+export const CATALOG_CHECK_OPERATIONS = [
+  'loadKavrel', 'updateData', 'loadLoginMask', 'onLoginSucceeded', 'addLogoutListenerAndScheduleValidationToken', 'onLogout',
+  'isViewportEmpty', 'loadData', 'createViewport', 'destroyViewport', 'openHamburgerMenu', 'closeHamburgerMenu',
+  'closeHamburgerMenuAndFireCallback', 'onLoadMaskTap', 'isLoggedUserChanged', 'getPathMenuItems', 'clearElements',
+  'addCreditsWindowIfNeeded', 'addCustomFormWindowIfNeeded', 'addHeaderSearchContainerIfNeeded',
+] as const satisfies readonly (keyof CatalogCheckClass)[];
+
+/** The operations `Kavrel.app` hands to the catalog check. */
+export type CatalogCheckOperations = Pick<CatalogCheckClass, (typeof CATALOG_CHECK_OPERATIONS)[number]>;
 
 export const CatalogCheckSingleton = defineSingleton(CATALOG_CHECK_NAME, new CatalogCheckClass());

@@ -11,17 +11,10 @@
  */
 // The toolkit's base styles first: every component's own sheet may override them.
 import '../toolkit/theme/toolkit.css';
-import { Container } from '../toolkit/cmp/Container';
-import { Viewport } from '../toolkit/cmp/Viewport';
-import { getClass, getSingleton } from '../toolkit/core/registry';
+// The application object brings the catalog check and the built services it is handed by default.
 import { KavrelApplication } from './Application';
-// The catalog check sits beside the application object, outside the folders loaded below; the app finds it by name.
-import './CatalogCheck';
-import editionSettings from 'virtual:edition-settings';
-import { resolveEditionOrigin } from '../shared-types/editionSettings';
-import { buildEditionConfig, Properties, type PropertiesConfig } from './config/Properties';
 import { OfflineCache } from './util/OfflineCache';
-import { LocalizedMessageUtil, type LocalizedMessageUtilClass } from './util/localization/LocalizedMessageUtil';
+import type { PageTestHooks, PageTestHooksFactory } from './pageTestHooks';
 
 import.meta.glob(
   [
@@ -39,61 +32,34 @@ declare global {
   interface Window {
     /** Set once the start has been tried: the active profile's name, or null when no profile matched and nothing started. */
     kavrelPage?: KavrelPageState;
-    /** Set by a browser test's init script to get the test hooks of {@link KavrelPageState}. */
+    /** Set by a browser test's init script to get the test hooks of {@link PageTestHooks}. */
     __KAVREL_TEST_HOOKS__?: boolean;
   }
 }
 
-interface KavrelPageState {
-  readonly activeProfile: string | null;
-  /** Browser tests only: adds a card to the viewport that scrolls over content this tall; gives its scroll element's id. */
-  addScrollableCard?(contentHeight: number): string;
-  /** Browser tests only: the message catalog, to show its dialogs in the language of the start. */
-  messages?: LocalizedMessageUtilClass;
-  /** Browser tests only: a class or singleton of the page by its registered name, to drive it as the app would. */
-  lookup?(name: string): unknown;
-  /** Browser tests only: an app-wide store by its store id, to read what it holds. */
-  store?(storeId: string): unknown;
-  /**
-   * Browser tests only: puts these keys in place of the configuration's own,
-   * group by group (`{mosvet: {connectionTimeout: 500}}`), on top of what
-   * earlier calls put there; read by every later request and check.
-   */
-  replaceConfiguration?(values: ConfigurationChanges): void;
-}
+/** The page's state; a browser test that asked for them finds the test hooks here too. */
+type KavrelPageState = { readonly activeProfile: string | null } & Partial<PageTestHooks>;
 
-type ConfigurationChanges = { readonly [G in keyof PropertiesConfig]?: Readonly<Record<string, unknown>> };
-
-let configurationForTests: PropertiesConfig | null = null;
-
-function replaceConfiguration(values: ConfigurationChanges): void {
-  const current = configurationForTests ?? buildEditionConfig(resolveEditionOrigin(editionSettings, window.location.origin));
-  const next: Record<string, unknown> = { ...current };
-  for (const [group, keys] of Object.entries(values)) next[group] = { ...(next[group] as object | undefined), ...keys };
-  configurationForTests = next as unknown as PropertiesConfig;
-  Properties.replaceForTests(configurationForTests);
-}
-
-function lookup(name: string): unknown {
-  return getSingleton(name) ?? getClass(name);
-}
-
-function addScrollableCard(contentHeight: number): string {
-  const card = Container.create({ scrollable: 'vertical', items: [{ height: contentHeight }] });
-  Viewport.get().add(card);
-  Viewport.get().setActiveItem(card);
-  const element = card.getScrollable()!.element;
-  element.id ||= `${card.getId()}-scroll`;
-  return element.id;
+/**
+ * The browser-test hooks are a chunk of their own, loaded as the simulated
+ * shell is (see `main.ts`): only when a test's init script asked for them,
+ * so the shipped page never runs them. They load from here, once the page's
+ * modules (and their style sheets) are in place, and before the start.
+ */
+async function loadTestHooksWhenAsked(): Promise<PageTestHooksFactory | undefined> {
+  if (window.__KAVREL_TEST_HOOKS__ !== true) return undefined;
+  const { preparePageTestHooks } = await import('./pageTestHooks');
+  return preparePageTestHooks();
 }
 
 /** Called once by the page's entry, after the device shell is installed. */
-export function startAppPage(): void {
+export async function startAppPage(): Promise<void> {
+  const testHooks = await loadTestHooksWhenAsked();
   const app = new KavrelApplication();
   const started = app.start();
   window.kavrelPage = {
     activeProfile: started ? (app.getCurrentProfile()?.getName() ?? null) : null,
-    ...(window.__KAVREL_TEST_HOOKS__ === true ? { addScrollableCard, messages: LocalizedMessageUtil, lookup, replaceConfiguration, store: (storeId: string) => app.getStore(storeId) } : {}),
+    ...testHooks?.(app),
   };
   if (started) void OfflineCache.start(() => app.onUpdated());
 }

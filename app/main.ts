@@ -4,7 +4,6 @@
 // it. Nothing in the page address switches the simulated shell on. The app's
 // classes load only once the shell is in place, so none of them can choose
 // the shell too early.
-
 async function installSimulatedShellWhenConfigured(): Promise<void> {
   if (window.__SIMULATED_SHELL__ === undefined) return;
   const { installSimulatedShell } = await import('../platform/simulated/install');
@@ -14,7 +13,7 @@ async function installSimulatedShellWhenConfigured(): Promise<void> {
 async function start(): Promise<void> {
   await installSimulatedShellWhenConfigured();
   const { startAppPage } = await import('./appPage');
-  startAppPage();
+  await startAppPage();
 }
 
 start().catch((err: unknown) => {

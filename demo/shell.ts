@@ -7,6 +7,7 @@ import { OpfsFileSystem } from '../platform/files/OpfsFileSystem';
 import { getShell } from '../platform/index';
 import { installSimulatedShell } from '../platform/simulated/install';
 import type { SimulatedShellConfig } from '../platform/simulated/SimulatedShellConfig';
+import { errorText } from '../shared-types/errorText';
 
 declare global {
   interface Window {
@@ -42,7 +43,7 @@ function show(text: string, isError = false): void {
 
 function describeError(error: unknown): string {
   if (error instanceof FileError) return `Error (${error.code}): ${error.message}`;
-  return `Error: ${error instanceof Error ? error.message : String(error)}`;
+  return `Error: ${errorText(error)}`;
 }
 
 const device = shell.device;

@@ -18,6 +18,7 @@ import { servicePaths } from './StandInContext.js';
 import type { RoutedReply, ServiceRequest, ServiceRoutes, StandInContext } from './StandInContext.js';
 import type { StandInSettings } from './StandInSettings.js';
 import { serveStatic } from './static.js';
+import { errorText } from '../shared-types/errorText.js';
 
 /** What a stand-in is made from. */
 export interface StandInOptions {
@@ -86,7 +87,7 @@ export function createStandIn(options: StandInOptions): http.Server {
   return http.createServer((req, res) => {
     handle(req, res).catch((err: unknown) => {
       // The path only: a query or body may hold a token or a password.
-      console.error(`stand-in: ${req.method ?? ''} ${(req.url ?? '').split('?')[0] ?? ''} failed: ${err instanceof Error ? err.message : String(err)}`);
+      console.error(`stand-in: ${req.method ?? ''} ${(req.url ?? '').split('?')[0] ?? ''} failed: ${errorText(err)}`);
       if (!res.headersSent) res.writeHead(500, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Stand-in failure');
       else res.destroy();
     });

@@ -14,6 +14,7 @@ import { getShell } from '../../platform/index';
 import { defineSingleton } from '../../toolkit/core/registry';
 import { LocalStorageUpdater } from '../service/LocalStorageUpdater';
 import { log } from '../util/log';
+import { errorText } from '../../shared-types/errorText';
 
 class PreferencesClass {
   /** The suffix of the key that records the locale of an item's last load. */
@@ -62,7 +63,7 @@ class PreferencesClass {
       getShell().keyValueStorage.setItem(key, value);
       return true;
     } catch (error) {
-      log(`Could not store ${key} in the key-value storage: ${error instanceof Error ? error.message : String(error)}`);
+      log(`Could not store ${key} in the key-value storage: ${errorText(error)}`);
       return false;
     }
   }

@@ -1,8 +1,10 @@
 /**
  * The breadcrumb manager `Kavrel.controller.BreadcrumbManager` is not built
- * yet. This module holds only what the breadcrumb line reads of it; the
- * manager itself replaces this file.
+ * yet. This module holds only what the breadcrumb line and the filter
+ * engine ask of it, declared as a pending part; the manager itself replaces
+ * this file.
  */
+import { pendingPart } from '../util/whenDefined';
 
 /** The registry name under which the manager is defined. */
 export const BREADCRUMB_MANAGER_NAME = 'Kavrel.controller.BreadcrumbManager';
@@ -22,3 +24,6 @@ export interface FilterStatusBreadcrumb {
   /** Called before the engine applies the change, with the widget's feature id, value and state. */
   onFiltersStatusChanged(feature: string, value: unknown, state: unknown): void;
 }
+
+/** The manager, until it is built. */
+export const BREADCRUMB_MANAGER = pendingPart<BreadcrumbSource & FilterStatusBreadcrumb>(BREADCRUMB_MANAGER_NAME, 'the breadcrumb manager');

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { Application } from '../../toolkit/application/Application';
 import { Component } from '../../toolkit/cmp/Component';
 import { Container } from '../../toolkit/cmp/Container';
@@ -22,9 +22,8 @@ import { WIZARD_VIEW_FACTORY_NAME, type WizardViewSource } from '../util/wizard/
 import { XTypeUtil } from '../util/XTypeUtil';
 import { Main } from '../view/Main';
 import { PendingCard } from '../view/PendingCard';
-import { FILTER_MANAGER_NAME } from './filter/filterManagerContract';
+import { FilterManager } from './filter/FilterManager';
 import { MainController, UNMASKED_WIZARD_STEP_XTYPES, WIZARD_STEP_UNMASK_DELAY_MS } from './Main';
-import type { FilterGroupApplication } from './WizardContainer';
 
 // Test-only views of the types the controller finds by query.
 class Grid extends Container {}
@@ -57,8 +56,6 @@ for (const xtype of [...UNMASKED_WIZARD_STEP_XTYPES, 'metro']) define(`Test.Step
 
 // Parts built elsewhere, as test doubles under their names.
 defineSingleton(WIZARD_VIEW_FACTORY_NAME, { getWizardView: () => MultipleWidgetsWizard.create() } satisfies WizardViewSource);
-const filterEngine = { createFilterFromNodeAndApplyToStore: vi.fn() } satisfies FilterGroupApplication;
-defineSingleton(FILTER_MANAGER_NAME, filterEngine);
 const wishlistPanel = Container.create({ floating: true });
 defineSingleton(VIEWPORT_MANAGER_NAME, { getWishlistPanel: () => wishlistPanel } satisfies WishlistPanelAccess);
 
@@ -82,6 +79,8 @@ class WishlistsDouble extends Observable implements SelectedWishlistSource {
 const PUMP = new Product({ id: 'p-1', title: 'PUMP A', main_photo: 'http://media.test/pump-a.jpg' });
 const OVEN = new Product({ id: 'p-2', title: 'OVEN', main_photo: 'http://media.test/oven.jpg' });
 
+/** The filter engine's application of a group, which the tree's single end node calls. */
+let appliedGroups: MockInstance<typeof FilterManager.createFilterFromNodeAndApplyToStore>;
 let app: Application;
 let wishlists: WishlistsDouble;
 
@@ -126,7 +125,7 @@ beforeEach(() => {
   StoreManager.register(filters);
   wishlists = new WishlistsDouble();
   StoreManager.register(wishlists);
-  filterEngine.createFilterFromNodeAndApplyToStore.mockClear();
+  appliedGroups = vi.spyOn(FilterManager, 'createFilterFromNodeAndApplyToStore').mockImplementation(() => undefined);
   app = new Application({ name: 'Test', controllers: [MainController] });
   app.start();
 });
@@ -167,7 +166,7 @@ describe('the first state of the stack', () => {
     StoreManager.lookup<Filters>('Filters')!.setData(tree);
     const main = showStack();
     expect(activeCard(main)).toBe('tablet-searchviewport');
-    expect(filterEngine.createFilterFromNodeAndApplyToStore.mock.calls.map(([node, storeId]) => [node.get('referenceId'), storeId])).toEqual(
+    expect(appliedGroups.mock.calls.map(([node, storeId]) => [node.get('referenceId'), storeId])).toEqual(
       applied ? [['g1', 'Products']] : [],
     );
   });

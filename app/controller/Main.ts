@@ -24,16 +24,15 @@ import type { ControlMap, RefMap } from '../../toolkit/application/Controller';
 import type { Component } from '../../toolkit/cmp/Component';
 import { Container } from '../../toolkit/cmp/Container';
 import type { Disposable } from '../../toolkit/core/Observable';
-import { define, getSingleton } from '../../toolkit/core/registry';
-import { StoreManager, type IdentifiedStore } from '../../toolkit/data/StoreManager';
+import { define } from '../../toolkit/core/registry';
 import { Model } from '../../toolkit/data/Model';
 import { Properties } from '../config/Properties';
 import {
-  SELECTED_WISHLIST_CHANGE_EVENT, WISHLIST_MODIFIED_EVENT, WISHLIST_STORE_ID, type SelectedWishlistSource,
+  SELECTED_WISHLIST_CHANGE_EVENT, WISHLIST_MODIFIED_EVENT, WISHLIST_STORE,
 } from '../store/wishList/WishListStore';
-import { log } from '../util/log';
 import { ResourcesManagerFactory } from '../util/ResourcesManagerFactory';
-import { VIEWPORT_MANAGER_NAME, type WishlistPanelAccess } from '../util/ViewportManager';
+import { VIEWPORT_MANAGER } from '../util/ViewportManager';
+import { whenDefined } from '../util/whenDefined';
 import type { Main as MainView } from '../view/Main';
 import { WizardFullscreenContainer } from '../view/filter/WizardFullscreenContainer';
 import type { SlidingNavigation } from '../view/SlidingNavigation';
@@ -181,9 +180,7 @@ export class MainController extends WizardContainer {
    * header buttons are set for it and the stack goes straight to the detail.
    */
   onGoToProduct(record: unknown): void {
-    const panels = getSingleton<WishlistPanelAccess>(VIEWPORT_MANAGER_NAME);
-    if (panels) panels.getWishlistPanel().hide();
-    else log(`Main controller: the panel manager (${VIEWPORT_MANAGER_NAME}) is not built yet, so no wishlist panel is hidden`);
+    whenDefined(VIEWPORT_MANAGER, 'Main controller', 'no wishlist panel is hidden', (panels) => panels.getWishlistPanel().hide());
     if (record instanceof Model) this.updateProductRelatedButtons(record);
     const stack = this.getWizardContainer();
     const detail = this.getProductDetailViewContainer();
@@ -241,15 +238,12 @@ export class MainController extends WizardContainer {
   enableAddProductToWishlistButtonIfNeeded(): void {
     const button = this.detailHeaderButton(WISHLIST_ADD_PRODUCT_BUTTON_ID);
     if (!button) return;
-    const store = StoreManager.lookup<SelectedWishlistSource & IdentifiedStore>(WISHLIST_STORE_ID);
-    if (!store) {
-      log(`Main controller: the wishlist store (${WISHLIST_STORE_ID}) is not built yet, so the add button stays as it is`);
-      return;
-    }
-    const wishlist = store.getSelectedWishlist(true);
-    if (!wishlist) return;
-    const productId = button.getConfig('productId');
-    button.setDisabled(typeof productId === 'string' && wishlist.alreadyContainsProduct({ productId }));
+    whenDefined(WISHLIST_STORE, 'Main controller', 'the add button stays as it is', (store) => {
+      const wishlist = store.getSelectedWishlist(true);
+      if (!wishlist) return;
+      const productId = button.getConfig('productId');
+      button.setDisabled(typeof productId === 'string' && wishlist.alreadyContainsProduct({ productId }));
+    });
   }
 
   /** Shows or hides the add-to-wishlist button of the header inside `view`, when it has one. */
@@ -284,15 +278,12 @@ export class MainController extends WizardContainer {
   /** Listens to the wishlist store once for the controller's life, however many stacks are made. */
   private listenToWishlists(): void {
     if (this.wishlistSubscriptions) return;
-    const store = StoreManager.lookup<SelectedWishlistSource & IdentifiedStore>(WISHLIST_STORE_ID);
-    if (!store) {
-      log(`Main controller: the wishlist store (${WISHLIST_STORE_ID}) is not built yet, so the add button does not follow the wishlists`);
-      return;
-    }
-    const follow = (): void => this.enableAddProductToWishlistButtonIfNeeded();
-    this.wishlistSubscriptions = [SELECTED_WISHLIST_CHANGE_EVENT, WISHLIST_MODIFIED_EVENT].map((event) =>
-      this.own(store.on(event as typeof SELECTED_WISHLIST_CHANGE_EVENT, follow)),
-    );
+    whenDefined(WISHLIST_STORE, 'Main controller', 'the add button does not follow the wishlists', (store) => {
+      const follow = (): void => this.enableAddProductToWishlistButtonIfNeeded();
+      this.wishlistSubscriptions = [SELECTED_WISHLIST_CHANGE_EVENT, WISHLIST_MODIFIED_EVENT].map((event) =>
+        this.own(store.on(event as typeof SELECTED_WISHLIST_CHANGE_EVENT, follow)),
+      );
+    });
   }
 }
 

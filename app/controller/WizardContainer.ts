@@ -9,29 +9,22 @@
  * to its next card. The tree tests tell a host whether the filter tree is a
  * single end node, whose first child then applies at once instead of a wizard.
  *
- * The wizard's factory and the filter engine are found in the registry when
- * they are needed; one that is not there is named in one log line and its
- * step is skipped.
+ * Until the wizard's factory is built, the wizard's card has no wizard,
+ * said in one log line.
  */
 import { Controller } from '../../toolkit/application/Controller';
 import type { Component } from '../../toolkit/cmp/Component';
-import { define, getSingleton } from '../../toolkit/core/registry';
+import { define } from '../../toolkit/core/registry';
 import { StoreManager } from '../../toolkit/data/StoreManager';
 import type { Filter } from '../model/filter/Filter';
 import type { Filters } from '../store/filter/Filters';
-import { log } from '../util/log';
-import { WIZARD_ENDED_EVENT, WIZARD_VIEW_FACTORY_NAME, type WizardViewSource } from '../util/wizard/WizardViewFactory';
+import { whenDefined } from '../util/whenDefined';
+import { WIZARD_ENDED_EVENT, WIZARD_VIEW_FACTORY } from '../util/wizard/WizardViewFactory';
 import type { SlidingNavigation } from '../view/SlidingNavigation';
-import { FILTER_MANAGER_NAME } from './filter/filterManagerContract';
+import { FilterManager } from './filter/FilterManager';
 
 /** The store the wizard's end applies its filter group to. */
 export const PRODUCTS_STORE_ID = 'Products';
-
-/** What a host needs of the filter engine to apply a filter group at once. */
-export interface FilterGroupApplication {
-  /** Builds the filters of a group node of the tree and sets them on the store of that id. */
-  createFilterFromNodeAndApplyToStore(node: Filter, storeId: string): void;
-}
 
 export abstract class WizardContainer extends Controller {
   /** The host view: supplied by each subclass as the ref `wizardContainer`. */
@@ -60,13 +53,7 @@ export abstract class WizardContainer extends Controller {
    * the factory is not built. A subclass may wrap it in a card of its own.
    */
   createWizardView(): Component | null {
-    const factory = getSingleton<WizardViewSource>(WIZARD_VIEW_FACTORY_NAME);
-    this.wizardView = null;
-    if (!factory) {
-      log(`WizardContainer: the wizard's factory (${WIZARD_VIEW_FACTORY_NAME}) is not built yet, so the wizard's card has no wizard`);
-      return null;
-    }
-    this.wizardView = factory.getWizardView();
+    this.wizardView = whenDefined(WIZARD_VIEW_FACTORY, 'WizardContainer', "the wizard's card has no wizard", (factory) => factory.getWizardView()) ?? null;
     return this.wizardView;
   }
 
@@ -89,17 +76,12 @@ export abstract class WizardContainer extends Controller {
   /**
    * The tree is a single end node: its first child, the filter group, is
    * built and applied to `Products` at once. Nothing when that child is
-   * missing; one log line when the filter engine is not built.
+   * missing.
    */
   protected applyRootFilterGroup(): void {
     const group = this.getFilterStoreRootNode()?.firstChild?.firstChild;
     if (!group) return;
-    const engine = getSingleton<FilterGroupApplication>(FILTER_MANAGER_NAME);
-    if (!engine) {
-      log(`WizardContainer: the filter engine (${FILTER_MANAGER_NAME}) is not built yet, so the tree's filter group is not applied`);
-      return;
-    }
-    engine.createFilterFromNodeAndApplyToStore(group, PRODUCTS_STORE_ID);
+    FilterManager.createFilterFromNodeAndApplyToStore(group, PRODUCTS_STORE_ID);
   }
 
   private requireHostGetter(): () => SlidingNavigation | undefined {

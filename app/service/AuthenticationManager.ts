@@ -24,8 +24,10 @@ import { disposable, Observable, type Disposable, type Listener } from '../../to
 import { defineSingleton } from '../../toolkit/core/registry';
 import { Properties } from '../config/Properties';
 import { LocalizedMessageUtil } from '../util/localization/LocalizedMessageUtil';
-import { AUTHENTICATION_MANAGER_NAME, type StoredSessionAtStart } from './authenticationContract';
 import { AuthenticationService } from './AuthenticationService';
+
+/** The short registry name under which every caller finds the session manager. */
+export const AUTHENTICATION_MANAGER_NAME = 'Kavrel.AuthenticationManager';
 
 /** The event fired on the manager when the session ends. */
 export const LOGOUT_EVENT = 'logout';
@@ -167,6 +169,3 @@ export type { AuthenticationManagerClass };
 export const AuthenticationManager = defineSingleton('Kavrel.service.AuthenticationManager', new AuthenticationManagerClass(), {
   alternateClassName: AUTHENTICATION_MANAGER_NAME,
 });
-
-// The start-up calls the test of the stored session through this interface; a change of signature fails here.
-const _startUpTest: StoredSessionAtStart = AuthenticationManager;

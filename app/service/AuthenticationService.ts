@@ -33,16 +33,21 @@ import { Properties } from '../config/Properties';
 import { JWTTokenUtil } from '../util/JWTTokenUtil';
 import { log } from '../util/log';
 import type { ReplyStatus } from '../util/localization/LocalizedMessageUtil';
-import {
-  AUTHENTICATION_SERVICE_NAME,
-  AUTHENTICATION_TOKEN_KEY,
-  EXPIRY_TOKEN_TIMESTAMP_KEY,
-  LAST_LOGGED_USER_UUID_KEY,
-  LAST_TOKEN_VALIDATION_KEY,
-} from './authenticationContract';
 import { LocalStorageUpdater } from './LocalStorageUpdater';
 import { RemoteService } from './RemoteService';
 import type { ServiceDescriptor, TransportFailure } from './Service';
+
+/** The registry name under which the sign-in service is defined. */
+export const AUTHENTICATION_SERVICE_NAME = 'Kavrel.AuthenticationService';
+
+/** The stored session token. */
+export const AUTHENTICATION_TOKEN_KEY = 'authenticationToken';
+/** The stored expiry of the session token, in milliseconds since 1970. */
+export const EXPIRY_TOKEN_TIMESTAMP_KEY = 'expiryTokenTimestamp';
+/** The time of the last successful token validation, in milliseconds since 1970. */
+export const LAST_TOKEN_VALIDATION_KEY = 'lastTokenValidation';
+/** The user of the last session that ended. */
+export const LAST_LOGGED_USER_UUID_KEY = 'lastLoggedUserUUID';
 
 /** The session token's payload: a JSON object; only these two members are read, and only when they are texts. */
 export interface AuthTokenPayload {

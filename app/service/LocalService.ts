@@ -20,6 +20,7 @@ import { Environment } from '../util/Environment';
 import { log } from '../util/log';
 import { LocalizationUtil } from '../util/localization/LocalizationUtil';
 import { Service, type FetchCallback, type VersionCheckCallback } from './Service';
+import { errorText } from '../../shared-types/errorText';
 
 /** The title of the box about a shipped file that cannot be used; a fixed text, as "Error code: " is. */
 export const SHIPPED_FILE_FAILURE_TITLE = 'Catalog file not available';
@@ -72,7 +73,7 @@ export class LocalService extends Service {
         }
         callback.call(scope, { kind: 'payload', payload, commit: () => Preferences.setJSONCurrentLocale(versionItem, locale) });
       },
-      (error: unknown) => fail(`could not be read (${error instanceof Error ? error.message : String(error)})`),
+      (error: unknown) => fail(`could not be read (${errorText(error)})`),
     );
   }
 }

@@ -13,7 +13,6 @@ import { LocalStorageUpdater } from './LocalStorageUpdater';
 import { ProductsService } from './ProductsService';
 import type { VersionCheckResult } from './Service';
 import { areDataTextsStored, CATALOG_DATA_KEYS_IN_TEST_ORDER } from './storedCatalogData';
-import { SERVICES_MANAGER_NAME, type CatalogFetch } from './servicesManagerContract';
 
 /**
  * Whether each kind of stored data is current: true, false, or no value
@@ -25,6 +24,9 @@ export interface DataUpdateStatus {
   /** Set when a check was refused for the stored session token (status 401), so the caller can end the session. */
   unauthorized?: boolean;
 }
+
+/** The short registry name under which every caller finds the services manager. */
+export const SERVICES_MANAGER_NAME = 'Kavrel.ServicesManager';
 
 export type DataUpdateStatusCallback = (this: unknown, status: DataUpdateStatus) => void;
 
@@ -84,8 +86,5 @@ export class ServicesManager {
     new ProductsService().updateLocalStorage(() => new FiltersService().updateLocalStorage(done, scope, notStored, refused), undefined, notStored, refused);
   }
 }
-
-// The start-up calls the fetch through this interface; a change of signature fails here.
-const _startUpFetch: CatalogFetch = ServicesManager;
 
 define('Kavrel.service.ServicesManager', ServicesManager, { alternateClassName: SERVICES_MANAGER_NAME });

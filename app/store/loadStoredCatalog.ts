@@ -9,6 +9,7 @@
  * locale's catalog data is removed so that the next catalog check fetches it
  * again. Entries dropped from a text that passed are told in one log line.
  */
+import type { RecordData } from '../../toolkit/data';
 import { LocalStorageUpdater } from '../service/LocalStorageUpdater';
 import { log } from '../util/log';
 import { LocalizationUtil } from '../util/localization/LocalizationUtil';
@@ -17,33 +18,35 @@ import { CatalogPayloadReader, type ReadOutcome } from '../util/payload/CatalogP
 /** The base names of the four data keys of a locale, which the catalog check needs all of. */
 export const CATALOG_DATA_KEYS = ['Products', 'Resources', 'Filters', 'Configurations'] as const;
 
-export interface StoredCatalogLoad<T> {
-  /** The store's id, which begins its log lines. */
-  storeId: string;
-  /** The base name of the stored item (the store's `localStorageKey`). */
-  key: string;
-  /** Checks the decoded value: one of the payload reader's list readers. */
-  read(value: unknown): ReadOutcome<T>;
-  /** Sets the checked value as the store's data, which fires `load`. */
-  apply(value: T): void;
-  /** Keeps the store's previous records and fires `load` as unsuccessful. */
-  keep(): void;
+/** What the load needs of a catalog store: its id, its data and the toolkit's "load failed, records kept". */
+export interface StoredCatalogStore {
+  getStoreId(): string | undefined;
+  setData(list: RecordData[]): unknown;
+  keepRecordsAfterFailedLoad(): void;
 }
 
-/** Starts one load; it completes in the storer's callback (at once in a browser). */
-export function loadStoredCatalog<T>(load: StoredCatalogLoad<T>): void {
+/**
+ * Starts one load of `store` from the item `key` of the current locale (the
+ * store's `localStorageKey`), checked by `read`, one of the payload reader's
+ * list readers. It completes in the storer's callback (at once in a browser):
+ * the checked list becomes the store's data, or the store keeps its records
+ * and fires `load` unsuccessful.
+ */
+export function loadStoredCatalog<T extends readonly object[]>(store: StoredCatalogStore, key: string, read: (value: unknown) => ReadOutcome<T>): void {
+  const storeId = store.getStoreId() ?? key;
   const locale = LocalizationUtil.getCurrentLocale().locale;
-  const item = `${load.key}_${locale}`;
-  LocalStorageUpdater.getLocalJSON(load.key, undefined, (text: string | undefined) => {
+  const item = `${key}_${locale}`;
+  LocalStorageUpdater.getLocalJSON(key, undefined, (text: string | undefined) => {
     const decoded = CatalogPayloadReader.decodeText(text);
-    const outcome = decoded.ok ? load.read(decoded.value) : decoded;
+    const outcome = decoded.ok ? read(decoded.value) : decoded;
     if (!outcome.ok) {
-      log(`${load.storeId}: the stored ${item} ${outcome.reason}; the store keeps its previous records and the catalog data of ${locale} is removed`);
-      for (const key of CATALOG_DATA_KEYS) LocalStorageUpdater.removeLocalJSON(key, locale);
-      load.keep();
+      log(`${storeId}: the stored ${item} ${outcome.reason}; the store keeps its previous records and the catalog data of ${locale} is removed`);
+      for (const dataKey of CATALOG_DATA_KEYS) LocalStorageUpdater.removeLocalJSON(dataKey, locale);
+      store.keepRecordsAfterFailedLoad();
       return;
     }
-    if (outcome.notes.count > 0) log(`${load.storeId}: the stored ${item}: ${CatalogPayloadReader.describeNotes(outcome.notes)}`);
-    load.apply(outcome.value);
+    if (outcome.notes.count > 0) log(`${storeId}: the stored ${item}: ${CatalogPayloadReader.describeNotes(outcome.notes)}`);
+    // The reader checked every entry against the record's fields, so the list is record data.
+    store.setData(outcome.value as unknown as RecordData[]);
   });
 }

@@ -7,7 +7,7 @@ import { vi } from 'vitest';
 import { Viewport } from '../../toolkit/cmp/Viewport';
 import { resetComponents, setAnimations } from '../../toolkit/test';
 import type { SimulatedShell } from '../../platform/simulated/SimulatedShell';
-import { KavrelApplication } from '../Application';
+import { KavrelApplication, type KavrelServices } from '../Application';
 import { Properties, type PropertiesConfig } from '../config/Properties';
 import '../profile/Phone';
 import '../profile/Tablet';
@@ -37,16 +37,17 @@ export function useEdition(switches: { share?: boolean; login?: boolean } = {}):
 let current: KavrelApplication | null = null;
 
 /**
- * Puts the environment in place and makes the application object, started
- * unless `start` is false. The simulated shell is given back for its calls.
+ * Puts the environment in place and makes the application object with the
+ * services given (the real ones for the others), started unless `start` is
+ * false. The simulated shell is given back for its calls.
  */
 export function makeApp(
   environment: EnvironmentName | TestEnvironment,
-  options: { start?: boolean } = {},
+  options: { start?: boolean; services?: Partial<KavrelServices> } = {},
 ): { app: KavrelApplication; shell: SimulatedShell | null } {
   setAnimations(false);
   const shell = useEnvironment(typeof environment === 'string' ? ENVIRONMENTS[environment] : environment);
-  const app = new KavrelApplication();
+  const app = new KavrelApplication(options.services);
   current = app;
   if (options.start !== false) app.start();
   return { app, shell };

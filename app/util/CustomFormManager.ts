@@ -1,9 +1,10 @@
 /**
  * The custom form's manager `Kavrel.util.CustomFormManager` (short name
  * `Kavrel.CustomFormManager`) is not built yet. This module holds only its
- * registry name and what the viewport's construction asks of it; the
- * manager itself replaces this file.
+ * registry name and what the viewport's construction asks of it, declared
+ * as a pending part; the manager itself replaces this file.
  */
+import { pendingPart } from './whenDefined';
 
 /** The registry name under which the manager is defined. */
 export const CUSTOM_FORM_MANAGER_NAME = 'Kavrel.CustomFormManager';
@@ -16,3 +17,8 @@ export interface CustomFormPanelTypes {
    */
   getCustomFormPanelType(): string;
 }
+
+/** The manager, until it is built. */
+export const CUSTOM_FORM_MANAGER = pendingPart<CustomFormPanelTypes>(CUSTOM_FORM_MANAGER_NAME, "the custom form's manager", {
+  alsoNamed: ['Kavrel.util.CustomFormManager'],
+});

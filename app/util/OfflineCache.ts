@@ -15,6 +15,7 @@ import { disposable, type Disposable } from '../../toolkit/core/Observable';
 import { defineSingleton } from '../../toolkit/core/registry';
 import { getShell } from '../../platform/index';
 import { log } from './log';
+import { errorText } from '../../shared-types/errorText';
 
 /** The service worker's file, as the build writes it beside the app page. */
 const SERVICE_WORKER_FILE = 'sw.js';
@@ -43,7 +44,7 @@ class OfflineCacheClass {
     try {
       await this.workbox.register({ immediate: true });
     } catch (error) {
-      log(`offline cache: the service worker could not be registered (${error instanceof Error ? error.message : String(error)})`);
+      log(`offline cache: the service worker could not be registered (${errorText(error)})`);
       return disposable(() => undefined);
     }
     // Only now: the platform's notice looks for the registration when it is first subscribed to.

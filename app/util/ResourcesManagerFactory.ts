@@ -3,18 +3,14 @@
  * short name `Kavrel.ResourcesManagerFactory`), made on first use: the
  * device's inside the shell, the browser's elsewhere.
  */
-import { defineSingleton, getClass } from '../../toolkit/core/registry';
-import { DEVICE_RESOURCES_MANAGER_NAME } from './DeviceResourcesManager';
+import { defineSingleton } from '../../toolkit/core/registry';
+import { DEVICE_RESOURCES_MANAGER, DEVICE_RESOURCES_MANAGER_NAME, type DownloadStallCheck } from './DeviceResourcesManager';
 import { Environment } from './Environment';
-import { log } from './log';
 import { ResourcesManager } from './ResourcesManager';
+import { pendingPart, whenDefined } from './whenDefined';
 
 /** The registry name under which the factory is defined. */
 const RESOURCES_MANAGER_FACTORY_NAME = 'Kavrel.ResourcesManagerFactory';
-
-function isResourcesManagerClass(cls: unknown): cls is typeof ResourcesManager {
-  return typeof cls === 'function' && (cls === ResourcesManager || cls.prototype instanceof ResourcesManager);
-}
 
 class ResourcesManagerFactoryClass {
   private instance: ResourcesManager | null = null;
@@ -32,11 +28,9 @@ class ResourcesManagerFactoryClass {
 
   private makeManager(): ResourcesManager {
     if (!Environment.isRunningOnDevice()) return new ResourcesManager();
-    const DeviceManager = getClass(DEVICE_RESOURCES_MANAGER_NAME);
-    if (isResourcesManagerClass(DeviceManager)) return new DeviceManager();
     // Until the device's media download exists, the device sees the remote media as a browser does.
-    log(`resources manager: the device's (${DEVICE_RESOURCES_MANAGER_NAME}) is not built yet, so the browser's answers inside the shell`);
-    return new ResourcesManager();
+    return whenDefined(DEVICE_RESOURCES_MANAGER, 'resources manager', "the browser's answers inside the shell", (DeviceManager) => new DeviceManager())
+      ?? new ResourcesManager();
   }
 }
 
@@ -44,4 +38,13 @@ export type { ResourcesManagerFactoryClass };
 
 export const ResourcesManagerFactory = defineSingleton('Kavrel.util.ResourcesManagerFactory', new ResourcesManagerFactoryClass(), {
   alternateClassName: RESOURCES_MANAGER_FACTORY_NAME,
+});
+
+/** The media download's stall check of the device's resources manager (the browser's has none), until it is built. */
+export const DOWNLOAD_STALL_CHECK = pendingPart<DownloadStallCheck>(DEVICE_RESOURCES_MANAGER_NAME, "the media download's stall check", {
+  shownName: () => 'resumeDownloadIdNeeded of the device resources manager',
+  find: () => {
+    const manager: ResourcesManager & Partial<DownloadStallCheck> = ResourcesManagerFactory.getInstance();
+    return typeof manager.resumeDownloadIdNeeded === 'function' ? (manager as DownloadStallCheck) : undefined;
+  },
 });

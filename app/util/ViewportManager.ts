@@ -2,10 +2,11 @@
  * The manager of the viewport's panels `Kavrel.util.ViewportManager` (short
  * name `Kavrel.ViewportManager`) is not built yet. This module holds only
  * its registry name and what the catalog check, the main card stack's
- * controller and the login controller call of it; the manager itself
- * replaces this file.
+ * controller and the login controller call of it, declared as a pending
+ * part; the manager itself replaces this file.
  */
 import type { Component } from '../../toolkit/cmp/Component';
+import { pendingPart } from './whenDefined';
 
 /** The registry name under which the manager is defined. */
 export const VIEWPORT_MANAGER_NAME = 'Kavrel.ViewportManager';
@@ -34,3 +35,8 @@ export interface ViewportEmptyTest {
   /** True when the viewport shows no main card stack: ending the stored session is then enough, with nothing to tear down. */
   isViewportEmpty(): boolean;
 }
+
+/** The manager, until it is built. */
+export const VIEWPORT_MANAGER = pendingPart<WishlistPanelsTearDown & WishlistPanelAccess>(VIEWPORT_MANAGER_NAME, 'the panel manager', {
+  alsoNamed: ['Kavrel.util.ViewportManager'],
+});

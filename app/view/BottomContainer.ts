@@ -9,12 +9,12 @@
  * offline ({@link BottomContainer.isWantedFor}). Until the progress bar is
  * built, the strip stays empty and says so in one log line.
  */
-import { define, getClass } from '../../toolkit/core/registry';
+import { define } from '../../toolkit/core/registry';
 import { Container } from '../../toolkit/cmp/Container';
 import { getShell } from '../../platform/index';
 import type { MediaDownloadNeed } from '../util/ResourcesManager';
-import { log } from '../util/log';
-import { DOWNLOAD_PROGRESS_BAR_CLASS_NAME, DOWNLOAD_PROGRESS_BAR_XTYPE } from './widget/DownloadProgressBar';
+import { whenDefined } from '../util/whenDefined';
+import { DOWNLOAD_PROGRESS_BAR, DOWNLOAD_PROGRESS_BAR_XTYPE } from './widget/DownloadProgressBar';
 import './frameParts.css';
 
 export class BottomContainer extends Container {
@@ -29,11 +29,9 @@ export class BottomContainer extends Container {
 
   protected override initialize(): void {
     super.initialize();
-    if (getClass(DOWNLOAD_PROGRESS_BAR_XTYPE)) {
+    whenDefined(DOWNLOAD_PROGRESS_BAR, 'BottomContainer', 'the strip is empty', () => {
       this.add({ xtype: DOWNLOAD_PROGRESS_BAR_XTYPE, cls: 'bottom-download-progress-bar' });
-    } else {
-      log(`BottomContainer: the download progress bar (${DOWNLOAD_PROGRESS_BAR_CLASS_NAME}) is not built yet, so the strip is empty`);
-    }
+    });
   }
 }
 

@@ -5,10 +5,17 @@
  * there as on the search screen.
  */
 import type { Config } from '../../toolkit/core/Base';
-import { getClass } from '../../toolkit/core/registry';
+import { getClass, type Ctor } from '../../toolkit/core/registry';
 import { Properties } from '../config/Properties';
-import { log } from '../util/log';
+import { pendingPart, whenDefined } from '../util/whenDefined';
 import { XTypeUtil } from '../util/XTypeUtil';
+
+/** The profiles' headers, until they are built. */
+export const PROFILE_HEADER = pendingPart<Ctor>('phone-header', "the profile's header", {
+  alsoNamed: ['tablet-header', 'Kavrel.view.phone.Header', 'Kavrel.view.tablet.Header'],
+  shownName: () => XTypeUtil.getProfileXtypeFor('header'),
+  find: () => getClass(XTypeUtil.getProfileXtypeFor('header')),
+});
 
 /** The header's height for the active profile (CSS text such as "80px"). */
 export function profileHeaderHeight(): string {
@@ -21,10 +28,8 @@ export function profileHeaderHeight(): string {
  * what it then lacks (`without`, such as "the PDF page has no header").
  */
 export function profileHeaderSettings(owner: string, without: string): Config | null {
-  const xtype = XTypeUtil.getProfileXtypeFor('header');
-  if (!getClass(xtype)) {
-    log(`${owner}: the profile's header (${xtype}) is not built yet, so ${without}`);
-    return null;
-  }
-  return { xtype, width: '100%', cls: 'language-switcher-container', height: profileHeaderHeight() };
+  const settings = whenDefined(PROFILE_HEADER, owner, without, () => ({
+    xtype: XTypeUtil.getProfileXtypeFor('header'), width: '100%', cls: 'language-switcher-container', height: profileHeaderHeight(),
+  }));
+  return settings ?? null;
 }

@@ -1,6 +1,7 @@
 import type { FileEntry, FileRef, FileRoot, FileSystem } from '../facilities/FileSystem';
 import { FileError } from './FileError';
 import { addressOfSegments, PARTIAL_WRITE_PREFIX, resolvePathSegments } from './FilePath';
+import { errorText } from '../../shared-types/errorText';
 
 export interface OpfsFileSystemOptions {
   /**
@@ -301,7 +302,7 @@ function errorName(error: unknown): string {
 
 function toFileError(error: unknown, context: string): FileError {
   if (error instanceof FileError) return error;
-  const detail = error instanceof Error ? error.message : String(error);
+  const detail = errorText(error);
   switch (errorName(error)) {
     case 'NotFoundError':
       return new FileError('not-found', `${context}: not found`);

@@ -2,6 +2,7 @@ import type { FileSystem } from '../facilities/FileSystem';
 import type { Download, DownloadProgress, DownloadRequest, FileTransfer } from '../facilities/FileTransfer';
 import { FileError } from '../files/FileError';
 import { requireWebAddress } from '../webAddress';
+import { errorText } from '../../shared-types/errorText';
 
 /** The part of a fetch reply that a download reads. */
 export interface DownloadReply {
@@ -51,7 +52,7 @@ export class FetchFileTransfer implements FileTransfer {
         if (stopReason === 'timeout') throw new FileError('timeout', `Download of ${url} took longer than ${timeoutMs} ms`);
         if (stopReason === 'aborted') throw new FileError('aborted', `Download of ${url} was aborted`);
         if (error instanceof FileError) throw error;
-        throw new FileError('network', `Download of ${url} failed: ${error instanceof Error ? error.message : String(error)}`);
+        throw new FileError('network', `Download of ${url} failed: ${errorText(error)}`);
       } finally {
         clearTimeout(timer);
       }

@@ -3,6 +3,7 @@ import type { PackagedFileCopier } from '../facilities/PackagedFileCopier';
 import { FileError } from '../files/FileError';
 import { resolvePathSegments } from '../files/FilePath';
 import type { DownloadFetch } from './FetchFileTransfer';
+import { errorText } from '../../shared-types/errorText';
 
 /**
  * Copies files shipped with the app into storage. In a page the shipped
@@ -27,7 +28,7 @@ export class FetchPackagedFileCopier implements PackagedFileCopier {
     try {
       reply = await this.fetchReply(address, { signal: new AbortController().signal });
     } catch (error) {
-      throw new FileError('io', `Cannot read the packaged file ${packagedPath}: ${error instanceof Error ? error.message : String(error)}`);
+      throw new FileError('io', `Cannot read the packaged file ${packagedPath}: ${errorText(error)}`);
     }
     if (!reply.ok) {
       throw new FileError(reply.status === 404 ? 'not-found' : 'io', `The app ships no readable file ${packagedPath} (status ${reply.status})`);

@@ -13,6 +13,8 @@ export const LAYERS = {
   app: ['platform', 'toolkit', 'shared-types', 'resources'],
   server: ['shared-types'],
   demo: ['platform', 'toolkit', 'shared-types'],
+  // Build, catalog and benchmark scripts drive the app's own code; no shipped layer may depend on them.
+  scripts: ['app', 'platform', 'toolkit', 'shared-types'],
 };
 
 function topFolder(absPath) {

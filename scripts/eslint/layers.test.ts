@@ -18,14 +18,18 @@ describe('layer boundaries in the lint', () => {
     ['toolkit-imports-app.ts', 'toolkit/Bad.ts', "'toolkit' may not import from 'app'"],
     ['toolkit-imports-platform-indirect.ts', 'toolkit/core/Bad.ts', "'toolkit' may not import from 'platform'"],
     ['server-imports-app.ts', 'server/Bad.ts', "'server' may not import from 'app'"],
+    ['app-imports-scripts.ts', 'app/sub/Bad.ts', "'app' may not import from 'scripts'"],
   ])('%s placed at %s fails the lint', async (file, asFile, message) => {
     const errors = await layerErrors(fixture(file), asFile);
     expect(errors).toHaveLength(1);
     expect(errors[0]).toContain(message);
   });
 
-  it('lets the platform import the toolkit and shared types', async () => {
-    expect(await layerErrors(fixture('platform-imports-toolkit.ts'), 'platform/Ok.ts')).toEqual([]);
+  it.each([
+    ['platform-imports-toolkit.ts', 'platform/Ok.ts'],
+    ['scripts-imports-every-layer.ts', 'scripts/sub/Ok.ts'],
+  ])('%s placed at %s passes the lint', async (file, asFile) => {
+    expect(await layerErrors(fixture(file), asFile)).toEqual([]);
   });
 
   it('catches dynamic imports too', async () => {

@@ -118,6 +118,7 @@ describe('Application start', () => {
     expect(app.getStore('Filters')?.getStoreId()).toBe('Filters');
     expect(StoreManager.lookup('Products')).toBe(app.getStore('Products'));
     expect(() => app!.getController('phone.Area')).toThrow(/has no controller "phone.Area"/);
+    expect([app.findController('phone.Area'), app.findController('tablet.Area')]).toEqual([undefined, app.getController('tablet.Area')]);
   });
 
   it('starts nothing when no profile is active', async () => {

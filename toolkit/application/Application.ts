@@ -113,15 +113,25 @@ export class Application extends Observable {
    * class itself. Throws when there is none, since callers rely on it.
    */
   getController<T extends Controller = Controller>(nameOrClass: string | ControllerClass<T>): T {
-    const found =
-      typeof nameOrClass === 'string'
-        ? this.controllersByName.get(nameOrClass)
-        : this.controllers.find((c) => c.constructor === nameOrClass);
+    const found = this.findController(nameOrClass);
     if (!found) {
       const label = typeof nameOrClass === 'string' ? nameOrClass : (getClassName(nameOrClass) ?? nameOrClass.name);
       throw new Error(`Application ${this.name} has no controller "${label}"`);
     }
     return found as T;
+  }
+
+  /**
+   * The controller made from the lists under this class, found as
+   * {@link getController} finds it; nothing when there is none (a listed
+   * controller whose class is not defined yet is never made).
+   */
+  findController<T extends Controller = Controller>(nameOrClass: string | ControllerClass<T>): T | undefined {
+    const found =
+      typeof nameOrClass === 'string'
+        ? this.controllersByName.get(nameOrClass)
+        : this.controllers.find((c) => c.constructor === nameOrClass);
+    return found as T | undefined;
   }
 
   /** Every controller, in the order they were initialised. */

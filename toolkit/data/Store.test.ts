@@ -193,6 +193,18 @@ describe('Store records', () => {
     expect(() => Store.create({ model: Product, fields: [] })).toThrow(/either model or fields/);
   });
 
+  it('ends a failed load as loaded, with its records kept and load fired unsuccessful', () => {
+    const fresh = Store.create({ model: Product });
+    const kept = Store.create({ model: Product, data: [{ id: 1 }, { id: 2 }] });
+    for (const [store, expectedIds] of [[fresh, []], [kept, [1, 2]]] as const) {
+      const loads = vi.fn();
+      store.on('load', loads);
+      store.keepRecordsAfterFailedLoad();
+      expect([store.isLoaded(), ids(store), loads.mock.calls.map(([s, records, ok]) => [s, records.length, ok])])
+        .toEqual([true, expectedIds, [[store, expectedIds.length, false]]]);
+    }
+  });
+
   it('removeAll(true) fires nothing; removeAll() fires clear and refresh', () => {
     const store = Store.create({ model: Product, data: [{ id: 1 }, { id: 2 }] });
     const rec = store.getAt(0)!;

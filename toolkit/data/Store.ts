@@ -9,7 +9,8 @@
  *
  * Events (listeners get the store first):
  * - `load(store, records, successful)` after `setData` or `load()`; the store is
- *   sorted and `isLoaded()` is true by then;
+ *   sorted and `isLoaded()` is true by then; unsuccessful also after
+ *   `keepRecordsAfterFailedLoad()`;
  * - `refresh(store)` whenever the visible list changed as a whole (data set,
  *   sorted, filtered, cleared);
  * - `filter(store, filters)` after `filter()` or `clearFilter()`, before `refresh`;
@@ -314,6 +315,16 @@ export class Store<R extends Model = Model> extends Base {
     this.fireEvent('refresh', this);
     this.fireEvent('load', this, this.allRecords().slice(), true);
     return this;
+  }
+
+  /**
+   * Ends a load that found nothing usable: the records stay as they are, the
+   * store counts as loaded and `load(store, records, false)` fires, so that
+   * whoever waits for the load goes on with what the store already holds.
+   */
+  keepRecordsAfterFailedLoad(): void {
+    this.loaded = true;
+    this.fireEvent('load', this, this.getAllRecords(), false);
   }
 
   /** The visible records, in order (a copy). */

@@ -27,7 +27,7 @@
 import type { Component } from '../../../toolkit/cmp/Component';
 import { ComponentQuery } from '../../../toolkit/cmp/ComponentQuery';
 import { Observable, type Disposable } from '../../../toolkit/core/Observable';
-import { create, defineSingleton, getClass, getClassName, getSingleton } from '../../../toolkit/core/registry';
+import { create, defineSingleton, getClass, getClassName } from '../../../toolkit/core/registry';
 import { Store, StoreManager, TreeNode, type Model } from '../../../toolkit/data';
 import { Properties } from '../../config/Properties';
 import { Filter } from '../../model/filter/Filter';
@@ -36,16 +36,29 @@ import { log } from '../../util/log';
 import { URLResolver } from '../../util/URLResolver';
 import { XTypeUtil } from '../../util/XTypeUtil';
 import type { FilterWidgetContract } from '../../view/filter/widget/FilterWidget';
-import { BREADCRUMB_MANAGER_NAME, type FilterStatusBreadcrumb } from '../BreadcrumbManager';
+import { BREADCRUMB_MANAGER, type FilterStatusBreadcrumb } from '../BreadcrumbManager';
+import { notBuiltYetLine } from '../../util/whenDefined';
 import type { CustomFilter } from './CustomFilter';
 import { entryAsList } from './featureValues';
-import { FILTER_MANAGER_NAME, type ActiveFilter, type ActiveFilterItem, type SharedGridFilters } from './filterManagerContract';
 import { StoreFilterIndex } from './index/StoreFilterIndex';
 import { LeafFilter, type LeafFilterSettings } from './leaf/LeafFilter';
 import { NodeFilter, type NodeFilterSettings } from './node/NodeFilter';
 import { isNumberList, isRecord, isTextList, ownMember as own } from '../../util/jsonReading';
 
-export { FILTER_MANAGER_NAME, type ActiveFilter, type ActiveFilterItem, type SharedGridFilters };
+/** The short registry name under which every caller finds the filter engine. */
+export const FILTER_MANAGER_NAME = 'Kavrel.FilterManager';
+
+/** One item of a selection: a value id with `true`, or the feature id with the search words or the range. */
+export interface ActiveFilterItem {
+  readonly key: string;
+  readonly value: boolean | readonly string[] | readonly number[];
+}
+
+/** The selection of one filter, as grid share links carry it. */
+export interface ActiveFilter {
+  readonly featureName: string;
+  readonly keyValueItems: readonly ActiveFilterItem[];
+}
 
 /** The full class name of the engine. */
 export const FILTER_MANAGER_CLASS_NAME = 'Kavrel.controller.filter.FilterManager';
@@ -109,7 +122,7 @@ function describeNode(node: Filter): string {
   return `"${name}"`;
 }
 
-class FilterManagerClass extends Observable implements SharedGridFilters {
+class FilterManagerClass extends Observable {
   /** The operator registry: operator → filter class and widget classes. */
   readonly filterClassesConfig = new Map<string, FilterClassEntry>();
   /** Feature id → the leaf filter object of the current build; replaced by each build. */
@@ -602,10 +615,9 @@ class FilterManagerClass extends Observable implements SharedGridFilters {
   }
 
   private breadcrumb(): FilterStatusBreadcrumb | undefined {
-    const manager = (getSingleton(BREADCRUMB_MANAGER_NAME) ?? getClass(BREADCRUMB_MANAGER_NAME)) as Partial<FilterStatusBreadcrumb> | undefined;
-    if (typeof manager?.onFiltersStatusChanged === 'function') return manager as FilterStatusBreadcrumb;
-    this.logOnce(`FilterManager: the breadcrumb is shown but ${BREADCRUMB_MANAGER_NAME} is not defined yet`);
-    return undefined;
+    const manager = BREADCRUMB_MANAGER.find();
+    if (!manager) this.logOnce(notBuiltYetLine(BREADCRUMB_MANAGER, 'FilterManager', 'the breadcrumb, which is shown, does not follow the filters'));
+    return manager;
   }
 
   /** Every widget of the build, position by position (a copy: reports may change the lists). */

@@ -2,8 +2,13 @@
  * The product-detail controller `Kavrel.controller.product.ProductDetailViewContainer`
  * is not built yet. This module holds only what the application object calls
  * of it when an address arrives through the app's URL scheme, and what the
- * viewport's tear-down calls; the controller itself replaces this file.
+ * viewport's tear-down calls, declared as a pending part; the controller
+ * itself replaces this file.
  */
+import type { Application } from '../../../toolkit/application/Application';
+import type { Controller } from '../../../toolkit/application/Controller';
+import { ns } from '../../../toolkit/core/registry';
+import { pendingPart } from '../../util/whenDefined';
 
 /** The controller's name in the application's controller list. */
 export const PRODUCT_DETAIL_CONTROLLER_NAME = 'product.ProductDetailViewContainer';
@@ -23,3 +28,10 @@ export interface CardInstancesReset {
   /** Forgets every card view kept for reuse, so the next product detail makes new ones. */
   emptyCardInstances(): void;
 }
+
+/** The controller, until it is built: the application object makes it at start once its class is defined. */
+export const PRODUCT_DETAIL_CONTROLLER = pendingPart<ProductFromAddress & CardInstancesReset>(
+  `Kavrel.controller.${PRODUCT_DETAIL_CONTROLLER_NAME}`,
+  'the product detail',
+  { find: () => (ns('Kavrel').app as Application | undefined)?.findController<Controller & ProductFromAddress & CardInstancesReset>(PRODUCT_DETAIL_CONTROLLER_NAME) },
+);

@@ -6,7 +6,7 @@
  */
 import type { Config } from '../../../toolkit/core/Base';
 import { define } from '../../../toolkit/core/registry';
-import { Store, type RecordData } from '../../../toolkit/data';
+import { Store } from '../../../toolkit/data';
 import type { JsonValue } from '../../model/JsonValue';
 import { Configurations as ConfigurationsRecord } from '../../model/filter/Configurations';
 import type { ScreenSettingsSection } from '../../model/filter/FiltersPayload';
@@ -28,16 +28,7 @@ export class Configurations extends Store<ConfigurationsRecord> {
    * fires all the same, unsuccessful.
    */
   loadStore(): void {
-    loadStoredCatalog({
-      storeId: this.getStoreId() ?? Configurations.localStorageKey,
-      key: Configurations.localStorageKey,
-      read: (value) => CatalogPayloadReader.readScreenSettings(value),
-      apply: (records) => this.setData(records as RecordData[]),
-      keep: () => {
-        this.loaded = true;
-        this.fireEvent('load', this, this.getAllRecords(), false);
-      },
-    });
+    loadStoredCatalog(this, Configurations.localStorageKey, (value) => CatalogPayloadReader.readScreenSettings(value));
   }
 
   /** The section of the first record; a new empty object when there is no record. */

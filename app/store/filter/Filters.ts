@@ -6,7 +6,7 @@
  */
 import type { Config } from '../../../toolkit/core/Base';
 import { define } from '../../../toolkit/core/registry';
-import { TreeStore, type RecordData } from '../../../toolkit/data';
+import { TreeStore } from '../../../toolkit/data';
 import { Filter } from '../../model/filter/Filter';
 import { CatalogPayloadReader } from '../../util/payload/CatalogPayloadReader';
 import { loadStoredCatalog } from '../loadStoredCatalog';
@@ -27,16 +27,7 @@ export class Filters extends TreeStore<Filter> {
    * tree stays as it was and `load` fires all the same, unsuccessful.
    */
   loadStore(): void {
-    loadStoredCatalog({
-      storeId: this.getStoreId() ?? Filters.localStorageKey,
-      key: Filters.localStorageKey,
-      read: (value) => CatalogPayloadReader.readFilterNodes(value),
-      apply: (nodes) => this.setData(nodes as unknown as RecordData[]),
-      keep: () => {
-        this.loaded = true;
-        this.fireEvent('load', this, this.getAllRecords(), false);
-      },
-    });
+    loadStoredCatalog(this, Filters.localStorageKey, (value) => CatalogPayloadReader.readFilterNodes(value));
   }
 
   /**

@@ -6,7 +6,7 @@
  */
 import type { Config } from '../../../toolkit/core/Base';
 import { define } from '../../../toolkit/core/registry';
-import { Store, type RecordData, type RecordId } from '../../../toolkit/data';
+import { Store, type RecordId, type RecordInput } from '../../../toolkit/data';
 import { Product } from '../../model/product/Product';
 import { CatalogPayloadReader } from '../../util/payload/CatalogPayloadReader';
 import { loadStoredCatalog } from '../loadStoredCatalog';
@@ -36,16 +36,26 @@ export class Products extends Store<Product> {
    */
   loadStore(): void {
     this.recordsBeforeLoad ??= this.removeAll(true);
-    loadStoredCatalog({
-      storeId: this.getStoreId() ?? Products.localStorageKey,
-      key: Products.localStorageKey,
-      read: (value) => CatalogPayloadReader.readProducts(value),
-      apply: (products) => {
-        this.recordsBeforeLoad = null;
-        this.setData(products as RecordData[]);
-      },
-      keep: () => this.keepRecordsBeforeLoad(),
-    });
+    loadStoredCatalog(this, Products.localStorageKey, (value) => CatalogPayloadReader.readProducts(value));
+  }
+
+  /** New data ends a load in progress: the records it took out are not given back. */
+  override setData(list: RecordInput<Product>[]): this {
+    this.recordsBeforeLoad = null;
+    return super.setData(list);
+  }
+
+  /** A load that found nothing usable gives back the records it took out, then ends as the toolkit's does. */
+  override keepRecordsAfterFailedLoad(): void {
+    const previous = this.recordsBeforeLoad;
+    this.recordsBeforeLoad = null;
+    if (previous && previous.length > 0) {
+      // They left silently, so they come back silently: the views never saw them go.
+      this.records = previous;
+      for (const record of previous) record.join(this);
+      this.recomputeVisible();
+    }
+    super.keepRecordsAfterFailedLoad();
   }
 
   /** Sorts the records by the store's sorters. */
@@ -77,19 +87,6 @@ export class Products extends Store<Product> {
     const keyed = this.records.map((record) => ({ record, order: record.get<number>('order'), title: record.get<string>('title') }));
     keyed.sort((a, b) => a.order - b.order || (a.title < b.title ? -1 : a.title > b.title ? 1 : 0));
     for (let i = 0; i < keyed.length; i++) this.records[i] = keyed[i]!.record;
-  }
-
-  private keepRecordsBeforeLoad(): void {
-    const previous = this.recordsBeforeLoad;
-    this.recordsBeforeLoad = null;
-    if (previous && previous.length > 0) {
-      // They left silently, so they come back silently: the views never saw them go.
-      this.records = previous;
-      for (const record of previous) record.join(this);
-      this.recomputeVisible();
-    }
-    this.loaded = true;
-    this.fireEvent('load', this, this.getAllRecords(), false);
   }
 }
 

@@ -4,7 +4,7 @@
  */
 import type { Config } from '../../../toolkit/core/Base';
 import { define } from '../../../toolkit/core/registry';
-import { Store, type RecordData } from '../../../toolkit/data';
+import { Store } from '../../../toolkit/data';
 import { ResourceModel } from '../../model/product/ResourceModel';
 import { CatalogPayloadReader } from '../../util/payload/CatalogPayloadReader';
 import { loadStoredCatalog } from '../loadStoredCatalog';
@@ -24,16 +24,7 @@ export class Resources extends Store<ResourceModel> {
    * `load` fires all the same, unsuccessful.
    */
   loadStore(): void {
-    loadStoredCatalog({
-      storeId: this.getStoreId() ?? Resources.localStorageKey,
-      key: Resources.localStorageKey,
-      read: (value) => CatalogPayloadReader.readResources(value),
-      apply: (entries) => this.setData(entries as RecordData[]),
-      keep: () => {
-        this.loaded = true;
-        this.fireEvent('load', this, this.getAllRecords(), false);
-      },
-    });
+    loadStoredCatalog(this, Resources.localStorageKey, (value) => CatalogPayloadReader.readResources(value));
   }
 }
 

@@ -2,10 +2,12 @@
  * The wishlist store `Kavrel.store.wishList.WishListStore` is not built yet.
  * This module holds only the storage id its record store writes under, which
  * every clean-up of the key-value storage keeps, and what the main card
- * stack's controller asks of it; the store itself replaces this file and
- * keeps the names.
+ * stack's controller asks of it, declared as a pending part; the store
+ * itself replaces this file and keeps the names.
  */
 import type { Disposable } from '../../../toolkit/core/Observable';
+import { StoreManager, type IdentifiedStore } from '../../../toolkit/data/StoreManager';
+import { pendingPart } from '../../util/whenDefined';
 import type { WishListModel } from '../../model/wishList/WishListModel';
 
 /** Every key the wishlist store writes begins with this id. */
@@ -28,3 +30,9 @@ export interface SelectedWishlistSource {
   /** Subscribes to `selectedwishlistchange` or `wishlistmodified`. */
   on(event: typeof SELECTED_WISHLIST_CHANGE_EVENT | typeof WISHLIST_MODIFIED_EVENT, listener: () => void): Disposable;
 }
+
+/** The store, until it is built: the application makes it at start once its class is defined. */
+export const WISHLIST_STORE = pendingPart<SelectedWishlistSource & IdentifiedStore>('Kavrel.store.wishList.WishListStore', 'the wishlist store', {
+  shownName: () => WISHLIST_STORE_ID,
+  find: () => StoreManager.lookup<SelectedWishlistSource & IdentifiedStore>(WISHLIST_STORE_ID),
+});

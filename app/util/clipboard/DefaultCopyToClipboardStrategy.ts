@@ -8,13 +8,14 @@ import { define } from '../../../toolkit/core/registry';
 import { getShell } from '../../../platform/index';
 import { log } from '../log';
 import { CopyToClipboardStrategy, type CopiedTextField } from './CopyToClipboardStrategy';
+import { errorText } from '../../../shared-types/errorText';
 
 export class DefaultCopyToClipboardStrategy extends CopyToClipboardStrategy {
   /** Selects the whole text and copies it; a refused copy is only logged, and the caller goes on alike. */
   override copyToClipboardValueOfInputField(field: CopiedTextField): void {
     field.select();
     getShell().clipboard.copyText(field.value).catch((error: unknown) => {
-      log(`clipboard: the copy was refused (${error instanceof Error ? error.message : String(error)})`);
+      log(`clipboard: the copy was refused (${errorText(error)})`);
     });
   }
 }

@@ -25,6 +25,7 @@ import { defineSingleton, loadClass, registerLazy } from '../../../toolkit/core/
 import { html, isSafeUrl, sanitize, type Markup, type SafeHtml } from '../../../toolkit/markup';
 import { Properties, type MosvetGroup } from '../../config/Properties';
 import { log } from '../log';
+import { errorText } from '../../../shared-types/errorText';
 
 /** The registry name under which the catalog is defined. */
 export const LOCALIZED_MESSAGE_UTIL_NAME = 'Kavrel.LocalizedMessageUtil';
@@ -675,10 +676,6 @@ class LocalizedMessageUtilClass extends CatalogEntriesBase {
     this.languageSettled = false;
     this.replaceEntries(ENGLISH);
   }
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 export type { LocalizedMessageUtilClass };

@@ -14,11 +14,10 @@
  * that is built.)
  */
 import type { Config } from '../../../toolkit/core/Base';
-import { define, getSingleton } from '../../../toolkit/core/registry';
+import { define } from '../../../toolkit/core/registry';
 import { Container } from '../../../toolkit/cmp/Container';
-import { FILTER_MANAGER_NAME } from '../../controller/filter/filterManagerContract';
-import { log } from '../../util/log';
-import type { FilterPosition, FilterViewsByPosition } from './FilterPanel';
+import { FilterManager } from '../../controller/filter/FilterManager';
+import type { FilterPosition } from './FilterPanel';
 import '../frameParts.css';
 
 export class HorizontalFilterPanel extends Container {
@@ -39,15 +38,10 @@ export class HorizontalFilterPanel extends Container {
 
   /**
    * Refills the panel from the filter engine; called after every build of
-   * the filters. Without the engine nothing changes and one line is logged.
+   * the filters.
    */
   initializeFilterPanel(): void {
-    const engine = getSingleton<FilterViewsByPosition>(FILTER_MANAGER_NAME);
-    if (typeof engine?.getViewsByPosition !== 'function') {
-      log(`HorizontalFilterPanel: the filter engine (${FILTER_MANAGER_NAME}) is not built yet, so the panel is not filled`);
-      return;
-    }
-    const views = engine.getViewsByPosition(this.getFiltersPosition());
+    const views = FilterManager.getViewsByPosition(this.getFiltersPosition());
     this.removeAll(false);
     if (views.length === 0) {
       this.hide();

@@ -1,24 +1,26 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { defineSingleton } from '../../../toolkit/core/registry';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Component } from '../../../toolkit/cmp/Component';
 import { resetComponents } from '../../../toolkit/test';
-import { FILTER_MANAGER_NAME } from '../../controller/filter/filterManagerContract';
+import { FilterManager } from '../../controller/filter/FilterManager';
 import { DeviceProfileUtil } from '../../util/DeviceProfileUtil';
 import { NavigationHeader } from '../NavigationHeader';
-import type { FilterPosition, FilterViewsByPosition } from './FilterPanel';
+import type { FilterWidgetContract } from './widget/FilterWidget';
+import type { FilterPosition } from './FilterPanel';
 import { HorizontalFilterPanel } from './HorizontalFilterPanel';
 import { TopContainer } from './TopContainer';
 
 /** Stands for the filter engine: the widgets of each position of the last build. */
-const engine = new (class implements FilterViewsByPosition {
-  byPosition: Partial<Record<FilterPosition, Component[]>> = {};
-  asked: string[] = [];
-  getViewsByPosition(position: FilterPosition): readonly Component[] {
-    this.asked.push(position);
-    return this.byPosition[position] ?? [];
-  }
-})();
-defineSingleton(FILTER_MANAGER_NAME, engine);
+const engine = {
+  byPosition: {} as Partial<Record<FilterPosition, Component[]>>,
+  asked: [] as string[],
+};
+
+beforeEach(() => {
+  vi.spyOn(FilterManager, 'getViewsByPosition').mockImplementation((position) => {
+    engine.asked.push(position);
+    return (engine.byPosition[position as FilterPosition] ?? []) as FilterWidgetContract[];
+  });
+});
 
 const widgets = (...names: string[]) => names.map((itemId) => Component.create({ itemId }));
 const itemIds = (panel: HorizontalFilterPanel) => panel.getItems().map((c) => c.getItemId());

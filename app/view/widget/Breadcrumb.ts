@@ -10,10 +10,10 @@
  * line.
  */
 import type { Config } from '../../../toolkit/core/Base';
-import { define, getSingleton } from '../../../toolkit/core/registry';
+import { define } from '../../../toolkit/core/registry';
 import { Panel } from '../../../toolkit/cmp/Panel';
-import { BREADCRUMB_MANAGER_NAME, type BreadcrumbSource } from '../../controller/BreadcrumbManager';
-import { log } from '../../util/log';
+import { BREADCRUMB_MANAGER } from '../../controller/BreadcrumbManager';
+import { whenDefined } from '../../util/whenDefined';
 import '../frameParts.css';
 
 export class Breadcrumb extends Panel {
@@ -28,13 +28,7 @@ export class Breadcrumb extends Panel {
 
   /** Reads the breadcrumb text again and shows it; called by the cards refilled for another product. */
   updateBreadcrumblabel(): void {
-    const manager = getSingleton<BreadcrumbSource>(BREADCRUMB_MANAGER_NAME);
-    if (typeof manager?.getBreadcrumb !== 'function') {
-      log(`Breadcrumb: the breadcrumb manager (${BREADCRUMB_MANAGER_NAME}) is not built yet, so the line stays empty`);
-      this.setHtml('');
-      return;
-    }
-    this.setHtml(manager.getBreadcrumb());
+    this.setHtml(whenDefined(BREADCRUMB_MANAGER, 'Breadcrumb', 'the line stays empty', (manager) => manager.getBreadcrumb()) ?? '');
   }
 }
 

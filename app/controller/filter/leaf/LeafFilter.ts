@@ -10,7 +10,7 @@ import type { FilterWidgetContract } from '../../../view/filter/widget/FilterWid
 import { contains, containsOne } from '../../../util/listFunctions';
 import { CustomFilter, noteFilterStateChange, type CustomFilterSettings } from '../CustomFilter';
 import { entryOf, featuresOf } from '../featureValues';
-import { FILTER_MANAGER_NAME } from '../filterManagerContract';
+import { FILTER_MANAGER_NAME } from '../FilterManager';
 import type { StoreFilterIndex } from '../index/StoreFilterIndex';
 
 /** Where a leaf reads the current arguments of the features its enabling condition watches. */

@@ -1,0 +1,65 @@
+/**
+ * Browser tests only: what the app page offers a test to drive it as the app
+ * would. The app page loads this module before the start, and only when
+ * a test's init script set `__KAVREL_TEST_HOOKS__`, so the page's own
+ * bundle holds none of this and a user's page never runs it.
+ */
+import { Container } from '../toolkit/cmp/Container';
+import { Viewport } from '../toolkit/cmp/Viewport';
+import { getClass, getSingleton } from '../toolkit/core/registry';
+import editionSettings from 'virtual:edition-settings';
+import { resolveEditionOrigin } from '../shared-types/editionSettings';
+import type { KavrelApplication } from './Application';
+import { buildEditionConfig, Properties, type PropertiesConfig } from './config/Properties';
+import { LocalizedMessageUtil, type LocalizedMessageUtilClass } from './util/localization/LocalizedMessageUtil';
+
+/** The hooks a browser test finds on `window.kavrelPage` once the start has been tried. */
+export interface PageTestHooks {
+  /** Adds a card to the viewport that scrolls over content this tall; gives its scroll element's id. */
+  addScrollableCard(contentHeight: number): string;
+  /** The message catalog, to show its dialogs in the language of the start. */
+  messages: LocalizedMessageUtilClass;
+  /** A class or singleton of the page by its registered name, to drive it as the app would. */
+  lookup(name: string): unknown;
+  /** An app-wide store by its store id, to read what it holds. */
+  store(storeId: string): unknown;
+  /**
+   * Puts these keys in place of the configuration's own, group by group
+   * (`{mosvet: {connectionTimeout: 500}}`), on top of what earlier calls put
+   * there; read by every later request and check.
+   */
+  replaceConfiguration(values: ConfigurationChanges): void;
+}
+
+/** The hooks for the started application object. */
+export type PageTestHooksFactory = (app: KavrelApplication) => PageTestHooks;
+
+type ConfigurationChanges = { readonly [G in keyof PropertiesConfig]?: Readonly<Record<string, unknown>> };
+
+let configurationForTests: PropertiesConfig | null = null;
+
+function replaceConfiguration(values: ConfigurationChanges): void {
+  const current = configurationForTests ?? buildEditionConfig(resolveEditionOrigin(editionSettings, window.location.origin));
+  const next: Record<string, unknown> = { ...current };
+  for (const [group, keys] of Object.entries(values)) next[group] = { ...(next[group] as object | undefined), ...keys };
+  configurationForTests = next as unknown as PropertiesConfig;
+  Properties.replaceForTests(configurationForTests);
+}
+
+function lookup(name: string): unknown {
+  return getSingleton(name) ?? getClass(name);
+}
+
+function addScrollableCard(contentHeight: number): string {
+  const card = Container.create({ scrollable: 'vertical', items: [{ height: contentHeight }] });
+  Viewport.get().add(card);
+  Viewport.get().setActiveItem(card);
+  const element = card.getScrollable()!.element;
+  element.id ||= `${card.getId()}-scroll`;
+  return element.id;
+}
+
+/** Called by the page's entry before the start; the page calls the factory once the application object exists. */
+export function preparePageTestHooks(): PageTestHooksFactory {
+  return (app) => ({ addScrollableCard, messages: LocalizedMessageUtil, lookup, replaceConfiguration, store: (storeId) => app.getStore(storeId) });
+}
