@@ -10,8 +10,9 @@
  * asked whether to update ("yes" fetches, any other answer uses the stored
  * catalog); otherwise it is fetched without asking. A check that failed
  * counts as not current. A check the catalog service refused for the stored
- * session token (401) ends the session through `logout` of
- * `Kavrel.AuthenticationManager` and goes no further.
+ * session token (401, or another client error a retry cannot pass) ends the
+ * session through `logout` of `Kavrel.AuthenticationManager` and goes no
+ * further; the refused token's user is not kept as the last user.
  *
  * The data loading (`loadData`) loads `Products` and `Resources`, starts the
  * resources manager, and chains `Filters` → `Configurations` → the callback;
@@ -148,8 +149,8 @@ class CatalogCheckClass implements CatalogCheckOperations {
   /**
    * Fetches products and filters for the current locale; once both are
    * stored, loads the stores and builds the viewport. A fetch the catalog
-   * service refused for the stored session token (401) ends the session
-   * through `logout` in place of the error box.
+   * service refused for the stored session token (a 401 or another lasting
+   * 4xx) ends the session through `logout` in place of the error box.
    */
   updateData(): void {
     const session = this.sessionsEnded;
@@ -519,6 +520,7 @@ class CatalogCheckClass implements CatalogCheckOperations {
   /** The stored session is no longer valid: it ends here rather than passing for a failed check or fetch. */
   private endRefusedSession(request: string): void {
     log(`loadKavrel: the catalog service refused the stored session token for ${request}, so the session ends`);
+    AuthenticationService.clearRefusedSession();
     AuthenticationManager.logout();
   }
 

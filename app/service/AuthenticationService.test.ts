@@ -6,7 +6,8 @@ import { Properties } from '../config/Properties';
 import { testEdition } from '../test/edition';
 import { stopFakeRequests, useFakeRequests, type FakeNetwork, type FakeRequest } from '../test/fakeRequests';
 import { base64Url, tokenWithPayload } from '../test/tokens';
-import { AuthenticationService, EMPTY_TOKEN_RECORD, type AuthenticationErrorRecord } from './AuthenticationService';
+import { useFullStorage } from '../test/storage';
+import { AuthenticationService, EMPTY_TOKEN_RECORD, STORAGE_FULL_RECORD, type AuthenticationErrorRecord } from './AuthenticationService';
 import { LocalStorageUpdater } from './LocalStorageUpdater';
 
 const storeToken = (token: string) => window.localStorage.setItem('authenticationToken', token);
@@ -208,6 +209,20 @@ describe('the backend requests', () => {
       expect([heard, stored()]).toEqual([[outcome], after]);
     });
 
+    it.each<[string, (key: string) => boolean, Record<string, string>]>([
+      ['every write refused', () => true, {}],
+      ['the token refused after its expiry was written', (key) => key === 'authenticationToken', {}],
+      ['the expiry refused, so the token is not written', (key) => key === 'expiryTokenTimestamp', {}],
+    ])('a token the storage cannot keep is a failed sign-in with nothing half-written: %s', (_case, refuses, after) => {
+      vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      storeSession(OLD, '1');
+      useFullStorage(refuses);
+      const { heard, success, failure } = outcomes();
+      new AuthenticationService().authenticate(BODY, success, failure);
+      network.answer(200, `{"token":"${NEW}","expiryTokenTimestamp":1767225600000}`);
+      expect([heard, stored()]).toEqual([[['failure', STORAGE_FULL_RECORD]], after]);
+    });
+
     it('calls its callbacks in the scope given, and skips those not given', () => {
       const scope = { name: 'login' };
       const seen: unknown[] = [];
@@ -247,10 +262,10 @@ describe('the backend requests', () => {
       ['a 403: counts as valid', [403, '{"status":403}'], ['success'], { authenticationToken: OLD, expiryTokenTimestamp: '9' }],
       ['no connection: counts as valid', 'network', ['success'], { authenticationToken: OLD, expiryTokenTimestamp: '9' }],
       ['a time-out: counts as valid', 'timeout', ['success'], { authenticationToken: OLD, expiryTokenTimestamp: '9' }],
-      ['a 401 with an error body: the session ends', [401, '{"status":401,"message":"Token revoked"}'], ['failure', { status: 401, message: 'Token revoked' }],
-        { lastLoggedUserUUID: 'u-old' }],
-      ['a 401 whose body has status and no message', [401, '{"status":401,"message":""}'], ['failure', { status: 401, message: '' }], { lastLoggedUserUUID: 'u-old' }],
-      ['a 401 without body', [401, ''], ['failure', { status: 401 }], { lastLoggedUserUUID: 'u-old' }],
+      // The refused token's user, which nothing verified, is not kept as the last user.
+      ['a 401 with an error body: the session ends', [401, '{"status":401,"message":"Token revoked"}'], ['failure', { status: 401, message: 'Token revoked' }], {}],
+      ['a 401 whose body has status and no message', [401, '{"status":401,"message":""}'], ['failure', { status: 401, message: '' }], {}],
+      ['a 401 without body', [401, ''], ['failure', { status: 401 }], {}],
     ])('%s', (_case, how, outcome, after) => {
       storeSession(OLD, '9');
       const { heard, success, failure } = outcomes();

@@ -66,6 +66,8 @@ export interface AuthenticationPayload {
 export interface AuthenticationErrorRecord {
   readonly status?: ReplyStatus;
   readonly message?: ReplyStatus;
+  /** Set when the service gave a token but the device could not store it (its storage is full). */
+  readonly storageFull?: true;
 }
 
 /** Called when a request succeeded (or, for the validation, counts as succeeded). */
@@ -75,6 +77,8 @@ export type AuthenticationFailure = (this: unknown, error: AuthenticationErrorRe
 
 /** The record of a reply that brought no token. */
 export const EMPTY_TOKEN_RECORD: AuthenticationErrorRecord = Object.freeze({ status: '', message: 'Empty response or token' });
+/** The record of a token that came but could not be stored: the session it would have begun does not exist. */
+export const STORAGE_FULL_RECORD: AuthenticationErrorRecord = Object.freeze({ storageFull: true });
 
 /** The reply fields of the sign-in and refresh replies. */
 const AUTHENTICATION_TOKEN_REPLY_FIELD = 'token';
@@ -171,6 +175,9 @@ export class AuthenticationService extends LocalStorageUpdater {
    * and every failed request, clear the stored session first; `failure`
    * then hears {@link EMPTY_TOKEN_RECORD}, the backend's error body, or the
    * request's status (a 2xx reply that is not JSON is a failed request).
+   * A token the storage refuses leaves no session behind and `failure`
+   * hears {@link STORAGE_FULL_RECORD}: requests made without the token
+   * would only be refused later, with a message that misleads.
    */
   authenticate(body: AuthenticationPayload, success?: AuthenticationSuccess, failure?: AuthenticationFailure, scope?: unknown): void {
     new RemoteService(descriptorOf('signIn')).getJSONFromMosvet(
@@ -182,8 +189,8 @@ export class AuthenticationService extends LocalStorageUpdater {
           failure?.call(scope, EMPTY_TOKEN_RECORD);
           return;
         }
-        AuthenticationService.storeSession(token, expiryOf(reply));
-        success?.call(scope);
+        if (AuthenticationService.storeSession(token, expiryOf(reply))) success?.call(scope);
+        else failure?.call(scope, STORAGE_FULL_RECORD);
       },
       (failed) => {
         AuthenticationService.clearAuthenticationInfoFromLocalStorage();
@@ -217,7 +224,7 @@ export class AuthenticationService extends LocalStorageUpdater {
           success?.call(scope);
           return;
         }
-        AuthenticationService.clearAuthenticationInfoFromLocalStorage();
+        AuthenticationService.clearRefusedSession();
         failure?.call(scope, failureRecord(failed));
       },
     );
@@ -240,7 +247,9 @@ export class AuthenticationService extends LocalStorageUpdater {
   /**
    * Renews the session token (the side menu calls it). A reply with a token
    * clears the stored session (its user becomes the last user), stores the
-   * new expiry, when there is one, and the new token, then calls `success`.
+   * new expiry, when there is one, and the new token, then calls `success`;
+   * a new token the storage refuses leaves no session and calls `failure`
+   * with {@link STORAGE_FULL_RECORD}.
    * A reply without token calls `failure` with {@link EMPTY_TOKEN_RECORD} and a
    * failed request with its error record; both leave the session as it was.
    * A reply that comes when `token` is no longer the stored one belongs to
@@ -261,8 +270,8 @@ export class AuthenticationService extends LocalStorageUpdater {
           return;
         }
         AuthenticationService.clearAuthenticationInfoFromLocalStorage();
-        AuthenticationService.storeSession(token, expiryOf(reply));
-        success?.call(scope);
+        if (AuthenticationService.storeSession(token, expiryOf(reply))) success?.call(scope);
+        else failure?.call(scope, STORAGE_FULL_RECORD);
       },
       (failed) => {
         if (AuthenticationService.getAuthenticationToken() !== refreshed) {
@@ -279,14 +288,13 @@ export class AuthenticationService extends LocalStorageUpdater {
    * payload has both `userUUID` and `organizationUUID` among its own members
    * (whatever their values) becomes the stored session, without an expiry,
    * and `success` is called; any other token changes nothing and calls
-   * `failure` without arguments.
+   * `failure` without arguments, as does a token the storage refuses.
    */
   authenticateFromToken(token: string, success?: () => void, failure?: () => void, scope?: unknown): void {
-    if (!AuthenticationService.hasUserAndOrganization(token)) {
+    if (!AuthenticationService.hasUserAndOrganization(token) || !AuthenticationService.storeSession(token, undefined)) {
       failure?.call(scope);
       return;
     }
-    AuthenticationService.storeSession(token, undefined);
     success?.call(scope);
   }
 
@@ -346,6 +354,20 @@ export class AuthenticationService extends LocalStorageUpdater {
   static clearAuthenticationInfoFromLocalStorage(): void {
     const user = this.getStoredUserUUID();
     if (user !== undefined) this.setJSONToLocalStorage(LAST_LOGGED_USER_UUID_KEY, user);
+    this.removeSessionEntries();
+  }
+
+  /**
+   * Ends a stored session whose token the service refused (401): the token
+   * and its expiry are removed, but its user does not become the last user.
+   * The token's payload is unverified, and a forged one names whatever user
+   * it likes; only a token the service accepted may say who signed in.
+   */
+  static clearRefusedSession(): void {
+    this.removeSessionEntries();
+  }
+
+  private static removeSessionEntries(): void {
     this.removeJSONFromLocalStorage(AUTHENTICATION_TOKEN_KEY);
     this.removeJSONFromLocalStorage(EXPIRY_TOKEN_TIMESTAMP_KEY);
   }
@@ -415,12 +437,21 @@ export class AuthenticationService extends LocalStorageUpdater {
 
   /**
    * Stores a new session: its expiry, then the token. Without an expiry a
-   * stored one goes, since it belonged to another token.
+   * stored one goes, since it belonged to another token. False when the
+   * storage refused a write: then neither entry is left, for a token
+   * without its expiry (or an expiry without its token) is half a session.
    */
-  private static storeSession(token: string, expiry: string | undefined): void {
+  private static storeSession(token: string, expiry: string | undefined): boolean {
+    let stored = true;
+    const refused = (error: Error): void => {
+      stored = false;
+      log(`AuthenticationService: the session could not be stored (${error.message}); no session is kept`);
+    };
     if (expiry === undefined) this.removeJSONFromLocalStorage(EXPIRY_TOKEN_TIMESTAMP_KEY);
-    else this.setJSONToLocalStorage(EXPIRY_TOKEN_TIMESTAMP_KEY, expiry);
-    this.setJSONToLocalStorage(AUTHENTICATION_TOKEN_KEY, token);
+    else this.setJSONToLocalStorage(EXPIRY_TOKEN_TIMESTAMP_KEY, expiry, undefined, refused);
+    if (stored) this.setJSONToLocalStorage(AUTHENTICATION_TOKEN_KEY, token, undefined, refused);
+    if (!stored) this.removeSessionEntries();
+    return stored;
   }
 }
 

@@ -22,7 +22,7 @@ import { SERVICES_MANAGER_NAME, type CatalogFetch } from './servicesManagerContr
 export interface DataUpdateStatus {
   productsUpdated?: boolean;
   filtersUpdated?: boolean;
-  /** Set when a check was refused for the stored session token (status 401), so the caller can end the session. */
+  /** Set when a check was refused for the stored session token (401 or another lasting client error), so the caller can end the session. */
   unauthorized?: boolean;
 }
 

@@ -13,6 +13,7 @@ import { pressBoxButton, shownBox } from '../../test/catalogServices';
 import { testEdition } from '../../test/edition';
 import { ENVIRONMENTS, useEnvironment, type TestEnvironment } from '../../test/environments';
 import { stopFakeRequests, useFakeRequests, type FakeNetwork } from '../../test/fakeRequests';
+import { useFullStorage } from '../../test/storage';
 import { tokenWithPayload } from '../../test/tokens';
 import { DeviceProfileUtil } from '../../util/DeviceProfileUtil';
 import { LocalizationUtil } from '../../util/localization/LocalizationUtil';
@@ -294,6 +295,18 @@ describe('signing in from the form', () => {
     const box = shownBox()!;
     expect([box.title, box.message.startsWith('Le credenziali sono errate'), box.message.endsWith(`internet.${suffix}`), box.buttons, waiting(screen)])
       .toEqual([title, true, true, [['OK', 'ok', 'normal']], [true, true, true, true, true, true]]);
+    pressBoxButton('ok');
+    expect([waiting(screen), screen.events, screen.container.isDestroyed()]).toEqual([[false, false, false, false, false, false], [], false]);
+  });
+
+  it('a token the full storage cannot keep: the storage-full message, no session, and the login screen stays', () => {
+    const screen = showLoginScreen();
+    useFullStorage();
+    fillAndAccept(screen, 'alice', 'secret');
+    tap(screen.button);
+    network.answer(200, `{"token":"${TOKEN}","expiryTokenTimestamp":1767225600000}`);
+    expect([shownBox()?.title, shownBox()?.message, window.localStorage.getItem('authenticationToken'), window.localStorage.getItem('expiryTokenTimestamp')])
+      .toEqual(['Storage full', 'The sign-in could not be kept on this device because its storage is full. Free some space and sign in again.', null, null]);
     pressBoxButton('ok');
     expect([waiting(screen), screen.events, screen.container.isDestroyed()]).toEqual([[false, false, false, false, false, false], [], false]);
   });
