@@ -35,7 +35,7 @@ import { Properties, type HamburgerMenuCompanyLogo } from './config/Properties';
 import { FILTER_MANAGER_NAME, type ActiveFilter, type SharedGridFilters } from './controller/filter/filterManagerContract';
 import { PRODUCT_DETAIL_CONTROLLER_NAME, type ProductFromAddress } from './controller/product/ProductDetailViewContainer';
 import {
-  AUTHENTICATION_MANAGER_NAME, AUTHENTICATION_TOKEN_KEY, EXPIRY_TOKEN_TIMESTAMP_KEY, LAST_LOGGED_USER_UUID_KEY,
+  ACCEPTED_USER_UUID_KEY, AUTHENTICATION_MANAGER_NAME, AUTHENTICATION_TOKEN_KEY, EXPIRY_TOKEN_TIMESTAMP_KEY, LAST_LOGGED_USER_UUID_KEY,
   type StoredSessionAtStart,
 } from './service/authenticationContract';
 import { SERVICES_MANAGER_NAME, type CatalogFetch } from './service/servicesManagerContract';
@@ -175,7 +175,7 @@ const INPUT_FIELDS_FULL_SCREEN_FLAGS: readonly SystemUiFlag[] = Object.freeze(['
 const CURRENT_LOCALE_KEY = LocalizationUtil.CURRENT_LOCALE_LOCAL_STORAGE_KEY;
 /** What the clean-up at every start in a browser keeps, besides the wishlists. */
 const KEPT_IN_BROWSER: ReadonlySet<string> = new Set([
-  CURRENT_LOCALE_KEY, AUTHENTICATION_TOKEN_KEY, EXPIRY_TOKEN_TIMESTAMP_KEY, LAST_LOGGED_USER_UUID_KEY,
+  CURRENT_LOCALE_KEY, AUTHENTICATION_TOKEN_KEY, EXPIRY_TOKEN_TIMESTAMP_KEY, LAST_LOGGED_USER_UUID_KEY, ACCEPTED_USER_UUID_KEY,
 ]);
 /** What a share start keeps once the shared catalog is stored, besides the wishlists. */
 const KEPT_AFTER_SHARE: ReadonlySet<string> = new Set([CURRENT_LOCALE_KEY]);

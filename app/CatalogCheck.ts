@@ -12,7 +12,7 @@
  * counts as not current. A check the catalog service refused for the stored
  * session token (401, or another client error a retry cannot pass) ends the
  * session through `logout` of `Kavrel.AuthenticationManager` and goes no
- * further; the refused token's user is not kept as the last user.
+ * further.
  *
  * The data loading (`loadData`) loads `Products` and `Resources`, starts the
  * resources manager, and chains `Filters` → `Configurations` → the callback;
@@ -520,7 +520,6 @@ class CatalogCheckClass implements CatalogCheckOperations {
   /** The stored session is no longer valid: it ends here rather than passing for a failed check or fetch. */
   private endRefusedSession(request: string): void {
     log(`loadKavrel: the catalog service refused the stored session token for ${request}, so the session ends`);
-    AuthenticationService.clearRefusedSession();
     AuthenticationManager.logout();
   }
 

@@ -125,9 +125,12 @@ function stored(): Record<string, string> {
   }));
 }
 
+/** Stores a session as a sign-in does: the token, its expiry when given, and its user as the one the service accepted. */
 function storeSession(token: string, expiry?: string): void {
   storeToken(token);
   if (expiry !== undefined) window.localStorage.setItem('expiryTokenTimestamp', expiry);
+  const user = AuthenticationService.getDecodedPayload(token)?.userUUID;
+  if (typeof user === 'string') window.localStorage.setItem('acceptedUserUUID', user);
 }
 
 type Outcome = ['success'] | ['failure', AuthenticationErrorRecord?];
@@ -209,6 +212,15 @@ describe('the backend requests', () => {
       expect([heard, stored()]).toEqual([[outcome], after]);
     });
 
+    it('a token the service gave is the accepted one: its user becomes the last user when the session ends', () => {
+      new AuthenticationService().authenticate(BODY);
+      network.answer(200, `{"token":"${NEW}"}`);
+      expect(window.localStorage.getItem('acceptedUserUUID')).toBe('u-new');
+      AuthenticationService.clearAuthenticationInfoFromLocalStorage();
+      expect(stored()).toEqual({ lastLoggedUserUUID: 'u-new' });
+      expect(window.localStorage.getItem('acceptedUserUUID')).toBeNull();
+    });
+
     it.each<[string, (key: string) => boolean, Record<string, string>]>([
       ['every write refused', () => true, {}],
       ['the token refused after its expiry was written', (key) => key === 'authenticationToken', {}],
@@ -262,16 +274,27 @@ describe('the backend requests', () => {
       ['a 403: counts as valid', [403, '{"status":403}'], ['success'], { authenticationToken: OLD, expiryTokenTimestamp: '9' }],
       ['no connection: counts as valid', 'network', ['success'], { authenticationToken: OLD, expiryTokenTimestamp: '9' }],
       ['a time-out: counts as valid', 'timeout', ['success'], { authenticationToken: OLD, expiryTokenTimestamp: '9' }],
-      // The refused token's user, which nothing verified, is not kept as the last user.
-      ['a 401 with an error body: the session ends', [401, '{"status":401,"message":"Token revoked"}'], ['failure', { status: 401, message: 'Token revoked' }], {}],
-      ['a 401 whose body has status and no message', [401, '{"status":401,"message":""}'], ['failure', { status: 401, message: '' }], {}],
-      ['a 401 without body', [401, ''], ['failure', { status: 401 }], {}],
+      ['a 401 with an error body: the session ends', [401, '{"status":401,"message":"Token revoked"}'], ['failure', { status: 401, message: 'Token revoked' }],
+        { lastLoggedUserUUID: 'u-old' }],
+      ['a 401 whose body has status and no message', [401, '{"status":401,"message":""}'], ['failure', { status: 401, message: '' }], { lastLoggedUserUUID: 'u-old' }],
+      ['a 401 without body', [401, ''], ['failure', { status: 401 }], { lastLoggedUserUUID: 'u-old' }],
     ])('%s', (_case, how, outcome, after) => {
       storeSession(OLD, '9');
       const { heard, success, failure } = outcomes();
       new AuthenticationService().validateToken(OLD, success, failure);
       answer(network.next(), how);
       expect([heard, stored()]).toEqual([[outcome], after]);
+    });
+
+    it('a token the service never accepted names no last user when refused; once a validation passes it, it does', () => {
+      const forged = tokenWithPayload({ userUUID: 'u-forged', organizationUUID: 'o' });
+      for (const [how, lastUser] of [[[401, ''], undefined], [[200, ''], 'u-forged']] as const) {
+        storeToken(forged);
+        new AuthenticationService().validateToken(forged);
+        answer(network.next(), how);
+        AuthenticationService.clearAuthenticationInfoFromLocalStorage();
+        expect([stored().authenticationToken, stored().lastLoggedUserUUID]).toEqual([undefined, lastUser]);
+      }
     });
 
     it.each<[string, Answer]>([

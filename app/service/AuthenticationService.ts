@@ -13,8 +13,9 @@
  * outside input: every reader below answers for any text, and never throws.
  *
  * Stored entries: the token and its expiry (always removed together), the
- * time of the last successful validation, and the user of the last session
- * that ended. The static operations answer before they return. The instance
+ * user of the token once the service accepted it, the time of the last
+ * successful validation, and the user of the last session that ended (only
+ * ever a user the service vouched for: a forged token names whom it likes). The static operations answer before they return. The instance
  * operations send one backend request each through the remote service's
  * backend road; callers make a new instance per call, and every callback
  * that is not given is skipped.
@@ -34,6 +35,7 @@ import { JWTTokenUtil } from '../util/JWTTokenUtil';
 import { log } from '../util/log';
 import type { ReplyStatus } from '../util/localization/LocalizedMessageUtil';
 import {
+  ACCEPTED_USER_UUID_KEY,
   AUTHENTICATION_SERVICE_NAME,
   AUTHENTICATION_TOKEN_KEY,
   EXPIRY_TOKEN_TIMESTAMP_KEY,
@@ -202,7 +204,7 @@ export class AuthenticationService extends LocalStorageUpdater {
   /**
    * The token check of the validation chain: only a 401 answer for the
    * session's own token means the session is over. Any reply records the
-   * time of this validation and calls `success`; any other failure (another
+   * time of this validation and the token as accepted, and calls `success`; any other failure (another
    * status, no connection, a time-out) calls `success` as well, writing
    * nothing. A 401 while `token` is still the stored token clears the
    * stored session and calls `failure` with the error record; a 401 for a
@@ -216,6 +218,7 @@ export class AuthenticationService extends LocalStorageUpdater {
       () => {
         if (AuthenticationService.getAuthenticationToken() === checked) {
           AuthenticationService.setJSONToLocalStorage(LAST_TOKEN_VALIDATION_KEY, Date.now());
+          AuthenticationService.recordAcceptedToken(checked);
         }
         success?.call(scope);
       },
@@ -224,7 +227,7 @@ export class AuthenticationService extends LocalStorageUpdater {
           success?.call(scope);
           return;
         }
-        AuthenticationService.clearRefusedSession();
+        AuthenticationService.clearAuthenticationInfoFromLocalStorage();
         failure?.call(scope, failureRecord(failed));
       },
     );
@@ -348,28 +351,38 @@ export class AuthenticationService extends LocalStorageUpdater {
 
   /**
    * Ends the stored session: the stored token's user, when its payload names
-   * one, becomes the last user; the token and its expiry are removed. The
-   * time of the last validation stays.
+   * one and the service accepted the token, becomes the last user; the token
+   * and its expiry are removed. The time of the last validation stays.
    */
   static clearAuthenticationInfoFromLocalStorage(): void {
     const user = this.getStoredUserUUID();
-    if (user !== undefined) this.setJSONToLocalStorage(LAST_LOGGED_USER_UUID_KEY, user);
-    this.removeSessionEntries();
-  }
-
-  /**
-   * Ends a stored session whose token the service refused (401): the token
-   * and its expiry are removed, but its user does not become the last user.
-   * The token's payload is unverified, and a forged one names whatever user
-   * it likes; only a token the service accepted may say who signed in.
-   */
-  static clearRefusedSession(): void {
+    if (user !== undefined && user === getShell().keyValueStorage.getItem(ACCEPTED_USER_UUID_KEY)) {
+      this.setJSONToLocalStorage(LAST_LOGGED_USER_UUID_KEY, user);
+    }
     this.removeSessionEntries();
   }
 
   private static removeSessionEntries(): void {
     this.removeJSONFromLocalStorage(AUTHENTICATION_TOKEN_KEY);
     this.removeJSONFromLocalStorage(EXPIRY_TOKEN_TIMESTAMP_KEY);
+    this.removeJSONFromLocalStorage(ACCEPTED_USER_UUID_KEY);
+  }
+
+  /**
+   * Notes that a service answered a request carrying the stored token, so
+   * its user may become the last user; nothing when `token` is no longer the
+   * stored one. Called by the catalog requests' successful replies.
+   */
+  static recordAcceptedToken(token: string): void {
+    if (token === this.getAuthenticationToken()) this.recordAcceptedUser(token);
+  }
+
+  /** Notes the user of a token the service has just accepted, so that it may become the last user; a token naming none removes the note. */
+  private static recordAcceptedUser(token: string, failed?: (error: Error) => void): void {
+    const payload = this.getDecodedPayload(token);
+    const user = typeof payload?.userUUID === 'string' && payload.userUUID !== '' ? payload.userUUID : undefined;
+    if (user === undefined) this.removeJSONFromLocalStorage(ACCEPTED_USER_UUID_KEY);
+    else this.setJSONToLocalStorage(ACCEPTED_USER_UUID_KEY, user, undefined, failed);
   }
 
   /** The user of the last session that ended, or nothing. */
@@ -436,10 +449,11 @@ export class AuthenticationService extends LocalStorageUpdater {
   }
 
   /**
-   * Stores a new session: its expiry, then the token. Without an expiry a
-   * stored one goes, since it belonged to another token. False when the
-   * storage refused a write: then neither entry is left, for a token
-   * without its expiry (or an expiry without its token) is half a session.
+   * Stores a new session, whose token the service has accepted: its expiry,
+   * then the token and its user. Without an expiry a stored one goes, since
+   * it belonged to another token. False when the storage refused a write:
+   * then no entry is left, for a token without its expiry (or an expiry
+   * without its token) is half a session.
    */
   private static storeSession(token: string, expiry: string | undefined): boolean {
     let stored = true;
@@ -450,6 +464,7 @@ export class AuthenticationService extends LocalStorageUpdater {
     if (expiry === undefined) this.removeJSONFromLocalStorage(EXPIRY_TOKEN_TIMESTAMP_KEY);
     else this.setJSONToLocalStorage(EXPIRY_TOKEN_TIMESTAMP_KEY, expiry, undefined, refused);
     if (stored) this.setJSONToLocalStorage(AUTHENTICATION_TOKEN_KEY, token, undefined, refused);
+    if (stored) this.recordAcceptedUser(token, refused);
     if (!stored) this.removeSessionEntries();
     return stored;
   }

@@ -180,12 +180,14 @@ export class RemoteService extends Service {
   /**
    * The version check of the item: the reply text, not parsed and not
    * trimmed, is compared with the version stored for the current locale.
-   * Calls back once: `isUpdated` and `remoteVersion` after a reply;
+   * Calls back once: `isUpdated` and `remoteVersion` after a reply (which
+   * also counts the stored token as accepted, see `AuthenticationService`);
    * `failure` with the failed reply's body and status, or with an error
    * reply's data; `unauthorized` when the service refused the request with
    * the stored token (401 or another lasting client error).
    */
   override isUpdated(versionItem: string, callback: VersionCheckCallback, scope?: unknown): void {
+    const token = AuthenticationService.getAuthenticationToken();
     const headers = this.getKavrelCacheHeader();
     send({
       url: this.getProxyLastVersionURL(),
@@ -194,6 +196,7 @@ export class RemoteService extends Service {
       responseToJSON: false,
       showProgress: false,
       onReply: (reply) => {
+        if (token && headers.Authorization !== undefined) AuthenticationService.recordAcceptedToken(token);
         const remoteVersion = typeof reply === 'string' ? reply : String(reply);
         callback.call(scope, { isUpdated: Preferences.getJSONVersion(versionItem) === remoteVersion, remoteVersion, failure: false });
       },

@@ -21,6 +21,12 @@ export const EXPIRY_TOKEN_TIMESTAMP_KEY = 'expiryTokenTimestamp';
 export const LAST_TOKEN_VALIDATION_KEY = 'lastTokenValidation';
 /** The user of the last session that ended. */
 export const LAST_LOGGED_USER_UUID_KEY = 'lastLoggedUserUUID';
+/**
+ * The user of the stored token once the service has accepted that token
+ * (issued it, or answered its validation): only then may the token's
+ * unverified payload name the last user when the session ends.
+ */
+export const ACCEPTED_USER_UUID_KEY = 'acceptedUserUUID';
 
 /** What the sign-in start needs of the session manager. */
 export interface StoredSessionAtStart {

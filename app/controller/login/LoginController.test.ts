@@ -466,6 +466,7 @@ describe('the address-token sign-in (route externalToken/:authenticationToken)',
     const screen = showLoginScreenOfApp();
     screen.container.destroy();
     window.localStorage.setItem('authenticationToken', CURRENT);
+    window.localStorage.setItem('acceptedUserUUID', 'u-current');
     const logout = vi.fn();
     AuthenticationManager.listenToLogout(logout);
     route(TOKEN);
