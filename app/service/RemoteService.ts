@@ -196,7 +196,7 @@ export class RemoteService extends Service {
       responseToJSON: false,
       showProgress: false,
       onReply: (reply) => {
-        if (token && headers.Authorization !== undefined) AuthenticationService.recordAcceptedToken(token);
+        if (token) AuthenticationService.recordAcceptedToken(token);
         const remoteVersion = typeof reply === 'string' ? reply : String(reply);
         callback.call(scope, { isUpdated: Preferences.getJSONVersion(versionItem) === remoteVersion, remoteVersion, failure: false });
       },
