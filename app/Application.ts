@@ -38,7 +38,7 @@ import { Properties, type HamburgerMenuCompanyLogo } from './config/Properties';
 import { FilterManager, type ActiveFilter, type FilterManagerClass } from './controller/filter/FilterManager';
 import { PRODUCT_DETAIL_CONTROLLER } from './controller/product/ProductDetailViewContainer';
 import { AuthenticationManager, type AuthenticationManagerClass } from './service/AuthenticationManager';
-import { AUTHENTICATION_TOKEN_KEY, EXPIRY_TOKEN_TIMESTAMP_KEY, LAST_LOGGED_USER_UUID_KEY } from './service/AuthenticationService';
+import { ACCEPTED_USER_UUID_KEY, AUTHENTICATION_TOKEN_KEY, EXPIRY_TOKEN_TIMESTAMP_KEY, LAST_LOGGED_USER_UUID_KEY } from './service/AuthenticationService';
 import { ServicesManager } from './service/ServicesManager';
 import { WISHLIST_LOCAL_STORAGE_KEY } from './store/wishList/WishListStore';
 import { DeviceProfileUtil } from './util/DeviceProfileUtil';
@@ -177,7 +177,7 @@ const INPUT_FIELDS_FULL_SCREEN_FLAGS: readonly SystemUiFlag[] = Object.freeze(['
 const CURRENT_LOCALE_KEY = LocalizationUtil.CURRENT_LOCALE_LOCAL_STORAGE_KEY;
 /** What the clean-up at every start in a browser keeps, besides the wishlists. */
 const KEPT_IN_BROWSER: ReadonlySet<string> = new Set([
-  CURRENT_LOCALE_KEY, AUTHENTICATION_TOKEN_KEY, EXPIRY_TOKEN_TIMESTAMP_KEY, LAST_LOGGED_USER_UUID_KEY,
+  CURRENT_LOCALE_KEY, AUTHENTICATION_TOKEN_KEY, EXPIRY_TOKEN_TIMESTAMP_KEY, LAST_LOGGED_USER_UUID_KEY, ACCEPTED_USER_UUID_KEY,
 ]);
 /** What a share start keeps once the shared catalog is stored, besides the wishlists. */
 const KEPT_AFTER_SHARE: ReadonlySet<string> = new Set([CURRENT_LOCALE_KEY]);

@@ -550,13 +550,14 @@ describe('the session: the login screen, a sign-in and a sign-out', () => {
     expect([requests(), mainStacks().length, loginScreens().length]).toEqual([FETCH, 0, 1]);
   });
 
-  it('a catalog fetch refused for the stored session token ends the session: the login screen, no error box', () => {
+  it.each([401, 431])('a catalog check answered %i for the stored session token ends the session: the login screen, no box, no last user', (status) => {
     window.localStorage.setItem('authenticationToken', TOKEN);
     app.addLogoutListenerAndScheduleValidationToken();
     app.loadKavrel();
-    serve({ products: 401, filters: '1' });
-    expect([requests(), shownBox(), window.localStorage.getItem('authenticationToken'), mainStacks().length, loginScreens().length])
-      .toEqual([['/v1/product/currentVersion 401'], null, null, 0, 1]);
+    serve({ products: status, filters: '1' });
+    const session = ['authenticationToken', 'lastLoggedUserUUID'].map((key) => window.localStorage.getItem(key));
+    expect([requests(), shownBox(), session, mainStacks().length, loginScreens().length])
+      .toEqual([[`/v1/product/currentVersion ${status}`], null, [null, null], 0, 1]);
   });
 
   it('inside the Android shell: full screen for the fields, immersive after the sign-in, the system bars back at sign-out', async () => {

@@ -10,8 +10,9 @@
  * asked whether to update ("yes" fetches, any other answer uses the stored
  * catalog); otherwise it is fetched without asking. A check that failed
  * counts as not current. A check the catalog service refused for the stored
- * session token (401) ends the session through `logout` of
- * `Kavrel.AuthenticationManager` and goes no further.
+ * session token (401, or another client error a retry cannot pass) ends the
+ * session through `logout` of `Kavrel.AuthenticationManager` and goes no
+ * further.
  *
  * The data loading (`loadData`) loads `Products` and `Resources`, starts the
  * resources manager, and chains `Filters` → `Configurations` → the callback;
@@ -144,8 +145,8 @@ class CatalogCheckClass {
   /**
    * Fetches products and filters for the current locale; once both are
    * stored, loads the stores and builds the viewport. A fetch the catalog
-   * service refused for the stored session token (401) ends the session
-   * through `logout` in place of the error box.
+   * service refused for the stored session token (a 401 or another lasting
+   * 4xx) ends the session through `logout` in place of the error box.
    */
   updateData(): void {
     const session = this.sessionsEnded;

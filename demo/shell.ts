@@ -77,14 +77,38 @@ element('read', HTMLButtonElement).addEventListener('click', () => {
   void run(async (fileSystem) => fileSystem.readText({ root: 'data', path: pathField.value }));
 });
 
+/**
+ * Makes every later write of the private file system stop halfway: the
+ * stream takes the first half of the bytes, then fails as a full disk does.
+ * Gives the call that puts the stream's own write back.
+ */
+function failWritesMidway(): () => void {
+  const proto = FileSystemWritableFileStream.prototype;
+  const write = Object.getOwnPropertyDescriptor(proto, 'write')!;
+  Object.defineProperty(proto, 'write', {
+    ...write,
+    value: async function (this: FileSystemWritableFileStream, data: Uint8Array) {
+      await (write.value as (chunk: Uint8Array) => Promise<void>).call(this, data.subarray(0, Math.floor(data.length / 2)));
+      throw new DOMException('The disk filled up during the write', 'QuotaExceededError');
+    },
+  });
+  return () => Object.defineProperty(proto, 'write', write);
+}
+
 let contractRuns = 0;
 window.__runFileSystemContract = async () => {
   const run = ++contractRuns;
   let made = 0;
+  const writes: { restore?: () => void } = {};
   const failures: string[] = [];
-  const cases = fileSystemContract(() => ({ fs: new OpfsFileSystem({ baseFolder: `contract-${run}-${++made}` }) }));
+  const cases = fileSystemContract(() => ({
+    fs: new OpfsFileSystem({ baseFolder: `contract-${run}-${++made}` }),
+    exhaustSpace: () => void (writes.restore ??= failWritesMidway()),
+  }));
   for (const contractCase of cases) {
     await contractCase.run().catch((error: unknown) => failures.push(`${contractCase.name}: ${describeError(error)}`));
+    writes.restore?.();
+    delete writes.restore;
   }
   return failures;
 };

@@ -165,6 +165,9 @@ describe('the catalog services against the stand-in', () => {
     ['an error page sent with status 200', { status: 200, body: '<html><body>Error</body></html>' }, 'Error code: 200', 'not JSON'],
     // A refused payload has no code: the title ends with its blank (which the page's text trims).
     ['an empty payload', { status: 200, body: '{}' }, 'Error code:', 'products'],
+    // A list whose every entry is dropped would empty the stores: refused like the others.
+    ['a products list of texts only', { status: 200, body: '{"products":["a","b"],"resources":[]}' }, 'Error code:', 'has no usable entry in "products"'],
+    ['products that all lack an id', { status: 200, body: '{"products":[{"title":"A"}],"resources":[]}' }, 'Error code:', 'has no usable entry in "products"'],
   ])('after %s, show the error code box and keep the stored catalog and versions', async (_case, fault, title, text) => {
     const { page } = browser;
     const token = await openSignedIn(page);
@@ -185,6 +188,36 @@ describe('the catalog services against the stand-in', () => {
     expect((await requests(token)).map((line) => line.replace(/ \d+$/, ''))).toEqual(fetched('product', products).map((line) => line.replace(/ \d+$/, '')));
     expect(await stored(page)).toEqual(before);
     await Promise.all([page.waitForEvent('load'), press(page, 'OK')]);
+  });
+});
+
+describe('the media token', () => {
+  it('goes only to addresses on the media base: the stand-in sees it there alone, and no other host gets it', async () => {
+    const { page } = browser;
+    await openSignedIn(page);
+    const foreign: string[] = [];
+    await page.route('https://media.elsewhere.example/**', (route) => {
+      foreign.push(route.request().url());
+      return route.fulfill({ status: 404, body: '' });
+    });
+    const sent = await page.evaluate(async (origin) => {
+      const lookup = window.kavrelPage!.lookup!;
+      const media = (lookup('Properties') as { getKavrel(): { web: { media: string } } }).getKavrel().web.media;
+      const util = lookup('Kavrel.RemoteResourceUtil') as { processURL(address: string): string };
+      const addresses = [`${media}/tarvo/none.jpg`, `${origin}/backend/auth/validateToken`, `${media}s/x.jpg`, 'https://media.elsewhere.example/asset/x.jpg'];
+      const processed = addresses.map((address) => util.processURL(address));
+      await Promise.all(processed.map((src) => new Promise<void>((resolve) => {
+        const image = document.createElement('img');
+        image.onload = image.onerror = () => resolve();
+        image.src = src;
+      })));
+      return processed;
+    }, standIn.origin);
+    const log = await standIn.log();
+    expect(sent.map((address) => address.includes('hash='))).toEqual([true, false, false, false]);
+    expect(log.filter((entry) => entry.url.includes('hash=')).map((entry) => entry.url.split('?')[0])).toEqual(['/backend/asset/tarvo/none.jpg']);
+    expect(log.map((entry) => entry.url.split('?')[0])).toEqual(expect.arrayContaining(['/backend/auth/validateToken', '/backend/assets/x.jpg']));
+    expect([foreign.length, foreign.some((address) => address.includes('hash='))]).toEqual([1, false]);
   });
 });
 

@@ -40,7 +40,7 @@ interface Profile {
 const TABLET: Profile = { name: 'Tablet', viewport: { width: 1280, height: 800 }, hasTouch: false, shell: null };
 const PHONE: Profile = { name: 'Phone', viewport: { width: 390, height: 800 }, hasTouch: true, shell: ANDROID_PHONE };
 
-/** Opens the app page, in the simulated shell when given, with the test hooks; `beforeStart` runs in the page before its own script. */
+/** Opens the app page, in the simulated shell when given, with the test hooks; `beforeStart` stores the demo user's session, as a sign-in would have, before the page's own script. */
 async function openPage(page: Page, shell: typeof ANDROID_PHONE | null, beforeStart?: { token: string; expiry: string }): Promise<void> {
   await page.addInitScript(({ config, session }) => {
     window.__KAVREL_TEST_HOOKS__ = true;
@@ -48,8 +48,9 @@ async function openPage(page: Page, shell: typeof ANDROID_PHONE | null, beforeSt
     if (session) {
       localStorage.setItem('authenticationToken', session.token);
       localStorage.setItem('expiryTokenTimestamp', session.expiry);
+      localStorage.setItem('acceptedUserUUID', session.user);
     }
-  }, { config: shell, session: beforeStart ?? null });
+  }, { config: shell, session: beforeStart ? { ...beforeStart, user: DEMO_USER } : null });
   // Without motion the labels take their heights at once, so they can be measured without waiting.
   await page.emulateMedia({ reducedMotion: 'reduce' });
   await page.goto(standIn.url('/'));
@@ -98,10 +99,32 @@ async function signIn(page: Page, username: string, password: string): Promise<R
 /** Stores the demo user's session, as a sign-in before this one would have. */
 async function storeEarlierSession(page: Page): Promise<void> {
   const token = await standIn.sessionToken();
-  await page.evaluate((t) => {
+  await page.evaluate(({ t, user }) => {
     localStorage.setItem('authenticationToken', t);
     localStorage.setItem('expiryTokenTimestamp', '4102444800000');
-  }, token);
+    localStorage.setItem('acceptedUserUUID', user);
+  }, { t: token, user: DEMO_USER });
+}
+
+/** Fills the origin's key-value storage until it refuses even one more character; gives the number of characters it holds. */
+function fillStorage(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    let held = 0;
+    let index = 0;
+    for (let size = 1 << 20; size >= 1; size = Math.floor(size / 2)) {
+      const chunk = 'x'.repeat(size);
+      for (;;) {
+        try {
+          localStorage.setItem(`filler-${index}`, chunk);
+        } catch {
+          break;
+        }
+        index += 1;
+        held += size;
+      }
+    }
+    return held;
+  });
 }
 
 /** What the screen shows: the button's text, the bars' texts, the box's label, the terms button, whether the login button is disabled. */
@@ -252,6 +275,22 @@ describe('the login screen on the tablet profile (a desktop browser)', () => {
     await closeDialog(page);
     expect([request?.postDataJSON(), await page.locator('.login-button').isDisabled(), await page.locator('input[name=password]').isDisabled()])
       .toEqual([{ username: DEMO.username, password: fault ? DEMO.password : 'wrong' }, false, false]);
+  });
+
+  it('with the storage full: the storage-full message, no session stored, and the login screen stays', async () => {
+    const { page } = browser;
+    await openLoginScreen(page);
+    expect(await fillStorage(page)).toBeGreaterThan(1 << 20);
+    await signIn(page, DEMO.username, DEMO.password);
+    expect(await dialog(page)).toEqual({
+      title: 'Memoria piena',
+      text: "Non è stato possibile conservare l'accesso su questo dispositivo perché la sua memoria è piena. Libera spazio e accedi di nuovo.",
+      buttons: ['OK'],
+    });
+    await closeDialog(page);
+    expect([await sessionKeys(page), await viewportParts(page), await page.locator('.login-button').isDisabled()])
+      .toEqual([{}, { main: 0, login: 1, customForm: 0 }, false]);
+    expect(await serviceRequests()).toEqual([SIGN_IN_REQUEST]);
   });
 
   it('with fields of blanks only: the validation message and no request; the stored session stays', async () => {

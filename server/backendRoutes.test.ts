@@ -40,6 +40,7 @@ describe('sign-in', () => {
     ['a body that is not JSON', '{"username":', undefined, 400, expect.any(String)],
     ['no password', { username: account.username }, undefined, 400, expect.any(String)],
     ['another organization prefix', { username: account.username, password: account.password }, '?organizationPrefix=XYZ&userType=KAVREL_USER', 400, expect.any(String)],
+    ['a body over the size limit, answered before the connection closes', `{"username":"${'u'.repeat(1 << 20)}"}`, undefined, 413, expect.stringMatching(/larger than/)],
   ])('refuses %s with {status, message}', async (_case, body, search, status, message) => {
     const reply = await signIn(body, search);
     expect(reply.status).toBe(status);

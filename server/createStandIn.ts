@@ -12,7 +12,7 @@ import { corsHeaders, preflightHeaders } from './cors.js';
 import { FaultTable } from './FaultTable.js';
 import type { Fault } from './FaultTable.js';
 import { mediaRoutes } from './mediaRoutes.js';
-import type { Reply } from './Reply.js';
+import { backendError, type Reply } from './Reply.js';
 import { RequestLog } from './RequestLog.js';
 import { servicePaths } from './StandInContext.js';
 import type { RoutedReply, ServiceRequest, ServiceRoutes, StandInContext } from './StandInContext.js';
@@ -65,7 +65,13 @@ export function createStandIn(options: StandInOptions): http.Server {
       res.writeHead(204, preflightHeaders(req)).end();
       return;
     }
-    const request: ServiceRequest = { req, url, body: await readBody(req), origin: ownOrigin(req) };
+    const body = await readBody(req);
+    if (body === null) {
+      const record = isService ? log.add({ method: req.method ?? '', url: req.url ?? '', authorization: req.headers.authorization ?? null }) : null;
+      record?.(refuseTooLarge(req, res));
+      return;
+    }
+    const request: ServiceRequest = { req, url, body, origin: ownOrigin(req) };
     const controlReply = control ? await control(request) : null;
     if (controlReply) {
       write(req, res, controlReply, null);
@@ -125,20 +131,35 @@ function write(req: IncomingMessage, res: ServerResponse, reply: Reply, fault: F
   return status;
 }
 
-function readBody(req: IncomingMessage): Promise<Buffer> {
+/** How much of a body over the limit is still read (and dropped) while the 413 goes out, so the client is not reset mid-send. */
+const MAX_DRAINED_BYTES = 16 * MAX_BODY_BYTES;
+
+/**
+ * The request's body, or null once it passes {@link MAX_BODY_BYTES}. The
+ * rest of such a body is read and dropped, up to a bound past which the
+ * connection is cut: a client that stops sending then reads the answer.
+ */
+function readBody(req: IncomingMessage): Promise<Buffer | null> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
     req.on('data', (chunk: Buffer) => {
       size += chunk.length;
-      if (size > MAX_BODY_BYTES) {
-        reject(new Error('request body too large'));
-        req.destroy();
-      } else chunks.push(chunk);
+      if (size <= MAX_BODY_BYTES) chunks.push(chunk);
+      else if (size - chunk.length <= MAX_BODY_BYTES) resolve(null);
+      else if (size > MAX_DRAINED_BYTES) req.destroy();
     });
     req.on('end', () => resolve(Buffer.concat(chunks)));
     req.on('error', reject);
   });
+}
+
+/** Answers a body over the limit with 413 and the backend's JSON error, then closes the connection; returns the status sent. */
+function refuseTooLarge(req: IncomingMessage, res: ServerResponse): number {
+  const reply = backendError(413, `The request body is larger than ${MAX_BODY_BYTES} bytes`);
+  res.writeHead(reply.status, { ...corsHeaders(req), ...reply.headers, 'Content-Length': reply.body.length, Connection: 'close' });
+  res.end(reply.body);
+  return reply.status;
 }
 
 /**

@@ -6,7 +6,8 @@ import { Properties } from '../config/Properties';
 import { testEdition } from '../test/edition';
 import { stopFakeRequests, useFakeRequests, type FakeNetwork, type FakeRequest } from '../test/fakeRequests';
 import { base64Url, tokenWithPayload } from '../test/tokens';
-import { AuthenticationService, EMPTY_TOKEN_RECORD, type AuthenticationErrorRecord } from './AuthenticationService';
+import { useFullStorage } from '../test/storage';
+import { AuthenticationService, EMPTY_TOKEN_RECORD, STORAGE_FULL_RECORD, type AuthenticationErrorRecord } from './AuthenticationService';
 import { LocalStorageUpdater } from './LocalStorageUpdater';
 
 const storeToken = (token: string) => window.localStorage.setItem('authenticationToken', token);
@@ -124,9 +125,12 @@ function stored(): Record<string, string> {
   }));
 }
 
+/** Stores a session as a sign-in does: the token, its expiry when given, and its user as the one the service accepted. */
 function storeSession(token: string, expiry?: string): void {
   storeToken(token);
   if (expiry !== undefined) window.localStorage.setItem('expiryTokenTimestamp', expiry);
+  const user = AuthenticationService.getDecodedPayload(token)?.userUUID;
+  if (typeof user === 'string') window.localStorage.setItem('acceptedUserUUID', user);
 }
 
 type Outcome = ['success'] | ['failure', AuthenticationErrorRecord?];
@@ -208,6 +212,29 @@ describe('the backend requests', () => {
       expect([heard, stored()]).toEqual([[outcome], after]);
     });
 
+    it('a token the service gave is the accepted one: its user becomes the last user when the session ends', () => {
+      new AuthenticationService().authenticate(BODY);
+      network.answer(200, `{"token":"${NEW}"}`);
+      expect(window.localStorage.getItem('acceptedUserUUID')).toBe('u-new');
+      AuthenticationService.clearAuthenticationInfoFromLocalStorage();
+      expect(stored()).toEqual({ lastLoggedUserUUID: 'u-new' });
+      expect(window.localStorage.getItem('acceptedUserUUID')).toBeNull();
+    });
+
+    it.each<[string, (key: string) => boolean, Record<string, string>]>([
+      ['every write refused', () => true, {}],
+      ['the token refused after its expiry was written', (key) => key === 'authenticationToken', {}],
+      ['the expiry refused, so the token is not written', (key) => key === 'expiryTokenTimestamp', {}],
+    ])('a token the storage cannot keep is a failed sign-in with nothing half-written: %s', (_case, refuses, after) => {
+      vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      storeSession(OLD, '1');
+      useFullStorage(refuses);
+      const { heard, success, failure } = outcomes();
+      new AuthenticationService().authenticate(BODY, success, failure);
+      network.answer(200, `{"token":"${NEW}","expiryTokenTimestamp":1767225600000}`);
+      expect([heard, stored()]).toEqual([[['failure', STORAGE_FULL_RECORD]], after]);
+    });
+
     it('calls its callbacks in the scope given, and skips those not given', () => {
       const scope = { name: 'login' };
       const seen: unknown[] = [];
@@ -257,6 +284,17 @@ describe('the backend requests', () => {
       new AuthenticationService().validateToken(OLD, success, failure);
       answer(network.next(), how);
       expect([heard, stored()]).toEqual([[outcome], after]);
+    });
+
+    it('a token the service never accepted names no last user when refused; once a validation passes it, it does', () => {
+      const forged = tokenWithPayload({ userUUID: 'u-forged', organizationUUID: 'o' });
+      for (const [how, lastUser] of [[[401, ''], undefined], [[200, ''], 'u-forged']] as const) {
+        storeToken(forged);
+        new AuthenticationService().validateToken(forged);
+        answer(network.next(), how);
+        AuthenticationService.clearAuthenticationInfoFromLocalStorage();
+        expect([stored().authenticationToken, stored().lastLoggedUserUUID]).toEqual([undefined, lastUser]);
+      }
     });
 
     it.each<[string, Answer]>([

@@ -13,8 +13,9 @@
  * outside input: every reader below answers for any text, and never throws.
  *
  * Stored entries: the token and its expiry (always removed together), the
- * time of the last successful validation, and the user of the last session
- * that ended. The static operations answer before they return. The instance
+ * user of the token once the service accepted it, the time of the last
+ * successful validation, and the user of the last session that ended (only
+ * ever a user the service vouched for: a forged token names whom it likes). The static operations answer before they return. The instance
  * operations send one backend request each through the remote service's
  * backend road; callers make a new instance per call, and every callback
  * that is not given is skipped.
@@ -48,6 +49,12 @@ export const EXPIRY_TOKEN_TIMESTAMP_KEY = 'expiryTokenTimestamp';
 export const LAST_TOKEN_VALIDATION_KEY = 'lastTokenValidation';
 /** The user of the last session that ended. */
 export const LAST_LOGGED_USER_UUID_KEY = 'lastLoggedUserUUID';
+/**
+ * The user of the stored token once the service has accepted that token
+ * (issued it, or answered its validation): only then may the token's
+ * unverified payload name the last user when the session ends.
+ */
+export const ACCEPTED_USER_UUID_KEY = 'acceptedUserUUID';
 
 /** The session token's payload: a JSON object; only these two members are read, and only when they are texts. */
 export interface AuthTokenPayload {
@@ -71,6 +78,8 @@ export interface AuthenticationPayload {
 export interface AuthenticationErrorRecord {
   readonly status?: ReplyStatus;
   readonly message?: ReplyStatus;
+  /** Set when the service gave a token but the device could not store it (its storage is full). */
+  readonly storageFull?: true;
 }
 
 /** Called when a request succeeded (or, for the validation, counts as succeeded). */
@@ -80,6 +89,8 @@ export type AuthenticationFailure = (this: unknown, error: AuthenticationErrorRe
 
 /** The record of a reply that brought no token. */
 export const EMPTY_TOKEN_RECORD: AuthenticationErrorRecord = Object.freeze({ status: '', message: 'Empty response or token' });
+/** The record of a token that came but could not be stored: the session it would have begun does not exist. */
+export const STORAGE_FULL_RECORD: AuthenticationErrorRecord = Object.freeze({ storageFull: true });
 
 /** The reply fields of the sign-in and refresh replies. */
 const AUTHENTICATION_TOKEN_REPLY_FIELD = 'token';
@@ -176,6 +187,9 @@ export class AuthenticationService extends LocalStorageUpdater {
    * and every failed request, clear the stored session first; `failure`
    * then hears {@link EMPTY_TOKEN_RECORD}, the backend's error body, or the
    * request's status (a 2xx reply that is not JSON is a failed request).
+   * A token the storage refuses leaves no session behind and `failure`
+   * hears {@link STORAGE_FULL_RECORD}: requests made without the token
+   * would only be refused later, with a message that misleads.
    */
   authenticate(body: AuthenticationPayload, success?: AuthenticationSuccess, failure?: AuthenticationFailure, scope?: unknown): void {
     new RemoteService(descriptorOf('signIn')).getJSONFromMosvet(
@@ -187,8 +201,8 @@ export class AuthenticationService extends LocalStorageUpdater {
           failure?.call(scope, EMPTY_TOKEN_RECORD);
           return;
         }
-        AuthenticationService.storeSession(token, expiryOf(reply));
-        success?.call(scope);
+        if (AuthenticationService.storeSession(token, expiryOf(reply))) success?.call(scope);
+        else failure?.call(scope, STORAGE_FULL_RECORD);
       },
       (failed) => {
         AuthenticationService.clearAuthenticationInfoFromLocalStorage();
@@ -200,7 +214,7 @@ export class AuthenticationService extends LocalStorageUpdater {
   /**
    * The token check of the validation chain: only a 401 answer for the
    * session's own token means the session is over. Any reply records the
-   * time of this validation and calls `success`; any other failure (another
+   * time of this validation and the token as accepted, and calls `success`; any other failure (another
    * status, no connection, a time-out) calls `success` as well, writing
    * nothing. A 401 while `token` is still the stored token clears the
    * stored session and calls `failure` with the error record; a 401 for a
@@ -214,6 +228,7 @@ export class AuthenticationService extends LocalStorageUpdater {
       () => {
         if (AuthenticationService.getAuthenticationToken() === checked) {
           AuthenticationService.setJSONToLocalStorage(LAST_TOKEN_VALIDATION_KEY, Date.now());
+          AuthenticationService.recordAcceptedToken(checked);
         }
         success?.call(scope);
       },
@@ -245,7 +260,9 @@ export class AuthenticationService extends LocalStorageUpdater {
   /**
    * Renews the session token (the side menu calls it). A reply with a token
    * clears the stored session (its user becomes the last user), stores the
-   * new expiry, when there is one, and the new token, then calls `success`.
+   * new expiry, when there is one, and the new token, then calls `success`;
+   * a new token the storage refuses leaves no session and calls `failure`
+   * with {@link STORAGE_FULL_RECORD}.
    * A reply without token calls `failure` with {@link EMPTY_TOKEN_RECORD} and a
    * failed request with its error record; both leave the session as it was.
    * A reply that comes when `token` is no longer the stored one belongs to
@@ -266,8 +283,8 @@ export class AuthenticationService extends LocalStorageUpdater {
           return;
         }
         AuthenticationService.clearAuthenticationInfoFromLocalStorage();
-        AuthenticationService.storeSession(token, expiryOf(reply));
-        success?.call(scope);
+        if (AuthenticationService.storeSession(token, expiryOf(reply))) success?.call(scope);
+        else failure?.call(scope, STORAGE_FULL_RECORD);
       },
       (failed) => {
         if (AuthenticationService.getAuthenticationToken() !== refreshed) {
@@ -284,14 +301,13 @@ export class AuthenticationService extends LocalStorageUpdater {
    * payload has both `userUUID` and `organizationUUID` among its own members
    * (whatever their values) becomes the stored session, without an expiry,
    * and `success` is called; any other token changes nothing and calls
-   * `failure` without arguments.
+   * `failure` without arguments, as does a token the storage refuses.
    */
   authenticateFromToken(token: string, success?: () => void, failure?: () => void, scope?: unknown): void {
-    if (!AuthenticationService.hasUserAndOrganization(token)) {
+    if (!AuthenticationService.hasUserAndOrganization(token) || !AuthenticationService.storeSession(token, undefined)) {
       failure?.call(scope);
       return;
     }
-    AuthenticationService.storeSession(token, undefined);
     success?.call(scope);
   }
 
@@ -345,14 +361,38 @@ export class AuthenticationService extends LocalStorageUpdater {
 
   /**
    * Ends the stored session: the stored token's user, when its payload names
-   * one, becomes the last user; the token and its expiry are removed. The
-   * time of the last validation stays.
+   * one and the service accepted the token, becomes the last user; the token
+   * and its expiry are removed. The time of the last validation stays.
    */
   static clearAuthenticationInfoFromLocalStorage(): void {
     const user = this.getStoredUserUUID();
-    if (user !== undefined) this.setJSONToLocalStorage(LAST_LOGGED_USER_UUID_KEY, user);
+    if (user !== undefined && user === getShell().keyValueStorage.getItem(ACCEPTED_USER_UUID_KEY)) {
+      this.setJSONToLocalStorage(LAST_LOGGED_USER_UUID_KEY, user);
+    }
+    this.removeSessionEntries();
+  }
+
+  private static removeSessionEntries(): void {
     this.removeJSONFromLocalStorage(AUTHENTICATION_TOKEN_KEY);
     this.removeJSONFromLocalStorage(EXPIRY_TOKEN_TIMESTAMP_KEY);
+    this.removeJSONFromLocalStorage(ACCEPTED_USER_UUID_KEY);
+  }
+
+  /**
+   * Notes that a service answered a request carrying the stored token, so
+   * its user may become the last user; nothing when `token` is no longer the
+   * stored one. Called by the catalog requests' successful replies.
+   */
+  static recordAcceptedToken(token: string): void {
+    if (token === this.getAuthenticationToken()) this.recordAcceptedUser(token);
+  }
+
+  /** Notes the user of a token the service has just accepted, so that it may become the last user; a token naming none removes the note. */
+  private static recordAcceptedUser(token: string, failed?: (error: Error) => void): void {
+    const payload = this.getDecodedPayload(token);
+    const user = typeof payload?.userUUID === 'string' && payload.userUUID !== '' ? payload.userUUID : undefined;
+    if (user === undefined) this.removeJSONFromLocalStorage(ACCEPTED_USER_UUID_KEY);
+    else this.setJSONToLocalStorage(ACCEPTED_USER_UUID_KEY, user, undefined, failed);
   }
 
   /** The user of the last session that ended, or nothing. */
@@ -419,13 +459,24 @@ export class AuthenticationService extends LocalStorageUpdater {
   }
 
   /**
-   * Stores a new session: its expiry, then the token. Without an expiry a
-   * stored one goes, since it belonged to another token.
+   * Stores a new session, whose token the service has accepted: its expiry,
+   * then the token and its user. Without an expiry a stored one goes, since
+   * it belonged to another token. False when the storage refused a write:
+   * then no entry is left, for a token without its expiry (or an expiry
+   * without its token) is half a session.
    */
-  private static storeSession(token: string, expiry: string | undefined): void {
+  private static storeSession(token: string, expiry: string | undefined): boolean {
+    let stored = true;
+    const refused = (error: Error): void => {
+      stored = false;
+      log(`AuthenticationService: the session could not be stored (${error.message}); no session is kept`);
+    };
     if (expiry === undefined) this.removeJSONFromLocalStorage(EXPIRY_TOKEN_TIMESTAMP_KEY);
-    else this.setJSONToLocalStorage(EXPIRY_TOKEN_TIMESTAMP_KEY, expiry);
-    this.setJSONToLocalStorage(AUTHENTICATION_TOKEN_KEY, token);
+    else this.setJSONToLocalStorage(EXPIRY_TOKEN_TIMESTAMP_KEY, expiry, undefined, refused);
+    if (stored) this.setJSONToLocalStorage(AUTHENTICATION_TOKEN_KEY, token, undefined, refused);
+    if (stored) this.recordAcceptedUser(token, refused);
+    if (!stored) this.removeSessionEntries();
+    return stored;
   }
 }
 

@@ -189,10 +189,13 @@ export class CatalogDataService<Payload> extends LocalStorageUpdater {
     return 'catalog';
   }
 
-  /** The error record of a failed fetch; a 2xx reply that was not JSON says so when nothing better is known. */
+  /** The error record of a failed fetch; a 2xx reply that was not JSON, or JSON but no object, says so when nothing better is known. */
   private failureRecord(error: unknown, responseText: string | undefined): ErrorRecord {
     const record = LocalStorageUpdater.buildJsonErrorObjFromErrorAndResponseText(error, responseText);
-    if (record.message === undefined && failureReasonOf(error) === 'not-json') record.message = `The ${this.kindName()} reply is not JSON`;
+    const reason = failureReasonOf(error);
+    if (record.message !== undefined) return record;
+    if (reason === 'not-json') record.message = `The ${this.kindName()} reply is not JSON`;
+    else if (reason === 'not-object') record.message = `The ${this.kindName()} reply is JSON but not an object`;
     return record;
   }
 

@@ -6,6 +6,7 @@
  */
 import { define } from '../../toolkit/core/registry';
 import { Properties } from '../config/Properties';
+import { log } from '../util/log';
 import type { ProductsPayload } from '../model/product/ProductsPayload';
 import { CatalogPayloadReader, type ReadOutcome } from '../util/payload/CatalogPayloadReader';
 import { CatalogDataService, type DataStoredCallback } from './CatalogDataService';
@@ -51,7 +52,10 @@ export class ProductsService extends CatalogDataService<ProductsPayload> {
   }
 
   protected override readPayload(value: unknown): ReadOutcome<ProductsPayload> {
-    return CatalogPayloadReader.readProductsPayload(value);
+    const outcome = CatalogPayloadReader.readProductsPayload(value);
+    // An empty list as sent may be a real catalog; said in the log, since it empties the stores.
+    if (outcome.ok && outcome.value.products.length === 0) log('products: the fetched payload lists no products; it is stored as a catalog without products');
+    return outcome;
   }
 
   protected override storePayload(payload: ProductsPayload, commit: () => boolean, done?: DataStoredCallback, scope?: unknown): void {

@@ -128,14 +128,19 @@ describe('the version check', () => {
     expect(results).toEqual([{ failure: true, responseText: '{"code":"DOWN"}', status: 503 }]);
   });
 
-  it.each([
-    ['with a stored token: the token was refused', true],
-    ['without a token: an ordinary failure', false],
-  ])('a 401 %s', (_case, withToken) => {
+  it.each<[string, number, boolean, true | undefined]>([
+    ['a 401 with a stored token: the token was refused', 401, true, true],
+    ['a 401 without a token: an ordinary failure', 401, false, undefined],
+    ['a 431 with a stored token, which the service\'s headers cannot take: refused as well', 431, true, true],
+    ['a 400 with a stored token: no retry passes it, refused as well', 400, true, true],
+    ['a 429 with a stored token: a later try may pass, an ordinary failure', 429, true, undefined],
+    ['a 408 with a stored token: an ordinary failure', 408, true, undefined],
+    ['a 503 with a stored token: an ordinary failure', 503, true, undefined],
+  ])('%s', (_case, status, withToken, refused) => {
     if (withToken) storeToken('a.b.c');
     const results = check();
-    ctx.network.answer(401, '');
-    expect(results[0]?.unauthorized).toBe(withToken ? true : undefined);
+    ctx.network.answer(status, '');
+    expect(results[0]?.unauthorized).toBe(refused);
   });
 });
 
@@ -253,12 +258,12 @@ describe('after a failed version check', () => {
     expect(results).toEqual([{ kind: 'failure', unauthorized: true, responseText: '{"message":"expired"}', error: { status: 401, responseText: '{"message":"expired"}' } }]);
   });
 
-  it('a 401 answer to the data fetch says so too', () => {
+  it.each([[401, true], [431, true], [404, true], [429, false]])('a %i answer to the data fetch says so too, when it refuses the token', (status, refused) => {
     storeToken('a.b.c');
     const results = fetchJSON();
     ctx.network.answer(200, '1');
-    ctx.network.answer(401, '');
-    expect(results).toMatchObject([{ kind: 'failure', unauthorized: true }]);
+    ctx.network.answer(status, '');
+    expect(results).toMatchObject([{ kind: 'failure', unauthorized: refused }]);
   });
 });
 

@@ -120,9 +120,19 @@ function catalogConnectionType(): ConnectionType {
   return Properties.getServices().connectionType ?? 'ajax';
 }
 
-/** Whether the service refused the session token that the request carried. */
+/** Client errors that a later try of the same request may get past: the request took too long, or came too often. */
+const PASSING_CLIENT_ERRORS: ReadonlySet<number> = new Set([408, 429]);
+
+/**
+ * Whether the service refused the request that carried the session token:
+ * a 401, or any other client error (4xx) but the passing ones. The request
+ * is the same every time but for the token (a stored token too large for
+ * the service's headers gets 431), so retrying it cannot help and the
+ * session ends as after a 401.
+ */
 function isUnauthorized(failure: TransportFailure, headers: Readonly<Record<string, string>>): boolean {
-  return failure.status === 401 && headers.Authorization !== undefined;
+  const clientError = failure.status >= 400 && failure.status <= 499 && !PASSING_CLIENT_ERRORS.has(failure.status);
+  return clientError && headers.Authorization !== undefined;
 }
 
 /** The `status` and `message` of a failed reply's body; none for an empty body, JSON null, or a body that is not a JSON object. */
@@ -170,11 +180,14 @@ export class RemoteService extends Service {
   /**
    * The version check of the item: the reply text, not parsed and not
    * trimmed, is compared with the version stored for the current locale.
-   * Calls back once: `isUpdated` and `remoteVersion` after a reply;
+   * Calls back once: `isUpdated` and `remoteVersion` after a reply (which
+   * also counts the stored token as accepted, see `AuthenticationService`);
    * `failure` with the failed reply's body and status, or with an error
-   * reply's data; `unauthorized` when the service refused the stored token.
+   * reply's data; `unauthorized` when the service refused the request with
+   * the stored token (401 or another lasting client error).
    */
   override isUpdated(versionItem: string, callback: VersionCheckCallback, scope?: unknown): void {
+    const token = AuthenticationService.getAuthenticationToken();
     const headers = this.getKavrelCacheHeader();
     send({
       url: this.getProxyLastVersionURL(),
@@ -183,6 +196,7 @@ export class RemoteService extends Service {
       responseToJSON: false,
       showProgress: false,
       onReply: (reply) => {
+        if (token) AuthenticationService.recordAcceptedToken(token);
         const remoteVersion = typeof reply === 'string' ? reply : String(reply);
         callback.call(scope, { isUpdated: Preferences.getJSONVersion(versionItem) === remoteVersion, remoteVersion, failure: false });
       },
@@ -199,7 +213,7 @@ export class RemoteService extends Service {
    * not the stored one equals it (skipping a fetch is the caller's choice).
    * A failed check takes the fallback of {@link processVersionCheckFailure},
    * except a refused session token, which calls back with a failure record
-   * (status 401, `unauthorized`) so the caller can end the session.
+   * (the refusal's status, `unauthorized`) so the caller can end the session.
    */
   override getJSON(versionItem: string, callback: FetchCallback, scope?: unknown): void {
     this.isUpdated(versionItem, (check) => {

@@ -68,7 +68,7 @@ export interface VersionCheckResult {
   readonly status?: number;
   /** The reply's data, when the service answered through a script-element request's error function. */
   readonly error?: unknown;
-  /** The service refused the stored session token (status 401 while a token is stored). */
+  /** The service refused the request carrying the stored session token (401, or another client error that a retry cannot pass). */
   readonly unauthorized?: boolean;
 }
 
@@ -97,7 +97,7 @@ export interface FetchFailure {
   readonly error: unknown;
   /** The body of a failed reply. */
   readonly responseText?: string;
-  /** The service refused the stored session token (status 401 while a token is stored). */
+  /** The service refused the request carrying the stored session token (401, or another client error that a retry cannot pass). */
   readonly unauthorized: boolean;
 }
 

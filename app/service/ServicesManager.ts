@@ -21,7 +21,7 @@ import { areDataTextsStored, CATALOG_DATA_KEYS_IN_TEST_ORDER } from './storedCat
 export interface DataUpdateStatus {
   productsUpdated?: boolean;
   filtersUpdated?: boolean;
-  /** Set when a check was refused for the stored session token (status 401), so the caller can end the session. */
+  /** Set when a check was refused for the stored session token (401 or another lasting client error), so the caller can end the session. */
   unauthorized?: boolean;
 }
 

@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { replaceShellForTests } from '../../platform/index';
 import { BrowserShell } from '../../platform/browser/BrowserShell';
@@ -10,6 +12,11 @@ import { Resources } from './product/Resources';
 import { Filters } from './filter/Filters';
 import { Configurations } from './filter/Configurations';
 import { CATALOG_DATA_KEYS } from './loadStoredCatalog';
+import { JsonStorerFactory } from '../service/jsonStorer/JsonStorerFactory';
+import { FiltersService } from '../service/FiltersService';
+import { ProductsService } from '../service/ProductsService';
+import { FILTERS_DATA_KEYS, PRODUCTS_DATA_KEYS } from '../service/storedCatalogData';
+import { setUpCatalogServices, shownBox, storedText, tearDownCatalogServices, versionKeys, type ServiceTestContext } from '../test/catalogServices';
 import {
   MALFORMED_CATALOG_CORPUS,
   PREVIOUS_CATALOG,
@@ -19,6 +26,8 @@ import {
 } from './malformedCatalogCorpusForTests';
 
 type CatalogStore = Store & { loadStore(): void };
+
+const SHIPPED = path.resolve(import.meta.dirname, '../../resources/data/tarvo');
 
 const STORES: Record<StoreKey, { create(): CatalogStore }> = {
   Products: Products as unknown as { create(): CatalogStore },
@@ -87,21 +96,70 @@ describe('the malformed-payload corpus', () => {
     store.destroy();
   });
 
-  it.each(payloadCases.map((c) => [`${c.payload} reply: ${c.name}`, c] as const))('%s', (_name, c) => {
-    const decoded = CatalogPayloadReader.decodeText(c.text);
-    const outcome = !decoded.ok
-      ? decoded
-      : c.payload === 'products'
-        ? CatalogPayloadReader.readProductsPayload(decoded.value)
-        : CatalogPayloadReader.readFiltersPayload(decoded.value);
-    if (c.refusal !== null) {
-      expect(outcome).toEqual({ ok: false, reason: c.refusal });
-      return;
-    }
-    expect(outcome.ok).toBe(true);
-    if (!outcome.ok) return;
-    const value = outcome.value as { products?: { id: string }[]; rootFilter?: { referenceId?: unknown }[] };
-    const survivors = value.products ? value.products.map((p) => p.id) : (value.rootFilter ?? []).map((n) => n.referenceId);
-    expect(survivors).toEqual(c.survivors);
+  describe('whole replies, fetched over a stored good catalog', () => {
+    let ctx: ServiceTestContext;
+    beforeEach(() => {
+      ctx = setUpCatalogServices();
+      for (const key of CATALOG_DATA_KEYS) JsonStorerFactory.getInstance().setJson(`${key}_it_IT`, JSON.stringify(PREVIOUS_CATALOG[key]), () => undefined, () => undefined);
+      window.localStorage.setItem('ProductsJsonVersion_it_IT', '2');
+      window.localStorage.setItem('FiltersJsonVersion_it_IT', '1');
+    });
+    afterEach(tearDownCatalogServices);
+
+    it.each(payloadCases.map((c) => [`${c.payload} reply: ${c.name}`, c] as const))('%s', (_name, c) => {
+      const decoded = CatalogPayloadReader.decodeText(c.text);
+      const read = !decoded.ok
+        ? decoded
+        : c.payload === 'products'
+          ? CatalogPayloadReader.readProductsPayload(decoded.value)
+          : CatalogPayloadReader.readFiltersPayload(decoded.value);
+      expect(read.ok ? null : read.reason).toBe(c.refusal);
+      const [firstKey, secondKey] = c.payload === 'products' ? PRODUCTS_DATA_KEYS : FILTERS_DATA_KEYS;
+      const before = [storedText(`${firstKey}_it_IT`), storedText(`${secondKey}_it_IT`), ...versionKeys()];
+      const logLines: string[] = [];
+      vi.spyOn(console, 'log').mockImplementation((line: unknown) => void logLines.push(String(line)));
+      const ended: string[] = [];
+      const service = c.payload === 'products' ? new ProductsService() : new FiltersService();
+      service.updateLocalStorage(() => void ended.push('stored'), undefined, () => void ended.push('failed'));
+
+      ctx.network.answer(200, '3');
+      ctx.network.answer(200, c.text);
+
+      const stored = [storedText(`${firstKey}_it_IT`), storedText(`${secondKey}_it_IT`), ...versionKeys()];
+      if (c.refusal !== null) {
+        expect([ended, stored]).toEqual([['failed'], before]);
+        expect(shownBox()).toMatchObject({ title: expect.stringMatching(/^Error code: /), message: c.shown ?? `The ${c.payload} reply ${c.refusal}` });
+        return;
+      }
+      expect([ended, shownBox()]).toEqual([['stored'], null]);
+      const list = JSON.parse(stored[0]!) as { id?: string; referenceId?: string }[];
+      expect(list.map((entry) => (c.payload === 'products' ? entry.id : entry.referenceId))).toEqual(c.survivors);
+      expect(versionKeys()).toContain(`${c.payload === 'products' ? 'Products' : 'Filters'}JsonVersion_it_IT=3`);
+      if (c.payload === 'products' && c.survivors.length === 0) expect(logLines).toEqual([expect.stringMatching(/^products: the fetched payload lists no products/)]);
+    });
+
+    const emptying = payloadCases.filter((c) => /^has (no usable entry|an empty)/.test(c.refusal ?? ''));
+    it.each(emptying.map((c) => [`${c.payload} reply: ${c.name}`, c] as const))('over the shipped catalog, %s keeps its 142 products and 28 filters', (_name, c) => {
+      vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      for (const [kind, file] of [['products', 'products_it_IT.json'], ['filters', 'nested_list_filters_it_IT.json']] as const) {
+        const service = kind === 'products' ? new ProductsService() : new FiltersService();
+        service.updateLocalStorage();
+        ctx.network.answer(200, '7');
+        ctx.network.answer(200, readFileSync(path.join(SHIPPED, file), 'utf8'));
+      }
+      const versions = versionKeys();
+      (c.payload === 'products' ? new ProductsService() : new FiltersService()).updateLocalStorage();
+      ctx.network.answer(200, '8');
+      ctx.network.answer(200, c.text);
+
+      const counts = (['Products', 'Filters'] as const).map((key) => {
+        const store = STORES[key].create();
+        store.loadStore();
+        const count = store.getAllRecords().length;
+        store.destroy();
+        return count;
+      });
+      expect([counts, versionKeys(), shownBox()?.message]).toEqual([[142, 28], versions, `The ${c.payload} reply ${c.refusal}`]);
+    });
   });
 });

@@ -47,6 +47,8 @@ export interface PayloadCase {
   readonly refusal: string | null;
   /** Accepted replies: the product ids, or the top-level reference ids, that pass. */
   readonly survivors: readonly string[];
+  /** The message of the error box when the transport refuses the reply before the reader sees it; else "The <kind> reply" and the refusal. */
+  readonly shown?: string;
 }
 
 export type CorpusCase = StoreCase | PayloadCase;
@@ -146,6 +148,12 @@ export const MALFORMED_CATALOG_CORPUS: readonly CorpusCase[] = [
     log: NOTED('Products', '1 dropped or mended (products[2] repeats the id "a")'),
   },
   {
+    kind: 'store', name: 'feature values of the wrong form: nested lists, null, objects, numbers among value names', key: 'Products',
+    text: '[{"id":"a","features":{"f-colour":[["v-red"],null,"v-blue",5],"f-line":null,"f-kind":{"x":1},"f-size":[7],"f-weight":12,"search_keys":["A"]}}]',
+    survivors: ['a'], successful: true,
+    log: NOTED('Products', '3 dropped or mended (products[0].features.f-colour: 3 value(s) that are not value names dropped; products[0].features.f-line is neither a value name nor a list of them; products[0].features.f-kind is neither a value name nor a list of them)'),
+  },
+  {
     kind: 'store', name: 'members of the wrong form: features a list, highlights a text, detail_cards an object', key: 'Products',
     text: '[{"id":"a","features":["x"],"highlights":"badge","detail_cards":{"cardId":"c"}}]',
     survivors: ['a'], successful: true,
@@ -185,6 +193,12 @@ export const MALFORMED_CATALOG_CORPUS: readonly CorpusCase[] = [
     text: '[{"url":"https://media.test/a.jpg"},{"version":"2"},{"url":5},"x",{"url":"https://media.test/a.jpg","version":"9"},{"url":"https://media.test/b.pdf","version":2}]',
     survivors: ['https://media.test/a.jpg', 'https://media.test/a.jpg', 'https://media.test/b.pdf'], successful: true,
     log: NOTED('Resources', '3 dropped or mended (resources[1] has no url; resources[2] has no url; resources[3] is not an object)'),
+  },
+  {
+    kind: 'store', name: 'resource addresses that are no web address or climb out of the media folder', key: 'Resources',
+    text: JSON.stringify(['javascript:alert(1)', '../../etc/passwd', 'file:///etc/passwd', 'media/%2e%2e/%2E%2E/x.jpg', '/etc/passwd', '//evil.example/x.jpg', 'media/a..b/ok.jpg', 'https://media.test/a.jpg'].map((url) => ({ url }))),
+    survivors: ['media/a..b/ok.jpg', 'https://media.test/a.jpg'], successful: true,
+    log: NOTED('Resources', '6 dropped or mended (resources[0] has the url "javascript:alert(1)", which is neither http(s) nor a relative path inside the app; resources[1] has the url "../../etc/passwd", which is neither http(s) nor a relative path inside the app; resources[2] has the url "file:///etc/passwd", which is neither http(s) nor a relative path inside the app; and 3 more)'),
   },
   {
     kind: 'store', name: 'the resources list as an object', key: 'Resources',
@@ -267,7 +281,25 @@ export const MALFORMED_CATALOG_CORPUS: readonly CorpusCase[] = [
   },
   {
     kind: 'payload', name: 'JSON null for products', payload: 'products',
-    text: 'null', refusal: 'is not an object', survivors: [],
+    text: 'null', refusal: 'is not an object', survivors: [], shown: 'The products reply is JSON but not an object',
+  },
+  {
+    kind: 'payload', name: 'a products list of texts only', payload: 'products',
+    text: '{"products":["a","b","c"],"resources":[]}', refusal: 'has no usable entry in "products" (3 given, all dropped)', survivors: [],
+  },
+  {
+    kind: 'payload', name: 'products that all lack an id', payload: 'products',
+    text: '{"products":[{"title":"A"},{"id":""},{"id":null}],"resources":[{"url":"https://media.test/a.jpg"}]}',
+    refusal: 'has no usable entry in "products" (3 given, all dropped)', survivors: [],
+  },
+  {
+    kind: 'payload', name: 'a media list whose every address is refused', payload: 'products',
+    text: '{"products":[{"id":"a"}],"resources":[{"url":"javascript:alert(1)"},{"url":"../../etc/passwd"}]}',
+    refusal: 'has no usable entry in "resources" (2 given, all dropped)', survivors: [],
+  },
+  {
+    kind: 'payload', name: 'an empty products list as sent, a catalog without products', payload: 'products',
+    text: '{"products":[],"resources":[]}', refusal: null, survivors: [],
   },
   {
     kind: 'payload', name: 'products without their resources', payload: 'products',
@@ -286,8 +318,16 @@ export const MALFORMED_CATALOG_CORPUS: readonly CorpusCase[] = [
     text: '{"config":"none","rootFilter":[]}', refusal: 'has no list "config"', survivors: [],
   },
   {
-    kind: 'payload', name: 'the single-product filters reply, both lists empty', payload: 'filters',
-    text: '{"rootFilter":[],"config":[]}', refusal: null, survivors: [],
+    kind: 'payload', name: 'an empty rootFilter, a tree no screen can browse', payload: 'filters',
+    text: '{"rootFilter":[],"config":[{"wizard":{}}]}', refusal: 'has an empty "rootFilter"', survivors: [],
+  },
+  {
+    kind: 'payload', name: 'a rootFilter of nodes that are not objects', payload: 'filters',
+    text: '{"rootFilter":[1,"node",null],"config":[]}', refusal: 'has no usable entry in "rootFilter" (3 given, all dropped)', survivors: [],
+  },
+  {
+    kind: 'payload', name: 'screen settings that are not objects', payload: 'filters',
+    text: '{"rootFilter":[{"referenceId":"r"}],"config":["wizard"]}', refusal: 'has no usable entry in "config" (1 given, all dropped)', survivors: [],
   },
   {
     kind: 'payload', name: 'a filters reply with a deep chain', payload: 'filters',

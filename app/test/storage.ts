@@ -21,16 +21,20 @@ export function useBrowserStorageForEachTest(): void {
   });
 }
 
-/** The browser shell over a storage that refuses every write, as a full one does. */
-export function useFullStorage(): void {
+/**
+ * The browser shell over a storage that refuses writes as a full one does:
+ * every write, or only those to the keys `refuses` picks.
+ */
+export function useFullStorage(refuses: (key: string) => boolean = () => true): void {
   const page = window.localStorage;
   const full: KeyValueStorage = {
     get length() {
       return page.length;
     },
     getItem: (key) => page.getItem(key),
-    setItem: () => {
-      throw new DOMException('full', 'QuotaExceededError');
+    setItem: (key, value) => {
+      if (refuses(key)) throw new DOMException('full', 'QuotaExceededError');
+      page.setItem(key, value);
     },
     removeItem: (key) => page.removeItem(key),
     key: (index) => page.key(index),

@@ -24,7 +24,7 @@ afterEach(() => {
 });
 
 describe('processURL with the asset proxy on', () => {
-  const MEDIA = 'https://backend.test/asset/acme/line-1/pump-a.jpg';
+  const MEDIA = 'http://media.test/asset/acme/line-1/pump-a.jpg';
 
   it.each([
     ['no query', MEDIA, `${MEDIA}?hash=T`],
@@ -36,20 +36,33 @@ describe('processURL with the asset proxy on', () => {
     ['a query and a #fragment naming hash=', `${MEDIA}?v=2#hash=x`, `${MEDIA}?v=2&hash=T#hash=x`],
     ['a hash parameter already there', `${MEDIA}?v=2&hash=abc`, `${MEDIA}?v=2&hash=abc`],
     ['an empty hash parameter already there', `${MEDIA}?hash`, `${MEDIA}?hash`],
-    ['the empty address', '', '?hash=T'],
-    ['a path of a file shipped with the app', 'resources/data/tarvo/pump-a.jpg', 'resources/data/tarvo/pump-a.jpg?hash=T'],
+    ['the media base itself', 'http://media.test/asset', 'http://media.test/asset?hash=T'],
+    ['the media host written in capitals', 'HTTP://MEDIA.TEST/asset/a.jpg', 'HTTP://MEDIA.TEST/asset/a.jpg?hash=T'],
+    // Not on the media base: used as given, with no token.
+    ['another path on the media origin', 'http://media.test/backend/auth', 'http://media.test/backend/auth'],
+    ['a path that only begins like the base', 'http://media.test/assets/a.jpg', 'http://media.test/assets/a.jpg'],
+    ['a path that climbs out of the base', 'http://media.test/asset/../auth/x', 'http://media.test/asset/../auth/x'],
+    ['a path that climbs out with encoded dots', 'http://media.test/asset/%2e%2e/auth/x', 'http://media.test/asset/%2e%2e/auth/x'],
+    ['another port of the media host', 'http://media.test:8443/asset/a.jpg', 'http://media.test:8443/asset/a.jpg'],
+    ['https where the base is http', 'https://media.test/asset/a.jpg', 'https://media.test/asset/a.jpg'],
+    ['a foreign host', 'https://evil.example/asset/a.jpg', 'https://evil.example/asset/a.jpg'],
+    ['a foreign host behind user info naming the media host', 'http://media.test@evil.example/asset/a.jpg', 'http://media.test@evil.example/asset/a.jpg'],
+    ['a host written //host', '//evil.example/asset/a.jpg', '//evil.example/asset/a.jpg'],
+    ['a relative address, a file shipped with the app', 'resources/data/tarvo/pump-a.jpg', 'resources/data/tarvo/pump-a.jpg'],
+    ['a data: address', 'data:image/png;base64,AAAA', 'data:image/png;base64,AAAA'],
+    ['the empty address', '', ''],
   ])('%s', (_case, address, expected) => {
     const token = JWTTokenUtil.getAssetAuthHash();
     expect(RemoteResourceUtil.processURL(address)).toBe(expected.replace('hash=T', `hash=${token}`));
   });
 
   it('puts the held token in every address, and a new one with the renew flag, which later addresses then carry', () => {
-    const held = RemoteResourceUtil.processURL('a.jpg');
-    expect(RemoteResourceUtil.processURL('a.jpg')).toBe(held);
+    const held = RemoteResourceUtil.processURL(MEDIA);
+    expect(RemoteResourceUtil.processURL(MEDIA)).toBe(held);
     vi.advanceTimersByTime(1000);
-    const renewed = RemoteResourceUtil.processURL('a.jpg', true);
+    const renewed = RemoteResourceUtil.processURL(MEDIA, true);
     expect(renewed).not.toBe(held);
-    expect(RemoteResourceUtil.processURL('a.jpg')).toBe(renewed);
+    expect(RemoteResourceUtil.processURL(MEDIA)).toBe(renewed);
   });
 });
 

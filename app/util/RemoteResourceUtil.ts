@@ -1,8 +1,11 @@
 /**
  * The address to request a media file at (`Kavrel.util.RemoteResourceUtil`,
  * short name `Kavrel.RemoteResourceUtil`): while the backend's asset proxy is
- * on, every media address carries the media access token in its query
- * parameter `hash`, which the proxy checks.
+ * on, every media address on the proxy (the configured media base
+ * `kavrel.web.media`) carries the media access token in its query parameter
+ * `hash`, which the proxy checks. The token opens the maker's media to
+ * whoever holds it, so it never goes to another host or to another service
+ * of the proxy's host, whatever addresses the catalog names.
  */
 import { defineSingleton } from '../../toolkit/core/registry';
 import { Properties } from '../config/Properties';
@@ -15,18 +18,44 @@ function namesTokenParameter(query: string): boolean {
   return query.split('&').some((pair) => pair.split('=', 1)[0] === TOKEN_PARAMETER);
 }
 
+/** The address the page resolves relative addresses against. */
+function pageAddress(): string {
+  return typeof document !== 'undefined' ? document.baseURI : 'http://localhost/';
+}
+
+/**
+ * Whether the address, resolved as the page would, is on the media base:
+ * the same origin, and a path that is the base's path or lies below it
+ * (`/asset` takes `/asset/a.jpg`, never `/assets/a.jpg`). The URL parser
+ * resolves `..` and its encoded forms first, so no address climbs out of
+ * the base and still passes.
+ */
+function isOnMediaBase(address: string): boolean {
+  let base: URL;
+  let target: URL;
+  try {
+    base = new URL(Properties.getKavrel().web.media, pageAddress());
+    target = new URL(address, pageAddress());
+  } catch {
+    return false;
+  }
+  if (base.origin === 'null' || target.origin !== base.origin) return false;
+  const basePath = base.pathname.endsWith('/') ? base.pathname : `${base.pathname}/`;
+  return target.pathname === basePath.slice(0, -1) || target.pathname.startsWith(basePath);
+}
+
 class RemoteResourceUtilClass {
   /**
    * The address with `hash=` and the held media token (made anew first when
    * `renew` is set, or when it is missing or about to expire) added as a query
    * parameter before any "#": after "&" when the address has a query, "?"
-   * otherwise. Unchanged when the asset proxy is off (no token is made then)
-   * or when the query already has a `hash` parameter. Any address is treated
-   * so, a path of a shipped file or the empty text included. Called for every
-   * media address a view or a download asks for.
+   * otherwise. Unchanged when the asset proxy is off, when the address is
+   * not on the media base (a path of a shipped file, another host, a `data:`
+   * address), or when the query already has a `hash` parameter; no token is
+   * made then. Called for every media address a view or a download asks for.
    */
   processURL(address: string, renew = false): string {
-    if (!Properties.getMosvet().useAssetProxy) return address;
+    if (!Properties.getMosvet().useAssetProxy || !isOnMediaBase(address)) return address;
     const hashAt = address.indexOf('#');
     const beforeFragment = hashAt === -1 ? address : address.slice(0, hashAt);
     const fragment = hashAt === -1 ? '' : address.slice(hashAt);

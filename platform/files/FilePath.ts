@@ -14,9 +14,11 @@ const SCHEME = /^[a-z][a-z0-9+.-]*:/i;
  * is either relative to the root or an address that begins with the root's
  * own address; `.` and `..` are resolved, `\` counts as a separator, empty
  * segments are dropped. Refused with `refused-path`: a NUL, a `..` that
- * climbs out of the root, an absolute path or an address elsewhere, and a
- * segment that begins with {@link PARTIAL_WRITE_PREFIX}. No segments means
- * the root itself.
+ * climbs out of the root, an absolute path or an address elsewhere, a
+ * segment that begins with {@link PARTIAL_WRITE_PREFIX}, and a segment that
+ * is `..` written with percent escapes (`%2e%2e`): paths are made from
+ * catalog addresses, and whichever later step decodes one must not find it
+ * climbing. No segments means the root itself.
  */
 export function resolvePathSegments(path: string, rootAddress: string): string[] {
   if (typeof path !== 'string') throw new FileError('refused-path', `A file path must be a text, not ${typeof path}`);
@@ -34,6 +36,9 @@ export function resolvePathSegments(path: string, rootAddress: string): string[]
       if (segments.length === 0) throw new FileError('refused-path', `The path "${printable(path)}" leaves its root`);
       segments.pop();
       continue;
+    }
+    if (segment !== '..' && segment.replace(/%2e/gi, '.') === '..') {
+      throw new FileError('refused-path', `The path "${printable(path)}" has an encoded ".." segment`);
     }
     if (segment.startsWith(PARTIAL_WRITE_PREFIX)) {
       throw new FileError('refused-path', `The name "${segment}" is reserved for writes in progress`);

@@ -4,7 +4,7 @@ import { FileError, type FileErrorCode } from './FileError';
 /** A fresh file system for one case, and, where the implementation can, a way to make its writes fail. */
 export interface FileSystemUnderTest {
   readonly fs: FileSystem;
-  /** Makes every later write fail with `quota`. */
+  /** Makes every later write fail with `quota` (on a real file system, midway through the write). */
   readonly exhaustSpace?: () => void;
 }
 
@@ -60,6 +60,8 @@ export function fileSystemContract(make: () => Promise<FileSystemUnderTest> | Fi
     const escaping = [
       '../x',
       'a/../../x',
+      '%2e%2e/x',
+      'a/%2E%2e/%2e%2e/x',
       '..\\..\\etc\\passwd',
       '/etc/passwd',
       '\\\\server\\share\\x',

@@ -13,6 +13,7 @@ import { pressBoxButton, shownBox } from '../../test/catalogServices';
 import { testEdition } from '../../test/edition';
 import { ENVIRONMENTS, useEnvironment, type TestEnvironment } from '../../test/environments';
 import { stopFakeRequests, useFakeRequests, type FakeNetwork } from '../../test/fakeRequests';
+import { useFullStorage } from '../../test/storage';
 import { tokenWithPayload } from '../../test/tokens';
 import { DeviceProfileUtil } from '../../util/DeviceProfileUtil';
 import { LocalizationUtil } from '../../util/localization/LocalizationUtil';
@@ -298,6 +299,18 @@ describe('signing in from the form', () => {
     expect([waiting(screen), screen.events, screen.container.isDestroyed()]).toEqual([[false, false, false, false, false, false], [], false]);
   });
 
+  it('a token the full storage cannot keep: the storage-full message, no session, and the login screen stays', () => {
+    const screen = showLoginScreen();
+    useFullStorage();
+    fillAndAccept(screen, 'alice', 'secret');
+    tap(screen.button);
+    network.answer(200, `{"token":"${TOKEN}","expiryTokenTimestamp":1767225600000}`);
+    expect([shownBox()?.title, shownBox()?.message, window.localStorage.getItem('authenticationToken'), window.localStorage.getItem('expiryTokenTimestamp')])
+      .toEqual(['Storage full', 'The sign-in could not be kept on this device because its storage is full. Free some space and sign in again.', null, null]);
+    pressBoxButton('ok');
+    expect([waiting(screen), screen.events, screen.container.isDestroyed()]).toEqual([[false, false, false, false, false, false], [], false]);
+  });
+
   it('shows the reply\'s status and message as text, never as markup', () => {
     const screen = showLoginScreen();
     fillAndAccept(screen, 'alice', 'wrong');
@@ -453,6 +466,7 @@ describe('the address-token sign-in (route externalToken/:authenticationToken)',
     const screen = showLoginScreenOfApp();
     screen.container.destroy();
     window.localStorage.setItem('authenticationToken', CURRENT);
+    window.localStorage.setItem('acceptedUserUUID', 'u-current');
     const logout = vi.fn();
     AuthenticationManager.listenToLogout(logout);
     route(TOKEN);

@@ -252,9 +252,14 @@ export class LoginController extends Controller {
     else log('LoginController: the sign-in succeeded after the login screen had gone, so no session was started from it');
   }
 
-  /** The sign-in failed: the failure message with the reply's status and message; the form is ready again once it is closed. */
+  /**
+   * The sign-in failed: the failure message with the reply's status and
+   * message, or the storage-full message when the session could not be
+   * stored; the form is ready again once it is closed.
+   */
   onLoginFailure(error: AuthenticationErrorRecord): void {
-    LocalizedMessageUtil.showLoginFailureMessage(() => this.enableLoginForm(), error.status, error.message);
+    if (error.storageFull) LocalizedMessageUtil.showSignInStorageFullMessage(() => this.enableLoginForm());
+    else LocalizedMessageUtil.showLoginFailureMessage(() => this.enableLoginForm(), error.status, error.message);
   }
 
   /** Waiting for an answer: the fields, the check box and the login button are disabled, and the button shows its progress. */

@@ -4,9 +4,9 @@
  * request: `success` or `failure`, never both, never twice.
  *
  * Success is a 2xx status. A request that asks for JSON gets it parsed; a
- * 2xx body that is not JSON, or is JSON but neither an object nor a list
- * (null, a number, a text), is a failure with its status and body, since no
- * caller could use it as the data it asked for.
+ * 2xx body that is not JSON (`not-json`), or is JSON but neither an object
+ * nor a list (null, a number, a text: `not-object`), is a failure with its
+ * status and body, since no caller could use it as the data it asked for.
  */
 import { define } from '../../../toolkit/core/registry';
 
@@ -36,7 +36,7 @@ export interface RequestFacility {
 export type RequestFacilityFactory = () => RequestFacility;
 
 /** Why a plain request failed. */
-export type AjaxFailureReason = 'status' | 'not-json' | 'network' | 'timeout' | 'abort' | 'unsupported-type';
+export type AjaxFailureReason = 'status' | 'not-json' | 'not-object' | 'network' | 'timeout' | 'abort' | 'unsupported-type';
 
 /** What `failure` gets: the reply's status (0 when no reply came) and body, and why the request failed. */
 export interface AjaxResponse {
@@ -100,7 +100,7 @@ export class AjaxTransport {
     let ended = false;
 
     const fail = (failureReason: AjaxFailureReason): void => {
-      const replied = failureReason === 'status' || failureReason === 'not-json';
+      const replied = failureReason === 'status' || failureReason === 'not-json' || failureReason === 'not-object';
       const response: AjaxResponse = {
         status: replied ? xhr.status : 0,
         statusText: replied ? xhr.statusText : '',
@@ -127,7 +127,7 @@ export class AjaxTransport {
         } catch {
           return fail('not-json');
         }
-        if (!isJsonData(reply)) return fail('not-json');
+        if (!isJsonData(reply)) return fail('not-object');
         options.success?.call(options.scope, reply);
       }),
     );

@@ -131,16 +131,16 @@ describe('the outcome of a plain request', () => {
   });
 
   it.each([
-    ['not JSON', '<html>maintenance</html>'],
-    ['JSON null', 'null'],
-    ['a JSON number', '42'],
-    ['a JSON text', '"ok"'],
-    ['empty', ''],
-  ])('asked for JSON, a 2xx body that is %s is a failure with its status and body', (_case, body) => {
+    ['not JSON', '<html>maintenance</html>', 'not-json'],
+    ['JSON null', 'null', 'not-object'],
+    ['a JSON number', '42', 'not-object'],
+    ['a JSON text', '"ok"', 'not-object'],
+    ['empty', '', 'not-json'],
+  ])('asked for JSON, a 2xx body that is %s is a failure with its status, body and reason', (_case, body, reason) => {
     const { request, success, failure } = send({ responseToJSON: true });
     request.respond(200, body, 'OK');
     expect(success).not.toHaveBeenCalled();
-    expect(failureResponse(failure)).toEqual({ status: 200, statusText: 'OK', responseText: body, failureReason: 'not-json' });
+    expect(failureResponse(failure)).toEqual({ status: 200, statusText: 'OK', responseText: body, failureReason: reason });
     expect(failure.mock.calls[0]![1]).toMatchObject({ url: 'http://cache.test/v1/product/currentVersion' });
   });
 

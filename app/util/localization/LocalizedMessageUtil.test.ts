@@ -49,9 +49,9 @@ afterEach(() => {
 });
 
 describe('the English catalog', () => {
-  it('has 34 texts and 23 groups, found under the short name', () => {
+  it('has 34 texts and 24 groups, found under the short name', () => {
     const entries = Object.values(ENGLISH_TEXTS);
-    expect([entries.filter((e) => typeof e === 'string').length, entries.filter((e) => typeof e === 'object').length]).toEqual([34, 23]);
+    expect([entries.filter((e) => typeof e === 'string').length, entries.filter((e) => typeof e === 'object').length]).toEqual([34, 24]);
     expect(getSingleton('Kavrel.LocalizedMessageUtil')).toBe(U);
     expect([textOf(U.LOGIN_FAILURE.TITLE), textOf(U.SHARE_LINK.EXPIRE_DAYS), textOf(U.PRIVACY_AND_CREDITS_BUTTON_LABEL)]).toEqual([
       'Error', ' days', 'Privacy & Credits',
@@ -152,6 +152,8 @@ describe('dialogs', () => {
     ['showStorageWriteFailureMessage', (cb) => U.showStorageWriteFailureMessage(cb), 'Data not saved',
       'The downloaded catalog could not be saved on this device, perhaps because its storage is full. The app goes on with the catalog saved before ' +
       'or, when there is none, with the downloaded one until it is closed. Free some space and open the app again to save it.', ok()],
+    ['showSignInStorageFullMessage', (cb) => U.showSignInStorageFullMessage(cb), 'Storage full',
+      'The sign-in could not be kept on this device because its storage is full. Free some space and sign in again.', ok()],
     ['showUpdateResourcesMessage', (cb) => U.showUpdateResourcesMessage(cb), 'New content update available', 'Would you like to update the app content now?', noYes('CANCEL', 'UPDATE')],
     ['showNoUpdatesAvailableMessage', (cb) => U.showNoUpdatesAvailableMessage(cb), 'Information', 'No updates available.', alert],
     ['showNeedsReloadMessage', (cb) => U.showNeedsReloadMessage(cb), 'Update complete',

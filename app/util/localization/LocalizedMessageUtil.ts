@@ -3,7 +3,7 @@
  * (short name `Kavrel.LocalizedMessageUtil`): the user texts of the app as
  * named members, and the dialogs that several screens show.
  *
- * The texts are built in, in English: 34 texts and 23 groups. An entry is a
+ * The texts are built in, in English: 34 texts and 24 groups. An entry is a
  * text (`LOGIN_BUTTON_LABEL`) or a group of named texts
  * (`LOGIN_FAILURE.TITLE`). Every text is markup (the token buttons hold
  * `<br/>`), sanitized once when the catalog is made or a table is applied.
@@ -190,6 +190,10 @@ const ENGLISH = {
       'The downloaded catalog could not be saved on this device, perhaps because its storage is full. ' +
       'The app goes on with the catalog saved before or, when there is none, with the downloaded one until it is closed. ' +
       'Free some space and open the app again to save it.',
+    OK_BUTTON_TEXT: 'OK',
+  },  SIGN_IN_STORAGE_FULL: {
+    TITLE: 'Storage full',
+    MESSAGE: 'The sign-in could not be kept on this device because its storage is full. Free some space and sign in again.',
     OK_BUTTON_TEXT: 'OK',
   },
 };
@@ -425,6 +429,16 @@ class LocalizedMessageUtilClass extends CatalogEntriesBase {
    */
   showStorageWriteFailureMessage(callback?: AnswerCallback): void {
     const g = this.STORAGE_WRITE_FAILURE;
+    this.showDialog({ title: g.TITLE, message: g.MESSAGE, answers: okButton(g.OK_BUTTON_TEXT), callback });
+  }
+
+  /**
+   * The sign-in succeeded but the session could not be stored (the
+   * key-value storage is full), so the user stays signed out; the callback
+   * makes the login form ready again.
+   */
+  showSignInStorageFullMessage(callback?: AnswerCallback): void {
+    const g = this.SIGN_IN_STORAGE_FULL;
     this.showDialog({ title: g.TITLE, message: g.MESSAGE, answers: okButton(g.OK_BUTTON_TEXT), callback });
   }
 

@@ -31,7 +31,7 @@ describe('the language tables', () => {
     expect(Object.keys(table.TEXTS).sort()).toEqual([...expected].sort());
   });
 
-  it('German repeats the English texts but three, and the storage message the app added', () => {
+  it('German repeats the English texts but three, and the storage messages the app added', () => {
     const differing = flatten(German.TEXTS).filter(([path, t]) => english.get(path) !== t);
     expect(differing).toEqual([
       ['LEFT_DAYS_TOKEN_BUTTON_LABEL_PREFIX', '<br/>Expire in:'],
@@ -39,6 +39,8 @@ describe('the language tables', () => {
       ['SHARE_LINK_ERROR.TITLE', 'Error opening the link'],
       ['STORAGE_WRITE_FAILURE.TITLE', 'Daten nicht gespeichert'],
       ['STORAGE_WRITE_FAILURE.MESSAGE', expect.stringMatching(/^Der heruntergeladene Katalog konnte/)],
+      ['SIGN_IN_STORAGE_FULL.TITLE', 'Speicher voll'],
+      ['SIGN_IN_STORAGE_FULL.MESSAGE', expect.stringMatching(/^Die Anmeldung konnte/)],
     ]);
   });
 

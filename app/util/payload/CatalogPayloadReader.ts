@@ -16,7 +16,19 @@
  *   decimal text) that no earlier entry has; `features` must be an object,
  *   `highlights` and `detail_cards` lists of objects, and a card's text keys
  *   texts. Every other key, and every card's `data`, stays as it came.
- * - resources: an entry needs a non-empty text `url`.
+ * - a feature's value is a text, a number (a range feature's value) or a
+ *   list of value names: inside a list, entries that are not texts are
+ *   dropped (a number only stays as the one entry of its list, the range
+ *   form); a value of any other form drops the feature.
+ * - resources: an entry needs a non-empty text `url` that is an http(s)
+ *   address or a relative path without `..` segments: the media download
+ *   turns these addresses into file paths, which must stay in its folder.
+ *
+ * A fetched payload is the whole catalog of its kind, which replaces the
+ * stored one. So a non-empty list from which every entry was dropped refuses
+ * the payload rather than emptying the stores, and so does an empty filter
+ * tree, which no screen could browse. An empty product list is a catalog
+ * with no products; it passes (its service logs it).
  * - filter nodes and screen settings keep only the keys of their records.
  *   Trees are walked with an explicit stack, never by recursion, and nodes
  *   deeper than {@link MAX_TREE_DEPTH} levels are dropped: no screen offers
@@ -26,6 +38,7 @@
  * The value given is never changed; entries that need mending are copied.
  */
 import { defineSingleton } from '../../../toolkit/core/registry';
+import { isSafeUrl } from '../../../toolkit/markup';
 import { DataUtil } from '../DataUtil';
 import { FILTER_FIELDS } from '../../model/filter/Filter';
 import {
@@ -99,6 +112,21 @@ function textOf(v: unknown): string | undefined {
   if (typeof v === 'string') return v === '' ? undefined : v;
   if (typeof v === 'number' && Number.isFinite(v)) return String(v);
   return undefined;
+}
+
+const WEB_ADDRESS = /^\s*https?:/i;
+
+/**
+ * Whether a resource address may become a file path: an http(s) address, or
+ * a path relative to the app (no scheme, not from a root) without a `..`
+ * segment, also when its dots are percent-encoded.
+ */
+function isStorableAddress(url: string): boolean {
+  if (!isSafeUrl(url)) return false;
+  if (WEB_ADDRESS.test(url)) return true;
+  if (/^\s*[/\\]/.test(url)) return false;
+  const path = url.split(/[?#]/, 1)[0]!;
+  return !path.split(/[/\\]/).some((segment) => segment.trim().replace(/%2e/gi, '.') === '..');
 }
 
 /** A list of the objects among the entries; the same list when every entry is one. */
@@ -184,6 +212,44 @@ function copyForest(list: unknown[], level: number, rules: TreeRules, notes: Not
   return top;
 }
 
+/**
+ * The reason to refuse a payload one of whose lists had entries and kept
+ * none of them; nothing when every list kept something or came empty.
+ */
+function emptiedList(lists: readonly (readonly [name: string, given: unknown[], kept: unknown[]])[]): string | undefined {
+  const emptied = lists.find(([, given, kept]) => given.length > 0 && kept.length === 0);
+  return emptied && `has no usable entry in "${emptied[0]}" (${emptied[1].length} given, all dropped)`;
+}
+
+/** A feature's value names: texts; a number only as the one entry, which is a range feature's form. */
+function featureValues(list: unknown[]): unknown[] {
+  if (list.length === 1 && typeof list[0] === 'number' && Number.isFinite(list[0])) return list;
+  return list.every((v) => typeof v === 'string') ? list : list.filter((v) => typeof v === 'string');
+}
+
+/**
+ * The features of a product with every value in a form the filters read (see
+ * the top of this file); the same object when nothing had to go.
+ */
+function featureMap(features: Obj, notes: Notes, where: string): Obj {
+  let copy: Obj | undefined;
+  for (const key of Object.keys(features)) {
+    const value = features[key];
+    if (key !== PROTO_KEY && (typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)))) continue;
+    if (key !== PROTO_KEY && Array.isArray(value)) {
+      const kept = featureValues(value);
+      if (kept === value) continue;
+      (copy ??= copyKeys(features, undefined, ''))[key] = kept;
+      note(notes, `${where}.${clip(key)}: ${value.length - kept.length} value(s) that are not value names dropped`);
+      continue;
+    }
+    copy ??= copyKeys(features, undefined, '');
+    delete copy[key];
+    note(notes, `${where}.${clip(key)} is neither a value name nor a list of them`);
+  }
+  return copy ?? features;
+}
+
 class CatalogPayloadReaderClass {
   /** The deepest tree level kept. */
   readonly MAX_TREE_DEPTH = MAX_TREE_DEPTH;
@@ -204,22 +270,29 @@ class CatalogPayloadReaderClass {
     }
   }
 
-  /** A whole products payload: an object with the lists `products` and `resources`. */
+  /** A whole products payload: an object with the lists `products` and `resources`, neither emptied by the reading. */
   readProductsPayload(value: unknown): ReadOutcome<ProductsPayload> {
     if (!isObject(value)) return refused('is not an object');
     if (!Array.isArray(value.products)) return refused('has no list "products"');
     if (!Array.isArray(value.resources)) return refused('has no list "resources"');
     const notes = newNotes();
-    return passed({ products: this.productList(value.products, notes), resources: this.resourceList(value.resources, notes) }, notes);
+    const products = this.productList(value.products, notes);
+    const resources = this.resourceList(value.resources, notes);
+    const emptied = emptiedList([['products', value.products, products], ['resources', value.resources, resources]]);
+    return emptied ? refused(emptied) : passed({ products, resources }, notes);
   }
 
-  /** A whole filters payload: an object with the lists `rootFilter` and `config`. */
+  /** A whole filters payload: an object with the lists `rootFilter` (not empty) and `config`, neither emptied by the reading. */
   readFiltersPayload(value: unknown): ReadOutcome<FiltersPayload> {
     if (!isObject(value)) return refused('is not an object');
     if (!Array.isArray(value.rootFilter)) return refused('has no list "rootFilter"');
     if (!Array.isArray(value.config)) return refused('has no list "config"');
+    if (value.rootFilter.length === 0) return refused('has an empty "rootFilter"');
     const notes = newNotes();
-    return passed({ rootFilter: this.nodeList(value.rootFilter, notes), config: this.settingsList(value.config, notes) }, notes);
+    const rootFilter = this.nodeList(value.rootFilter, notes);
+    const config = this.settingsList(value.config, notes);
+    const emptied = emptiedList([['rootFilter', value.rootFilter, rootFilter], ['config', value.config, config]]);
+    return emptied ? refused(emptied) : passed({ rootFilter, config }, notes);
   }
 
   /** The stored products list. */
@@ -305,6 +378,9 @@ class CatalogPayloadReaderClass {
     if (features !== undefined && features !== null && !isObject(features)) {
       delete mended().features;
       note(notes, `${where}.features is not an object`);
+    } else if (isObject(features)) {
+      const checked = featureMap(features, notes, `${where}.features`);
+      if (checked !== features) mended().features = checked;
     }
     const highlights = this.objectList(entry.highlights, notes, `${where}.highlights`);
     if (highlights !== entry.highlights) replaceMember(mended(), 'highlights', highlights);
@@ -371,6 +447,10 @@ class CatalogPayloadReaderClass {
       const url = entry.url;
       if (typeof url !== 'string' || url === '') {
         note(notes, `resources[${i}] has no url`);
+        continue;
+      }
+      if (!isStorableAddress(url)) {
+        note(notes, `resources[${i}] has the url "${clip(url)}", which is neither http(s) nor a relative path inside the app`);
         continue;
       }
       out.push((hasOwn(entry, PROTO_KEY) ? copyKeys(entry, undefined, '') : entry) as ResourceEntry);

@@ -1,9 +1,10 @@
 /**
  * The German table of the message catalog. It repeats the English texts
  * except for the token status prefix, the grid counter, the title of the
- * share-link error and the message that a fetched catalog could not be
- * saved (which this app added, in German); the phone's search cancel button
- * and the single-product failure box are left to the catalog.
+ * share-link error and the two storage messages (a fetched catalog or a
+ * sign-in could not be saved), which this app added, in German; the phone's
+ * search cancel button and the single-product failure box are left to the
+ * catalog.
  */
 import { define } from '../../../../toolkit/core/registry';
 import { ENGLISH_TEXTS, type LanguageTable } from '../LocalizedMessageUtil';
@@ -25,6 +26,11 @@ export class LocalizedMessageUtil {
         'Der heruntergeladene Katalog konnte auf diesem Gerät nicht gespeichert werden, vielleicht weil der Speicher voll ist. ' +
         'Die App arbeitet mit dem zuvor gespeicherten Katalog weiter oder, wenn keiner vorhanden ist, bis zum Schließen mit dem heruntergeladenen. ' +
         'Geben Sie Speicherplatz frei und öffnen Sie die App erneut, um ihn zu speichern.',
+      OK_BUTTON_TEXT: 'OK',
+    },
+    SIGN_IN_STORAGE_FULL: {
+      TITLE: 'Speicher voll',
+      MESSAGE: 'Die Anmeldung konnte auf diesem Gerät nicht gespeichert werden, weil sein Speicher voll ist. Geben Sie Speicherplatz frei und melden Sie sich erneut an.',
       OK_BUTTON_TEXT: 'OK',
     },
   };

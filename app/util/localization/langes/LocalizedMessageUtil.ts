@@ -157,6 +157,11 @@ export class LocalizedMessageUtil {
         'Libere espacio y vuelva a abrir la aplicación para guardarlo.',
       OK_BUTTON_TEXT: 'OK',
     },
+    SIGN_IN_STORAGE_FULL: {
+      TITLE: 'Almacenamiento lleno',
+      MESSAGE: 'No se pudo guardar el inicio de sesión en este dispositivo porque su almacenamiento está lleno. Libere espacio e inicie sesión de nuevo.',
+      OK_BUTTON_TEXT: 'OK',
+    },
   };
 }
 

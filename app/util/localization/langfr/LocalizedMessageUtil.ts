@@ -157,6 +157,11 @@ export class LocalizedMessageUtil {
         "Libérez de l'espace et rouvrez l'application pour l'enregistrer.",
       OK_BUTTON_TEXT: 'OK',
     },
+    SIGN_IN_STORAGE_FULL: {
+      TITLE: 'Stockage plein',
+      MESSAGE: "La connexion n'a pas pu être conservée sur cet appareil car son stockage est plein. Libérez de l'espace et connectez-vous à nouveau.",
+      OK_BUTTON_TEXT: 'OK',
+    },
   };
 }
 

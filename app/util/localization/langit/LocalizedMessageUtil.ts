@@ -157,6 +157,11 @@ export class LocalizedMessageUtil {
         "Libera spazio e riapri l'app per salvarlo.",
       OK_BUTTON_TEXT: 'OK',
     },
+    SIGN_IN_STORAGE_FULL: {
+      TITLE: 'Memoria piena',
+      MESSAGE: "Non è stato possibile conservare l'accesso su questo dispositivo perché la sua memoria è piena. Libera spazio e accedi di nuovo.",
+      OK_BUTTON_TEXT: 'OK',
+    },
   };
 }
 
