@@ -21,7 +21,9 @@ const server = path.join(ROOT, 'build', `e2e-server-${process.pid}`);
 
 export async function setup(project: TestProject): Promise<void> {
   const bin = (n: string) => path.join(ROOT, 'node_modules', '.bin', n);
-  build(bin('vite'), ['build', '--logLevel', 'warn', '--outDir', dist]);
+  // Vite refuses a second build of the project while one runs, to keep two from writing one folder;
+  // this run writes a folder of its own, so a run beside it (or `npm start`) need not wait.
+  build(bin('vite'), ['build', '--logLevel', 'warn', '--bypass-lock', '--outDir', dist]);
   build(bin('tsc'), ['-p', 'server/tsconfig.json', '--outDir', server]);
   standIn = await startStandIn(dist, {}, server);
   const baseURL = standIn.origin;
