@@ -8,9 +8,9 @@ import path from 'node:path';
 /** Where failure screenshots go; E2E_ARTIFACTS moves them (the support code's own test uses a folder of its own). */
 const ARTIFACTS = process.env.E2E_ARTIFACTS ?? path.resolve(import.meta.dirname, '..', 'artifacts');
 
-/** The file a failed test's screenshot is saved as: its name, made safe for a file name. */
-export function failureScreenshotPath(testName: string): string {
-  return path.join(ARTIFACTS, `${testName.replace(/[^a-z0-9]+/gi, '-').slice(0, 80)}.png`);
+/** The file a failed test's screenshot is saved as: its name with its groups' (tests of two groups may share a name), made safe for a file name. */
+function failureScreenshotPath(fullTestName: string): string {
+  return path.join(ARTIFACTS, `${fullTestName.replace(/[^a-z0-9]+/gi, '-').replace(/^-|-$/g, '').slice(0, 120)}.png`);
 }
 
 export interface BrowserFixture {
@@ -54,7 +54,7 @@ export function useBrowser(opts: { viewport?: { width: number; height: number };
   afterEach(async (ctx) => {
     // The test's own failure handlers run after this hook, when the page is gone: the picture is taken here.
     if (ctx.task.result?.state === 'fail' && page && !page.isClosed()) {
-      const file = failureScreenshotPath(ctx.task.name);
+      const file = failureScreenshotPath(ctx.task.fullTestName ?? ctx.task.name);
       try {
         mkdirSync(ARTIFACTS, { recursive: true });
         await page.screenshot({ path: file });
