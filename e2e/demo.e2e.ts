@@ -1,12 +1,16 @@
 // The toolkit demo page in Chromium: real touch input through the DevTools
-// protocol, mouse and keyboard through the page's own input.
+// protocol, mouse and keyboard through the page's own input. A touch is
+// played while the page's time stands still, so a slow machine cannot turn a
+// tap into a long press.
 import { describe, expect, it } from 'vitest';
 import type { CDPSession } from 'playwright-core';
 import { useBrowser } from './support/browser';
+import { inOneInstant, installClock } from './support/clock';
 
 const browser = useBrowser({ viewport: { width: 1024, height: 768 }, hasTouch: true });
 
 async function open(): Promise<CDPSession> {
+  await installClock(browser.page);
   await browser.page.goto(browser.url('/demo/'));
   await browser.page.waitForFunction(() => window.demoReady === true);
   return browser.context.newCDPSession(browser.page);
@@ -20,13 +24,15 @@ async function centre(selector: string): Promise<{ x: number; y: number }> {
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
-/** One finger down at `from`, moved `dx` to the side in ten steps, and lifted. */
-async function touchMove(cdp: CDPSession, from: { x: number; y: number }, dx: number): Promise<void> {
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
-  for (let i = 1; i <= 10; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: from.x + (dx * i) / 10, y: from.y }] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+/** One finger down at `from`, moved `dx` to the side in ten steps, and lifted, in no page time. */
+function touchMove(cdp: CDPSession, from: { x: number; y: number }, dx: number): Promise<void> {
+  return inOneInstant(browser.page, async () => {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+    for (let i = 1; i <= 10; i++) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: from.x + (dx * i) / 10, y: from.y }] });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  });
 }
 
 async function touchTap(cdp: CDPSession, selector: string): Promise<void> {

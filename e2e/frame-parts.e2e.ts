@@ -63,7 +63,8 @@ async function move(page: Page, operation: string, incoming: string): Promise<{ 
     await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
     return document.getElementById(`e2e-card-${card}`)!.getBoundingClientRect().left - stack.getBoundingClientRect().left;
   }, [operation, incoming] as const);
-  await page.waitForTimeout(400);
+  // The slide is over when no card is animating any more, however long a busy machine takes.
+  await page.waitForFunction(() => document.querySelector('#e2e-stack .x-animating') === null);
   return { midSlideLeft };
 }
 

@@ -1,15 +1,18 @@
 // Real-browser checks of the gesture recogniser and the scroller on the demo
 // page: touch through the DevTools protocol, mouse and keyboard through the
-// page's own input.
+// page's own input. Each gesture is played while the page's time stands
+// still, so that its outcome depends on its moves alone.
 import { describe, expect, it } from 'vitest';
 import type { CDPSession } from 'playwright-core';
 import { useBrowser } from './support/browser';
+import { inOneInstant, installClock } from './support/clock';
 
 const browser = useBrowser({ viewport: { width: 800, height: 600 }, hasTouch: true });
 
 interface LogEntry { name: string; on: string; target?: string; direction?: string | null; scale?: number; pointerType?: string; y?: number }
 
 async function open(): Promise<CDPSession> {
+  await installClock(browser.page);
   await browser.page.goto(browser.url('/demo/gestures.html'));
   await browser.page.waitForFunction(() => Array.isArray(window.gestureLog));
   return browser.context.newCDPSession(browser.page);
@@ -22,11 +25,16 @@ async function gestureLog(): Promise<LogEntry[]> {
 type Point = { x: number; y: number };
 
 /** One finger (or two) down, through the frames of points, and up again. */
-async function touch(cdp: CDPSession, frames: Point[][]): Promise<void> {
+async function touchEvents(cdp: CDPSession, frames: Point[][]): Promise<void> {
   const [first, ...rest] = frames;
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: first! });
   for (const points of rest) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: points });
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/** A touch played in no page time. */
+function touch(cdp: CDPSession, frames: Point[][]): Promise<void> {
+  return inOneInstant(browser.page, () => touchEvents(cdp, frames));
 }
 
 /** A straight one-finger move in 10 steps. */
@@ -57,9 +65,11 @@ describe('gestures in Chromium', () => {
     await open();
     const mouse = browser.page.mouse;
     await mouse.move(BUTTON.x, BUTTON.y);
-    await mouse.down();
-    await mouse.move(BUTTON.x + dx, BUTTON.y, { steps: 5 });
-    await mouse.up();
+    await inOneInstant(browser.page, async () => {
+      await mouse.down();
+      await mouse.move(BUTTON.x + dx, BUTTON.y, { steps: 5 });
+      await mouse.up();
+    });
     const names = (await gestureLog()).filter((e) => e.name !== 'drag').map((e) => [e.name, e.on]);
     expect(names).toEqual(expected);
   });
@@ -92,8 +102,12 @@ describe('gestures in Chromium', () => {
 
   it('two quick taps on the canvas make a double tap; a tap elsewhere fires at once', async () => {
     const cdp = await open();
-    await touch(cdp, [[CANVAS]]);
-    await touch(cdp, [[CANVAS]]);
+    // 100 ms apart on the page's clock, whatever the machine does in between.
+    await inOneInstant(browser.page, async () => {
+      await touchEvents(cdp, [[CANVAS]]);
+      await browser.page.clock.runFor(100);
+      await touchEvents(cdp, [[CANVAS]]);
+    });
     await touch(cdp, [[BUTTON]]);
     const log = await gestureLog();
     expect(log.map((e) => [e.name, e.on])).toEqual([['tap', 'list'], ['doubletap', 'canvas'], ['tap', 'button']]);

@@ -1,29 +1,41 @@
 // Real-browser checks of the tab panel, the swipe between tabs and the
 // carousel on the panels gallery page: touches through the DevTools
-// protocol, keys through the page's keyboard.
+// protocol, keys through the page's keyboard. A touch is played on the
+// page's clock, stopped while the events go in, so a swipe stays as quick (or
+// a drag as slow) as the test means whatever the machine does.
 import { describe, expect, it } from 'vitest';
 import type { CDPSession } from 'playwright-core';
 import { useBrowser } from './support/browser';
+import { inOneInstant, installClock } from './support/clock';
 
 const browser = useBrowser({ viewport: { width: 900, height: 1100 }, hasTouch: true });
 
 type Point = { x: number; y: number };
 
+/** Page time after a touch ends, past the slide it started. */
+const PAST_THE_SLIDE = 450;
+
 async function open(): Promise<CDPSession> {
+  await installClock(browser.page);
   await browser.page.goto(browser.url('/demo/gallery-panels.html'));
   await browser.page.waitForSelector('#gallery-carousel .x-carousel-indicator-dot');
   return browser.context.newCDPSession(browser.page);
 }
 
-/** One finger from a point, moved by (dx, dy) in 10 steps, and lifted. */
-async function swipe(cdp: CDPSession, from: Point, dx: number, dy = 0): Promise<void> {
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
-  for (let i = 1; i <= 10; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: from.x + (dx * i) / 10, y: from.y + (dy * i) / 10 }] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  // Past the slide of the move it started.
-  await browser.page.waitForTimeout(450);
+/**
+ * One finger from a point, moved by (dx, dy) in `steps` steps, `stepMs` of
+ * page time apart (none: a quick swipe), and lifted; then the page's time
+ * runs past the slide the move started.
+ */
+async function swipe(cdp: CDPSession, from: Point, dx: number, dy = 0, { steps = 10, stepMs = 0 } = {}): Promise<void> {
+  await inOneInstant(browser.page, async () => {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+    for (let i = 1; i <= steps; i++) {
+      if (stepMs > 0) await browser.page.clock.runFor(stepMs);
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: from.x + (dx * i) / steps, y: from.y + (dy * i) / steps }] });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  }, PAST_THE_SLIDE);
 }
 
 async function middleOf(selector: string): Promise<Point> {
@@ -58,13 +70,8 @@ describe('carousel', () => {
     const centre = await middleOf('#gallery-carousel');
     const at = (index: number) => page.locator('#gallery-carousel .x-carousel-item').nth(index).getAttribute('inert');
 
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [centre] });
-    for (let i = 1; i <= 6; i++) {
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: centre.x - i * 15, y: centre.y }] });
-      await page.waitForTimeout(150);
-    }
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    await page.waitForTimeout(450);
+    // 90 px in 900 ms of page time: too slow for a flick, too short to page.
+    await swipe(cdp, centre, -90, 0, { steps: 6, stepMs: 150 });
     expect(await at(0)).toBeNull();
 
     for (let i = 0; i < 5; i++) await swipe(cdp, { x: centre.x + 200, y: centre.y }, -400);

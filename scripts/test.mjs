@@ -6,7 +6,8 @@ import { ROOT, run, ensureDependencies, ensureChromium } from './lib.mjs';
 ensureDependencies();
 process.env.CHROME_PATH = ensureChromium();
 
-const results = path.join(ROOT, '.test-results');
+// A folder of this run's own: runs side by side must not read each other's reports.
+const results = path.join(ROOT, '.test-results', `run-${process.pid}`);
 rmSync(results, { recursive: true, force: true });
 mkdirSync(results, { recursive: true });
 
@@ -37,6 +38,7 @@ function count(file) {
 
 const unit = count(path.join(results, 'unit.json'));
 const e2e = count(path.join(results, 'e2e.json'));
+rmSync(results, { recursive: true, force: true });
 if (failedSteps.length) console.log(`\nFailed steps: ${failedSteps.join(', ')}`);
 console.log(`${unit.passed + e2e.passed} passed, ${unit.failed + e2e.failed} failed`);
 process.exit(failedSteps.length ? 1 : 0);

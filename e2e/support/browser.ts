@@ -1,11 +1,17 @@
 // One Chromium per test file, a fresh page per test, and a screenshot kept
 // under e2e/artifacts when a test fails.
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, inject, onTestFailed } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, inject } from 'vitest';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
-const ARTIFACTS = path.resolve(import.meta.dirname, '..', 'artifacts');
+/** Where failure screenshots go; E2E_ARTIFACTS moves them (the support code's own test uses a folder of its own). */
+const ARTIFACTS = process.env.E2E_ARTIFACTS ?? path.resolve(import.meta.dirname, '..', 'artifacts');
+
+/** The file a failed test's screenshot is saved as: its name with its groups' (tests of two groups may share a name), made safe for a file name. */
+function failureScreenshotPath(fullTestName: string): string {
+  return path.join(ARTIFACTS, `${fullTestName.replace(/[^a-z0-9]+/gi, '-').replace(/^-|-$/g, '').slice(0, 120)}.png`);
+}
 
 export interface BrowserFixture {
   readonly page: Page;
@@ -37,20 +43,25 @@ export function useBrowser(opts: { viewport?: { width: number; height: number };
   afterAll(async () => {
     await browser?.close();
   });
-  beforeEach(async (ctx) => {
+  beforeEach(async () => {
     context = await browser.newContext({
       viewport: opts.viewport ?? { width: 1024, height: 768 },
       hasTouch: opts.hasTouch ?? true,
     });
     page = await context.newPage();
     page.on('pageerror', (err) => console.error(`[page error] ${err.message}`));
-    onTestFailed(async () => {
-      mkdirSync(ARTIFACTS, { recursive: true });
-      const name = ctx.task.name.replace(/[^a-z0-9]+/gi, '-').slice(0, 80);
-      await page.screenshot({ path: path.join(ARTIFACTS, `${name}.png`) }).catch(() => undefined);
-    });
   });
-  afterEach(async () => {
+  afterEach(async (ctx) => {
+    // The test's own failure handlers run after this hook, when the page is gone: the picture is taken here.
+    if (ctx.task.result?.state === 'fail' && page && !page.isClosed()) {
+      const file = failureScreenshotPath(ctx.task.fullTestName ?? ctx.task.name);
+      try {
+        mkdirSync(ARTIFACTS, { recursive: true });
+        await page.screenshot({ path: file });
+      } catch (err) {
+        console.error(`could not save the failure screenshot ${file}: ${(err as Error).message}`);
+      }
+    }
     await context?.close();
   });
 

@@ -14,21 +14,27 @@ function build(cmd: string, args: string[]): void {
   if (res.status !== 0) throw new Error(`${cmd} ${args.join(' ')} failed`);
 }
 
+// Build folders of this run's own, so that runs side by side do not clobber each other: a stand-in
+// of one run must never start from a file another run's compiler is writing.
+const dist = path.join(ROOT, 'build', `e2e-dist-${process.pid}`);
+const server = path.join(ROOT, 'build', `e2e-server-${process.pid}`);
+
 export async function setup(project: TestProject): Promise<void> {
   const bin = (n: string) => path.join(ROOT, 'node_modules', '.bin', n);
-  // A build folder of this run's own, so that runs side by side do not clobber each other.
-  const dist = path.join(ROOT, 'build', `e2e-dist-${process.pid}`);
-  build(bin('vite'), ['build', '--logLevel', 'warn', '--outDir', dist]);
-  build(bin('tsc'), ['-p', 'server/tsconfig.json']);
-  standIn = await startStandIn(dist);
+  // Vite refuses a second build of the project while one runs, to keep two from writing one folder;
+  // this run writes a folder of its own, so a run beside it (or `npm start`) need not wait.
+  build(bin('vite'), ['build', '--logLevel', 'warn', '--bypass-lock', '--outDir', dist]);
+  build(bin('tsc'), ['-p', 'server/tsconfig.json', '--outDir', server]);
+  standIn = await startStandIn(dist, {}, server);
   const baseURL = standIn.origin;
   project.provide('baseURL', baseURL);
   project.provide('distDir', dist);
+  project.provide('serverDir', server);
 }
 
 export async function teardown(): Promise<void> {
   await standIn?.stop();
-  rmSync(path.join(ROOT, 'build', `e2e-dist-${process.pid}`), { recursive: true, force: true });
+  for (const folder of [dist, server]) rmSync(folder, { recursive: true, force: true });
 }
 
 declare module 'vitest' {
@@ -36,5 +42,7 @@ declare module 'vitest' {
     baseURL: string;
     /** The folder the server serves the built pages from; a test may put a newer build of a file there. */
     distDir: string;
+    /** The folder the stand-in's code was compiled into for this run. */
+    serverDir: string;
   }
 }

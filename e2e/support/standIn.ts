@@ -23,13 +23,14 @@ export interface StartedStandIn {
 }
 
 /**
- * Starts `build/server/server/main.js` on a free port, serving the pages of
+ * Starts the stand-in compiled into `serverDir` (by default this run's; the
+ * stand-in's own `server/main.js` in it) on a free port, serving the pages of
  * `distDir`, with the control API on and a version-state file of its own
  * (every start resets the versions it serves). `env` adds settings.
  */
-export async function startStandIn(distDir: string, env: Record<string, string> = {}): Promise<StartedStandIn> {
+export async function startStandIn(distDir: string, env: Record<string, string> = {}, serverDir = inject('serverDir')): Promise<StartedStandIn> {
   const state = mkdtempSync(path.join(tmpdir(), 'standin-'));
-  const child: ChildProcess = spawn(process.execPath, [path.join(ROOT, 'build/server/server/main.js')], {
+  const child: ChildProcess = spawn(process.execPath, [path.join(serverDir, 'server', 'main.js')], {
     cwd: ROOT,
     env: {
       ...process.env,

@@ -1,0 +1,63 @@
+// The screens `npm run screens` pictures, in each profile: how a freshly
+// opened page (nothing stored) reaches each one. A screen added to the app
+// adds an entry here, and one more for each open state worth seeing (a menu,
+// a panel, a dialog).
+import type { Page } from 'playwright-core';
+import { DEMO, PHONE, TABLET, mainStackShown, loginScreenShown, openLoginScreen, openTerms, signIn, type Profile } from '../support/app';
+import { dialog } from '../support/messageBox';
+
+/** One screen, or one open state of a screen. */
+export interface Screen {
+  /** The picture's name, after the profile's: `screens/<profile>-<name>.png`. */
+  readonly name: string;
+  /** Brings the page, opened on nothing, to the screen as `profile` shows it; `url` gives the stand-in's addresses. */
+  reach(page: Page, url: (path: string) => string, profile: Profile): Promise<void>;
+}
+
+/** The layouts pictured: the tablet in a desktop browser, the phone inside the simulated shell. */
+export const SCREEN_PROFILES: readonly { readonly name: string; readonly profile: Profile }[] = [
+  { name: 'tablet', profile: TABLET },
+  { name: 'phone', profile: { ...PHONE, viewport: { width: 390, height: 844 } } },
+];
+
+export const SCREENS: readonly Screen[] = [
+  {
+    name: 'login',
+    reach: (page, url, profile) => openLoginScreen(page, url('/'), profile),
+  },
+  {
+    name: 'terms',
+    async reach(page, url, profile) {
+      await openLoginScreen(page, url('/'), profile);
+      await openTerms(page, profile);
+    },
+  },
+  {
+    name: 'wrong-password',
+    async reach(page, url, profile) {
+      await openLoginScreen(page, url('/'), profile);
+      await signIn(page, DEMO.username, 'wrong');
+      await dialog(page);
+    },
+  },
+  {
+    // The other locale's login screen, reached through its language button.
+    name: 'language-switch',
+    async reach(page, url, profile) {
+      await openLoginScreen(page, url('/'), profile);
+      // The switch stores the locale and loads the page again.
+      const reloaded = page.waitForEvent('load');
+      await page.locator('.language-button:not(.selected)').first().click();
+      await reloaded;
+      await loginScreenShown(page);
+    },
+  },
+  {
+    name: 'main',
+    async reach(page, url, profile) {
+      await openLoginScreen(page, url('/'), profile);
+      await signIn(page, DEMO.username, DEMO.password);
+      await mainStackShown(page);
+    },
+  },
+];

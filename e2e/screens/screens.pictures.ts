@@ -1,0 +1,23 @@
+// Takes the picture of every listed screen in every profile, for a person to
+// look at (`npm run screens`); each picture is a case, so one screen that
+// cannot be reached is named and the others are still taken.
+import { describe, it } from 'vitest';
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+import { useBrowser } from '../support/browser';
+import { SCREENS, SCREEN_PROFILES } from './screenList';
+
+const OUT = path.resolve(import.meta.dirname, '..', '..', 'screens');
+
+describe.each(SCREEN_PROFILES)('$name', ({ name: profileName, profile }) => {
+  const browser = useBrowser({ viewport: profile.viewport, hasTouch: profile.hasTouch });
+
+  it.each(SCREENS)('$name', async (screen) => {
+    const { page } = browser;
+    await screen.reach(page, browser.url, profile);
+    // Pictures are taken once the fonts are in and nothing moves.
+    await page.evaluate(() => document.fonts.ready.then(() => undefined));
+    mkdirSync(OUT, { recursive: true });
+    await page.screenshot({ path: path.join(OUT, `${profileName}-${screen.name}.png`), animations: 'disabled' });
+  });
+});

@@ -1,0 +1,66 @@
+// The session from end to end on one profile, as the tests of each profile's
+// file run it: the demo account reaching the main card stack, a reload that
+// skips the login, the sign-out and a second sign-in, and an expired stored
+// session. One profile per file, so that the two run side by side.
+import { describe, expect, it } from 'vitest';
+import {
+  CATALOG_FETCH, DEMO, SIGN_IN_REQUEST, VERSION_CHECKS, loginScreenShown, mainStackShown, openAppPage, openLoginScreen,
+  serviceRequests, sessionKeys, signIn, signOut, useProfilePage, viewportParts, type Profile,
+} from './app';
+import { DEMO_USER, type OwnStandIn } from './standIn';
+
+export function describeSession(profile: Profile, standIn: OwnStandIn): void {
+  describe(`the session on the ${profile.name} profile`, () => {
+    const browser = useProfilePage(profile, standIn);
+    /** Inside the shell the catalog is kept in files, so a start with it stored checks the versions only; a browser fetches it again. */
+    const catalogAtReload = profile.shell ? VERSION_CHECKS : CATALOG_FETCH;
+
+    it('the demo account reaches the main card stack: the sign-in, then the four catalog requests', async () => {
+      const { page } = browser;
+      await openLoginScreen(page, standIn.url('/'), profile);
+      await signIn(page, DEMO.username, DEMO.password);
+      await mainStackShown(page);
+      expect(await page.evaluate(() => window.kavrelPage!.activeProfile)).toBe(profile.name);
+      expect(await viewportParts(page)).toEqual({ main: 1, login: 0, customForm: 0 });
+      expect(await serviceRequests(standIn)).toEqual([SIGN_IN_REQUEST, ...CATALOG_FETCH]);
+    });
+
+    it('a reload with the stored session skips the login and builds the main card stack again', async () => {
+      const { page } = browser;
+      await openLoginScreen(page, standIn.url('/'), profile);
+      await signIn(page, DEMO.username, DEMO.password);
+      await mainStackShown(page);
+      await standIn.clearLog();
+      await page.reload();
+      await mainStackShown(page);
+      expect(await viewportParts(page)).toEqual({ main: 1, login: 0, customForm: 0 });
+      expect(await serviceRequests(standIn)).toEqual(catalogAtReload);
+    });
+
+    it('sign-out shows the login screen again, and a second sign-in leaves one main card stack and at most one custom-form window', async () => {
+      const { page } = browser;
+      await openLoginScreen(page, standIn.url('/'), profile);
+      await signIn(page, DEMO.username, DEMO.password);
+      await mainStackShown(page);
+      await signOut(page);
+      await loginScreenShown(page);
+      const signedOut = [await viewportParts(page), await sessionKeys(page)];
+      await standIn.clearLog();
+      await signIn(page, DEMO.username, DEMO.password);
+      await mainStackShown(page);
+      const parts = await viewportParts(page);
+      expect(signedOut).toEqual([{ main: 0, login: 1, customForm: 0 }, { lastLoggedUserUUID: DEMO_USER }]);
+      expect([parts.main, parts.login, parts.customForm <= 1]).toEqual([1, 0, true]);
+      // The catalog is still stored (in the page's memory in a browser, in files in the shell) and current: the versions are checked only.
+      expect(await serviceRequests(standIn)).toEqual([SIGN_IN_REQUEST, ...VERSION_CHECKS]);
+    });
+
+    it('a stored session whose expiry has passed opens the login screen without a catalog request', async () => {
+      const { page } = browser;
+      await openAppPage(page, standIn.url('/'), profile, { token: await standIn.sessionToken(), expiry: '1000' });
+      await loginScreenShown(page);
+      expect([await viewportParts(page), await sessionKeys(page), await serviceRequests(standIn)])
+        .toEqual([{ main: 0, login: 1, customForm: 0 }, { lastLoggedUserUUID: DEMO_USER }, []]);
+    });
+  });
+}
