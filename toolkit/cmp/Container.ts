@@ -14,7 +14,7 @@
  * chosen. Only the card layout shows it alone; other layouts just keep the
  * pointer (and fire the same events).
  */
-import type { Config } from '../core/Base';
+import type { Config, Defaults, Settings } from '../core/Base';
 import { create as createFromRegistry, define } from '../core/registry';
 import type { AnimationInput } from '../dom/anim';
 import { makeElement } from '../dom/dom';
@@ -24,9 +24,24 @@ import { createLayout, layoutConfig } from './layout/createLayout';
 // Masks are made by view type; loading them here makes `setMasked` work wherever containers do.
 import './LoadMask';
 import type { Layout, LayoutInput } from './layout/Layout';
+import type { ComponentSettings } from './Component';
 
 /** An item given to a container: a component, or a config made through the registry (`xtype`, else `defaultType`). */
 export type ItemInput = Component | (Config & { xtype?: string; xclass?: string });
+
+/** The settings of {@link Container}. */
+export interface ContainerSettings extends ComponentSettings {
+  defaultType: string;
+  defaults: Config | null | undefined;
+  /** Takes new settings for the layout (align, pack, animation); its type is fixed at creation. */
+  layout: LayoutInput | Layout;
+  autoDestroy: boolean;
+  /** Replaces the inner items (the old ones go as `autoDestroy` says). */
+  items: ItemInput | readonly ItemInput[] | null;
+  activeItem: Component | number | ItemInput | null | undefined;
+}
+
+export interface Container extends Settings<ContainerSettings, ComponentSettings, 'layout' | 'items' | 'activeItem'> {}
 
 export class Container extends Component {
   static override config: Config = {
@@ -37,17 +52,11 @@ export class Container extends Component {
     autoDestroy: true,
     items: undefined,
     activeItem: undefined,
-  };
+  } satisfies Defaults<ContainerSettings, ComponentSettings>;
 
-  declare getDefaultType: () => string;
-  declare setDefaultType: (xtype: string) => this;
-  declare getDefaults: () => Config | undefined;
-  declare setDefaults: (defaults: Config | null) => this;
   declare getLayout: () => Layout;
   /** Takes new settings for the layout (align, pack, animation); its type is fixed at creation. */
   declare setLayout: (layout: LayoutInput) => this;
-  declare getAutoDestroy: () => boolean;
-  declare setAutoDestroy: (autoDestroy: boolean) => this;
   /** Replaces the inner items (the old ones go as `autoDestroy` says). */
   declare setItems: (items: ItemInput | readonly ItemInput[] | null) => this;
 

@@ -34,6 +34,7 @@ import { Container, type ItemInput } from './Container';
 import { Mask } from './Mask';
 import { OverlayStack } from './OverlayStack';
 import './viewport.css';
+import type { ContainerSettings } from './Container';
 
 export type MenuSide = 'left' | 'right';
 export type MenuMode = 'reveal' | 'cover';
@@ -73,7 +74,7 @@ export class Viewport extends Container {
     layout: 'card',
     width: '100%',
     height: '100%',
-  };
+  } satisfies Partial<ContainerSettings>;
 
   private static instance: Viewport | null = null;
 

@@ -22,6 +22,39 @@ import { Observable } from './Observable';
 
 export type Config = Record<string, unknown>;
 
+/**
+ * The accessors of a class's own settings, derived from its settings
+ * interface `S` (which extends its parent's, `P`). A class merges them with
+ * an interface of its own name:
+ *
+ *     export interface ImageSettings extends ComponentSettings {
+ *       /** The address of the picture. *\/
+ *       src: string | null | undefined;
+ *     }
+ *     export interface Image extends Settings<ImageSettings, ComponentSettings> {}
+ *
+ * A setting whose setter takes other values than its getter gives (`cls`
+ * takes a text or a list and reads back a list) is named in `Own`: the class
+ * declares those accessors by hand. Setters return the object they were
+ * called on, typed as its own class.
+ */
+export type Settings<S, P = object, Own extends keyof S = never> = {
+  [K in OwnKeys<S, P, Own> as `get${Capitalize<K>}`]: () => S[K];
+} & {
+  [K in OwnKeys<S, P, Own> as `set${Capitalize<K>}`]: <T>(this: T, value: S[K]) => T;
+};
+
+type OwnKeys<S, P, Own> = Exclude<keyof S, keyof P | Own> & string;
+
+/**
+ * The type of a class's `static config`, used with `satisfies`: a default for
+ * every setting the class adds (undefined for none: the setter is not called)
+ * and, optionally,
+ * new defaults for its parent's settings. So a missing or misspelt key, or a
+ * default of the wrong type, fails the type-check.
+ */
+export type Defaults<S, P = object> = { [K in Exclude<keyof S, keyof P>]: S[K] | undefined } & Partial<P>;
+
 interface ClassMeta {
   keys: string[];
   defaults: Config;

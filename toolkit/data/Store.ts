@@ -23,7 +23,7 @@
  * Sorting and filtering happen when asked (`sort`, `filter`) and when data is
  * set; records added later go where they are put, and edits do not move them.
  */
-import { Base, type Config } from '../core/Base';
+import { Base, type Config, type Defaults, type Settings } from '../core/Base';
 import { Model, type ModelClass, type RecordData, type RecordId, type FieldDef } from './Model';
 import { LocalStorageProxy, type LocalStorageProxyConfig } from './LocalStorageProxy';
 import { StoreManager, type IdentifiedStore } from './StoreManager';
@@ -99,6 +99,20 @@ function escapeRegExp(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 }
 
+/** The settings of {@link Store}. */
+export interface StoreSettings<R extends Model = Model> {
+  storeId: string | undefined;
+  model: ModelClass<R> | undefined;
+  fields: FieldDef[] | undefined;
+  proxy: StoreProxy | ProxyDescription | undefined;
+  sorters: Sorter[] | null;
+  filters: StoreFilter<R>[] | null;
+  data: RecordInput<R>[] | undefined;
+  autoLoad: boolean;
+}
+
+export interface Store<R extends Model = Model> extends Settings<StoreSettings<R>, object, 'proxy' | 'data' | 'sorters' | 'filters'> {}
+
 export class Store<R extends Model = Model> extends Base {
   static override config: Config = {
     /** Id under which the store is found through the store manager. */
@@ -117,20 +131,14 @@ export class Store<R extends Model = Model> extends Base {
     data: undefined,
     /** Load through the proxy at creation. */
     autoLoad: false,
-  };
+  } satisfies Defaults<StoreSettings>;
 
-  declare getStoreId: () => string | undefined;
-  declare setStoreId: (id: string) => this;
-  declare getModel: () => ModelClass<R> | undefined;
-  declare setModel: (model: ModelClass<R>) => this;
-  declare getFields: () => FieldDef[] | undefined;
   declare getProxy: () => StoreProxy | undefined;
   declare setProxy: (proxy: StoreProxy | ProxyDescription) => this;
   declare getSorters: () => Sorter[];
   declare setSorters: (sorters: Sorter[] | null) => this;
   declare getFilters: () => StoreFilter<R>[];
   declare setFilters: (filters: StoreFilter<R>[] | null) => this;
-  declare getAutoLoad: () => boolean;
 
   /** Every record, in store order. */
   protected records: R[] = [];

@@ -11,12 +11,21 @@
  * Sorting orders the siblings under each node. Filters test each node on its
  * own; a change of the tree tests the nodes again with the applied filters.
  */
-import type { Config } from '../core/Base';
+import type { Config, Defaults, Settings } from '../core/Base';
 import type { ModelClass, RecordData, RecordId } from './Model';
 import { Store, type RecordInput } from './Store';
 import { TreeNode } from './TreeNode';
+import type { StoreSettings } from './Store';
 
 type PendingTree<N extends TreeNode> = { data: RecordInput<N>[] } | { root: N | RecordData };
+
+/** The settings of {@link TreeStore}. */
+export interface TreeStoreSettings<N extends TreeNode = TreeNode> extends StoreSettings<N> {
+  defaultRootProperty: string;
+  root: N | RecordData | undefined;
+}
+
+export interface TreeStore<N extends TreeNode = TreeNode> extends Settings<TreeStoreSettings<N>, StoreSettings<N>, 'root'> {}
 
 export class TreeStore<N extends TreeNode = TreeNode> extends Store<N> {
   static override config: Config = {
@@ -24,9 +33,8 @@ export class TreeStore<N extends TreeNode = TreeNode> extends Store<N> {
     defaultRootProperty: 'children',
     /** The root node, or its data (children nested under `defaultRootProperty`). */
     root: undefined,
-  };
+  } satisfies Defaults<TreeStoreSettings, StoreSettings>;
 
-  declare getDefaultRootProperty: () => string;
 
   private rootNode: N | undefined;
   private stale = true;

@@ -15,7 +15,7 @@
  * `accordionitemtapended(list, index, target, record, e)` with the index the
  * item has after the change.
  */
-import type { Config } from '../core/Base';
+import type { Config, Defaults, Settings } from '../core/Base';
 import type { Disposable } from '../core/Observable';
 import { define } from '../core/registry';
 import { classList, makeElement, setHtml } from '../dom/dom';
@@ -26,6 +26,7 @@ import { TreeStore } from '../data/TreeStore';
 import { StoreManager } from '../data/StoreManager';
 import { Component } from '../cmp/Component';
 import './accordionlist.css';
+import type { ComponentSettings } from '../cmp/Component';
 
 const ITEM_CLS = 'x-accordion-list-item';
 const HEADER_CLS = 'x-accordion-list-header';
@@ -39,6 +40,18 @@ interface DrawnHeader {
   mark: HTMLElement;
   group: HTMLElement;
 }
+
+/** The settings of {@link AccordionList}. */
+export interface AccordionListSettings extends ComponentSettings {
+  displayField: string;
+  displayCls: string | null | undefined;
+  itemTpl: Template | string | null | undefined;
+  singleMode: boolean;
+  scrollToTappedItem: boolean;
+  store: TreeStore | string | null | undefined;
+}
+
+export interface AccordionList extends Settings<AccordionListSettings, ComponentSettings, 'itemTpl' | 'store'> {}
 
 export class AccordionList extends Component {
   static override config: Config = {
@@ -56,18 +69,10 @@ export class AccordionList extends Component {
     scrollToTappedItem: false,
     /** The tree store (or its store id); children come from whatever its `defaultRootProperty` names. */
     store: undefined,
-  };
+  } satisfies Defaults<AccordionListSettings, ComponentSettings>;
 
-  declare getDisplayField: () => string;
-  declare setDisplayField: (field: string) => this;
-  declare getDisplayCls: () => string | undefined;
-  declare setDisplayCls: (field: string | null) => this;
   declare getItemTpl: () => Template | undefined;
   declare setItemTpl: (tpl: Template | string | null) => this;
-  declare getSingleMode: () => boolean;
-  declare setSingleMode: (single: boolean) => this;
-  declare getScrollToTappedItem: () => boolean;
-  declare setScrollToTappedItem: (scroll: boolean) => this;
   declare getStore: () => TreeStore | null | undefined;
   declare setStore: (store: TreeStore | string | null) => this;
 

@@ -30,7 +30,7 @@
  * A carousel needs its height from outside (a `height`, `flex`, or a fit
  * or card parent): its items are stacked in place.
  */
-import type { Config } from '../core/Base';
+import type { Config, Defaults, Settings } from '../core/Base';
 import { define } from '../core/registry';
 import type { Component } from '../cmp/Component';
 import { Container, type ItemInput } from '../cmp/Container';
@@ -38,6 +38,7 @@ import { Anim, type AnimationInput } from '../dom/anim';
 import type { GestureEvent, GestureName } from '../dom/Gestures';
 import { CarouselIndicator } from './CarouselIndicator';
 import './carousel.css';
+import type { ContainerSettings } from '../cmp/Container';
 
 /** A release moves on when the drag covered this share of the width. */
 const MOVE_SHARE = 1 / 3;
@@ -63,6 +64,17 @@ function prefersReducedMotion(): boolean {
   return typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
 }
 
+/** The settings of {@link Carousel}. */
+export interface CarouselSettings extends ContainerSettings {
+  /** Shows (true) or hides (false) the paging dots; the indicator exists either way. */
+  indicator: boolean;
+  directionLock: boolean;
+  /** The slide of later moves (its duration and easing count; null: none). */
+  animation: AnimationInput;
+}
+
+export interface Carousel extends Settings<CarouselSettings, ContainerSettings, 'indicator'> {}
+
 export class Carousel extends Container {
   static override config: Config = {
     baseCls: 'x-carousel',
@@ -71,15 +83,10 @@ export class Carousel extends Container {
     indicator: true,
     directionLock: false,
     animation: { type: 'slide', duration: 300, easing: 'ease-out' },
-  };
+  } satisfies Defaults<CarouselSettings, ContainerSettings>;
 
   /** Shows (true) or hides (false) the paging dots; the indicator exists either way. */
   declare setIndicator: (show: boolean) => this;
-  declare getDirectionLock: () => boolean;
-  declare setDirectionLock: (lock: boolean) => this;
-  declare getAnimation: () => AnimationInput;
-  /** The slide of later moves (its duration and easing count; null: none). */
-  declare setAnimation: (animation: AnimationInput) => this;
 
   private indicatorCmp!: CarouselIndicator;
   private move: Move | null = null;

@@ -27,7 +27,7 @@
  * element under the finger. Items are focusable (one tab stop, arrow keys
  * move between items) and Enter or Space taps the focused item.
  */
-import type { Config } from '../core/Base';
+import type { Config, Defaults, Settings } from '../core/Base';
 import { disposable, type Disposable } from '../core/Observable';
 import { define } from '../core/registry';
 import { Container } from '../cmp/Container';
@@ -38,6 +38,7 @@ import type { FieldDef, Model, RecordData } from '../data/Model';
 import { Store } from '../data/Store';
 import { StoreManager } from '../data/StoreManager';
 import './dataview.css';
+import type { ContainerSettings } from '../cmp/Container';
 
 export type SelectionMode = 'SINGLE' | 'MULTI';
 
@@ -52,6 +53,28 @@ export type TemplateInput = Template | string;
 
 const ITEM_CLS = 'x-dataview-item';
 const MODES: readonly SelectionMode[] = ['SINGLE', 'MULTI'];
+
+/** The settings of {@link DataView}. */
+export interface DataViewSettings extends ContainerSettings {
+  /** Binds another store (or none); the old one's listeners go, and a store the view made from `data` is destroyed. */
+  store: StoreInput | Store | null | undefined;
+  /** The fields the next `setData` builds its store with. */
+  fields: FieldDef[] | null | undefined;
+  /** Replaces the records with a new in-memory store made from these rows (or records) and `fields`. */
+  data: readonly (RecordData | Model)[] | undefined;
+  itemTpl: TemplateInput | Template;
+  emptyText: Markup | null | undefined;
+  inline: InlineInput | { wrap: boolean } | null;
+  itemCls: string | null | undefined;
+  selectedCls: string;
+  pressedDelay: number;
+  mode: SelectionMode;
+  disableSelection: boolean;
+  allowDeselect: boolean;
+  scrollToTopOnRefresh: boolean;
+}
+
+export interface DataView extends Settings<DataViewSettings, ContainerSettings, 'store' | 'itemTpl' | 'inline'> {}
 
 export class DataView extends Container {
   static override config: Config = {
@@ -78,37 +101,15 @@ export class DataView extends Container {
     /** A tap on the selected item of a single-selection view deselects it. */
     allowDeselect: false,
     scrollToTopOnRefresh: true,
-  };
+  } satisfies Defaults<DataViewSettings, ContainerSettings>;
 
   declare getStore: () => Store | null | undefined;
   /** Binds another store (or none); the old one's listeners go, and a store the view made from `data` is destroyed. */
   declare setStore: (store: StoreInput) => this;
-  declare getFields: () => FieldDef[] | undefined;
-  /** The fields the next `setData` builds its store with. */
-  declare setFields: (fields: FieldDef[] | null) => this;
-  declare getData: () => readonly (RecordData | Model)[] | undefined;
-  /** Replaces the records with a new in-memory store made from these rows (or records) and `fields`. */
-  declare setData: (data: readonly (RecordData | Model)[]) => this;
   declare getItemTpl: () => Template;
   declare setItemTpl: (tpl: TemplateInput) => this;
-  declare getEmptyText: () => Markup | undefined;
-  declare setEmptyText: (text: Markup | null) => this;
   declare getInline: () => { wrap: boolean } | null;
   declare setInline: (inline: InlineInput) => this;
-  declare getItemCls: () => string | undefined;
-  declare setItemCls: (cls: string | null) => this;
-  declare getSelectedCls: () => string;
-  declare setSelectedCls: (cls: string) => this;
-  declare getPressedDelay: () => number;
-  declare setPressedDelay: (ms: number) => this;
-  declare getMode: () => SelectionMode;
-  declare setMode: (mode: SelectionMode) => this;
-  declare getDisableSelection: () => boolean;
-  declare setDisableSelection: (disabled: boolean) => this;
-  declare getAllowDeselect: () => boolean;
-  declare setAllowDeselect: (allow: boolean) => this;
-  declare getScrollToTopOnRefresh: () => boolean;
-  declare setScrollToTopOnRefresh: (scroll: boolean) => this;
 
   /** The element holding the item elements (`x-dataview-container`). */
   containerElement!: HTMLElement;

@@ -26,7 +26,7 @@
  * path leaves the tree (a new root, a removed node) the list falls back to
  * the deepest node still in it.
  */
-import type { Config } from '../core/Base';
+import type { Config, Defaults, Settings } from '../core/Base';
 import type { Disposable } from '../core/Observable';
 import { define } from '../core/registry';
 import { Component } from '../cmp/Component';
@@ -41,12 +41,28 @@ import type { GestureEvent } from '../dom/Gestures';
 import { Button } from './Button';
 import { List } from './List';
 import './nestedlist.css';
+import type { ContainerSettings } from '../cmp/Container';
 
 /** The `store` setting: a tree store, the id of a registered one, or null. */
 export type TreeStoreInput = TreeStore | string | null;
 
 const FORWARD: AnimationConfig = { type: 'slide', direction: 'left' };
 const BACKWARD: AnimationConfig = { type: 'slide', direction: 'right' };
+
+/** The settings of {@link NestedList}. */
+export interface NestedListSettings extends ContainerSettings {
+  /** Binds another tree store (or none) and shows its first level. */
+  store: TreeStoreInput | TreeStore | null | undefined;
+  title: Markup;
+  titleField: string;
+  itemTpl: Template | string;
+  /** Sets the back button's label (markup, or a text shown as text). */
+  backText: Markup;
+  backButtonEnabled: boolean;
+  listConfig: Config | undefined;
+}
+
+export interface NestedList extends Settings<NestedListSettings, ContainerSettings, 'store' | 'itemTpl'> {}
 
 export class NestedList extends Container {
   static override config: Config = {
@@ -65,23 +81,13 @@ export class NestedList extends Container {
     backButtonEnabled: true,
     /** Further settings of every level's list (given at creation; `store` and `itemTpl` are the nested list's). */
     listConfig: undefined,
-  };
+  } satisfies Defaults<NestedListSettings, ContainerSettings>;
 
   declare getStore: () => TreeStore | null | undefined;
   /** Binds another tree store (or none) and shows its first level. */
   declare setStore: (store: TreeStoreInput) => this;
-  declare getTitle: () => Markup;
-  declare setTitle: (title: Markup) => this;
-  declare getTitleField: () => string;
-  declare setTitleField: (field: string) => this;
   declare getItemTpl: () => Template;
   declare setItemTpl: (tpl: Template | string) => this;
-  declare getBackText: () => Markup;
-  /** Sets the back button's label (markup, or a text shown as text). */
-  declare setBackText: (text: Markup) => this;
-  declare getBackButtonEnabled: () => boolean;
-  declare setBackButtonEnabled: (enabled: boolean) => this;
-  declare getListConfig: () => Config | undefined;
 
   private backButton: Button | null = null;
   private titleComponent: Component | null = null;

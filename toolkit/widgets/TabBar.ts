@@ -21,6 +21,7 @@ import type { Component, DockSide } from '../cmp/Component';
 import { Container } from '../cmp/Container';
 import { Tab } from './Tab';
 import './tabpanel.css';
+import type { ContainerSettings } from '../cmp/Container';
 
 const KEYS_HORIZONTAL: Readonly<Record<string, 'previous' | 'next' | 'first' | 'last'>> = {
   ArrowLeft: 'previous', ArrowRight: 'next', Home: 'first', End: 'last',
@@ -35,7 +36,7 @@ export class TabBar extends Container {
     ariaRole: 'tablist',
     defaultType: 'tab',
     docked: 'top',
-  };
+  } satisfies Partial<ContainerSettings>;
 
   private activeTab: Tab | null = null;
   private readonly tabSubscriptions = new Map<Tab, Disposable[]>();

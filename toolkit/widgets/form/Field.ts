@@ -18,7 +18,7 @@
  * values back (a form recomputing its totals) from rewriting the text under
  * the user's caret.
  */
-import type { Config } from '../../core/Base';
+import type { Config, Defaults, Settings } from '../../core/Base';
 import { define } from '../../core/registry';
 import { Component } from '../../cmp/Component';
 import { cssLength, makeElement, setAttribute, setHtml, setStyle, type Length } from '../../dom/dom';
@@ -26,6 +26,7 @@ import { Gestures, type GestureEvent } from '../../dom/Gestures';
 import { isSafeHtml, toSafeHtml, type Markup } from '../../markup';
 import { listen } from './listen';
 import './field.css';
+import type { ComponentSettings } from '../../cmp/Component';
 
 /** Where the label sits: beside the control on either side, or above it. */
 export type LabelAlign = 'left' | 'top' | 'right';
@@ -55,6 +56,30 @@ function onOff(setting: string, v: unknown): string | null {
   throw new TypeError(`${setting} must be a boolean, a non-empty text or null, got ${String(v)}`);
 }
 
+/** The settings of {@link Field}. */
+export interface FieldSettings extends ComponentSettings {
+  name: string | null | undefined;
+  label: Markup | null | undefined;
+  labelAlign: LabelAlign;
+  labelWidth: Length | null | undefined;
+  labelWrap: boolean;
+  placeHolder: string | null | undefined;
+  readOnly: boolean;
+  required: boolean;
+  clearIcon: boolean;
+  clearIconLabel: string;
+  autoCapitalize: boolean | string | null | undefined;
+  autoComplete: boolean | string | null | undefined;
+  /**
+   * Sets the value (shaped by the field kind); fires `change` when it differs
+   * from the one last reported. The current value, kept in step with what the
+   * user types.
+   */
+  value: unknown;
+}
+
+export interface Field extends Settings<FieldSettings, ComponentSettings> {}
+
 export class Field extends Component {
   static override config: Config = {
     baseCls: 'x-field',
@@ -80,36 +105,8 @@ export class Field extends Component {
     autoComplete: undefined,
     /** The field's value; last, so that it meets the settings that shape it. */
     value: null,
-  };
+  } satisfies Defaults<FieldSettings, ComponentSettings>;
 
-  declare getName: () => string | undefined;
-  declare setName: (name: string | null) => this;
-  declare getLabel: () => Markup | null | undefined;
-  declare setLabel: (label: Markup | null) => this;
-  declare getLabelAlign: () => LabelAlign;
-  declare setLabelAlign: (align: LabelAlign) => this;
-  declare getLabelWidth: () => Length | null | undefined;
-  declare setLabelWidth: (width: Length | null) => this;
-  declare getLabelWrap: () => boolean;
-  declare setLabelWrap: (wrap: boolean) => this;
-  declare getPlaceHolder: () => string | null | undefined;
-  declare setPlaceHolder: (text: string | null) => this;
-  declare getReadOnly: () => boolean;
-  declare setReadOnly: (readOnly: boolean) => this;
-  declare getRequired: () => boolean;
-  declare setRequired: (required: boolean) => this;
-  declare getClearIcon: () => boolean;
-  declare setClearIcon: (clearIcon: boolean) => this;
-  declare getClearIconLabel: () => string;
-  declare setClearIconLabel: (label: string) => this;
-  declare getAutoCapitalize: () => boolean | string | null | undefined;
-  declare setAutoCapitalize: (v: boolean | string | null) => this;
-  declare getAutoComplete: () => boolean | string | null | undefined;
-  declare setAutoComplete: (v: boolean | string | null) => this;
-  /** The current value, kept in step with what the user types. */
-  declare getValue: () => unknown;
-  /** Sets the value (shaped by the field kind); fires `change` when it differs from the one last reported. */
-  declare setValue: (value: unknown) => this;
 
   /** The `<label>` tied to the control. */
   labelElement!: HTMLLabelElement;
