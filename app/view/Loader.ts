@@ -17,9 +17,9 @@ import type { Disposable } from '../../toolkit/core/Observable';
 import { define } from '../../toolkit/core/registry';
 import { Container } from '../../toolkit/cmp/Container';
 import './frameParts.css';
-import type { ContainerSettings } from '../../toolkit/cmp/Container';
+import type { ContainerEventMap, ContainerSettings } from '../../toolkit/cmp/Container';
 
-export class Loader extends Container {
+export class Loader extends Container<ContainerEventMap<Loader>> {
   static override config: Config = {
     cls: 'kavrel-loader',
     floating: true,

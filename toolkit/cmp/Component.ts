@@ -22,8 +22,8 @@
  *    parent's hold, the element, the gesture binding, the registration and
  *    every listener go.
  */
-import { Base, capitalize, type Config, type Defaults, type Settings } from '../core/Base';
-import type { Disposable, Listener } from '../core/Observable';
+import { Base, capitalize, type BaseEvents, type Config, type Defaults, type Settings } from '../core/Base';
+import type { AnyEvents, Disposable, EventArgs, EventName, Listener } from '../core/Observable';
 import { create as createFromRegistry, define, getClass, isXType as registryIsXType, xtypesOf } from '../core/registry';
 import { isSafeHtml, toSafeHtml, type Markup } from '../markup';
 import { Anim, type AnimationInput, type Transition } from '../dom/anim';
@@ -149,9 +149,27 @@ export interface ComponentSettings {
   renderTo: HTMLElement | string | null;
 }
 
-export interface Component extends Settings<ComponentSettings, object, 'cls' | 'scrollable' | 'masked' | 'plugins'> {}
+/**
+ * The events a component fires itself, listeners getting the component
+ * first (typed `S`, so a subclass's map passes its own class). The map stays
+ * open: gestures (`tap`, `swipe`...) and the events of widgets without a map
+ * of their own go by name with any arguments.
+ */
+export interface ComponentEventMap<S = Component<any>> extends AnyEvents, BaseEvents {
+  painted: [cmp: S];
+  erased: [cmp: S];
+  resize: [cmp: S, width: number, height: number];
+  beforeshow: [cmp: S];
+  show: [cmp: S];
+  beforehide: [cmp: S];
+  hide: [cmp: S];
+  destroy: [cmp: S];
+}
 
-export class Component extends Base implements Queryable, GestureTarget, PaintTarget {
+// eslint-disable-next-line @typescript-eslint/no-unused-vars -- a merged interface repeats the class's parameters
+export interface Component<E extends ComponentEventMap<any> = ComponentEventMap> extends Settings<ComponentSettings, object, 'cls' | 'scrollable' | 'masked' | 'plugins'> {}
+
+export class Component<E extends ComponentEventMap<any> = ComponentEventMap> extends Base<E> implements Queryable, GestureTarget, PaintTarget {
   static override config: Config = {
     id: undefined,
     itemId: undefined,
@@ -530,7 +548,7 @@ export class Component extends Base implements Queryable, GestureTarget, PaintTa
    */
   show(animation?: AnimationInput): this {
     if (!this.isHidden()) return this;
-    if (this.fireEvent('beforeshow', this) === false) return this;
+    if ((this as Component).fireEvent('beforeshow', this) === false) return this;
     this.changeHidden(false, animation === undefined ? this.getShowAnimation() : animation);
     return this;
   }
@@ -542,7 +560,7 @@ export class Component extends Base implements Queryable, GestureTarget, PaintTa
    */
   hide(animation?: AnimationInput): this {
     if (this.isHidden()) return this;
-    if (this.fireEvent('beforehide', this) === false) return this;
+    if ((this as Component).fireEvent('beforehide', this) === false) return this;
     this.changeHidden(true, animation === undefined ? this.getHideAnimation() : animation);
     return this;
   }
@@ -582,7 +600,7 @@ export class Component extends Base implements Queryable, GestureTarget, PaintTa
     transition = Anim.run(el, this.configuring ? null : animation, hidden ? 'out' : 'in', ended);
     this.visibilityTransition = transition.done ? null : transition;
     if (!hidden) Paint.schedule(this);
-    if (notify) this.fireEvent(hidden ? 'hide' : 'show', this);
+    if (notify) (this as Component).fireEvent(hidden ? 'hide' : 'show', this);
   }
 
   /** Ends a running show or hide animation now, applying its end state. */
@@ -630,11 +648,11 @@ export class Component extends Base implements Queryable, GestureTarget, PaintTa
     const ro = sharedResizeObserver();
     if (onScreen) {
       ro?.observe(this.element);
-      this.fireEvent('painted', this);
+      (this as Component).fireEvent('painted', this);
     } else {
       ro?.unobserve(this.element);
       this.lastSize = null;
-      this.fireEvent('erased', this);
+      (this as Component).fireEvent('erased', this);
     }
   }
 
@@ -672,12 +690,12 @@ export class Component extends Base implements Queryable, GestureTarget, PaintTa
   observedResize(width: number, height: number): void {
     const last = this.lastSize;
     this.lastSize = { width, height };
-    if (last && (last.width !== width || last.height !== height)) this.fireEvent('resize', this, width, height);
+    if (last && (last.width !== width || last.height !== height)) (this as Component).fireEvent('resize', this, width, height);
   }
 
   /** Fires `resize` by hand, where no resize observer exists or a change did not reach it. */
   fireResize(): void {
-    this.fireEvent('resize', this, this.element.offsetWidth, this.element.offsetHeight);
+    (this as Component).fireEvent('resize', this, this.element.offsetWidth, this.element.offsetHeight);
   }
 
   // --- disabled and pressed ----------------------------------------------------
@@ -813,7 +831,7 @@ export class Component extends Base implements Queryable, GestureTarget, PaintTa
    * Fires an event: first the component's own listeners, then (unless one
    * vetoed) the controllers' bindings. Returns false on a veto.
    */
-  override fireEvent(event: string, ...args: unknown[]): boolean {
+  override fireEvent<K extends EventName<E>>(event: K, ...args: EventArgs<E, K>): boolean {
     if (super.fireEvent(event, ...args) === false) return false;
     return ComponentEvents.dispatch(this, event, args);
   }
@@ -838,7 +856,7 @@ export class Component extends Base implements Queryable, GestureTarget, PaintTa
   /** Receives a wanted gesture and fires it as an event `(component, gestureEvent)`. */
   handleGesture(name: GestureName, e: GestureEvent): void {
     if (this.isDisabled()) return;
-    this.fireEvent(name, this, e);
+    (this as Component).fireEvent(name, this, e);
   }
 
   // --- rendering -----------------------------------------------------------------
@@ -878,7 +896,7 @@ export class Component extends Base implements Queryable, GestureTarget, PaintTa
   override destroy(): void {
     if (this.isDestroyed() || this.destroying) return;
     this.destroying = true;
-    this.fireEvent('destroy', this);
+    (this as Component).fireEvent('destroy', this);
     this.finishAnimation();
     this.destroyContent();
     for (const p of this.getPlugins() ?? []) p.destroy?.();

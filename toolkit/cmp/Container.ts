@@ -24,7 +24,7 @@ import { createLayout, layoutConfig } from './layout/createLayout';
 // Masks are made by view type; loading them here makes `setMasked` work wherever containers do.
 import './LoadMask';
 import type { Layout, LayoutInput } from './layout/Layout';
-import type { ComponentSettings } from './Component';
+import type { ComponentEventMap, ComponentSettings } from './Component';
 
 /** An item given to a container: a component, or a config made through the registry (`xtype`, else `defaultType`). */
 export type ItemInput = Component | (Config & { xtype?: string; xclass?: string });
@@ -41,9 +41,18 @@ export interface ContainerSettings extends ComponentSettings {
   activeItem: Component | number | ItemInput | null | undefined;
 }
 
-export interface Container extends Settings<ContainerSettings, ComponentSettings, 'layout' | 'items' | 'activeItem'> {}
+/** The events a container adds to a component's; `index` counts inner items. */
+export interface ContainerEventMap<S = Container<any>> extends ComponentEventMap<S> {
+  add: [container: S, item: Component, index: number];
+  remove: [container: S, item: Component, index: number];
+  beforeactiveitemchange: [container: S, item: Component, old: Component | null];
+  activeitemchange: [container: S, item: Component, old: Component | null];
+}
 
-export class Container extends Component {
+// eslint-disable-next-line @typescript-eslint/no-unused-vars -- a merged interface repeats the class's parameters
+export interface Container<E extends ContainerEventMap<any> = ContainerEventMap> extends Settings<ContainerSettings, ComponentSettings, 'layout' | 'items' | 'activeItem'> {}
+
+export class Container<E extends ContainerEventMap<any> = ContainerEventMap> extends Component<E> {
   static override config: Config = {
     baseCls: 'x-container',
     defaultType: 'component',
@@ -151,7 +160,7 @@ export class Container extends Component {
     const becomesActive = !side && this.activeItem === null;
     if (!side) this.getLayout().itemAdded(item, becomesActive);
     const notify = !this.isConfiguring();
-    if (notify) this.fireEvent('add', this, item, eventIndex);
+    if (notify) (this as Container).fireEvent('add', this, item, eventIndex);
     if (becomesActive && this.activeItem === null && item.getParent() === this) {
       this.switchActive(item, null, null, notify);
     }
@@ -229,7 +238,7 @@ export class Container extends Component {
     if (!isDocked) this.getLayout().itemRemoved(item);
     item.attachToParent(null);
     if (!this.isDestroying()) {
-      this.fireEvent('remove', this, item, index);
+      (this as Container).fireEvent('remove', this, item, index);
       if (wasActive && !this.bulkRemoving) {
         const inner = this.getInnerItems();
         const next = inner[index] ?? inner[index - 1] ?? null;
@@ -335,7 +344,7 @@ export class Container extends Component {
       this.switchActive(item, old, null, false);
       return this;
     }
-    if (this.fireEvent('beforeactiveitemchange', this, item, old) === false) return this;
+    if ((this as Container).fireEvent('beforeactiveitemchange', this, item, old) === false) return this;
     this.switchActive(item, old, animation === undefined ? this.getLayout().getAnimation() : animation, true);
     return this;
   }
@@ -343,7 +352,7 @@ export class Container extends Component {
   private switchActive(item: Component, old: Component | null, animation: AnimationInput, notify: boolean, oldLeft = false): void {
     this.activeItem = item;
     this.getLayout().activeItemChanged(item, oldLeft ? null : old, animation, notify);
-    if (notify) this.fireEvent('activeitemchange', this, item, old);
+    if (notify) (this as Container).fireEvent('activeitemchange', this, item, old);
   }
 
   /** The active inner item, or null when there is none. */

@@ -34,7 +34,7 @@ import { Container, type ItemInput } from './Container';
 import { Mask } from './Mask';
 import { OverlayStack } from './OverlayStack';
 import './viewport.css';
-import type { ContainerSettings } from './Container';
+import type { ContainerEventMap, ContainerSettings } from './Container';
 
 export type MenuSide = 'left' | 'right';
 export type MenuMode = 'reveal' | 'cover';
@@ -68,7 +68,12 @@ function checkSide(side: unknown, caller: string): MenuSide {
   throw new Error(`Viewport.${caller}: the side must be 'left' or 'right', got ${String(side)}`);
 }
 
-export class Viewport extends Container {
+/** The events of the viewport (see the top of this file). */
+export interface ViewportEventMap extends ContainerEventMap<Viewport> {
+  orientationchange: [viewport: Viewport, orientation: Orientation, width: number, height: number];
+}
+
+export class Viewport extends Container<ViewportEventMap> {
   static override config: Config = {
     baseCls: 'x-viewport',
     layout: 'card',

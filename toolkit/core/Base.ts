@@ -18,7 +18,7 @@
  * Keys of the creation object that are not settings are kept as custom
  * settings, read back with `getConfig(name)` (and by component queries).
  */
-import { Observable } from './Observable';
+import { Observable, type AnyEvents, type EventMap } from './Observable';
 
 export type Config = Record<string, unknown>;
 
@@ -145,7 +145,17 @@ function configValues(obj: Base): Config {
   return v;
 }
 
-export class Base extends Observable {
+/** The events every configurable object fires; each class's map extends it. */
+export interface BaseEvents {
+  /** Once the settings are applied and `initialize()` has run. */
+  initialize: [obj: Base<any>];
+}
+
+/**
+ * `E` is the class's event map (see Observable); every configurable object
+ * fires `initialize(obj)` once its settings are applied.
+ */
+export class Base<E extends EventMap = AnyEvents> extends Observable<E> {
   /** Settings of this class and their defaults; merged along the class chain. */
   static config: Config = {};
 
@@ -182,7 +192,9 @@ export class Base extends Observable {
       if (value !== undefined) self['set' + capitalize(key)]!.call(this, value);
     }
     this.initialize();
-    this.fireEvent('initialize', this);
+    // Every map has `initialize`, but the compiler cannot see it through the
+    // open parameter, so the name-only form fires it.
+    (this as Observable).fireEvent('initialize', this);
   }
 
   /** Runs before any setting is applied; for state the update hooks need. */

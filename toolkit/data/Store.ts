@@ -23,7 +23,7 @@
  * Sorting and filtering happen when asked (`sort`, `filter`) and when data is
  * set; records added later go where they are put, and edits do not move them.
  */
-import { Base, type Config, type Defaults, type Settings } from '../core/Base';
+import { Base, type BaseEvents, type Config, type Defaults, type Settings } from '../core/Base';
 import { Model, type ModelClass, type RecordData, type RecordId, type FieldDef } from './Model';
 import { LocalStorageProxy, type LocalStorageProxyConfig } from './LocalStorageProxy';
 import { StoreManager, type IdentifiedStore } from './StoreManager';
@@ -99,6 +99,26 @@ function escapeRegExp(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 }
 
+/**
+ * The events of a store (see the top of this file); listeners get the store
+ * first, typed `S` (a subclass passes its own class).
+ */
+export interface StoreEventMap<R extends Model = Model, S = Store<R, any>> extends BaseEvents {
+  load: [store: S, records: R[], successful: boolean];
+  refresh: [store: S];
+  filter: [store: S, filters: StoreFilter<R>[]];
+  sort: [store: S, sorters: Sorter[]];
+  addrecords: [store: S, records: R[]];
+  removerecords: [store: S, records: R[], indices: number[]];
+  updaterecord: [store: S, record: R, modifiedFieldNames: string[]];
+  clear: [store: S, records: R[]];
+  /** What the proxy threw. */
+  exception: [store: S, error: unknown];
+}
+
+/** The names of a store's events. */
+export type StoreEventName = keyof StoreEventMap;
+
 /** The settings of {@link Store}. */
 export interface StoreSettings<R extends Model = Model> {
   storeId: string | undefined;
@@ -111,9 +131,10 @@ export interface StoreSettings<R extends Model = Model> {
   autoLoad: boolean;
 }
 
-export interface Store<R extends Model = Model> extends Settings<StoreSettings<R>, object, 'proxy' | 'data' | 'sorters' | 'filters'> {}
+// eslint-disable-next-line @typescript-eslint/no-unused-vars -- a merged interface repeats the class's parameters
+export interface Store<R extends Model = Model, E extends StoreEventMap<R, any> = StoreEventMap<R>> extends Settings<StoreSettings<R>, object, 'proxy' | 'data' | 'sorters' | 'filters'> {}
 
-export class Store<R extends Model = Model> extends Base {
+export class Store<R extends Model = Model, E extends StoreEventMap<R, any> = StoreEventMap<R>> extends Base<E> {
   static override config: Config = {
     /** Id under which the store is found through the store manager. */
     storeId: undefined,
@@ -319,8 +340,8 @@ export class Store<R extends Model = Model> extends Base {
     this.sortRecords();
     this.recomputeVisible();
     this.loaded = true;
-    this.fireEvent('refresh', this);
-    this.fireEvent('load', this, this.allRecords().slice(), true);
+    (this as Store<R>).fireEvent('refresh', this);
+    (this as Store<R>).fireEvent('load', this, this.allRecords().slice(), true);
     return this;
   }
 
@@ -346,8 +367,8 @@ export class Store<R extends Model = Model> extends Base {
     try {
       list = proxy.read();
     } catch (error) {
-      this.fireEvent('exception', this, error);
-      this.fireEvent('load', this, this.allRecords().slice(), false);
+      (this as Store<R>).fireEvent('exception', this, error);
+      (this as Store<R>).fireEvent('load', this, this.allRecords().slice(), false);
       return this;
     }
     return this.setData(list as RecordInput<R>[]);
@@ -383,7 +404,7 @@ export class Store<R extends Model = Model> extends Base {
       const wasRemoved = this.removed.indexOf(r);
       if (wasRemoved >= 0) this.removed.splice(wasRemoved, 1);
     }
-    this.fireEvent('addrecords', this, records.slice());
+    (this as Store<R>).fireEvent('addrecords', this, records.slice());
     return records;
   }
 
@@ -406,7 +427,7 @@ export class Store<R extends Model = Model> extends Base {
     if (removed.length === 0) return removed;
     if (this.appliedFilters.length > 0) this.visible = this.visible.filter((r) => !wanted.has(r));
     this.forget(removed);
-    this.fireEvent('removerecords', this, removed, indices);
+    (this as Store<R>).fireEvent('removerecords', this, removed, indices);
     return removed;
   }
 
@@ -427,8 +448,8 @@ export class Store<R extends Model = Model> extends Base {
     this.visible = [];
     this.forget(removed);
     if (!silent) {
-      this.fireEvent('clear', this, removed.slice());
-      this.fireEvent('refresh', this);
+      (this as Store<R>).fireEvent('clear', this, removed.slice());
+      (this as Store<R>).fireEvent('refresh', this);
     }
     return removed;
   }
@@ -554,8 +575,8 @@ export class Store<R extends Model = Model> extends Base {
     if (sorters) this.setSorters(sorters);
     this.sortRecords();
     this.recomputeVisible();
-    this.fireEvent('sort', this, this.getSorters());
-    this.fireEvent('refresh', this);
+    (this as Store<R>).fireEvent('sort', this, this.getSorters());
+    (this as Store<R>).fireEvent('refresh', this);
     return this;
   }
 
@@ -567,8 +588,8 @@ export class Store<R extends Model = Model> extends Base {
   filter(): this {
     this.appliedFilters = this.getFilters().slice();
     this.recomputeVisible();
-    this.fireEvent('filter', this, this.appliedFilters.slice());
-    this.fireEvent('refresh', this);
+    (this as Store<R>).fireEvent('filter', this, this.appliedFilters.slice());
+    (this as Store<R>).fireEvent('refresh', this);
     return this;
   }
 
@@ -578,8 +599,8 @@ export class Store<R extends Model = Model> extends Base {
     this.appliedFilters = [];
     this.visible = [];
     if (!silent) {
-      this.fireEvent('filter', this, []);
-      this.fireEvent('refresh', this);
+      (this as Store<R>).fireEvent('filter', this, []);
+      (this as Store<R>).fireEvent('refresh', this);
     }
     return this;
   }
@@ -609,7 +630,7 @@ export class Store<R extends Model = Model> extends Base {
     try {
       proxy.write(created, updated, destroyed);
     } catch (error) {
-      this.fireEvent('exception', this, error);
+      (this as Store<R>).fireEvent('exception', this, error);
       return false;
     }
     for (const r of created) r.commit();
@@ -620,7 +641,7 @@ export class Store<R extends Model = Model> extends Base {
 
   /** Called by a record of this store after `set` changed values; fires `updaterecord`. */
   afterRecordEdit(record: R, modifiedFieldNames: string[]): void {
-    this.fireEvent('updaterecord', this, record, modifiedFieldNames.slice());
+    (this as Store<R>).fireEvent('updaterecord', this, record, modifiedFieldNames.slice());
   }
 
   /** Unregisters the store, lets its records go and drops its listeners. */

@@ -13,9 +13,8 @@
  */
 import type { Config, Defaults, Settings } from '../core/Base';
 import type { ModelClass, RecordData, RecordId } from './Model';
-import { Store, type RecordInput } from './Store';
+import { Store, type RecordInput, type StoreEventMap, type StoreSettings } from './Store';
 import { TreeNode } from './TreeNode';
-import type { StoreSettings } from './Store';
 
 type PendingTree<N extends TreeNode> = { data: RecordInput<N>[] } | { root: N | RecordData };
 
@@ -27,7 +26,7 @@ export interface TreeStoreSettings<N extends TreeNode = TreeNode> extends StoreS
 
 export interface TreeStore<N extends TreeNode = TreeNode> extends Settings<TreeStoreSettings<N>, StoreSettings<N>, 'root'> {}
 
-export class TreeStore<N extends TreeNode = TreeNode> extends Store<N> {
+export class TreeStore<N extends TreeNode = TreeNode> extends Store<N, StoreEventMap<N, TreeStore<N>>> {
   static override config: Config = {
     /** The data key that holds each node's children. */
     defaultRootProperty: 'children',
@@ -194,7 +193,7 @@ export class TreeStore<N extends TreeNode = TreeNode> extends Store<N> {
   /** Called by a node of this tree after a subtree joined it; fires `addrecords`. */
   nodesAttached(nodes: TreeNode[]): void {
     this.stale = true;
-    if (!this.muted) this.fireEvent('addrecords', this, nodes.slice());
+    if (!this.muted) this.fireEvent('addrecords', this, nodes.slice() as N[]);
   }
 
   /** Called by a node of this tree before a subtree leaves it: the nodes' positions in the visible list (-1 when hidden). */
@@ -208,6 +207,6 @@ export class TreeStore<N extends TreeNode = TreeNode> extends Store<N> {
   /** Called by a node of this tree after a subtree left it; fires `removerecords`. */
   nodesDetached(nodes: TreeNode[], indices: number[]): void {
     this.stale = true;
-    if (!this.muted) this.fireEvent('removerecords', this, nodes.slice(), indices);
+    if (!this.muted) this.fireEvent('removerecords', this, nodes.slice() as N[], indices);
   }
 }

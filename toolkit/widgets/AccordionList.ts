@@ -154,7 +154,7 @@ export class AccordionList extends Component {
       this.boundStore = store;
       if (store) {
         const redraw = (): void => this.refresh();
-        for (const event of ['refresh', 'addrecords', 'removerecords', 'updaterecord']) {
+        for (const event of ['refresh', 'addrecords', 'removerecords', 'updaterecord'] as const) {
           this.storeSubscriptions.push(this.mon(store, event, redraw));
         }
       }

@@ -28,14 +28,14 @@
  * move between items) and Enter or Space taps the focused item.
  */
 import type { Config, Defaults, Settings } from '../core/Base';
-import { disposable, type Disposable } from '../core/Observable';
+import { disposable, type Disposable, type EventListener } from '../core/Observable';
 import { define } from '../core/registry';
 import { Container } from '../cmp/Container';
 import { makeElement, setAttribute, setHtml } from '../dom/dom';
 import type { GestureEvent, GestureName } from '../dom/Gestures';
 import { isSafeHtml, Template, toSafeHtml, type Markup } from '../markup';
 import type { FieldDef, Model, RecordData } from '../data/Model';
-import { Store } from '../data/Store';
+import { Store, type StoreEventName, type StoreEventMap } from '../data/Store';
 import { StoreManager } from '../data/StoreManager';
 import './dataview.css';
 import type { ContainerSettings } from '../cmp/Container';
@@ -175,7 +175,7 @@ export class DataView extends Container {
     this.selection.clear();
     this.tabStopRecord = null;
     if (store) {
-      const listen = (event: string, fn: (...args: any[]) => void): void => {
+      const listen = <K extends StoreEventName>(event: K, fn: EventListener<StoreEventMap, K>): void => {
         this.storeSubscriptions.push(this.mon(store, event, fn));
       };
       listen('refresh', () => this.refresh());

@@ -146,7 +146,7 @@ export class NestedList extends Container {
     for (const sub of this.storeSubscriptions) sub.dispose();
     this.storeSubscriptions = [];
     if (store) {
-      for (const event of ['refresh', 'addrecords', 'removerecords']) {
+      for (const event of ['refresh', 'addrecords', 'removerecords'] as const) {
         this.storeSubscriptions.push(this.mon(store, event, () => this.onTreeChanged()));
       }
       this.storeSubscriptions.push(this.mon(store, 'updaterecord', () => this.syncToolbar()));

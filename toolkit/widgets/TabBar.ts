@@ -21,7 +21,7 @@ import type { Component, DockSide } from '../cmp/Component';
 import { Container } from '../cmp/Container';
 import { Tab } from './Tab';
 import './tabpanel.css';
-import type { ContainerSettings } from '../cmp/Container';
+import type { ContainerEventMap, ContainerSettings } from '../cmp/Container';
 
 const KEYS_HORIZONTAL: Readonly<Record<string, 'previous' | 'next' | 'first' | 'last'>> = {
   ArrowLeft: 'previous', ArrowRight: 'next', Home: 'first', End: 'last',
@@ -30,7 +30,7 @@ const KEYS_VERTICAL: Readonly<Record<string, 'previous' | 'next' | 'first' | 'la
   ArrowUp: 'previous', ArrowDown: 'next', Home: 'first', End: 'last',
 };
 
-export class TabBar extends Container {
+export class TabBar extends Container<ContainerEventMap<TabBar>> {
   static override config: Config = {
     baseCls: 'x-tabbar',
     ariaRole: 'tablist',

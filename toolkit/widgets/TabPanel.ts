@@ -32,7 +32,7 @@ import { isSafeHtml, type Markup } from '../markup';
 import { Tab } from './Tab';
 import { TabBar } from './TabBar';
 import './tabpanel.css';
-import type { ContainerSettings } from '../cmp/Container';
+import type { ContainerEventMap, ContainerSettings } from '../cmp/Container';
 
 export type TabBarPosition = DockSide;
 
@@ -74,7 +74,7 @@ export interface TabPanelSettings extends ContainerSettings {
 
 export interface TabPanel extends Settings<TabPanelSettings, ContainerSettings> {}
 
-export class TabPanel extends Container {
+export class TabPanel extends Container<ContainerEventMap<TabPanel>> {
   static override config: Config = {
     baseCls: 'x-tabpanel',
     layout: 'card',
