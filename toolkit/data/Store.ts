@@ -132,9 +132,9 @@ export interface StoreSettings<R extends Model = Model> {
 }
 
 // eslint-disable-next-line @typescript-eslint/no-unused-vars -- a merged interface repeats the class's parameters
-export interface Store<R extends Model = Model, E extends StoreEventMap<R, any> = StoreEventMap<R>> extends Settings<StoreSettings<R>, object, 'proxy' | 'data' | 'sorters' | 'filters'> {}
+export interface Store<R extends Model = Model, E extends StoreEventMap<R, Store<R, any>> = StoreEventMap<R>> extends Settings<StoreSettings<R>, object, 'proxy' | 'data' | 'sorters' | 'filters'> {}
 
-export class Store<R extends Model = Model, E extends StoreEventMap<R, any> = StoreEventMap<R>> extends Base<E> {
+export class Store<R extends Model = Model, E extends StoreEventMap<R, Store<R, any>> = StoreEventMap<R>> extends Base<E> {
   static override config: Config = {
     /** Id under which the store is found through the store manager. */
     storeId: undefined,
