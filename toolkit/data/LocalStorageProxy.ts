@@ -40,7 +40,9 @@ function parseJson(text: string): unknown {
 
 /** The settings of {@link LocalStorageProxy}. */
 export interface LocalStorageProxySettings {
+  /** The common beginning of every key the proxy writes. */
   id: string;
+  /** The storage; `window.localStorage` when none is given. */
   storage: KeyValueStorage;
 }
 
@@ -48,9 +50,7 @@ export interface LocalStorageProxy extends Settings<LocalStorageProxySettings> {
 
 export class LocalStorageProxy extends Base {
   static override config: Config = {
-    /** The common beginning of every key the proxy writes. */
     id: undefined,
-    /** The storage; `window.localStorage` when none is given. */
     storage: undefined,
   } satisfies Defaults<LocalStorageProxySettings>;
 

@@ -121,13 +121,21 @@ export type StoreEventName = keyof StoreEventMap;
 
 /** The settings of {@link Store}. */
 export interface StoreSettings<R extends Model = Model> {
+  /** Id under which the store is found through the store manager. */
   storeId: string | undefined;
+  /** The record class; mutually exclusive with `fields`. */
   model: ModelClass<R> | undefined;
+  /** Inline field definitions: the store makes an anonymous record class of them. */
   fields: FieldDef[] | undefined;
+  /** Where records are read from and written to: a proxy object, or `{type: 'localstorage', id, storage?}`. */
   proxy: StoreProxy | ProxyDescription | undefined;
+  /** `[{property, direction}]`, applied in order when data is set and on `sort()`. */
   sorters: Sorter[] | null;
+  /** Filter objects, applied on `filter()`. */
   filters: StoreFilter<R>[] | null;
+  /** Records (or their data) the store starts with. */
   data: RecordInput<R>[] | undefined;
+  /** Load through the proxy at creation. */
   autoLoad: boolean;
 }
 
@@ -136,21 +144,13 @@ export interface Store<R extends Model = Model, E extends StoreEventMap<R, Store
 
 export class Store<R extends Model = Model, E extends StoreEventMap<R, Store<R, any>> = StoreEventMap<R>> extends Base<E> {
   static override config: Config = {
-    /** Id under which the store is found through the store manager. */
     storeId: undefined,
-    /** The record class; mutually exclusive with `fields`. */
     model: undefined,
-    /** Inline field definitions: the store makes an anonymous record class of them. */
     fields: undefined,
-    /** Where records are read from and written to: a proxy object, or `{type: 'localstorage', id, storage?}`. */
     proxy: undefined,
-    /** `[{property, direction}]`, applied in order when data is set and on `sort()`. */
     sorters: [],
-    /** Filter objects, applied on `filter()`. */
     filters: [],
-    /** Records (or their data) the store starts with. */
     data: undefined,
-    /** Load through the proxy at creation. */
     autoLoad: false,
   } satisfies Defaults<StoreSettings>;
 

@@ -20,7 +20,9 @@ type PendingTree<N extends TreeNode> = { data: RecordInput<N>[] } | { root: N | 
 
 /** The settings of {@link TreeStore}. */
 export interface TreeStoreSettings<N extends TreeNode = TreeNode> extends StoreSettings<N> {
+  /** The data key that holds each node's children. */
   defaultRootProperty: string;
+  /** The root node, or its data (children nested under `defaultRootProperty`). */
   root: N | RecordData | undefined;
 }
 
@@ -28,9 +30,7 @@ export interface TreeStore<N extends TreeNode = TreeNode> extends Settings<TreeS
 
 export class TreeStore<N extends TreeNode = TreeNode> extends Store<N, StoreEventMap<N, TreeStore<N>>> {
   static override config: Config = {
-    /** The data key that holds each node's children. */
     defaultRootProperty: 'children',
-    /** The root node, or its data (children nested under `defaultRootProperty`). */
     root: undefined,
   } satisfies Defaults<TreeStoreSettings, StoreSettings>;
 

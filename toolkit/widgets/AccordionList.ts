@@ -43,11 +43,17 @@ interface DrawnHeader {
 
 /** The settings of {@link AccordionList}. */
 export interface AccordionListSettings extends ComponentSettings {
+  /** The node field whose value is an item's text (when there is no `itemTpl`). */
   displayField: string;
+  /** The node field holding extra CSS classes for the node's item. */
   displayCls: string | null | undefined;
+  /** A template (or its source) filled with a node's data for the item's content; replaces `displayField`. */
   itemTpl: Template | string | null | undefined;
+  /** Opening a header closes every other open header that is not one of its ancestors. */
   singleMode: boolean;
+  /** After a header tap, scroll the list so the header is at its top. */
   scrollToTappedItem: boolean;
+  /** The tree store (or its store id); children come from whatever its `defaultRootProperty` names. */
   store: TreeStore | string | null | undefined;
 }
 
@@ -57,17 +63,11 @@ export class AccordionList extends Component {
   static override config: Config = {
     baseCls: 'x-accordion-list',
     scrollable: { direction: 'vertical' },
-    /** The node field whose value is an item's text (when there is no `itemTpl`). */
     displayField: 'text',
-    /** The node field holding extra CSS classes for the node's item. */
     displayCls: undefined,
-    /** A template (or its source) filled with a node's data for the item's content; replaces `displayField`. */
     itemTpl: undefined,
-    /** Opening a header closes every other open header that is not one of its ancestors. */
     singleMode: false,
-    /** After a header tap, scroll the list so the header is at its top. */
     scrollToTappedItem: false,
-    /** The tree store (or its store id); children come from whatever its `defaultRootProperty` names. */
     store: undefined,
   } satisfies Defaults<AccordionListSettings, ComponentSettings>;
 

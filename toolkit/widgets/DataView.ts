@@ -63,13 +63,18 @@ export interface DataViewSettings extends ContainerSettings {
   /** Replaces the records with a new in-memory store made from these rows (or records) and `fields`. */
   data: readonly (RecordData | Model)[] | undefined;
   itemTpl: TemplateInput | Template;
+  /** Shown while there is no record to show; markup or a text. */
   emptyText: Markup | null | undefined;
   inline: InlineInput | { wrap: boolean } | null;
+  /** Extra classes of every item element. */
   itemCls: string | null | undefined;
   selectedCls: string;
+  /** Milliseconds a finger rests on an item before it shows `pressedCls`. */
   pressedDelay: number;
   mode: SelectionMode;
+  /** A view that never selects: taps and `select` leave the selection empty. */
   disableSelection: boolean;
+  /** A tap on the selected item of a single-selection view deselects it. */
   allowDeselect: boolean;
   scrollToTopOnRefresh: boolean;
 }
@@ -87,18 +92,13 @@ export class DataView extends Container {
     /** Rows (or records) that become a new in-memory store (with `fields`) bound to the view. */
     data: undefined,
     itemTpl: '',
-    /** Shown while there is no record to show; markup or a text. */
     emptyText: undefined,
     inline: false,
-    /** Extra classes of every item element. */
     itemCls: undefined,
     selectedCls: 'x-item-selected',
-    /** Milliseconds a finger rests on an item before it shows `pressedCls`. */
     pressedDelay: 0,
     mode: 'SINGLE',
-    /** A view that never selects: taps and `select` leave the selection empty. */
     disableSelection: false,
-    /** A tap on the selected item of a single-selection view deselects it. */
     allowDeselect: false,
     scrollToTopOnRefresh: true,
   } satisfies Defaults<DataViewSettings, ContainerSettings>;

@@ -28,8 +28,10 @@ export type DisclosureInput = boolean | ((record: Model) => boolean);
 
 /** The settings of {@link List}. */
 export interface ListSettings extends DataViewSettings {
+  /** The least height of a row (pixels or CSS text). */
   itemHeight: Length | null;
   onItemDisclosure: DisclosureInput;
+  /** What assistive technology reads for a disclosure mark. */
   disclosureLabel: string;
 }
 
@@ -38,10 +40,8 @@ export interface List extends Settings<ListSettings, DataViewSettings> {}
 export class List extends DataView {
   static override config: Config = {
     baseCls: 'x-list',
-    /** The least height of a row (pixels or CSS text). */
     itemHeight: 62,
     onItemDisclosure: false,
-    /** What assistive technology reads for a disclosure mark. */
     disclosureLabel: 'Details',
   } satisfies Defaults<ListSettings, DataViewSettings>;
 

@@ -53,12 +53,17 @@ const BACKWARD: AnimationConfig = { type: 'slide', direction: 'right' };
 export interface NestedListSettings extends ContainerSettings {
   /** Binds another tree store (or none) and shows its first level. */
   store: TreeStoreInput | TreeStore | null | undefined;
+  /** The first level's title: markup or a text. */
   title: Markup;
+  /** The node field whose value titles the level that lists the node's children. */
   titleField: string;
+  /** The rows' template (or its source), filled with each node's data. */
   itemTpl: Template | string;
   /** Sets the back button's label (markup, or a text shown as text). */
   backText: Markup;
+  /** Whether taps on the back button go back; the API goes back either way. */
   backButtonEnabled: boolean;
+  /** Further settings of every level's list (given at creation; `store` and `itemTpl` are the nested list's). */
   listConfig: Config | undefined;
 }
 
@@ -69,17 +74,12 @@ export class NestedList extends Container {
     baseCls: 'x-nestedlist',
     layout: { type: 'card', animation: FORWARD },
     store: undefined,
-    /** The first level's title: markup or a text. */
     title: '',
-    /** The node field whose value titles the level that lists the node's children. */
     titleField: 'text',
-    /** The rows' template (or its source), filled with each node's data. */
     itemTpl: '{text}',
     /** The back button's label: markup or a text. */
     backText: 'Back',
-    /** Whether taps on the back button go back; the API goes back either way. */
     backButtonEnabled: true,
-    /** Further settings of every level's list (given at creation; `store` and `itemTpl` are the nested list's). */
     listConfig: undefined,
   } satisfies Defaults<NestedListSettings, ContainerSettings>;
 

@@ -20,6 +20,7 @@ export type PickerValues = Record<string, unknown>;
 export interface PickerSettings extends ContainerSettings {
   /** Replaces every slot with new ones made from the list. */
   slots: readonly PickerSlotConfig[];
+  /** Values to start with, as for `setValue`. */
   value: PickerValues | undefined;
 }
 
@@ -31,7 +32,6 @@ export class Picker extends Container {
     layout: { type: 'hbox', align: 'stretch' },
     /** The columns, left to right: `[{name, data: [{text, value}], title?, align?, value?}]`. */
     slots: [],
-    /** Values to start with, as for `setValue`. */
     value: undefined,
   } satisfies Defaults<PickerSettings, ContainerSettings>;
 

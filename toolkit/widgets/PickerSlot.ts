@@ -43,11 +43,14 @@ const ALIGNS: readonly PickerSlotAlign[] = ['left', 'center', 'right'];
 
 /** The settings of {@link PickerSlot}. */
 export interface PickerSlotSettings extends ComponentSettings {
+  /** The key of this slot in the picker's values; required. */
   name: string;
+  /** Shown above the wheel and used as the list's accessible name. */
   title: Markup | null | undefined;
   align: PickerSlotAlign;
   /** Replaces the entries; the chosen value stays when it is still among them, else the first entry is chosen. */
   data: readonly PickerEntry[];
+  /** The value to start with, as for `setValue`; without it the first entry is chosen. */
   value: unknown;
 }
 
@@ -58,13 +61,10 @@ export class PickerSlot extends Component {
     baseCls: 'x-picker-slot',
     flex: 1,
     scrollable: { direction: 'vertical', indicators: false },
-    /** The key of this slot in the picker's values; required. */
     name: undefined,
-    /** Shown above the wheel and used as the list's accessible name. */
     title: undefined,
     align: 'center',
     data: [],
-    /** The value to start with, as for `setValue`; without it the first entry is chosen. */
     value: undefined,
   } satisfies Defaults<PickerSlotSettings, ComponentSettings>;
 

@@ -22,6 +22,7 @@ import type { FieldSettings } from './Field';
 export interface CheckboxSettings extends FieldSettings {
   /** Checks or unchecks the box; fires `change` and `check`/`uncheck` when the state changes. */
   checked: boolean;
+  /** SVG markup (a plain string from outside); sanitized with the SVG profile before it is shown. */
   svg: string | null | undefined;
 }
 
@@ -30,7 +31,6 @@ export interface Checkbox extends Settings<CheckboxSettings, FieldSettings> {}
 export class Checkbox extends Field {
   static override config: Config = {
     checked: false,
-    /** SVG markup (a plain string from outside); sanitized with the SVG profile before it is shown. */
     svg: undefined,
   } satisfies Defaults<CheckboxSettings, FieldSettings>;
 

@@ -58,17 +58,25 @@ function onOff(setting: string, v: unknown): string | null {
 
 /** The settings of {@link Field}. */
 export interface FieldSettings extends ComponentSettings {
+  /** The name under which a form reads and sets the value; also the control's name. */
   name: string | null | undefined;
+  /** The label text (a plain text, or markup as SafeHtml). */
   label: Markup | null | undefined;
   labelAlign: LabelAlign;
+  /** Width of a label beside the control (number: pixels, or CSS text such as `'60%'`). */
   labelWidth: Length | null | undefined;
+  /** Let a long label wrap onto more lines instead of being cut with an ellipsis. */
   labelWrap: boolean;
   placeHolder: string | null | undefined;
   readOnly: boolean;
   required: boolean;
+  /** Show a button that empties the field (while it holds something and can be edited). */
   clearIcon: boolean;
+  /** The clear button's accessible name. */
   clearIconLabel: string;
+  /** true/false for on/off, or a value of the `autocapitalize` attribute ('none', 'words'...). */
   autoCapitalize: boolean | string | null | undefined;
+  /** true/false for on/off, or an `autocomplete` token ('username', 'current-password'...). */
   autoComplete: boolean | string | null | undefined;
   /**
    * Sets the value (shaped by the field kind); fires `change` when it differs
@@ -83,25 +91,17 @@ export interface Field extends Settings<FieldSettings, ComponentSettings> {}
 export class Field extends Component {
   static override config: Config = {
     baseCls: 'x-field',
-    /** The name under which a form reads and sets the value; also the control's name. */
     name: undefined,
-    /** The label text (a plain text, or markup as SafeHtml). */
     label: undefined,
     labelAlign: 'left',
-    /** Width of a label beside the control (number: pixels, or CSS text such as `'60%'`). */
     labelWidth: undefined,
-    /** Let a long label wrap onto more lines instead of being cut with an ellipsis. */
     labelWrap: false,
     placeHolder: undefined,
     readOnly: false,
     required: false,
-    /** Show a button that empties the field (while it holds something and can be edited). */
     clearIcon: false,
-    /** The clear button's accessible name. */
     clearIconLabel: 'Clear',
-    /** true/false for on/off, or a value of the `autocapitalize` attribute ('none', 'words'...). */
     autoCapitalize: undefined,
-    /** true/false for on/off, or an `autocomplete` token ('username', 'current-password'...). */
     autoComplete: undefined,
     /** The field's value; last, so that it meets the settings that shape it. */
     value: null,

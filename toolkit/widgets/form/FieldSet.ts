@@ -14,6 +14,7 @@ import type { ContainerSettings } from '../../cmp/Container';
 
 /** The settings of {@link FieldSet}. */
 export interface FieldSetSettings extends ContainerSettings {
+  /** The title (a plain text, or markup as SafeHtml); none leaves the group without a title bar. */
   title: Markup | null | undefined;
 }
 
@@ -23,7 +24,6 @@ export class FieldSet extends Container {
   static override config: Config = {
     baseCls: 'x-form-fieldset',
     ariaRole: 'group',
-    /** The title (a plain text, or markup as SafeHtml); none leaves the group without a title bar. */
     title: undefined,
   } satisfies Defaults<FieldSetSettings, ContainerSettings>;
 

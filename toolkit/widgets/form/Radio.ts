@@ -29,6 +29,7 @@ const GROUP_SCOPES = ['fieldset', 'formpanel'];
 
 /** The settings of {@link Radio}. */
 export interface RadioSettings extends CheckboxSettings {
+  /** Pressing the checked radio unchecks it. */
   allowUncheck: boolean;
 }
 
@@ -36,7 +37,6 @@ export interface Radio extends Settings<RadioSettings, CheckboxSettings> {}
 
 export class Radio extends Checkbox {
   static override config: Config = {
-    /** Pressing the checked radio unchecks it. */
     allowUncheck: false,
   } satisfies Defaults<RadioSettings, CheckboxSettings>;
 

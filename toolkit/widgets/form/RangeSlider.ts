@@ -67,7 +67,9 @@ export interface RangeSliderSettings extends ComponentSettings {
   minValue: number;
   maxValue: number;
   increment: number;
+  /** The step of PageUp/PageDown; by default a tenth of the range on the increment's grid. */
   pageIncrement: number | null | undefined;
+  /** Accessible names of the two thumbs. */
   thumbLabels: readonly [string, string];
   /**
    * Chooses a range (snapped, clamped and put in order); fires `change` when it
@@ -85,9 +87,7 @@ export class RangeSlider extends Component {
     minValue: 0,
     maxValue: 100,
     increment: 1,
-    /** The step of PageUp/PageDown; by default a tenth of the range on the increment's grid. */
     pageIncrement: undefined,
-    /** Accessible names of the two thumbs. */
     thumbLabels: ['Minimum', 'Maximum'],
     /** `[low, high]`; none gives the full range. */
     values: null,
