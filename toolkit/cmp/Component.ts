@@ -169,6 +169,8 @@ export interface ComponentEventMap<S = Component<any>> extends AnyEvents, BaseEv
 // eslint-disable-next-line @typescript-eslint/no-unused-vars -- a merged interface repeats the class's parameters
 export interface Component<E extends ComponentEventMap<any> = ComponentEventMap> extends Settings<ComponentSettings, object, 'cls' | 'scrollable' | 'masked' | 'plugins'> {}
 
+// Inside the class its map is the parameter `E`, which a subclass may extend,
+// so the class fires its own events as a plain `Component`, whose map is known.
 export class Component<E extends ComponentEventMap<any> = ComponentEventMap> extends Base<E> implements Queryable, GestureTarget, PaintTarget {
   static override config: Config = {
     id: undefined,

@@ -52,6 +52,8 @@ export interface ContainerEventMap<S = Container<any>> extends ComponentEventMap
 // eslint-disable-next-line @typescript-eslint/no-unused-vars -- a merged interface repeats the class's parameters
 export interface Container<E extends ContainerEventMap<any> = ContainerEventMap> extends Settings<ContainerSettings, ComponentSettings, 'layout' | 'items' | 'activeItem'> {}
 
+// Inside the class its map is the parameter `E`, which a subclass may extend,
+// so the class fires its own events as a plain `Container`, whose map is known.
 export class Container<E extends ContainerEventMap<any> = ContainerEventMap> extends Component<E> {
   static override config: Config = {
     baseCls: 'x-container',

@@ -1,9 +1,10 @@
 /**
  * Configurable objects.
  *
- * A class lists its settings with their defaults in `static config`; the lists
- * of the whole class chain are merged, base class first. For every setting
- * `foo` the class gets `getFoo()` and `setFoo(v)` unless it writes its own.
+ * A class declares its settings in one interface (see `Settings`) and lists
+ * their defaults in `static config`; the lists of the whole class chain are
+ * merged, base class first. For every setting `foo` the class gets `getFoo()`
+ * and `setFoo(v)` unless it writes its own.
  *
  * Life of an instance, in this order:
  * 1. `Cls.create(cfg)` makes the object (`new Cls()`, so every field
@@ -33,10 +34,15 @@ export type Config = Record<string, unknown>;
  *     }
  *     export interface Image extends Settings<ImageSettings, ComponentSettings> {}
  *
- * A setting whose setter takes other values than its getter gives (`cls`
- * takes a text or a list and reads back a list) is named in `Own`: the class
- * declares those accessors by hand. Setters return the object they were
- * called on, typed as its own class.
+ * Each setting is a required property; one without a default includes
+ * `undefined` in its type. A setting whose setter takes other values than its
+ * getter gives (`cls` takes a text or a list and reads back a list) is named
+ * in `Own`, and the class declares those two accessors by hand. Setters return
+ * the object they were called on, typed as its own class.
+ *
+ * The compiler keeps no doc comment on a renamed key, so an editor shows a
+ * setting's doc on the interface and on the keys of `static config` (see
+ * `Defaults`), not on `getX`/`setX`.
  */
 export type Settings<S, P = object, Own extends keyof S = never> = {
   [K in OwnKeys<S, P, Own> as `get${Capitalize<K>}`]: () => S[K];
@@ -48,12 +54,13 @@ type OwnKeys<S, P, Own> = Exclude<keyof S, keyof P | Own> & string;
 
 /**
  * The type of a class's `static config`, used with `satisfies`: a default for
- * every setting the class adds (undefined for none: the setter is not called)
- * and, optionally,
- * new defaults for its parent's settings. So a missing or misspelt key, or a
- * default of the wrong type, fails the type-check.
+ * every setting the class adds (undefined for none: the setter is then not
+ * called at creation) and, optionally, new defaults for its parent's settings.
+ * So a missing or misspelt key, or a default of the wrong type, fails the
+ * type-check. The keys are filtered, never renamed, so each keeps its
+ * setting's doc comment.
  */
-export type Defaults<S, P = object> = { [K in Exclude<keyof S, keyof P>]: S[K] | undefined } & Partial<P>;
+export type Defaults<S, P = object> = { [K in keyof S as K extends keyof P ? never : K]: S[K] | undefined } & Partial<P>;
 
 interface ClassMeta {
   keys: string[];

@@ -11,10 +11,11 @@
 export type Listener = (...args: any[]) => unknown;
 
 /**
- * The events of a class: event name → the arguments its listeners get, as a
- * labelled tuple. A subclass extends its parent's map (`interface
- * ContainerEvents extends ComponentEvents`) and merges {@link Events} of it
- * into its own interface.
+ * The events of a class: an object type whose keys are the event names and
+ * whose values are the listeners' arguments, as labelled tuples. A class
+ * hands its map to `Observable<Map>` (or `Base<Map>`); a class whose parent
+ * takes a map parameter extends the parent's map and passes its own
+ * (`class SearchBar extends Container<SearchBarEventMap>`).
  */
 export type EventMap = object;
 
@@ -24,17 +25,13 @@ export type AnyEvents = Record<string, any[]>;
 /** The event names of a map. */
 export type EventName<E> = keyof E & string;
 
-/** A listener of one event of a map. */
-export type EventListener<E extends EventMap, K extends keyof E> = (...args: EventArgs<E, K>) => unknown;
-
 /** The arguments of one event of a map. */
 export type EventArgs<E extends EventMap, K extends keyof E> = E[K] extends unknown[] ? E[K] : never;
 
-/**
- * The event methods checked against a map. `Observable<E>` has them; a
- * subclass that fires more events than its parent merges `Events<ItsMap>`
- * into its interface, its map extending the parent's.
- */
+/** A listener of one event of a map. */
+export type EventListener<E extends EventMap, K extends keyof E> = (...args: EventArgs<E, K>) => unknown;
+
+/** The event methods, checked against a map (what `mon` needs of its target). */
 export interface Events<E extends EventMap> {
   on<K extends EventName<E>>(event: K, fn: EventListener<E, K>, scope?: unknown, options?: ListenerOptions): Disposable;
   once<K extends EventName<E>>(event: K, fn: EventListener<E, K>, scope?: unknown): Disposable;

@@ -142,6 +142,8 @@ export interface StoreSettings<R extends Model = Model> {
 // eslint-disable-next-line @typescript-eslint/no-unused-vars -- a merged interface repeats the class's parameters
 export interface Store<R extends Model = Model, E extends StoreEventMap<R, Store<R, any>> = StoreEventMap<R>> extends Settings<StoreSettings<R>, object, 'proxy' | 'data' | 'sorters' | 'filters'> {}
 
+// Inside the class its map is the parameter `E`, which a subclass may extend,
+// so the class fires its own events as a plain `Store<R>`, whose map is known.
 export class Store<R extends Model = Model, E extends StoreEventMap<R, Store<R, any>> = StoreEventMap<R>> extends Base<E> {
   static override config: Config = {
     storeId: undefined,
