@@ -25,6 +25,11 @@ export default tseslint.config(
       '@typescript-eslint/no-explicit-any': 'off',
       '@typescript-eslint/no-this-alias': 'off',
       '@typescript-eslint/consistent-type-imports': 'error',
+      // A configurable class gets its setting accessors by merging an interface
+      // of its own name (`interface Image extends Settings<...> {}`): the
+      // merge is how the accessors are declared once, and it has no members.
+      '@typescript-eslint/no-unsafe-declaration-merging': 'off',
+      '@typescript-eslint/no-empty-object-type': ['error', { allowInterfaces: 'with-single-extends' }],
     },
   },
   {

@@ -232,10 +232,8 @@ export interface KavrelApplicationOptions extends Partial<KavrelServices> {
   readonly window?: Window;
 }
 
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- forwarders made from the two lists, below the class
 export interface KavrelApplication extends CatalogCheckOperations, Pick<typeof Environment, (typeof ENVIRONMENT_TESTS)[number]> {}
 
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- the interface above declares the forwarded operations
 export class KavrelApplication extends Application implements AppInitializer {
   /** Whether the main viewport is still to be built; the catalog check clears it and sign-out sets it again. */
   bootstrap = true;

@@ -4,15 +4,26 @@
  * or lose some. Written for the demo page; the toolkit's own lists do much
  * more.
  */
-import type { Config } from '../toolkit/core/Base';
+import type { Config, Defaults, Settings } from '../toolkit/core/Base';
 import type { Disposable } from '../toolkit/core/Observable';
 import { define } from '../toolkit/core/registry';
 import { Component } from '../toolkit/cmp/Component';
 import { Store } from '../toolkit/data';
 import { makeElement, setHtml } from '../toolkit/dom/dom';
 import { Template } from '../toolkit/markup';
+import type { ComponentSettings } from '../toolkit/cmp/Component';
 
 const REDRAW_EVENTS = ['load', 'refresh', 'addrecords', 'removerecords', 'updaterecord'] as const;
+
+/** The settings of {@link DemoList}. */
+export interface DemoListSettings extends ComponentSettings {
+  /** The store whose visible records are shown; rebinding redraws. */
+  store: Store | null | undefined;
+  /** The template of one row, filled with the record's data. */
+  itemTpl: string | Template;
+}
+
+export interface DemoList extends Settings<DemoListSettings, ComponentSettings, 'itemTpl'> {}
 
 export class DemoList extends Component {
   static override config: Config = {
@@ -20,11 +31,8 @@ export class DemoList extends Component {
     ariaRole: 'list',
     store: undefined,
     itemTpl: '{title}',
-  };
+  } satisfies Defaults<DemoListSettings, ComponentSettings>;
 
-  declare getStore: () => Store | undefined;
-  /** The store whose visible records are shown; rebinding redraws. */
-  declare setStore: (store: Store | null) => this;
   declare getItemTpl: () => Template;
   /** The template of one row, filled with the record's data. */
   declare setItemTpl: (tpl: string | Template) => this;

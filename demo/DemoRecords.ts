@@ -2,6 +2,7 @@
 import type { Config } from '../toolkit/core/Base';
 import { define } from '../toolkit/core/registry';
 import { Store } from '../toolkit/data';
+import type { StoreSettings } from '../toolkit/data/Store';
 
 export class DemoRecords extends Store {
   // The store manager and the application want a store whose id is always set; this one has it from its config.
@@ -20,7 +21,7 @@ export class DemoRecords extends Store {
       { id: 3, title: 'Oak table', price: 420 },
       { id: 4, title: 'Ash stool', price: 55 },
     ],
-  };
+  } satisfies Partial<StoreSettings>;
 }
 
 define('Demo.store.DemoRecords', DemoRecords);

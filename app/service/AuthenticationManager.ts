@@ -32,6 +32,12 @@ export const AUTHENTICATION_MANAGER_NAME = 'Kavrel.AuthenticationManager';
 /** The event fired on the manager when the session ends. */
 export const LOGOUT_EVENT = 'logout';
 
+/** The events of the authentication manager. */
+export interface AuthenticationManagerEventMap {
+  /** The session ended; listeners get no arguments. */
+  [LOGOUT_EVENT]: [];
+}
+
 /** The main screen's view type: a direct child of the viewport while the catalog is shown. */
 const MAIN_XTYPE = 'main';
 
@@ -45,7 +51,7 @@ function isMainScreenShown(): boolean {
   return Viewport.exists() && Viewport.get().child(MAIN_XTYPE) !== undefined;
 }
 
-class AuthenticationManagerClass extends Observable {
+class AuthenticationManagerClass extends Observable<AuthenticationManagerEventMap> {
   /** True while a chain runs: a delay is armed or its check is under way. */
   alreadySchedulatedTokenValidation = false;
 

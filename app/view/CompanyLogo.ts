@@ -15,6 +15,7 @@ import { Container } from '../../toolkit/cmp/Container';
 import '../../toolkit/widgets/Image';
 import { Properties } from '../config/Properties';
 import './frameParts.css';
+import type { ContainerSettings } from '../../toolkit/cmp/Container';
 
 /** The logo's address under the project's theme folder, from the built-in configuration. */
 function companyLogoAddress(): string {
@@ -31,7 +32,7 @@ export class CompanyLogo extends Container {
     baseCls: 'logo-container',
     layout: { type: 'hbox', align: 'center', pack: 'center' },
     items: [{ xtype: 'image', mode: 'image', cls: 'logo', src: LOGO_SRC, alt: '' }],
-  };
+  } satisfies Partial<ContainerSettings>;
 }
 
 define('Kavrel.view.CompanyLogo', CompanyLogo, { xtype: 'companylogo' });

@@ -21,7 +21,7 @@
  * `companyLogo` is shown only when it is an http(s) address or a path inside
  * the app, and a refused address is dropped with one log line.
  */
-import type { Config } from '../../toolkit/core/Base';
+import type { Config, Defaults, Settings } from '../../toolkit/core/Base';
 import { define } from '../../toolkit/core/registry';
 import { ComponentQuery } from '../../toolkit/cmp/ComponentQuery';
 import type { Component } from '../../toolkit/cmp/Component';
@@ -34,6 +34,7 @@ import type { Image } from '../../toolkit/widgets/Image';
 import '../../toolkit/widgets/Image';
 import { log } from '../util/log';
 import { XTypeUtil } from '../util/XTypeUtil';
+import type { PanelSettings } from '../../toolkit/cmp/Panel';
 
 const FADE_MS = 250;
 
@@ -54,6 +55,19 @@ export function tabletInnerPanel(name: string): Config {
 export function phoneInnerPanel(name: string): Config {
   return { id: name, cls: [name, 'animated', 'bounceInRight'], width: '100%', height: '100%' };
 }
+
+/** The settings of {@link InfoWindow}. */
+export interface InfoWindowSettings extends PanelSettings {
+  /** The text: markup (sanitized here) or SafeHtml. */
+  text: string | SafeHtml;
+  /** The header's logo: an http(s) address or a path inside the app. */
+  companyLogo: string;
+  /** The header's height in pixels, where a kind and profile size the header by it (the tablets'). */
+  headerHeight: number;
+  headerMarginBottom: number;
+}
+
+export interface InfoWindow extends Settings<InfoWindowSettings, PanelSettings, 'text'> {}
 
 export abstract class InfoWindow extends Panel {
   /** The word that names the header, body and text of this kind (`header-<part>-container`...). */
@@ -76,19 +90,11 @@ export abstract class InfoWindow extends Panel {
     companyLogo: '',
     headerHeight: 60,
     headerMarginBottom: 40,
-  };
+  } satisfies Defaults<InfoWindowSettings, PanelSettings>;
 
   declare getText: () => SafeHtml;
   /** The text: markup (sanitized here) or SafeHtml. */
   declare setText: (text: string | SafeHtml) => this;
-  declare getCompanyLogo: () => string;
-  /** The header's logo: an http(s) address or a path inside the app. */
-  declare setCompanyLogo: (address: string) => this;
-  /** The header's height in pixels, where a kind and profile size the header by it (the tablets'). */
-  declare getHeaderHeight: () => number;
-  declare setHeaderHeight: (pixels: number) => this;
-  declare getHeaderMarginBottom: () => number;
-  declare setHeaderMarginBottom: (pixels: number) => this;
 
   /** The inner panel, made at initialization. */
   protected innerPanel: Container | null = null;

@@ -17,13 +17,14 @@ import type { Disposable } from '../../toolkit/core/Observable';
 import { define } from '../../toolkit/core/registry';
 import { Container } from '../../toolkit/cmp/Container';
 import './frameParts.css';
+import type { ContainerEventMap, ContainerSettings } from '../../toolkit/cmp/Container';
 
-export class Loader extends Container {
+export class Loader extends Container<ContainerEventMap<Loader>> {
   static override config: Config = {
     cls: 'kavrel-loader',
     floating: true,
     hidden: true,
-  };
+  } satisfies Partial<ContainerSettings>;
 
   /**
    * Shows the overlay and runs `work` once it is on screen: at once when it

@@ -34,6 +34,7 @@ import { PendingCard } from './PendingCard';
 import { SlidingNavigation } from './SlidingNavigation';
 import './mainStack.css';
 import './product/PdfViewer';
+import type { SlidingNavigationSettings } from './SlidingNavigation';
 
 /** The item id of the search screen's card. */
 export const SEARCH_VIEWPORT_ITEM_ID = 'searchViewPortContainerId';
@@ -56,7 +57,7 @@ export class Main extends SlidingNavigation {
   static override config: Config = {
     cls: 'kavrel-main',
     hidden: true,
-  };
+  } satisfies Partial<SlidingNavigationSettings>;
 
   private bottomBar: Component | null = null;
 

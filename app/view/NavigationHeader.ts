@@ -35,6 +35,7 @@ import { Environment } from '../util/Environment';
 import { log } from '../util/log';
 import './CompanyLogo';
 import './frameParts.css';
+import type { ContainerSettings } from '../../toolkit/cmp/Container';
 
 /** The back arrow of the app's icon font. */
 const BACK_GLYPH = 'l';
@@ -70,7 +71,7 @@ export class NavigationHeader extends Container {
       { xtype: 'button', text: BACK_GLYPH, cls: 'back-button', itemId: 'back-button' },
       { xtype: 'companylogo', cls: 'navigation-header-logo', itemId: 'company-logo' },
     ],
-  };
+  } satisfies Partial<ContainerSettings>;
 
   /**
    * Fires `tap`, without arguments, on the back button of the first

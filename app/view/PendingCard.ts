@@ -6,21 +6,27 @@
  * stands for (`pendingXtype`, also on its element as `data-pending-xtype`)
  * and shows nothing else: no catalog content is made up for it.
  */
-import type { Config } from '../../toolkit/core/Base';
+import type { Config, Defaults, Settings } from '../../toolkit/core/Base';
 import { define, xtypesOf } from '../../toolkit/core/registry';
 import type { Component } from '../../toolkit/cmp/Component';
 import { Container } from '../../toolkit/cmp/Container';
 import './mainStack.css';
+import type { ContainerSettings } from '../../toolkit/cmp/Container';
+
+/** The settings of {@link PendingCard}. */
+export interface PendingCardSettings extends ContainerSettings {
+  /** The view type of the screen this card stands for; set at creation. */
+  pendingXtype: string;
+}
+
+export interface PendingCard extends Settings<PendingCardSettings, ContainerSettings> {}
 
 export class PendingCard extends Container {
   static override config: Config = {
     cls: 'kavrel-pending-card',
     pendingXtype: undefined,
-  };
+  } satisfies Defaults<PendingCardSettings, ContainerSettings>;
 
-  declare getPendingXtype: () => string;
-  /** The view type of the screen this card stands for; set at creation. */
-  declare setPendingXtype: (xtype: string) => this;
 
   /**
    * The view type a card of a stack counts as: for a pending card the one

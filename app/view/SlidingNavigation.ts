@@ -26,13 +26,14 @@
  * subclass that lays its children out in a box instead of cards keeps the
  * same operations; a move then only changes which child is active.
  */
-import type { Config } from '../../toolkit/core/Base';
+import type { Config, Defaults, Settings } from '../../toolkit/core/Base';
 import { define, ns } from '../../toolkit/core/registry';
 import { Container } from '../../toolkit/cmp/Container';
 import type { Component } from '../../toolkit/cmp/Component';
 import { Anim, type AnimationConfig, type SlideDirection } from '../../toolkit/dom/anim';
 import type { KavrelApplication } from '../Application';
 import { log } from '../util/log';
+import type { ContainerSettings } from '../../toolkit/cmp/Container';
 
 /** The event fired before every forward move. */
 export const GO_TO_VIEW_INDEX_EVENT = 'goToViewIndex';
@@ -48,11 +49,17 @@ function menuCloser(): HamburgerMenuCloser | undefined {
   return typeof app?.closeHamburgerMenuIfOpened === 'function' ? (app as HamburgerMenuCloser) : undefined;
 }
 
+/** The settings of {@link SlidingNavigation}. */
+export interface SlidingNavigationSettings extends ContainerSettings {
+}
+
+export interface SlidingNavigation extends Settings<SlidingNavigationSettings, ContainerSettings> {}
+
 export class SlidingNavigation extends Container {
   static override config: Config = {
     // Moves bring their own slide; an owner that sets the active card directly does so without one.
     layout: { type: 'card', animation: null },
-  };
+  } satisfies Defaults<SlidingNavigationSettings, ContainerSettings>;
 
   /**
    * Moves forward to the card at `index`: fires `goToViewIndex(stack,

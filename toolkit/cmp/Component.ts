@@ -22,8 +22,8 @@
  *    parent's hold, the element, the gesture binding, the registration and
  *    every listener go.
  */
-import { Base, type Config } from '../core/Base';
-import type { Disposable, Listener } from '../core/Observable';
+import { Base, capitalize, type BaseEvents, type Config, type Defaults, type Settings } from '../core/Base';
+import type { AnyEvents, Disposable, EventArgs, EventName, Listener } from '../core/Observable';
 import { create as createFromRegistry, define, getClass, isXType as registryIsXType, xtypesOf } from '../core/registry';
 import { isSafeHtml, toSafeHtml, type Markup } from '../markup';
 import { Anim, type AnimationInput, type Transition } from '../dom/anim';
@@ -84,11 +84,94 @@ function sharedResizeObserver(): ResizeObserver | null {
   return resizeObserver;
 }
 
+/**
+ * The settings that take a length, and how each reaches the element's style:
+ * as one length, as a box of one to four sides, or as an offset, which also
+ * takes the component out of the flow.
+ */
+const LENGTH_SETTINGS = {
+  width: 'length',
+  height: 'length',
+  margin: 'box',
+  padding: 'box',
+  top: 'offset',
+  right: 'offset',
+  bottom: 'offset',
+  left: 'offset',
+} as const;
+
 function isLength(v: unknown): v is Length {
   return (typeof v === 'number' && Number.isFinite(v)) || typeof v === 'string';
 }
 
-export class Component extends Base implements Queryable, GestureTarget, PaintTarget {
+/** The settings of {@link Component}. */
+export interface ComponentSettings {
+  id: string;
+  itemId: string | undefined;
+  listeners: ListenersInput | null;
+  baseCls: string | null;
+  ui: string | null | undefined;
+  /** The classes of the `cls` setting, including those added at run time. */
+  cls: string | readonly string[] | null | undefined;
+  ariaRole: string | null | undefined;
+  ariaLabel: string | null | undefined;
+  style: StyleValue | null | undefined;
+  width: Length | null | undefined;
+  height: Length | null | undefined;
+  flex: number | string | null | undefined;
+  margin: Length | null | undefined;
+  padding: Length | null | undefined;
+  top: Length | null | undefined;
+  right: Length | null | undefined;
+  bottom: Length | null | undefined;
+  left: Length | null | undefined;
+  centered: boolean;
+  docked: DockSide | null | undefined;
+  floating: boolean;
+  modal: boolean;
+  hideOnMaskTap: boolean;
+  tooltip: string | null | undefined;
+  disabledCls: string;
+  disabled: boolean;
+  pressedCls: string;
+  showAnimation: AnimationInput;
+  hideAnimation: AnimationInput;
+  html: Markup | null | undefined;
+  scrollable: ScrollableInput;
+  hidden: boolean;
+  /**
+   * Covers the component with a mask (true: a load mask; an object: its
+   * settings) or takes it off (false). The mask covering this component, or
+   * null.
+   */
+  masked: MaskInput | Component | null | undefined;
+  plugins: PluginInput | readonly PluginInput[] | readonly Plugin[] | null | undefined;
+  renderTo: HTMLElement | string | null;
+}
+
+/**
+ * The events a component fires itself, listeners getting the component
+ * first (typed `S`, so a subclass's map passes its own class). The map stays
+ * open: gestures (`tap`, `swipe`...) and the events of widgets without a map
+ * of their own go by name with any arguments.
+ */
+export interface ComponentEventMap<S = Component<any>> extends AnyEvents, BaseEvents {
+  painted: [cmp: S];
+  erased: [cmp: S];
+  resize: [cmp: S, width: number, height: number];
+  beforeshow: [cmp: S];
+  show: [cmp: S];
+  beforehide: [cmp: S];
+  hide: [cmp: S];
+  destroy: [cmp: S];
+}
+
+// eslint-disable-next-line @typescript-eslint/no-unused-vars -- a merged interface repeats the class's parameters
+export interface Component<E extends ComponentEventMap<any> = ComponentEventMap> extends Settings<ComponentSettings, object, 'cls' | 'scrollable' | 'masked' | 'plugins'> {}
+
+// Inside the class its map is the parameter `E`, which a subclass may extend,
+// so the class fires its own events as a plain `Component`, whose map is known.
+export class Component<E extends ComponentEventMap<any> = ComponentEventMap> extends Base<E> implements Queryable, GestureTarget, PaintTarget {
   static override config: Config = {
     id: undefined,
     itemId: undefined,
@@ -125,83 +208,23 @@ export class Component extends Base implements Queryable, GestureTarget, PaintTa
     masked: undefined,
     plugins: undefined,
     renderTo: undefined,
-  };
+  } satisfies Defaults<ComponentSettings>;
 
   /** The outer element (class `x-component`); its id is the component's id. */
   element!: HTMLElement;
   /** Where the content goes: `html`, the scroll area, a container's items. */
   innerElement!: HTMLElement;
 
-  declare getId: () => string;
-  declare setId: (id: string) => this;
-  declare getItemId: () => string | undefined;
-  declare setItemId: (itemId: string | undefined) => this;
-  declare getBaseCls: () => string | null;
-  declare setBaseCls: (cls: string | null) => this;
-  declare getUi: () => string | undefined;
-  declare setUi: (ui: string | null | undefined) => this;
   /** The classes of the `cls` setting, including those added at run time. */
   declare getCls: () => readonly string[] | undefined;
   declare setCls: (cls: string | readonly string[] | null) => this;
-  declare getAriaRole: () => string | undefined;
-  declare setAriaRole: (role: string | null) => this;
-  declare getAriaLabel: () => string | undefined;
-  declare setAriaLabel: (label: string | null) => this;
-  declare getStyle: () => StyleValue | undefined;
-  declare setStyle: (style: StyleValue | null) => this;
-  declare getWidth: () => Length | undefined;
-  declare setWidth: (width: Length | null) => this;
-  declare getHeight: () => Length | undefined;
-  declare setHeight: (height: Length | null) => this;
-  declare getFlex: () => number | string | undefined;
-  declare setFlex: (flex: number | string | null) => this;
-  declare getMargin: () => Length | undefined;
-  declare setMargin: (margin: Length | null) => this;
-  declare getPadding: () => Length | undefined;
-  declare setPadding: (padding: Length | null) => this;
-  declare getTop: () => Length | undefined;
-  declare setTop: (v: Length | null) => this;
-  declare getRight: () => Length | undefined;
-  declare setRight: (v: Length | null) => this;
-  declare getBottom: () => Length | undefined;
-  declare setBottom: (v: Length | null) => this;
-  declare getLeft: () => Length | undefined;
-  declare setLeft: (v: Length | null) => this;
-  declare getCentered: () => boolean;
-  declare setCentered: (centered: boolean) => this;
-  declare getDocked: () => DockSide | null | undefined;
-  declare setDocked: (side: DockSide | null) => this;
-  declare getFloating: () => boolean;
-  declare setFloating: (floating: boolean) => this;
-  declare getModal: () => boolean;
-  declare setModal: (modal: boolean) => this;
-  declare getHideOnMaskTap: () => boolean;
-  declare setHideOnMaskTap: (hide: boolean) => this;
-  declare getTooltip: () => string | undefined;
-  declare setTooltip: (tooltip: string | null) => this;
-  declare getDisabledCls: () => string;
-  declare setDisabledCls: (cls: string) => this;
-  declare getDisabled: () => boolean;
-  declare setDisabled: (disabled: boolean) => this;
-  declare getPressedCls: () => string;
-  declare setPressedCls: (cls: string) => this;
-  declare getShowAnimation: () => AnimationInput;
-  declare setShowAnimation: (a: AnimationInput) => this;
-  declare getHideAnimation: () => AnimationInput;
-  declare setHideAnimation: (a: AnimationInput) => this;
-  declare getHtml: () => Markup | undefined;
-  declare setHtml: (html: Markup | null) => this;
   declare setScrollable: (scrollable: ScrollableInput) => this;
-  declare getHidden: () => boolean;
-  declare setHidden: (hidden: boolean) => this;
   /** The mask covering this component, or null. */
   declare getMasked: () => Component | null | undefined;
   /** Covers the component with a mask (true: a load mask; an object: its settings) or takes it off (false). */
   declare setMasked: (masked: MaskInput) => this;
   declare getPlugins: () => readonly Plugin[] | undefined;
   declare setPlugins: (plugins: PluginInput | readonly PluginInput[] | null) => this;
-  declare setListeners: (listeners: ListenersInput | null) => this;
-  declare setRenderTo: (target: HTMLElement | string | null) => this;
 
   private configuring = true;
   private destroying = false;
@@ -417,25 +440,30 @@ export class Component extends Base implements Queryable, GestureTarget, PaintTa
     syncStyle(this.element, parseStyle(old), parseStyle(style));
   }
 
-  private lengthSetting(name: string, value: unknown): Length | null {
-    if (value === null || isLength(value)) return value;
-    throw new TypeError(`${name} must be a number of pixels or CSS text, got ${String(value)}`);
-  }
-
-  protected applyWidth(v: unknown): Length | null {
-    return this.lengthSetting('width', v);
-  }
-
-  protected updateWidth(v: Length | null): void {
-    setStyle(this.element, 'width', v === null ? null : cssLength(v));
-  }
-
-  protected applyHeight(v: unknown): Length | null {
-    return this.lengthSetting('height', v);
-  }
-
-  protected updateHeight(v: Length | null): void {
-    setStyle(this.element, 'height', v === null ? null : cssLength(v));
+  /**
+   * The apply and update hooks of the length settings, made from one table:
+   * each takes pixels or CSS text (null for none) and writes one CSS property.
+   */
+  static {
+    for (const [name, kind] of Object.entries(LENGTH_SETTINGS)) {
+      const cap = capitalize(name);
+      Object.defineProperty(Component.prototype, `apply${cap}`, {
+        configurable: true,
+        writable: true,
+        value(v: unknown): Length | null {
+          if (v === null || isLength(v)) return v;
+          throw new TypeError(`${name} must be a number of pixels or CSS text, got ${String(v)}`);
+        },
+      });
+      Object.defineProperty(Component.prototype, `update${cap}`, {
+        configurable: true,
+        writable: true,
+        value(this: Component, v: Length | null): void {
+          setStyle(this.element, name, v === null ? null : kind === 'box' ? cssBox(v) : cssLength(v));
+          if (kind === 'offset') this.syncPositioned();
+        },
+      });
+    }
   }
 
   /** A number grows the component in a box layout from a zero basis; a text is used as the CSS `flex`. */
@@ -443,57 +471,8 @@ export class Component extends Base implements Queryable, GestureTarget, PaintTa
     setStyle(this.element, 'flex', flex === null ? null : typeof flex === 'number' ? `${flex} 1 0px` : flex);
   }
 
-  protected applyMargin(v: unknown): Length | null {
-    return this.lengthSetting('margin', v);
-  }
-
-  protected updateMargin(v: Length | null): void {
-    setStyle(this.element, 'margin', v === null ? null : cssBox(v));
-  }
-
-  protected applyPadding(v: unknown): Length | null {
-    return this.lengthSetting('padding', v);
-  }
-
-  protected updatePadding(v: Length | null): void {
-    setStyle(this.element, 'padding', v === null ? null : cssBox(v));
-  }
-
-  protected applyTop(v: unknown): Length | null {
-    return this.lengthSetting('top', v);
-  }
-
-  protected updateTop(v: Length | null): void {
-    this.syncOffset('top', v);
-  }
-
-  protected applyRight(v: unknown): Length | null {
-    return this.lengthSetting('right', v);
-  }
-
-  protected updateRight(v: Length | null): void {
-    this.syncOffset('right', v);
-  }
-
-  protected applyBottom(v: unknown): Length | null {
-    return this.lengthSetting('bottom', v);
-  }
-
-  protected updateBottom(v: Length | null): void {
-    this.syncOffset('bottom', v);
-  }
-
-  protected applyLeft(v: unknown): Length | null {
-    return this.lengthSetting('left', v);
-  }
-
-  protected updateLeft(v: Length | null): void {
-    this.syncOffset('left', v);
-  }
-
   /** Any offset takes the component out of the flow (`x-positioned`: absolute). */
-  private syncOffset(side: 'top' | 'right' | 'bottom' | 'left', v: Length | null): void {
-    setStyle(this.element, side, v === null ? null : cssLength(v));
+  private syncPositioned(): void {
     const positioned = [this.getTop(), this.getRight(), this.getBottom(), this.getLeft()].some((o) => o !== undefined && o !== null);
     this.element.classList.toggle('x-positioned', positioned);
   }
@@ -571,7 +550,7 @@ export class Component extends Base implements Queryable, GestureTarget, PaintTa
    */
   show(animation?: AnimationInput): this {
     if (!this.isHidden()) return this;
-    if (this.fireEvent('beforeshow', this) === false) return this;
+    if ((this as Component).fireEvent('beforeshow', this) === false) return this;
     this.changeHidden(false, animation === undefined ? this.getShowAnimation() : animation);
     return this;
   }
@@ -583,7 +562,7 @@ export class Component extends Base implements Queryable, GestureTarget, PaintTa
    */
   hide(animation?: AnimationInput): this {
     if (this.isHidden()) return this;
-    if (this.fireEvent('beforehide', this) === false) return this;
+    if ((this as Component).fireEvent('beforehide', this) === false) return this;
     this.changeHidden(true, animation === undefined ? this.getHideAnimation() : animation);
     return this;
   }
@@ -623,7 +602,7 @@ export class Component extends Base implements Queryable, GestureTarget, PaintTa
     transition = Anim.run(el, this.configuring ? null : animation, hidden ? 'out' : 'in', ended);
     this.visibilityTransition = transition.done ? null : transition;
     if (!hidden) Paint.schedule(this);
-    if (notify) this.fireEvent(hidden ? 'hide' : 'show', this);
+    if (notify) (this as Component).fireEvent(hidden ? 'hide' : 'show', this);
   }
 
   /** Ends a running show or hide animation now, applying its end state. */
@@ -671,11 +650,11 @@ export class Component extends Base implements Queryable, GestureTarget, PaintTa
     const ro = sharedResizeObserver();
     if (onScreen) {
       ro?.observe(this.element);
-      this.fireEvent('painted', this);
+      (this as Component).fireEvent('painted', this);
     } else {
       ro?.unobserve(this.element);
       this.lastSize = null;
-      this.fireEvent('erased', this);
+      (this as Component).fireEvent('erased', this);
     }
   }
 
@@ -713,12 +692,12 @@ export class Component extends Base implements Queryable, GestureTarget, PaintTa
   observedResize(width: number, height: number): void {
     const last = this.lastSize;
     this.lastSize = { width, height };
-    if (last && (last.width !== width || last.height !== height)) this.fireEvent('resize', this, width, height);
+    if (last && (last.width !== width || last.height !== height)) (this as Component).fireEvent('resize', this, width, height);
   }
 
   /** Fires `resize` by hand, where no resize observer exists or a change did not reach it. */
   fireResize(): void {
-    this.fireEvent('resize', this, this.element.offsetWidth, this.element.offsetHeight);
+    (this as Component).fireEvent('resize', this, this.element.offsetWidth, this.element.offsetHeight);
   }
 
   // --- disabled and pressed ----------------------------------------------------
@@ -854,7 +833,7 @@ export class Component extends Base implements Queryable, GestureTarget, PaintTa
    * Fires an event: first the component's own listeners, then (unless one
    * vetoed) the controllers' bindings. Returns false on a veto.
    */
-  override fireEvent(event: string, ...args: unknown[]): boolean {
+  override fireEvent<K extends EventName<E>>(event: K, ...args: EventArgs<E, K>): boolean {
     if (super.fireEvent(event, ...args) === false) return false;
     return ComponentEvents.dispatch(this, event, args);
   }
@@ -879,7 +858,7 @@ export class Component extends Base implements Queryable, GestureTarget, PaintTa
   /** Receives a wanted gesture and fires it as an event `(component, gestureEvent)`. */
   handleGesture(name: GestureName, e: GestureEvent): void {
     if (this.isDisabled()) return;
-    this.fireEvent(name, this, e);
+    (this as Component).fireEvent(name, this, e);
   }
 
   // --- rendering -----------------------------------------------------------------
@@ -919,7 +898,7 @@ export class Component extends Base implements Queryable, GestureTarget, PaintTa
   override destroy(): void {
     if (this.isDestroyed() || this.destroying) return;
     this.destroying = true;
-    this.fireEvent('destroy', this);
+    (this as Component).fireEvent('destroy', this);
     this.finishAnimation();
     this.destroyContent();
     for (const p of this.getPlugins() ?? []) p.destroy?.();

@@ -14,7 +14,7 @@
  * chosen. Only the card layout shows it alone; other layouts just keep the
  * pointer (and fire the same events).
  */
-import type { Config } from '../core/Base';
+import type { Config, Defaults, Settings } from '../core/Base';
 import { create as createFromRegistry, define } from '../core/registry';
 import type { AnimationInput } from '../dom/anim';
 import { makeElement } from '../dom/dom';
@@ -24,11 +24,37 @@ import { createLayout, layoutConfig } from './layout/createLayout';
 // Masks are made by view type; loading them here makes `setMasked` work wherever containers do.
 import './LoadMask';
 import type { Layout, LayoutInput } from './layout/Layout';
+import type { ComponentEventMap, ComponentSettings } from './Component';
 
 /** An item given to a container: a component, or a config made through the registry (`xtype`, else `defaultType`). */
 export type ItemInput = Component | (Config & { xtype?: string; xclass?: string });
 
-export class Container extends Component {
+/** The settings of {@link Container}. */
+export interface ContainerSettings extends ComponentSettings {
+  defaultType: string;
+  defaults: Config | null | undefined;
+  /** Takes new settings for the layout (align, pack, animation); its type is fixed at creation. */
+  layout: LayoutInput | Layout;
+  autoDestroy: boolean;
+  /** Replaces the inner items (the old ones go as `autoDestroy` says). */
+  items: ItemInput | readonly ItemInput[] | null;
+  activeItem: Component | number | ItemInput | null | undefined;
+}
+
+/** The events a container adds to a component's; `index` counts inner items. */
+export interface ContainerEventMap<S = Container<any>> extends ComponentEventMap<S> {
+  add: [container: S, item: Component, index: number];
+  remove: [container: S, item: Component, index: number];
+  beforeactiveitemchange: [container: S, item: Component, old: Component | null];
+  activeitemchange: [container: S, item: Component, old: Component | null];
+}
+
+// eslint-disable-next-line @typescript-eslint/no-unused-vars -- a merged interface repeats the class's parameters
+export interface Container<E extends ContainerEventMap<any> = ContainerEventMap> extends Settings<ContainerSettings, ComponentSettings, 'layout' | 'items' | 'activeItem'> {}
+
+// Inside the class its map is the parameter `E`, which a subclass may extend,
+// so the class fires its own events as a plain `Container`, whose map is known.
+export class Container<E extends ContainerEventMap<any> = ContainerEventMap> extends Component<E> {
   static override config: Config = {
     baseCls: 'x-container',
     defaultType: 'component',
@@ -37,17 +63,11 @@ export class Container extends Component {
     autoDestroy: true,
     items: undefined,
     activeItem: undefined,
-  };
+  } satisfies Defaults<ContainerSettings, ComponentSettings>;
 
-  declare getDefaultType: () => string;
-  declare setDefaultType: (xtype: string) => this;
-  declare getDefaults: () => Config | undefined;
-  declare setDefaults: (defaults: Config | null) => this;
   declare getLayout: () => Layout;
   /** Takes new settings for the layout (align, pack, animation); its type is fixed at creation. */
   declare setLayout: (layout: LayoutInput) => this;
-  declare getAutoDestroy: () => boolean;
-  declare setAutoDestroy: (autoDestroy: boolean) => this;
   /** Replaces the inner items (the old ones go as `autoDestroy` says). */
   declare setItems: (items: ItemInput | readonly ItemInput[] | null) => this;
 
@@ -142,7 +162,7 @@ export class Container extends Component {
     const becomesActive = !side && this.activeItem === null;
     if (!side) this.getLayout().itemAdded(item, becomesActive);
     const notify = !this.isConfiguring();
-    if (notify) this.fireEvent('add', this, item, eventIndex);
+    if (notify) (this as Container).fireEvent('add', this, item, eventIndex);
     if (becomesActive && this.activeItem === null && item.getParent() === this) {
       this.switchActive(item, null, null, notify);
     }
@@ -220,7 +240,7 @@ export class Container extends Component {
     if (!isDocked) this.getLayout().itemRemoved(item);
     item.attachToParent(null);
     if (!this.isDestroying()) {
-      this.fireEvent('remove', this, item, index);
+      (this as Container).fireEvent('remove', this, item, index);
       if (wasActive && !this.bulkRemoving) {
         const inner = this.getInnerItems();
         const next = inner[index] ?? inner[index - 1] ?? null;
@@ -326,7 +346,7 @@ export class Container extends Component {
       this.switchActive(item, old, null, false);
       return this;
     }
-    if (this.fireEvent('beforeactiveitemchange', this, item, old) === false) return this;
+    if ((this as Container).fireEvent('beforeactiveitemchange', this, item, old) === false) return this;
     this.switchActive(item, old, animation === undefined ? this.getLayout().getAnimation() : animation, true);
     return this;
   }
@@ -334,7 +354,7 @@ export class Container extends Component {
   private switchActive(item: Component, old: Component | null, animation: AnimationInput, notify: boolean, oldLeft = false): void {
     this.activeItem = item;
     this.getLayout().activeItemChanged(item, oldLeft ? null : old, animation, notify);
-    if (notify) this.fireEvent('activeitemchange', this, item, old);
+    if (notify) (this as Container).fireEvent('activeitemchange', this, item, old);
   }
 
   /** The active inner item, or null when there is none. */

@@ -3,23 +3,28 @@
  * (SafeHtml, or a text shown as text). What `setMasked(true)` and
  * `setMasked({message, indicator, transparent})` make.
  */
-import type { Config } from '../core/Base';
+import type { Config, Defaults, Settings } from '../core/Base';
 import { define } from '../core/registry';
 import { toSafeHtml, type Markup } from '../markup';
 import { makeElement, setHtml } from '../dom/dom';
 import { Mask } from './Mask';
+import type { MaskSettings } from './Mask';
+
+/** The settings of {@link LoadMask}. */
+export interface LoadMaskSettings extends MaskSettings {
+  message: Markup | null | undefined;
+  indicator: boolean;
+}
+
+export interface LoadMask extends Settings<LoadMaskSettings, MaskSettings> {}
 
 export class LoadMask extends Mask {
   static override config: Config = {
     ariaRole: 'status',
     message: undefined,
     indicator: true,
-  };
+  } satisfies Defaults<LoadMaskSettings, MaskSettings>;
 
-  declare getMessage: () => Markup | undefined;
-  declare setMessage: (message: Markup | null) => this;
-  declare getIndicator: () => boolean;
-  declare setIndicator: (indicator: boolean) => this;
 
   /** The spinner element. */
   spinnerElement!: HTMLElement;

@@ -4,19 +4,25 @@
  * the mask is tapped. Made by `owner.setMasked(...)`; the owner holds it and
  * destroys it when unmasked.
  */
-import type { Config } from '../core/Base';
+import type { Config, Defaults, Settings } from '../core/Base';
 import { define } from '../core/registry';
 import { Component } from './Component';
+import type { ComponentSettings } from './Component';
+
+/** The settings of {@link Mask}. */
+export interface MaskSettings extends ComponentSettings {
+  /** A transparent mask blocks the owner without darkening it. */
+  transparent: boolean;
+}
+
+export interface Mask extends Settings<MaskSettings, ComponentSettings> {}
 
 export class Mask extends Component {
   static override config: Config = {
     baseCls: 'x-mask',
     transparent: false,
-  };
+  } satisfies Defaults<MaskSettings, ComponentSettings>;
 
-  declare getTransparent: () => boolean;
-  /** A transparent mask blocks the owner without darkening it. */
-  declare setTransparent: (transparent: boolean) => this;
 
   private owner: Component | null = null;
 

@@ -40,6 +40,7 @@ import type { Container, ItemInput } from './Container';
 import { Panel } from './Panel';
 import { Viewport } from './Viewport';
 import './messagebox.css';
+import type { PanelSettings } from './Panel';
 
 export interface MessageBoxButton {
   text: Markup;
@@ -112,7 +113,7 @@ export class MessageBox extends Panel {
     centered: true,
     hidden: true,
     showAnimation: { type: 'fadeIn', duration: 250, easing: 'ease-out' },
-  };
+  } satisfies Partial<PanelSettings>;
 
   /** The box the whole app shares, made on first use. */
   static shared(): MessageBox {

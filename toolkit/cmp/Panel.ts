@@ -25,7 +25,7 @@
  * (in from the right) with `{type: 'slideOut', direction: 'right'}`, and
  * fire `show` and `hide`.
  */
-import type { Config } from '../core/Base';
+import type { Config, Defaults, Settings } from '../core/Base';
 import { define } from '../core/registry';
 import type { AnimationInput } from '../dom/anim';
 import { setAttribute } from '../dom/dom';
@@ -35,6 +35,7 @@ import { Mask } from './Mask';
 import { OverlayStack, type OverlayEntry } from './OverlayStack';
 import { Viewport } from './Viewport';
 import './panel.css';
+import type { ContainerSettings } from './Container';
 
 /** What Tab may land on, before the checks for hidden and disabled elements. */
 const FOCUSABLE = [
@@ -42,15 +43,20 @@ const FOCUSABLE = [
   '[tabindex]', '[contenteditable=""]', '[contenteditable="true"]',
 ].join(', ');
 
+/** The settings of {@link Panel}. */
+export interface PanelSettings extends ContainerSettings {
+  /** Whether Esc hides the open panel; undefined follows `hideOnMaskTap`. */
+  closeOnEscape: boolean | undefined;
+}
+
+export interface Panel extends Settings<PanelSettings, ContainerSettings> {}
+
 export class Panel extends Container implements OverlayEntry {
   static override config: Config = {
     baseCls: 'x-panel',
     closeOnEscape: undefined,
-  };
+  } satisfies Defaults<PanelSettings, ContainerSettings>;
 
-  declare getCloseOnEscape: () => boolean | undefined;
-  /** Whether Esc hides the open panel; undefined follows `hideOnMaskTap`. */
-  declare setCloseOnEscape: (close: boolean | undefined) => this;
 
   /** `x-panel` stays when a subclass brings its own base class (a message box's `x-msgbox`). */
   protected override readonly fixedClasses = new Set<string>(['x-component', 'x-container', 'x-panel']);

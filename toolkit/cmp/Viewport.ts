@@ -34,6 +34,7 @@ import { Container, type ItemInput } from './Container';
 import { Mask } from './Mask';
 import { OverlayStack } from './OverlayStack';
 import './viewport.css';
+import type { ContainerEventMap, ContainerSettings } from './Container';
 
 export type MenuSide = 'left' | 'right';
 export type MenuMode = 'reveal' | 'cover';
@@ -67,13 +68,18 @@ function checkSide(side: unknown, caller: string): MenuSide {
   throw new Error(`Viewport.${caller}: the side must be 'left' or 'right', got ${String(side)}`);
 }
 
-export class Viewport extends Container {
+/** The events of the viewport (see the top of this file). */
+export interface ViewportEventMap extends ContainerEventMap<Viewport> {
+  orientationchange: [viewport: Viewport, orientation: Orientation, width: number, height: number];
+}
+
+export class Viewport extends Container<ViewportEventMap> {
   static override config: Config = {
     baseCls: 'x-viewport',
     layout: 'card',
     width: '100%',
     height: '100%',
-  };
+  } satisfies Partial<ContainerSettings>;
 
   private static instance: Viewport | null = null;
 

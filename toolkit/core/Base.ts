@@ -1,9 +1,10 @@
 /**
  * Configurable objects.
  *
- * A class lists its settings with their defaults in `static config`; the lists
- * of the whole class chain are merged, base class first. For every setting
- * `foo` the class gets `getFoo()` and `setFoo(v)` unless it writes its own.
+ * A class declares its settings in one interface (see `Settings`) and lists
+ * their defaults in `static config`; the lists of the whole class chain are
+ * merged, base class first. For every setting `foo` the class gets `getFoo()`
+ * and `setFoo(v)` unless it writes its own.
  *
  * Life of an instance, in this order:
  * 1. `Cls.create(cfg)` makes the object (`new Cls()`, so every field
@@ -18,9 +19,48 @@
  * Keys of the creation object that are not settings are kept as custom
  * settings, read back with `getConfig(name)` (and by component queries).
  */
-import { Observable } from './Observable';
+import { Observable, type AnyEvents, type EventMap } from './Observable';
 
 export type Config = Record<string, unknown>;
+
+/**
+ * The accessors of a class's own settings, derived from its settings
+ * interface `S` (which extends its parent's, `P`). A class merges them with
+ * an interface of its own name:
+ *
+ *     export interface ImageSettings extends ComponentSettings {
+ *       /** The address of the picture. *\/
+ *       src: string | null | undefined;
+ *     }
+ *     export interface Image extends Settings<ImageSettings, ComponentSettings> {}
+ *
+ * Each setting is a required property; one without a default includes
+ * `undefined` in its type. A setting whose setter takes other values than its
+ * getter gives (`cls` takes a text or a list and reads back a list) is named
+ * in `Own`, and the class declares those two accessors by hand. Setters return
+ * the object they were called on, typed as its own class.
+ *
+ * The compiler keeps no doc comment on a renamed key, so an editor shows a
+ * setting's doc on the interface and on the keys of `static config` (see
+ * `Defaults`), not on `getX`/`setX`.
+ */
+export type Settings<S, P = object, Own extends keyof S = never> = {
+  [K in OwnKeys<S, P, Own> as `get${Capitalize<K>}`]: () => S[K];
+} & {
+  [K in OwnKeys<S, P, Own> as `set${Capitalize<K>}`]: <T>(this: T, value: S[K]) => T;
+};
+
+type OwnKeys<S, P, Own> = Exclude<keyof S, keyof P | Own> & string;
+
+/**
+ * The type of a class's `static config`, used with `satisfies`: a default for
+ * every setting the class adds (undefined for none: the setter is then not
+ * called at creation) and, optionally, new defaults for its parent's settings.
+ * So a missing or misspelt key, or a default of the wrong type, fails the
+ * type-check. The keys are filtered, never renamed, so each keeps its
+ * setting's doc comment.
+ */
+export type Defaults<S, P = object> = { [K in keyof S as K extends keyof P ? never : K]: S[K] | undefined } & Partial<P>;
 
 interface ClassMeta {
   keys: string[];
@@ -112,7 +152,17 @@ function configValues(obj: Base): Config {
   return v;
 }
 
-export class Base extends Observable {
+/** The events every configurable object fires; each class's map extends it. */
+export interface BaseEvents {
+  /** Once the settings are applied and `initialize()` has run. */
+  initialize: [obj: Base<any>];
+}
+
+/**
+ * `E` is the class's event map (see Observable); every configurable object
+ * fires `initialize(obj)` once its settings are applied.
+ */
+export class Base<E extends EventMap = AnyEvents> extends Observable<E> {
   /** Settings of this class and their defaults; merged along the class chain. */
   static config: Config = {};
 
@@ -149,7 +199,9 @@ export class Base extends Observable {
       if (value !== undefined) self['set' + capitalize(key)]!.call(this, value);
     }
     this.initialize();
-    this.fireEvent('initialize', this);
+    // Every map has `initialize`, but the compiler cannot see it through the
+    // open parameter, so the name-only form fires it.
+    (this as Observable).fireEvent('initialize', this);
   }
 
   /** Runs before any setting is applied; for state the update hooks need. */

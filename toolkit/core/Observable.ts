@@ -10,6 +10,35 @@
 
 export type Listener = (...args: any[]) => unknown;
 
+/**
+ * The events of a class: an object type whose keys are the event names and
+ * whose values are the listeners' arguments, as labelled tuples. A class
+ * hands its map to `Observable<Map>` (or `Base<Map>`); a class whose parent
+ * takes a map parameter extends the parent's map and passes its own
+ * (`class SearchBar extends Container<SearchBarEventMap>`).
+ */
+export type EventMap = object;
+
+/** The map of a class that names no events: any name, any arguments. */
+export type AnyEvents = Record<string, any[]>;
+
+/** The event names of a map. */
+export type EventName<E> = keyof E & string;
+
+/** The arguments of one event of a map. */
+export type EventArgs<E extends EventMap, K extends keyof E> = E[K] extends unknown[] ? E[K] : never;
+
+/** A listener of one event of a map. */
+export type EventListener<E extends EventMap, K extends keyof E> = (...args: EventArgs<E, K>) => unknown;
+
+/** The event methods, checked against a map (what `mon` needs of its target). */
+export interface Events<E extends EventMap> {
+  on<K extends EventName<E>>(event: K, fn: EventListener<E, K>, scope?: unknown, options?: ListenerOptions): Disposable;
+  once<K extends EventName<E>>(event: K, fn: EventListener<E, K>, scope?: unknown): Disposable;
+  un<K extends EventName<E>>(event: K, fn: EventListener<E, K>, scope?: unknown): void;
+  fireEvent<K extends EventName<E>>(event: K, ...args: EventArgs<E, K>): boolean;
+}
+
 /** Something that can be undone once: a subscription, a timer, a child resource. */
 export interface Disposable {
   dispose(): void;
@@ -42,7 +71,7 @@ export function disposable(action: () => void): Disposable {
   };
 }
 
-export class Observable {
+export class Observable<E extends EventMap = AnyEvents> implements Events<E> {
   private listeners: Map<string, Entry[]> | undefined;
   private owned: Set<Disposable> | undefined;
   private destroyed = false;
@@ -51,7 +80,7 @@ export class Observable {
    * Adds a listener. Called at any time, also from inside a listener of the
    * same event (the new listener hears the next firing, not the current one).
    */
-  on(event: string, fn: Listener, scope?: unknown, options: ListenerOptions = {}): Disposable {
+  on<K extends EventName<E>>(event: K, fn: EventListener<E, K>, scope?: unknown, options: ListenerOptions = {}): Disposable {
     if (this.destroyed) return disposable(() => undefined);
     this.listeners ??= new Map();
     const list = this.listeners.get(event) ?? [];
@@ -62,12 +91,12 @@ export class Observable {
   }
 
   /** Adds a listener that acts once and is then removed. */
-  once(event: string, fn: Listener, scope?: unknown): Disposable {
+  once<K extends EventName<E>>(event: K, fn: EventListener<E, K>, scope?: unknown): Disposable {
     return this.on(event, fn, scope, { single: true });
   }
 
   /** Removes the first listener registered with this function and scope. */
-  un(event: string, fn: Listener, scope?: unknown): void {
+  un<K extends EventName<E>>(event: K, fn: EventListener<E, K>, scope?: unknown): void {
     const entry = this.listeners?.get(event)?.find((e) => e.fn === fn && e.scope === scope && !e.removed);
     if (entry) this.removeEntry(event, entry);
   }
@@ -82,7 +111,7 @@ export class Observable {
    * arguments. Returns false when a listener returned false (the rest are
    * then skipped).
    */
-  fireEvent(event: string, ...args: unknown[]): boolean {
+  fireEvent<K extends EventName<E>>(event: K, ...args: EventArgs<E, K>): boolean {
     const list = this.listeners?.get(event);
     if (!list || list.length === 0) return true;
     for (const entry of list.slice()) {
@@ -98,7 +127,9 @@ export class Observable {
    * Listens to another object for as long as this one lives: the listener is
    * removed when this object is destroyed.
    */
-  mon(target: Observable, event: string, fn: Listener, scope?: unknown, options?: ListenerOptions): Disposable {
+  mon<M extends EventMap, K extends EventName<M>>(
+    target: Events<M>, event: K, fn: EventListener<M, K>, scope?: unknown, options?: ListenerOptions,
+  ): Disposable {
     const sub = target.on(event, fn, scope ?? this, options);
     return this.own(sub);
   }

@@ -12,9 +12,7 @@ class Till {
   }
 }
 
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type -- the forwarded methods are declared here and made below
 interface Shop extends Pick<Till, 'pay' | 'refund'> {}
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- see the interface above
 class Shop {
   till = new Till();
 }

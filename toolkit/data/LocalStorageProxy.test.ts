@@ -124,7 +124,7 @@ describe('LocalStorageProxy', () => {
     const storage = new MemoryStorage();
     const store = open(storage);
     const errors: unknown[] = [];
-    store.on('exception', (_s: Store, error: Error) => errors.push(error.name));
+    store.on('exception', (_s: Store, error: unknown) => errors.push((error as Error).name));
     storage.full = true;
     store.add({ title: 'A' });
     expect(store.sync()).toBe(false);

@@ -13,7 +13,7 @@
  * skipped with one warning, and an unreadable id list is rebuilt from the
  * record keys.
  */
-import { Base, type Config } from '../core/Base';
+import { Base, type Config, type Defaults, type Settings } from '../core/Base';
 import type { Model, RecordData, RecordId } from './Model';
 
 /** The part of the Web Storage interface the proxy uses. */
@@ -38,16 +38,22 @@ function parseJson(text: string): unknown {
   }
 }
 
+/** The settings of {@link LocalStorageProxy}. */
+export interface LocalStorageProxySettings {
+  /** The common beginning of every key the proxy writes. */
+  id: string;
+  /** The storage; `window.localStorage` when none is given. */
+  storage: KeyValueStorage;
+}
+
+export interface LocalStorageProxy extends Settings<LocalStorageProxySettings> {}
+
 export class LocalStorageProxy extends Base {
   static override config: Config = {
-    /** The common beginning of every key the proxy writes. */
     id: undefined,
-    /** The storage; `window.localStorage` when none is given. */
     storage: undefined,
-  };
+  } satisfies Defaults<LocalStorageProxySettings>;
 
-  declare getId: () => string;
-  declare getStorage: () => KeyValueStorage;
 
   protected applyId(id: unknown): string {
     if (typeof id !== 'string' || id === '') throw new TypeError('LocalStorageProxy: id must be a non-empty text');

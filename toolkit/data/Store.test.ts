@@ -1,4 +1,5 @@
 import { describe, it, expect, vi } from 'vitest';
+import type { Observable } from '../core/Observable';
 import { Model, type FieldDef } from './Model';
 import { Store, type StoreFilter } from './Store';
 import { StoreManager } from './StoreManager';
@@ -33,8 +34,9 @@ const ids = (store: Store<any>) => store.getData().map((r) => r.getId());
 /** Records every event the store fires, by name. */
 function eventLog(store: Store<any>): string[] {
   const log: string[] = [];
-  const original = store.fireEvent.bind(store);
-  vi.spyOn(store, 'fireEvent').mockImplementation((name: string, ...args: unknown[]) => {
+  const named: Observable = store;
+  const original = named.fireEvent.bind(store);
+  vi.spyOn(named, 'fireEvent').mockImplementation((name: string, ...args: unknown[]) => {
     log.push(name);
     return original(name, ...args);
   });

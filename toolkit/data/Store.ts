@@ -24,7 +24,7 @@
  * Sorting and filtering happen when asked (`sort`, `filter`) and when data is
  * set; records added later go where they are put, and edits do not move them.
  */
-import { Base, type Config } from '../core/Base';
+import { Base, type BaseEvents, type Config, type Defaults, type Settings } from '../core/Base';
 import { Model, type ModelClass, type RecordData, type RecordId, type FieldDef } from './Model';
 import { LocalStorageProxy, type LocalStorageProxyConfig } from './LocalStorageProxy';
 import { StoreManager, type IdentifiedStore } from './StoreManager';
@@ -100,38 +100,69 @@ function escapeRegExp(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 }
 
-export class Store<R extends Model = Model> extends Base {
-  static override config: Config = {
-    /** Id under which the store is found through the store manager. */
-    storeId: undefined,
-    /** The record class; mutually exclusive with `fields`. */
-    model: undefined,
-    /** Inline field definitions: the store makes an anonymous record class of them. */
-    fields: undefined,
-    /** Where records are read from and written to: a proxy object, or `{type: 'localstorage', id, storage?}`. */
-    proxy: undefined,
-    /** `[{property, direction}]`, applied in order when data is set and on `sort()`. */
-    sorters: [],
-    /** Filter objects, applied on `filter()`. */
-    filters: [],
-    /** Records (or their data) the store starts with. */
-    data: undefined,
-    /** Load through the proxy at creation. */
-    autoLoad: false,
-  };
+/**
+ * The events of a store (see the top of this file); listeners get the store
+ * first, typed `S` (a subclass passes its own class).
+ */
+export interface StoreEventMap<R extends Model = Model, S = Store<R, any>> extends BaseEvents {
+  load: [store: S, records: R[], successful: boolean];
+  refresh: [store: S];
+  filter: [store: S, filters: StoreFilter<R>[]];
+  sort: [store: S, sorters: Sorter[]];
+  addrecords: [store: S, records: R[]];
+  removerecords: [store: S, records: R[], indices: number[]];
+  updaterecord: [store: S, record: R, modifiedFieldNames: string[]];
+  clear: [store: S, records: R[]];
+  /** What the proxy threw. */
+  exception: [store: S, error: unknown];
+}
 
-  declare getStoreId: () => string | undefined;
-  declare setStoreId: (id: string) => this;
-  declare getModel: () => ModelClass<R> | undefined;
-  declare setModel: (model: ModelClass<R>) => this;
-  declare getFields: () => FieldDef[] | undefined;
+/** The names of a store's events. */
+export type StoreEventName = keyof StoreEventMap;
+
+/** The settings of {@link Store}. */
+export interface StoreSettings<R extends Model = Model> {
+  /** Id under which the store is found through the store manager. */
+  storeId: string | undefined;
+  /** The record class; mutually exclusive with `fields`. */
+  model: ModelClass<R> | undefined;
+  /** Inline field definitions: the store makes an anonymous record class of them. */
+  fields: FieldDef[] | undefined;
+  /** Where records are read from and written to: a proxy object, or `{type: 'localstorage', id, storage?}`. */
+  proxy: StoreProxy | ProxyDescription | undefined;
+  /** `[{property, direction}]`, applied in order when data is set and on `sort()`. */
+  sorters: Sorter[] | null;
+  /** Filter objects, applied on `filter()`. */
+  filters: StoreFilter<R>[] | null;
+  /** Records (or their data) the store starts with. */
+  data: RecordInput<R>[] | undefined;
+  /** Load through the proxy at creation. */
+  autoLoad: boolean;
+}
+
+// eslint-disable-next-line @typescript-eslint/no-unused-vars -- a merged interface repeats the class's parameters
+export interface Store<R extends Model = Model, E extends StoreEventMap<R, Store<R, any>> = StoreEventMap<R>> extends Settings<StoreSettings<R>, object, 'proxy' | 'data' | 'sorters' | 'filters'> {}
+
+// Inside the class its map is the parameter `E`, which a subclass may extend,
+// so the class fires its own events as a plain `Store<R>`, whose map is known.
+export class Store<R extends Model = Model, E extends StoreEventMap<R, Store<R, any>> = StoreEventMap<R>> extends Base<E> {
+  static override config: Config = {
+    storeId: undefined,
+    model: undefined,
+    fields: undefined,
+    proxy: undefined,
+    sorters: [],
+    filters: [],
+    data: undefined,
+    autoLoad: false,
+  } satisfies Defaults<StoreSettings>;
+
   declare getProxy: () => StoreProxy | undefined;
   declare setProxy: (proxy: StoreProxy | ProxyDescription) => this;
   declare getSorters: () => Sorter[];
   declare setSorters: (sorters: Sorter[] | null) => this;
   declare getFilters: () => StoreFilter<R>[];
   declare setFilters: (filters: StoreFilter<R>[] | null) => this;
-  declare getAutoLoad: () => boolean;
 
   /** Every record, in store order. */
   protected records: R[] = [];
@@ -312,8 +343,8 @@ export class Store<R extends Model = Model> extends Base {
     this.sortRecords();
     this.recomputeVisible();
     this.loaded = true;
-    this.fireEvent('refresh', this);
-    this.fireEvent('load', this, this.allRecords().slice(), true);
+    (this as Store<R>).fireEvent('refresh', this);
+    (this as Store<R>).fireEvent('load', this, this.allRecords().slice(), true);
     return this;
   }
 
@@ -324,7 +355,7 @@ export class Store<R extends Model = Model> extends Base {
    */
   keepRecordsAfterFailedLoad(): void {
     this.loaded = true;
-    this.fireEvent('load', this, this.getAllRecords(), false);
+    (this as Store<R>).fireEvent('load', this, this.getAllRecords(), false);
   }
 
   /** The visible records, in order (a copy). */
@@ -349,8 +380,8 @@ export class Store<R extends Model = Model> extends Base {
     try {
       list = proxy.read();
     } catch (error) {
-      this.fireEvent('exception', this, error);
-      this.fireEvent('load', this, this.allRecords().slice(), false);
+      (this as Store<R>).fireEvent('exception', this, error);
+      (this as Store<R>).fireEvent('load', this, this.allRecords().slice(), false);
       return this;
     }
     return this.setData(list as RecordInput<R>[]);
@@ -386,7 +417,7 @@ export class Store<R extends Model = Model> extends Base {
       const wasRemoved = this.removed.indexOf(r);
       if (wasRemoved >= 0) this.removed.splice(wasRemoved, 1);
     }
-    this.fireEvent('addrecords', this, records.slice());
+    (this as Store<R>).fireEvent('addrecords', this, records.slice());
     return records;
   }
 
@@ -409,7 +440,7 @@ export class Store<R extends Model = Model> extends Base {
     if (removed.length === 0) return removed;
     if (this.appliedFilters.length > 0) this.visible = this.visible.filter((r) => !wanted.has(r));
     this.forget(removed);
-    this.fireEvent('removerecords', this, removed, indices);
+    (this as Store<R>).fireEvent('removerecords', this, removed, indices);
     return removed;
   }
 
@@ -430,8 +461,8 @@ export class Store<R extends Model = Model> extends Base {
     this.visible = [];
     this.forget(removed);
     if (!silent) {
-      this.fireEvent('clear', this, removed.slice());
-      this.fireEvent('refresh', this);
+      (this as Store<R>).fireEvent('clear', this, removed.slice());
+      (this as Store<R>).fireEvent('refresh', this);
     }
     return removed;
   }
@@ -557,8 +588,8 @@ export class Store<R extends Model = Model> extends Base {
     if (sorters) this.setSorters(sorters);
     this.sortRecords();
     this.recomputeVisible();
-    this.fireEvent('sort', this, this.getSorters());
-    this.fireEvent('refresh', this);
+    (this as Store<R>).fireEvent('sort', this, this.getSorters());
+    (this as Store<R>).fireEvent('refresh', this);
     return this;
   }
 
@@ -570,8 +601,8 @@ export class Store<R extends Model = Model> extends Base {
   filter(): this {
     this.appliedFilters = this.getFilters().slice();
     this.recomputeVisible();
-    this.fireEvent('filter', this, this.appliedFilters.slice());
-    this.fireEvent('refresh', this);
+    (this as Store<R>).fireEvent('filter', this, this.appliedFilters.slice());
+    (this as Store<R>).fireEvent('refresh', this);
     return this;
   }
 
@@ -581,8 +612,8 @@ export class Store<R extends Model = Model> extends Base {
     this.appliedFilters = [];
     this.visible = [];
     if (!silent) {
-      this.fireEvent('filter', this, []);
-      this.fireEvent('refresh', this);
+      (this as Store<R>).fireEvent('filter', this, []);
+      (this as Store<R>).fireEvent('refresh', this);
     }
     return this;
   }
@@ -612,7 +643,7 @@ export class Store<R extends Model = Model> extends Base {
     try {
       proxy.write(created, updated, destroyed);
     } catch (error) {
-      this.fireEvent('exception', this, error);
+      (this as Store<R>).fireEvent('exception', this, error);
       return false;
     }
     for (const r of created) r.commit();
@@ -623,7 +654,7 @@ export class Store<R extends Model = Model> extends Base {
 
   /** Called by a record of this store after `set` changed values; fires `updaterecord`. */
   afterRecordEdit(record: R, modifiedFieldNames: string[]): void {
-    this.fireEvent('updaterecord', this, record, modifiedFieldNames.slice());
+    (this as Store<R>).fireEvent('updaterecord', this, record, modifiedFieldNames.slice());
   }
 
   /** Unregisters the store, lets its records go and drops its listeners. */

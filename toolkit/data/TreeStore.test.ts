@@ -121,7 +121,7 @@ describe('TreeStore', () => {
     const store = TreeStore.create({ model: Filter, sorters: [{ property: 'label', direction: 'DESC' }], data: TREE });
     expect(labels(store)).toEqual(['Size', 'Small', 'Colour', 'no id', 'Red']);
     const fired = vi.fn();
-    for (const e of ['clear', 'refresh', 'removerecords']) store.on(e, fired);
+    for (const e of ['clear', 'refresh', 'removerecords'] as const) store.on(e, fired);
     store.removeAll(true);
     expect([store.getCount(), store.getRoot().childNodes.length, fired.mock.calls.length]).toEqual([0, 0, 0]);
   });

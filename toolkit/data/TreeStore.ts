@@ -11,22 +11,29 @@
  * Sorting orders the siblings under each node. Filters test each node on its
  * own; a change of the tree tests the nodes again with the applied filters.
  */
-import type { Config } from '../core/Base';
+import type { Config, Defaults, Settings } from '../core/Base';
 import type { ModelClass, RecordData, RecordId } from './Model';
-import { Store, type RecordInput } from './Store';
+import { Store, type RecordInput, type StoreEventMap, type StoreSettings } from './Store';
 import { TreeNode } from './TreeNode';
 
 type PendingTree<N extends TreeNode> = { data: RecordInput<N>[] } | { root: N | RecordData };
 
-export class TreeStore<N extends TreeNode = TreeNode> extends Store<N> {
-  static override config: Config = {
-    /** The data key that holds each node's children. */
-    defaultRootProperty: 'children',
-    /** The root node, or its data (children nested under `defaultRootProperty`). */
-    root: undefined,
-  };
+/** The settings of {@link TreeStore}. */
+export interface TreeStoreSettings<N extends TreeNode = TreeNode> extends StoreSettings<N> {
+  /** The data key that holds each node's children. */
+  defaultRootProperty: string;
+  /** The root node, or its data (children nested under `defaultRootProperty`). */
+  root: N | RecordData | undefined;
+}
 
-  declare getDefaultRootProperty: () => string;
+export interface TreeStore<N extends TreeNode = TreeNode> extends Settings<TreeStoreSettings<N>, StoreSettings<N>, 'root'> {}
+
+export class TreeStore<N extends TreeNode = TreeNode> extends Store<N, StoreEventMap<N, TreeStore<N>>> {
+  static override config: Config = {
+    defaultRootProperty: 'children',
+    root: undefined,
+  } satisfies Defaults<TreeStoreSettings, StoreSettings>;
+
 
   private rootNode: N | undefined;
   private stale = true;
@@ -186,7 +193,7 @@ export class TreeStore<N extends TreeNode = TreeNode> extends Store<N> {
   /** Called by a node of this tree after a subtree joined it; fires `addrecords`. */
   nodesAttached(nodes: TreeNode[]): void {
     this.stale = true;
-    if (!this.muted) this.fireEvent('addrecords', this, nodes.slice());
+    if (!this.muted) this.fireEvent('addrecords', this, nodes.slice() as N[]);
   }
 
   /** Called by a node of this tree before a subtree leaves it: the nodes' positions in the visible list (-1 when hidden). */
@@ -200,6 +207,6 @@ export class TreeStore<N extends TreeNode = TreeNode> extends Store<N> {
   /** Called by a node of this tree after a subtree left it; fires `removerecords`. */
   nodesDetached(nodes: TreeNode[], indices: number[]): void {
     this.stale = true;
-    if (!this.muted) this.fireEvent('removerecords', this, nodes.slice(), indices);
+    if (!this.muted) this.fireEvent('removerecords', this, nodes.slice() as N[], indices);
   }
 }

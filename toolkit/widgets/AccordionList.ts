@@ -15,7 +15,7 @@
  * `accordionitemtapended(list, index, target, record, e)` with the index the
  * item has after the change.
  */
-import type { Config } from '../core/Base';
+import type { Config, Defaults, Settings } from '../core/Base';
 import type { Disposable } from '../core/Observable';
 import { define } from '../core/registry';
 import { classList, makeElement, setHtml } from '../dom/dom';
@@ -26,6 +26,7 @@ import { TreeStore } from '../data/TreeStore';
 import { StoreManager } from '../data/StoreManager';
 import { Component } from '../cmp/Component';
 import './accordionlist.css';
+import type { ComponentSettings } from '../cmp/Component';
 
 const ITEM_CLS = 'x-accordion-list-item';
 const HEADER_CLS = 'x-accordion-list-header';
@@ -40,34 +41,38 @@ interface DrawnHeader {
   group: HTMLElement;
 }
 
+/** The settings of {@link AccordionList}. */
+export interface AccordionListSettings extends ComponentSettings {
+  /** The node field whose value is an item's text (when there is no `itemTpl`). */
+  displayField: string;
+  /** The node field holding extra CSS classes for the node's item. */
+  displayCls: string | null | undefined;
+  /** A template (or its source) filled with a node's data for the item's content; replaces `displayField`. */
+  itemTpl: Template | string | null | undefined;
+  /** Opening a header closes every other open header that is not one of its ancestors. */
+  singleMode: boolean;
+  /** After a header tap, scroll the list so the header is at its top. */
+  scrollToTappedItem: boolean;
+  /** The tree store (or its store id); children come from whatever its `defaultRootProperty` names. */
+  store: TreeStore | string | null | undefined;
+}
+
+export interface AccordionList extends Settings<AccordionListSettings, ComponentSettings, 'itemTpl' | 'store'> {}
+
 export class AccordionList extends Component {
   static override config: Config = {
     baseCls: 'x-accordion-list',
     scrollable: { direction: 'vertical' },
-    /** The node field whose value is an item's text (when there is no `itemTpl`). */
     displayField: 'text',
-    /** The node field holding extra CSS classes for the node's item. */
     displayCls: undefined,
-    /** A template (or its source) filled with a node's data for the item's content; replaces `displayField`. */
     itemTpl: undefined,
-    /** Opening a header closes every other open header that is not one of its ancestors. */
     singleMode: false,
-    /** After a header tap, scroll the list so the header is at its top. */
     scrollToTappedItem: false,
-    /** The tree store (or its store id); children come from whatever its `defaultRootProperty` names. */
     store: undefined,
-  };
+  } satisfies Defaults<AccordionListSettings, ComponentSettings>;
 
-  declare getDisplayField: () => string;
-  declare setDisplayField: (field: string) => this;
-  declare getDisplayCls: () => string | undefined;
-  declare setDisplayCls: (field: string | null) => this;
   declare getItemTpl: () => Template | undefined;
   declare setItemTpl: (tpl: Template | string | null) => this;
-  declare getSingleMode: () => boolean;
-  declare setSingleMode: (single: boolean) => this;
-  declare getScrollToTappedItem: () => boolean;
-  declare setScrollToTappedItem: (scroll: boolean) => this;
   declare getStore: () => TreeStore | null | undefined;
   declare setStore: (store: TreeStore | string | null) => this;
 
@@ -149,7 +154,7 @@ export class AccordionList extends Component {
       this.boundStore = store;
       if (store) {
         const redraw = (): void => this.refresh();
-        for (const event of ['refresh', 'addrecords', 'removerecords', 'updaterecord']) {
+        for (const event of ['refresh', 'addrecords', 'removerecords', 'updaterecord'] as const) {
           this.storeSubscriptions.push(this.mon(store, event, redraw));
         }
       }

@@ -25,7 +25,7 @@
  * are kept as custom settings: `getConfig(name)` reads them back and
  * component queries match them (`button[action=hideImage]`).
  */
-import type { Config } from '../core/Base';
+import type { Config, Defaults, Settings } from '../core/Base';
 import { disposable } from '../core/Observable';
 import { define } from '../core/registry';
 import { Component } from '../cmp/Component';
@@ -33,10 +33,35 @@ import { classList, makeElement, setAttribute, setHtml, syncClasses } from '../d
 import type { GestureEvent, GestureName } from '../dom/Gestures';
 import { isSafeHtml, toSafeHtml, type Markup } from '../markup';
 import './button.css';
+import type { ComponentSettings } from '../cmp/Component';
 
 export type IconAlign = 'left' | 'right' | 'top' | 'bottom';
 
 const ICON_ALIGNS: readonly IconAlign[] = ['left', 'right', 'top', 'bottom'];
+
+/** The settings of {@link Button}. */
+export interface ButtonSettings extends ComponentSettings {
+  /** The label: markup, or a text shown as text; null or '' for an icon-only button. */
+  text: Markup | null | undefined;
+  /** Extra classes of the label span (a space list or an array); null for none. */
+  labelCls: string | readonly string[] | null | undefined;
+  /** Classes of the icon drawn by the style sheet (a space list or an array); null for no icon. */
+  iconCls: string | readonly string[] | null | undefined;
+  /** Where the icon sits beside the label. */
+  iconAlign: IconAlign;
+  /** Draws the icon as a mask in the text colour (class `x-icon-mask`) instead of as a picture. */
+  iconMask: boolean;
+  /** The badge's text (a number is shown as its digits); null or '' hides the badge. */
+  badgeText: string | number | null | undefined;
+  /** Milliseconds a pointer must stay down before `pressedCls` shows; 0 shows it at once. */
+  pressedDelay: number;
+  /** Makes each tap flip `pressed`. */
+  toggle: boolean;
+  /** The toggle state; shows as `x-button-pressed` and `aria-pressed`. */
+  pressed: boolean | undefined;
+}
+
+export interface Button extends Settings<ButtonSettings, ComponentSettings, 'labelCls' | 'iconCls' | 'badgeText'> {}
 
 export class Button extends Component {
   static override config: Config = {
@@ -51,35 +76,17 @@ export class Button extends Component {
     pressedDelay: 0,
     toggle: false,
     pressed: undefined,
-  };
+  } satisfies Defaults<ButtonSettings, ComponentSettings>;
 
-  declare getText: () => Markup | undefined;
-  /** The label: markup, or a text shown as text; null or '' for an icon-only button. */
-  declare setText: (text: Markup | null) => this;
   declare getIconCls: () => readonly string[] | undefined;
   /** Classes of the icon drawn by the style sheet (a space list or an array); null for no icon. */
   declare setIconCls: (cls: string | readonly string[] | null) => this;
-  declare getIconAlign: () => IconAlign;
-  /** Where the icon sits beside the label. */
-  declare setIconAlign: (align: IconAlign) => this;
   declare getLabelCls: () => readonly string[] | undefined;
   /** Extra classes of the label span (a space list or an array); null for none. */
   declare setLabelCls: (cls: string | readonly string[] | null) => this;
-  declare getIconMask: () => boolean;
-  /** Draws the icon as a mask in the text colour (class `x-icon-mask`) instead of as a picture. */
-  declare setIconMask: (mask: boolean) => this;
   declare getBadgeText: () => string | undefined;
   /** The badge's text (a number is shown as its digits); null or '' hides the badge. */
   declare setBadgeText: (text: string | number | null) => this;
-  declare getPressedDelay: () => number;
-  /** Milliseconds a pointer must stay down before `pressedCls` shows; 0 shows it at once. */
-  declare setPressedDelay: (ms: number) => this;
-  declare getToggle: () => boolean;
-  /** Makes each tap flip `pressed`. */
-  declare setToggle: (toggle: boolean) => this;
-  declare getPressed: () => boolean | undefined;
-  /** The toggle state; shows as `x-button-pressed` and `aria-pressed`. */
-  declare setPressed: (pressed: boolean) => this;
 
   declare element: HTMLButtonElement;
   /** The span the `iconCls` classes go on. */

@@ -85,7 +85,7 @@ describe('activeitemchange after the slide', () => {
   it('ends a running slide before the next one starts, so each change is reported once in order', () => {
     const c = carousel();
     const seen: string[] = [];
-    c.on('activeitemchange', (_c: Carousel, now: Component, old: Component) => seen.push(`${old.getItemId()}>${now.getItemId()}`));
+    c.on('activeitemchange', (_c: Carousel, now: Component, old: Component | null) => seen.push(`${old!.getItemId()}>${now.getItemId()}`));
     c.next();
     c.next();
     expect(seen).toEqual(['s0>s1']);

@@ -30,7 +30,8 @@
  * A carousel needs its height from outside (a `height`, `flex`, or a fit
  * or card parent): its items are stacked in place.
  */
-import type { Config } from '../core/Base';
+import type { EventArgs, EventName } from '../core/Observable';
+import type { Config, Defaults, Settings } from '../core/Base';
 import { define } from '../core/registry';
 import type { Component } from '../cmp/Component';
 import { Container, type ItemInput } from '../cmp/Container';
@@ -38,6 +39,7 @@ import { Anim, type AnimationInput } from '../dom/anim';
 import type { GestureEvent, GestureName } from '../dom/Gestures';
 import { CarouselIndicator } from './CarouselIndicator';
 import './carousel.css';
+import type { ContainerEventMap, ContainerSettings } from '../cmp/Container';
 
 /** A release moves on when the drag covered this share of the width. */
 const MOVE_SHARE = 1 / 3;
@@ -63,7 +65,21 @@ function prefersReducedMotion(): boolean {
   return typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
 }
 
-export class Carousel extends Container {
+/** The settings of {@link Carousel}. */
+export interface CarouselSettings extends ContainerSettings {
+  /** Shows (true) or hides (false) the paging dots; the indicator exists either way. */
+  indicator: boolean;
+  directionLock: boolean;
+  /** The slide of later moves (its duration and easing count; null: none). */
+  animation: AnimationInput;
+}
+
+export interface Carousel extends Settings<CarouselSettings, ContainerSettings, 'indicator'> {}
+
+type CarouselEventMap = ContainerEventMap<Carousel>;
+type ActiveItemChange = CarouselEventMap['activeitemchange'];
+
+export class Carousel extends Container<CarouselEventMap> {
   static override config: Config = {
     baseCls: 'x-carousel',
     ariaRole: 'region',
@@ -71,22 +87,17 @@ export class Carousel extends Container {
     indicator: true,
     directionLock: false,
     animation: { type: 'slide', duration: 300, easing: 'ease-out' },
-  };
+  } satisfies Defaults<CarouselSettings, ContainerSettings>;
 
   /** Shows (true) or hides (false) the paging dots; the indicator exists either way. */
   declare setIndicator: (show: boolean) => this;
-  declare getDirectionLock: () => boolean;
-  declare setDirectionLock: (lock: boolean) => this;
-  declare getAnimation: () => AnimationInput;
-  /** The slide of later moves (its duration and easing count; null: none). */
-  declare setAnimation: (animation: AnimationInput) => this;
 
   private indicatorCmp!: CarouselIndicator;
   private move: Move | null = null;
   private drag: Drag | null = null;
   /** Set while a change of the active item runs whose event waits for the end of the slide. */
   private deferring = false;
-  private deferredChange: unknown[] | null = null;
+  private deferredChange: ActiveItemChange | null = null;
 
   private readonly onKeyDown = (e: KeyboardEvent): void => {
     if (e.target !== this.element || e.altKey || e.ctrlKey || e.metaKey) return;
@@ -177,7 +188,7 @@ export class Carousel extends Container {
       this.deferring = false;
     }
     // Written by fireEvent during the call above, which flow analysis cannot see.
-    const change = this.deferredChange as unknown[] | null;
+    const change = this.deferredChange as ActiveItemChange | null;
     this.deferredChange = null;
     this.syncSlides();
     if (!change) {
@@ -191,9 +202,9 @@ export class Carousel extends Container {
   }
 
   /** Holds back `activeitemchange` of an animated change until its slide ends. */
-  override fireEvent(event: string, ...args: unknown[]): boolean {
+  override fireEvent<K extends EventName<CarouselEventMap>>(event: K, ...args: EventArgs<CarouselEventMap, K>): boolean {
     if (event === 'activeitemchange' && this.deferring) {
-      this.deferredChange = args;
+      this.deferredChange = args as unknown as ActiveItemChange;
       return true;
     }
     return super.fireEvent(event, ...args);

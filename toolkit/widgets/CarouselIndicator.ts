@@ -7,12 +7,26 @@
  * carousel answers by moving there. The dots are buttons outside the tab
  * order: the carousel itself is the keyboard's stop (Left/Right).
  */
-import type { Config } from '../core/Base';
+import type { Config, Defaults, Settings } from '../core/Base';
 import { define } from '../core/registry';
 import { Component } from '../cmp/Component';
 import { makeElement } from '../dom/dom';
 import type { GestureEvent, GestureName } from '../dom/Gestures';
 import './carousel.css';
+import type { ComponentSettings } from '../cmp/Component';
+
+/** The settings of {@link CarouselIndicator}. */
+export interface CarouselIndicatorSettings extends ComponentSettings {
+  /** Sets the number of dots. */
+  count: number;
+  /**
+   * Marks the dot at an index; an index with no dot marks none. The index of the
+   * marked dot (may lie outside 0..count-1 when nothing is marked).
+   */
+  activeIndex: number;
+}
+
+export interface CarouselIndicator extends Settings<CarouselIndicatorSettings, ComponentSettings> {}
 
 export class CarouselIndicator extends Component {
   static override config: Config = {
@@ -21,15 +35,8 @@ export class CarouselIndicator extends Component {
     ariaLabel: 'Slides',
     count: 0,
     activeIndex: 0,
-  };
+  } satisfies Defaults<CarouselIndicatorSettings, ComponentSettings>;
 
-  declare getCount: () => number;
-  /** Sets the number of dots. */
-  declare setCount: (count: number) => this;
-  /** The index of the marked dot (may lie outside 0..count-1 when nothing is marked). */
-  declare getActiveIndex: () => number;
-  /** Marks the dot at an index; an index with no dot marks none. */
-  declare setActiveIndex: (index: number) => this;
 
   private dots: HTMLButtonElement[] = [];
 

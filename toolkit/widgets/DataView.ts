@@ -27,17 +27,18 @@
  * element under the finger. Items are focusable (one tab stop, arrow keys
  * move between items) and Enter or Space taps the focused item.
  */
-import type { Config } from '../core/Base';
-import { disposable, type Disposable } from '../core/Observable';
+import type { Config, Defaults, Settings } from '../core/Base';
+import { disposable, type Disposable, type EventListener } from '../core/Observable';
 import { define } from '../core/registry';
 import { Container } from '../cmp/Container';
 import { makeElement, setAttribute, setHtml } from '../dom/dom';
 import type { GestureEvent, GestureName } from '../dom/Gestures';
 import { isSafeHtml, Template, toSafeHtml, type Markup } from '../markup';
 import type { FieldDef, Model, RecordData } from '../data/Model';
-import { Store } from '../data/Store';
+import { Store, type StoreEventName, type StoreEventMap } from '../data/Store';
 import { StoreManager } from '../data/StoreManager';
 import './dataview.css';
+import type { ContainerSettings } from '../cmp/Container';
 
 export type SelectionMode = 'SINGLE' | 'MULTI';
 
@@ -53,6 +54,33 @@ export type TemplateInput = Template | string;
 const ITEM_CLS = 'x-dataview-item';
 const MODES: readonly SelectionMode[] = ['SINGLE', 'MULTI'];
 
+/** The settings of {@link DataView}. */
+export interface DataViewSettings extends ContainerSettings {
+  /** Binds another store (or none); the old one's listeners go, and a store the view made from `data` is destroyed. */
+  store: StoreInput | Store | null | undefined;
+  /** The fields the next `setData` builds its store with. */
+  fields: FieldDef[] | null | undefined;
+  /** Replaces the records with a new in-memory store made from these rows (or records) and `fields`. */
+  data: readonly (RecordData | Model)[] | undefined;
+  itemTpl: TemplateInput | Template;
+  /** Shown while there is no record to show; markup or a text. */
+  emptyText: Markup | null | undefined;
+  inline: InlineInput | { wrap: boolean } | null;
+  /** Extra classes of every item element. */
+  itemCls: string | null | undefined;
+  selectedCls: string;
+  /** Milliseconds a finger rests on an item before it shows `pressedCls`. */
+  pressedDelay: number;
+  mode: SelectionMode;
+  /** A view that never selects: taps and `select` leave the selection empty. */
+  disableSelection: boolean;
+  /** A tap on the selected item of a single-selection view deselects it. */
+  allowDeselect: boolean;
+  scrollToTopOnRefresh: boolean;
+}
+
+export interface DataView extends Settings<DataViewSettings, ContainerSettings, 'store' | 'itemTpl' | 'inline'> {}
+
 export class DataView extends Container {
   static override config: Config = {
     baseCls: 'x-dataview',
@@ -64,51 +92,24 @@ export class DataView extends Container {
     /** Rows (or records) that become a new in-memory store (with `fields`) bound to the view. */
     data: undefined,
     itemTpl: '',
-    /** Shown while there is no record to show; markup or a text. */
     emptyText: undefined,
     inline: false,
-    /** Extra classes of every item element. */
     itemCls: undefined,
     selectedCls: 'x-item-selected',
-    /** Milliseconds a finger rests on an item before it shows `pressedCls`. */
     pressedDelay: 0,
     mode: 'SINGLE',
-    /** A view that never selects: taps and `select` leave the selection empty. */
     disableSelection: false,
-    /** A tap on the selected item of a single-selection view deselects it. */
     allowDeselect: false,
     scrollToTopOnRefresh: true,
-  };
+  } satisfies Defaults<DataViewSettings, ContainerSettings>;
 
   declare getStore: () => Store | null | undefined;
   /** Binds another store (or none); the old one's listeners go, and a store the view made from `data` is destroyed. */
   declare setStore: (store: StoreInput) => this;
-  declare getFields: () => FieldDef[] | undefined;
-  /** The fields the next `setData` builds its store with. */
-  declare setFields: (fields: FieldDef[] | null) => this;
-  declare getData: () => readonly (RecordData | Model)[] | undefined;
-  /** Replaces the records with a new in-memory store made from these rows (or records) and `fields`. */
-  declare setData: (data: readonly (RecordData | Model)[]) => this;
   declare getItemTpl: () => Template;
   declare setItemTpl: (tpl: TemplateInput) => this;
-  declare getEmptyText: () => Markup | undefined;
-  declare setEmptyText: (text: Markup | null) => this;
   declare getInline: () => { wrap: boolean } | null;
   declare setInline: (inline: InlineInput) => this;
-  declare getItemCls: () => string | undefined;
-  declare setItemCls: (cls: string | null) => this;
-  declare getSelectedCls: () => string;
-  declare setSelectedCls: (cls: string) => this;
-  declare getPressedDelay: () => number;
-  declare setPressedDelay: (ms: number) => this;
-  declare getMode: () => SelectionMode;
-  declare setMode: (mode: SelectionMode) => this;
-  declare getDisableSelection: () => boolean;
-  declare setDisableSelection: (disabled: boolean) => this;
-  declare getAllowDeselect: () => boolean;
-  declare setAllowDeselect: (allow: boolean) => this;
-  declare getScrollToTopOnRefresh: () => boolean;
-  declare setScrollToTopOnRefresh: (scroll: boolean) => this;
 
   /** The element holding the item elements (`x-dataview-container`). */
   containerElement!: HTMLElement;
@@ -174,7 +175,7 @@ export class DataView extends Container {
     this.selection.clear();
     this.tabStopRecord = null;
     if (store) {
-      const listen = (event: string, fn: (...args: any[]) => void): void => {
+      const listen = <K extends StoreEventName>(event: K, fn: EventListener<StoreEventMap, K>): void => {
         this.storeSubscriptions.push(this.mon(store, event, fn));
       };
       listen('refresh', () => this.refresh());

@@ -21,17 +21,35 @@
  * `html` (text or SafeHtml) goes into an inner element laid over the foot of
  * the picture.
  */
-import type { Config } from '../core/Base';
+import type { Config, Defaults, Settings } from '../core/Base';
 import { disposable, type Disposable, type Listener, type ListenerOptions } from '../core/Observable';
 import { define } from '../core/registry';
 import { Component } from '../cmp/Component';
 import { makeElement, setAttribute, syncClasses } from '../dom/dom';
 import { cssUrl, isSafeUrl } from '../markup';
 import './image.css';
+import type { ComponentSettings } from '../cmp/Component';
 
 export type ImageMode = 'image' | 'background';
 
 const MODES: readonly ImageMode[] = ['image', 'background'];
+
+/** The settings of {@link Image}. */
+export interface ImageSettings extends ComponentSettings {
+  /** Draws the picture as an `<img>` or as the element's background; changing it redraws the current picture. */
+  mode: ImageMode;
+  /** The text that stands for the picture; empty or null marks it as decoration. */
+  alt: string | null | undefined;
+  /** The advisory title (a tooltip) of the picture; null for none. */
+  title: string | null | undefined;
+  /**
+   * Shows the picture at an address (relative, http or https), or none for null
+   * or ''. The address as given (also when it was refused).
+   */
+  src: string | null | undefined;
+}
+
+export interface Image extends Settings<ImageSettings, ComponentSettings> {}
 
 export class Image extends Component {
   static override config: Config = {
@@ -40,21 +58,8 @@ export class Image extends Component {
     alt: undefined,
     title: undefined,
     src: undefined,
-  };
+  } satisfies Defaults<ImageSettings, ComponentSettings>;
 
-  declare getMode: () => ImageMode;
-  /** Draws the picture as an `<img>` or as the element's background; changing it redraws the current picture. */
-  declare setMode: (mode: ImageMode) => this;
-  declare getAlt: () => string | undefined;
-  /** The text that stands for the picture; empty or null marks it as decoration. */
-  declare setAlt: (alt: string | null) => this;
-  declare getTitle: () => string | undefined;
-  /** The advisory title (a tooltip) of the picture; null for none. */
-  declare setTitle: (title: string | null) => this;
-  /** The address as given (also when it was refused). */
-  declare getSrc: () => string | null | undefined;
-  /** Shows the picture at an address (relative, http or https), or none for null or ''. */
-  declare setSrc: (src: string | null) => this;
 
   /** The `<img>` shown in image mode, or null. */
   private imageElement: HTMLImageElement | null = null;

@@ -7,11 +7,12 @@ import type { Config } from '../core/Base';
 import { define } from '../core/registry';
 import { Component } from '../cmp/Component';
 import './label.css';
+import type { ComponentSettings } from '../cmp/Component';
 
 export class Label extends Component {
   static override config: Config = {
     baseCls: 'x-label',
-  };
+  } satisfies Partial<ComponentSettings>;
 }
 
 define('tk.Label', Label, { xtype: 'label' });

@@ -14,33 +14,37 @@
  * marked with an `action` attribute) override `onItemTap`, read
  * `getTappedAction(e)` and call super for the plain tap.
  */
-import type { Config } from '../core/Base';
+import type { Config, Defaults, Settings } from '../core/Base';
 import { define } from '../core/registry';
 import { cssLength, makeElement, setStyle, type Length } from '../dom/dom';
 import type { GestureEvent } from '../dom/Gestures';
 import type { Model } from '../data/Model';
 import { DataView } from './DataView';
 import './list.css';
+import type { DataViewSettings } from './DataView';
 
 /** The `onItemDisclosure` setting: a mark on every row, on none, or on the rows a test accepts. */
 export type DisclosureInput = boolean | ((record: Model) => boolean);
 
+/** The settings of {@link List}. */
+export interface ListSettings extends DataViewSettings {
+  /** The least height of a row (pixels or CSS text). */
+  itemHeight: Length | null;
+  onItemDisclosure: DisclosureInput;
+  /** What assistive technology reads for a disclosure mark. */
+  disclosureLabel: string;
+}
+
+export interface List extends Settings<ListSettings, DataViewSettings> {}
+
 export class List extends DataView {
   static override config: Config = {
     baseCls: 'x-list',
-    /** The least height of a row (pixels or CSS text). */
     itemHeight: 62,
     onItemDisclosure: false,
-    /** What assistive technology reads for a disclosure mark. */
     disclosureLabel: 'Details',
-  };
+  } satisfies Defaults<ListSettings, DataViewSettings>;
 
-  declare getItemHeight: () => Length | null;
-  declare setItemHeight: (height: Length | null) => this;
-  declare getOnItemDisclosure: () => DisclosureInput;
-  declare setOnItemDisclosure: (disclosure: DisclosureInput) => this;
-  declare getDisclosureLabel: () => string;
-  declare setDisclosureLabel: (label: string) => this;
 
   private readonly bodies = new WeakMap<Element, HTMLElement>();
   private readonly disclosures = new WeakMap<Element, HTMLButtonElement>();

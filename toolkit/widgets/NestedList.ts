@@ -26,7 +26,7 @@
  * path leaves the tree (a new root, a removed node) the list falls back to
  * the deepest node still in it.
  */
-import type { Config } from '../core/Base';
+import type { Config, Defaults, Settings } from '../core/Base';
 import type { Disposable } from '../core/Observable';
 import { define } from '../core/registry';
 import { Component } from '../cmp/Component';
@@ -41,6 +41,7 @@ import type { GestureEvent } from '../dom/Gestures';
 import { Button } from './Button';
 import { List } from './List';
 import './nestedlist.css';
+import type { ContainerSettings } from '../cmp/Container';
 
 /** The `store` setting: a tree store, the id of a registered one, or null. */
 export type TreeStoreInput = TreeStore | string | null;
@@ -48,40 +49,45 @@ export type TreeStoreInput = TreeStore | string | null;
 const FORWARD: AnimationConfig = { type: 'slide', direction: 'left' };
 const BACKWARD: AnimationConfig = { type: 'slide', direction: 'right' };
 
+/** The settings of {@link NestedList}. */
+export interface NestedListSettings extends ContainerSettings {
+  /** Binds another tree store (or none) and shows its first level. */
+  store: TreeStoreInput | TreeStore | null | undefined;
+  /** The first level's title: markup or a text. */
+  title: Markup;
+  /** The node field whose value titles the level that lists the node's children. */
+  titleField: string;
+  /** The rows' template (or its source), filled with each node's data. */
+  itemTpl: Template | string;
+  /** Sets the back button's label (markup, or a text shown as text). */
+  backText: Markup;
+  /** Whether taps on the back button go back; the API goes back either way. */
+  backButtonEnabled: boolean;
+  /** Further settings of every level's list (given at creation; `store` and `itemTpl` are the nested list's). */
+  listConfig: Config | undefined;
+}
+
+export interface NestedList extends Settings<NestedListSettings, ContainerSettings, 'store' | 'itemTpl'> {}
+
 export class NestedList extends Container {
   static override config: Config = {
     baseCls: 'x-nestedlist',
     layout: { type: 'card', animation: FORWARD },
     store: undefined,
-    /** The first level's title: markup or a text. */
     title: '',
-    /** The node field whose value titles the level that lists the node's children. */
     titleField: 'text',
-    /** The rows' template (or its source), filled with each node's data. */
     itemTpl: '{text}',
     /** The back button's label: markup or a text. */
     backText: 'Back',
-    /** Whether taps on the back button go back; the API goes back either way. */
     backButtonEnabled: true,
-    /** Further settings of every level's list (given at creation; `store` and `itemTpl` are the nested list's). */
     listConfig: undefined,
-  };
+  } satisfies Defaults<NestedListSettings, ContainerSettings>;
 
   declare getStore: () => TreeStore | null | undefined;
   /** Binds another tree store (or none) and shows its first level. */
   declare setStore: (store: TreeStoreInput) => this;
-  declare getTitle: () => Markup;
-  declare setTitle: (title: Markup) => this;
-  declare getTitleField: () => string;
-  declare setTitleField: (field: string) => this;
   declare getItemTpl: () => Template;
   declare setItemTpl: (tpl: Template | string) => this;
-  declare getBackText: () => Markup;
-  /** Sets the back button's label (markup, or a text shown as text). */
-  declare setBackText: (text: Markup) => this;
-  declare getBackButtonEnabled: () => boolean;
-  declare setBackButtonEnabled: (enabled: boolean) => this;
-  declare getListConfig: () => Config | undefined;
 
   private backButton: Button | null = null;
   private titleComponent: Component | null = null;
@@ -140,7 +146,7 @@ export class NestedList extends Container {
     for (const sub of this.storeSubscriptions) sub.dispose();
     this.storeSubscriptions = [];
     if (store) {
-      for (const event of ['refresh', 'addrecords', 'removerecords']) {
+      for (const event of ['refresh', 'addrecords', 'removerecords'] as const) {
         this.storeSubscriptions.push(this.mon(store, event, () => this.onTreeChanged()));
       }
       this.storeSubscriptions.push(this.mon(store, 'updaterecord', () => this.syncToolbar()));

@@ -5,15 +5,26 @@
  * choice the user settles on at once with `pick(picker, values, slot)`,
  * where `values` maps every slot's name to its chosen value.
  */
-import type { Config } from '../core/Base';
+import type { Config, Defaults, Settings } from '../core/Base';
 import type { Disposable } from '../core/Observable';
 import { define } from '../core/registry';
 import { Container } from '../cmp/Container';
 import { PickerSlot, type PickerSlotConfig } from './PickerSlot';
 import './picker.css';
+import type { ContainerSettings } from '../cmp/Container';
 
 /** The picker's values: slot name → the chosen entry's value (null for a slot without entries). */
 export type PickerValues = Record<string, unknown>;
+
+/** The settings of {@link Picker}. */
+export interface PickerSettings extends ContainerSettings {
+  /** Replaces every slot with new ones made from the list. */
+  slots: readonly PickerSlotConfig[];
+  /** Values to start with, as for `setValue`. */
+  value: PickerValues | undefined;
+}
+
+export interface Picker extends Settings<PickerSettings, ContainerSettings, 'slots' | 'value'> {}
 
 export class Picker extends Container {
   static override config: Config = {
@@ -21,9 +32,8 @@ export class Picker extends Container {
     layout: { type: 'hbox', align: 'stretch' },
     /** The columns, left to right: `[{name, data: [{text, value}], title?, align?, value?}]`. */
     slots: [],
-    /** Values to start with, as for `setValue`. */
     value: undefined,
-  };
+  } satisfies Defaults<PickerSettings, ContainerSettings>;
 
   /** Replaces every slot with new ones made from the list. */
   declare setSlots: (slots: readonly PickerSlotConfig[]) => this;

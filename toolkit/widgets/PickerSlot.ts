@@ -11,7 +11,7 @@
  * the wheel silently. The list is a `listbox` whose chosen entry is the
  * selected `option` and its active descendant.
  */
-import type { Config } from '../core/Base';
+import type { Config, Defaults, Settings } from '../core/Base';
 import { disposable } from '../core/Observable';
 import { define } from '../core/registry';
 import { Anim } from '../dom/anim';
@@ -20,6 +20,7 @@ import type { GestureEvent, GestureName } from '../dom/Gestures';
 import { isSafeHtml, toSafeHtml, type Markup } from '../markup';
 import { Component } from '../cmp/Component';
 import './picker.css';
+import type { ComponentSettings } from '../cmp/Component';
 
 /** One entry of a slot: the text shown (markup or plain text) and the value it stands for. */
 export interface PickerEntry {
@@ -40,30 +41,33 @@ export interface PickerSlotConfig {
 
 const ALIGNS: readonly PickerSlotAlign[] = ['left', 'center', 'right'];
 
+/** The settings of {@link PickerSlot}. */
+export interface PickerSlotSettings extends ComponentSettings {
+  /** The key of this slot in the picker's values; required. */
+  name: string;
+  /** Shown above the wheel and used as the list's accessible name. */
+  title: Markup | null | undefined;
+  align: PickerSlotAlign;
+  /** Replaces the entries; the chosen value stays when it is still among them, else the first entry is chosen. */
+  data: readonly PickerEntry[];
+  /** The value to start with, as for `setValue`; without it the first entry is chosen. */
+  value: unknown;
+}
+
+export interface PickerSlot extends Settings<PickerSlotSettings, ComponentSettings, 'value'> {}
+
 export class PickerSlot extends Component {
   static override config: Config = {
     baseCls: 'x-picker-slot',
     flex: 1,
     scrollable: { direction: 'vertical', indicators: false },
-    /** The key of this slot in the picker's values; required. */
     name: undefined,
-    /** Shown above the wheel and used as the list's accessible name. */
     title: undefined,
     align: 'center',
     data: [],
-    /** The value to start with, as for `setValue`; without it the first entry is chosen. */
     value: undefined,
-  };
+  } satisfies Defaults<PickerSlotSettings, ComponentSettings>;
 
-  declare getName: () => string;
-  declare setName: (name: string) => this;
-  declare getTitle: () => Markup | undefined;
-  declare setTitle: (title: Markup | null) => this;
-  declare getAlign: () => PickerSlotAlign;
-  declare setAlign: (align: PickerSlotAlign) => this;
-  declare getData: () => readonly PickerEntry[];
-  /** Replaces the entries; the chosen value stays when it is still among them, else the first entry is chosen. */
-  declare setData: (data: readonly PickerEntry[]) => this;
 
   /** Holds the title text above the wheel. */
   titleElement!: HTMLElement;

@@ -6,12 +6,13 @@
 import type { Config } from '../core/Base';
 import { define } from '../core/registry';
 import { Component } from '../cmp/Component';
+import type { ComponentSettings } from '../cmp/Component';
 
 export class Spacer extends Component {
   static override config: Config = {
     baseCls: 'x-spacer',
     flex: 1,
-  };
+  } satisfies Partial<ComponentSettings>;
 
   protected override buildElements(): void {
     super.buildElements();

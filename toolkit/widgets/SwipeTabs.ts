@@ -21,7 +21,7 @@
  *
  * Registered as `plugin.swipetabs`: `plugins: [{type: 'swipetabs', ...}]`.
  */
-import { Base, type Config } from '../core/Base';
+import { Base, type Config, type Defaults, type Settings } from '../core/Base';
 import type { Disposable } from '../core/Observable';
 import { define } from '../core/registry';
 import { Component, type Plugin } from '../cmp/Component';
@@ -32,23 +32,25 @@ import { TabPanel } from './TabPanel';
 
 const DIRECTIONS: readonly SlideDirection[] = ['left', 'right', 'up', 'down'];
 
+/** The settings of {@link SwipeTabs}. */
+export interface SwipeTabsSettings {
+  /** Moves the swipe listener to another tab panel's card area (null: none). */
+  cmp: TabPanel | null;
+  animation: AnimationInput;
+  allowDirections: readonly SlideDirection[];
+  excludedComponents: readonly string[];
+}
+
+export interface SwipeTabs extends Settings<SwipeTabsSettings> {}
+
 export class SwipeTabs extends Base implements Plugin {
   static override config: Config = {
     cmp: null,
     animation: 'slide',
     allowDirections: ['left', 'right', 'up', 'down'],
     excludedComponents: [],
-  };
+  } satisfies Defaults<SwipeTabsSettings>;
 
-  declare getCmp: () => TabPanel | null;
-  /** Moves the swipe listener to another tab panel's card area (null: none). */
-  declare setCmp: (panel: TabPanel | null) => this;
-  declare getAnimation: () => AnimationInput;
-  declare setAnimation: (animation: AnimationInput) => this;
-  declare getAllowDirections: () => readonly SlideDirection[];
-  declare setAllowDirections: (directions: readonly SlideDirection[]) => this;
-  declare getExcludedComponents: () => readonly string[];
-  declare setExcludedComponents: (selectors: readonly string[]) => this;
 
   /** The swipe binding on the current panel's card area and the watch on the panel's end. */
   private attachment: Disposable[] = [];

@@ -8,13 +8,34 @@
  * is a tab stop (roving tabindex); the tab panel ties the tab to its card
  * (`aria-controls`).
  */
-import type { Config } from '../core/Base';
+import type { Config, Defaults, Settings } from '../core/Base';
 import { define } from '../core/registry';
 import { Component } from '../cmp/Component';
 import { classList, makeElement, setAttribute, setHtml, syncClasses } from '../dom/dom';
 import type { GestureName } from '../dom/Gestures';
 import { isSafeUrl, isSafeHtml, toSafeHtml, type Markup } from '../markup';
 import './tabpanel.css';
+import type { ComponentSettings } from '../cmp/Component';
+
+/** The settings of {@link Tab}. */
+export interface TabSettings extends ComponentSettings {
+  /** The tab's label: markup, or a text shown as text. */
+  title: Markup | null | undefined;
+  /** Classes of the icon drawn by the style sheet (a space list or an array); null for none. */
+  iconCls: string | readonly string[] | null | undefined;
+  /**
+   * An image address for the icon. Only addresses `isSafeUrl` accepts are shown;
+   * any other (a `javascript:` or data address from the catalog) is kept as no
+   * icon.
+   */
+  icon: string | null | undefined;
+  /** Whether this is the selected tab; set by the tab bar. */
+  active: boolean;
+  /** The card this tab stands for. */
+  card: Component | null | undefined;
+}
+
+export interface Tab extends Settings<TabSettings, ComponentSettings, 'iconCls'> {}
 
 export class Tab extends Component {
   static override config: Config = {
@@ -25,27 +46,11 @@ export class Tab extends Component {
     icon: undefined,
     active: false,
     card: undefined,
-  };
+  } satisfies Defaults<TabSettings, ComponentSettings>;
 
-  declare getTitle: () => Markup | undefined;
-  /** The tab's label: markup, or a text shown as text. */
-  declare setTitle: (title: Markup | null) => this;
   declare getIconCls: () => readonly string[] | undefined;
   /** Classes of the icon drawn by the style sheet (a space list or an array); null for none. */
   declare setIconCls: (cls: string | readonly string[] | null) => this;
-  declare getIcon: () => string | null | undefined;
-  /**
-   * An image address for the icon. Only addresses `isSafeUrl` accepts are
-   * shown; any other (a `javascript:` or data address from the catalog) is
-   * kept as no icon.
-   */
-  declare setIcon: (address: string | null) => this;
-  /** Whether this is the selected tab; set by the tab bar. */
-  declare getActive: () => boolean;
-  declare setActive: (active: boolean) => this;
-  /** The card this tab stands for. */
-  declare getCard: () => Component | undefined;
-  declare setCard: (card: Component | null) => this;
 
   declare element: HTMLButtonElement;
   /** The element the `iconCls` classes go on. */

@@ -21,6 +21,7 @@ import type { Component, DockSide } from '../cmp/Component';
 import { Container } from '../cmp/Container';
 import { Tab } from './Tab';
 import './tabpanel.css';
+import type { ContainerEventMap, ContainerSettings } from '../cmp/Container';
 
 const KEYS_HORIZONTAL: Readonly<Record<string, 'previous' | 'next' | 'first' | 'last'>> = {
   ArrowLeft: 'previous', ArrowRight: 'next', Home: 'first', End: 'last',
@@ -29,13 +30,13 @@ const KEYS_VERTICAL: Readonly<Record<string, 'previous' | 'next' | 'first' | 'la
   ArrowUp: 'previous', ArrowDown: 'next', Home: 'first', End: 'last',
 };
 
-export class TabBar extends Container {
+export class TabBar extends Container<ContainerEventMap<TabBar>> {
   static override config: Config = {
     baseCls: 'x-tabbar',
     ariaRole: 'tablist',
     defaultType: 'tab',
     docked: 'top',
-  };
+  } satisfies Partial<ContainerSettings>;
 
   private activeTab: Tab | null = null;
   private readonly tabSubscriptions = new Map<Tab, Disposable[]>();

@@ -22,7 +22,7 @@
  * ARIA: the bar is the `tablist`, each card a `tabpanel` labelled by its tab,
  * each tab controls its card.
  */
-import type { Config } from '../core/Base';
+import type { Config, Defaults, Settings } from '../core/Base';
 import { define } from '../core/registry';
 import type { Component, DockSide, ScrollableInput } from '../cmp/Component';
 import { Container } from '../cmp/Container';
@@ -32,6 +32,7 @@ import { isSafeHtml, type Markup } from '../markup';
 import { Tab } from './Tab';
 import { TabBar } from './TabBar';
 import './tabpanel.css';
+import type { ContainerEventMap, ContainerSettings } from '../cmp/Container';
 
 export type TabBarPosition = DockSide;
 
@@ -60,23 +61,27 @@ interface TabState {
 
 const POSITIONS: readonly TabBarPosition[] = ['top', 'right', 'bottom', 'left'];
 
-export class TabPanel extends Container {
+/** The settings of {@link TabPanel}. */
+export interface TabPanelSettings extends ContainerSettings {
+  /** Docks the tab bar on another side; tabs in a column for left and right. */
+  tabBarPosition: TabBarPosition;
+  /**
+   * Gives the tab bar its own scroller (or takes it away with null); may be set
+   * at any time. Scroll it through `getTabBar().getScrollable()`.
+   */
+  tabBarScrollable: ScrollableInput | undefined;
+}
+
+export interface TabPanel extends Settings<TabPanelSettings, ContainerSettings> {}
+
+export class TabPanel extends Container<ContainerEventMap<TabPanel>> {
   static override config: Config = {
     baseCls: 'x-tabpanel',
     layout: 'card',
     tabBarPosition: 'top',
     tabBarScrollable: undefined,
-  };
+  } satisfies Defaults<TabPanelSettings, ContainerSettings>;
 
-  declare getTabBarPosition: () => TabBarPosition;
-  /** Docks the tab bar on another side; tabs in a column for left and right. */
-  declare setTabBarPosition: (position: TabBarPosition) => this;
-  declare getTabBarScrollable: () => ScrollableInput | undefined;
-  /**
-   * Gives the tab bar its own scroller (or takes it away with null); may be
-   * set at any time. Scroll it through `getTabBar().getScrollable()`.
-   */
-  declare setTabBarScrollable: (scrollable: ScrollableInput) => this;
 
   private tabBar!: TabBar;
   private readonly tabs = new Map<Component, Tab>();

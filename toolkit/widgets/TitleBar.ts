@@ -15,7 +15,7 @@
  * take the free room. `ui` is `'dark'` or `'light'` (class `x-titlebar-<ui>`).
  * Config items default to buttons.
  */
-import type { Config } from '../core/Base';
+import type { Config, Defaults, Settings } from '../core/Base';
 import { define } from '../core/registry';
 import { Component } from '../cmp/Component';
 import { Container, type ItemInput } from '../cmp/Container';
@@ -23,6 +23,7 @@ import { setAttribute, syncClasses } from '../dom/dom';
 import { isSafeHtml, type Markup } from '../markup';
 import { Spacer } from './Spacer';
 import './titlebar.css';
+import type { ContainerSettings } from '../cmp/Container';
 
 export type TitleAlign = 'center' | 'left';
 export type TitleBarItemAlign = 'left' | 'right';
@@ -36,6 +37,16 @@ interface Parts {
   readonly right: Container;
 }
 
+/** The settings of {@link TitleBar}. */
+export interface TitleBarSettings extends ContainerSettings {
+  /** Shows a title: markup, or a text shown as text; null for none. Called at any time ("Page 2 of 7"). */
+  title: Markup | null | undefined;
+  /** Centres the title on the bar or puts it at the left, after the left items. */
+  titleAlign: TitleAlign;
+}
+
+export interface TitleBar extends Settings<TitleBarSettings, ContainerSettings> {}
+
 export class TitleBar extends Container {
   static override config: Config = {
     baseCls: 'x-titlebar',
@@ -45,14 +56,8 @@ export class TitleBar extends Container {
     layout: { type: 'hbox', align: 'center' },
     title: undefined,
     titleAlign: 'center',
-  };
+  } satisfies Defaults<TitleBarSettings, ContainerSettings>;
 
-  declare getTitle: () => Markup | undefined;
-  /** Shows a title: markup, or a text shown as text; null for none. Called at any time ("Page 2 of 7"). */
-  declare setTitle: (title: Markup | null) => this;
-  declare getTitleAlign: () => TitleAlign;
-  /** Centres the title on the bar or puts it at the left, after the left items. */
-  declare setTitleAlign: (align: TitleAlign) => this;
 
   private parts: Parts | null = null;
 

@@ -23,7 +23,7 @@
  * (default) the video pauses when it goes off screen; with `autoResume` it
  * plays again when it comes back after such a pause.
  */
-import type { Config } from '../core/Base';
+import type { Config, Defaults, Settings } from '../core/Base';
 import { disposable } from '../core/Observable';
 import { define } from '../core/registry';
 import { Component } from '../cmp/Component';
@@ -31,6 +31,7 @@ import { makeElement, setAttribute, setHtml } from '../dom/dom';
 import type { GestureEvent, GestureName } from '../dom/Gestures';
 import { cssUrl, isSafeHtml, isSafeUrl, toSafeHtml, type Markup } from '../markup';
 import './video.css';
+import type { ComponentSettings } from '../cmp/Component';
 
 export type VideoPreload = 'none' | 'metadata' | 'auto';
 
@@ -39,6 +40,38 @@ export type VideoUrl = string | readonly string[];
 
 const PRELOADS: readonly VideoPreload[] = ['none', 'metadata', 'auto'];
 const MEDIA_EVENTS = ['play', 'pause', 'ended', 'timeupdate'] as const;
+
+/** The settings of {@link Video}. */
+export interface VideoSettings extends ComponentSettings {
+  /** Shows the browser's own controls once the video plays (never while disabled). */
+  enableControls: boolean;
+  /** Starts again at the end. */
+  loop: boolean;
+  /** Plays without sound; browsers let only muted videos start by themselves. */
+  muted: boolean;
+  /** Plays inside the page instead of full screen on phones. */
+  playsInline: boolean;
+  /** How much the browser fetches before playback. */
+  preload: VideoPreload;
+  /** Starts playing as soon as the video can (the media element's autoplay flag). */
+  autoplay: boolean;
+  /** Pauses the video when it goes off screen. */
+  autoPause: boolean;
+  /** Plays again when the video comes back on screen after `autoPause` paused it. */
+  autoResume: boolean;
+  /** True: a pause leaves the paused frame showing; false: the poster covers it again. */
+  hidePosterOnPause: boolean;
+  /** The accessible name of the poster button. */
+  playLabel: string;
+  /** What shows in place of the video when it cannot be played: markup, or a text shown as text. */
+  text: Markup | null | undefined;
+  /** The poster's address; null or '' for no poster. */
+  posterUrl: string | null | undefined;
+  /** Sets the video's address or alternatives and loads them. The addresses as given. */
+  url: VideoUrl | null | undefined;
+}
+
+export interface Video extends Settings<VideoSettings, ComponentSettings> {}
 
 export class Video extends Component {
   static override config: Config = {
@@ -56,48 +89,8 @@ export class Video extends Component {
     text: undefined,
     posterUrl: undefined,
     url: undefined,
-  };
+  } satisfies Defaults<VideoSettings, ComponentSettings>;
 
-  declare getEnableControls: () => boolean;
-  /** Shows the browser's own controls once the video plays (never while disabled). */
-  declare setEnableControls: (enabled: boolean) => this;
-  declare getLoop: () => boolean;
-  /** Starts again at the end. */
-  declare setLoop: (loop: boolean) => this;
-  declare getMuted: () => boolean;
-  /** Plays without sound; browsers let only muted videos start by themselves. */
-  declare setMuted: (muted: boolean) => this;
-  declare getPlaysInline: () => boolean;
-  /** Plays inside the page instead of full screen on phones. */
-  declare setPlaysInline: (inline: boolean) => this;
-  declare getPreload: () => VideoPreload;
-  /** How much the browser fetches before playback. */
-  declare setPreload: (preload: VideoPreload) => this;
-  declare getAutoplay: () => boolean;
-  /** Starts playing as soon as the video can (the media element's autoplay flag). */
-  declare setAutoplay: (autoplay: boolean) => this;
-  declare getAutoPause: () => boolean;
-  /** Pauses the video when it goes off screen. */
-  declare setAutoPause: (autoPause: boolean) => this;
-  declare getAutoResume: () => boolean;
-  /** Plays again when the video comes back on screen after `autoPause` paused it. */
-  declare setAutoResume: (autoResume: boolean) => this;
-  declare getHidePosterOnPause: () => boolean;
-  /** True: a pause leaves the paused frame showing; false: the poster covers it again. */
-  declare setHidePosterOnPause: (hide: boolean) => this;
-  declare getPlayLabel: () => string;
-  /** The accessible name of the poster button. */
-  declare setPlayLabel: (label: string) => this;
-  declare getText: () => Markup | undefined;
-  /** What shows in place of the video when it cannot be played: markup, or a text shown as text. */
-  declare setText: (text: Markup | null) => this;
-  declare getPosterUrl: () => string | null | undefined;
-  /** The poster's address; null or '' for no poster. */
-  declare setPosterUrl: (url: string | null) => this;
-  /** The addresses as given. */
-  declare getUrl: () => VideoUrl | null | undefined;
-  /** Sets the video's address or alternatives and loads them. */
-  declare setUrl: (url: VideoUrl | null) => this;
 
   /** The `<video>` element. */
   media!: HTMLVideoElement;

@@ -35,7 +35,7 @@ import { DeviceProfileUtil, type ProfileName } from '../../util/DeviceProfileUti
 import { log } from '../../util/log';
 import { URLResolver } from '../../util/URLResolver';
 import { XTypeUtil } from '../../util/XTypeUtil';
-import type { FilterWidgetContract } from '../../view/filter/widget/FilterWidget';
+import { STATUS_CHANGED_EVENT, type FilterWidgetContract } from '../../view/filter/widget/FilterWidget';
 import { BREADCRUMB_MANAGER, type FilterStatusBreadcrumb } from '../BreadcrumbManager';
 import { notBuiltYetLine } from '../../util/whenDefined';
 import type { CustomFilter } from './CustomFilter';
@@ -122,7 +122,15 @@ function describeNode(node: Filter): string {
   return `"${name}"`;
 }
 
-class FilterManagerClass extends Observable {
+/** The events of the filter engine. */
+export interface FilterManagerEventMap {
+  /** A widget's state changed and was applied to its filter. */
+  [STATUS_CHANGED_EVENT]: [feature: string, value: unknown, state: unknown];
+  /** A build completed: the filter objects of the tree, by feature. */
+  filtersReady: [filters: Map<string, LeafFilter>];
+}
+
+class FilterManagerClass extends Observable<FilterManagerEventMap> {
   /** The operator registry: operator → filter class and widget classes. */
   readonly filterClassesConfig = new Map<string, FilterClassEntry>();
   /** Feature id → the leaf filter object of the current build; replaced by each build. */
@@ -228,7 +236,7 @@ class FilterManagerClass extends Observable {
     this.batch(() => {
       leaf.updateFilterArgs(value, state);
       for (const buildLeaf of this.buildLeaves) buildLeaf.onFilterStatusChanged(feature);
-      this.fireEvent('statusChanged', feature, value, state);
+      this.fireEvent(STATUS_CHANGED_EVENT, feature, value, state);
       this.refilterPending = true;
     });
   }
@@ -514,7 +522,7 @@ class FilterManagerClass extends Observable {
       else this.views.set(position, [view]);
       this.widgetRecords.set(view, record);
       this.buildSubscriptions.push(
-        view.on('statusChanged', (changed: string, value: unknown, state: unknown) => this.onFilterStatusChanged(changed, value, state)),
+        view.on(STATUS_CHANGED_EVENT, (changed: string, value: unknown, state: unknown) => this.onFilterStatusChanged(changed, value, state)),
       );
     }
     const leaf = this.createFilterObject(record, operator, feature, view);

@@ -12,6 +12,7 @@ import { Configurations as ConfigurationsRecord } from '../../model/filter/Confi
 import type { ScreenSettingsSection } from '../../model/filter/FiltersPayload';
 import { CatalogPayloadReader } from '../../util/payload/CatalogPayloadReader';
 import { loadStoredCatalog } from '../loadStoredCatalog';
+import type { StoreSettings } from '../../../toolkit/data/Store';
 
 export class Configurations extends Store<ConfigurationsRecord> {
   /** The base name under which the filters service stores the screen settings, per locale. */
@@ -20,7 +21,7 @@ export class Configurations extends Store<ConfigurationsRecord> {
   static override config: Config = {
     storeId: 'Configurations',
     model: ConfigurationsRecord,
-  };
+  } satisfies Partial<StoreSettings<ConfigurationsRecord>>;
 
   /**
    * Replaces the records with the stored list of the current locale and

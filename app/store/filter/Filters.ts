@@ -10,6 +10,7 @@ import { TreeStore } from '../../../toolkit/data';
 import { Filter } from '../../model/filter/Filter';
 import { CatalogPayloadReader } from '../../util/payload/CatalogPayloadReader';
 import { loadStoredCatalog } from '../loadStoredCatalog';
+import type { TreeStoreSettings } from '../../../toolkit/data/TreeStore';
 
 export class Filters extends TreeStore<Filter> {
   /** The base name under which the filters service stores the tree, per locale. */
@@ -18,7 +19,7 @@ export class Filters extends TreeStore<Filter> {
   static override config: Config = {
     storeId: 'Filters',
     model: Filter,
-  };
+  } satisfies Partial<TreeStoreSettings<Filter>>;
 
   /**
    * Replaces the whole tree with the one stored for the current locale and

@@ -10,6 +10,7 @@ import { Store, type RecordId, type RecordInput } from '../../../toolkit/data';
 import { Product } from '../../model/product/Product';
 import { CatalogPayloadReader } from '../../util/payload/CatalogPayloadReader';
 import { loadStoredCatalog } from '../loadStoredCatalog';
+import type { StoreSettings } from '../../../toolkit/data/Store';
 
 export class Products extends Store<Product> {
   /** The base name of the stored products list; the item is this, an underscore and the locale. */
@@ -22,7 +23,7 @@ export class Products extends Store<Product> {
       { property: 'order', direction: 'ASC' },
       { property: 'title', direction: 'ASC' },
     ],
-  };
+  } satisfies Partial<StoreSettings<Product>>;
 
   /** The records a load in progress took out, given back if it finds nothing usable. */
   private recordsBeforeLoad: Product[] | null = null;

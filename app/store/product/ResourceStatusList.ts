@@ -11,11 +11,12 @@ import type { Config } from '../../../toolkit/core/Base';
 import { define } from '../../../toolkit/core/registry';
 import { Store } from '../../../toolkit/data';
 import { ResourceModel } from '../../model/product/ResourceModel';
+import type { StoreSettings } from '../../../toolkit/data/Store';
 
 export class ResourceStatusList extends Store<ResourceModel> {
   static override config: Config = {
     model: ResourceModel,
-  };
+  } satisfies Partial<StoreSettings<ResourceModel>>;
 
   /** The first record whose address is exactly this one, or null. */
   findByUrl(url: string): ResourceModel | null {

@@ -8,6 +8,7 @@ import { Store } from '../../../toolkit/data';
 import { ResourceModel } from '../../model/product/ResourceModel';
 import { CatalogPayloadReader } from '../../util/payload/CatalogPayloadReader';
 import { loadStoredCatalog } from '../loadStoredCatalog';
+import type { StoreSettings } from '../../../toolkit/data/Store';
 
 export class Resources extends Store<ResourceModel> {
   /** The base name of the stored media list; the item is this, an underscore and the locale. */
@@ -16,7 +17,7 @@ export class Resources extends Store<ResourceModel> {
   static override config: Config = {
     storeId: 'Resources',
     model: ResourceModel,
-  };
+  } satisfies Partial<StoreSettings<ResourceModel>>;
 
   /**
    * Replaces the records with the stored media list of the current locale

@@ -8,6 +8,7 @@
 import type { Disposable } from '../../../toolkit/core/Observable';
 import { StoreManager, type IdentifiedStore } from '../../../toolkit/data/StoreManager';
 import { pendingPart } from '../../util/whenDefined';
+import type { StoreEventMap } from '../../../toolkit/data/Store';
 import type { WishListModel } from '../../model/wishList/WishListModel';
 
 /** Every key the wishlist store writes begins with this id. */
@@ -19,6 +20,17 @@ export const WISHLIST_STORE_ID = 'WishListStore';
 export const SELECTED_WISHLIST_CHANGE_EVENT = 'selectedwishlistchange';
 /** Fired when a wishlist's products change. */
 export const WISHLIST_MODIFIED_EVENT = 'wishlistmodified';
+
+/**
+ * The events the store adds to a store's: the wishlist changed by
+ * `addProductToWishlist`, `removeProduct` or `setProductsInWishlist` for
+ * `wishlistmodified`; `selectedwishlistchange` has its arguments settled with
+ * the store (its listeners so far take none).
+ */
+export interface WishListStoreEventMap extends StoreEventMap<WishListModel> {
+  [SELECTED_WISHLIST_CHANGE_EVENT]: unknown[];
+  [WISHLIST_MODIFIED_EVENT]: [wishlist: WishListModel];
+}
 
 /** What the product detail's add-to-wishlist button needs of the store. */
 export interface SelectedWishlistSource {

@@ -11,11 +11,12 @@ import type { Config } from '../../../toolkit/core/Base';
 import { define } from '../../../toolkit/core/registry';
 import { tabletInnerPanel } from '../InfoWindow';
 import { CreditsAndPrivacyWindow } from './CreditsAndPrivacyWindow';
+import type { CreditsAndPrivacyWindowSettings } from './CreditsAndPrivacyWindow';
 
 export class CreditsAndPrivacy extends CreditsAndPrivacyWindow {
   static override config: Config = {
     cls: 'credits-and-privacy-window',
-  };
+  } satisfies Partial<CreditsAndPrivacyWindowSettings>;
 
   protected override innerPanelSettings(): Config {
     return tabletInnerPanel('credits-and-privacy-panel');

@@ -14,12 +14,13 @@ import { Properties } from '../../config/Properties';
 import '../CompanyLogo';
 import { phoneInnerPanel } from '../InfoWindow';
 import { CreditsAndPrivacyWindow } from './CreditsAndPrivacyWindow';
+import type { CreditsAndPrivacyWindowSettings } from './CreditsAndPrivacyWindow';
 
 export class CreditsAndPrivacyPhone extends CreditsAndPrivacyWindow {
   static override config: Config = {
     id: 'credits-and-privacy-window-phone',
     cls: 'credits-and-privacy-window-phone',
-  };
+  } satisfies Partial<CreditsAndPrivacyWindowSettings>;
 
   protected override innerPanelSettings(): Config {
     return phoneInnerPanel('credits-and-privacy-panel-phone');

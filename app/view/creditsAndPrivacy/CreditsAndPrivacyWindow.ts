@@ -11,7 +11,7 @@
  * only when it is an http(s) address; a refused address is dropped with one
  * log line.
  */
-import type { Config } from '../../../toolkit/core/Base';
+import type { Config, Defaults, Settings } from '../../../toolkit/core/Base';
 import { define } from '../../../toolkit/core/registry';
 import { isSafeUrl } from '../../../toolkit/markup';
 import { getShell } from '../../../platform/index';
@@ -19,6 +19,7 @@ import type { JsonValue } from '../../model/JsonValue';
 import { log } from '../../util/log';
 import { InfoWindow } from '../InfoWindow';
 import '../frameParts.css';
+import type { InfoWindowSettings } from '../InfoWindow';
 
 /** The window's settings the app takes from the catalog's `creditsAndPrivacy` section. */
 export interface CreditsAndPrivacySettings {
@@ -35,6 +36,14 @@ function textOf(value: JsonValue | undefined): string {
   return typeof value === 'string' ? value : '';
 }
 
+/** The settings of {@link CreditsAndPrivacyWindow}. */
+export interface CreditsAndPrivacyWindowSettings extends InfoWindowSettings {
+  /** The address the site button opens; only an http(s) address is kept. */
+  urlWebSite: string;
+}
+
+export interface CreditsAndPrivacyWindow extends Settings<CreditsAndPrivacyWindowSettings, InfoWindowSettings> {}
+
 export abstract class CreditsAndPrivacyWindow extends InfoWindow {
   static override readonly partName = 'credits';
   static override readonly baseXtype = CREDITS_AND_PRIVACY_WINDOW_BASE_XTYPE;
@@ -42,11 +51,8 @@ export abstract class CreditsAndPrivacyWindow extends InfoWindow {
 
   static override config: Config = {
     urlWebSite: '',
-  };
+  } satisfies Defaults<CreditsAndPrivacyWindowSettings, InfoWindowSettings>;
 
-  declare getUrlWebSite: () => string;
-  /** The address the site button opens; only an http(s) address is kept. */
-  declare setUrlWebSite: (url: string) => this;
 
   /**
    * The settings of the window from the catalog's `creditsAndPrivacy`

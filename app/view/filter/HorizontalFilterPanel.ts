@@ -13,23 +13,29 @@
  * one every filter panel shares; it moves to the filter panel base when
  * that is built.)
  */
-import type { Config } from '../../../toolkit/core/Base';
+import type { Config, Defaults, Settings } from '../../../toolkit/core/Base';
 import { define } from '../../../toolkit/core/registry';
 import { Container } from '../../../toolkit/cmp/Container';
 import { FilterManager } from '../../controller/filter/FilterManager';
 import type { FilterPosition } from './FilterPanel';
 import '../frameParts.css';
+import type { ContainerSettings } from '../../../toolkit/cmp/Container';
+
+/** The settings of {@link HorizontalFilterPanel}. */
+export interface HorizontalFilterPanelSettings extends ContainerSettings {
+  /** The position whose widgets the panel shows. */
+  filtersPosition: FilterPosition;
+}
+
+export interface HorizontalFilterPanel extends Settings<HorizontalFilterPanelSettings, ContainerSettings> {}
 
 export class HorizontalFilterPanel extends Container {
   static override config: Config = {
     cls: 'zun-horizontal-filter-panel-container',
     layout: { type: 'hbox', align: 'center' },
     filtersPosition: 'top',
-  };
+  } satisfies Defaults<HorizontalFilterPanelSettings, ContainerSettings>;
 
-  declare getFiltersPosition: () => FilterPosition;
-  /** The position whose widgets the panel shows. */
-  declare setFiltersPosition: (position: FilterPosition) => this;
 
   protected applyFiltersPosition(position: unknown): string {
     if (typeof position === 'string') return position;

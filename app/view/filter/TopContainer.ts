@@ -19,12 +19,13 @@ import '../NavigationHeader';
 import type { HorizontalFilterPanel } from './HorizontalFilterPanel';
 import './HorizontalFilterPanel';
 import '../frameParts.css';
+import type { ContainerSettings } from '../../../toolkit/cmp/Container';
 
 export class TopContainer extends Container {
   static override config: Config = {
     cls: 'zun-top-filter-container',
     layout: { type: 'hbox', align: 'center' },
-  };
+  } satisfies Partial<ContainerSettings>;
 
   protected override initialize(): void {
     super.initialize();

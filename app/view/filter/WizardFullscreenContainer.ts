@@ -16,12 +16,13 @@ import { define } from '../../../toolkit/core/registry';
 import { Container } from '../../../toolkit/cmp/Container';
 import { profileHeaderSettings } from '../profileHeader';
 import '../mainStack.css';
+import type { ContainerSettings } from '../../../toolkit/cmp/Container';
 
 export class WizardFullscreenContainer extends Container {
   static override config: Config = {
     cls: 'zun-wizard-full-screen-container',
     layout: 'vbox',
-  };
+  } satisfies Partial<ContainerSettings>;
 
   protected override initialize(): void {
     super.initialize();

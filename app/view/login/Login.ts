@@ -36,6 +36,7 @@ import { LocalizedMessageUtil } from '../../util/localization/LocalizedMessageUt
 import { StyleUtil } from '../../util/StyleUtil';
 import { LoginLanguageMenu } from './LoginLanguageMenu';
 import './login.css';
+import type { PanelSettings } from '../../../toolkit/cmp/Panel';
 
 const USERNAME_FIELD_ITEM_ID = 'usernameField';
 const PASSWORD_FIELD_ITEM_ID = 'passwordField';
@@ -61,7 +62,7 @@ export class Login extends Panel {
   static override config: Config = {
     cls: 'kavrel-login-form',
     scrollable: false,
-  };
+  } satisfies Partial<PanelSettings>;
 
   protected override initialize(): void {
     super.initialize();

@@ -16,6 +16,7 @@ import { define } from '../../../toolkit/core/registry';
 import { Container } from '../../../toolkit/cmp/Container';
 import { Login } from './Login';
 import './login.css';
+import type { ContainerSettings } from '../../../toolkit/cmp/Container';
 
 /** The events the login container fires, without arguments. */
 export const LOGIN_SUCCEEDED_EVENT = 'loginSucceeded';
@@ -30,7 +31,7 @@ export class LoginContainer extends Container {
   static override config: Config = {
     cls: 'kavrel-login-container',
     scrollable: false,
-  };
+  } satisfies Partial<ContainerSettings>;
 
   protected override initialize(): void {
     super.initialize();

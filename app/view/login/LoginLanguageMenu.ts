@@ -8,12 +8,13 @@
 import type { Config } from '../../../toolkit/core/Base';
 import { define } from '../../../toolkit/core/registry';
 import { Container } from '../../../toolkit/cmp/Container';
+import type { ContainerSettings } from '../../../toolkit/cmp/Container';
 
 export class LoginLanguageMenu extends Container {
   static override config: Config = {
     ariaRole: 'group',
     layout: { type: 'hbox', align: 'center' },
-  };
+  } satisfies Partial<ContainerSettings>;
 }
 
 define('Kavrel.view.login.LoginLanguageMenu', LoginLanguageMenu, {

@@ -11,11 +11,12 @@ import type { Config } from '../../../toolkit/core/Base';
 import { define } from '../../../toolkit/core/registry';
 import { phoneInnerPanel } from '../InfoWindow';
 import { TermsAndConditionsWindow } from './TermsAndConditionsWindow';
+import type { InfoWindowSettings } from '../InfoWindow';
 
 export class TermsAndConditionsPhone extends TermsAndConditionsWindow {
   static override config: Config = {
     cls: 'terms-and-conditions-window-phone',
-  };
+  } satisfies Partial<InfoWindowSettings>;
 
   protected override innerPanelSettings(): Config {
     return phoneInnerPanel('terms-and-conditions-panel-phone');

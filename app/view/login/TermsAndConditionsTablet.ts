@@ -12,11 +12,12 @@ import type { Config } from '../../../toolkit/core/Base';
 import { define } from '../../../toolkit/core/registry';
 import { tabletInnerPanel } from '../InfoWindow';
 import { TermsAndConditionsWindow } from './TermsAndConditionsWindow';
+import type { InfoWindowSettings } from '../InfoWindow';
 
 export class TermsAndConditionsTablet extends TermsAndConditionsWindow {
   static override config: Config = {
     cls: 'terms-and-conditions-window-tablet',
-  };
+  } satisfies Partial<InfoWindowSettings>;
 
   protected override innerPanelSettings(): Config {
     return tabletInnerPanel('terms-and-conditions-panel-tablet');

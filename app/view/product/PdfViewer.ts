@@ -15,12 +15,13 @@ import { define } from '../../../toolkit/core/registry';
 import { Container } from '../../../toolkit/cmp/Container';
 import { profileHeaderHeight, profileHeaderSettings } from '../profileHeader';
 import '../frameParts.css';
+import type { ContainerSettings } from '../../../toolkit/cmp/Container';
 
 export class PdfViewer extends Container {
   static override config: Config = {
     cls: 'pdf-view',
     layout: 'vbox',
-  };
+  } satisfies Partial<ContainerSettings>;
 
   /** The header's height for the active profile (CSS text such as "80px"); the PDF panel takes the rest. */
   static getHeaderHeight(): string {

@@ -15,11 +15,12 @@ import { Panel } from '../../../toolkit/cmp/Panel';
 import { BREADCRUMB_MANAGER } from '../../controller/BreadcrumbManager';
 import { whenDefined } from '../../util/whenDefined';
 import '../frameParts.css';
+import type { PanelSettings } from '../../../toolkit/cmp/Panel';
 
 export class Breadcrumb extends Panel {
   static override config: Config = {
     cls: 'breadcrumb',
-  };
+  } satisfies Partial<PanelSettings>;
 
   protected override initialize(): void {
     super.initialize();

@@ -10,25 +10,30 @@
  * `svg` takes SVG markup from outside (an icon shown beside the label): it is
  * cleaned with the sanitizer's SVG profile and shown as the field's `html`.
  */
-import type { Config } from '../../core/Base';
+import type { Config, Defaults, Settings } from '../../core/Base';
 import { define } from '../../core/registry';
 import { makeElement } from '../../dom/dom';
 import { sanitize } from '../../markup';
 import { Field, matchesValue, type FieldControl } from './Field';
 import { listen } from './listen';
+import type { FieldSettings } from './Field';
+
+/** The settings of {@link Checkbox}. */
+export interface CheckboxSettings extends FieldSettings {
+  /** Checks or unchecks the box; fires `change` and `check`/`uncheck` when the state changes. */
+  checked: boolean;
+  /** SVG markup (a plain string from outside); sanitized with the SVG profile before it is shown. */
+  svg: string | null | undefined;
+}
+
+export interface Checkbox extends Settings<CheckboxSettings, FieldSettings> {}
 
 export class Checkbox extends Field {
   static override config: Config = {
     checked: false,
-    /** SVG markup (a plain string from outside); sanitized with the SVG profile before it is shown. */
     svg: undefined,
-  };
+  } satisfies Defaults<CheckboxSettings, FieldSettings>;
 
-  declare getChecked: () => boolean;
-  /** Checks or unchecks the box; fires `change` and `check`/`uncheck` when the state changes. */
-  declare setChecked: (checked: boolean) => this;
-  declare getSvg: () => string | null | undefined;
-  declare setSvg: (svg: string | null) => this;
   declare inputElement: HTMLInputElement;
 
   private originalChecked = false;

@@ -18,7 +18,7 @@
  * values back (a form recomputing its totals) from rewriting the text under
  * the user's caret.
  */
-import type { Config } from '../../core/Base';
+import type { Config, Defaults, Settings } from '../../core/Base';
 import { define } from '../../core/registry';
 import { Component } from '../../cmp/Component';
 import { cssLength, makeElement, setAttribute, setHtml, setStyle, type Length } from '../../dom/dom';
@@ -26,6 +26,7 @@ import { Gestures, type GestureEvent } from '../../dom/Gestures';
 import { isSafeHtml, toSafeHtml, type Markup } from '../../markup';
 import { listen } from './listen';
 import './field.css';
+import type { ComponentSettings } from '../../cmp/Component';
 
 /** Where the label sits: beside the control on either side, or above it. */
 export type LabelAlign = 'left' | 'top' | 'right';
@@ -55,61 +56,57 @@ function onOff(setting: string, v: unknown): string | null {
   throw new TypeError(`${setting} must be a boolean, a non-empty text or null, got ${String(v)}`);
 }
 
+/** The settings of {@link Field}. */
+export interface FieldSettings extends ComponentSettings {
+  /** The name under which a form reads and sets the value; also the control's name. */
+  name: string | null | undefined;
+  /** The label text (a plain text, or markup as SafeHtml). */
+  label: Markup | null | undefined;
+  labelAlign: LabelAlign;
+  /** Width of a label beside the control (number: pixels, or CSS text such as `'60%'`). */
+  labelWidth: Length | null | undefined;
+  /** Let a long label wrap onto more lines instead of being cut with an ellipsis. */
+  labelWrap: boolean;
+  placeHolder: string | null | undefined;
+  readOnly: boolean;
+  required: boolean;
+  /** Show a button that empties the field (while it holds something and can be edited). */
+  clearIcon: boolean;
+  /** The clear button's accessible name. */
+  clearIconLabel: string;
+  /** true/false for on/off, or a value of the `autocapitalize` attribute ('none', 'words'...). */
+  autoCapitalize: boolean | string | null | undefined;
+  /** true/false for on/off, or an `autocomplete` token ('username', 'current-password'...). */
+  autoComplete: boolean | string | null | undefined;
+  /**
+   * Sets the value (shaped by the field kind); fires `change` when it differs
+   * from the one last reported. The current value, kept in step with what the
+   * user types.
+   */
+  value: unknown;
+}
+
+export interface Field extends Settings<FieldSettings, ComponentSettings> {}
+
 export class Field extends Component {
   static override config: Config = {
     baseCls: 'x-field',
-    /** The name under which a form reads and sets the value; also the control's name. */
     name: undefined,
-    /** The label text (a plain text, or markup as SafeHtml). */
     label: undefined,
     labelAlign: 'left',
-    /** Width of a label beside the control (number: pixels, or CSS text such as `'60%'`). */
     labelWidth: undefined,
-    /** Let a long label wrap onto more lines instead of being cut with an ellipsis. */
     labelWrap: false,
     placeHolder: undefined,
     readOnly: false,
     required: false,
-    /** Show a button that empties the field (while it holds something and can be edited). */
     clearIcon: false,
-    /** The clear button's accessible name. */
     clearIconLabel: 'Clear',
-    /** true/false for on/off, or a value of the `autocapitalize` attribute ('none', 'words'...). */
     autoCapitalize: undefined,
-    /** true/false for on/off, or an `autocomplete` token ('username', 'current-password'...). */
     autoComplete: undefined,
     /** The field's value; last, so that it meets the settings that shape it. */
     value: null,
-  };
+  } satisfies Defaults<FieldSettings, ComponentSettings>;
 
-  declare getName: () => string | undefined;
-  declare setName: (name: string | null) => this;
-  declare getLabel: () => Markup | null | undefined;
-  declare setLabel: (label: Markup | null) => this;
-  declare getLabelAlign: () => LabelAlign;
-  declare setLabelAlign: (align: LabelAlign) => this;
-  declare getLabelWidth: () => Length | null | undefined;
-  declare setLabelWidth: (width: Length | null) => this;
-  declare getLabelWrap: () => boolean;
-  declare setLabelWrap: (wrap: boolean) => this;
-  declare getPlaceHolder: () => string | null | undefined;
-  declare setPlaceHolder: (text: string | null) => this;
-  declare getReadOnly: () => boolean;
-  declare setReadOnly: (readOnly: boolean) => this;
-  declare getRequired: () => boolean;
-  declare setRequired: (required: boolean) => this;
-  declare getClearIcon: () => boolean;
-  declare setClearIcon: (clearIcon: boolean) => this;
-  declare getClearIconLabel: () => string;
-  declare setClearIconLabel: (label: string) => this;
-  declare getAutoCapitalize: () => boolean | string | null | undefined;
-  declare setAutoCapitalize: (v: boolean | string | null) => this;
-  declare getAutoComplete: () => boolean | string | null | undefined;
-  declare setAutoComplete: (v: boolean | string | null) => this;
-  /** The current value, kept in step with what the user types. */
-  declare getValue: () => unknown;
-  /** Sets the value (shaped by the field kind); fires `change` when it differs from the one last reported. */
-  declare setValue: (value: unknown) => this;
 
   /** The `<label>` tied to the control. */
   labelElement!: HTMLLabelElement;

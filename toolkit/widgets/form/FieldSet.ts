@@ -3,24 +3,30 @@
  * title, which is a component docked on top (`x-form-fieldset-title`).
  * A field set also bounds the groups of the radios inside it.
  */
-import type { Config } from '../../core/Base';
+import type { Config, Defaults, Settings } from '../../core/Base';
 import { define } from '../../core/registry';
 import { Component } from '../../cmp/Component';
 import { Container } from '../../cmp/Container';
 import { setAttribute } from '../../dom/dom';
 import { isSafeHtml, type Markup } from '../../markup';
 import './fieldset.css';
+import type { ContainerSettings } from '../../cmp/Container';
+
+/** The settings of {@link FieldSet}. */
+export interface FieldSetSettings extends ContainerSettings {
+  /** The title (a plain text, or markup as SafeHtml); none leaves the group without a title bar. */
+  title: Markup | null | undefined;
+}
+
+export interface FieldSet extends Settings<FieldSetSettings, ContainerSettings> {}
 
 export class FieldSet extends Container {
   static override config: Config = {
     baseCls: 'x-form-fieldset',
     ariaRole: 'group',
-    /** The title (a plain text, or markup as SafeHtml); none leaves the group without a title bar. */
     title: undefined,
-  };
+  } satisfies Defaults<FieldSetSettings, ContainerSettings>;
 
-  declare getTitle: () => Markup | null | undefined;
-  declare setTitle: (title: Markup | null) => this;
 
   private titleComponent: Component | null = null;
 

@@ -14,6 +14,7 @@ import { makeElement } from '../../dom/dom';
 import type { Field } from './Field';
 import { listen } from './listen';
 import './formpanel.css';
+import type { ContainerSettings } from '../../cmp/Container';
 
 /** Field name → value. */
 export type FormValues = Record<string, unknown>;
@@ -22,7 +23,7 @@ export class FormPanel extends Container {
   static override config: Config = {
     baseCls: 'x-form',
     scrollable: 'vertical',
-  };
+  } satisfies Partial<ContainerSettings>;
 
   declare element: HTMLFormElement;
   private record: Model | null = null;

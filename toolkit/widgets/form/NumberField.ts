@@ -4,10 +4,11 @@
  * brought to the nearer end. `stepValue` is the step of the keyboard's and
  * the spinner's up and down.
  */
-import type { Config } from '../../core/Base';
+import type { Config, Defaults, Settings } from '../../core/Base';
 import { define } from '../../core/registry';
 import { makeElement, setAttribute } from '../../dom/dom';
 import { Field, type FieldControl } from './Field';
+import type { FieldSettings } from './Field';
 
 function limit(setting: string, v: unknown): number | null {
   if (v === null) return null;
@@ -15,24 +16,27 @@ function limit(setting: string, v: unknown): number | null {
   throw new TypeError(`${setting} must be a finite number or null, got ${String(v)}`);
 }
 
+/** The settings of {@link NumberField}. */
+export interface NumberFieldSettings extends FieldSettings {
+  minValue: number | null | undefined;
+  maxValue: number | null | undefined;
+  stepValue: number | null | undefined;
+}
+
+export interface NumberField extends Settings<NumberFieldSettings, FieldSettings> {}
+
 export class NumberField extends Field {
   static override config: Config = {
     minValue: undefined,
     maxValue: undefined,
     stepValue: undefined,
-  };
+  } satisfies Defaults<NumberFieldSettings, FieldSettings>;
 
   /**
    * The number in the field, or null. `setValue` reads a text as a decimal
    * number; anything that is not a finite number empties the field.
    */
   declare getValue: () => number | null;
-  declare getMinValue: () => number | null | undefined;
-  declare setMinValue: (min: number | null) => this;
-  declare getMaxValue: () => number | null | undefined;
-  declare setMaxValue: (max: number | null) => this;
-  declare getStepValue: () => number | null | undefined;
-  declare setStepValue: (step: number | null) => this;
 
   protected override createControl(): FieldControl {
     const input = makeElement('input');

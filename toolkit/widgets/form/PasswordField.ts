@@ -7,11 +7,12 @@ import { define } from '../../core/registry';
 import { makeElement } from '../../dom/dom';
 import type { FieldControl } from './Field';
 import { TextField } from './TextField';
+import type { TextFieldSettings } from './TextField';
 
 export class PasswordField extends TextField {
   static override config: Config = {
     autoCapitalize: false,
-  };
+  } satisfies Partial<TextFieldSettings>;
 
   protected override createControl(): FieldControl {
     const input = makeElement('input');

@@ -15,25 +15,31 @@
  * With `allowUncheck`, pressing the checked radio (tap, click, Space)
  * unchecks it, leaving the group without a choice.
  */
-import type { Config } from '../../core/Base';
+import type { Config, Defaults, Settings } from '../../core/Base';
 import { define } from '../../core/registry';
 import { ComponentManager } from '../../cmp/ComponentManager';
 import type { Container } from '../../cmp/Container';
 import { makeElement, setAttribute } from '../../dom/dom';
 import { Checkbox } from './Checkbox';
 import { matchesValue, type FieldControl } from './Field';
+import type { CheckboxSettings } from './Checkbox';
 
 /** The view types that bound a radio group. */
 const GROUP_SCOPES = ['fieldset', 'formpanel'];
 
+/** The settings of {@link Radio}. */
+export interface RadioSettings extends CheckboxSettings {
+  /** Pressing the checked radio unchecks it. */
+  allowUncheck: boolean;
+}
+
+export interface Radio extends Settings<RadioSettings, CheckboxSettings> {}
+
 export class Radio extends Checkbox {
   static override config: Config = {
-    /** Pressing the checked radio unchecks it. */
     allowUncheck: false,
-  };
+  } satisfies Defaults<RadioSettings, CheckboxSettings>;
 
-  declare getAllowUncheck: () => boolean;
-  declare setAllowUncheck: (allow: boolean) => this;
 
   protected override buildElements(): void {
     super.buildElements();

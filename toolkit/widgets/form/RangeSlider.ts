@@ -22,7 +22,7 @@
  * recogniser: a drag there starts only past the tap distance (40 px), which
  * would swallow every fine move of a thumb.
  */
-import type { Config } from '../../core/Base';
+import type { Config, Defaults, Settings } from '../../core/Base';
 import type { Disposable } from '../../core/Observable';
 import { define } from '../../core/registry';
 import { Component } from '../../cmp/Component';
@@ -30,6 +30,7 @@ import { makeElement, setAttribute } from '../../dom/dom';
 import type { GestureName } from '../../dom/Gestures';
 import { listen } from './listen';
 import './rangeslider.css';
+import type { ComponentSettings } from '../../cmp/Component';
 
 /** The two values, low then high. */
 export type RangeValues = readonly [number, number];
@@ -61,6 +62,24 @@ function decimalsOf(n: number): number {
   return dot < 0 ? 0 : text.length - dot - 1;
 }
 
+/** The settings of {@link RangeSlider}. */
+export interface RangeSliderSettings extends ComponentSettings {
+  minValue: number;
+  maxValue: number;
+  increment: number;
+  /** The step of PageUp/PageDown; by default a tenth of the range on the increment's grid. */
+  pageIncrement: number | null | undefined;
+  /** Accessible names of the two thumbs. */
+  thumbLabels: readonly [string, string];
+  /**
+   * Chooses a range (snapped, clamped and put in order); fires `change` when it
+   * differs. The chosen range, low then high.
+   */
+  values: readonly [number, number] | readonly number[] | RangeValues | null;
+}
+
+export interface RangeSlider extends Settings<RangeSliderSettings, ComponentSettings, 'values'> {}
+
 export class RangeSlider extends Component {
   static override config: Config = {
     baseCls: 'x-rangeslider',
@@ -68,24 +87,12 @@ export class RangeSlider extends Component {
     minValue: 0,
     maxValue: 100,
     increment: 1,
-    /** The step of PageUp/PageDown; by default a tenth of the range on the increment's grid. */
     pageIncrement: undefined,
-    /** Accessible names of the two thumbs. */
     thumbLabels: ['Minimum', 'Maximum'],
     /** `[low, high]`; none gives the full range. */
     values: null,
-  };
+  } satisfies Defaults<RangeSliderSettings, ComponentSettings>;
 
-  declare getMinValue: () => number;
-  declare setMinValue: (min: number) => this;
-  declare getMaxValue: () => number;
-  declare setMaxValue: (max: number) => this;
-  declare getIncrement: () => number;
-  declare setIncrement: (increment: number) => this;
-  declare getPageIncrement: () => number | null | undefined;
-  declare setPageIncrement: (step: number | null) => this;
-  declare getThumbLabels: () => readonly [string, string];
-  declare setThumbLabels: (labels: readonly [string, string]) => this;
   /** The chosen range, low then high. */
   declare getValues: () => RangeValues;
   /** Chooses a range (snapped, clamped and put in order); fires `change` when it differs. */

@@ -8,10 +8,11 @@
  * The control reports a choice as committed at once, so `change` fires for
  * every option the user picks.
  */
-import type { Config } from '../../core/Base';
+import type { Config, Defaults, Settings } from '../../core/Base';
 import { define } from '../../core/registry';
 import { makeElement } from '../../dom/dom';
 import { Field, matchesValue, type FieldControl } from './Field';
+import type { FieldSettings } from './Field';
 
 /** One entry of the list: the text shown and the value it stands for. */
 export interface SelectOption {
@@ -19,16 +20,21 @@ export interface SelectOption {
   value: unknown;
 }
 
+/** The settings of {@link SelectField}. */
+export interface SelectFieldSettings extends FieldSettings {
+  /** Replaces the entries; the value is kept when an entry still has it, else the field is emptied. */
+  options: readonly SelectOption[];
+}
+
+export interface SelectField extends Settings<SelectFieldSettings, FieldSettings> {}
+
 export class SelectField extends Field {
   static override config: Config = {
     /** The entries, in the order shown. */
     options: [],
-  };
+  } satisfies Defaults<SelectFieldSettings, FieldSettings>;
 
   declare getValue: () => unknown;
-  declare getOptions: () => readonly SelectOption[];
-  /** Replaces the entries; the value is kept when an entry still has it, else the field is emptied. */
-  declare setOptions: (options: readonly SelectOption[]) => this;
 
   declare inputElement: HTMLSelectElement;
   private placeholderOption: HTMLOptionElement | null = null;

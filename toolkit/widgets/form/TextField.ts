@@ -2,14 +2,21 @@
  * A one-line text field. Its value is a text (nothing given reads as the
  * empty text); it shows a clear button unless told otherwise.
  */
-import type { Config } from '../../core/Base';
+import type { Config, Defaults, Settings } from '../../core/Base';
 import { define } from '../../core/registry';
 import { Field } from './Field';
+import type { FieldSettings } from './Field';
+
+/** The settings of {@link TextField}. */
+export interface TextFieldSettings extends FieldSettings {
+}
+
+export interface TextField extends Settings<TextFieldSettings, FieldSettings> {}
 
 export class TextField extends Field {
   static override config: Config = {
     clearIcon: true,
-  };
+  } satisfies Defaults<TextFieldSettings, FieldSettings>;
 
   /** The text in the field; `setValue` takes a text, a number (its decimal text) or nothing (the empty text). */
   declare getValue: () => string;

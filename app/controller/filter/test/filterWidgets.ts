@@ -9,7 +9,7 @@ import { Component } from '../../../../toolkit/cmp/Component';
 import { define } from '../../../../toolkit/core/registry';
 import type { Filter } from '../../../model/filter/Filter';
 import type { FilterValue } from '../../../model/filter/FiltersPayload';
-import type { FilterWidgetContract } from '../../../view/filter/widget/FilterWidget';
+import { STATUS_CHANGED_EVENT, type FilterWidgetContract } from '../../../view/filter/widget/FilterWidget';
 
 /** Whether a value starts selected: the rule of the widget base. */
 function initiallySelected(name: unknown, defaultValue: unknown): boolean {
@@ -32,7 +32,7 @@ abstract class TestFilterWidget extends Component implements FilterWidgetContrac
   }
 
   protected report(value: unknown, state: unknown): void {
-    this.fireEvent('statusChanged', this.feature, value, state);
+    this.fireEvent(STATUS_CHANGED_EVENT, this.feature, value, state);
   }
 }
 

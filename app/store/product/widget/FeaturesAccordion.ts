@@ -9,13 +9,14 @@ import { TreeStore, type RecordData } from '../../../../toolkit/data';
 import { AccordionItem } from '../../../model/product/widget/AccordionItem';
 import { CatalogPayloadReader } from '../../../util/payload/CatalogPayloadReader';
 import { log } from '../../../util/log';
+import type { TreeStoreSettings } from '../../../../toolkit/data/TreeStore';
 
 export class FeaturesAccordion extends TreeStore<AccordionItem> {
   static override config: Config = {
     storeId: 'FeaturesAccordion',
     model: AccordionItem,
     defaultRootProperty: 'items',
-  };
+  } satisfies Partial<TreeStoreSettings<AccordionItem>>;
 
   /**
    * Replaces the tree with one made from an accordion card's data (the root

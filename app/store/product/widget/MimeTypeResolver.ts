@@ -10,6 +10,7 @@ import type { Config } from '../../../../toolkit/core/Base';
 import { define } from '../../../../toolkit/core/registry';
 import { Store } from '../../../../toolkit/data';
 import { MimeTypeItem } from '../../../model/product/widget/MimeTypeItem';
+import type { StoreSettings } from '../../../../toolkit/data/Store';
 
 /** Types with their extensions, extensions of one type in table order. */
 const TYPES: readonly (readonly [type: string, extensions: readonly string[]])[] = [
@@ -69,7 +70,7 @@ function tableRows(): { extension: string; type: string }[] {
 export class MimeTypeResolver extends Store<MimeTypeItem> {
   static override config: Config = {
     model: MimeTypeItem,
-  };
+  } satisfies Partial<StoreSettings<MimeTypeItem>>;
 
   /** Fills the store with the table once its settings are in place. */
   protected override initialize(): void {

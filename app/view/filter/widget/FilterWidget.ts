@@ -13,6 +13,9 @@
 import type { Component } from '../../../../toolkit/cmp/Component';
 import type { Filter } from '../../../model/filter/Filter';
 
+/** Fired by a filter widget, and again by the engine, when a state changed: (feature id, value, state). */
+export const STATUS_CHANGED_EVENT = 'statusChanged';
+
 /** What a filter widget is made with. */
 export interface FilterWidgetConfig {
   /** The filter record the widget serves. */

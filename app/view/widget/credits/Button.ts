@@ -5,23 +5,29 @@
  * style sheet. Its controller opens the full-screen credits panel on a tap.
  * Made by the credits factory with `creditsConfig`, the step's `credits`.
  */
-import type { Config } from '../../../../toolkit/core/Base';
+import type { Config, Defaults, Settings } from '../../../../toolkit/core/Base';
 import { define } from '../../../../toolkit/core/registry';
 import { Container } from '../../../../toolkit/cmp/Container';
 import '../../../../toolkit/widgets/Button';
 import type { JsonValue } from '../../../model/JsonValue';
 import '../../frameParts.css';
+import type { ContainerSettings } from '../../../../toolkit/cmp/Container';
+
+/** The settings of {@link Button}. */
+export interface ButtonSettings extends ContainerSettings {
+  /** The step's `credits` object, as the factory gives it. */
+  creditsConfig: JsonValue | undefined;
+}
+
+export interface Button extends Settings<ButtonSettings, ContainerSettings> {}
 
 export class Button extends Container {
   static override config: Config = {
     cls: 'credits-button-container',
     creditsConfig: undefined,
     items: [{ xtype: 'button', cls: 'credits-button', ariaLabel: 'Credits' }],
-  };
+  } satisfies Defaults<ButtonSettings, ContainerSettings>;
 
-  declare getCreditsConfig: () => JsonValue | undefined;
-  /** The step's `credits` object, as the factory gives it. */
-  declare setCreditsConfig: (credits: JsonValue) => this;
 }
 
 define('Kavrel.view.widget.credits.Button', Button, { xtype: 'creditsbutton' });

@@ -17,6 +17,7 @@ import { html, type SafeHtml } from '../../../../toolkit/markup';
 import '../../../../toolkit/widgets/Button';
 import { CompanyLogo } from '../../CompanyLogo';
 import '../../frameParts.css';
+import type { PanelSettings } from '../../../../toolkit/cmp/Panel';
 
 const POP_MS = 200;
 
@@ -43,7 +44,7 @@ export class CreditsView extends Panel {
     showAnimation: { type: 'popIn', duration: POP_MS, easing: 'ease-out' },
     hideAnimation: { type: 'popOut', duration: POP_MS, easing: 'ease-out' },
     items: [{ xtype: 'button', cls: 'close-credits-window', id: 'close-credits-win-button', ariaLabel: 'Close' }],
-  };
+  } satisfies Partial<PanelSettings>;
 
   protected override initialize(): void {
     super.initialize();

@@ -5,22 +5,28 @@
  * it goes through the one sanitizer; a missing or non-text `html` shows
  * nothing. Made by the credits factory with `creditsConfig`.
  */
-import type { Config } from '../../../../toolkit/core/Base';
+import type { Config, Defaults, Settings } from '../../../../toolkit/core/Base';
 import { define } from '../../../../toolkit/core/registry';
 import { Container } from '../../../../toolkit/cmp/Container';
 import { EMPTY, sanitize } from '../../../../toolkit/markup';
 import type { JsonValue } from '../../../model/JsonValue';
 import '../../frameParts.css';
+import type { ContainerSettings } from '../../../../toolkit/cmp/Container';
+
+/** The settings of {@link Html}. */
+export interface HtmlSettings extends ContainerSettings {
+  /** The step's `credits` object; its `html` is shown. */
+  creditsConfig: JsonValue | undefined;
+}
+
+export interface Html extends Settings<HtmlSettings, ContainerSettings> {}
 
 export class Html extends Container {
   static override config: Config = {
     cls: 'wizard-credits-html-container',
     creditsConfig: undefined,
-  };
+  } satisfies Defaults<HtmlSettings, ContainerSettings>;
 
-  declare getCreditsConfig: () => JsonValue | undefined;
-  /** The step's `credits` object; its `html` is shown. */
-  declare setCreditsConfig: (credits: JsonValue) => this;
 
   protected override initialize(): void {
     super.initialize();

@@ -1,0 +1,92 @@
+/**
+ * Mistakes the settings and event types must refuse, checked by
+ * `npm run typecheck` and never run. Each `@ts-expect-error` line must fail
+ * to compile, or the compiler reports the marker as unused; the lines
+ * without a marker show what must keep compiling.
+ */
+import { Component } from '../cmp/Component';
+import { Container } from '../cmp/Container';
+import { Viewport } from '../cmp/Viewport';
+import type { Model } from '../data/Model';
+import { Store } from '../data/Store';
+import { Image, type ImageSettings } from '../widgets/Image';
+import { Base, type Config, type Defaults, type Settings } from './Base';
+import { Observable } from './Observable';
+
+// --- settings ------------------------------------------------------------------
+
+interface GaugeSettings {
+  /** The value shown, from 0 to `max`. */
+  value: number;
+  max: number;
+  label: string | undefined;
+}
+
+interface Gauge extends Settings<GaugeSettings> {}
+
+class Gauge extends Base {
+  static override config: Config = {
+    value: 0,
+    max: 100,
+    label: undefined,
+  } satisfies Defaults<GaugeSettings>;
+}
+
+export class MisspeltSetting extends Gauge {
+  static override config: Config = {
+    // @ts-expect-error `lable` is no setting of a gauge
+    lable: 'g',
+  } satisfies Partial<GaugeSettings>;
+}
+
+export class WrongDefault extends Image {
+  static override config: Config = {
+    // @ts-expect-error an image's mode is 'image' or 'background'
+    mode: 'tile',
+  } satisfies Partial<ImageSettings>;
+}
+
+class MissingDefault extends Base {
+  static override config: Config = {
+    value: 0,
+    max: 100,
+    // @ts-expect-error `label` has no default (write `label: undefined` for none)
+  } satisfies Defaults<GaugeSettings>;
+}
+
+const gauge = Gauge.create();
+const value: number = gauge.setValue(5).setMax(10).getValue();
+// @ts-expect-error a gauge's value is a number
+gauge.setValue('5');
+
+const image = Image.create();
+// Setters return the object's own class, so chains keep its accessors.
+image.setSrc('a.png').setAlt('A').setWidth(20);
+// @ts-expect-error an address is a text
+image.setSrc(5);
+
+// --- events --------------------------------------------------------------------
+
+const store = Store.create({ fields: ['title'] });
+store.on('load', (s: Store, records: Model[], successful: boolean) => s === store && records.length > 0 && successful);
+// @ts-expect-error `load` gives the store, its records and whether it succeeded
+store.on('load', (_s: Store, records: string[]) => records);
+// @ts-expect-error a store's listeners get the store first
+store.on('refresh', (_s: Image) => _s);
+// @ts-expect-error there is no `laod`
+store.fireEvent('laod', store, [], true);
+// @ts-expect-error `refresh` takes the store alone
+store.fireEvent('refresh', store, []);
+
+// A subclass's map extends its parent's: the viewport adds `orientationchange`
+// to a container's events, which add `add` to a component's.
+Viewport.prototype.on('orientationchange', (_v: Viewport, orientation: 'portrait' | 'landscape', width: number) => orientation && width);
+Container.create().on('add', (_c: Container, item: Component, index: number) => item && index);
+// @ts-expect-error a container's `add` gives the item's index, a number
+Container.create().on('add', (_c: Container, _item: Component, index: string) => index);
+
+// A class without a map of its own takes any event by name.
+Component.create().on('tap', (cmp: Component, e: Event) => cmp && e);
+new Observable().fireEvent('anything', 1, 'two');
+
+export { MissingDefault, value };
