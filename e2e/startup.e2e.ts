@@ -3,7 +3,7 @@ import path from 'node:path';
 import { describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useBrowser } from './support/browser';
-import { dialog, pressDialogButton } from './support/messageBox';
+import { closeDialog, dialog, pressDialogButton } from './support/messageBox';
 
 const ANDROID_PHONE_UA =
   'Mozilla/5.0 (Linux; Android 14; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0.0.0 Mobile Safari/537.36';
@@ -60,6 +60,54 @@ describe('the app page', () => {
     expect(shown.title).toBe(title);
     expect(shown.text).toContain(CONFIGURED_SIGN_IN_FAILURE);
     expect(await page.evaluate((cls) => document.body.classList.contains(cls), bodyClass)).toBe(true);
+  });
+});
+
+/** The computed values of these properties of the first element that the locator finds. */
+function computed(page: Page, selector: string, properties: readonly string[]): Promise<Record<string, string>> {
+  return page.locator(selector).first().evaluate((el, names) => {
+    const style = getComputedStyle(el);
+    return Object.fromEntries(names.map((name) => [name, style.getPropertyValue(name)]));
+  }, properties);
+}
+
+describe('the toolkit’s dialogs on the app page', () => {
+  const browser = useBrowser({ viewport: { width: 1280, height: 800 }, hasTouch: false });
+  const BUTTON_LOOK = ['font-family', 'font-size', 'line-height', 'border-radius', 'padding-top', 'padding-left', 'min-height'];
+
+  it('set a wrong password’s box, a toast, a panel and a load mask in the login card’s font, with its button look', async () => {
+    const { page } = browser;
+    await useTestHooks(page);
+    await page.goto(browser.url('/'));
+    await page.locator(`${LOGIN_SCREEN}.zun-show`).waitFor();
+    const [cardFont] = Object.values(await computed(page, '.kavrel-login-form', ['font-family']));
+    const loginButton = await computed(page, '.login-button', BUTTON_LOOK);
+
+    await page.getByRole('button', { name: 'USERNAME' }).click();
+    await page.locator('input[name=username]').fill('demo');
+    await page.getByRole('button', { name: 'PASSWORD' }).click();
+    await page.locator('input[name=password]').fill('wrong');
+    await page.getByLabel('Accetto i').check();
+    await page.locator('.login-button').click();
+    expect((await dialog(page)).title).toBe('Errore (status :401)');
+    const box = '.x-msgbox:not(.x-hidden)';
+    for (const part of [box, `${box} .x-msgbox-title`, `${box} .x-msgbox-text`]) {
+      expect(await computed(page, part, ['font-family'])).toEqual({ 'font-family': cardFont });
+    }
+    expect(await computed(page, `${box} button`, BUTTON_LOOK)).toEqual(loginButton);
+    await closeDialog(page);
+
+    await page.evaluate(() => {
+      const { lookup, messages } = window.kavrelPage!;
+      messages!.showAddedProductToWishlistMessage(undefined, undefined, undefined, { title: 'A product' }, 'A wishlist');
+      type Showable = { create(cfg: object): { show(): void } };
+      (lookup!('tk.Panel') as Showable).create({ cls: 'e2e-panel', floating: true, centered: true, html: 'A panel' }).show();
+      (lookup!('tk.Viewport') as { get(): { setMasked(cfg: object): void } }).get().setMasked({ xtype: 'loadmask', message: 'Loading' });
+    });
+    for (const shown of [`${box} .x-msgbox-title`, '.e2e-panel', '.x-mask .x-mask-message']) {
+      await page.locator(shown).first().waitFor();
+      expect([shown, await computed(page, shown, ['font-family'])]).toEqual([shown, { 'font-family': cardFont }]);
+    }
   });
 });
 
