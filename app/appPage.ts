@@ -21,6 +21,7 @@ import editionSettings from 'virtual:edition-settings';
 import { resolveEditionOrigin } from '../shared-types/editionSettings';
 import { buildEditionConfig, Properties, type PropertiesConfig } from './config/Properties';
 import { OfflineCache } from './util/OfflineCache';
+import { showNoProfileNotice } from './util/PhoneBrowserNotice';
 import { LocalizedMessageUtil, type LocalizedMessageUtilClass } from './util/localization/LocalizedMessageUtil';
 
 import.meta.glob(
@@ -96,4 +97,5 @@ export function startAppPage(): void {
     ...(window.__KAVREL_TEST_HOOKS__ === true ? { addScrollableCard, messages: LocalizedMessageUtil, lookup, replaceConfiguration, store: (storeId: string) => app.getStore(storeId) } : {}),
   };
   if (started) void OfflineCache.start(() => app.onUpdated());
+  else void showNoProfileNotice();
 }
