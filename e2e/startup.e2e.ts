@@ -1,4 +1,6 @@
 import { readFileSync, writeFileSync } from 'node:fs';
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
@@ -12,6 +14,34 @@ const ANDROID_PHONE_UA =
 const LOGIN_SCREEN = '.kavrel-login-container';
 /** The configured sign-in failure text of the edition (Italian, whatever the locale). */
 const CONFIGURED_SIGN_IN_FAILURE = 'Le credenziali sono errate oppure si è connessi su un altro dispositivo';
+
+/**
+ * A front on its own port that passes every request on to `target` and counts the answered fetches of the
+ * service worker's file, so a test sees when the browser has looked for a newer worker.
+ */
+async function workerFetchCounter(target: string): Promise<{ origin: string; workerFetches(): number; close(): Promise<void> }> {
+  let fetches = 0;
+  const server = http.createServer((req, res) => {
+    // Counted once answered: a newer build written after the count cannot reach the fetch counted.
+    if (new URL(req.url ?? '/', target).pathname === '/sw.js') res.on('finish', () => (fetches += 1));
+    const upstream = http.request(`${target}${req.url ?? '/'}`, { method: req.method, headers: req.headers }, (reply) => {
+      res.writeHead(reply.statusCode ?? 502, reply.headers);
+      reply.pipe(res);
+    });
+    upstream.on('error', () => res.destroy());
+    req.pipe(upstream);
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  return {
+    origin: `http://127.0.0.1:${port}`,
+    workerFetches: () => fetches,
+    close: () => new Promise<void>((resolve) => {
+      server.closeAllConnections();
+      server.close(() => resolve());
+    }),
+  };
+}
 
 /** Collects the page's console lines from now on. */
 function consoleOf(page: Page): string[] {
@@ -187,15 +217,25 @@ describe('the offline cache', () => {
     }
   });
 
-  it('asks "Application Update" when a newer build is installed, and "yes" reloads into it', async () => {
+  // The open page finds the newer build by itself. Headless Chromium never hides a page, so the page's coming back into
+  // view is the event the browser sends then, with the page visible; the interval is run on by the page's clock.
+  it.each<[string, (page: Page) => Promise<void>]>([
+    ['when the page becomes visible again', (page) => page.evaluate(() => void document.dispatchEvent(new Event('visibilitychange')))],
+    ['at the half-hourly check', (page) => page.clock.fastForward('30:00')],
+  ])('asks "Application Update" on the open page after a new build, found %s, and "yes" reloads into it', async (_found, check) => {
     const { page } = browser;
-    await openControlled(page, browser.url('/'));
-    // A newer build on the server: the same worker with one more line, which the browser installs beside the old one.
     const workerFile = path.join(inject('distDir'), 'sw.js');
     const built = readFileSync(workerFile, 'utf8');
-    writeFileSync(workerFile, `${built}\n// a newer build\n`);
+    const front = await workerFetchCounter(browser.baseURL);
     try {
-      await page.evaluate(() => navigator.serviceWorker.getRegistration().then((r) => r!.update()));
+      await page.clock.install();
+      await openControlled(page, `${front.origin}/`);
+      // The browser looks for a newer worker once by itself, shortly after the controlled load; the newer build
+      // comes after that look, so only the open page's own checks can find it.
+      await expect.poll(() => front.workerFetches(), { timeout: 15_000 }).toBe(2);
+      // A newer build on the server: the same worker with one more line, which the browser installs beside the old one.
+      writeFileSync(workerFile, `${built}\n// a newer build\n`);
+      await check(page);
       expect(await dialog(page)).toEqual({
         title: 'Application Update',
         text: 'This application has just successfully been updated to the latest version. Reload now?',
@@ -214,6 +254,7 @@ describe('the offline cache', () => {
       expect(await page.locator('.x-msgbox-title', { hasText: 'Application Update' }).isVisible()).toBe(false);
     } finally {
       writeFileSync(workerFile, built);
+      await front.close();
     }
   });
 });
