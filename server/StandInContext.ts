@@ -9,7 +9,7 @@ import type { StandInSettings } from './StandInSettings.js';
 /** What every service route reads; made once per server. */
 export interface StandInContext {
   readonly settings: StandInSettings;
-  /** The edition's settings: the stand-in reads only the token and the keys it shares with the app. */
+  /** The edition's settings: of these the stand-in reads only the default user token and the media-token key, which it shares with the app. */
   readonly edition: EditionSettings;
   readonly paths: ServicePaths;
   readonly source: CatalogSource;
