@@ -15,6 +15,8 @@ import '../toolkit/theme/toolkit.css';
 import { KavrelApplication } from './Application';
 import { OfflineCache } from './util/OfflineCache';
 import type { PageTestHooks, PageTestHooksFactory } from './pageTestHooks';
+import { showNoProfileNotice } from './util/PhoneBrowserNotice';
+import { LocalizedMessageUtil, type LocalizedMessageUtilClass } from './util/localization/LocalizedMessageUtil';
 
 import.meta.glob(
   [
@@ -62,4 +64,5 @@ export async function startAppPage(): Promise<void> {
     ...testHooks?.(app),
   };
   if (started) void OfflineCache.start(() => app.onUpdated());
+  else void showNoProfileNotice();
 }

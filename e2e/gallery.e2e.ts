@@ -1,6 +1,11 @@
-// The combined gallery: every section builds on one page, with no errors.
+// The combined gallery: every section builds on one page, with no errors;
+// and every demo page carries the app's icon.
+import { readdirSync } from 'node:fs';
+import path from 'node:path';
 import { describe, it, expect } from 'vitest';
 import { useBrowser } from './support/browser';
+
+const DEMO_PAGES = readdirSync(path.resolve(import.meta.dirname, '..', 'demo')).filter((file) => file.endsWith('.html'));
 
 const b = useBrowser();
 
@@ -20,5 +25,15 @@ describe('widget gallery', () => {
       expect(await b.page.locator(selector).count(), selector).toBeGreaterThan(0);
     }
     expect(errors).toEqual([]);
+  });
+
+  // A page without an icon of its own makes the browser ask for /favicon.ico, a red 404 in the console.
+  it.each(DEMO_PAGES)('demo/%s names the app page’s icon, which the server serves', async (file) => {
+    const iconOf = async (address: string): Promise<string | undefined> =>
+      /<link rel="icon" type="image\/png" href="([^"]+)">/.exec(await (await b.page.request.get(b.url(address))).text())?.[1];
+    const icon = await iconOf(`/demo/${file}`);
+    expect(icon).toBe(await iconOf('/'));
+    const reply = await b.page.request.get(b.url(icon!));
+    expect([reply.status(), reply.headers()['content-type']]).toEqual([200, 'image/png']);
   });
 });

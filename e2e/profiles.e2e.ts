@@ -61,14 +61,31 @@ describe('device profiles in the app page', () => {
   });
 
   describe('on a phone-sized screen', () => {
-    const browser = useBrowser({ viewport: { width: 390, height: 800 }, hasTouch: true });
+    const browser = useBrowser({ viewport: { width: 390, height: 844 }, hasTouch: true });
 
-    it('activates no profile in a phone’s browser outside the shell', async () => {
+    // Outside the shell the app stays unstarted; the page says why in its language and asks the stand-in nothing.
+    it.each([
+      ['in Italian by default', '/index.html', 'Su un telefono questo catalogo si apre nell\'app, oppure in un browser desktop.'],
+      ['in English with ?locale=EN', '/index.html?locale=EN', 'This catalog opens in the app on phones, or in a desktop browser.'],
+    ])('activates no profile in a phone’s browser outside the shell and says so %s', async (_case, address, message) => {
       const { page } = browser;
       await useUserAgent(page, IPHONE_UA);
-      expect(await openApp(page, browser.url('/index.html'))).toBeNull();
+      const lines: string[] = [];
+      page.on('console', (line) => lines.push(line.text()));
+      const serviceRequests: string[] = [];
+      page.on('request', (request) => {
+        if (/\/(backend|cache)\//.test(new URL(request.url()).pathname)) serviceRequests.push(request.url());
+      });
+      expect(await openApp(page, browser.url(address))).toBeNull();
       expect(await page.evaluate(() => window.isMobile)).toBe(true);
+      await expect.poll(() => page.locator('#appLoadingIndicator .kavrel-phone-browser-notice').textContent()).toBe(message);
+      expect(await page.locator('#appLoadingIndicator .kavrel-phone-browser-notice').isVisible()).toBe(true);
+      expect(await page.locator('.standardLoader, .kavrel-login-container').count()).toBe(0);
+      expect(lines.filter((line) => line.includes('matches no device profile'))).toEqual([
+        'start: a phone-sized browser outside the app (isMobile set, no device shell) matches no device profile, so the catalog does not start',
+      ]);
       expect(await adaptationClasses(page)).toEqual([]);
+      expect(serviceRequests).toEqual([]);
     });
 
     it('activates Phone inside the shell of an Android phone, marked and locked to portrait', async () => {

@@ -1,9 +1,11 @@
 import { readFileSync, writeFileSync } from 'node:fs';
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useBrowser } from './support/browser';
-import { dialog, pressDialogButton } from './support/messageBox';
+import { closeDialog, dialog, pressDialogButton } from './support/messageBox';
 
 const ANDROID_PHONE_UA =
   'Mozilla/5.0 (Linux; Android 14; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0.0.0 Mobile Safari/537.36';
@@ -12,6 +14,34 @@ const ANDROID_PHONE_UA =
 const LOGIN_SCREEN = '.kavrel-login-container';
 /** The configured sign-in failure text of the edition (Italian, whatever the locale). */
 const CONFIGURED_SIGN_IN_FAILURE = 'Le credenziali sono errate oppure si è connessi su un altro dispositivo';
+
+/**
+ * A front on its own port that passes every request on to `target` and counts the answered fetches of the
+ * service worker's file, so a test sees when the browser has looked for a newer worker.
+ */
+async function workerFetchCounter(target: string): Promise<{ origin: string; workerFetches(): number; close(): Promise<void> }> {
+  let fetches = 0;
+  const server = http.createServer((req, res) => {
+    // Counted once answered: a newer build written after the count cannot reach the fetch counted.
+    if (new URL(req.url ?? '/', target).pathname === '/sw.js') res.on('finish', () => (fetches += 1));
+    const upstream = http.request(`${target}${req.url ?? '/'}`, { method: req.method, headers: req.headers }, (reply) => {
+      res.writeHead(reply.statusCode ?? 502, reply.headers);
+      reply.pipe(res);
+    });
+    upstream.on('error', () => res.destroy());
+    req.pipe(upstream);
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  return {
+    origin: `http://127.0.0.1:${port}`,
+    workerFetches: () => fetches,
+    close: () => new Promise<void>((resolve) => {
+      server.closeAllConnections();
+      server.close(() => resolve());
+    }),
+  };
+}
 
 /** Collects the page's console lines from now on. */
 function consoleOf(page: Page): string[] {
@@ -60,6 +90,54 @@ describe('the app page', () => {
     expect(shown.title).toBe(title);
     expect(shown.text).toContain(CONFIGURED_SIGN_IN_FAILURE);
     expect(await page.evaluate((cls) => document.body.classList.contains(cls), bodyClass)).toBe(true);
+  });
+});
+
+/** The computed values of these properties of the first element that the locator finds. */
+function computed(page: Page, selector: string, properties: readonly string[]): Promise<Record<string, string>> {
+  return page.locator(selector).first().evaluate((el, names) => {
+    const style = getComputedStyle(el);
+    return Object.fromEntries(names.map((name) => [name, style.getPropertyValue(name)]));
+  }, properties);
+}
+
+describe('the toolkit’s dialogs on the app page', () => {
+  const browser = useBrowser({ viewport: { width: 1280, height: 800 }, hasTouch: false });
+  const BUTTON_LOOK = ['font-family', 'font-size', 'line-height', 'border-radius', 'padding-top', 'padding-left', 'min-height'];
+
+  it('set a wrong password’s box, a toast, a panel and a load mask in the login card’s font, with its button look', async () => {
+    const { page } = browser;
+    await useTestHooks(page);
+    await page.goto(browser.url('/'));
+    await page.locator(`${LOGIN_SCREEN}.zun-show`).waitFor();
+    const [cardFont] = Object.values(await computed(page, '.kavrel-login-form', ['font-family']));
+    const loginButton = await computed(page, '.login-button', BUTTON_LOOK);
+
+    await page.getByRole('button', { name: 'USERNAME' }).click();
+    await page.locator('input[name=username]').fill('demo');
+    await page.getByRole('button', { name: 'PASSWORD' }).click();
+    await page.locator('input[name=password]').fill('wrong');
+    await page.getByLabel('Accetto i').check();
+    await page.locator('.login-button').click();
+    expect((await dialog(page)).title).toBe('Errore (status :401)');
+    const box = '.x-msgbox:not(.x-hidden)';
+    for (const part of [box, `${box} .x-msgbox-title`, `${box} .x-msgbox-text`]) {
+      expect(await computed(page, part, ['font-family'])).toEqual({ 'font-family': cardFont });
+    }
+    expect(await computed(page, `${box} button`, BUTTON_LOOK)).toEqual(loginButton);
+    await closeDialog(page);
+
+    await page.evaluate(() => {
+      const { lookup, messages } = window.kavrelPage!;
+      messages!.showAddedProductToWishlistMessage(undefined, undefined, undefined, { title: 'A product' }, 'A wishlist');
+      type Showable = { create(cfg: object): { show(): void } };
+      (lookup!('tk.Panel') as Showable).create({ cls: 'e2e-panel', floating: true, centered: true, html: 'A panel' }).show();
+      (lookup!('tk.Viewport') as { get(): { setMasked(cfg: object): void } }).get().setMasked({ xtype: 'loadmask', message: 'Loading' });
+    });
+    for (const shown of [`${box} .x-msgbox-title`, '.e2e-panel', '.x-mask .x-mask-message']) {
+      await page.locator(shown).first().waitFor();
+      expect([shown, await computed(page, shown, ['font-family'])]).toEqual([shown, { 'font-family': cardFont }]);
+    }
   });
 });
 
@@ -139,15 +217,25 @@ describe('the offline cache', () => {
     }
   });
 
-  it('asks "Application Update" when a newer build is installed, and "yes" reloads into it', async () => {
+  // The open page finds the newer build by itself. Headless Chromium never hides a page, so the page's coming back into
+  // view is the event the browser sends then, with the page visible; the interval is run on by the page's clock.
+  it.each<[string, (page: Page) => Promise<void>]>([
+    ['when the page becomes visible again', (page) => page.evaluate(() => void document.dispatchEvent(new Event('visibilitychange')))],
+    ['at the half-hourly check', (page) => page.clock.fastForward('30:00')],
+  ])('asks "Application Update" on the open page after a new build, found %s, and "yes" reloads into it', async (_found, check) => {
     const { page } = browser;
-    await openControlled(page, browser.url('/'));
-    // A newer build on the server: the same worker with one more line, which the browser installs beside the old one.
     const workerFile = path.join(inject('distDir'), 'sw.js');
     const built = readFileSync(workerFile, 'utf8');
-    writeFileSync(workerFile, `${built}\n// a newer build\n`);
+    const front = await workerFetchCounter(browser.baseURL);
     try {
-      await page.evaluate(() => navigator.serviceWorker.getRegistration().then((r) => r!.update()));
+      await page.clock.install();
+      await openControlled(page, `${front.origin}/`);
+      // The browser looks for a newer worker once by itself, shortly after the controlled load; the newer build
+      // comes after that look, so only the open page's own checks can find it.
+      await expect.poll(() => front.workerFetches(), { timeout: 15_000 }).toBe(2);
+      // A newer build on the server: the same worker with one more line, which the browser installs beside the old one.
+      writeFileSync(workerFile, `${built}\n// a newer build\n`);
+      await check(page);
       expect(await dialog(page)).toEqual({
         title: 'Application Update',
         text: 'This application has just successfully been updated to the latest version. Reload now?',
@@ -166,6 +254,7 @@ describe('the offline cache', () => {
       expect(await page.locator('.x-msgbox-title', { hasText: 'Application Update' }).isVisible()).toBe(false);
     } finally {
       writeFileSync(workerFile, built);
+      await front.close();
     }
   });
 });

@@ -1,6 +1,5 @@
 import type { IncomingMessage } from 'node:http';
 import type { EditionSettings } from '../shared-types/editionSettings.js';
-import { resolveEditionOrigin } from '../shared-types/editionSettings.js';
 import type { CatalogSource } from './CatalogSource.js';
 import type { CatalogVersions } from './CatalogVersions.js';
 import type { RouteName } from './FaultTable.js';
@@ -10,7 +9,7 @@ import type { StandInSettings } from './StandInSettings.js';
 /** What every service route reads; made once per server. */
 export interface StandInContext {
   readonly settings: StandInSettings;
-  /** The edition's settings as the file gives them (`@origin@` unresolved). */
+  /** The edition's settings: of these the stand-in reads only the default user token and the media-token key, which it shares with the app. */
   readonly edition: EditionSettings;
   readonly paths: ServicePaths;
   readonly source: CatalogSource;
@@ -39,34 +38,36 @@ export interface RoutedReply {
 /** A group of routes: its answer, or null when the request is none of its own. */
 export type ServiceRoutes = (request: ServiceRequest) => Promise<RoutedReply | null>;
 
-/** The path prefixes of the four bases, as the app will call them on this server. */
+/** The path prefixes of the stand-in's four services on its own origin. */
 export interface ServicePaths {
-  /** e.g. `/cache`; the catalog paths `/v1/...` follow. */
+  /** The catalog paths `/v1/...` follow it. */
   readonly cache: string;
-  /** e.g. `/backend`; `/auth...` and `/template/parse` follow. */
+  /** `/auth...` and `/template/parse` follow it. */
   readonly backend: string;
-  /** The asset proxy's prefix, e.g. `/backend/asset`. */
+  /** The asset proxy's prefix. */
   readonly media: string;
-  /** The cloud storage's prefix, e.g. `/storage/tarvo-storage`. */
+  /** The cloud storage's prefix. */
   readonly storage: string;
 }
 
-/** Reads the path of each base; the host part does not matter to a server that answers every name. */
-export function servicePaths(edition: EditionSettings): ServicePaths {
-  const resolved = resolveEditionOrigin(edition, 'http://stand-in.invalid');
-  const pathOf = (base: string): string => new URL(base).pathname.replace(/\/+$/, '');
-  return {
-    cache: pathOf(resolved.cacheBase),
-    backend: pathOf(resolved.backendBase),
-    media: pathOf(resolved.mediaBase) + '/asset',
-    storage: pathOf(resolved.storageBase) + '/tarvo-storage',
-  };
-}
+/**
+ * Where the stand-in mounts its services. These are the stand-in's own, not
+ * the app's: the app calls the addresses its build was given (the edition's
+ * file, or `KAVREL_*_BASE`), which reach these services only when they name
+ * `@origin@` with these paths, as the shipped file does. Whatever the app is
+ * told to call, the stand-in keeps its services here and its pages at every
+ * other path.
+ */
+export const STAND_IN_PATHS: ServicePaths = Object.freeze({
+  cache: '/cache',
+  backend: '/backend',
+  media: '/backend/asset',
+  storage: '/storage/tarvo-storage',
+});
 
-/** The stand-in's media addresses for a request, with its own origin in place of `@origin@`. */
+/** The stand-in's media addresses for a request that reached it at this origin. */
 export function mediaAddresses(ctx: StandInContext, origin: string): { asset: string; storage: string } {
-  const resolved = resolveEditionOrigin(ctx.edition, origin);
-  return { asset: `${resolved.mediaBase}/asset`, storage: `${resolved.storageBase}/tarvo-storage` };
+  return { asset: origin + ctx.paths.media, storage: origin + ctx.paths.storage };
 }
 
 /** Replaces the catalog's canonical media base literally (decisions D4: never as a pattern). */

@@ -14,7 +14,7 @@ import type { Fault } from './FaultTable.js';
 import { mediaRoutes } from './mediaRoutes.js';
 import { backendError, type Reply } from './Reply.js';
 import { RequestLog } from './RequestLog.js';
-import { servicePaths } from './StandInContext.js';
+import { STAND_IN_PATHS } from './StandInContext.js';
 import type { RoutedReply, ServiceRequest, ServiceRoutes, StandInContext } from './StandInContext.js';
 import type { StandInSettings } from './StandInSettings.js';
 import { serveStatic } from './static.js';
@@ -23,7 +23,7 @@ import { errorText } from '../shared-types/errorText.js';
 /** What a stand-in is made from. */
 export interface StandInOptions {
   readonly settings: StandInSettings;
-  /** The edition's settings as read from its file (`@origin@` unresolved). */
+  /** The edition's settings as read from its file and the environment; its base addresses are the app's, not the stand-in's. */
   readonly edition: EditionSettings;
   readonly source: CatalogSource;
   /** In-memory bumps when absent. */
@@ -46,7 +46,7 @@ export function createStandIn(options: StandInOptions): http.Server {
   const ctx: StandInContext = {
     settings: options.settings,
     edition: options.edition,
-    paths: servicePaths(options.edition),
+    paths: STAND_IN_PATHS,
     source: options.source,
     versions: options.versions ?? new CatalogVersions(null),
     mediaFolder: options.mediaFolder,

@@ -43,7 +43,7 @@ server.listen(port, () => {
   const actual = typeof addr === 'object' && addr ? addr.port : port;
   const origin = `http://localhost:${actual}`;
   console.log(`listening on ${origin}/`);
-  console.log(`the catalog app: ${origin}/   the toolkit demo: ${origin}/demo/`);
+  console.log(`the catalog app: ${origin}/   the toolkit demo: ${origin}/demo/   the widget gallery: ${origin}/demo/gallery.html`);
   console.log(`stand-in services: ${origin}/cache (catalog), ${origin}/backend (sign-in, media)`);
   // The demo account is printed here once, for the developer; no other line carries the password.
   console.log(`demo account: username "${settings.demoAccount.username}", password "${settings.demoAccount.password}"`);

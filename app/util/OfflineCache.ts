@@ -6,8 +6,9 @@
  * (`newBuildNotice` of the browser shell, which watches this registration),
  * so there is one road from the service worker to the app's question; this
  * class only registers the worker, subscribes the app to that notice once
- * the registration exists, and, when the user agrees, lets the waiting build
- * take over before the page reloads. Inside a device shell there is no
+ * the registration exists, asks for a newer build while the page stays
+ * open, and, when the user agrees, lets the waiting build take over before
+ * the page reloads. Inside a device shell there is no
  * offline cache: the shell has no notice, and nothing is registered.
  */
 import { Workbox } from 'workbox-window';
@@ -21,6 +22,8 @@ import { errorText } from '../../shared-types/errorText';
 const SERVICE_WORKER_FILE = 'sw.js';
 /** The message the generated worker answers by taking over from the old one. */
 const SKIP_WAITING_MESSAGE = { type: 'SKIP_WAITING' } as const;
+/** How often an open page asks the server for a newer build. */
+export const NEW_BUILD_CHECK_INTERVAL_MS = 30 * 60 * 1000;
 
 class OfflineCacheClass {
   private workbox: Workbox | null = null;
@@ -28,7 +31,9 @@ class OfflineCacheClass {
   /**
    * Called once by the app page after the app has started: registers the
    * service worker and then calls `onNewBuild` each time the platform
-   * reports a newer installed build. Does nothing on the dev server (which
+   * reports a newer installed build, looking for one every
+   * {@link NEW_BUILD_CHECK_INTERVAL_MS} and whenever the page becomes
+   * visible again. Does nothing on the dev server (which
    * makes no worker), inside a device shell, or in a browser without
    * service workers. A failed registration is logged; the
    * app runs on without its offline cache. The disposer ends the
@@ -48,7 +53,33 @@ class OfflineCacheClass {
       return disposable(() => undefined);
     }
     // Only now: the platform's notice looks for the registration when it is first subscribed to.
-    return notice.onNewBuildInstalled(onNewBuild);
+    const subscription = notice.onNewBuildInstalled(onNewBuild);
+    const stopChecks = this.checkForNewBuildsWhileOpen(this.workbox, page);
+    return disposable(() => {
+      stopChecks();
+      subscription.dispose();
+    });
+  }
+
+  /**
+   * The browser looks for a newer worker only when the page is loaded, so a
+   * page left open all day (a tablet on a stand) would never ask. It asks on
+   * an interval and whenever the page comes back into view; a check that
+   * fails (offline) is simply tried again at the next one.
+   */
+  private checkForNewBuildsWhileOpen(workbox: Workbox, page: Window): () => void {
+    const check = (): void => {
+      workbox.update().catch(() => undefined);
+    };
+    const onVisibilityChange = (): void => {
+      if (page.document.visibilityState === 'visible') check();
+    };
+    const timer = page.setInterval(check, NEW_BUILD_CHECK_INTERVAL_MS);
+    page.document.addEventListener('visibilitychange', onVisibilityChange);
+    return () => {
+      page.clearInterval(timer);
+      page.document.removeEventListener('visibilitychange', onVisibilityChange);
+    };
   }
 
   /**

@@ -19,6 +19,8 @@ export const DEMO_USER: string = (
 export interface StartedStandIn {
   /** Its origin, such as http://localhost:41234. */
   readonly origin: string;
+  /** What it has printed so far. */
+  printed(): string;
   stop(): Promise<void>;
 }
 
@@ -42,8 +44,8 @@ export async function startStandIn(distDir: string, env: Record<string, string> 
     },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
+  let out = '';
   const origin = await new Promise<string>((resolve, reject) => {
-    let out = '';
     child.stdout!.on('data', (chunk: Buffer) => {
       out += chunk.toString();
       const m = /listening on (http:\/\/\S+)/.exec(out);
@@ -53,6 +55,7 @@ export async function startStandIn(distDir: string, env: Record<string, string> 
   });
   return {
     origin,
+    printed: () => out,
     stop: () =>
       new Promise<void>((resolve) => {
         child.once('exit', () => resolve());

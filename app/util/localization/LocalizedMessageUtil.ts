@@ -3,7 +3,7 @@
  * (short name `Kavrel.LocalizedMessageUtil`): the user texts of the app as
  * named members, and the dialogs that several screens show.
  *
- * The texts are built in, in English: 34 texts and 24 groups. An entry is a
+ * The texts are built in, in English: 35 texts and 24 groups. An entry is a
  * text (`LOGIN_BUTTON_LABEL`) or a group of named texts
  * (`LOGIN_FAILURE.TITLE`). Every text is markup (the token buttons hold
  * `<br/>`), sanitized once when the catalog is made or a table is applied.
@@ -73,6 +73,7 @@ const ENGLISH = {
   HOME_LABEL: 'Home',
   DOWNLOADING_LABEL: 'Downloading...',
   PROCESSING_LABEL: 'Processing...',
+  PHONE_BROWSER_MESSAGE: 'This catalog opens in the app on phones, or in a desktop browser.',
 
   SERVER_CONNECTION_FAILURE: {
     MESSAGE: 'Failed to contact server. A local version of resources will be load',

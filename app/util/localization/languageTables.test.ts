@@ -31,11 +31,12 @@ describe('the language tables', () => {
     expect(Object.keys(table.TEXTS).sort()).toEqual([...expected].sort());
   });
 
-  it('German repeats the English texts but three, and the storage messages the app added', () => {
+  it('German repeats the English texts but three, and the messages the app added', () => {
     const differing = flatten(German.TEXTS).filter(([path, t]) => english.get(path) !== t);
     expect(differing).toEqual([
       ['LEFT_DAYS_TOKEN_BUTTON_LABEL_PREFIX', '<br/>Expire in:'],
       ['TOTAL_PRODUCTS_LABEL', 'Gesamtergebnisse'],
+      ['PHONE_BROWSER_MESSAGE', 'Dieser Katalog öffnet sich auf Telefonen in der App oder in einem Desktop-Browser.'],
       ['SHARE_LINK_ERROR.TITLE', 'Error opening the link'],
       ['STORAGE_WRITE_FAILURE.TITLE', 'Daten nicht gespeichert'],
       ['STORAGE_WRITE_FAILURE.MESSAGE', expect.stringMatching(/^Der heruntergeladene Katalog konnte/)],

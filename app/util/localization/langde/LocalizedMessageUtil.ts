@@ -1,10 +1,10 @@
 /**
  * The German table of the message catalog. It repeats the English texts
  * except for the token status prefix, the grid counter, the title of the
- * share-link error and the two storage messages (a fetched catalog or a
- * sign-in could not be saved), which this app added, in German; the phone's
- * search cancel button and the single-product failure box are left to the
- * catalog.
+ * share-link error and the messages this app added, in German (a fetched
+ * catalog or a sign-in that could not be saved, a phone's browser outside
+ * the app); the phone's search cancel button and the single-product failure
+ * box are left to the catalog.
  */
 import { define } from '../../../../toolkit/core/registry';
 import { ENGLISH_TEXTS, type LanguageTable } from '../LocalizedMessageUtil';
@@ -19,6 +19,7 @@ export class LocalizedMessageUtil {
     ...english,
     LEFT_DAYS_TOKEN_BUTTON_LABEL_PREFIX: '<br/>Expire in:',
     TOTAL_PRODUCTS_LABEL: 'Gesamtergebnisse',
+    PHONE_BROWSER_MESSAGE: 'Dieser Katalog öffnet sich auf Telefonen in der App oder in einem Desktop-Browser.',
     SHARE_LINK_ERROR: { ...english.SHARE_LINK_ERROR, TITLE: 'Error opening the link' },
     STORAGE_WRITE_FAILURE: {
       TITLE: 'Daten nicht gespeichert',

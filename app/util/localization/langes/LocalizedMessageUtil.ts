@@ -43,6 +43,7 @@ export class LocalizedMessageUtil {
     HOME_LABEL: 'Home',
     DOWNLOADING_LABEL: 'Descarga en progreso …',
     PROCESSING_LABEL: 'Cargando recursos …',
+    PHONE_BROWSER_MESSAGE: 'Este catálogo se abre en la app en los teléfonos, o en un navegador de escritorio.',
 
     SERVER_CONNECTION_FAILURE: {
       MESSAGE: 'No se pudo contactar con el servidor. Se cargará una versión local de los recursos',

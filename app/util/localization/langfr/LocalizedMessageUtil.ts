@@ -43,6 +43,7 @@ export class LocalizedMessageUtil {
     HOME_LABEL: 'Home',
     DOWNLOADING_LABEL: 'Téléchargement en cours …',
     PROCESSING_LABEL: 'Chargement des ressources …',
+    PHONE_BROWSER_MESSAGE: "Ce catalogue s'ouvre dans l'application sur les téléphones, ou dans un navigateur de bureau.",
 
     SERVER_CONNECTION_FAILURE: {
       MESSAGE: 'Impossible de contacter le serveur. Une version locale des ressources sera chargée',

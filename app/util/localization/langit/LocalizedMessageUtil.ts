@@ -43,6 +43,7 @@ export class LocalizedMessageUtil {
     HOME_LABEL: 'Home',
     DOWNLOADING_LABEL: 'Download in corso...',
     PROCESSING_LABEL: 'Caricamento delle risorse...',
+    PHONE_BROWSER_MESSAGE: "Su un telefono questo catalogo si apre nell'app, oppure in un browser desktop.",
 
     SERVER_CONNECTION_FAILURE: {
       MESSAGE: 'Impossibile contattare il server. Verrà caricata una versione locale delle risorse',
