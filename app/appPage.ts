@@ -16,7 +16,6 @@ import { KavrelApplication } from './Application';
 import { OfflineCache } from './util/OfflineCache';
 import type { PageTestHooks, PageTestHooksFactory } from './pageTestHooks';
 import { showNoProfileNotice } from './util/PhoneBrowserNotice';
-import { LocalizedMessageUtil, type LocalizedMessageUtilClass } from './util/localization/LocalizedMessageUtil';
 
 import.meta.glob(
   [
