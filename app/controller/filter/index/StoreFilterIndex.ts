@@ -5,25 +5,39 @@
  *
  * - per value feature, the set of records whose entry holds each value id;
  * - per search feature, each record's first line folded as a case-ignoring
- *   pattern compares it, and the set of records matching each word asked for
- *   (kept until the records change, so typing on only tests the records
- *   that matched the shorter word);
+ *   pattern compares it, an index of the units and pairs of units of those
+ *   lines (so a word never typed before is looked for only in the lines
+ *   that can hold it), and the records matching each word asked for;
  * - per range feature, each record's entry read as a number;
  * - the records that are not products and carry no `features`.
  *
- * Tables are made on first use. The index follows its store's data: a
- * record of the store that it does not know (after a load, or an insert)
- * makes it start again from the store's records, and so does an edit of a
- * record; the records of any other store are never answered here. The
- * composite filter's answers are kept per filter-state version, so the
- * store's pass over its records evaluates the filter tree once.
+ * Every table is made by one pass over each record's `features`, which the
+ * index reads once per load into a list of its own (reading them from the
+ * records is most of a table's cost). Once a filter tree uses the index,
+ * the tables of its features are made in idle slices; a question that
+ * comes first makes its one table at once.
+ *
+ * The index follows its store's data: a record of the store that it does
+ * not know (after a load, or an insert) makes it start again from the
+ * store's records, and so does an edit of a record; the records of any
+ * other store are never answered here. The composite filter's answers are
+ * kept per filter-state version, so the store's pass over its records
+ * evaluates the filter tree once.
  */
 import { define } from '../../../../toolkit/core/registry';
 import type { Model, Store } from '../../../../toolkit/data';
 import { filterStateVersion, type CustomFilter } from '../CustomFilter';
-import { entryOf, featuresOf, hasEntry, isMissingFeatures, isProduct, numberOf, searchTextOf } from '../featureValues';
+import { featuresOf, isFeatureMap, isMissingFeatures, isProduct, numberOf, searchTextOf } from '../featureValues';
 import { escapeWord, firstLineOf, foldCase, hasLineTerminator } from '../searchText';
-import { addInto, countOf, emptySet, forEachIn, fullSet, has } from './bitsets';
+import { addInto, countOf, emptySet, forEachIn, fullSet, has, intersectInto } from './bitsets';
+import { IdleSlices } from './idleSlices';
+import { SubstringIndex } from './substringIndex';
+
+/** A table a filter object reads: what `neededTables` of the filter tree lists for the index to prepare. */
+export interface TableNeed {
+  readonly kind: 'values' | 'numbers' | 'search';
+  readonly feature: string;
+}
 
 /** A word's matches, with their count, to pick the narrowest known word a longer one contains. */
 interface WordMatches {
@@ -40,18 +54,31 @@ interface SearchTable {
   readonly withLine: Uint32Array;
   /** Folded word → its matches. */
   readonly words: Map<string, WordMatches>;
+  /** Made after the lines, in idle slices or at the first word. */
+  readonly grams: SubstringIndex;
+}
+
+/** One pass over the records that can stop at a deadline and go on later; `step` answers true once done. */
+interface TableBuild {
+  step(deadline: number): boolean;
 }
 
 /** How many words a search table keeps; typing rarely needs more than the last few. */
 const KEPT_WORDS = 64;
+/** Records between two looks at the clock. */
+const RECORDS_PER_CHECK = 1024;
+const hasOwn = Object.prototype.hasOwnProperty;
 
 export class StoreFilterIndex {
   readonly store: Store<Model>;
   private records: Model[] = [];
-  private positions = new Map<Model, number>();
+  /** Record → position; made when a record is first asked for out of store order. */
+  private positions: Map<Model, number> | null = null;
   /** The position after the last one answered: a store's pass asks in store order. */
   private cursor = 0;
   private stale = true;
+  /** Per record: its `features` when that is a map of entries, else null; read once per load. */
+  private maps: (Record<string, unknown> | null)[] | null = null;
   private valueTables = new Map<string, Map<unknown, Uint32Array>>();
   private searchTables = new Map<string, SearchTable>();
   private numberTables = new Map<string, Float64Array>();
@@ -62,11 +89,40 @@ export class StoreFilterIndex {
   private answers: Uint32Array | null = null;
   private answersRoot: CustomFilter | null = null;
   private answersVersion = -1;
+  /** The filter tree whose tables are prepared in idle time. */
+  private served: CustomFilter | null = null;
+  private readonly idle = new IdleSlices();
   constructor(store: Store<Model>) {
     this.store = store;
-    // An edit may change a record's features; the next question starts again.
+    // An edit may change a record's features; the next question starts again,
+    // and no table of the old features is made meanwhile.
     // The listener lives as long as the store, as the index does.
-    store.on('updaterecord', () => void (this.stale = true));
+    store.on('updaterecord', () => {
+      this.stale = true;
+      this.idle.stop();
+    });
+  }
+
+  /**
+   * Makes the tables the filter tree reads, in idle slices, once the index
+   * knows the store's records; called when a tree starts using the index.
+   * A later tree, or a new load, stops what was under way.
+   */
+  serve(root: CustomFilter): void {
+    this.served = root;
+    this.prepareInIdleTime();
+  }
+
+  /** Stops preparing for a tree that no longer uses the index. */
+  leave(root: CustomFilter): void {
+    if (this.served !== root) return;
+    this.served = null;
+    this.idle.stop();
+  }
+
+  /** Whether tables are still being made in idle time. */
+  get preparing(): boolean {
+    return this.idle.running;
   }
 
   /**
@@ -142,12 +198,8 @@ export class StoreFilterIndex {
 
   /** The records that are not products and carry no `features` at all; read only. */
   bareNonProducts(): Uint32Array {
-    if (this.bareOthers) return this.bareOthers;
-    const set = emptySet(this.size);
-    this.records.forEach((record, i) => {
-      if (!isProduct(record) && isMissingFeatures(featuresOf(record))) addInto(set, i);
-    });
-    return (this.bareOthers = set);
+    this.featureMaps();
+    return this.bareOthers!;
   }
 
   /** The records whose entry for the feature, as a list, holds the value id (exact equality); read only. */
@@ -165,17 +217,30 @@ export class StoreFilterIndex {
     const folded = foldCase(String(word));
     const known = table.words.get(folded);
     if (known) return known.set;
-    const set = emptySet(this.size);
+    let set: Uint32Array;
     if (hasLineTerminator(folded)) {
       // Such a word may reach past the first line; the pattern says where.
+      set = emptySet(this.size);
       const pattern = new RegExp(`^(?=.*${escapeWord(word)})`, 'i');
       forEachIn(table.withLine, (i) => {
         if (pattern.test(table.texts[i]!)) addInto(set, i);
       });
+    } else if (folded === '') {
+      set = table.withLine;
     } else {
-      forEachIn(this.narrowestCandidates(table, folded), (i) => {
-        if (table.lines[i]!.includes(folded)) addInto(set, i);
-      });
+      // Until idle time has made the units' index, the lines of the narrowest known word are read.
+      const found = table.grams.candidates(folded);
+      const known = this.narrowestKnown(table, folded);
+      if (found?.exact) {
+        set = found.set;
+      } else {
+        const candidates = found ? found.set : (known?.set ?? table.withLine).slice();
+        if (found && known) intersectInto(candidates, known.set);
+        set = candidates;
+        forEachIn(candidates, (i) => {
+          if (!table.lines[i]!.includes(folded)) set[i >>> 5]! &= ~(1 << (i & 31));
+        });
+      }
     }
     if (table.words.size >= KEPT_WORDS) table.words.clear();
     table.words.set(folded, { set, count: countOf(set) });
@@ -184,26 +249,35 @@ export class StoreFilterIndex {
 
   /** Each record's entry for the feature read as a number; NaN where it has none or it is no number. */
   numbersOf(feature: string): Float64Array {
-    let numbers = this.numberTables.get(feature);
+    const numbers = this.numberTables.get(feature);
     if (numbers) return numbers;
-    numbers = new Float64Array(this.size).fill(Number.NaN);
-    this.records.forEach((record, i) => {
-      const features = featuresOf(record);
-      if (hasEntry(features, feature)) numbers![i] = numberOf(features[feature]);
-    });
-    this.numberTables.set(feature, numbers);
-    return numbers;
+    this.tableBuild([], [feature]).step(Number.POSITIVE_INFINITY);
+    return this.numberTables.get(feature)!;
+  }
+
+  /** The bytes the prepared tables of the search features take beyond the folded lines (the units' index). */
+  substringIndexBytes(): number {
+    let bytes = 0;
+    for (const table of this.searchTables.values()) bytes += table.grams.bytes;
+    return bytes;
   }
 
   /** The position of a record, starting again from the store's records when it is one the index does not know; -1 for another store's record. */
   private locate(record: Model): number {
     if (this.stale) this.rebuild();
-    let position = this.positions.get(record);
+    let position = this.positionsOf().get(record);
     if (position === undefined && record.isIn(this.store)) {
       this.rebuild();
-      position = this.positions.get(record);
+      position = this.positionsOf().get(record);
     }
     return position ?? -1;
+  }
+
+  private positionsOf(): Map<Model, number> {
+    if (this.positions) return this.positions;
+    const positions = new Map<Model, number>();
+    this.records.forEach((record, i) => positions.set(record, i));
+    return (this.positions = positions);
   }
 
   private prepareAnswers(root: CustomFilter): void {
@@ -212,69 +286,211 @@ export class StoreFilterIndex {
     this.answersVersion = filterStateVersion;
   }
 
-  /**
-   * The matches of a word without a line terminator can only be among those
-   * of any word it contains: the smallest such set known, else every record
-   * with a first line.
-   */
-  private narrowestCandidates(table: SearchTable, folded: string): Uint32Array {
+  /** The smallest known set of a word the folded word contains (no line terminator in either). */
+  private narrowestKnown(table: SearchTable, folded: string): WordMatches | undefined {
     let best: WordMatches | undefined;
     for (const [known, matches] of table.words) {
-      if (hasLineTerminator(known) || !folded.includes(known)) continue;
+      if (known === '' || hasLineTerminator(known) || !folded.includes(known)) continue;
       if (!best || matches.count < best.count) best = matches;
     }
-    return best ? best.set : table.withLine;
+    return best;
   }
 
   private valueTable(feature: string): Map<unknown, Uint32Array> {
-    let table = this.valueTables.get(feature);
+    const table = this.valueTables.get(feature);
     if (table) return table;
-    table = new Map();
-    const size = this.size;
-    const add = (value: unknown, i: number): void => {
-      // A NaN is equal to nothing, so no argument can select it.
-      if (value !== value) return;
-      let set = table!.get(value);
-      if (!set) table!.set(value, (set = emptySet(size)));
-      addInto(set, i);
-    };
-    this.records.forEach((record, i) => {
-      const entry = entryOf(featuresOf(record), feature);
-      if (Array.isArray(entry)) entry.forEach((value) => add(value, i));
-      else if (entry !== undefined && entry !== null) add(entry, i);
-    });
-    this.valueTables.set(feature, table);
-    return table;
+    this.tableBuild([feature], []).step(Number.POSITIVE_INFINITY);
+    return this.valueTables.get(feature)!;
   }
 
   private searchTable(feature: string): SearchTable {
-    let table = this.searchTables.get(feature);
+    const table = this.searchTables.get(feature);
     if (table) return table;
+    this.linesBuild(feature).step(Number.POSITIVE_INFINITY);
+    return this.searchTables.get(feature)!;
+  }
+
+  /** Each record's `features` map, with the set of bare non-products found on the way. */
+  private featureMaps(): (Record<string, unknown> | null)[] {
+    if (!this.maps) this.mapsBuild().step(Number.POSITIVE_INFINITY);
+    return this.maps!;
+  }
+
+  /**
+   * Calls `visit(from, to)` over record positions until every record is seen
+   * or the deadline (performance.now()) has passed; true when done.
+   */
+  private pass(visit: (from: number, to: number) => void): TableBuild {
+    let next = 0;
+    return {
+      step: (deadline) => {
+        const size = this.size;
+        while (next < size) {
+          const end = Math.min(size, next + RECORDS_PER_CHECK);
+          visit(next, end);
+          next = end;
+          if (next < size && performance.now() >= deadline) return false;
+        }
+        return true;
+      },
+    };
+  }
+
+  private mapsBuild(): TableBuild {
+    const maps: (Record<string, unknown> | null)[] = new Array(this.size);
+    const bare = emptySet(this.size);
+    const records = this.records;
+    const pass = this.pass((from, to) => {
+      for (let i = from; i < to; i++) {
+        const record = records[i]!;
+        const features = featuresOf(record);
+        maps[i] = isFeatureMap(features) ? features : null;
+        if (!isProduct(record) && isMissingFeatures(features)) addInto(bare, i);
+      }
+    });
+    return this.finishing(pass, () => {
+      this.maps = maps;
+      this.bareOthers = bare;
+    });
+  }
+
+  /**
+   * The value tables of some features and the number tables of others, in one
+   * pass over the `features` maps; a table made meanwhile by another road is kept.
+   */
+  private tableBuild(valueFeatures: readonly string[], numberFeatures: readonly string[]): TableBuild {
     const size = this.size;
-    table = { lines: new Array(size).fill(null), texts: new Array(size).fill(null), withLine: emptySet(size), words: new Map() };
-    for (let i = 0; i < size; i++) {
-      const text = searchTextOf(entryOf(featuresOf(this.records[i]!), feature));
-      if (text === null) continue;
-      const line = firstLineOf(text);
-      if (line === '') continue;
-      table.lines[i] = foldCase(line);
-      table.texts[i] = text;
-      addInto(table.withLine, i);
+    const values = valueFeatures.map(() => new Map<unknown, Uint32Array>());
+    const numbers = numberFeatures.map(() => new Float64Array(size).fill(Number.NaN));
+    let maps: (Record<string, unknown> | null)[] | null = null;
+    const add = (table: Map<unknown, Uint32Array>, value: unknown, i: number): void => {
+      // A NaN is equal to nothing, so no argument can select it.
+      if (value !== value) return;
+      let set = table.get(value);
+      if (!set) table.set(value, (set = emptySet(size)));
+      set[i >>> 5]! |= 1 << (i & 31);
+    };
+    const pass = this.pass((from, to) => {
+      maps ??= this.featureMaps();
+      for (let i = from; i < to; i++) {
+        const map = maps[i];
+        if (map === null || map === undefined) continue;
+        for (let f = 0; f < valueFeatures.length; f++) {
+          const feature = valueFeatures[f]!;
+          const entry = map[feature];
+          // Only the map's own members count; a missing or null entry holds no value.
+          if (entry === undefined || entry === null || !hasOwn.call(map, feature)) continue;
+          const table = values[f]!;
+          if (!Array.isArray(entry)) {
+            add(table, entry, i);
+            continue;
+          }
+          for (let k = 0; k < entry.length; k++) {
+            const value: unknown = entry[k];
+            // A hole of a list is no value; an element that is undefined or null is one.
+            if (value !== undefined || k in entry) add(table, value, i);
+          }
+        }
+        for (let f = 0; f < numberFeatures.length; f++) {
+          const feature = numberFeatures[f]!;
+          if (hasOwn.call(map, feature)) numbers[f]![i] = numberOf(map[feature]);
+        }
+      }
+    });
+    return this.finishing(pass, () => {
+      valueFeatures.forEach((feature, f) => this.valueTables.has(feature) || this.valueTables.set(feature, values[f]!));
+      numberFeatures.forEach((feature, f) => this.numberTables.has(feature) || this.numberTables.set(feature, numbers[f]!));
+    });
+  }
+
+  private linesBuild(feature: string): TableBuild {
+    const size = this.size;
+    const lines: (string | null)[] = new Array(size).fill(null);
+    const texts: (string | null)[] = new Array(size).fill(null);
+    const withLine = emptySet(size);
+    let maps: (Record<string, unknown> | null)[] | null = null;
+    const pass = this.pass((from, to) => {
+      maps ??= this.featureMaps();
+      for (let i = from; i < to; i++) {
+        const map = maps[i];
+        if (!map || !hasOwn.call(map, feature)) continue;
+        const text = searchTextOf(map[feature]);
+        if (text === null) continue;
+        const line = firstLineOf(text);
+        if (line === '') continue;
+        lines[i] = foldCase(line);
+        texts[i] = text;
+        addInto(withLine, i);
+      }
+    });
+    return this.finishing(pass, () => {
+      if (!this.searchTables.has(feature)) this.searchTables.set(feature, { lines, texts, withLine, words: new Map(), grams: new SubstringIndex(lines) });
+    });
+  }
+
+  /** A build that runs `done` once its pass is through. */
+  private finishing(pass: TableBuild, done: () => void): TableBuild {
+    let finished = false;
+    return {
+      step: (deadline) => {
+        if (finished) return true;
+        if (!pass.step(deadline)) return false;
+        finished = true;
+        done();
+        return true;
+      },
+    };
+  }
+
+  /**
+   * The tables of the served tree that are not made yet, as builds in the
+   * order they are made: the `features` maps, every value and number table in
+   * one pass, then per search feature its lines and its units' index.
+   */
+  private preparation(root: CustomFilter): TableBuild[] {
+    const needs = root.neededTables();
+    const wanted = (kind: TableNeed['kind'], made: Map<string, unknown>) => [
+      ...new Set(needs.filter((need) => need.kind === kind && !made.has(need.feature)).map((need) => need.feature)),
+    ];
+    const builds: TableBuild[] = [];
+    const valueFeatures = wanted('values', this.valueTables);
+    const numberFeatures = wanted('numbers', this.numberTables);
+    if (valueFeatures.length > 0 || numberFeatures.length > 0) builds.push(this.tableBuild(valueFeatures, numberFeatures));
+    for (const feature of new Set(needs.filter((need) => need.kind === 'search').map((need) => need.feature))) {
+      if (!this.searchTables.has(feature)) builds.push(this.linesBuild(feature));
+      builds.push({ step: (deadline) => this.searchTable(feature).grams.build(deadline) });
     }
-    this.searchTables.set(feature, table);
-    return table;
+    return builds;
+  }
+
+  /** Starts the idle preparation for the served tree over the current records; nothing while they are not known yet. */
+  private prepareInIdleTime(): void {
+    this.idle.stop();
+    const root = this.served;
+    if (!root || this.stale || this.size === 0) return;
+    let builds: TableBuild[] | null = null;
+    this.idle.start((deadline) => {
+      builds ??= this.preparation(root);
+      // One table a slice at most: a finished table is a good place to let a tap in.
+      if (builds.length > 0 && builds[0]!.step(deadline)) builds.shift();
+      return builds.length > 0;
+    });
   }
 
   private rebuild(): void {
     this.stale = false;
     this.records = this.store.getAllRecords();
-    this.positions = new Map();
-    this.records.forEach((record, i) => this.positions.set(record, i));
+    this.positions = null;
     this.cursor = 0;
     this.clearTables();
+    // Every table reads the records' `features`; reading them once here is
+    // the pass a first question would otherwise begin with.
+    this.mapsBuild().step(Number.POSITIVE_INFINITY);
+    this.prepareInIdleTime();
   }
 
   private clearTables(): void {
+    this.maps = null;
     this.valueTables = new Map();
     this.searchTables = new Map();
     this.numberTables = new Map();

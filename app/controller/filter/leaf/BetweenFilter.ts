@@ -8,7 +8,7 @@ import type { Model } from '../../../../toolkit/data';
 import { featuresOf, hasEntry, numberOf } from '../featureValues';
 import { FilterManager } from '../FilterManager';
 import { addInto, emptySet } from '../index/bitsets';
-import type { StoreFilterIndex } from '../index/StoreFilterIndex';
+import type { StoreFilterIndex, TableNeed } from '../index/StoreFilterIndex';
 import { LeafFilter, type LeafFilterEntry } from './LeafFilter';
 
 export class BetweenFilter extends LeafFilter {
@@ -21,6 +21,10 @@ export class BetweenFilter extends LeafFilter {
     const features = featuresOf(record);
     if (!hasEntry(features, this.featureName)) return false;
     return this.rangeTest()(numberOf(features[this.featureName]));
+  }
+
+  override neededTables(): TableNeed[] {
+    return [{ kind: 'numbers', feature: this.featureName }];
   }
 
   override matchAll(index: StoreFilterIndex): Uint32Array {
