@@ -80,6 +80,11 @@ export abstract class CustomFilter implements StoreFilter<Model> {
     index?.serve(this);
   }
 
+  /** The index the object answers from; null when it has none. */
+  get filterIndex(): StoreFilterIndex | null {
+    return this.index;
+  }
+
   /** The tables of an index that `matchAll` reads, so the index can make them before they are asked for. */
   abstract neededTables(): TableNeed[];
 

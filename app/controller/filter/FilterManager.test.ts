@@ -368,7 +368,7 @@ describe('Products loading before and after a build', () => {
 
 describe('tables made in idle time', () => {
   const tree = () => ({ operator: 'and', children: [colour({ position: 'left' }), search({ position: 'header' }), size({ position: 'left' })] });
-  const index = () => (FilterManager.newFilters as unknown as { index: { preparing: boolean; substringIndexBytes(): number } }).index;
+  const index = () => FilterManager.newFilters!.filterIndex!;
   beforeEach(() => void vi.useFakeTimers());
   afterEach(() => void vi.useRealTimers());
 
