@@ -124,10 +124,8 @@ export function makeBenchCatalog(count: number, seed = BENCH_SEED, wordSeed = 1)
   const stepsOfRun = (run: number): readonly ChangeStep[] => {
     while (runs.length <= run) {
       const whole = words.whole();
+      // Typing first, on the whole catalog (the words of the run before are replaced); the taps after the search is cleared.
       runs.push([
-        { kind: 'tap-checkbox', name: 'select a value', feature: checkbox, value: valueNames[checkbox]![1]! },
-        { kind: 'tap-checkbox', name: 'add a second value', feature: checkbox, value: valueNames[checkbox]![2]! },
-        { kind: 'tap-radio', name: 'select in another feature', feature: radio, value: valueNames[radio]![0]! },
         type(TYPING_STEPS.two, words.piece(2)),
         type(TYPING_STEPS.three, words.piece(3)),
         type(TYPING_STEPS.word, whole),
@@ -135,6 +133,9 @@ export function makeBenchCatalog(count: number, seed = BENCH_SEED, wordSeed = 1)
         type(TYPING_STEPS.twoWords, `${whole} ${words.whole()}`),
         type(TYPING_STEPS.nothing, `${whole} ${words.nothing()}`),
         type(TYPING_STEPS.clear, ''),
+        { kind: 'tap-checkbox', name: 'select a value', feature: checkbox, value: valueNames[checkbox]![1]! },
+        { kind: 'tap-checkbox', name: 'add a second value', feature: checkbox, value: valueNames[checkbox]![2]! },
+        { kind: 'tap-radio', name: 'select in another feature', feature: radio, value: valueNames[radio]![0]! },
         { kind: 'move', name: 'move the range', feature: range, low: MOVED_RANGE[0], high: MOVED_RANGE[1] },
         { kind: 'clear-all', name: 'clear all' },
         type(TYPING_STEPS.afterClearAll, words.whole()),
@@ -164,6 +165,8 @@ function searchLineOf(features: unknown): string {
 class FreshWords {
   private readonly next: () => number;
   private readonly vocabulary: string[];
+  /** The words of letters: the codes and numbers outnumber them, but users type them at least as often. */
+  private readonly lettered: string[];
   private readonly used = new Set<string>();
   private readonly lines: string[];
 
@@ -174,15 +177,16 @@ class FreshWords {
     for (const line of this.lines) for (const word of line.split(' ')) if (word !== '') words.add(word);
     // Sorted, so that the same seed gives the same words whatever the order of the products.
     this.vocabulary = [...words].sort();
+    this.lettered = this.vocabulary.filter((word) => !/\d/.test(word));
   }
 
   whole(): string {
-    return this.draw(() => this.pick(this.vocabulary));
+    return this.draw(() => this.pick(this.someWords()));
   }
 
   piece(length: number): string {
     return this.draw(() => {
-      const word = this.pick(this.vocabulary.length > 0 ? this.vocabulary : ['']);
+      const word = this.pick(this.someWords());
       if (word.length < length) return '';
       const start = Math.floor(this.next() * (word.length - length + 1));
       return word.slice(start, start + length);
@@ -195,6 +199,12 @@ class FreshWords {
       const candidate = `${this.pick(this.vocabulary)}${this.pick(['Q', 'X', 'Z'])}${Math.floor(this.next() * 100)}`;
       return this.lines.some((line) => line.includes(candidate)) ? '' : candidate;
     });
+  }
+
+  /** Half the draws from the words of letters, half from the whole vocabulary. */
+  private someWords(): readonly string[] {
+    const words = this.next() < 0.5 && this.lettered.length > 0 ? this.lettered : this.vocabulary;
+    return words.length > 0 ? words : [''];
   }
 
   private pick<T>(list: readonly T[]): T {

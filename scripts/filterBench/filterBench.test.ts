@@ -16,7 +16,7 @@ describe('the benchmark catalog', () => {
     for (const step of stepsOfRun(0)) {
       if (step.kind === 'tap-checkbox' || step.kind === 'tap-radio') expect(features.valueNames[step.feature]).toContain(step.value);
     }
-    expect(stepsOfRun(0).map((step) => step.kind).join(' ')).toBe(`tap-checkbox tap-checkbox tap-radio ${'type '.repeat(7)}move clear-all type`);
+    expect(stepsOfRun(0).map((step) => step.kind).join(' ')).toBe(`${'type '.repeat(7)}tap-checkbox tap-checkbox tap-radio move clear-all type`);
   });
 
   it('types words of its own texts that no earlier run of the process typed, the same for the same word seed', () => {
@@ -42,10 +42,9 @@ describe('the two runners', () => {
     const ours = await runOurEngine(PLAN);
     const peer = runItemsjs(PLAN);
     expect(() => checkSameResults(ours, peer)).not.toThrow();
-    const [one, two, other, , , , , , nothing, cleared, range, all] = ours.firstResults.map((result) => result.count);
-    expect(one).toBeGreaterThan(0);
-    expect(two).toBeGreaterThan(one!);
-    expect([other! < two!, nothing, cleared, range! < other!, range! > 0, all]).toEqual([true, 0, other, true, true, PLAN.count]);
+    const [two, three, word, , , nothing, cleared, one, second, other, range, all] = ours.lastResults.map((result) => result.count);
+    expect([two! > 0, three! > 0, word! > 0, nothing, cleared, all]).toEqual([true, true, true, 0, PLAN.count, PLAN.count]);
+    expect([one! > 0, second! > one!, other! < second!, range! < other!, range! > 0]).toEqual([true, true, true, true, true]);
     expect(ours.counts).toHaveLength(1 + PLAN.warmupRuns + PLAN.measuredRuns);
   });
 });

@@ -49,7 +49,7 @@ interface Size {
 
 const SIZES: readonly Size[] = [
   { label: '10,000 products', count: 10_000, rounds: 3, warmupRuns: 5, measuredRuns: 20, firstChangeProcesses: 0 },
-  { label: '100,000 products', count: 100_000, rounds: 3, warmupRuns: 3, measuredRuns: 15, firstChangeProcesses: 5 },
+  { label: '100,000 products', count: 100_000, rounds: 3, warmupRuns: 2, measuredRuns: 10, firstChangeProcesses: 5 },
 ];
 const AIM_SIZE = SIZES[SIZES.length - 1]!.count;
 

@@ -119,6 +119,9 @@ export function timed<T>(fn: () => T): { result: T; ms: number } {
 
 /** The heap in use after a full collection, in MB; the benchmark runs its children with `--expose-gc`. */
 export function heapMB(): number {
-  (globalThis as { gc?: () => void }).gc?.();
+  const gc = (globalThis as { gc?: () => void }).gc;
+  // Without a collection first the figure says nothing.
+  if (!gc) return Number.NaN;
+  gc();
   return process.memoryUsage().heapUsed / 2 ** 20;
 }

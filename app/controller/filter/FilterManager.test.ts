@@ -398,7 +398,7 @@ describe('tables made in idle time', () => {
     expect(shown()).toEqual(['blue-steel']);
   });
 
-  it('stop at a new build, which prepares its own tree; a change that comes first makes its table at once', () => {
+  it('stop at a new build, which prepares its own tree; a change that comes first is answered at once', () => {
     build(tree());
     const first = index();
     build({ operator: 'and', children: [material({ position: 'left' })] });

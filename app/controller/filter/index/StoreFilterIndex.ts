@@ -14,8 +14,10 @@
  * Every table is made by one pass over each record's `features`, which the
  * index reads once per load into a list of its own (reading them from the
  * records is most of a table's cost). Once a filter tree uses the index,
- * the tables of its features are made in idle slices; a question that
- * comes first makes its one table at once.
+ * the tables of its features are made in idle slices. A question that
+ * comes first is answered at once by the cheapest pass that answers it:
+ * the records holding the one value asked for, the pattern itself on each
+ * text for a word, every number for a range.
  *
  * The index follows its store's data: a record of the store that it does
  * not know (after a load, or an insert) makes it start again from the
@@ -69,6 +71,37 @@ const KEPT_WORDS = 64;
 const RECORDS_PER_CHECK = 1024;
 const hasOwn = Object.prototype.hasOwnProperty;
 
+/** Slots of the look-up by a text's length and first and last units; a power of two. */
+const TEXT_SLOTS = 4096;
+
+/**
+ * A value table being made: value id → the set of its records. Every record
+ * holds its own copy of a value id's text, and a map hashes each copy anew,
+ * which was most of a table's cost; a text is first looked for among the
+ * few known texts of its length and first and last units.
+ */
+class ValueSets {
+  readonly sets = new Map<unknown, Uint32Array>();
+  private readonly texts: ({ text: string; set: Uint32Array }[] | undefined)[] = new Array(TEXT_SLOTS);
+  constructor(private readonly size: number) {}
+
+  setOf(value: unknown): Uint32Array {
+    if (typeof value !== 'string' || value === '') return this.known(value);
+    const slot = (value.length * 961 + value.charCodeAt(0) * 31 + value.charCodeAt(value.length - 1)) & (TEXT_SLOTS - 1);
+    const entries = (this.texts[slot] ??= []);
+    for (let k = 0; k < entries.length; k++) if (entries[k]!.text === value) return entries[k]!.set;
+    const set = this.known(value);
+    entries.push({ text: value, set });
+    return set;
+  }
+
+  private known(value: unknown): Uint32Array {
+    let set = this.sets.get(value);
+    if (!set) this.sets.set(value, (set = emptySet(this.size)));
+    return set;
+  }
+}
+
 export class StoreFilterIndex {
   readonly store: Store<Model>;
   private records: Model[] = [];
@@ -80,6 +113,10 @@ export class StoreFilterIndex {
   /** Per record: its `features` when that is a map of entries, else null; read once per load. */
   private maps: (Record<string, unknown> | null)[] | null = null;
   private valueTables = new Map<string, Map<unknown, Uint32Array>>();
+  /** Feature → value → its records, for the values asked for before the feature's table was made. */
+  private singleValues = new Map<string, Map<unknown, Uint32Array>>();
+  /** Feature → folded word → its records, for the words asked for before the feature's lines were made. */
+  private earlyWords = new Map<string, Map<string, WordMatches>>();
   private searchTables = new Map<string, SearchTable>();
   private numberTables = new Map<string, Float64Array>();
   private bareOthers: Uint32Array | null = null;
@@ -202,9 +239,33 @@ export class StoreFilterIndex {
     return this.bareOthers!;
   }
 
-  /** The records whose entry for the feature, as a list, holds the value id (exact equality); read only. */
+  /**
+   * The records whose entry for the feature, as a list, holds the value id
+   * (exact equality); read only. Before the feature's table is made, one
+   * pass compares each entry with this value alone: cheaper than the table,
+   * which keys every value of every record.
+   */
   recordsWithValue(feature: string, value: unknown): Uint32Array {
-    return this.valueTable(feature).get(value) ?? this.none();
+    const table = this.valueTables.get(feature);
+    if (table) return table.get(value) ?? this.none();
+    let known = this.singleValues.get(feature);
+    if (!known) this.singleValues.set(feature, (known = new Map()));
+    let set = known.get(value);
+    if (set) return set;
+    set = emptySet(this.size);
+    // A NaN is equal to nothing, so no argument can select it.
+    if (value === value) {
+      const maps = this.featureMaps();
+      for (let i = 0; i < maps.length; i++) {
+        const map = maps[i];
+        if (!map) continue;
+        const entry = map[feature];
+        if (entry === undefined || entry === null || !hasOwn.call(map, feature)) continue;
+        if (Array.isArray(entry) ? entry.indexOf(value) !== -1 : entry === value) addInto(set, i);
+      }
+    }
+    known.set(value, set);
+    return set;
   }
 
   /**
@@ -213,8 +274,9 @@ export class StoreFilterIndex {
    * (the pattern's `^(?=.*word)` with `.+`); read only.
    */
   recordsMatchingWord(feature: string, word: unknown): Uint32Array {
-    const table = this.searchTable(feature);
     const folded = foldCase(String(word));
+    if (!this.searchTables.has(feature) && folded !== '' && !hasLineTerminator(folded)) return this.earlyMatches(feature, word, folded);
+    const table = this.searchTable(feature);
     const known = table.words.get(folded);
     if (known) return known.set;
     let set: Uint32Array;
@@ -244,6 +306,35 @@ export class StoreFilterIndex {
     }
     if (table.words.size >= KEPT_WORDS) table.words.clear();
     table.words.set(folded, { set, count: countOf(set) });
+    return set;
+  }
+
+  /**
+   * A word's matches before the feature's lines are made: the search pattern
+   * itself on each text (among those of the narrowest word asked for
+   * before), which costs one reading of the texts and no folded copy of them.
+   */
+  private earlyMatches(feature: string, word: unknown, folded: string): Uint32Array {
+    let words = this.earlyWords.get(feature);
+    if (!words) this.earlyWords.set(feature, (words = new Map()));
+    const known = words.get(folded);
+    if (known) return known.set;
+    let narrowest: WordMatches | undefined;
+    for (const [other, matches] of words) if (folded.includes(other) && (!narrowest || matches.count < narrowest.count)) narrowest = matches;
+    const pattern = new RegExp(`^(?=.*${escapeWord(word)})`, 'i');
+    const maps = this.featureMaps();
+    const set = emptySet(this.size);
+    const test = (i: number): void => {
+      const map = maps[i];
+      if (!map || !hasOwn.call(map, feature)) return;
+      const text = searchTextOf(map[feature]);
+      // The word holds no line terminator, so a match lies in a first line that is not empty.
+      if (text !== null && pattern.test(text)) addInto(set, i);
+    };
+    if (narrowest) forEachIn(narrowest.set, test);
+    else for (let i = 0; i < maps.length; i++) test(i);
+    if (words.size >= KEPT_WORDS) words.clear();
+    words.set(folded, { set, count: countOf(set) });
     return set;
   }
 
@@ -294,13 +385,6 @@ export class StoreFilterIndex {
       if (!best || matches.count < best.count) best = matches;
     }
     return best;
-  }
-
-  private valueTable(feature: string): Map<unknown, Uint32Array> {
-    const table = this.valueTables.get(feature);
-    if (table) return table;
-    this.tableBuild([feature], []).step(Number.POSITIVE_INFINITY);
-    return this.valueTables.get(feature)!;
   }
 
   private searchTable(feature: string): SearchTable {
@@ -360,14 +444,13 @@ export class StoreFilterIndex {
    */
   private tableBuild(valueFeatures: readonly string[], numberFeatures: readonly string[]): TableBuild {
     const size = this.size;
-    const values = valueFeatures.map(() => new Map<unknown, Uint32Array>());
+    const values = valueFeatures.map(() => new ValueSets(size));
     const numbers = numberFeatures.map(() => new Float64Array(size).fill(Number.NaN));
     let maps: (Record<string, unknown> | null)[] | null = null;
-    const add = (table: Map<unknown, Uint32Array>, value: unknown, i: number): void => {
+    const add = (table: ValueSets, value: unknown, i: number): void => {
       // A NaN is equal to nothing, so no argument can select it.
       if (value !== value) return;
-      let set = table.get(value);
-      if (!set) table.set(value, (set = emptySet(size)));
+      const set = table.setOf(value);
       set[i >>> 5]! |= 1 << (i & 31);
     };
     const pass = this.pass((from, to) => {
@@ -398,7 +481,10 @@ export class StoreFilterIndex {
       }
     });
     return this.finishing(pass, () => {
-      valueFeatures.forEach((feature, f) => this.valueTables.has(feature) || this.valueTables.set(feature, values[f]!));
+      valueFeatures.forEach((feature, f) => {
+        if (!this.valueTables.has(feature)) this.valueTables.set(feature, values[f]!.sets);
+        this.singleValues.delete(feature);
+      });
       numberFeatures.forEach((feature, f) => this.numberTables.has(feature) || this.numberTables.set(feature, numbers[f]!));
     });
   }
@@ -424,7 +510,11 @@ export class StoreFilterIndex {
       }
     });
     return this.finishing(pass, () => {
-      if (!this.searchTables.has(feature)) this.searchTables.set(feature, { lines, texts, withLine, words: new Map(), grams: new SubstringIndex(lines) });
+      if (this.searchTables.has(feature)) return;
+      // The words asked for meanwhile hold for the same records.
+      const words = this.earlyWords.get(feature) ?? new Map<string, WordMatches>();
+      this.earlyWords.delete(feature);
+      this.searchTables.set(feature, { lines, texts, withLine, words, grams: new SubstringIndex(lines) });
     });
   }
 
@@ -492,6 +582,8 @@ export class StoreFilterIndex {
   private clearTables(): void {
     this.maps = null;
     this.valueTables = new Map();
+    this.singleValues = new Map();
+    this.earlyWords = new Map();
     this.searchTables = new Map();
     this.numberTables = new Map();
     this.bareOthers = null;
