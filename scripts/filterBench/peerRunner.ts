@@ -53,10 +53,9 @@ export function runItemsjs(plan: RunPlan): EngineReport {
   const catalog = makeBenchCatalog(plan.count, plan.seed, plan.wordSeed);
   const flatten = timed(() => flattenedInStoreOrder(catalog));
   const items = flatten.result;
-  const before = heapMB();
-  const made = timed(() => itemsjs(items, { aggregations: aggregationsOf(catalog), native_search_enabled: false }));
-  const memory = [{ label: 'heap of the constructor', mb: heapMB() - before }];
-  const engine = made.result;
+  // Held in one variable only, so that dropping it at the end lets the heap say what it held.
+  let engine: ItemsjsEngine<PeerItem> | null = null;
+  const constructorMs = timed(() => void (engine = itemsjs(items, { aggregations: aggregationsOf(catalog), native_search_enabled: false }))).ms;
   const { features } = catalog;
   const limitsIncluded = rangeLimitsIncluded(catalog);
   const selection: Selection = { checked: [], radio: null, words: [], range: null };
@@ -88,20 +87,26 @@ export function runItemsjs(plan: RunPlan): EngineReport {
         selection.range = features.fullRange;
         break;
     }
-    shown = search(engine, items, selection, features.checkbox, features.radio, limitsIncluded);
+    shown = search(engine!, items, selection, features.checkbox, features.radio, limitsIncluded);
   };
 
   const report = playSequence(
     PEER_ENGINE,
     [
       { label: 'flattened copy in store order', ms: flatten.ms },
-      { label: 'constructor', ms: made.ms },
+      { label: 'constructor', ms: constructorMs },
     ],
     catalog.stepNames,
     (run) => catalog.stepsOfRun(run),
     { apply, count: () => shown.length, ids: () => shown.map((item) => item.id) },
     plan,
   );
+  // What the engine holds: the heap with it, then without it (a difference before and after the
+  // constructor also counted the garbage of the catalog's making that the collections had not yet freed).
+  const withEngine = heapMB();
+  engine = null;
+  shown = items;
+  const memory = [{ label: 'heap the engine holds', mb: withEngine - heapMB() }];
   return { ...report, memory };
 }
 

@@ -122,6 +122,7 @@ export function heapMB(): number {
   const gc = (globalThis as { gc?: () => void }).gc;
   // Without a collection first the figure says nothing.
   if (!gc) return Number.NaN;
-  gc();
+  // A second and third collection let the sweeping of the first finish, which would otherwise still count.
+  for (let i = 0; i < 3; i++) gc();
   return process.memoryUsage().heapUsed / 2 ** 20;
 }
