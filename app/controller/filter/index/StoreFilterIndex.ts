@@ -71,6 +71,16 @@ const KEPT_WORDS = 64;
 const RECORDS_PER_CHECK = 1024;
 const hasOwn = Object.prototype.hasOwnProperty;
 
+/**
+ * The feature id as the engine's own copy of a property name. A name read
+ * from a payload is a text of its own, which a look-up of a member by it
+ * may first have to find in the engine's table of names, once per record
+ * of a pass.
+ */
+function propertyName(feature: string): string {
+  return Object.keys({ [feature]: true })[0]!;
+}
+
 /** Slots of the look-up by a text's length and first and last units; a power of two. */
 const TEXT_SLOTS = 4096;
 
@@ -255,13 +265,24 @@ export class StoreFilterIndex {
     set = emptySet(this.size);
     // A NaN is equal to nothing, so no argument can select it.
     if (value === value) {
+      const name = propertyName(feature);
       const maps = this.featureMaps();
       for (let i = 0; i < maps.length; i++) {
         const map = maps[i];
         if (!map) continue;
-        const entry = map[feature];
-        if (entry === undefined || entry === null || !hasOwn.call(map, feature)) continue;
-        if (Array.isArray(entry) ? entry.indexOf(value) !== -1 : entry === value) addInto(set, i);
+        const entry = map[name];
+        if (entry === undefined || entry === null || !hasOwn.call(map, name)) continue;
+        if (!Array.isArray(entry)) {
+          if (entry === value) addInto(set, i);
+          continue;
+        }
+        for (let k = 0; k < entry.length; k++) {
+          // A hole is no value, as for the list's own search.
+          if (entry[k] === value && (value !== undefined || k in entry)) {
+            addInto(set, i);
+            break;
+          }
+        }
       }
     }
     known.set(value, set);
@@ -322,12 +343,13 @@ export class StoreFilterIndex {
     let narrowest: WordMatches | undefined;
     for (const [other, matches] of words) if (folded.includes(other) && (!narrowest || matches.count < narrowest.count)) narrowest = matches;
     const pattern = new RegExp(`^(?=.*${escapeWord(word)})`, 'i');
+    const name = propertyName(feature);
     const maps = this.featureMaps();
     const set = emptySet(this.size);
     const test = (i: number): void => {
       const map = maps[i];
-      if (!map || !hasOwn.call(map, feature)) return;
-      const text = searchTextOf(map[feature]);
+      if (!map || !hasOwn.call(map, name)) return;
+      const text = searchTextOf(map[name]);
       // The word holds no line terminator, so a match lies in a first line that is not empty.
       if (text !== null && pattern.test(text)) addInto(set, i);
     };
@@ -442,8 +464,10 @@ export class StoreFilterIndex {
    * The value tables of some features and the number tables of others, in one
    * pass over the `features` maps; a table made meanwhile by another road is kept.
    */
-  private tableBuild(valueFeatures: readonly string[], numberFeatures: readonly string[]): TableBuild {
+  private tableBuild(features: readonly string[], numbered: readonly string[]): TableBuild {
     const size = this.size;
+    const valueFeatures = features.map(propertyName);
+    const numberFeatures = numbered.map(propertyName);
     const values = valueFeatures.map(() => new ValueSets(size));
     const numbers = numberFeatures.map(() => new Float64Array(size).fill(Number.NaN));
     let maps: (Record<string, unknown> | null)[] | null = null;
@@ -491,6 +515,7 @@ export class StoreFilterIndex {
 
   private linesBuild(feature: string): TableBuild {
     const size = this.size;
+    const name = propertyName(feature);
     const lines: (string | null)[] = new Array(size).fill(null);
     const texts: (string | null)[] = new Array(size).fill(null);
     const withLine = emptySet(size);
@@ -499,8 +524,8 @@ export class StoreFilterIndex {
       maps ??= this.featureMaps();
       for (let i = from; i < to; i++) {
         const map = maps[i];
-        if (!map || !hasOwn.call(map, feature)) continue;
-        const text = searchTextOf(map[feature]);
+        if (!map || !hasOwn.call(map, name)) continue;
+        const text = searchTextOf(map[name]);
         if (text === null) continue;
         const line = firstLineOf(text);
         if (line === '') continue;
