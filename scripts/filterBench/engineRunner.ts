@@ -74,7 +74,7 @@ export async function runFirstChange(plan: FirstChangePlan): Promise<{ ms: numbe
     FilterManager.createFilterFromNodeAndApplyToStore(node(catalog.group), 'Products');
     if (plan.idleMs > 0) await pause(plan.idleMs);
     const steps = catalog.stepsOfRun(0);
-    const step = plan.change === 'tap' ? steps[0]! : steps.find((candidate) => candidate.kind === 'type')!;
+    const step = steps.find((candidate) => candidate.kind === (plan.change === 'tap' ? 'tap-checkbox' : 'type'))!;
     const apply = changer(catalog);
     const { ms } = timed(() => apply(step));
     return { ms, count: products.getCount() };
