@@ -86,9 +86,9 @@ const TEXT_SLOTS = 4096;
 
 /**
  * A value table being made: value id → the set of its records. Every record
- * holds its own copy of a value id's text, and a map hashes each copy anew,
- * which was most of a table's cost; a text is first looked for among the
- * few known texts of its length and first and last units.
+ * holds its own copy of a value id's text, and a map hashes each copy anew;
+ * a text is first looked for among the few known texts of its length and
+ * first and last units.
  */
 class ValueSets {
   readonly sets = new Map<unknown, Uint32Array>();
