@@ -1,6 +1,9 @@
 /**
  * Decode and store load of the products payload against a bare JSON.parse
- * of the same texts, at three catalog sizes. The texts lie in a browser's
+ * of the same texts, at three catalog sizes, in one measured task per size
+ * that takes turns between the two (the parse first in one iteration, the
+ * load first in the next), so that a busy machine slows both alike and
+ * their ratio holds from one run to the next. The texts lie in a browser's
  * JSON storer as the products service leaves them (the products list under
  * Products_it_IT, the media list under Resources_it_IT); one load is
  * `loadStore` of the stores `Products` and `Resources`, which read, decode,
@@ -68,17 +71,19 @@ function printSummary(): void {
   const rows = figures.map((f) => {
     const parse = median(f.parseMs.map(([p, r]) => p + r));
     const load = median(f.loadMs.map(([p, r]) => p + r));
+    // Each iteration's own ratio: the parse and the load of one iteration ran side by side.
+    const ratio = median(f.loadMs.map(([p, r], i) => (p + r) / (f.parseMs[i]![0] + f.parseMs[i]![1])));
     const productsRatio = median(f.loadMs.map(([p]) => p)) / median(f.parseMs.map(([p]) => p));
     const resourcesRatio = median(f.loadMs.map(([, r]) => r)) / median(f.parseMs.map(([, r]) => r));
     const ratioOf = (r: number, records: number) => (records > 0 && Number.isFinite(r) ? r.toFixed(2) : '-');
     return (
       `| ${f.label} | ${f.payloadMB.toFixed(1)} | ${f.products.toLocaleString('en')} + ${f.resources.toLocaleString('en')} | ` +
-      `${parse.toFixed(1)} | ${load.toFixed(1)} | **${(load / parse).toFixed(2)}** | ${ratioOf(productsRatio, f.products)} | ${ratioOf(resourcesRatio, f.resources)} | ${f.heapMB.toFixed(0)} |`
+      `${parse.toFixed(1)} | ${load.toFixed(1)} | **${ratio.toFixed(2)}** | ${ratioOf(productsRatio, f.products)} | ${ratioOf(resourcesRatio, f.resources)} | ${f.heapMB.toFixed(0)} |`
     );
   });
   const lines = [
     '',
-    'Catalog load (median of the measured runs; heap after a full collection)',
+    'Catalog load (median of the measured runs; the ratio is the median of each iteration\'s load over its parse; heap after a full collection)',
     '| size | payload MB | records (products + media) | JSON.parse ms | decode + store load ms | ratio | Products alone | Resources alone | JS heap after load MB |',
     '|---|---|---|---|---|---|---|---|---|',
     ...rows,
@@ -106,32 +111,32 @@ for (const size of SIZES) {
   };
 
   describe(size.label, () => {
+    let iteration = 0;
+    const parse = (): [number, number] => {
+      const start = performance.now();
+      JSON.parse(texts!.products);
+      const middle = performance.now();
+      JSON.parse(texts!.resources);
+      return [middle - start, performance.now() - middle];
+    };
+    const load = (): [number, number] => {
+      const start = performance.now();
+      products!.loadStore();
+      const middle = performance.now();
+      resources!.loadStore();
+      return [middle - start, performance.now() - middle];
+    };
     bench(
-      'JSON.parse of the stored texts',
+      'JSON.parse of the stored texts and decode + store load, in turns',
       () => {
-        const start = performance.now();
-        JSON.parse(texts!.products);
-        const middle = performance.now();
-        JSON.parse(texts!.resources);
-        if (recording) entry.parseMs.push([middle - start, performance.now() - middle]);
-      },
-      {
-        ...options,
-        setup: (_task, mode) => {
-          prepare();
-          recording = mode === 'run';
-        },
-      },
-    );
-
-    bench(
-      'decode + store load',
-      () => {
-        const start = performance.now();
-        products!.loadStore();
-        const middle = performance.now();
-        resources!.loadStore();
-        if (recording) entry.loadMs.push([middle - start, performance.now() - middle]);
+        const parseFirst = iteration++ % 2 === 0;
+        const parsed = parseFirst ? parse() : undefined;
+        const loaded = load();
+        const parsedAfter = parsed ?? parse();
+        if (recording) {
+          entry.parseMs.push(parsedAfter);
+          entry.loadMs.push(loaded);
+        }
       },
       {
         ...options,

@@ -8,10 +8,17 @@
  * check-box leaf per value feature and the range leaf; the last value
  * feature's leaf becomes a radio group (`equal`, which may be unchecked) so
  * that the one `and` group holds all four kinds of leaf.
+ *
+ * The words typed are drawn afresh for every run of the sequence from the
+ * catalog's own vocabulary (the words and numbers of its search texts), by
+ * a seed that the benchmark changes from one process to the next, and none
+ * is typed twice in a process: every search is for words the engine has
+ * not met, as a user's typing is.
  */
 import type { FilterNodeData } from '../../app/model/filter/FiltersPayload';
 import type { ProductEntry } from '../../app/model/product/ProductsPayload';
 import { generateCatalogPayload } from '../catalogPayload/generateCatalogPayload';
+import { seededRandom } from '../../toolkit/test/seededRandom';
 
 /** The generator's settings for the benchmark catalog, whatever its size. */
 export const BENCH_CATALOG_SETTINGS = {
@@ -29,9 +36,6 @@ export const BENCH_SEED = 7;
 
 /** The feature id of the text search in the generated tree. */
 export const SEARCH_FEATURE = 'search_keys';
-
-/** The two words typed, one in capitals: the search ignores case. */
-export const TYPED_WORDS = ['Steel', 'PUMP'] as const;
 
 /** The range the slider is moved to; the full range is 0 to 1000. */
 export const MOVED_RANGE = [250, 750] as const;
@@ -71,11 +75,26 @@ export interface BenchCatalog {
   /** The `and` node whose leaves the engine builds from (the first child of the filter container). */
   readonly group: FilterNodeData;
   readonly features: SequenceFeatures;
-  readonly steps: readonly ChangeStep[];
+  /** The names of the changes, the same in every run. */
+  readonly stepNames: readonly string[];
+  /** The changes of each run (0 for the first), with the words of that run: made on first use, the same for the same word seed. */
+  stepsOfRun(run: number): readonly ChangeStep[];
 }
 
+/** The names of the typing steps, in the order of a run. */
+export const TYPING_STEPS = {
+  two: 'type 2 letters',
+  three: 'type 3 letters',
+  word: 'type a whole word',
+  wordPlusTwo: 'a word plus 2 letters',
+  twoWords: 'two words',
+  nothing: 'a word matching nothing',
+  clear: 'clear the search',
+  afterClearAll: 'type after a clear-all',
+} as const;
+
 /** The benchmark catalog of a size; the same size and seed give the same catalog. */
-export function makeBenchCatalog(count: number, seed = BENCH_SEED): BenchCatalog {
+export function makeBenchCatalog(count: number, seed = BENCH_SEED, wordSeed = 1): BenchCatalog {
   const generated = generateCatalogPayload({ count, seed, ...BENCH_CATALOG_SETTINGS });
   const container = generated.filters?.rootFilter[0];
   const group = container?.children?.[0];
@@ -96,13 +115,110 @@ export function makeBenchCatalog(count: number, seed = BENCH_SEED): BenchCatalog
   const features: SequenceFeatures = {
     checkbox, radio, search: SEARCH_FEATURE, range, valueFeatures, valueNames, fullRange: [fullRange[0]!, fullRange[1]!],
   };
-  const steps: ChangeStep[] = [
-    { kind: 'tap-checkbox', name: 'select a value', feature: checkbox, value: valueNames[checkbox]![1]! },
-    { kind: 'tap-checkbox', name: 'add a second value', feature: checkbox, value: valueNames[checkbox]![2]! },
-    { kind: 'tap-radio', name: 'select in another feature', feature: radio, value: valueNames[radio]![0]! },
-    { kind: 'type', name: 'type two words', feature: SEARCH_FEATURE, text: TYPED_WORDS.join(' '), words: TYPED_WORDS },
-    { kind: 'move', name: 'move the range', feature: range, low: MOVED_RANGE[0], high: MOVED_RANGE[1] },
-    { kind: 'clear-all', name: 'clear all' },
-  ];
-  return { count, seed, products: generated.products.products, group: { ...group, children: leaves }, features, steps };
+  // As the app has them: read from the payload's text, so every text is a flat string of its own, not
+  // the generator's shared pieces of concatenation (which a table keyed by value ids pays for at each look-up).
+  const products = JSON.parse(JSON.stringify(generated.products.products)) as ProductEntry[];
+  const words = new FreshWords(products.map((product) => searchLineOf(product.features)), wordSeed);
+  const type = (name: string, text: string): ChangeStep => ({ kind: 'type', name, feature: SEARCH_FEATURE, text, words: text === '' ? [] : text.split(' ') });
+  const runs: ChangeStep[][] = [];
+  const stepsOfRun = (run: number): readonly ChangeStep[] => {
+    while (runs.length <= run) {
+      const whole = words.whole();
+      // Typing first, on the whole catalog (the words of the run before are replaced); the taps after the search is cleared.
+      runs.push([
+        type(TYPING_STEPS.two, words.piece(2)),
+        type(TYPING_STEPS.three, words.piece(3)),
+        type(TYPING_STEPS.word, whole),
+        type(TYPING_STEPS.wordPlusTwo, `${whole} ${words.piece(2)}`),
+        type(TYPING_STEPS.twoWords, `${whole} ${words.whole()}`),
+        type(TYPING_STEPS.nothing, `${whole} ${words.nothing()}`),
+        type(TYPING_STEPS.clear, ''),
+        { kind: 'tap-checkbox', name: 'select a value', feature: checkbox, value: valueNames[checkbox]![1]! },
+        { kind: 'tap-checkbox', name: 'add a second value', feature: checkbox, value: valueNames[checkbox]![2]! },
+        { kind: 'tap-radio', name: 'select in another feature', feature: radio, value: valueNames[radio]![0]! },
+        { kind: 'move', name: 'move the range', feature: range, low: MOVED_RANGE[0], high: MOVED_RANGE[1] },
+        { kind: 'clear-all', name: 'clear all' },
+        type(TYPING_STEPS.afterClearAll, words.whole()),
+      ]);
+    }
+    return runs[run]!;
+  };
+  return {
+    count, seed, products, group: { ...group, children: leaves }, features,
+    stepNames: stepsOfRun(0).map((step) => step.name), stepsOfRun,
+  };
+}
+
+/** The first line of a product's search text, as typed words are looked for in it; '' for none. */
+function searchLineOf(features: unknown): string {
+  const entry = (features as Record<string, unknown> | undefined)?.[SEARCH_FEATURE];
+  const text = Array.isArray(entry) ? entry[0] : entry;
+  return typeof text === 'string' ? text.split(/[\n\r\u2028\u2029]/)[0]! : '';
+}
+
+/**
+ * Words of the catalog's vocabulary, each drawn once: whole words, pieces
+ * of a given length of them, and words that occur in no line. Each comes in
+ * capitals, small letters or with a capital first, as users type them;
+ * "once" ignores case, as the search does.
+ */
+class FreshWords {
+  private readonly next: () => number;
+  private readonly vocabulary: string[];
+  /** The words of letters: the codes and numbers outnumber them, but users type them at least as often. */
+  private readonly lettered: string[];
+  private readonly used = new Set<string>();
+  private readonly lines: string[];
+
+  constructor(lines: readonly string[], seed: number) {
+    this.next = seededRandom(seed);
+    this.lines = lines.map((line) => line.toUpperCase());
+    const words = new Set<string>();
+    for (const line of this.lines) for (const word of line.split(' ')) if (word !== '') words.add(word);
+    // Sorted, so that the same seed gives the same words whatever the order of the products.
+    this.vocabulary = [...words].sort();
+    this.lettered = this.vocabulary.filter((word) => !/\d/.test(word));
+  }
+
+  whole(): string {
+    return this.draw(() => this.pick(this.someWords()));
+  }
+
+  piece(length: number): string {
+    return this.draw(() => {
+      const word = this.pick(this.someWords());
+      if (word.length < length) return '';
+      const start = Math.floor(this.next() * (word.length - length + 1));
+      return word.slice(start, start + length);
+    });
+  }
+
+  /** A vocabulary word with a few letters more, which no line holds. */
+  nothing(): string {
+    return this.draw(() => {
+      const candidate = `${this.pick(this.vocabulary)}${this.pick(['Q', 'X', 'Z'])}${Math.floor(this.next() * 100)}`;
+      return this.lines.some((line) => line.includes(candidate)) ? '' : candidate;
+    });
+  }
+
+  /** Half the draws from the words of letters, half from the whole vocabulary. */
+  private someWords(): readonly string[] {
+    const words = this.next() < 0.5 && this.lettered.length > 0 ? this.lettered : this.vocabulary;
+    return words.length > 0 ? words : [''];
+  }
+
+  private pick<T>(list: readonly T[]): T {
+    return list[Math.floor(this.next() * list.length)]!;
+  }
+
+  private draw(make: () => string): string {
+    for (let attempt = 0; attempt < 10_000; attempt++) {
+      const word = make();
+      if (word === '' || this.used.has(word)) continue;
+      this.used.add(word);
+      const style = this.next();
+      return style < 1 / 3 ? word : style < 2 / 3 ? word.toLowerCase() : word[0] + word.slice(1).toLowerCase();
+    }
+    throw new Error('makeBenchCatalog: the vocabulary has no fresh word left');
+  }
 }

@@ -109,7 +109,7 @@ const rule = (columns: number): string => `|${'---|'.repeat(columns)}`;
 /** The table of one engine: each change's median, p95 and cold time and the records shown. */
 export function engineTable(summary: EngineSummary): string[] {
   return [
-    row(['change', 'median ms', 'p95 ms', 'cold run ms', 'records shown']),
+    row(['change', 'median ms', 'p95 ms', 'first run ms', 'records shown (last run)']),
     rule(5),
     ...summary.stepNames.map((name, i) =>
       row([name, ms(summary.medianMs[i]!), ms(summary.p95Ms[i]!), ms(summary.coldMs[i]!), summary.shown[i]!.toLocaleString('en')]),
@@ -138,15 +138,41 @@ export function roundLines(summaries: readonly EngineSummary[]): string[] {
   return summaries.map((summary) => `- ${summary.engine}: ${summary.roundMedianMs.map((value) => `${ms(value)} ms`).join(', ')}`);
 }
 
-/** The aims at a size: every change under the budget at its p95, and at least `factor` times faster than each peer line by median. */
-export function aimLines(ours: EngineSummary, peers: readonly EngineSummary[], budgetMs: number, factor: number): string[] {
-  const slowest = Math.max(...ours.p95Ms);
-  const lines = [`- under ${budgetMs} ms a change (p95): ${slowest < budgetMs ? 'met' : 'missed'}, the slowest change's p95 is ${ms(slowest)} ms`];
-  for (const peer of peers) {
-    const ratios = ours.medianMs.map((value, i) => peer.medianMs[i]! / value);
-    const least = Math.min(...ratios);
-    const at = ours.stepNames[ratios.indexOf(least)];
-    lines.push(`- at least ${factor} times faster than ${peer.engine} (median): ${least >= factor ? 'met' : 'missed'}, the least ratio is ${times(least)} ("${at}")`);
-  }
-  return lines;
+/** One aim: its measure, the limit, the figure and whether it was met. */
+export interface Aim {
+  readonly measure: string;
+  readonly limit: string;
+  readonly figure: string;
+  readonly met: boolean;
 }
+
+/** The aims as lines, each saying met or missed. */
+export function aimLines(aims: readonly Aim[]): string[] {
+  return aims.map((aim) => `- ${aim.measure} (aim ${aim.limit}): **${aim.met ? 'met' : 'missed'}**, ${aim.figure}`);
+}
+
+/**
+ * The aims on the sequence at a size: every typing step's median and p95
+ * within their limits, and every step at least `factor` times faster than
+ * the peer by median.
+ */
+export function sequenceAims(ours: EngineSummary, peer: EngineSummary, typing: (name: string) => boolean, limits: { medianMs: number; p95Ms: number; factor: number }): Aim[] {
+  const typed = ours.stepNames.flatMap((name, i) => (typing(name) ? [i] : []));
+  const worst = (values: readonly number[]) => typed.reduce((at, i) => (values[i]! > values[at]! ? i : at), typed[0]!);
+  const median = worst(ours.medianMs);
+  const p95 = worst(ours.p95Ms);
+  const ratios = ours.medianMs.map((value, i) => peer.medianMs[i]! / value);
+  const least = ratios.indexOf(Math.min(...ratios));
+  return [
+    { measure: 'a fresh word, every typing step, median', limit: `<= ${limits.medianMs} ms`, figure: `the slowest is ${ms(ours.medianMs[median]!)} ms ("${ours.stepNames[median]}")`, met: ours.medianMs[median]! <= limits.medianMs },
+    { measure: 'a fresh word, every typing step, p95', limit: `<= ${limits.p95Ms} ms`, figure: `the slowest is ${ms(ours.p95Ms[p95]!)} ms ("${ours.stepNames[p95]}")`, met: ours.p95Ms[p95]! <= limits.p95Ms },
+    { measure: `every step against ${peer.engine}, median ratio`, limit: `>= ${limits.factor}`, figure: `the least is ${times(ratios[least]!)} ("${ours.stepNames[least]}")`, met: ratios[least]! >= limits.factor },
+  ];
+}
+
+/** The times of the first changes of fresh processes, per case: their median, with the fastest and slowest. */
+export function firstChangeLine(label: string, samples: readonly number[]): string {
+  return `| ${label} | ${samples.length} | **${ms(median(samples))}** | ${ms(Math.min(...samples))} to ${ms(Math.max(...samples))} |`;
+}
+
+export { ms as formatMs };

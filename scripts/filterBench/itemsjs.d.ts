@@ -23,6 +23,8 @@ declare module 'itemsjs' {
     query?: string;
     filters?: Record<string, string[]>;
     filter?: (item: T) => boolean;
+    /** Internal ids (the items' positions from 1) to limit the results to: an outside search's answer. */
+    _ids?: number[];
   }
 
   export interface ItemsjsBucket {

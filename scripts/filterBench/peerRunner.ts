@@ -1,44 +1,36 @@
 /**
- * The peer, itemsjs, on the benchmark catalog: fed a flattened copy of the
+ * The peer, itemsjs, on the benchmark catalog in the configuration its
+ * README gives for a search made outside it: fed a flattened copy of the
  * same products, already in the store's order, and asked for the same
  * selection after every change of the sequence.
  *
+ * - Native full-text search is off: its own search matches differently
+ *   (stemmed, whole tokens, ranked), and without it the constructor does
+ *   not index the texts.
  * - Check-box features are facets with `conjunction: false` (a product
  *   passes with any selected value), the radio feature a facet with its
- *   default conjunction (one value at a time).
- * - The words and the range go through its `filter` function with our
- *   rules: every word, case ignored as a case-ignoring pattern ignores it,
- *   within the first non-empty line of the search text; the number within
- *   the range, limits included unless the leaf says otherwise. Its own
- *   full-text search matches differently (stemmed, whole tokens, ranked).
- * - Native search is on, as the `filter` function needs it, and indexes the
- *   search text; `per_page` is the record count, so one page holds every
- *   result.
- * - Aggregations: either only the features the sequence touches, or all 20
- *   value features, which is how a filter panel uses it.
- *
- * The words are prepared the way our index prepares them (the first line
- * folded once per product, each word folded once per search), so the
- * peer's filter function is as quick as the rule allows.
+ *   default conjunction (one value at a time); every one of the 20 value
+ *   features is aggregated, as a filter panel of 20 filters shows them.
+ * - The words and the range are searched outside it with our rules (every
+ *   word within the first non-empty line, case ignored as a case-ignoring
+ *   pattern ignores it; the number within the range, limits included
+ *   unless the leaf says otherwise), over the first lines folded once per
+ *   product, and passed as its internal `_ids`, so it intersects them with
+ *   the facets as bit sets. `per_page` is the record count, so one page
+ *   holds every result.
  */
 import itemsjs, { type ItemsjsAggregation, type ItemsjsEngine } from 'itemsjs';
 import { firstLineOf, foldCase, hasLineTerminator, searchPatternOf } from '../../app/controller/filter/searchText';
 import { makeBenchCatalog, type BenchCatalog, type ChangeStep } from './benchCatalog';
-import { playSequence, timed, type EngineReport, type RunPlan } from './sequenceRun';
+import { heapMB, playSequence, timed, type EngineReport, type RunPlan } from './sequenceRun';
 
-/** Which facets the peer aggregates. */
-export type PeerAggregations = 'touched' | 'all';
-
-/** The name the tables give each line of the peer. */
-export const PEER_LINES: Readonly<Record<PeerAggregations, string>> = {
-  touched: 'itemsjs, aggregations of the 2 touched features',
-  all: 'itemsjs, aggregations of all 20 features',
-};
+/** The name the tables give the peer. */
+export const PEER_ENGINE = 'itemsjs (native search off, words and range as _ids, 20 facets)';
 
 /** One product as the peer holds it. */
 interface PeerItem {
   id: string;
-  /** The search text: what native search indexes, and what a word with a line break is tested against. */
+  /** The search text, which a word with a line break is tested against. */
   search_text: string | null;
   /** The first line, folded; null when the product has no text or an empty first line. */
   line: string | null;
@@ -57,14 +49,13 @@ interface Selection {
 }
 
 /** Runs the sequence on itemsjs by the plan. */
-export function runItemsjs(plan: RunPlan, aggregations: PeerAggregations): EngineReport {
-  const catalog = makeBenchCatalog(plan.count, plan.seed);
+export function runItemsjs(plan: RunPlan): EngineReport {
+  const catalog = makeBenchCatalog(plan.count, plan.seed, plan.wordSeed);
   const flatten = timed(() => flattenedInStoreOrder(catalog));
   const items = flatten.result;
-  const made = timed(() =>
-    itemsjs(items, { aggregations: aggregationsOf(catalog, aggregations), searchableFields: ['search_text'], native_search_enabled: true }),
-  );
-  const engine = made.result;
+  // Held in one variable only, so that dropping it at the end lets the heap say what it held.
+  let engine: ItemsjsEngine<PeerItem> | null = null;
+  const constructorMs = timed(() => void (engine = itemsjs(items, { aggregations: aggregationsOf(catalog), native_search_enabled: false }))).ms;
   const { features } = catalog;
   const limitsIncluded = rangeLimitsIncluded(catalog);
   const selection: Selection = { checked: [], radio: null, words: [], range: null };
@@ -96,24 +87,32 @@ export function runItemsjs(plan: RunPlan, aggregations: PeerAggregations): Engin
         selection.range = features.fullRange;
         break;
     }
-    shown = search(engine, items.length, selection, features.checkbox, features.radio, limitsIncluded);
+    shown = search(engine!, items, selection, features.checkbox, features.radio, limitsIncluded);
   };
 
-  return playSequence(
-    PEER_LINES[aggregations],
+  const report = playSequence(
+    PEER_ENGINE,
     [
       { label: 'flattened copy in store order', ms: flatten.ms },
-      { label: 'constructor', ms: made.ms },
+      { label: 'constructor', ms: constructorMs },
     ],
-    catalog.steps,
+    catalog.stepNames,
+    (run) => catalog.stepsOfRun(run),
     { apply, count: () => shown.length, ids: () => shown.map((item) => item.id) },
     plan,
   );
+  // What the engine holds: the heap with it, then without it (a difference before and after the
+  // constructor also counted the garbage of the catalog's making that the collections had not yet freed).
+  const withEngine = heapMB();
+  engine = null;
+  shown = items;
+  const memory = [{ label: 'heap the engine holds', mb: withEngine - heapMB() }];
+  return { ...report, memory };
 }
 
 function search(
   engine: ItemsjsEngine<PeerItem>,
-  count: number,
+  items: readonly PeerItem[],
   selection: Selection,
   checkboxFeature: string,
   radioFeature: string,
@@ -122,12 +121,19 @@ function search(
   const filters: Record<string, string[]> = {};
   if (selection.checked.length > 0) filters[checkboxFeature] = selection.checked.slice();
   if (selection.radio !== null) filters[radioFeature] = [selection.radio];
-  const filter = filterOf(selection.words, selection.range, limitsIncluded);
-  return engine.search({ per_page: count, filters, ...(filter ? { filter } : {}) }).data.items;
+  const test = testOf(selection.words, selection.range, limitsIncluded);
+  const input: { per_page: number; filters: Record<string, string[]>; _ids?: number[] } = { per_page: items.length, filters };
+  if (test) {
+    // Its internal ids are the positions from 1, in the order the items were given.
+    const ids: number[] = [];
+    for (let i = 0; i < items.length; i++) if (test(items[i]!)) ids.push(i + 1);
+    input._ids = ids;
+  }
+  return engine.search(input).data.items;
 }
 
-/** The `filter` function of the words and the range; none when neither is set. */
-function filterOf(words: readonly string[], range: readonly [number, number] | null, limitsIncluded: boolean): ((item: PeerItem) => boolean) | undefined {
+/** The test of the words and the range; none when neither is set. */
+function testOf(words: readonly string[], range: readonly [number, number] | null, limitsIncluded: boolean): ((item: PeerItem) => boolean) | undefined {
   const wordTest = wordsTest(words);
   if (!range) return wordTest;
   const [low, high] = range;
@@ -157,11 +163,10 @@ function wordsTest(words: readonly string[]): ((item: PeerItem) => boolean) | un
   };
 }
 
-function aggregationsOf(catalog: BenchCatalog, which: PeerAggregations): Record<string, ItemsjsAggregation> {
+function aggregationsOf(catalog: BenchCatalog): Record<string, ItemsjsAggregation> {
   const { features } = catalog;
-  const aggregated = which === 'all' ? features.valueFeatures : [features.checkbox, features.radio];
   const aggregations: Record<string, ItemsjsAggregation> = {};
-  for (const feature of aggregated) {
+  for (const feature of features.valueFeatures) {
     const size = features.valueNames[feature]!.length;
     aggregations[feature] = feature === features.radio ? { size } : { size, conjunction: false };
   }

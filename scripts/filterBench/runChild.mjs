@@ -3,7 +3,8 @@
  *
  *   node scripts/filterBench/runChild.mjs <engine> '<plan as JSON>' <report file>
  *
- * where <engine> is `ours`, `itemsjs-touched` or `itemsjs-all`. The runner
+ * where <engine> is `ours`, `itemsjs` or `first` (one first change of our
+ * engine after a load, see `runFirstChange`). The runner
  * (TypeScript) is loaded through Vite with the repository's Vitest
  * configuration, so it resolves the app's imports as the tests do; our
  * engine gets Vitest's happy-dom environment first, as its widgets are
@@ -19,8 +20,8 @@ const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..')
 
 const RUNNERS = {
   ours: { module: '/scripts/filterBench/engineRunner.ts', needsDom: true, run: (m, plan) => m.runOurEngine(plan) },
-  'itemsjs-touched': { module: '/scripts/filterBench/peerRunner.ts', needsDom: false, run: (m, plan) => m.runItemsjs(plan, 'touched') },
-  'itemsjs-all': { module: '/scripts/filterBench/peerRunner.ts', needsDom: false, run: (m, plan) => m.runItemsjs(plan, 'all') },
+  first: { module: '/scripts/filterBench/engineRunner.ts', needsDom: true, run: (m, plan) => m.runFirstChange(plan) },
+  itemsjs: { module: '/scripts/filterBench/peerRunner.ts', needsDom: false, run: (m, plan) => m.runItemsjs(plan) },
 };
 
 const [which, planText, reportFile] = process.argv.slice(2);
@@ -43,7 +44,7 @@ const server = await createServer({
 const moduleRunner = createServerModuleRunner(server.environments.ssr, { hmr: false });
 try {
   const module = await moduleRunner.import(runner.module);
-  const report = runner.run(module, plan);
+  const report = await runner.run(module, plan);
   writeFileSync(reportFile, JSON.stringify(report));
 } finally {
   await moduleRunner.close();

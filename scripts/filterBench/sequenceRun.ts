@@ -17,6 +17,8 @@ export interface RunPlan {
   readonly warmupRuns: number;
   /** Runs whose times are kept. */
   readonly measuredRuns: number;
+  /** The seed of the words typed; the benchmark gives every round another. */
+  readonly wordSeed: number;
 }
 
 /** The ordered ids of one result, as a digest with their count and the first few ids. */
@@ -37,7 +39,7 @@ export interface EngineReport {
   readonly engine: string;
   readonly setup: readonly SetupTime[];
   readonly stepNames: readonly string[];
-  /** Per change: its time in the cold run, when the engine met every feature and word for the first time. */
+  /** Per change: its time in the first run, after the engine's set-up. */
   readonly coldMs: readonly number[];
   /** Per change: its time in each measured run. */
   readonly samplesMs: readonly (readonly number[])[];
@@ -46,6 +48,8 @@ export interface EngineReport {
   readonly lastResults: readonly StepResult[];
   /** Per run (the cold one first), per change: the number of records shown. */
   readonly counts: readonly (readonly number[])[];
+  /** What the engine holds, in MB, where the runner measures it. */
+  readonly memory?: readonly { readonly label: string; readonly mb: number }[];
 }
 
 /** An engine under measurement, driven one change at a time. */
@@ -71,7 +75,8 @@ export function resultOf(ids: readonly string[]): StepResult {
 export function playSequence(
   engine: string,
   setup: readonly SetupTime[],
-  steps: readonly ChangeStep[],
+  stepNames: readonly string[],
+  stepsOfRun: (run: number) => readonly ChangeStep[],
   player: SequencePlayer,
   plan: RunPlan,
 ): EngineReport {
@@ -81,13 +86,13 @@ export function playSequence(
   const runs = 1 + plan.warmupRuns + plan.measuredRuns;
   const firstMeasured = 1 + plan.warmupRuns;
   const coldMs: number[] = [];
-  const samplesMs: number[][] = steps.map(() => []);
+  const samplesMs: number[][] = stepNames.map(() => []);
   const firstResults: StepResult[] = [];
   const lastResults: StepResult[] = [];
   const counts: number[][] = [];
   for (let run = 0; run < runs; run++) {
     const runCounts: number[] = [];
-    steps.forEach((step, i) => {
+    stepsOfRun(run).forEach((step, i) => {
       const start = performance.now();
       player.apply(step);
       const elapsed = performance.now() - start;
@@ -102,7 +107,7 @@ export function playSequence(
     });
     counts.push(runCounts);
   }
-  return { engine, setup, stepNames: steps.map((step) => step.name), coldMs, samplesMs, firstResults, lastResults, counts };
+  return { engine, setup, stepNames, coldMs, samplesMs, firstResults, lastResults, counts };
 }
 
 /** The time of a call, with its result. */
@@ -110,4 +115,14 @@ export function timed<T>(fn: () => T): { result: T; ms: number } {
   const start = performance.now();
   const result = fn();
   return { result, ms: performance.now() - start };
+}
+
+/** The heap in use after a full collection, in MB; the benchmark runs its children with `--expose-gc`. */
+export function heapMB(): number {
+  const gc = (globalThis as { gc?: () => void }).gc;
+  // Without a collection first the figure says nothing.
+  if (!gc) return Number.NaN;
+  // A second and third collection let the sweeping of the first finish, which would otherwise still count.
+  for (let i = 0; i < 3; i++) gc();
+  return process.memoryUsage().heapUsed / 2 ** 20;
 }

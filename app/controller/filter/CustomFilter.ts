@@ -13,7 +13,7 @@
  */
 import { define } from '../../../toolkit/core/registry';
 import type { Model, StoreFilter } from '../../../toolkit/data';
-import type { StoreFilterIndex } from './index/StoreFilterIndex';
+import type { StoreFilterIndex, TableNeed } from './index/StoreFilterIndex';
 
 /** The settings shared by every filter object. */
 export interface CustomFilterSettings {
@@ -74,8 +74,19 @@ export abstract class CustomFilter implements StoreFilter<Model> {
    * with null to let go of it.
    */
   useIndex(index: StoreFilterIndex | null): void {
+    if (this.index === index) return;
+    this.index?.leave(this);
     this.index = index;
+    index?.serve(this);
   }
+
+  /** The index the object answers from; null when it has none. */
+  get filterIndex(): StoreFilterIndex | null {
+    return this.index;
+  }
+
+  /** The tables of an index that `matchAll` reads, so the index can make them before they are asked for. */
+  abstract neededTables(): TableNeed[];
 
   /** The answer inside a group: a disabled leaf lets every record pass. */
   abstract filterSecure(record: Model): boolean;

@@ -13,7 +13,10 @@ import { seededRandom } from '../../../toolkit/test/seededRandom';
  * on small random catalogs. After every step the products the store shows
  * must be those that a plain reading of the rules, written here apart from
  * the filter objects, lets through: the store is filtered through the
- * index, this reading looks at every record itself.
+ * index, this reading looks at every record itself. Half the sequences run
+ * under fake timers and let the index's idle preparation go on for a few
+ * slices between steps, so reloads, builds and changes meet tables that are
+ * made, half made or not begun.
  */
 
 
@@ -111,7 +114,12 @@ function passes(filter: LeafState | GroupState, record: Model): boolean {
 /** Value features; one is named like a member every object inherits. */
 const VALUE_FEATURES = ['colour', 'constructor'];
 const VALUES = ['a', 'b', 'c'];
-const TEXT_UNITS = ['a', 'b', 'k', 'K', '\u212A', 's', 'S', '\u017F', 'i', 'I', '\u0131', '\u0130', '.', '[', '-', ' ', '\n', '\r', '\u2028', '\u2029'];
+const TEXT_UNITS = [
+  'a', 'b', 'k', 'K', '\u212A', 's', 'S', '\u017F', 'i', 'I', '\u0131', '\u0130', '\u00E9', '\u00C9', '\u00DF', '\u03C3', '\u03A3', '\u03C2',
+  '.', '[', '-', ' ', '\n', '\r', '\u2028', '\u2029',
+];
+/** The texts of the catalog made last, to draw words that occur in them. */
+let drawnTexts: string[] = [];
 const NUMBERS: unknown[] = [-1, 0, 1, 5, 10, 15, 20, 1.5, ' 12 ', '', '0x10', '1e1', 'abc', '-0', 'Infinity', [10], [5, 15], [], null, true, {}, ['7']];
 
 class CardItem extends Model {
@@ -119,7 +127,13 @@ class CardItem extends Model {
 }
 
 const text = (draw: Draw, max: number) => Array.from({ length: draw.int(0, max) }, () => draw.pick(TEXT_UNITS)).join('');
-const word = (draw: Draw) => text(draw, 3).replace(/ /g, '');
+/** A word of up to three units, or a piece of up to five units of a text of the catalog. */
+function word(draw: Draw): string {
+  const source = drawnTexts.length > 0 && draw.chance(0.4) ? draw.pick(drawnTexts) : '';
+  if (source === '') return text(draw, 3).replace(/ /g, '');
+  const start = draw.int(0, source.length - 1);
+  return source.slice(start, start + draw.int(1, 5)).replace(/ /g, '');
+}
 
 function features(draw: Draw): unknown {
   const roll = draw.next();
@@ -131,12 +145,17 @@ function features(draw: Draw): unknown {
   for (const feature of VALUE_FEATURES) {
     if (draw.chance(0.8)) map[feature] = draw.pick<unknown>(['a', 'b', ['a', 'b'], ['c', 'c'], [], null, 7, [draw.pick(VALUES)]]);
   }
-  if (draw.chance(0.85)) map.search_keys = draw.pick<unknown>([[text(draw, 8)], text(draw, 8), [], [null], [''], 42, [['a']]]);
+  if (draw.chance(0.85)) {
+    const made = text(draw, 12);
+    drawnTexts.push(made);
+    map.search_keys = draw.pick<unknown>([[made], made, [], [null], [''], 42, [['a']]]);
+  }
   if (draw.chance(0.85)) map.size = draw.pick(NUMBERS);
   return map;
 }
 
 function catalog(draw: Draw): (Record<string, unknown> | Model)[] {
+  drawnTexts = [];
   return Array.from({ length: draw.int(0, 14) }, (_, i) => {
     const data = { id: `r${i}`, title: `t${draw.int(0, 3)}`, features: features(draw) };
     return draw.chance(0.15) ? new CardItem(data) : data;
@@ -272,21 +291,31 @@ function step(draw: Draw, run: Run): string {
 describe('the indexed engine against a plain reading of the rules', () => {
   afterEach(endEngine);
 
+  afterEach(() => void vi.useRealTimers());
+
   it('agrees after every step of 300 random sequences', () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     for (let seed = 1; seed <= 300; seed++) {
       const draw = new Draw(seededRandom(seed));
+      const idleSlices = draw.chance(0.5);
+      if (idleSlices) vi.useFakeTimers();
       const run: Run = { products: startEngine(draw.chance(0.5) ? 'Tablet' : 'Phone'), tree: treeData(draw) };
       if (draw.chance(0.8)) run.products.setData(catalog(draw));
       build(run.tree);
       const done: string[] = ['build'];
       for (let i = 0; i < 25; i++) {
         done.push(step(draw, run));
+        if (idleSlices) {
+          const slices = draw.int(0, 3);
+          for (let k = 0; k < slices; k++) vi.advanceTimersToNextTimer();
+          done.push(`${slices} idle slices`);
+        }
         const composite = run.products.getFilters()[0] as unknown as GroupState;
         const expected = run.products.getAllRecords().filter((record) => passes(composite, record));
         expect(idsOf(run.products.getData()), `seed ${seed}: ${done.join(', ')}`).toEqual(idsOf(expected));
       }
       endEngine();
+      vi.useRealTimers();
     }
   });
 });

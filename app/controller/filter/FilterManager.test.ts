@@ -365,3 +365,48 @@ describe('Products loading before and after a build', () => {
     expect([empty.getCount(), reads.mock.calls.length]).toEqual([0, 0]);
   });
 });
+
+describe('tables made in idle time', () => {
+  const tree = () => ({ operator: 'and', children: [colour({ position: 'left' }), search({ position: 'header' }), size({ position: 'left' })] });
+  const index = () => FilterManager.newFilters!.filterIndex!;
+  beforeEach(() => void vi.useFakeTimers());
+  afterEach(() => void vi.useRealTimers());
+
+  it('are made slice by slice after a build, and the search then uses the units of the lines', () => {
+    build(tree());
+    expect(index().preparing).toBe(true);
+    vi.runAllTimers();
+    expect([index().preparing, index().substringIndexBytes() > 0]).toEqual([false, true]);
+    widgetOf<TestSearchBox>('search_keys', 'header').type('UMP  st');
+    expect(shown()).toEqual(['red-steel', 'blue-iron']);
+  });
+
+  it('stop at a reload: what is made afterwards comes from the new records only', () => {
+    build(tree());
+    vi.advanceTimersToNextTimer();
+    expect(index().preparing).toBe(true);
+    // The same ids with other features: a table of the old records would show the old answers.
+    const records = [...CATALOG, { id: 'fifth' }].map((p, i) => ({ id: p.id, features: { colour: [i < 2 || i === 4 ? 'green' : 'red'], search_keys: [`fan ${i}`], size: 100 - i } }));
+    products.setData(records);
+    vi.runAllTimers();
+    widgetOf<TestCheckboxGroup>('colour').tap('green');
+    widgetOf<TestSearchBox>('search_keys', 'header').type('fan');
+    expect(shown()).toEqual(['red-steel', 'blue-steel', 'fifth']);
+    widgetOf<TestSlider>('size').move(96, 99);
+    expect(shown()).toEqual(['blue-steel', 'fifth']);
+    widgetOf<TestSearchBox>('search_keys', 'header').type('an 1');
+    expect(shown()).toEqual(['blue-steel']);
+  });
+
+  it('stop at a new build, which prepares its own tree; a change that comes first is answered at once', () => {
+    build(tree());
+    const first = index();
+    build({ operator: 'and', children: [material({ position: 'left' })] });
+    expect(first.preparing).toBe(true);
+    widgetOf<TestCheckboxGroup>('material').tap('iron');
+    expect(shown()).toEqual(['green-iron', 'blue-iron']);
+    vi.runAllTimers();
+    expect([first.preparing, vi.getTimerCount()]).toEqual([false, 0]);
+    expect(shown()).toEqual(['green-iron', 'blue-iron']);
+  });
+});

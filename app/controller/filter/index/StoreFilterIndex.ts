@@ -5,25 +5,41 @@
  *
  * - per value feature, the set of records whose entry holds each value id;
  * - per search feature, each record's first line folded as a case-ignoring
- *   pattern compares it, and the set of records matching each word asked for
- *   (kept until the records change, so typing on only tests the records
- *   that matched the shorter word);
+ *   pattern compares it, an index of the units and pairs of units of those
+ *   lines (so a word never typed before is looked for only in the lines
+ *   that can hold it), and the records matching each word asked for;
  * - per range feature, each record's entry read as a number;
  * - the records that are not products and carry no `features`.
  *
- * Tables are made on first use. The index follows its store's data: a
- * record of the store that it does not know (after a load, or an insert)
- * makes it start again from the store's records, and so does an edit of a
- * record; the records of any other store are never answered here. The
- * composite filter's answers are kept per filter-state version, so the
- * store's pass over its records evaluates the filter tree once.
+ * Every table is made by one pass over each record's `features`, which the
+ * index reads once per load into a list of its own (reading them from the
+ * records is most of a table's cost). Once a filter tree uses the index,
+ * the tables of its features are made in idle slices. A question that
+ * comes first is answered at once by the cheapest pass that answers it:
+ * the records holding the one value asked for, the pattern itself on each
+ * text for a word, every number for a range.
+ *
+ * The index follows its store's data: a record of the store that it does
+ * not know (after a load, or an insert) makes it start again from the
+ * store's records, and so does an edit of a record; the records of any
+ * other store are never answered here. The composite filter's answers are
+ * kept per filter-state version, so the store's pass over its records
+ * evaluates the filter tree once.
  */
 import { define } from '../../../../toolkit/core/registry';
 import type { Model, Store } from '../../../../toolkit/data';
 import { filterStateVersion, type CustomFilter } from '../CustomFilter';
-import { entryOf, featuresOf, hasEntry, isMissingFeatures, isProduct, numberOf, searchTextOf } from '../featureValues';
+import { featuresOf, isFeatureMap, isMissingFeatures, isProduct, numberOf, searchTextOf } from '../featureValues';
 import { escapeWord, firstLineOf, foldCase, hasLineTerminator } from '../searchText';
-import { addInto, countOf, emptySet, forEachIn, fullSet, has } from './bitsets';
+import { addInto, countOf, emptySet, forEachIn, fullSet, has, intersectInto } from './bitsets';
+import { IdleSlices } from './idleSlices';
+import { SubstringIndex } from './substringIndex';
+
+/** A table a filter object reads: what `neededTables` of the filter tree lists for the index to prepare. */
+export interface TableNeed {
+  readonly kind: 'values' | 'numbers' | 'search';
+  readonly feature: string;
+}
 
 /** A word's matches, with their count, to pick the narrowest known word a longer one contains. */
 interface WordMatches {
@@ -40,19 +56,77 @@ interface SearchTable {
   readonly withLine: Uint32Array;
   /** Folded word → its matches. */
   readonly words: Map<string, WordMatches>;
+  /** Made after the lines, in idle slices or at the first word. */
+  readonly grams: SubstringIndex;
+}
+
+/** One pass over the records that can stop at a deadline and go on later; `step` answers true once done. */
+interface TableBuild {
+  step(deadline: number): boolean;
 }
 
 /** How many words a search table keeps; typing rarely needs more than the last few. */
 const KEPT_WORDS = 64;
+/** Records between two looks at the clock. */
+const RECORDS_PER_CHECK = 1024;
+const hasOwn = Object.prototype.hasOwnProperty;
+
+/**
+ * The feature id as the engine's own copy of a property name. A name read
+ * from a payload is a text of its own, which a look-up of a member by it
+ * may first have to find in the engine's table of names, once per record
+ * of a pass.
+ */
+function propertyName(feature: string): string {
+  return Object.keys({ [feature]: true })[0]!;
+}
+
+/** Slots of the look-up by a text's length and first and last units; a power of two. */
+const TEXT_SLOTS = 4096;
+
+/**
+ * A value table being made: value id → the set of its records. Every record
+ * holds its own copy of a value id's text, and a map hashes each copy anew;
+ * a text is first looked for among the few known texts of its length and
+ * first and last units.
+ */
+class ValueSets {
+  readonly sets = new Map<unknown, Uint32Array>();
+  private readonly texts: ({ text: string; set: Uint32Array }[] | undefined)[] = new Array(TEXT_SLOTS);
+  constructor(private readonly size: number) {}
+
+  setOf(value: unknown): Uint32Array {
+    if (typeof value !== 'string' || value === '') return this.known(value);
+    const slot = (value.length * 961 + value.charCodeAt(0) * 31 + value.charCodeAt(value.length - 1)) & (TEXT_SLOTS - 1);
+    const entries = (this.texts[slot] ??= []);
+    for (let k = 0; k < entries.length; k++) if (entries[k]!.text === value) return entries[k]!.set;
+    const set = this.known(value);
+    entries.push({ text: value, set });
+    return set;
+  }
+
+  private known(value: unknown): Uint32Array {
+    let set = this.sets.get(value);
+    if (!set) this.sets.set(value, (set = emptySet(this.size)));
+    return set;
+  }
+}
 
 export class StoreFilterIndex {
   readonly store: Store<Model>;
   private records: Model[] = [];
-  private positions = new Map<Model, number>();
+  /** Record → position; made when a record is first asked for out of store order. */
+  private positions: Map<Model, number> | null = null;
   /** The position after the last one answered: a store's pass asks in store order. */
   private cursor = 0;
   private stale = true;
+  /** Per record: its `features` when that is a map of entries, else null; read once per load. */
+  private maps: (Record<string, unknown> | null)[] | null = null;
   private valueTables = new Map<string, Map<unknown, Uint32Array>>();
+  /** Feature → value → its records, for the values asked for before the feature's table was made. */
+  private singleValues = new Map<string, Map<unknown, Uint32Array>>();
+  /** Feature → folded word → its records, for the words asked for before the feature's lines were made. */
+  private earlyWords = new Map<string, Map<string, WordMatches>>();
   private searchTables = new Map<string, SearchTable>();
   private numberTables = new Map<string, Float64Array>();
   private bareOthers: Uint32Array | null = null;
@@ -62,11 +136,40 @@ export class StoreFilterIndex {
   private answers: Uint32Array | null = null;
   private answersRoot: CustomFilter | null = null;
   private answersVersion = -1;
+  /** The filter tree whose tables are prepared in idle time. */
+  private served: CustomFilter | null = null;
+  private readonly idle = new IdleSlices();
   constructor(store: Store<Model>) {
     this.store = store;
-    // An edit may change a record's features; the next question starts again.
+    // An edit may change a record's features; the next question starts again,
+    // and no table of the old features is made meanwhile.
     // The listener lives as long as the store, as the index does.
-    store.on('updaterecord', () => void (this.stale = true));
+    store.on('updaterecord', () => {
+      this.stale = true;
+      this.idle.stop();
+    });
+  }
+
+  /**
+   * Makes the tables the filter tree reads, in idle slices, once the index
+   * knows the store's records; called when a tree starts using the index.
+   * A later tree, or a new load, stops what was under way.
+   */
+  serve(root: CustomFilter): void {
+    this.served = root;
+    this.prepareInIdleTime();
+  }
+
+  /** Stops preparing for a tree that no longer uses the index. */
+  leave(root: CustomFilter): void {
+    if (this.served !== root) return;
+    this.served = null;
+    this.idle.stop();
+  }
+
+  /** Whether tables are still being made in idle time. */
+  get preparing(): boolean {
+    return this.idle.running;
   }
 
   /**
@@ -142,17 +245,48 @@ export class StoreFilterIndex {
 
   /** The records that are not products and carry no `features` at all; read only. */
   bareNonProducts(): Uint32Array {
-    if (this.bareOthers) return this.bareOthers;
-    const set = emptySet(this.size);
-    this.records.forEach((record, i) => {
-      if (!isProduct(record) && isMissingFeatures(featuresOf(record))) addInto(set, i);
-    });
-    return (this.bareOthers = set);
+    this.featureMaps();
+    return this.bareOthers!;
   }
 
-  /** The records whose entry for the feature, as a list, holds the value id (exact equality); read only. */
+  /**
+   * The records whose entry for the feature, as a list, holds the value id
+   * (exact equality); read only. Before the feature's table is made, one
+   * pass compares each entry with this value alone: cheaper than the table,
+   * which keys every value of every record.
+   */
   recordsWithValue(feature: string, value: unknown): Uint32Array {
-    return this.valueTable(feature).get(value) ?? this.none();
+    const table = this.valueTables.get(feature);
+    if (table) return table.get(value) ?? this.none();
+    let known = this.singleValues.get(feature);
+    if (!known) this.singleValues.set(feature, (known = new Map()));
+    let set = known.get(value);
+    if (set) return set;
+    set = emptySet(this.size);
+    // A NaN is equal to nothing, so no argument can select it.
+    if (value === value) {
+      const name = propertyName(feature);
+      const maps = this.featureMaps();
+      for (let i = 0; i < maps.length; i++) {
+        const map = maps[i];
+        if (!map) continue;
+        const entry = map[name];
+        if (entry === undefined || entry === null || !hasOwn.call(map, name)) continue;
+        if (!Array.isArray(entry)) {
+          if (entry === value) addInto(set, i);
+          continue;
+        }
+        for (let k = 0; k < entry.length; k++) {
+          // A hole is no value, as for the list's own search.
+          if (entry[k] === value && (value !== undefined || k in entry)) {
+            addInto(set, i);
+            break;
+          }
+        }
+      }
+    }
+    known.set(value, set);
+    return set;
   }
 
   /**
@@ -161,49 +295,102 @@ export class StoreFilterIndex {
    * (the pattern's `^(?=.*word)` with `.+`); read only.
    */
   recordsMatchingWord(feature: string, word: unknown): Uint32Array {
-    const table = this.searchTable(feature);
     const folded = foldCase(String(word));
+    if (!this.searchTables.has(feature) && folded !== '' && !hasLineTerminator(folded)) return this.earlyMatches(feature, word, folded);
+    const table = this.searchTable(feature);
     const known = table.words.get(folded);
     if (known) return known.set;
-    const set = emptySet(this.size);
+    let set: Uint32Array;
     if (hasLineTerminator(folded)) {
       // Such a word may reach past the first line; the pattern says where.
+      set = emptySet(this.size);
       const pattern = new RegExp(`^(?=.*${escapeWord(word)})`, 'i');
       forEachIn(table.withLine, (i) => {
         if (pattern.test(table.texts[i]!)) addInto(set, i);
       });
+    } else if (folded === '') {
+      set = table.withLine;
     } else {
-      forEachIn(this.narrowestCandidates(table, folded), (i) => {
-        if (table.lines[i]!.includes(folded)) addInto(set, i);
-      });
+      // Until idle time has made the units' index, the lines of the narrowest known word are read.
+      const found = table.grams.candidates(folded);
+      const known = this.narrowestKnown(table, folded);
+      if (found?.exact) {
+        set = found.set;
+      } else {
+        const candidates = found ? found.set : (known?.set ?? table.withLine).slice();
+        if (found && known) intersectInto(candidates, known.set);
+        set = candidates;
+        forEachIn(candidates, (i) => {
+          if (!table.lines[i]!.includes(folded)) set[i >>> 5]! &= ~(1 << (i & 31));
+        });
+      }
     }
     if (table.words.size >= KEPT_WORDS) table.words.clear();
     table.words.set(folded, { set, count: countOf(set) });
     return set;
   }
 
+  /**
+   * A word's matches before the feature's lines are made: the search pattern
+   * itself on each text (among those of the narrowest word asked for
+   * before), which costs one reading of the texts and no folded copy of them.
+   */
+  private earlyMatches(feature: string, word: unknown, folded: string): Uint32Array {
+    let words = this.earlyWords.get(feature);
+    if (!words) this.earlyWords.set(feature, (words = new Map()));
+    const known = words.get(folded);
+    if (known) return known.set;
+    let narrowest: WordMatches | undefined;
+    for (const [other, matches] of words) if (folded.includes(other) && (!narrowest || matches.count < narrowest.count)) narrowest = matches;
+    const pattern = new RegExp(`^(?=.*${escapeWord(word)})`, 'i');
+    const name = propertyName(feature);
+    const maps = this.featureMaps();
+    const set = emptySet(this.size);
+    const test = (i: number): void => {
+      const map = maps[i];
+      if (!map || !hasOwn.call(map, name)) return;
+      const text = searchTextOf(map[name]);
+      // The word holds no line terminator, so a match lies in a first line that is not empty.
+      if (text !== null && pattern.test(text)) addInto(set, i);
+    };
+    if (narrowest) forEachIn(narrowest.set, test);
+    else for (let i = 0; i < maps.length; i++) test(i);
+    if (words.size >= KEPT_WORDS) words.clear();
+    words.set(folded, { set, count: countOf(set) });
+    return set;
+  }
+
   /** Each record's entry for the feature read as a number; NaN where it has none or it is no number. */
   numbersOf(feature: string): Float64Array {
-    let numbers = this.numberTables.get(feature);
+    const numbers = this.numberTables.get(feature);
     if (numbers) return numbers;
-    numbers = new Float64Array(this.size).fill(Number.NaN);
-    this.records.forEach((record, i) => {
-      const features = featuresOf(record);
-      if (hasEntry(features, feature)) numbers![i] = numberOf(features[feature]);
-    });
-    this.numberTables.set(feature, numbers);
-    return numbers;
+    this.tableBuild([], [feature]).step(Number.POSITIVE_INFINITY);
+    return this.numberTables.get(feature)!;
+  }
+
+  /** The bytes the prepared tables of the search features take beyond the folded lines (the units' index). */
+  substringIndexBytes(): number {
+    let bytes = 0;
+    for (const table of this.searchTables.values()) bytes += table.grams.bytes;
+    return bytes;
   }
 
   /** The position of a record, starting again from the store's records when it is one the index does not know; -1 for another store's record. */
   private locate(record: Model): number {
     if (this.stale) this.rebuild();
-    let position = this.positions.get(record);
+    let position = this.positionsOf().get(record);
     if (position === undefined && record.isIn(this.store)) {
       this.rebuild();
-      position = this.positions.get(record);
+      position = this.positionsOf().get(record);
     }
     return position ?? -1;
+  }
+
+  private positionsOf(): Map<Model, number> {
+    if (this.positions) return this.positions;
+    const positions = new Map<Model, number>();
+    this.records.forEach((record, i) => positions.set(record, i));
+    return (this.positions = positions);
   }
 
   private prepareAnswers(root: CustomFilter): void {
@@ -212,70 +399,216 @@ export class StoreFilterIndex {
     this.answersVersion = filterStateVersion;
   }
 
-  /**
-   * The matches of a word without a line terminator can only be among those
-   * of any word it contains: the smallest such set known, else every record
-   * with a first line.
-   */
-  private narrowestCandidates(table: SearchTable, folded: string): Uint32Array {
+  /** The smallest known set of a word the folded word contains (no line terminator in either). */
+  private narrowestKnown(table: SearchTable, folded: string): WordMatches | undefined {
     let best: WordMatches | undefined;
     for (const [known, matches] of table.words) {
-      if (hasLineTerminator(known) || !folded.includes(known)) continue;
+      if (known === '' || hasLineTerminator(known) || !folded.includes(known)) continue;
       if (!best || matches.count < best.count) best = matches;
     }
-    return best ? best.set : table.withLine;
-  }
-
-  private valueTable(feature: string): Map<unknown, Uint32Array> {
-    let table = this.valueTables.get(feature);
-    if (table) return table;
-    table = new Map();
-    const size = this.size;
-    const add = (value: unknown, i: number): void => {
-      // A NaN is equal to nothing, so no argument can select it.
-      if (value !== value) return;
-      let set = table!.get(value);
-      if (!set) table!.set(value, (set = emptySet(size)));
-      addInto(set, i);
-    };
-    this.records.forEach((record, i) => {
-      const entry = entryOf(featuresOf(record), feature);
-      if (Array.isArray(entry)) entry.forEach((value) => add(value, i));
-      else if (entry !== undefined && entry !== null) add(entry, i);
-    });
-    this.valueTables.set(feature, table);
-    return table;
+    return best;
   }
 
   private searchTable(feature: string): SearchTable {
-    let table = this.searchTables.get(feature);
+    const table = this.searchTables.get(feature);
     if (table) return table;
+    this.linesBuild(feature).step(Number.POSITIVE_INFINITY);
+    return this.searchTables.get(feature)!;
+  }
+
+  /** Each record's `features` map, with the set of bare non-products found on the way. */
+  private featureMaps(): (Record<string, unknown> | null)[] {
+    if (!this.maps) this.mapsBuild().step(Number.POSITIVE_INFINITY);
+    return this.maps!;
+  }
+
+  /**
+   * Calls `visit(from, to)` over record positions until every record is seen
+   * or the deadline (performance.now()) has passed; true when done.
+   */
+  private pass(visit: (from: number, to: number) => void): TableBuild {
+    let next = 0;
+    return {
+      step: (deadline) => {
+        const size = this.size;
+        while (next < size) {
+          const end = Math.min(size, next + RECORDS_PER_CHECK);
+          visit(next, end);
+          next = end;
+          if (next < size && performance.now() >= deadline) return false;
+        }
+        return true;
+      },
+    };
+  }
+
+  private mapsBuild(): TableBuild {
+    const maps: (Record<string, unknown> | null)[] = new Array(this.size);
+    const bare = emptySet(this.size);
+    const records = this.records;
+    const pass = this.pass((from, to) => {
+      for (let i = from; i < to; i++) {
+        const record = records[i]!;
+        const features = featuresOf(record);
+        maps[i] = isFeatureMap(features) ? features : null;
+        if (!isProduct(record) && isMissingFeatures(features)) addInto(bare, i);
+      }
+    });
+    return this.finishing(pass, () => {
+      this.maps = maps;
+      this.bareOthers = bare;
+    });
+  }
+
+  /**
+   * The value tables of some features and the number tables of others, in one
+   * pass over the `features` maps; a table made meanwhile by another road is kept.
+   */
+  private tableBuild(features: readonly string[], numbered: readonly string[]): TableBuild {
     const size = this.size;
-    table = { lines: new Array(size).fill(null), texts: new Array(size).fill(null), withLine: emptySet(size), words: new Map() };
-    for (let i = 0; i < size; i++) {
-      const text = searchTextOf(entryOf(featuresOf(this.records[i]!), feature));
-      if (text === null) continue;
-      const line = firstLineOf(text);
-      if (line === '') continue;
-      table.lines[i] = foldCase(line);
-      table.texts[i] = text;
-      addInto(table.withLine, i);
+    const valueFeatures = features.map(propertyName);
+    const numberFeatures = numbered.map(propertyName);
+    const values = valueFeatures.map(() => new ValueSets(size));
+    const numbers = numberFeatures.map(() => new Float64Array(size).fill(Number.NaN));
+    let maps: (Record<string, unknown> | null)[] | null = null;
+    const add = (table: ValueSets, value: unknown, i: number): void => {
+      // A NaN is equal to nothing, so no argument can select it.
+      if (value !== value) return;
+      const set = table.setOf(value);
+      set[i >>> 5]! |= 1 << (i & 31);
+    };
+    const pass = this.pass((from, to) => {
+      maps ??= this.featureMaps();
+      for (let i = from; i < to; i++) {
+        const map = maps[i];
+        if (map === null || map === undefined) continue;
+        for (let f = 0; f < valueFeatures.length; f++) {
+          const feature = valueFeatures[f]!;
+          const entry = map[feature];
+          // Only the map's own members count; a missing or null entry holds no value.
+          if (entry === undefined || entry === null || !hasOwn.call(map, feature)) continue;
+          const table = values[f]!;
+          if (!Array.isArray(entry)) {
+            add(table, entry, i);
+            continue;
+          }
+          for (let k = 0; k < entry.length; k++) {
+            const value: unknown = entry[k];
+            // A hole of a list is no value; an element that is undefined or null is one.
+            if (value !== undefined || k in entry) add(table, value, i);
+          }
+        }
+        for (let f = 0; f < numberFeatures.length; f++) {
+          const feature = numberFeatures[f]!;
+          if (hasOwn.call(map, feature)) numbers[f]![i] = numberOf(map[feature]);
+        }
+      }
+    });
+    return this.finishing(pass, () => {
+      valueFeatures.forEach((feature, f) => {
+        if (!this.valueTables.has(feature)) this.valueTables.set(feature, values[f]!.sets);
+        this.singleValues.delete(feature);
+      });
+      numberFeatures.forEach((feature, f) => this.numberTables.has(feature) || this.numberTables.set(feature, numbers[f]!));
+    });
+  }
+
+  private linesBuild(feature: string): TableBuild {
+    const size = this.size;
+    const name = propertyName(feature);
+    const lines: (string | null)[] = new Array(size).fill(null);
+    const texts: (string | null)[] = new Array(size).fill(null);
+    const withLine = emptySet(size);
+    let maps: (Record<string, unknown> | null)[] | null = null;
+    const pass = this.pass((from, to) => {
+      maps ??= this.featureMaps();
+      for (let i = from; i < to; i++) {
+        const map = maps[i];
+        if (!map || !hasOwn.call(map, name)) continue;
+        const text = searchTextOf(map[name]);
+        if (text === null) continue;
+        const line = firstLineOf(text);
+        if (line === '') continue;
+        lines[i] = foldCase(line);
+        texts[i] = text;
+        addInto(withLine, i);
+      }
+    });
+    return this.finishing(pass, () => {
+      if (this.searchTables.has(feature)) return;
+      // The words asked for meanwhile hold for the same records.
+      const words = this.earlyWords.get(feature) ?? new Map<string, WordMatches>();
+      this.earlyWords.delete(feature);
+      this.searchTables.set(feature, { lines, texts, withLine, words, grams: new SubstringIndex(lines) });
+    });
+  }
+
+  /** A build that runs `done` once its pass is through. */
+  private finishing(pass: TableBuild, done: () => void): TableBuild {
+    let finished = false;
+    return {
+      step: (deadline) => {
+        if (finished) return true;
+        if (!pass.step(deadline)) return false;
+        finished = true;
+        done();
+        return true;
+      },
+    };
+  }
+
+  /**
+   * The tables of the served tree that are not made yet, as builds in the
+   * order they are made: the `features` maps, every value and number table in
+   * one pass, then per search feature its lines and its units' index.
+   */
+  private preparation(root: CustomFilter): TableBuild[] {
+    const needs = root.neededTables();
+    const wanted = (kind: TableNeed['kind'], made: Map<string, unknown>) => [
+      ...new Set(needs.filter((need) => need.kind === kind && !made.has(need.feature)).map((need) => need.feature)),
+    ];
+    const builds: TableBuild[] = [];
+    const valueFeatures = wanted('values', this.valueTables);
+    const numberFeatures = wanted('numbers', this.numberTables);
+    if (valueFeatures.length > 0 || numberFeatures.length > 0) builds.push(this.tableBuild(valueFeatures, numberFeatures));
+    for (const feature of new Set(needs.filter((need) => need.kind === 'search').map((need) => need.feature))) {
+      if (!this.searchTables.has(feature)) builds.push(this.linesBuild(feature));
+      builds.push({ step: (deadline) => this.searchTable(feature).grams.build(deadline) });
     }
-    this.searchTables.set(feature, table);
-    return table;
+    return builds;
+  }
+
+  /** Starts the idle preparation for the served tree over the current records; nothing while they are not known yet. */
+  private prepareInIdleTime(): void {
+    this.idle.stop();
+    const root = this.served;
+    if (!root || this.stale || this.size === 0) return;
+    let builds: TableBuild[] | null = null;
+    this.idle.start((deadline) => {
+      builds ??= this.preparation(root);
+      // One table a slice at most: a finished table is a good place to let a tap in.
+      if (builds.length > 0 && builds[0]!.step(deadline)) builds.shift();
+      return builds.length > 0;
+    });
   }
 
   private rebuild(): void {
     this.stale = false;
     this.records = this.store.getAllRecords();
-    this.positions = new Map();
-    this.records.forEach((record, i) => this.positions.set(record, i));
+    this.positions = null;
     this.cursor = 0;
     this.clearTables();
+    // Every table reads the records' `features`; reading them once here is
+    // the pass a first question would otherwise begin with.
+    this.mapsBuild().step(Number.POSITIVE_INFINITY);
+    this.prepareInIdleTime();
   }
 
   private clearTables(): void {
+    this.maps = null;
     this.valueTables = new Map();
+    this.singleValues = new Map();
+    this.earlyWords = new Map();
     this.searchTables = new Map();
     this.numberTables = new Map();
     this.bareOthers = null;

@@ -8,10 +8,20 @@ import type { Model } from '../../../../toolkit/data';
 import { featuresOf, hasEntry, numberOf } from '../featureValues';
 import { FilterManager } from '../FilterManager';
 import { addInto, emptySet } from '../index/bitsets';
-import type { StoreFilterIndex } from '../index/StoreFilterIndex';
+import type { StoreFilterIndex, TableNeed } from '../index/StoreFilterIndex';
 import { LeafFilter, type LeafFilterEntry } from './LeafFilter';
 
+/** A range's answer over one number table, kept while the range and the table stay. */
+interface RangeAnswer {
+  readonly numbers: Float64Array;
+  readonly key: string;
+  readonly set: Uint32Array;
+}
+
 export class BetweenFilter extends LeafFilter {
+  /** Every other change of the tree asks again for the same range: reading every number is the dearest part of a change. */
+  private lastAnswer: RangeAnswer | null = null;
+
   /**
    * Without a range every record passes. A record without the feature fails,
    * and so does an entry that does not read as a number.
@@ -23,12 +33,20 @@ export class BetweenFilter extends LeafFilter {
     return this.rangeTest()(numberOf(features[this.featureName]));
   }
 
+  override neededTables(): TableNeed[] {
+    return [{ kind: 'numbers', feature: this.featureName }];
+  }
+
   override matchAll(index: StoreFilterIndex): Uint32Array {
     if (this.args.length === 0) return index.all();
     const numbers = index.numbersOf(this.featureName);
+    const key = `${numberOf(this.args[0])} ${numberOf(this.args[1])}`;
+    const last = this.lastAnswer;
+    if (last && last.numbers === numbers && last.key === key) return last.set;
     const inRange = this.rangeTest();
     const set = emptySet(numbers.length);
     for (let i = 0; i < numbers.length; i++) if (inRange(numbers[i]!)) addInto(set, i);
+    this.lastAnswer = { numbers, key, set };
     return set;
   }
 
@@ -42,13 +60,16 @@ export class BetweenFilter extends LeafFilter {
     return this.convertArgsToOneItem();
   }
 
+  private limitsIncluded(): boolean {
+    const configuration = this.filterConfiguration as { limitsIncluded?: unknown } | null | undefined;
+    return !(typeof configuration === 'object' && configuration !== null && configuration.limitsIncluded === false);
+  }
+
   /** The test of a number against the current range; a limit that is not a number fails every number. */
   private rangeTest(): (value: number) => boolean {
     const low = numberOf(this.args[0]);
     const high = numberOf(this.args[1]);
-    const configuration = this.filterConfiguration as { limitsIncluded?: unknown } | null | undefined;
-    const limitsIncluded = !(typeof configuration === 'object' && configuration !== null && configuration.limitsIncluded === false);
-    return limitsIncluded ? (value) => low <= value && value <= high : (value) => low < value && value < high;
+    return this.limitsIncluded() ? (value) => low <= value && value <= high : (value) => low < value && value < high;
   }
 }
 

@@ -8,7 +8,7 @@ import { contains } from '../../../util/listFunctions';
 import { entryAsList, featuresOf, hasEntry, isMissingFeatures, isProduct } from '../featureValues';
 import { FilterManager } from '../FilterManager';
 import { uniteInto } from '../index/bitsets';
-import type { StoreFilterIndex } from '../index/StoreFilterIndex';
+import type { StoreFilterIndex, TableNeed } from '../index/StoreFilterIndex';
 import { LeafFilter } from './LeafFilter';
 
 export class EqualFilter extends LeafFilter {
@@ -24,6 +24,10 @@ export class EqualFilter extends LeafFilter {
     if (isMissingFeatures(features)) return !isProduct(record);
     if (!hasEntry(features, this.featureName)) return false;
     return contains(entryAsList(features[this.featureName]), args[0]);
+  }
+
+  override neededTables(): TableNeed[] {
+    return [{ kind: 'values', feature: this.featureName }];
   }
 
   override matchAll(index: StoreFilterIndex): Uint32Array {

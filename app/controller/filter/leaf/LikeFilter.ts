@@ -9,7 +9,7 @@ import { filterStateVersion } from '../CustomFilter';
 import { searchTextOf } from '../featureValues';
 import { FilterManager } from '../FilterManager';
 import { intersectInto } from '../index/bitsets';
-import type { StoreFilterIndex } from '../index/StoreFilterIndex';
+import type { StoreFilterIndex, TableNeed } from '../index/StoreFilterIndex';
 import { searchPatternOf } from '../searchText';
 import { LeafFilter, type LeafFilterEntry } from './LeafFilter';
 
@@ -35,6 +35,10 @@ export class LikeFilter extends LeafFilter {
     const text = searchTextOf(this.getFeatureValue(record));
     if (text === null || text === '') return false;
     return this.pattern().test(text);
+  }
+
+  override neededTables(): TableNeed[] {
+    return [{ kind: 'search', feature: this.featureName }];
   }
 
   override matchAll(index: StoreFilterIndex): Uint32Array {

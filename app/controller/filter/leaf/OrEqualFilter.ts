@@ -8,7 +8,7 @@ import { contains, containsOne } from '../../../util/listFunctions';
 import { entryAsList, entryOf, featuresOf, isMissingFeatures, isProduct } from '../featureValues';
 import { FilterManager } from '../FilterManager';
 import { uniteInto } from '../index/bitsets';
-import type { StoreFilterIndex } from '../index/StoreFilterIndex';
+import type { StoreFilterIndex, TableNeed } from '../index/StoreFilterIndex';
 import { LeafFilter } from './LeafFilter';
 
 export class OrEqualFilter extends LeafFilter {
@@ -23,6 +23,10 @@ export class OrEqualFilter extends LeafFilter {
     const features = featuresOf(record);
     if (isMissingFeatures(features)) return !isProduct(record);
     return containsOne(entryAsList(entryOf(features, this.featureName)), args);
+  }
+
+  override neededTables(): TableNeed[] {
+    return [{ kind: 'values', feature: this.featureName }];
   }
 
   override matchAll(index: StoreFilterIndex): Uint32Array {

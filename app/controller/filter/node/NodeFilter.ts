@@ -6,7 +6,7 @@
 import { define } from '../../../../toolkit/core/registry';
 import type { Model } from '../../../../toolkit/data';
 import { CustomFilter, type CustomFilterSettings } from '../CustomFilter';
-import type { StoreFilterIndex } from '../index/StoreFilterIndex';
+import type { StoreFilterIndex, TableNeed } from '../index/StoreFilterIndex';
 
 /** The settings the engine makes a group with. */
 export interface NodeFilterSettings extends CustomFilterSettings {
@@ -38,6 +38,10 @@ export abstract class NodeFilter extends CustomFilter {
 
   override matchAllSecure(index: StoreFilterIndex): Uint32Array {
     return this.matchAll(index);
+  }
+
+  override neededTables(): TableNeed[] {
+    return this.children.flatMap((child) => child.neededTables());
   }
 
   protected override evaluate(record: Model): boolean {
