@@ -317,5 +317,6 @@ describe('the indexed engine against a plain reading of the rules', () => {
       endEngine();
       vi.useRealTimers();
     }
-  });
+    // About a second alone; a shared, busy machine can take several times that.
+  }, 30_000);
 });
