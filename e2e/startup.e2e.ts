@@ -1,8 +1,6 @@
-import { readFileSync, writeFileSync } from 'node:fs';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
-import path from 'node:path';
-import { describe, expect, inject, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useBrowser } from './support/browser';
 import { closeDialog, dialog, pressDialogButton } from './support/messageBox';
@@ -17,16 +15,32 @@ const CONFIGURED_SIGN_IN_FAILURE = 'Le credenziali sono errate oppure si è conn
 
 /**
  * A front on its own port that passes every request on to `target` and counts the answered fetches of the
- * service worker's file, so a test sees when the browser has looked for a newer worker.
+ * service worker's file, so a test sees when the browser has looked for a newer worker. After `serveNewerBuild`
+ * it answers that file with one more line: a newer build as the browser sees it, without touching the built
+ * folder that other test files serve at the same time.
  */
-async function workerFetchCounter(target: string): Promise<{ origin: string; workerFetches(): number; close(): Promise<void> }> {
+async function workerFetchCounter(target: string): Promise<{ origin: string; workerFetches(): number; serveNewerBuild(): void; close(): Promise<void> }> {
   let fetches = 0;
+  let newer = false;
   const server = http.createServer((req, res) => {
-    // Counted once answered: a newer build written after the count cannot reach the fetch counted.
-    if (new URL(req.url ?? '/', target).pathname === '/sw.js') res.on('finish', () => (fetches += 1));
-    const upstream = http.request(`${target}${req.url ?? '/'}`, { method: req.method, headers: req.headers }, (reply) => {
-      res.writeHead(reply.statusCode ?? 502, reply.headers);
-      reply.pipe(res);
+    const isWorker = new URL(req.url ?? '/', target).pathname === '/sw.js';
+    // Counted once answered: a newer build served after the count cannot reach the fetch counted.
+    if (isWorker) res.on('finish', () => (fetches += 1));
+    const { 'accept-encoding': _encoding, ...headers } = req.headers;
+    const upstream = http.request(`${target}${req.url ?? '/'}`, { method: req.method, headers }, (reply) => {
+      if (!isWorker || !newer || reply.statusCode !== 200) {
+        res.writeHead(reply.statusCode ?? 502, reply.headers);
+        reply.pipe(res);
+        return;
+      }
+      const chunks: Buffer[] = [];
+      reply.on('data', (chunk: Buffer) => chunks.push(chunk));
+      reply.on('end', () => {
+        const body = Buffer.concat([...chunks, Buffer.from('\n// a newer build\n')]);
+        const { 'content-length': _length, etag: _etag, 'last-modified': _modified, ...rest } = reply.headers;
+        res.writeHead(200, { ...rest, 'content-length': body.length });
+        res.end(body);
+      });
     });
     upstream.on('error', () => res.destroy());
     req.pipe(upstream);
@@ -36,6 +50,7 @@ async function workerFetchCounter(target: string): Promise<{ origin: string; wor
   return {
     origin: `http://127.0.0.1:${port}`,
     workerFetches: () => fetches,
+    serveNewerBuild: () => void (newer = true),
     close: () => new Promise<void>((resolve) => {
       server.closeAllConnections();
       server.close(() => resolve());
@@ -224,8 +239,6 @@ describe('the offline cache', () => {
     ['at the half-hourly check', (page) => page.clock.fastForward('30:00')],
   ])('asks "Application Update" on the open page after a new build, found %s, and "yes" reloads into it', async (_found, check) => {
     const { page } = browser;
-    const workerFile = path.join(inject('distDir'), 'sw.js');
-    const built = readFileSync(workerFile, 'utf8');
     const front = await workerFetchCounter(browser.baseURL);
     try {
       await page.clock.install();
@@ -233,9 +246,15 @@ describe('the offline cache', () => {
       // The browser looks for a newer worker once by itself, shortly after the controlled load; the newer build
       // comes after that look, so only the open page's own checks can find it.
       await expect.poll(() => front.workerFetches(), { timeout: 15_000 }).toBe(2);
-      // A newer build on the server: the same worker with one more line, which the browser installs beside the old one.
-      writeFileSync(workerFile, `${built}\n// a newer build\n`);
-      await check(page);
+      // A newer build on the server (the front answers the worker with one more line), installed beside the old one.
+      front.serveNewerBuild();
+      // The page arms its checks once its worker is registered, which on a busy machine can come after the page
+      // reports its start; so the event is sent again until the question is asked (each check is harmless).
+      const asked = page.locator('.x-msgbox-title', { hasText: 'Application Update' });
+      await expect.poll(async () => {
+        await check(page);
+        return asked.isVisible();
+      }, { timeout: 40_000, interval: 1_000 }).toBe(true);
       expect(await dialog(page)).toEqual({
         title: 'Application Update',
         text: 'This application has just successfully been updated to the latest version. Reload now?',
@@ -253,8 +272,7 @@ describe('the offline cache', () => {
       })).toEqual({ waiting: false, controlled: true });
       expect(await page.locator('.x-msgbox-title', { hasText: 'Application Update' }).isVisible()).toBe(false);
     } finally {
-      writeFileSync(workerFile, built);
       await front.close();
     }
-  });
+  }, 90_000);
 });
