@@ -1,7 +1,8 @@
 /**
- * Tests only: the filter engine with every filter class and the test
- * widgets, a `Products` store, filter trees made from node data, and the
- * clean-up that puts the app-wide state back.
+ * Tests only: the filter engine with every filter class, a `Products`
+ * store, filter trees made from node data, and the clean-up that puts the
+ * app-wide state back. Tests choose their widgets: the small ones of
+ * `filterWidgets.ts` or the real ones.
  */
 import { resetComponents } from '../../../../toolkit/test';
 import { StoreManager, TreeNode, type Model, type RecordData } from '../../../../toolkit/data';
@@ -17,7 +18,6 @@ import '../leaf/LikeFilter';
 import '../leaf/BetweenFilter';
 import '../node/AndFilter';
 import '../node/OrFilter';
-import './filterWidgets';
 
 export { FilterManager };
 
