@@ -109,7 +109,7 @@ describe('the phone title', () => {
     expect([...title.element.children].map((span) => span.className.split(' ')[0])).toEqual(['x-badge', 'x-button-icon', 'x-button-label', 'x-button-count', 'x-button-description']);
   });
 
-  it.each<[string, unknown, string, string]>([
+  it.each<[string, string | undefined, string, string]>([
     ['no default value', undefined, '0', ''],
     ['one value id', 'c', '1', 'C'],
   ])('starts from %s', (_name, defaultValue, count, description) => {

@@ -286,8 +286,10 @@ export class RadioButtonGroupFilter extends ResettableFilterMixin(FilterWidget) 
     if (this.getModel()?.get<unknown>('allowUncheck') === true) this.uncheckAll();
   }
 
+  /** Setting the checked radio to true changes nothing, so it reports nothing. */
   override updateFilterValue(valueId: unknown, state: unknown): void {
     if (state) {
+      if (this.radioOf(valueId)?.getChecked()) return;
       this.uncheckAll();
       this.checkValue(valueId);
     } else {
