@@ -11,7 +11,6 @@ import type { Products } from '../../store/product/Products';
 import type { ProfileName } from '../../util/DeviceProfileUtil';
 import type { ActiveFilter } from './FilterManager';
 import { build, endEngine, FilterManager, idsOf, startEngine } from './test/engineForTests';
-import './test/filterWidgets';
 import type { TestCheckboxGroup, TestRadioGroup, TestSearchBox, TestSlider } from './test/filterWidgets';
 
 const CATALOG = [

@@ -5,7 +5,6 @@ import type { Products } from '../../store/product/Products';
 import type { LeafFilter } from './leaf/LeafFilter';
 import { LikeFilter } from './leaf/LikeFilter';
 import { build, endEngine, FilterManager, idsOf, startEngine } from './test/engineForTests';
-import './test/filterWidgets';
 import type { TestRadioGroup } from './test/filterWidgets';
 
 /**

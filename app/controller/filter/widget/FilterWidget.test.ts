@@ -5,7 +5,7 @@ import { Configurations } from '../../../store/filter/Configurations';
 import type { CheckboxGroupFilter } from '../../../view/filter/widget/CheckboxGroupFilter';
 import type { RadioButtonGroupFilter } from '../../../view/filter/widget/RadioButtonGroupFilter';
 import { leaf, values, widget, type Report } from '../../../view/filter/widget/test/widgetKit';
-import { endEngine, startEngine } from '../test/engineForTests';
+import { endEngine, startEngine } from '../test/engineCore';
 import { FilterWidgetController } from './FilterWidget';
 
 let app: Application;

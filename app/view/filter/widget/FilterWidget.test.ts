@@ -3,7 +3,7 @@ import { Container } from '../../../../toolkit/cmp/Container';
 import { resetComponents, tap } from '../../../../toolkit/test';
 import type { GestureEvent } from '../../../../toolkit/dom/Gestures';
 import type { FilterValue } from '../../../model/filter/FiltersPayload';
-import { node } from '../../../controller/filter/test/engineForTests';
+import { node } from '../../../controller/filter/test/engineCore';
 import { DeviceProfileUtil, type ProfileName } from '../../../util/DeviceProfileUtil';
 import { Environment } from '../../../util/Environment';
 import { DeviceScrollerManager, ScrollerManagerFactory, WebScrollerManager } from '../../../util/scroller/ScrollerManagers';

@@ -3,7 +3,7 @@ import { Container } from '../../../../toolkit/cmp/Container';
 import { define } from '../../../../toolkit/core/registry';
 import { flush, resetComponents } from '../../../../toolkit/test';
 import type { FilterNodeData } from '../../../model/filter/FiltersPayload';
-import { build, endEngine, FilterManager, startEngine } from '../../../controller/filter/test/engineForTests';
+import { build, endEngine, FilterManager, startEngine } from '../../../controller/filter/test/engineCore';
 import { Configurations } from '../../../store/filter/Configurations';
 import { DeviceProfileUtil, type ProfileName } from '../../../util/DeviceProfileUtil';
 import type { CheckboxGroupFilter } from './CheckboxGroupFilter';

@@ -149,7 +149,7 @@ export class RadioButtonGroupContent extends FilterWidget {
   }
 
   private addRadio(cfg: Config): Radio {
-    const radio = Radio.create({ ...cfg, allowUncheck: this.getAllowUncheck(), width: this.getRadioWidth() });
+    const radio = Radio.create({ labelAlign: 'right', ...cfg, allowUncheck: this.getAllowUncheck(), width: this.getRadioWidth() });
     radio.addCls(['zun-radio-button', this.getLabelWidthClass()]);
     if (radio.getChecked()) radio.addCls('checked');
     radio.on('change', () => this.onRadioButtonValueChanged(radio));

@@ -6,7 +6,7 @@ import { Container } from '../../../../../toolkit/cmp/Container';
 import { create } from '../../../../../toolkit/core/registry';
 import { flush } from '../../../../../toolkit/test';
 import type { FilterNodeData, FilterValue } from '../../../../model/filter/FiltersPayload';
-import { node } from '../../../../controller/filter/test/engineForTests';
+import { node } from '../../../../controller/filter/test/engineCore';
 import type { FilterWidget } from '../FilterWidget';
 import { STATUS_CHANGED_EVENT } from '../FilterWidget';
 import '../CheckboxGroupFilter';
