@@ -130,6 +130,16 @@ describe.each([TABLET, PHONE])('the filter widgets on the $name profile', (profi
     expect([checkedRadios, await productIds(page)]).toEqual([['Pastry'], ['red-green-pastry']]);
   });
 
+  it('draws a value\'s SVG icon inside its radio, with its handler and script inert', async () => {
+    const { page } = browser;
+    await buildWidgets(page, profile);
+    if (onPhone) await press(page, profile, titleOf(page, 'Line'));
+    const icon = page.getByRole('radio', { name: 'Catering' }).locator('xpath=ancestor::*[contains(@class, "zun-radio-button")][1]').locator('svg');
+    await icon.locator('circle').waitFor({ state: 'attached' });
+    const drawn = await icon.evaluate((svg) => ({ onload: svg.getAttribute('onload'), scripts: svg.querySelectorAll('script').length }));
+    expect([drawn, await page.evaluate(() => (window as unknown as { svgRan?: number }).svgRan ?? null)]).toEqual([{ onload: null, scripts: 0 }, null]);
+  });
+
   it('title taps fold and open a widget, saying so with aria-expanded; opening one near the bottom of a scrolled panel scrolls it 100 px', async () => {
     const { page } = browser;
     await buildWidgets(page, profile);

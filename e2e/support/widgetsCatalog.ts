@@ -11,6 +11,9 @@ const SHIPPED = path.resolve(import.meta.dirname, '..', '..', 'resources', 'data
 /** The filter group the tests build, found by this reference id. */
 export const WIDGETS_GROUP = 'e2e-widgets-group';
 
+/** An icon whose handler and script must never run: either would set `window.svgRan`. */
+export const CATERING_SVG = '<svg viewBox="0 0 10 10" onload="window.svgRan=1"><script>window.svgRan=2</script><circle cx="5" cy="5" r="4" fill="#f2a900"/></svg>';
+
 const value = (name: string, label: string) => ({ name, label, order: 2147483647 });
 const base = { widgetType: 'default', enabled: true, showAllProductsOnEmptySearch: true, order: 2147483647 };
 
@@ -19,7 +22,7 @@ const LEAVES = [
   { ...base, operator: 'or_equal', feature: 'colour', label: 'Colour', position: 'top-left', collapsible: true, values: [value('red', 'Red'), value('green', 'Green'), value('blue', 'Blue')] },
   {
     ...base, operator: 'equal', feature: 'line', label: 'Line', position: 'left', widgetType: 'horizontal_scrolling', alignment: 'horizontal', collapsible: true,
-    values: [value('bakery', 'Bakery'), value('pastry', 'Pastry'), value('pizza', 'Pizza'), value('industrial', 'Industrial'), value('catering', 'Catering')],
+    values: [value('bakery', 'Bakery'), value('pastry', 'Pastry'), value('pizza', 'Pizza'), value('industrial', 'Industrial'), { ...value('catering', 'Catering'), iconSvg: CATERING_SVG }],
   },
   ...['Power', 'Capacity', 'Finish'].map((label) => ({
     ...base, operator: 'or_equal', feature: label.toLowerCase(), label, position: 'left', collapsible: true, collapsed: true,
