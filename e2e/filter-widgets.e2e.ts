@@ -154,11 +154,15 @@ describe.each([TABLET, PHONE])('the filter widgets on the $name profile', (profi
     expect(after - before).toBe(100);
     expect(await widgetOf(page, 'Finish').evaluate((el) => el.classList.contains('hidden'))).toBe(false);
   });
+});
 
-  it.runIf(onPhone)('the phone\'s radio row scrolls sideways, each radio as wide as its label', async () => {
+describe('the filter widgets on the phone', () => {
+  const browser = useProfilePage(PHONE, standIn);
+
+  it('the radio row scrolls sideways, each radio as wide as its label', async () => {
     const { page } = browser;
-    await buildWidgets(page, profile);
-    await press(page, profile, titleOf(page, 'Line'));
+    await buildWidgets(page, PHONE);
+    await press(page, PHONE, titleOf(page, 'Line'));
     const row = widgetOf(page, 'Line').locator('.zun-radio-button-group-content .x-scroll-container').first();
     const moved = await row.evaluate((el) => {
       const overflow = getComputedStyle(el).overflowX;
