@@ -13,7 +13,8 @@ import { readStandInSettings, STANDIN_SETTINGS_FILE } from './StandInSettings.js
 
 const ROOT = REPOSITORY_ROOT;
 const DIST = process.env.DIST_DIR ? path.resolve(process.env.DIST_DIR) : path.join(ROOT, 'dist');
-const DATA = path.join(ROOT, path.dirname(EDITION_SETTINGS_FILE));
+// A test may hand the stand-in a catalog folder of its own; the edition's shipped files otherwise.
+const DATA = process.env.STANDIN_CATALOG_DIR ? path.resolve(process.env.STANDIN_CATALOG_DIR) : path.join(ROOT, path.dirname(EDITION_SETTINGS_FILE));
 const port = Number(process.env.PORT ?? 8080);
 
 const readOrNull = (file: string): Promise<string | null> => fs.readFile(file, 'utf8').catch(() => null);

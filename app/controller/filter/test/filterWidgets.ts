@@ -9,14 +9,8 @@ import { Component } from '../../../../toolkit/cmp/Component';
 import { define } from '../../../../toolkit/core/registry';
 import type { Filter } from '../../../model/filter/Filter';
 import type { FilterValue } from '../../../model/filter/FiltersPayload';
-import { STATUS_CHANGED_EVENT, type FilterWidgetContract } from '../../../view/filter/widget/FilterWidget';
+import { isInitiallySelected as initiallySelected, STATUS_CHANGED_EVENT, type FilterWidgetContract } from '../../../view/filter/widget/FilterWidget';
 
-/** Whether a value starts selected: the rule of the widget base. */
-function initiallySelected(name: unknown, defaultValue: unknown): boolean {
-  if (defaultValue === undefined || defaultValue === null || defaultValue === '') return false;
-  if (Array.isArray(defaultValue)) return defaultValue.includes(name);
-  return String(defaultValue) === String(name);
-}
 
 abstract class TestFilterWidget extends Component implements FilterWidgetContract {
   static override config = { model: null };

@@ -1,20 +1,43 @@
 /**
- * The filter widget base `Kavrel.view.filter.widget.FilterWidget` is not
- * built yet. This module holds only what the filter engine
- * (`Kavrel.FilterManager`) asks of every filter widget; the widget base
- * itself replaces this file, and every widget class the engine's operator
- * registry names offers this contract.
+ * The base of the check-box and radio filter widgets
+ * (`Kavrel.view.filter.widget.FilterWidget`), and what the filter engine
+ * (`Kavrel.FilterManager`) asks of every filter widget.
  *
  * The engine makes a widget with `create(className, {model: record})` and
  * listens to its `statusChanged` (feature id, value, state), fired whenever
  * the widget's state really changes, by a tap or from outside. The
  * operations marked optional are skipped for a widget that lacks them.
+ *
+ * The base is a field set whose title is a button docked on top. Folding
+ * lives in the class `hidden` alone, which the style sheet reads; a title
+ * that folds says so with `aria-expanded`. A widget opened near the bottom
+ * of a scrolling panel asks the panel's scroller manager to move 100 px
+ * further down once its content has grown (the content calls
+ * `updateScrollerPosition` after each resize).
  */
 import type { Component } from '../../../../toolkit/cmp/Component';
+import type { Container } from '../../../../toolkit/cmp/Container';
+import type { Config, Defaults, Settings } from '../../../../toolkit/core/Base';
+import { define } from '../../../../toolkit/core/registry';
+import { setAttribute } from '../../../../toolkit/dom/dom';
+import type { GestureEvent } from '../../../../toolkit/dom/Gestures';
+import { Button } from '../../../../toolkit/widgets/Button';
+import { FieldSet, type FieldSetSettings } from '../../../../toolkit/widgets/form/FieldSet';
 import type { Filter } from '../../../model/filter/Filter';
+import type { FilterValue } from '../../../model/filter/FiltersPayload';
+import { DeviceProfileUtil } from '../../../util/DeviceProfileUtil';
+import { ScrollerManagerFactory, type ScrollerManager } from '../../../util/scroller/ScrollerManagers';
+import './filterWidgets.css';
 
 /** Fired by a filter widget, and again by the engine, when a state changed: (feature id, value, state). */
 export const STATUS_CHANGED_EVENT = 'statusChanged';
+
+/** The class that folds a widget. */
+export const FOLDED_CLS = 'hidden';
+/** The class of a widget whose title folds it. */
+export const COLLAPSIBLE_CLS = 'collapsible';
+/** How far a panel moves down for a widget opened near its bottom. */
+export const OPEN_NEAR_BOTTOM_SCROLL_PX = 100;
 
 /** What a filter widget is made with. */
 export interface FilterWidgetConfig {
@@ -37,3 +60,203 @@ export interface FilterWidgetContract extends Component {
   /** Folds the widget. */
   collapse?(): void;
 }
+
+/** A record's `sort`: true, or a map of flags (a missing flag counts as false). */
+export type SortSetting = true | { ascending?: unknown; caseSensitive?: unknown };
+
+/**
+ * Whether a value starts selected: never for an unset or empty default;
+ * for a list, whether it holds the value id; else whether the two read
+ * the same as text.
+ */
+export function isInitiallySelected(valueId: unknown, defaultValue: unknown): boolean {
+  if (defaultValue === undefined || defaultValue === null || defaultValue === '') return false;
+  if (Array.isArray(defaultValue)) return defaultValue.includes(valueId);
+  return String(defaultValue) === String(valueId);
+}
+
+function nonZeroOrder(value: FilterValue): number | null {
+  const order = value.order;
+  return typeof order === 'number' && order !== 0 && !Number.isNaN(order) ? order : null;
+}
+
+function labelText(value: FilterValue): string {
+  const label = value.label;
+  return typeof label === 'string' ? label : label === undefined || label === null ? '' : String(label);
+}
+
+/**
+ * The order of a record's values: by `order` where both have a non-zero
+ * one, then by label, compared code unit by code unit (upper-cased unless
+ * case-sensitive). Entries that compare equal keep their place.
+ */
+export function getSortFn(sort: SortSetting): (x: FilterValue, y: FilterValue) => number {
+  const flags = sort === true ? { ascending: true, caseSensitive: true } : sort;
+  const ascending = flags.ascending === true;
+  const caseSensitive = flags.caseSensitive === true;
+  const direction = ascending ? 1 : -1;
+  return (x, y) => {
+    const ox = nonZeroOrder(x);
+    const oy = nonZeroOrder(y);
+    if (ox !== null && oy !== null && ox !== oy) return (ox < oy ? -1 : 1) * direction;
+    const lx = caseSensitive ? labelText(x) : labelText(x).toUpperCase();
+    const ly = caseSensitive ? labelText(y) : labelText(y).toUpperCase();
+    if (lx === ly) return 0;
+    return (lx < ly ? -1 : 1) * direction;
+  };
+}
+
+/** Sorts the record's `values` in place when the record asks for a sort. */
+export function orderLabelIfNeeded(record: Filter): void {
+  const sort = record.get<unknown>('sort');
+  const values = record.get<unknown>('values');
+  if (!sort || !Array.isArray(values)) return;
+  if (sort !== true && typeof sort !== 'object') return;
+  values.sort(getSortFn(sort as SortSetting));
+}
+
+/** The record's values; an empty list when it has none. */
+export function valuesOf(record: Filter | null): FilterValue[] {
+  const values = record?.get<unknown>('values');
+  return Array.isArray(values) ? (values as FilterValue[]) : [];
+}
+
+/** A text of the record (label, feature), or the empty text. */
+export function textOf(record: Filter | null, field: string): string {
+  const value = record?.get<unknown>(field);
+  return typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
+}
+
+/** The settings of {@link FilterWidget}. */
+export interface FilterWidgetSettings extends FieldSetSettings {
+  /** The filter record the widget serves; null for a part of a widget (a content). */
+  model: Filter | null;
+  /** The record's feature id. */
+  propertyKey: string | null;
+}
+
+export interface FilterWidget extends Settings<FilterWidgetSettings, FieldSetSettings> {}
+
+export class FilterWidget extends FieldSet implements FilterWidgetContract {
+  static override config: Config = {
+    model: null,
+    propertyKey: null,
+  } satisfies Defaults<FilterWidgetSettings, FieldSetSettings>;
+
+  /** The title button, once made. */
+  protected titleButton: Button | null = null;
+  /** Kept per painting; a stored position does not outlive the widget leaving the screen. */
+  protected scrollerManager: ScrollerManager | null = null;
+
+  protected override initialize(): void {
+    super.initialize();
+    this.on('painted', () => this.onPainted());
+  }
+
+  private onProfilePhone(): boolean {
+    return DeviceProfileUtil.getActiveProfile() === DeviceProfileUtil.PHONE;
+  }
+
+  isWidgetComponentInitiallySelected(valueId: unknown, defaultValue: unknown): boolean {
+    return isInitiallySelected(valueId, defaultValue);
+  }
+
+  isCollapsible(): boolean {
+    if (this.onProfilePhone()) return true;
+    return this.getModel()?.get<unknown>('collapsible') === true;
+  }
+
+  shouldBeInitiallyCollapsed(): boolean {
+    if (this.onProfilePhone()) return true;
+    return this.isCollapsible() && this.getModel()?.get<unknown>('collapsed') === true;
+  }
+
+  isCollapsed(): boolean {
+    return this.hasCls(FOLDED_CLS);
+  }
+
+  collapse(): void {
+    this.addCls(FOLDED_CLS);
+    this.syncExpanded();
+  }
+
+  updateVisibility(): void {
+    this.toggleCls(FOLDED_CLS);
+    this.syncExpanded();
+  }
+
+  /** The title button, when the widget has one. */
+  getTitleButton(): Button | null {
+    return this.titleButton;
+  }
+
+  /** Makes the title: a button holding the text, docked on top, naming the group. */
+  protected createTitleGroup(label: string): Button {
+    return this.setTitleButton(Button.create({ text: label }));
+  }
+
+  protected setTitleButton(button: Button): Button {
+    button.setDocked('top');
+    button.addCls('x-form-fieldset-title');
+    this.titleButton = this.add(button) as Button;
+    setAttribute(this.element, 'aria-labelledby', button.getId());
+    this.syncExpanded();
+    return button;
+  }
+
+  /** A title that folds says whether the content shows. */
+  protected syncExpanded(): void {
+    if (!this.titleButton) return;
+    setAttribute(this.titleButton.element, 'aria-expanded', this.hasCls(COLLAPSIBLE_CLS) ? String(!this.isCollapsed()) : null);
+  }
+
+  protected override updateCls(cls: string[], old: string[] | undefined): void {
+    super.updateCls(cls, old);
+    this.syncExpanded();
+  }
+
+  getParentContainer(): Container | null {
+    return this.getParent();
+  }
+
+  /**
+   * A title tap folds or opens the widget. Opening one whose title lies within
+   * two title heights of the panel's bottom asks for the panel to move down
+   * once the content has grown; any other tap forgets a pending move.
+   */
+  onTitleTap(button: Component, e: GestureEvent): void {
+    const panel = this.getParentContainer();
+    const manager = this.scrollerManager;
+    if (panel && manager) {
+      const y = e.pageY - (panel.element.getBoundingClientRect().top + window.scrollY);
+      const nearBottom = y > panel.element.offsetHeight - 2 * button.element.offsetHeight;
+      if (this.isCollapsed() && nearBottom) manager.scrollToBottomFor(OPEN_NEAR_BOTTOM_SCROLL_PX);
+      else manager.disableAutomaticScroll();
+    }
+    this.updateVisibility();
+  }
+
+  updateScrollerPosition(): void {
+    this.scrollerManager?.scrollToNextPosition();
+  }
+
+  onPainted(): void {
+    const panel = this.getParentContainer();
+    if (panel?.getScrollable()) this.scrollerManager = ScrollerManagerFactory.getScrollerManager(panel);
+  }
+
+  getSortFn(sort: SortSetting): (x: FilterValue, y: FilterValue) => number {
+    return getSortFn(sort);
+  }
+
+  orderLabelIfNeeded(record: Filter): void {
+    orderLabelIfNeeded(record);
+  }
+
+  checkValue(_value: unknown): void {}
+  uncheckValue(_value: unknown): void {}
+  uncheckAll(): void {}
+  updateFilterValue(_value: unknown, _state: unknown): void {}
+}
+
+define('Kavrel.view.filter.widget.FilterWidget', FilterWidget);

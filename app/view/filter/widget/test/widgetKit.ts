@@ -1,0 +1,42 @@
+/**
+ * Tests only: the real check-box and radio widgets made for filter records,
+ * on the page so that taps and keys reach them, with the reports they fire.
+ */
+import { Container } from '../../../../../toolkit/cmp/Container';
+import { create } from '../../../../../toolkit/core/registry';
+import { flush } from '../../../../../toolkit/test';
+import type { FilterNodeData, FilterValue } from '../../../../model/filter/FiltersPayload';
+import { node } from '../../../../controller/filter/test/engineCore';
+import type { FilterWidget } from '../FilterWidget';
+import { STATUS_CHANGED_EVENT } from '../FilterWidget';
+import '../CheckboxGroupFilter';
+import '../RadioButtonGroupFilter';
+
+/** A report: (feature, value, state). */
+export type Report = [feature: unknown, value: unknown, state: unknown];
+
+/** Values a, b, c... labelled A, B, C... */
+export function values(...names: string[]): FilterValue[] {
+  return names.map((name) => ({ name, label: name.toUpperCase() }));
+}
+
+/** A leaf of the feature `colour` with the values given. */
+export function leaf(operator: string, data: FilterNodeData = {}): FilterNodeData {
+  return { operator, feature: 'colour', label: 'Colour', values: values('a', 'b', 'c'), ...data };
+}
+
+/** A scrolling panel on the page holding the widgets. */
+export function panelWith(...widgets: FilterWidget[]): Container {
+  const panel = Container.create({ renderTo: document.body, scrollable: 'vertical', items: widgets });
+  flush();
+  return panel;
+}
+
+/** A widget of a class for a leaf, in a scrolling panel on the page, and the list its reports go to. */
+export function widget<T extends FilterWidget>(className: string, data: FilterNodeData): { view: T; reports: Report[] } {
+  const view = create<T>(className, { model: node(data) });
+  const reports: Report[] = [];
+  view.on(STATUS_CHANGED_EVENT, (...args: unknown[]) => void reports.push(args as Report));
+  panelWith(view);
+  return { view, reports };
+}

@@ -1,0 +1,59 @@
+// A small catalog for the filter-widget tests, written into a folder of its
+// own for a stand-in (`STANDIN_CATALOG_DIR`): the edition's screen settings,
+// with the view-all radio turned off, and one filter group of check boxes
+// and radios over six products whose ids say what each filter lets through.
+import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+const SHIPPED = path.resolve(import.meta.dirname, '..', '..', 'resources', 'data', 'tarvo');
+
+/** The filter group the tests build, found by this reference id. */
+export const WIDGETS_GROUP = 'e2e-widgets-group';
+
+/** An icon whose handler and script must never run: either would set `window.svgRan`. */
+export const CATERING_SVG = '<svg viewBox="0 0 10 10" onload="window.svgRan=1"><script>window.svgRan=2</script><circle cx="5" cy="5" r="4" fill="#f2a900"/></svg>';
+
+const value = (name: string, label: string) => ({ name, label, order: 2147483647 });
+const base = { widgetType: 'default', enabled: true, showAllProductsOnEmptySearch: true, order: 2147483647 };
+
+/** Colour: boxes on top-left; line: a scrolling radio row on the left; then two long folded groups that make the left panel scroll. */
+const LEAVES = [
+  { ...base, operator: 'or_equal', feature: 'colour', label: 'Colour', position: 'top-left', collapsible: true, values: [value('red', 'Red'), value('green', 'Green'), value('blue', 'Blue')] },
+  {
+    ...base, operator: 'equal', feature: 'line', label: 'Line', position: 'left', widgetType: 'horizontal_scrolling', alignment: 'horizontal', collapsible: true,
+    values: [value('bakery', 'Bakery'), value('pastry', 'Pastry'), value('pizza', 'Pizza'), value('industrial', 'Industrial'), { ...value('catering', 'Catering'), iconSvg: CATERING_SVG }],
+  },
+  ...['Power', 'Capacity', 'Finish'].map((label) => ({
+    ...base, operator: 'or_equal', feature: label.toLowerCase(), label, position: 'left', collapsible: true, collapsed: true,
+    values: Array.from({ length: 8 }, (_, i) => value(`${label.toLowerCase()}-${i}`, `${label} ${i + 1}`)),
+  })),
+];
+
+/** Product id → colours and line. */
+export const PRODUCTS: Record<string, [string[], string]> = {
+  'red-bakery': [['red'], 'bakery'],
+  'green-bakery': [['green'], 'bakery'],
+  'blue-bakery': [['blue'], 'bakery'],
+  'red-green-pastry': [['red', 'green'], 'pastry'],
+  'green-pizza': [['green'], 'pizza'],
+  'plain-bakery': [[], 'bakery'],
+};
+
+/** Writes the catalog for both locales into a new folder and gives its path. */
+export function writeWidgetsCatalog(): string {
+  const folder = mkdtempSync(path.join(tmpdir(), 'widgets-catalog-'));
+  for (const locale of ['en_US', 'it_IT']) {
+    const shipped = JSON.parse(readFileSync(path.join(SHIPPED, `nested_list_filters_${locale}.json`), 'utf8')) as { config: object[] };
+    const group = { ...base, operator: 'and', filterContainer: true, referenceId: WIDGETS_GROUP, children: LEAVES };
+    const root = { ...base, widgetType: 'metro', filterContainer: false, children: [{ ...base, label: 'Fixture', filterContainer: true, children: [group] }] };
+    writeFileSync(path.join(folder, `nested_list_filters_${locale}.json`), JSON.stringify({ config: shipped.config, rootFilter: [root] }));
+    const products = Object.entries(PRODUCTS).map(([id, [colours, line]], i) => ({
+      id, title: id.toUpperCase(), subtitle: '', order: i + 1, features: { colour: colours, line: [line] },
+      highlights: [], tutorialCommunication: [], main_photo: '', detail_cards: [],
+    }));
+    writeFileSync(path.join(folder, `products_${locale}.json`), JSON.stringify({ products, resources: [] }));
+    for (const stem of ['products', 'filter']) writeFileSync(path.join(folder, `${stem}_current_version_${locale}.json`), '1');
+  }
+  return folder;
+}
