@@ -75,7 +75,8 @@ let app: KavrelApplication;
 function useConfig(changes: { login?: boolean; tokenValidationInterval?: number } = {}): void {
   const config: PropertiesConfig = {
     ...EDITION,
-    login: { ...EDITION.login, enabled: changes.login ?? false },
+    // The side menu's own token refresh is the menu's to test; here it would add a request to every sign-in.
+    login: { ...EDITION.login, enabled: changes.login ?? false, refreshTokenAuto: false },
     mosvet: { ...EDITION.mosvet, tokenValidationInterval: 'tokenValidationInterval' in changes ? changes.tokenValidationInterval : EDITION.mosvet.tokenValidationInterval },
   };
   Properties.replaceForTests(config);

@@ -67,7 +67,7 @@ import { LocalizedMessageUtil } from './util/localization/LocalizedMessageUtil';
 import { log } from './util/log';
 import { ResourcesManagerFactory } from './util/ResourcesManagerFactory';
 import { RightMenusManager, type ScopedCallback } from './util/RightMenusManager';
-import { VIEWPORT_MANAGER } from './util/ViewportManager';
+import { ViewportManager } from './util/ViewportManager';
 import { whenDefined } from './util/whenDefined';
 import { XTypeUtil } from './util/XTypeUtil';
 import { CREDITS_AND_PRIVACY_WINDOW_BASE_XTYPE, CreditsAndPrivacyWindow } from './view/creditsAndPrivacy/CreditsAndPrivacyWindow';
@@ -310,10 +310,8 @@ class CatalogCheckClass {
     }
     CreditsAndPrivacyWindow.findForActiveProfile()?.destroy();
     TermsAndConditionsWindow.destroyForActiveProfile();
-    whenDefined(VIEWPORT_MANAGER, 'destroyViewport', 'no wishlist panel is destroyed', (panels) => {
-      panels.destroyWishlistPanel();
-      panels.destroyWishlistPlayPanel();
-    });
+    ViewportManager.destroyWishlistPanel();
+    ViewportManager.destroyWishlistPlayPanel();
     whenDefined(PRODUCT_DETAIL_CONTROLLER, 'destroyViewport', 'no card views are forgotten', (productDetail) => productDetail.emptyCardInstances());
     this.clearElements();
     app.bootstrap = true;
