@@ -31,6 +31,7 @@ import { pendingPart, whenDefined } from '../../util/whenDefined';
 import { CreditsAndPrivacyWindow } from '../creditsAndPrivacy/CreditsAndPrivacyWindow';
 import '../NavigationHeader';
 import '../widget/BannersContainer';
+import '../header.css';
 
 /** How long after a photo is taken it goes to the share sheet, in milliseconds. */
 export const PHOTO_SHARE_DELAY_MS = 1000;

@@ -12,6 +12,7 @@ import { cssUrl } from '../../../../toolkit/markup';
 import { Properties } from '../../../config/Properties';
 import { profileHeaderHeight } from '../../profileHeader';
 import '../../menu/HamburgerMenuContainer';
+import '../../header.css';
 
 export interface HamburgerMenuSettings extends ContainerSettings {}
 
