@@ -4,7 +4,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import {
-  TABLET, loginScreenShown, openLoginScreen, serviceRequests, signInAsDemo, useProfilePage, viewportParts,
+  TABLET, loginScreenShown, mainStackShown, openAppPage, openLoginScreen, serviceRequests, signInAsDemo, useProfilePage, viewportParts,
 } from './support/app';
 import { useOwnStandIn } from './support/standIn';
 
@@ -69,5 +69,45 @@ describe('the tablet header and its hamburger menu', () => {
     await page.locator(HAMBURGER).click();
     await page.locator(MENU).waitFor({ state: 'visible' });
     expect([await isMarkedMenu(page), await refreshRequests(), (await viewportParts(page)).main]).toEqual([true, ['GET /backend/auth/refreshToken 200'], 1]);
+  });
+
+  it('the menu’s language item opens the chooser; "International" restarts the app in English with en_US stored', async () => {
+    const { page } = browser;
+    await openLoginScreen(page, standIn.url('/'), TABLET);
+    await signInAsDemo(page);
+    await page.locator(HAMBURGER).click();
+    await page.getByRole('button', { name: 'Scelta Lingua' }).click();
+    const chooser = page.locator('.language-menu-modal');
+    await chooser.waitFor({ state: 'visible' });
+    expect([await chooser.locator('.x-list-item, .x-dataview-item').allInnerTexts(), await page.locator(MENU).isVisible()])
+      .toEqual([[expect.stringContaining('Italiano'), expect.stringContaining('International')], false]);
+    const reloaded = page.waitForEvent('load');
+    await chooser.getByText('International').click();
+    await reloaded;
+    await mainStackShown(page);
+    await page.locator(HAMBURGER).click();
+    await page.locator(MENU).waitFor({ state: 'visible' });
+    expect([await page.evaluate(() => localStorage.getItem('currentLocale')), (await menuTexts(page)).slice(4, 6)])
+      .toEqual([expect.stringContaining('en_US'), ['Choose Language', 'Log Out']]);
+  });
+
+  it('with sign-in off, the wizard card’s and the PDF page’s headers carry the language switcher at the corner', async () => {
+    const { page } = browser;
+    // Without sign-in the catalog service still wants a session, as a device would have kept it.
+    const session = { token: await standIn.sessionToken(), expiry: String(Date.now() + 86_400_000) };
+    await openAppPage(page, standIn.url('/'), TABLET, session, { login: { enabled: false } });
+    await mainStackShown(page);
+    const switchers = await page.locator('.language-switcher-container').evaluateAll((headers) => headers.map((header) => {
+      const buttons = [...header.querySelectorAll('.x-button')].filter((button) => button.matches('.menubutton.language, [class*=pathmenu]'));
+      return buttons.map((button) => {
+        const style = (button as HTMLElement).style;
+        return [button.classList.contains('menubutton') ? 'main' : 'item', style.top, style.right, style.width, style.height];
+      });
+    }));
+    expect(switchers).toHaveLength(2);
+    for (const buttons of switchers) {
+      expect(buttons).toEqual([['item', '18px', '45px', '45px', '45px'], ['main', '18px', '45px', '45px', '45px']]);
+    }
+    expect(await page.locator('.hamburger-menu-btn').count()).toBe(0);
   });
 });
