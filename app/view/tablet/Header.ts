@@ -81,7 +81,8 @@ export class Header extends Container {
   /** The banner strip, when the screen settings give a non-empty list of banners. */
   protected addBannerContainerIfNeeded(): void {
     const section = configurations()?.getBannersContainerConfiguration();
-    if (!isRecord(section) || !DataUtil.checkArrayData(section.banners)) return;
+    // A text passes the length test too, and a strip cannot be made of one.
+    if (!isRecord(section) || !Array.isArray(section.banners) || !DataUtil.checkArrayData(section.banners)) return;
     this.add({ xtype: 'banners-container', banners: section.banners, maxNumBannerShown: section.maxNumBannerShown });
   }
 
