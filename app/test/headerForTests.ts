@@ -31,6 +31,8 @@ export interface HeaderSwitches {
   /** The screen settings' one record; none: no record loaded. */
   readonly screenSettings?: Record<string, unknown> | null;
   readonly headerTitle?: string;
+  /** Only the first of the edition's locales. */
+  readonly oneLocale?: boolean;
   /** A desktop browser by default. */
   readonly environment?: EnvironmentName | TestEnvironment;
 }
@@ -49,6 +51,7 @@ export function setUpHeaderTests(switches: HeaderSwitches = {}): SimulatedShell 
     },
     wishList: { ...edition.wishList, enabled: switches.wishlists ?? false },
     header: { ...edition.header, headerTitle: switches.headerTitle ?? '' },
+    i18n: switches.oneLocale ? { ...edition.i18n, availableLocales: edition.i18n.availableLocales.slice(0, 1) } : edition.i18n,
     kavrel: { web: { ...edition.kavrel.web, share: { ...edition.kavrel.web.share, enabled: switches.share ?? false } } },
   };
   const { shell } = makeApp(switches.environment ?? 'desktopBrowser', { start: false });
