@@ -31,6 +31,8 @@ export interface HeaderSwitches {
   /** The screen settings' one record; none: no record loaded. */
   readonly screenSettings?: Record<string, unknown> | null;
   readonly headerTitle?: string;
+  /** The hamburger menu's logo; none by default, as in this edition. */
+  readonly menuLogo?: { readonly src: string; readonly size: { readonly Tablet: string; readonly Phone: string } };
   /** Only the first of the edition's locales. */
   readonly oneLocale?: boolean;
   /** A desktop browser by default. */
@@ -51,6 +53,7 @@ export function setUpHeaderTests(switches: HeaderSwitches = {}): SimulatedShell 
     },
     wishList: { ...edition.wishList, enabled: switches.wishlists ?? false },
     header: { ...edition.header, headerTitle: switches.headerTitle ?? '' },
+    hamburgerMenu: { ...edition.hamburgerMenu, companyLogo: switches.menuLogo },
     i18n: switches.oneLocale ? { ...edition.i18n, availableLocales: edition.i18n.availableLocales.slice(0, 1) } : edition.i18n,
     kavrel: { web: { ...edition.kavrel.web, share: { ...edition.kavrel.web.share, enabled: switches.share ?? false } } },
   };

@@ -77,9 +77,9 @@ class ViewportManagerClass {
   /**
    * Masks the viewport's child of `viewType` ("main" when empty) while
    * `panel` is open: the mask goes when the panel next hides, and a tap on
-   * the mask hides the panel. Whichever comes first ends both listeners, so
-   * no listener of an earlier opening is left behind. Nothing when there is
-   * no such child.
+   * the mask hides the panel (and so unmasks). The hide ends both
+   * listeners, so no listener of an earlier opening is left behind to act on
+   * a later one. Nothing when there is no such child.
    */
   addMaskingToForView(viewType: string | null | undefined, panel: Component, maskSettings?: MaskInput): void {
     const view = viewportChild(viewType || 'main');
@@ -87,17 +87,12 @@ class ViewportManagerClass {
     view.setMasked(maskSettings ?? {});
     const mask = view.getMasked();
     if (!mask) return;
-    const both = (): void => {
-      onHide.dispose();
-      onTap.dispose();
-    };
-    const onHide = panel.once('hide', () => {
-      both();
-      if (!view.isDestroyed()) view.setMasked(false);
-    });
     const onTap = mask.once('tap', () => {
-      both();
       if (!panel.isDestroyed()) panel.hide();
+    });
+    panel.once('hide', () => {
+      onTap.dispose();
+      if (!view.isDestroyed()) view.setMasked(false);
     });
   }
 
