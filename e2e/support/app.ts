@@ -190,6 +190,8 @@ export async function serviceRequests(standIn: OwnStandIn): Promise<string[]> {
 }
 
 export const SIGN_IN_REQUEST = 'POST /backend/auth 200';
+/** The side menu's token refresh, once a page load when the viewport is first built with sign-in. */
+export const TOKEN_REFRESH = 'GET /backend/auth/refreshToken 200';
 export const VERSION_CHECKS = ['GET /cache/v1/product/currentVersion 200', 'GET /cache/v1/filter/currentVersion 200'];
 export const CATALOG_FETCH = [
   VERSION_CHECKS[0], expect.stringMatching(/^GET \/cache\/v1\/product\/version\/[^/ ]+ 200$/),
