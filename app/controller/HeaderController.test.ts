@@ -19,6 +19,10 @@ const sentEmails: EmailRequest[] = [];
 defineSingleton('Kavrel.EmailSender', { sendEmailByData: (request) => void sentEmails.push(request) } satisfies EmailRequestSender);
 class DetailTabs extends Container {}
 define('Test.DetailTabs', DetailTabs, { xtype: 'tablet-productdetailviewtabcontainer' });
+class WishlistPanel extends Container {
+  static override config = { floating: true, hidden: true };
+}
+define('Test.WishlistPanel', WishlistPanel, { xtype: 'wishlistpanel' });
 class FilterMenu extends Container {}
 define('Kavrel.view.FilterMenu', FilterMenu, { xtype: 'filtermenu' });
 
@@ -95,6 +99,19 @@ describe('the hamburger button', () => {
     RightMenusManager.setFilterMenu();
     expect([filterMenu instanceof FilterMenu, hamburgerMenu?.isXType('tablet-hamburgermenu'), Viewport.get().getMenu('right') === filterMenu,
       RightMenusManager.getHamburgerMenuInstance() === hamburgerMenu]).toEqual([true, true, true, true]);
+  });
+});
+
+describe('the wishlist button', () => {
+  it('shows the wishlist panel over the masked main card stack; a tap on the mask hides the panel and unmasks', () => {
+    const main = showStack({ wishlists: true });
+    tap(main.down('button[cls~=wishlist-button]')!);
+    flush();
+    const panel = Viewport.get().child('wishlistpanel')!;
+    const open = [panel.isHidden(), main.isMasked()];
+    tap(main.getMasked()!.element);
+    flush();
+    expect([open, [panel.isHidden(), main.isMasked()]]).toEqual([[false, true], [true, false]]);
   });
 });
 
