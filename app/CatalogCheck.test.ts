@@ -27,7 +27,7 @@ import type { FakeRequest } from './test/fakeRequests';
 import { settle } from './test/applicationForTests';
 import { tokenWithPayload } from './test/tokens';
 import { DeviceProfileUtil } from './util/DeviceProfileUtil';
-import { LANGUAGE_PATH_MENU_FACTORY_NAME, type LanguageSwitcherFactory } from './util/LanguagePathMenuFactory';
+import { LanguagePathMenuFactory } from './util/LanguagePathMenuFactory';
 import { CUSTOM_FORM_MANAGER_NAME, type CustomFormPanelTypes } from './util/CustomFormManager';
 import { ResourcesManagerFactory } from './util/ResourcesManagerFactory';
 import { XTypeUtil } from './util/XTypeUtil';
@@ -36,9 +36,6 @@ import { StartupLoadingBar } from './view/widget/StartupLoadingBar';
 
 // Parts built elsewhere, as test doubles registered under their names.
 const languageSwitchers: unknown[][] = [];
-defineSingleton(LANGUAGE_PATH_MENU_FACTORY_NAME, {
-  create: (items, profileName) => void languageSwitchers.push([items, profileName]),
-} satisfies LanguageSwitcherFactory);
 class CustomFormPanelDouble extends Container {
   static override config = { floating: true, title: null, labelWidth: null, formFields: null };
 }
@@ -75,7 +72,8 @@ let app: KavrelApplication;
 function useConfig(changes: { login?: boolean; tokenValidationInterval?: number } = {}): void {
   const config: PropertiesConfig = {
     ...EDITION,
-    login: { ...EDITION.login, enabled: changes.login ?? false },
+    // The side menu's own token refresh is the menu's to test; here it would add a request to every sign-in.
+    login: { ...EDITION.login, enabled: changes.login ?? false, refreshTokenAuto: false },
     mosvet: { ...EDITION.mosvet, tokenValidationInterval: 'tokenValidationInterval' in changes ? changes.tokenValidationInterval : EDITION.mosvet.tokenValidationInterval },
   };
   Properties.replaceForTests(config);
@@ -142,6 +140,10 @@ beforeEach(() => {
   makeStores();
   app = new KavrelApplication();
   languageSwitchers.length = 0;
+  vi.spyOn(LanguagePathMenuFactory, 'create').mockImplementation((items, profileName) => {
+    languageSwitchers.push([items, profileName]);
+    return null;
+  });
   openedAddresses.length = 0;
 });
 

@@ -61,13 +61,13 @@ import type { Filters } from './store/filter/Filters';
 import type { Products } from './store/product/Products';
 import type { Resources } from './store/product/Resources';
 import { CUSTOM_FORM_MANAGER } from './util/CustomFormManager';
-import { LANGUAGE_PATH_MENU_FACTORY } from './util/LanguagePathMenuFactory';
+import { LanguagePathMenuFactory } from './util/LanguagePathMenuFactory';
 import { LocalizationUtil } from './util/localization/LocalizationUtil';
 import { LocalizedMessageUtil } from './util/localization/LocalizedMessageUtil';
 import { log } from './util/log';
 import { ResourcesManagerFactory } from './util/ResourcesManagerFactory';
 import { RightMenusManager, type ScopedCallback } from './util/RightMenusManager';
-import { VIEWPORT_MANAGER } from './util/ViewportManager';
+import { ViewportManager } from './util/ViewportManager';
 import { whenDefined } from './util/whenDefined';
 import { XTypeUtil } from './util/XTypeUtil';
 import { CREDITS_AND_PRIVACY_WINDOW_BASE_XTYPE, CreditsAndPrivacyWindow } from './view/creditsAndPrivacy/CreditsAndPrivacyWindow';
@@ -80,7 +80,7 @@ import { LoginContainer, LOGIN_SUCCEEDED_EVENT } from './view/login/LoginContain
 import './view/login/TermsAndConditionsPhone';
 import './view/login/TermsAndConditionsTablet';
 import { TermsAndConditionsWindow } from './view/login/TermsAndConditionsWindow';
-import { LEFT_MENU, LEFT_MENU_CLASS_NAME } from './view/menu/Menu';
+import { Menu as LeftMenu } from './view/menu/Menu';
 import { StartupLoadingBar } from './view/widget/StartupLoadingBar';
 import { isRecord } from './util/jsonReading';
 
@@ -310,10 +310,8 @@ class CatalogCheckClass {
     }
     CreditsAndPrivacyWindow.findForActiveProfile()?.destroy();
     TermsAndConditionsWindow.destroyForActiveProfile();
-    whenDefined(VIEWPORT_MANAGER, 'destroyViewport', 'no wishlist panel is destroyed', (panels) => {
-      panels.destroyWishlistPanel();
-      panels.destroyWishlistPlayPanel();
-    });
+    ViewportManager.destroyWishlistPanel();
+    ViewportManager.destroyWishlistPlayPanel();
     whenDefined(PRODUCT_DETAIL_CONTROLLER, 'destroyViewport', 'no card views are forgotten', (productDetail) => productDetail.emptyCardInstances());
     this.clearElements();
     app.bootstrap = true;
@@ -471,15 +469,11 @@ class CatalogCheckClass {
   }
 
   private makeLanguageSwitcher(app: KavrelApplication): void {
-    whenDefined(LANGUAGE_PATH_MENU_FACTORY, 'createViewport', 'the headers have no language buttons', (factory) => {
-      factory.create(this.getPathMenuItems(), app.getCurrentProfile()?.getName() ?? '');
-    });
+    LanguagePathMenuFactory.create(this.getPathMenuItems(), app.getCurrentProfile()?.getName() ?? '');
   }
 
   private addLeftMenu(viewport: Viewport): void {
-    whenDefined(LEFT_MENU, 'createViewport', 'there is no left menu', () => {
-      viewport.setMenu(create<Component>(LEFT_MENU_CLASS_NAME), { side: 'left', reveal: true });
-    });
+    viewport.setMenu(LeftMenu.create(), { side: 'left', reveal: true });
   }
 
   /** The address handed over before the viewport existed: opened behind the loader, once. */

@@ -34,7 +34,7 @@ export interface PageTestHooks {
 /** The hooks for the started application object. */
 export type PageTestHooksFactory = (app: KavrelApplication) => PageTestHooks;
 
-type ConfigurationChanges = { readonly [G in keyof PropertiesConfig]?: Readonly<Record<string, unknown>> };
+export type ConfigurationChanges = { readonly [G in keyof PropertiesConfig]?: Readonly<Record<string, unknown>> };
 
 let configurationForTests: PropertiesConfig | null = null;
 
@@ -59,7 +59,25 @@ function addScrollableCard(contentHeight: number): string {
   return element.id;
 }
 
-/** Called by the page's entry before the start; the page calls the factory once the application object exists. */
+declare global {
+  interface Window {
+    /**
+     * Set by a browser test's init script: configuration changes, group by
+     * group as `replaceConfiguration` takes them, put in place before the
+     * application starts (the start reads `login.enabled` and the locales
+     * once). Read only by these hooks.
+     */
+    __KAVREL_TEST_CONFIGURATION__?: ConfigurationChanges;
+  }
+}
+
+/**
+ * Called by the page's entry before the start; the page calls the factory
+ * once the application object exists. The init script's configuration is in
+ * place when this returns.
+ */
 export function preparePageTestHooks(): PageTestHooksFactory {
+  const atStart = window.__KAVREL_TEST_CONFIGURATION__;
+  if (atStart) replaceConfiguration(atStart);
   return (app) => ({ addScrollableCard, messages: LocalizedMessageUtil, lookup, replaceConfiguration, store: (storeId) => app.getStore(storeId) });
 }

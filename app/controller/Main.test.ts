@@ -17,7 +17,7 @@ import { WISHLIST_STORE_ID, type SelectedWishlistSource } from '../store/wishLis
 import { testEdition } from '../test/edition';
 import { DeviceProfileUtil } from '../util/DeviceProfileUtil';
 import { ResourcesManagerFactory } from '../util/ResourcesManagerFactory';
-import { VIEWPORT_MANAGER_NAME, type WishlistPanelAccess } from '../util/ViewportManager';
+import { ViewportManager } from '../util/ViewportManager';
 import { WIZARD_VIEW_FACTORY_NAME, type WizardViewSource } from '../util/wizard/WizardViewFactory';
 import { XTypeUtil } from '../util/XTypeUtil';
 import { Main } from '../view/Main';
@@ -56,8 +56,10 @@ for (const xtype of [...UNMASKED_WIZARD_STEP_XTYPES, 'metro']) define(`Test.Step
 
 // Parts built elsewhere, as test doubles under their names.
 defineSingleton(WIZARD_VIEW_FACTORY_NAME, { getWizardView: () => MultipleWidgetsWizard.create() } satisfies WizardViewSource);
-const wishlistPanel = Container.create({ floating: true });
-defineSingleton(VIEWPORT_MANAGER_NAME, { getWishlistPanel: () => wishlistPanel } satisfies WishlistPanelAccess);
+class WishlistPanel extends Container {
+  static override config = { floating: true };
+}
+define('Test.WishlistPanel', WishlistPanel, { xtype: 'wishlistpanel' });
 
 /** The wishlist store as far as the controller asks it; it counts what would save a wishlist. */
 class WishlistsDouble extends Observable implements SelectedWishlistSource {
@@ -216,6 +218,7 @@ describe('moves to the product detail', () => {
 
   it('a product chosen in a wishlist hides the wishlist panel, sets the buttons and goes straight to the detail', () => {
     const main = showStack();
+    const wishlistPanel = ViewportManager.getWishlistPanel()!;
     wishlistPanel.show();
     const list = main.down<Container>('productdetailviewcontainer')!.add({ xtype: 'sortablelist', itemId: 'productList' });
     list.fireEvent('goToProduct', OVEN);

@@ -31,7 +31,7 @@ import {
   SELECTED_WISHLIST_CHANGE_EVENT, WISHLIST_MODIFIED_EVENT, WISHLIST_STORE,
 } from '../store/wishList/WishListStore';
 import { ResourcesManagerFactory } from '../util/ResourcesManagerFactory';
-import { VIEWPORT_MANAGER } from '../util/ViewportManager';
+import { ViewportManager } from '../util/ViewportManager';
 import { whenDefined } from '../util/whenDefined';
 import type { Main as MainView } from '../view/Main';
 import { WizardFullscreenContainer } from '../view/filter/WizardFullscreenContainer';
@@ -180,7 +180,7 @@ export class MainController extends WizardContainer {
    * header buttons are set for it and the stack goes straight to the detail.
    */
   onGoToProduct(record: unknown): void {
-    whenDefined(VIEWPORT_MANAGER, 'Main controller', 'no wishlist panel is hidden', (panels) => panels.getWishlistPanel().hide());
+    ViewportManager.getWishlistPanel()?.hide();
     if (record instanceof Model) this.updateProductRelatedButtons(record);
     const stack = this.getWizardContainer();
     const detail = this.getProductDetailViewContainer();

@@ -18,7 +18,13 @@ export interface CustomFormPanelTypes {
   getCustomFormPanelType(): string;
 }
 
+/** What the hamburger menu's custom-form item needs of the manager. */
+export interface CustomFormWindowAccess {
+  /** The active profile's custom-form window, added hidden when the viewport was built. */
+  getCustomFormWindow(): { show(): unknown } | undefined;
+}
+
 /** The manager, until it is built. */
-export const CUSTOM_FORM_MANAGER = pendingPart<CustomFormPanelTypes>(CUSTOM_FORM_MANAGER_NAME, "the custom form's manager", {
+export const CUSTOM_FORM_MANAGER = pendingPart<CustomFormPanelTypes & CustomFormWindowAccess>(CUSTOM_FORM_MANAGER_NAME, "the custom form's manager", {
   alsoNamed: ['Kavrel.util.CustomFormManager'],
 });

@@ -1,23 +1,27 @@
 /**
- * The language switcher's factory `Kavrel.util.LanguagePathMenuFactory`
- * (short name `Kavrel.LanguagePathMenuFactory`) is not built yet. This
- * module holds only its registry name and what the viewport's construction
- * calls of it, declared as a pending part; the factory itself replaces this
- * file.
+ * Makes the language switcher (`Kavrel.util.LanguagePathMenuFactory`, short
+ * name `Kavrel.LanguagePathMenuFactory`), called when the main card stack
+ * joins the viewport with more than one locale offered. With sign-in on the
+ * headers get no language control: the hamburger menu's language item leads
+ * to the chooser instead.
  */
+import { defineSingleton } from '../../toolkit/core/registry';
 import type { PathMenuItem } from '../CatalogCheck';
-import { pendingPart } from './whenDefined';
+import { Properties } from '../config/Properties';
+import { PathMenu } from '../view/menu/PathMenu';
 
-/** The registry name under which the factory is defined. */
-export const LANGUAGE_PATH_MENU_FACTORY_NAME = 'Kavrel.LanguagePathMenuFactory';
-
-/** What the viewport's construction needs of the factory. */
-export interface LanguageSwitcherFactory {
-  /** Makes the language switcher for the profile, which puts its buttons into every header marked for it. */
-  create(items: readonly PathMenuItem[], profileName: string): void;
+class LanguagePathMenuFactoryClass {
+  /** Puts the switcher's buttons into the headers marked for it, placed as the profile's settings say; nothing with sign-in on. */
+  create(items: readonly PathMenuItem[], profileName: string): PathMenu | null {
+    if (Properties.isLoginEnabled()) return null;
+    const settings = Properties.getLanguageSwitcher();
+    const top = settings.top[profileName as keyof typeof settings.top];
+    return PathMenu.create({ top, right: settings.right, height: settings.height, width: settings.width, items, id: 'language-menu' });
+  }
 }
 
-/** The factory, until it is built. */
-export const LANGUAGE_PATH_MENU_FACTORY = pendingPart<LanguageSwitcherFactory>(LANGUAGE_PATH_MENU_FACTORY_NAME, "the language switcher's factory", {
-  alsoNamed: ['Kavrel.util.LanguagePathMenuFactory'],
+export type { LanguagePathMenuFactoryClass };
+
+export const LanguagePathMenuFactory = defineSingleton('Kavrel.util.LanguagePathMenuFactory', new LanguagePathMenuFactoryClass(), {
+  alternateClassName: 'Kavrel.LanguagePathMenuFactory',
 });

@@ -1,36 +1,71 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Container } from '../../toolkit/cmp/Container';
 import { Viewport } from '../../toolkit/cmp/Viewport';
 import { define } from '../../toolkit/core/registry';
 import { resetComponents } from '../../toolkit/test';
+import { Properties } from '../config/Properties';
+import { testEdition } from '../test/edition';
+import { DeviceProfileUtil } from './DeviceProfileUtil';
 import { RightMenusManager } from './RightMenusManager';
 import { XTypeUtil } from './XTypeUtil';
 
-class TabletHamburgerMenu extends Container {}
-define('Test.TabletHamburgerMenu', TabletHamburgerMenu, { xtype: 'tablet-hamburgermenu' });
+function useProfile(name: 'Tablet' | 'Phone'): void {
+  DeviceProfileUtil.setActiveProfile(name);
+  XTypeUtil.setActiveProfile(name);
+}
 
-afterEach(() => {
-  resetComponents();
-  Viewport.reset();
-  XTypeUtil.resetForTests();
+/** Which menu holds the slot, how it slides in, and the two flags. */
+function slot(): [string | undefined, boolean, boolean, boolean] {
+  const menu = Viewport.get().getMenu('right');
+  return [
+    menu?.isXType('filtermenu') ? 'filter' : menu?.element.classList.contains('zun-hamburger-menu') ? 'hamburger' : undefined,
+    menu?.element.classList.contains('x-viewport-menu-reveal') === true,
+    RightMenusManager.isHamburgerMenuActive(), RightMenusManager.isFilterMenuActive(),
+  ];
+}
+
+beforeEach(() => {
+  Properties.replaceForTests(testEdition());
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
-describe('the hamburger menu slot', () => {
-  it('puts the profile’s hamburger menu on the right, made once and kept when a viewport takes it out', () => {
-    XTypeUtil.setActiveProfile('Tablet');
+afterEach(() => {
+  RightMenusManager.resetForTests();
+  resetComponents();
+  Viewport.reset();
+  Properties.replaceForTests(null);
+  DeviceProfileUtil.resetForTests();
+  XTypeUtil.resetForTests();
+  vi.restoreAllMocks();
+});
+
+describe('the right-hand menu slot', () => {
+  it.each(['Tablet', 'Phone'] as const)('%s: the profile’s hamburger menu, revealed, made once and put back after a viewport took it out', (profile) => {
+    useProfile(profile);
     RightMenusManager.setHamburgerMenu();
-    const first = Viewport.get().getMenu('right');
+    const first = Viewport.get().getMenu('right')!;
     Viewport.get().removeMenu('right');
     RightMenusManager.setHamburgerMenu();
-    expect([first instanceof TabletHamburgerMenu, Viewport.get().getMenu('right') === first]).toEqual([true, true]);
+    expect([first.isXType(`${profile.toLowerCase()}-hamburgermenu`), Viewport.get().getMenu('right') === first, slot()])
+      .toEqual([true, true, ['hamburger', true, true, false]]);
   });
+});
 
-  it('leaves the slot empty, in one log line, while the profile’s menu is not built', () => {
-    const lines = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    XTypeUtil.setActiveProfile('Phone');
+describe('with the phone filter menu (a test-only class)', () => {
+  class FilterMenu extends Container {}
+  define('Kavrel.view.FilterMenu', FilterMenu, { xtype: 'filtermenu' });
+
+  it('filter menu, hamburger menu, filter menu: each switch reuses the same instance, covering or revealing', () => {
+    useProfile('Phone');
+    const seen: unknown[] = [];
+    RightMenusManager.setFilterMenu();
+    seen.push(slot(), Viewport.get().getMenu('right'));
     RightMenusManager.setHamburgerMenu();
-    expect([Viewport.get().getMenu('right'), lines.mock.calls]).toEqual([
-      undefined, [['createViewport: the hamburger menu (phone-hamburgermenu) is not built yet, so there is no hamburger menu']],
-    ]);
+    seen.push(slot(), Viewport.get().getMenu('right'));
+    RightMenusManager.setFilterMenu();
+    seen.push(slot(), Viewport.get().getMenu('right'));
+    expect(seen.filter((_, i) => i % 2 === 0)).toEqual([['filter', false, false, true], ['hamburger', true, true, false], ['filter', false, false, true]]);
+    expect([seen[5] === seen[1], seen[5] === RightMenusManager.getFilterMenuInstance(), seen[3] === RightMenusManager.getHamburgerMenuInstance()])
+      .toEqual([true, true, true]);
   });
 });

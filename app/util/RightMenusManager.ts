@@ -1,8 +1,10 @@
 /**
  * The right side menu (`Kavrel.util.RightMenusManager`, short name
- * `Kavrel.RightMenusManager`): its slot in the viewport, and its opening
- * and closing over the main card stack, which the header and the catalog
- * check call.
+ * `Kavrel.RightMenusManager`): its slot in the viewport, which the hamburger
+ * menu and, on phones, the filter menu share, and its opening and closing
+ * over the main card stack, which the header and the catalog check call.
+ * Both menus are made once, on first use, and kept for the page's life; the
+ * flags say which one holds the slot (after any set, exactly one of them).
  *
  * While the menu shows, the main card stack is masked by a load mask
  * without spinner and the menu's button is marked `is-active`; from 500 ms
@@ -16,9 +18,9 @@ import type { Component } from '../../toolkit/cmp/Component';
 import type { Container } from '../../toolkit/cmp/Container';
 import { Viewport } from '../../toolkit/cmp/Viewport';
 import type { Disposable } from '../../toolkit/core/Observable';
-import { create, defineSingleton, getClass, type Ctor } from '../../toolkit/core/registry';
+import { create, defineSingleton, type Ctor } from '../../toolkit/core/registry';
+import { HamburgerMenuManager } from './HamburgerMenuManager';
 import { pendingPart, whenDefined } from './whenDefined';
-import { XTypeUtil } from './XTypeUtil';
 
 /** The registry name under which every caller finds the manager. */
 export const RIGHT_MENUS_MANAGER_NAME = 'Kavrel.RightMenusManager';
@@ -35,11 +37,9 @@ const MAIN_XTYPE = 'main';
 const MENU_BUTTON_QUERY = 'button[cls~=hamburger-menu-btn]';
 const ACTIVE_MENU_BUTTON_QUERY = 'button[cls~=is-active]';
 
-/** The profiles' hamburger menus, which the right-hand slot holds once they are built. */
-export const HAMBURGER_MENU = pendingPart<Ctor>('phone-hamburgermenu', 'the hamburger menu', {
-  alsoNamed: ['tablet-hamburgermenu', 'Kavrel.view.phone.menu.HamburgerMenu', 'Kavrel.view.tablet.menu.HamburgerMenu'],
-  shownName: () => XTypeUtil.getProfileXtypeFor('hamburgermenu'),
-  find: () => getClass(XTypeUtil.getProfileXtypeFor('hamburgermenu')),
+/** The phone's filter menu, a later screen's. */
+export const FILTER_MENU = pendingPart<Ctor>('Kavrel.view.FilterMenu', 'the phone filter menu', {
+  alsoNamed: ['filtermenu'],
 });
 
 /** The right menu as it was opened: the stack it masks and the button marked for it. */
@@ -55,6 +55,10 @@ function findMain(): Container | undefined {
 class RightMenusManagerClass {
   /** The hamburger menu, made on first use and kept for the page's life. */
   private hamburgerMenu: Component | null = null;
+  /** The phone's filter menu, made on first use and kept for the page's life. */
+  private filterMenu: Component | null = null;
+  private hamburgerMenuActive = false;
+  private filterMenuActive = false;
   /** The last opening, which a tap on the mask closes. */
   private openMenu: OpenMenu | null = null;
   /** Releases the stack and the button of the last opening when the menu hides. */
@@ -62,18 +66,47 @@ class RightMenusManagerClass {
   private maskTapTimer: ReturnType<typeof setTimeout> | null = null;
   private closeForCallbackTimer: ReturnType<typeof setTimeout> | null = null;
 
+  /** The hamburger menu, made on the first call for the active profile and then kept. */
+  getHamburgerMenuInstance(): Component {
+    if (!this.hamburgerMenu || this.hamburgerMenu.isDestroyed()) this.hamburgerMenu = HamburgerMenuManager.getHamburgerMenu();
+    return this.hamburgerMenu;
+  }
+
+  /** The phone's filter menu, made on the first call and then kept; nothing while it is not built. */
+  getFilterMenuInstance(): Component | undefined {
+    if (this.filterMenu && !this.filterMenu.isDestroyed()) return this.filterMenu;
+    this.filterMenu = whenDefined(FILTER_MENU, 'RightMenusManager', 'there is no filter menu', () => create<Component>(FILTER_MENU.names[0]!)) ?? null;
+    return this.filterMenu ?? undefined;
+  }
+
+  /** Whether the hamburger menu holds the right-hand slot. */
+  isHamburgerMenuActive(): boolean {
+    return this.hamburgerMenuActive;
+  }
+
+  /** Whether the filter menu holds the right-hand slot. */
+  isFilterMenuActive(): boolean {
+    return this.filterMenuActive;
+  }
+
   /**
-   * Puts the active profile's hamburger menu (made on first use, kept for
-   * the page's life) into the viewport's right-hand slot, shown by reveal;
-   * called by the viewport's construction with sign-in enabled.
+   * Puts the hamburger menu into the viewport's right-hand slot, shown by
+   * reveal (the main view slides aside); called when the viewport is built
+   * with sign-in enabled and by the header's hamburger button.
    */
   setHamburgerMenu(): void {
-    whenDefined(HAMBURGER_MENU, 'createViewport', 'there is no hamburger menu', () => {
-      if (!this.hamburgerMenu || this.hamburgerMenu.isDestroyed()) {
-        this.hamburgerMenu = create<Component>({ xtype: XTypeUtil.getProfileXtypeFor('hamburgermenu') });
-      }
-      Viewport.get().setMenu(this.hamburgerMenu, { side: 'right', reveal: true });
-    });
+    Viewport.get().setMenu(this.getHamburgerMenuInstance(), { side: 'right', reveal: true });
+    this.hamburgerMenuActive = true;
+    this.filterMenuActive = false;
+  }
+
+  /** Puts the filter menu into the right-hand slot, shown over the view (cover); nothing while it is not built. */
+  setFilterMenu(): void {
+    const menu = this.getFilterMenuInstance();
+    if (!menu) return;
+    Viewport.get().setMenu(menu, { side: 'right', cover: true });
+    this.filterMenuActive = true;
+    this.hamburgerMenuActive = false;
   }
 
   /**
@@ -161,6 +194,15 @@ class RightMenusManagerClass {
     this.menuHideFollow?.dispose();
     this.menuHideFollow = null;
     this.openMenu = null;
+  }
+
+  /** Tests only: forgets both menus and both flags, as a new page would have them. */
+  resetForTests(): void {
+    this.forget();
+    this.hamburgerMenu = null;
+    this.filterMenu = null;
+    this.hamburgerMenuActive = false;
+    this.filterMenuActive = false;
   }
 
   /** Unmasks the stack and releases the menu button; a stack or button already gone is left alone. */

@@ -10,9 +10,9 @@ import { Properties } from '../config/Properties';
 import { pendingPart, whenDefined } from '../util/whenDefined';
 import { XTypeUtil } from '../util/XTypeUtil';
 
-/** The profiles' headers, until they are built. */
+/** The profile's header: the tablet's is built, the phone's is not yet. */
 export const PROFILE_HEADER = pendingPart<Ctor>('phone-header', "the profile's header", {
-  alsoNamed: ['tablet-header', 'Kavrel.view.phone.Header', 'Kavrel.view.tablet.Header'],
+  alsoNamed: ['Kavrel.view.phone.Header'],
   shownName: () => XTypeUtil.getProfileXtypeFor('header'),
   find: () => getClass(XTypeUtil.getProfileXtypeFor('header')),
 });

@@ -12,6 +12,8 @@ export interface Screen {
   readonly name: string;
   /** Brings the page, opened on nothing, to the screen as `profile` shows it; `url` gives the stand-in's addresses. */
   reach(page: Page, url: (path: string) => string, profile: Profile): Promise<void>;
+  /** The profiles that have this screen yet; every profile when not given. */
+  readonly profiles?: readonly Profile['name'][];
 }
 
 /** The layouts pictured: the tablet in a desktop browser, the phone inside the simulated shell. */
@@ -60,4 +62,56 @@ export const SCREENS: readonly Screen[] = [
       await mainStackShown(page);
     },
   },
+  {
+    // The first screen's header opens the hamburger menu over the slid-aside stack.
+    name: 'hamburger-menu',
+    // The phone's header is not built yet.
+    profiles: ['Tablet'],
+    async reach(page, url, profile) {
+      await openSignedIn(page, url, profile);
+      await page.locator('.hamburger-menu-btn >> visible=true').first().click();
+      await page.locator('.zun-hamburger-menu .hamburgermenu-refresh-token').waitFor();
+    },
+  },
+  {
+    name: 'language-chooser',
+    // The phone's header is not built yet.
+    profiles: ['Tablet'],
+    async reach(page, url, profile) {
+      await openSignedIn(page, url, profile);
+      await page.locator('.hamburger-menu-btn >> visible=true').first().click();
+      await page.locator('.hamburgermenu-language').click();
+      await page.locator('.language-menu-modal').waitFor({ state: 'visible' });
+    },
+  },
+  {
+    // The share button shows once a screen with something to share is built; the header holds it hidden until then.
+    name: 'share-dialog',
+    // The phone's header is not built yet.
+    profiles: ['Tablet'],
+    async reach(page, url, profile) {
+      await openLoginScreen(page, url('/'), profile);
+      await page.evaluate(() => {
+        type Web = { share: object };
+        const { web } = (window.kavrelPage!.lookup!('Kavrel.config.Properties') as { getKavrel(): { web: Web } }).getKavrel();
+        window.kavrelPage!.replaceConfiguration!({ kavrel: { web: { ...web, share: { ...web.share, enabled: true } } } });
+      });
+      await signIn(page, DEMO.username, DEMO.password);
+      await mainStackShown(page);
+      await page.evaluate(() => {
+        type Shown = { show(): void };
+        const viewport = window.kavrelPage!.lookup!('tk.Viewport') as { get(): { child(s: string): { down(s: string): Shown | undefined } } };
+        viewport.get().child('main').down('button[itemId=product-share-button]')?.show();
+      });
+      await page.locator('.product-share-button >> visible=true').first().click();
+      await page.locator('.share-product-message-box').waitFor({ state: 'visible' });
+    },
+  },
 ];
+
+/** The demo user's first screen, from a page opened on nothing. */
+async function openSignedIn(page: Page, url: (path: string) => string, profile: Profile): Promise<void> {
+  await openLoginScreen(page, url('/'), profile);
+  await signIn(page, DEMO.username, DEMO.password);
+  await mainStackShown(page);
+}

@@ -42,25 +42,31 @@ export interface StoredSession {
   readonly expiry: string;
 }
 
+/** Configuration changes the page puts in place before its start, group by group (`{login: {enabled: false}}`). */
+export type StartConfiguration = Readonly<Record<string, Readonly<Record<string, unknown>>>>;
+
 /**
  * Opens the app page at `url` as `profile` sees it (its user agent, the
  * simulated shell when it has one) with the test hooks; `session` is stored
- * before the page's own script runs.
+ * and `configuration` set before the page's own script runs.
  */
-export async function openAppPage(page: Page, url: string, profile: Profile, session?: StoredSession): Promise<void> {
+export async function openAppPage(
+  page: Page, url: string, profile: Profile, session?: StoredSession, configuration?: StartConfiguration,
+): Promise<void> {
   if (profile.userAgent) {
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setUserAgentOverride', { userAgent: profile.userAgent });
   }
-  await page.addInitScript(({ config, stored }) => {
+  await page.addInitScript(({ config, stored, startConfiguration }) => {
     window.__KAVREL_TEST_HOOKS__ = true;
+    if (startConfiguration) (window as unknown as { __KAVREL_TEST_CONFIGURATION__: unknown }).__KAVREL_TEST_CONFIGURATION__ = startConfiguration;
     if (config) (window as unknown as { __SIMULATED_SHELL__: unknown }).__SIMULATED_SHELL__ = config;
     if (stored) {
       localStorage.setItem('authenticationToken', stored.token);
       localStorage.setItem('expiryTokenTimestamp', stored.expiry);
       localStorage.setItem('acceptedUserUUID', stored.user);
     }
-  }, { config: profile.shell, stored: session ? { ...session, user: DEMO_USER } : null });
+  }, { config: profile.shell, stored: session ? { ...session, user: DEMO_USER } : null, startConfiguration: configuration ?? null });
   // Without motion the labels take their heights at once, so they can be measured without waiting.
   await page.emulateMedia({ reducedMotion: 'reduce' });
   await page.goto(url);
@@ -72,8 +78,8 @@ export async function loginScreenShown(page: Page): Promise<void> {
 }
 
 /** Opens the app page with nothing stored and waits for its login screen. */
-export async function openLoginScreen(page: Page, url: string, profile: Profile): Promise<void> {
-  await openAppPage(page, url, profile);
+export async function openLoginScreen(page: Page, url: string, profile: Profile, configuration?: StartConfiguration): Promise<void> {
+  await openAppPage(page, url, profile, undefined, configuration);
   await loginScreenShown(page);
 }
 
@@ -154,6 +160,24 @@ export async function mainStackShown(page: Page): Promise<void> {
   });
 }
 
+/** Signs in as the stand-in's demo user from the login screen and waits for the main card stack. */
+export async function signInAsDemo(page: Page): Promise<void> {
+  await signIn(page, DEMO.username, DEMO.password);
+  await mainStackShown(page);
+}
+
+/** Each card of the main card stack as the first of `xtypes` it is (null for none), and which card is active. */
+export function stackCards(page: Page, xtypes: readonly string[]): Promise<{ cards: (string | null)[]; active: number }> {
+  return page.evaluate((types) => {
+    type Card = { isXType(xtype: string): boolean };
+    const viewport = window.kavrelPage!.lookup!('tk.Viewport') as { get(): { child(s: string): { getItems(): Card[]; getActiveItem(): Card | null } } };
+    const main = viewport.get().child('main');
+    const items = main.getItems();
+    const active = main.getActiveItem();
+    return { cards: items.map((card) => types.find((type) => card.isXType(type)) ?? null), active: active ? items.indexOf(active) : -1 };
+  }, xtypes);
+}
+
 /** Ends the session as the menu's log-out item will: `logout` on the session manager. */
 export function signOut(page: Page): Promise<void> {
   return page.evaluate(() => (window.kavrelPage!.lookup!('Kavrel.AuthenticationManager') as { logout(): void }).logout());
@@ -166,6 +190,8 @@ export async function serviceRequests(standIn: OwnStandIn): Promise<string[]> {
 }
 
 export const SIGN_IN_REQUEST = 'POST /backend/auth 200';
+/** The side menu's token refresh, once a page load when the viewport is first built with sign-in. */
+export const TOKEN_REFRESH = 'GET /backend/auth/refreshToken 200';
 export const VERSION_CHECKS = ['GET /cache/v1/product/currentVersion 200', 'GET /cache/v1/filter/currentVersion 200'];
 export const CATALOG_FETCH = [
   VERSION_CHECKS[0], expect.stringMatching(/^GET \/cache\/v1\/product\/version\/[^/ ]+ 200$/),

@@ -4,7 +4,7 @@
 // session. One profile per file, so that the two run side by side.
 import { describe, expect, it } from 'vitest';
 import {
-  CATALOG_FETCH, DEMO, SIGN_IN_REQUEST, VERSION_CHECKS, loginScreenShown, mainStackShown, openAppPage, openLoginScreen,
+  CATALOG_FETCH, DEMO, SIGN_IN_REQUEST, TOKEN_REFRESH, VERSION_CHECKS, loginScreenShown, mainStackShown, openAppPage, openLoginScreen,
   serviceRequests, sessionKeys, signIn, signOut, useProfilePage, viewportParts, type Profile,
 } from './app';
 import { DEMO_USER, type OwnStandIn } from './standIn';
@@ -22,7 +22,8 @@ export function describeSession(profile: Profile, standIn: OwnStandIn): void {
       await mainStackShown(page);
       expect(await page.evaluate(() => window.kavrelPage!.activeProfile)).toBe(profile.name);
       expect(await viewportParts(page)).toEqual({ main: 1, login: 0, customForm: 0 });
-      expect(await serviceRequests(standIn)).toEqual([SIGN_IN_REQUEST, ...CATALOG_FETCH]);
+      // The side menu, made with the viewport, refreshes the session token once; its answer may come a moment later.
+      await expect.poll(() => serviceRequests(standIn)).toEqual([SIGN_IN_REQUEST, ...CATALOG_FETCH, TOKEN_REFRESH]);
     });
 
     it('a reload with the stored session skips the login and builds the main card stack again', async () => {
@@ -34,7 +35,7 @@ export function describeSession(profile: Profile, standIn: OwnStandIn): void {
       await page.reload();
       await mainStackShown(page);
       expect(await viewportParts(page)).toEqual({ main: 1, login: 0, customForm: 0 });
-      expect(await serviceRequests(standIn)).toEqual(catalogAtReload);
+      await expect.poll(() => serviceRequests(standIn)).toEqual([...catalogAtReload, TOKEN_REFRESH]);
     });
 
     it('sign-out shows the login screen again, and a second sign-in leaves one main card stack and at most one custom-form window', async () => {
@@ -42,6 +43,7 @@ export function describeSession(profile: Profile, standIn: OwnStandIn): void {
       await openLoginScreen(page, standIn.url('/'), profile);
       await signIn(page, DEMO.username, DEMO.password);
       await mainStackShown(page);
+      await expect.poll(() => serviceRequests(standIn)).toContain(TOKEN_REFRESH);
       await signOut(page);
       await loginScreenShown(page);
       const signedOut = [await viewportParts(page), await sessionKeys(page)];
@@ -51,7 +53,8 @@ export function describeSession(profile: Profile, standIn: OwnStandIn): void {
       const parts = await viewportParts(page);
       expect(signedOut).toEqual([{ main: 0, login: 1, customForm: 0 }, { lastLoggedUserUUID: DEMO_USER }]);
       expect([parts.main, parts.login, parts.customForm <= 1]).toEqual([1, 0, true]);
-      // The catalog is still stored (in the page's memory in a browser, in files in the shell) and current: the versions are checked only.
+      // The catalog is still stored (in the page's memory in a browser, in files in the shell) and current: the versions are checked only;
+      // the side menu outlives the sign-out, so the token is not refreshed again in this page load.
       expect(await serviceRequests(standIn)).toEqual([SIGN_IN_REQUEST, ...VERSION_CHECKS]);
     });
 

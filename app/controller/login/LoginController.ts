@@ -42,6 +42,7 @@ import { LocalizationUtil } from '../../util/localization/LocalizationUtil';
 import { LocalizedMessageUtil } from '../../util/localization/LocalizedMessageUtil';
 import { URLResolver } from '../../util/URLResolver';
 import type { ViewportEmptyTest } from '../../util/ViewportManager';
+import { loadPageInPlace } from '../../util/loadPageInPlace';
 import { Login } from '../../view/login/Login';
 import { LOGIN_CLOSED_EVENT, LOGIN_SUCCEEDED_EVENT, type LoginContainer } from '../../view/login/LoginContainer';
 import '../../view/login/TermsAndConditionsPhone';
@@ -307,8 +308,7 @@ export class LoginController extends Controller {
 
   /** Loads the page at the address in place of the current history entry; the same address is reloaded. */
   protected loadPage(address: string): void {
-    if (address === window.location.href) window.location.reload();
-    else window.location.replace(address);
+    loadPageInPlace(address);
   }
 
   // --- address-token sign-in --------------------------------------------------------

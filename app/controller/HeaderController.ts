@@ -1,0 +1,155 @@
+/**
+ * Answers the header buttons of both profiles
+ * (`Kavrel.controller.HeaderController`): the hamburger toggle, the menu's
+ * refresh as it shows, the wishlist panel over the masked main card stack,
+ * the share-link dialog for the shown product or the filtered grid, and the
+ * phone's header search. It keeps no data of its own.
+ *
+ * The hamburger button is disabled from its tap until the menu has opened
+ * (the opening enables it 500 ms later) or at once after a close, so a
+ * second tap cannot interleave with an opening. A share dialog is made for
+ * each tap and destroyed once it hides, so taps leave no boxes behind.
+ */
+import { Controller, type ControlMap } from '../../toolkit/application/Controller';
+import type { Component } from '../../toolkit/cmp/Component';
+import { ComponentQuery } from '../../toolkit/cmp/ComponentQuery';
+import type { Container } from '../../toolkit/cmp/Container';
+import { MessageBox } from '../../toolkit/cmp/MessageBox';
+import { Viewport } from '../../toolkit/cmp/Viewport';
+import { define } from '../../toolkit/core/registry';
+import type { SafeHtml } from '../../toolkit/markup';
+import type { Field } from '../../toolkit/widgets/form/Field';
+import '../../toolkit/widgets/form/TextField';
+import { Properties } from '../config/Properties';
+import { ClipboardUtil } from '../util/clipboard/ClipboardUtil';
+import { EMAIL_SENDER } from '../util/EmailSender';
+import { FilteredProductGridShareLinkUtil } from '../util/FilteredProductGridShareLinkUtil';
+import { kavrelApp } from '../util/kavrelApp';
+import { LocalizedMessageUtil } from '../util/localization/LocalizedMessageUtil';
+import { log } from '../util/log';
+import { ProductShareLinkUtil } from '../util/ProductShareLinkUtil';
+import { RightMenusManager } from '../util/RightMenusManager';
+import { ViewportManager } from '../util/ViewportManager';
+import { whenDefined } from '../util/whenDefined';
+import { XTypeUtil } from '../util/XTypeUtil';
+import { HEADER_SEARCH_CONTAINER, HEADER_SEARCH_CONTAINER_XTYPE } from '../view/filter/HeaderSearchContainer';
+import type { HamburgerMenuContainer } from '../view/menu/HamburgerMenuContainer';
+import { FilterManager } from './filter/FilterManager';
+
+const WHERE = 'HeaderController';
+
+/** Whole days a share link stays valid: its hours over 24, rounded up. */
+export function shareLinkValidityInDays(hours: number): number {
+  return Math.ceil(hours / 24);
+}
+
+/** A catalog text as plain text, for an e-mail body. */
+function plainText(markup: SafeHtml): string {
+  const template = document.createElement('template');
+  template.innerHTML = markup.toString();
+  return template.content.textContent ?? '';
+}
+
+/** The text the share dialog's e-mail carries: the link, an empty line, then when it expires. */
+export function shareEmailText(link: string, days: number): string {
+  const texts = LocalizedMessageUtil.SHARE_LINK;
+  return `${link}\r\n\r\n${plainText(texts.EXPIRE_DATE)}${days}${plainText(texts.EXPIRE_DAYS)}`;
+}
+
+export class HeaderController extends Controller {
+  static override control: ControlMap = {
+    'button[itemId=hamburgerMenuButton]': { tap: 'onHamburgerMenuButtonTap' },
+    'button[cls~=wishlist-button]': { tap: 'onWishListButtonTap' },
+    'button[itemId=product-share-button]': { tap: 'onShareProductButtonTap' },
+    'button[itemId=headerSearchButton]': { tap: 'onSearchTap' },
+  };
+
+  /** The menu's binding names the profile's view type, so it is made once the profile is known. */
+  override launch(): void {
+    this.control({ [XTypeUtil.getProfileXtypeFor('hamburgermenu')]: { show: 'onHamburgerMenuShow' } });
+  }
+
+  /** Opens the hamburger menu over the main card stack, or closes it when it is open. */
+  onHamburgerMenuButtonTap(button: Component): void {
+    if (!RightMenusManager.isHamburgerMenuActive()) RightMenusManager.setHamburgerMenu();
+    const main = Viewport.get().child<Container>('main');
+    if (!main) {
+      log(`${WHERE}: there is no main card stack, so the hamburger menu does not open`);
+      return;
+    }
+    button.setDisabled(true);
+    const app = kavrelApp(WHERE);
+    if (Viewport.get().isMenuVisible('right')) app.closeHamburgerMenu(main, button);
+    else app.openHamburgerMenu(main, button);
+  }
+
+  /** Brings the menu's content up to the stored session. */
+  onHamburgerMenuShow(): void {
+    ComponentQuery.first<HamburgerMenuContainer>('hamburgermenucontainer')?.updateMenuConfig();
+  }
+
+  /** Shows the wishlist panel over the masked main card stack; a tap on the mask hides the panel. */
+  onWishListButtonTap(): void {
+    const panel = ViewportManager.getWishlistPanel();
+    if (!panel) return;
+    panel.show();
+    ViewportManager.addMaskingToForView('main', panel, { xtype: 'loadmask', message: '', indicator: false });
+  }
+
+  /** Shows a new share dialog with a link to the shown product, or to the grid as filtered now. */
+  onShareProductButtonTap(button: Component): void {
+    const texts = LocalizedMessageUtil.SHARE_LINK;
+    const productId = button.getConfig('productId');
+    let link: string;
+    let message: SafeHtml;
+    if (typeof productId === 'string' && productId !== '') {
+      const tabs = ComponentQuery.first<Container>(XTypeUtil.getProfileXtypeFor('productdetailviewtabcontainer'));
+      const card = tabs?.getActiveItem();
+      const cardId = card?.getConfig('cardId');
+      const likeFilterValues = card?.getConfig('likeFilterValues');
+      link = ProductShareLinkUtil.getProductExpiringShareLink({
+        productId,
+        ...(typeof cardId === 'string' ? { cardId } : {}),
+        ...(Array.isArray(likeFilterValues) ? { likeFilterValues: likeFilterValues.filter((word) => typeof word === 'string') } : {}),
+      });
+      message = texts.MESSAGE_PRODUCT;
+    } else {
+      link = FilteredProductGridShareLinkUtil.getFilteredProductGridExpiringShareLink(FilterManager.getActiveFilters());
+      message = texts.MESSAGE_GRID;
+    }
+    this.showShareDialog(link, message);
+  }
+
+  /** Shows the phone's header search container. */
+  onSearchTap(): void {
+    whenDefined(HEADER_SEARCH_CONTAINER, WHERE, 'no search opens', () => ComponentQuery.first<Component>(HEADER_SEARCH_CONTAINER_XTYPE)?.show());
+  }
+
+  private showShareDialog(link: string, message: SafeHtml): void {
+    const texts = LocalizedMessageUtil.SHARE_LINK;
+    const days = shareLinkValidityInDays(Properties.getKavrel().web.share.linkValidityInHours);
+    const box = MessageBox.create({ cls: 'share-product-message-box' });
+    // The answer is handled right after the box hid; the box goes once that is done.
+    box.on('hide', () => queueMicrotask(() => {
+      if (!box.isDestroyed()) box.destroy();
+    }));
+    box.show({
+      message,
+      items: [{ xtype: 'textfield', readOnly: true, value: link }],
+      buttons: [
+        { text: texts.EMAIL, itemId: 'email' },
+        { text: texts.COPY, itemId: 'copy' },
+        { text: 'X', itemId: 'close', cls: 'close-button' },
+      ],
+      fn: (answer) => {
+        if (answer === 'email') {
+          whenDefined(EMAIL_SENDER, WHERE, 'no e-mail is composed', (sender) => sender.sendEmailByData({ type: 'shareProduct', data: shareEmailText(link, days) }));
+        } else if (answer === 'copy') {
+          ClipboardUtil.copyInputElementValueToClipboard(box.down<Field>('textfield')?.inputElement as HTMLInputElement | undefined);
+        }
+      },
+    });
+  }
+}
+
+define('Kavrel.controller.HeaderController', HeaderController);

@@ -1,0 +1,74 @@
+/**
+ * The header's banner strip (`Kavrel.view.widget.BannersContainer`, view
+ * type `banners-container`): at most `maxNumBannerShown` of the catalog's
+ * banners side by side, each an image that opens its address when tapped,
+ * sharing the strip's width evenly. Built once with its header.
+ *
+ * A banner's picture and address are catalog values: only http(s) addresses
+ * (or paths inside the app, for the picture) are used; a banner without a
+ * usable picture is left out, one without a usable address opens nothing.
+ */
+import { Container, type ContainerSettings } from '../../../toolkit/cmp/Container';
+import type { Config, Defaults, Settings } from '../../../toolkit/core/Base';
+import { define, getClass, type Ctor } from '../../../toolkit/core/registry';
+import { isSafeUrl } from '../../../toolkit/markup';
+import { pendingPart, whenDefined } from '../../util/whenDefined';
+
+/** The default number of banners shown at most. */
+export const DEFAULT_MAX_BANNERS_SHOWN = 3;
+
+/** The scalable image of the media screens, a later screen's. */
+export const SCALABLE_IMAGE = pendingPart<Ctor>('kavrelscalableimage', 'the scalable image', {
+  alsoNamed: ['Kavrel.view.widget.ScalableImage'], find: () => getClass('kavrelscalableimage'),
+});
+
+/** A banner as the catalog gives it. */
+export interface Banner {
+  readonly image: string;
+  readonly url?: string;
+}
+
+export interface BannersContainerSettings extends ContainerSettings {
+  /** How many banners show at most; a value that is not a whole number of 1 or more counts as absent. */
+  maxNumBannerShown: unknown;
+  /** The banners, in the catalog's order. */
+  banners: readonly unknown[];
+}
+
+export interface BannersContainer extends Settings<BannersContainerSettings, ContainerSettings> {}
+
+/** A `maxNumBannerShown` as the strip uses it: the default for anything but a number of 1 or more. */
+export function bannersShownAtMost(value: unknown): number {
+  return typeof value === 'number' && Number.isFinite(value) && value >= 1 ? Math.floor(value) : DEFAULT_MAX_BANNERS_SHOWN;
+}
+
+function usableBanner(entry: unknown): Banner | null {
+  if (typeof entry !== 'object' || entry === null) return null;
+  const { image, url } = entry as Record<string, unknown>;
+  if (typeof image !== 'string' || !isSafeUrl(image)) return null;
+  return { image, url: typeof url === 'string' && isSafeUrl(url, { allowRelative: false }) ? url : undefined };
+}
+
+export class BannersContainer extends Container {
+  static override config: Config = {
+    cls: 'banners-container',
+    layout: { type: 'hbox' },
+    maxNumBannerShown: DEFAULT_MAX_BANNERS_SHOWN,
+    banners: [],
+  } satisfies Defaults<BannersContainerSettings, ContainerSettings>;
+
+  protected override initialize(): void {
+    super.initialize();
+    const banners = this.getBanners().map(usableBanner).filter((banner): banner is Banner => banner !== null);
+    const shown = banners.slice(0, bannersShownAtMost(this.getMaxNumBannerShown()));
+    if (shown.length === 0) return;
+    whenDefined(SCALABLE_IMAGE, 'BannersContainer', 'the banner strip is empty', () => {
+      const width = `${100 / shown.length}%`;
+      this.add(shown.map((banner) => ({
+        xtype: 'kavrelscalableimage', previewSrc: banner.image, fullSizeSrc: banner.image, url: banner.url, cls: 'banner-img', mode: 'image', width,
+      })));
+    });
+  }
+}
+
+define('Kavrel.view.widget.BannersContainer', BannersContainer, { xtype: 'banners-container' });
