@@ -24,6 +24,8 @@ export interface MediaShell {
   readonly requests: string[];
   /** What an address answers from now on; an address not scripted answers 404. */
   answer(address: string, answer: ScriptedAnswer): void;
+  /** The most requests that were open at one time. */
+  peakActive(): number;
   /** Sets the web view's online flag. */
   setOnline(online: boolean): void;
 }
@@ -46,16 +48,23 @@ function replyOf(answer: Exclude<ScriptedAnswer, 'hang'>): DownloadReply {
 
 /** Puts a simulated device in place (Android tablet unless told otherwise); undo with `resetEnvironment`. */
 export function useMediaShell(device: Partial<SimulatedShellConfig> = {}): MediaShell {
-  const files = new MemoryFileSystem();
+  const files = new MemoryFileSystem({ grantsPersistentRoot: device.persistentStorage !== 'refused' });
   const script = new Map<string, ScriptedAnswer>();
   const requests: string[] = [];
+  let active = 0;
+  let peak = 0;
   const fetch: DownloadFetch = (url, { signal }) => {
     requests.push(url);
+    peak = Math.max(peak, ++active);
     const answer = script.get(url.split('?')[0]!) ?? { status: 404, body: 'Not found' };
     if (answer === 'hang') {
       return new Promise((_resolve, reject) =>
-        signal.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))));
+        signal.addEventListener('abort', () => {
+          active--;
+          reject(new DOMException('aborted', 'AbortError'));
+        }));
     }
+    active--;
     return Promise.resolve(replyOf(answer));
   };
   const shell = new SimulatedShell({ platform: 'android', deviceType: 'tablet', ...device }, {
@@ -68,6 +77,7 @@ export function useMediaShell(device: Partial<SimulatedShellConfig> = {}): Media
   return {
     shell, files, requests,
     answer: (address, answer) => void script.set(address, answer),
+    peakActive: () => peak,
     setOnline: (value) => {
       online = value;
       facts();

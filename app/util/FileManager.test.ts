@@ -2,8 +2,13 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Properties } from '../config/Properties';
 import { testEdition } from '../test/edition';
 import { resetEnvironment, useEnvironment, ENVIRONMENTS } from '../test/environments';
-import { useMediaShell } from '../test/mediaShell';
-import { FileManager } from './FileManager';
+import { defineSingleton } from '../../toolkit/core/registry';
+import { StoreManager } from '../../toolkit/data/StoreManager';
+import { Resources } from '../store/product/Resources';
+import { useMediaShell, type MediaShell } from '../test/mediaShell';
+import type { DeviceResourcesManager } from './DeviceResourcesManager';
+import { FILE_OPENED_EXTERNALLY_EVENT, FileManager } from './FileManager';
+import { ResourcesManagerFactory } from './ResourcesManagerFactory';
 
 const MEDIA = 'http://media.test/asset/tarvo';
 
@@ -130,5 +135,61 @@ describe('FileManager opening outside the shell', () => {
     const opened = new URL(String(open.mock.calls[0]![0]));
     expect(opened.pathname.endsWith(address.replace(/^.*\/asset/, '/asset'))).toBe(true);
     if (address.startsWith('http')) expect(opened.searchParams.get('hash')).toMatch(/^eyJhbGciOiJIUzUxMiJ9\./);
+  });
+});
+
+describe('FileManager opening in the shell', () => {
+  const heard: string[] = [];
+  defineSingleton('Kavrel.ProductDetailViewTabManager', { fireEvent: (name: string) => heard.push(name) });
+
+  async function openAndSettle(media: MediaShell, address: string) {
+    heard.length = 0;
+    const opened = vi.spyOn(media.shell.fileOpener, 'openFile').mockImplementation(async (file) => void heard.push(`open ${file.root}:${file.path}`));
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    FileManager.openFile(address, 'application/pdf');
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    return opened;
+  }
+
+  it('opens the stored copy of a listed web address, after telling the cards', async () => {
+    useEditionWith('0', false);
+    const media = useMediaShell();
+    media.answer(`${MEDIA}/a.pdf`, 'pdf');
+    const store = Resources.create();
+    StoreManager.register(store);
+    vi.spyOn(store, 'loadStore').mockImplementation(() => void store.setData([{ url: `${MEDIA}/a.pdf`, version: '1' }]));
+    const manager = ResourcesManagerFactory.getInstance() as DeviceResourcesManager;
+    await new Promise<void>((resolve) => manager.resetDownloadData(resolve));
+    const opened = await openAndSettle(media, `${MEDIA}/a.pdf`);
+    expect(heard).toEqual([FILE_OPENED_EXTERNALLY_EVENT, `open data:${media.files.addressOf({ root: 'data', path: 'tarvo/a.pdf' })}`]);
+    expect(opened.mock.calls[0]![1]).toBe('application/pdf');
+    heard.length = 0;
+    await openAndSettle(media, `${MEDIA}/unlisted.pdf`);
+    expect(heard).toEqual([]);
+    ResourcesManagerFactory.resetForTests();
+    StoreManager.clear();
+  });
+
+  it.each([
+    ['Android: the copy in the project folder', 'android', true, false, 'tarvo/a.pdf'],
+    ['Android, the copy failing: the expected copy all the same', 'android', false, false, 'tarvo/a.pdf'],
+    ['iOS: the copy at the root', 'ios', true, false, 'a.pdf'],
+    ['iOS, a copy already there: that copy', 'ios', true, true, 'a.pdf'],
+  ] as const)('opens a shipped file through a copy: %s', async (_case, platform, shipped, copiedBefore, copy) => {
+    useEditionWith('0', false);
+    const media = useMediaShell({ platform });
+    if (shipped) media.answer('http://app.test/resources/data/tarvo/docs/a.pdf', 'pdf');
+    await media.files.requestPersistentRoot();
+    if (copiedBefore) await media.files.writeText({ root: 'persistent', path: copy }, 'earlier');
+    await openAndSettle(media, 'resources/data/tarvo/docs/a.pdf');
+    expect(heard).toEqual([FILE_OPENED_EXTERNALLY_EVENT, `open persistent:${media.files.addressOf({ root: 'persistent', path: copy })}`]);
+  });
+
+  it.each([['javascript:alert(1)'], ['../../../etc/passwd'], ['%2e%2e/%2e%2e/secret.pdf'], ['docs/no-four-folders.pdf']])('opens nothing for %s', async (address) => {
+    useEditionWith('0', false);
+    const media = useMediaShell();
+    await openAndSettle(media, address);
+    expect(heard).toEqual([]);
+    expect(media.requests).toEqual([]);
   });
 });

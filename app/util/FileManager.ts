@@ -217,6 +217,10 @@ class FileManagerClass {
     const copier = shell.packagedFiles;
     if (!files || !copier || (platform !== 'android' && platform !== 'ios')) return;
     const name = this.getFileNameByUrl(path, false);
+    if (name === '') {
+      log(`FileManager: the shipped path >${path}< holds no file name after its four folders and is not copied`);
+      return;
+    }
     const target: FileRef = platform === 'android'
       ? { root: 'persistent', path: `${this.projectFolderName()}/${name}` }
       : { root: 'persistent', path: name };
