@@ -148,7 +148,8 @@ describe('the start with a stored session', () => {
     const files = await page.evaluate(async () => {
       type Fs = { list(folder: { root: string; path: string }): Promise<{ name: string }[]> };
       const fileSystem = (window as unknown as { __DEVICE_SHELL__: { fileSystem: Fs } }).__DEVICE_SHELL__.fileSystem;
-      return (await fileSystem.list({ root: 'persistent', path: 'tarvo' })).map((entry) => entry.name).sort();
+      // The media download writes its files under the same folder, beside the catalog's.
+      return (await fileSystem.list({ root: 'persistent', path: 'tarvo' })).map((entry) => entry.name).filter((name) => name.endsWith('.json')).sort();
     });
     expect(files).toEqual(['Configurations_it_IT.json', 'Filters_it_IT.json', 'Products_it_IT.json', 'Resources_it_IT.json']);
 
