@@ -49,8 +49,8 @@ async function servedCatalog(token: string) {
     filtersVersion,
     // A browser keeps no media offline: its resources manager empties the media list as the stores load.
     inBrowser: { ...counts, Resources: 0 },
-    // Inside the shell the stored media list loads from its file after the resources manager has started.
-    inShell: { ...counts, Resources: products.resources.length },
+    // Inside the shell the media list loads from its file for the media download, which drops it from memory once its run has ended.
+    inShell: { ...counts, Resources: 0 },
   };
 }
 
@@ -143,7 +143,8 @@ describe('the start with a stored session', () => {
     await standIn.clearLog();
     await page.goto(standIn.url('/'));
     await stackOnceBuilt(page);
-    await expect.poll(() => storeCounts(page)).toEqual(served.inShell);
+    // The first start's media download takes a while before it drops the media list.
+    await expect.poll(() => storeCounts(page), { timeout: 60_000 }).toEqual(served.inShell);
     expect(await catalogRequests(token)).toHaveLength(4);
     const files = await page.evaluate(async () => {
       type Fs = { list(folder: { root: string; path: string }): Promise<{ name: string }[]> };

@@ -88,6 +88,20 @@ async function servePagesWithoutNetwork(context: BrowserContext): Promise<void> 
   });
 }
 
+/** Taps the bar's button and waits until the run it leads to has ended. */
+async function tapAndAwaitRunEnd(page: Page): Promise<string> {
+  await page.evaluate(() => {
+    type Manager = { once(event: string, fn: () => void): void };
+    const factory = window.kavrelPage!.lookup!('Kavrel.ResourcesManagerFactory') as { getInstance(): Manager };
+    const state = window as unknown as { runEnded?: boolean };
+    state.runEnded = false;
+    factory.getInstance().once('allDownloadcompleted', () => (state.runEnded = true));
+  });
+  await page.locator(BAR_BUTTON).click();
+  await page.waitForFunction(() => (window as unknown as { runEnded?: boolean }).runEnded === true, undefined, { timeout: 90_000 });
+  return barEnded(page);
+}
+
 /** What the resources manager answers for an address, and whether that answer loads as an image. */
 function resolvedImage(page: Page, address: string): Promise<{ address: string; width: number }> {
   return page.evaluate(async (remote) => {
@@ -135,5 +149,51 @@ describe('offline media in the Android tablet', () => {
     expect(shown.address).not.toMatch(/^https?:/);
     expect(shown.width).toBeGreaterThan(0);
     await context.setOffline(false);
+  }, 180_000);
+});
+
+describe('offline media faults', () => {
+  it('going offline mid-run, a cut file and a timed-out one lose no stored file and leave no temporary file', async () => {
+    const { page, context } = browser;
+    const token = await standIn.sessionToken();
+    const listed = await listedMedia(token);
+    await standIn.clearLog();
+    await open(page, token);
+    // Offline once a part of the files is in: the rest fail, and the run ends.
+    await expect.poll(async () => (await mediaRequests()).length, { timeout: 60_000, interval: 20 }).toBeGreaterThan(20);
+    await context.setOffline(true);
+    expect(await barEnded(page)).toMatch(/\/ Failure on [\d.]+%$/);
+    const partial = await resourcesMap(page);
+    expect(Object.keys(partial).length).toBeLessThan(listed.length);
+
+    await context.setOffline(false);
+    expect(await tapAndAwaitRunEnd(page)).toMatch(/^Last update: .+ $/);
+    expect(Object.keys(await resourcesMap(page)).sort()).toEqual([...listed].sort());
+    const complete = await storedFiles(page);
+
+    // The catalog lists a new version of one picture, and its download is cut.
+    const image = listed.find((url) => url.endsWith('.jpg'))!;
+    await page.evaluate((address) => {
+      const map = JSON.parse(localStorage.getItem('ResourcesMap')!) as Record<string, { version: string }>;
+      map[address]!.version = 'older';
+      localStorage.setItem('ResourcesMap', JSON.stringify(map));
+    }, image);
+    await standIn.setFault('media', { cutAfterBytes: 10, times: 1 });
+    await standIn.clearLog();
+    await page.reload();
+    expect(await barEnded(page)).toMatch(/\/ Failure on [\d.]+%$/);
+    expect((await mediaRequests()).map((r) => r.path)).toEqual([new URL(image).pathname]);
+    expect((await resourcesMap(page))[image]?.version).toBe('older');
+    expect(await storedFiles(page)).toEqual(complete);
+    const shown = await resolvedImage(page, image);
+    expect([shown.address.startsWith('http'), shown.width > 0]).toEqual([false, true]);
+
+    // Tried again with a short time-out against a slow answer: the old copy stays.
+    await page.evaluate(() => window.kavrelPage!.replaceConfiguration!({ fileTransfer: { downloadTimeout: '300' } }));
+    await standIn.setFault('media', { delayMs: 3000, times: 1 });
+    expect(await tapAndAwaitRunEnd(page)).toMatch(/\/ Failure on [\d.]+%$/);
+    expect(await storedFiles(page)).toEqual(complete);
+    expect((await resourcesMap(page))[image]?.version).toBe('older');
+    await standIn.clearFaults();
   }, 180_000);
 });
