@@ -12,6 +12,18 @@ export interface Screen {
   readonly name: string;
   /** Brings the page, opened on nothing, to the screen as `profile` shows it; `url` gives the stand-in's addresses. */
   reach(page: Page, url: (path: string) => string, profile: Profile): Promise<void>;
+  /** Shown only inside the device shell (the media download's bar): not pictured in a desktop browser. */
+  readonly onlyInShell?: boolean;
+}
+
+const BAR_TEXT = '.bottom-download-progress-bar .x-progress-value';
+
+/** Signs in and waits for the main card stack and its download bar. */
+async function mainWithDownloadBar(page: Page, url: (path: string) => string, profile: Profile): Promise<void> {
+  await openLoginScreen(page, url('/'), profile);
+  await signIn(page, DEMO.username, DEMO.password);
+  await mainStackShown(page);
+  await page.locator(BAR_TEXT).waitFor();
 }
 
 /** The layouts pictured: the tablet in a desktop browser, the phone inside the simulated shell. */
@@ -58,6 +70,25 @@ export const SCREENS: readonly Screen[] = [
       await openLoginScreen(page, url('/'), profile);
       await signIn(page, DEMO.username, DEMO.password);
       await mainStackShown(page);
+    },
+  },
+  {
+    // The media download stopped by the bar's button, early in the first run.
+    name: 'download-stopped',
+    onlyInShell: true,
+    async reach(page, url, profile) {
+      await mainWithDownloadBar(page, url, profile);
+      await page.locator('.bottom-download-progress-bar-stop-refresh-button .x-button-icon.stop').click();
+      await page.locator('.bottom-download-progress-bar-stop-refresh-button .x-button-icon.play').waitFor();
+    },
+  },
+  {
+    // Every listed media file stored: the completion text and the refresh button.
+    name: 'download-ended',
+    onlyInShell: true,
+    async reach(page, url, profile) {
+      await mainWithDownloadBar(page, url, profile);
+      await page.waitForFunction((selector) => document.querySelector(selector)?.textContent?.startsWith('Last update:') === true, BAR_TEXT, { timeout: 90_000 });
     },
   },
 ];

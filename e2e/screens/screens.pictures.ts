@@ -12,7 +12,7 @@ const OUT = path.resolve(import.meta.dirname, '..', '..', 'screens');
 describe.each(SCREEN_PROFILES)('$name', ({ name: profileName, profile }) => {
   const browser = useBrowser({ viewport: profile.viewport, hasTouch: profile.hasTouch });
 
-  it.each(SCREENS)('$name', async (screen) => {
+  it.each(SCREENS.filter((screen) => !screen.onlyInShell || profile.shell))('$name', async (screen) => {
     const { page } = browser;
     await screen.reach(page, browser.url, profile);
     // Pictures are taken once the fonts are in and nothing moves.

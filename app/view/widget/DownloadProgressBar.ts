@@ -32,7 +32,7 @@ export type StopRefreshIcon = 'stop' | 'play' | 'refresh';
 
 export class DownloadProgressBar extends Container {
   static override config: Config = {
-    layout: 'hbox',
+    layout: { type: 'hbox', align: 'center' },
   };
 
   protected override initialize(): void {
