@@ -6,7 +6,7 @@ import { Store } from '../toolkit/data/Store';
 import { Gestures } from '../toolkit/dom/Gestures';
 import { KAVREL_CONTROLLERS, KAVREL_STORES, type KavrelServices } from './Application';
 import { ServicesManager } from './service/ServicesManager';
-import { cleanUpApp, consoleLines, makeApp, nativeLogLines, settle, useEdition } from './test/applicationForTests';
+import { cleanUpApp, consoleLines, makeApp, settle, useEdition } from './test/applicationForTests';
 import { LocalizedMessageUtil } from './util/localization/LocalizedMessageUtil';
 
 // Three controllers and one store of the lists exist in this file, defined out of list order; the rest do not.
@@ -107,15 +107,5 @@ describe('the services handed in', () => {
       'start: the direct-link card stack (Kavrel.view.DirectLinkMain) is not built yet, so the start from the shared search words stops',
     ]);
     expect(asked).toEqual([]);
-  });
-});
-
-describe('the iOS resume without the media download', () => {
-  it('names the missing stall check in one line at each resume', () => {
-    const { shell } = makeApp('iPhoneShell');
-    shell!.fireResume();
-    expect(nativeLogLines(shell!, 'resume:')).toEqual([
-      "resume: the media download's stall check (resumeDownloadIdNeeded of the device resources manager) is not built yet",
-    ]);
   });
 });

@@ -11,7 +11,7 @@ import { KavrelApplication } from './Application';
 import type { ProductFromAddress } from './controller/product/ProductDetailViewContainer';
 import { ENVIRONMENTS, type EnvironmentName } from './test/environments';
 import { cleanUpApp, consoleLines, makeApp, nativeLogLines, settle, useEdition } from './test/applicationForTests';
-import { ResourcesManager } from './util/ResourcesManager';
+import { DeviceResourcesManager } from './util/DeviceResourcesManager';
 import { ResourcesManagerFactory } from './util/ResourcesManagerFactory';
 import { LocalizedMessageUtil } from './util/localization/LocalizedMessageUtil';
 import { OfflineCache } from './util/OfflineCache';
@@ -26,8 +26,8 @@ class ProductDetailDouble extends Controller implements ProductFromAddress {
 }
 define('Kavrel.controller.product.ProductDetailViewContainer', ProductDetailDouble);
 const stallChecks = { count: 0 };
-class StallCheckingResourcesManager extends ResourcesManager {
-  resumeDownloadIdNeeded(): void {
+class StallCheckingResourcesManager extends DeviceResourcesManager {
+  override resumeDownloadIdNeeded(): void {
     stallChecks.count++;
   }
 }

@@ -50,7 +50,8 @@ import { log } from './util/log';
 import { OfflineCache } from './util/OfflineCache';
 import { PageAdaptation } from './util/PageAdaptation';
 import { ProductShareLinkUtil } from './util/ProductShareLinkUtil';
-import { DOWNLOAD_STALL_CHECK } from './util/ResourcesManagerFactory';
+import { DeviceResourcesManager } from './util/DeviceResourcesManager';
+import { ResourcesManagerFactory } from './util/ResourcesManagerFactory';
 import type { ProductShareSelection } from './util/shareLinkPayloads';
 import { pendingPart, whenDefined, type PendingPart } from './util/whenDefined';
 import { errorText } from '../shared-types/errorText';
@@ -675,7 +676,8 @@ export class KavrelApplication extends Application implements AppInitializer {
   }
 
   private onResume(): void {
-    whenDefined(DOWNLOAD_STALL_CHECK, 'resume', '', (manager) => manager.resumeDownloadIdNeeded());
+    const resources = ResourcesManagerFactory.getInstance();
+    if (resources instanceof DeviceResourcesManager) resources.resumeDownloadIdNeeded();
     for (const video of document.querySelectorAll('video')) {
       if (video.autoplay) video.play().catch((error: unknown) => log(`resume: a video did not play again (${errorText(error)})`));
     }

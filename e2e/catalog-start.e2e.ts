@@ -49,8 +49,8 @@ async function servedCatalog(token: string) {
     filtersVersion,
     // A browser keeps no media offline: its resources manager empties the media list as the stores load.
     inBrowser: { ...counts, Resources: 0 },
-    // Inside the shell the stored media list loads from its file after the resources manager has started.
-    inShell: { ...counts, Resources: products.resources.length },
+    // Inside the shell the media list loads from its file for the media download, which drops it from memory once its run has ended.
+    inShell: { ...counts, Resources: 0 },
   };
 }
 
@@ -143,12 +143,14 @@ describe('the start with a stored session', () => {
     await standIn.clearLog();
     await page.goto(standIn.url('/'));
     await stackOnceBuilt(page);
-    await expect.poll(() => storeCounts(page)).toEqual(served.inShell);
+    // The first start's media download takes a while before it drops the media list.
+    await expect.poll(() => storeCounts(page), { timeout: 60_000 }).toEqual(served.inShell);
     expect(await catalogRequests(token)).toHaveLength(4);
     const files = await page.evaluate(async () => {
       type Fs = { list(folder: { root: string; path: string }): Promise<{ name: string }[]> };
       const fileSystem = (window as unknown as { __DEVICE_SHELL__: { fileSystem: Fs } }).__DEVICE_SHELL__.fileSystem;
-      return (await fileSystem.list({ root: 'persistent', path: 'tarvo' })).map((entry) => entry.name).sort();
+      // The media download writes its files under the same folder, beside the catalog's.
+      return (await fileSystem.list({ root: 'persistent', path: 'tarvo' })).map((entry) => entry.name).filter((name) => name.endsWith('.json')).sort();
     });
     expect(files).toEqual(['Configurations_it_IT.json', 'Filters_it_IT.json', 'Products_it_IT.json', 'Resources_it_IT.json']);
 

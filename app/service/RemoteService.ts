@@ -136,7 +136,7 @@ function isUnauthorized(failure: TransportFailure, headers: Readonly<Record<stri
 }
 
 /** The `status` and `message` of a failed reply's body; none for an empty body, JSON null, or a body that is not a JSON object. */
-function readErrorReply(body: string | undefined): { status?: ReplyStatus; message?: ReplyStatus } {
+export function readErrorReply(body: string | undefined): { status?: ReplyStatus; message?: ReplyStatus } {
   if (!body) return {};
   let value: unknown;
   try {

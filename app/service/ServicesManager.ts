@@ -13,6 +13,11 @@ import { LocalStorageUpdater } from './LocalStorageUpdater';
 import { ProductsService } from './ProductsService';
 import type { VersionCheckResult } from './Service';
 import { areDataTextsStored, CATALOG_DATA_KEYS_IN_TEST_ORDER } from './storedCatalogData';
+import { Viewport } from '../../toolkit/cmp/Viewport';
+import { LocalizedMessageUtil } from '../util/localization/LocalizedMessageUtil';
+import { JsonStorerFactory } from './jsonStorer/JsonStorerFactory';
+import { VariableJsonStorer } from './jsonStorer/VariableJsonStorer';
+import { TemplateParseService } from './TemplateParseService';
 
 /**
  * Whether each kind of stored data is current: true, false, or no value
@@ -85,6 +90,38 @@ export class ServicesManager {
     const refused = sessionRefused && ((): void => sessionRefused.call(scope));
     new ProductsService().updateLocalStorage(() => new FiltersService().updateLocalStorage(done, scope, notStored, refused), undefined, notStored, refused);
   }
+
+  /**
+   * Opens one product by its UUID without the catalog: the viewport hidden
+   * meanwhile, the product, its media list and an empty filter tree stored
+   * as the current locale's catalog, then `callback`, then the viewport
+   * shown. They go into a storer in memory that serves the rest of the
+   * page, never over the stored catalog: the device's files, the version
+   * keys, the last-loaded locale and the media map all stay. A failure
+   * shows the template-failure box with the reply's status and message,
+   * and stores nothing.
+   */
+  static invokeProductParseTemplateAndUpdateLocalStorage(productUUID: string, callback?: () => void, scope?: unknown): void {
+    const viewport = Viewport.exists() ? Viewport.get() : null;
+    viewport?.hide();
+    TemplateParseService.parseProduct(
+      productUUID,
+      (payload) => {
+        JsonStorerFactory.serveForThisPage(new VariableJsonStorer());
+        new ProductsService().updateLocalStorageFromJson(payload, false, () => {
+          new FiltersService().updateLocalStorageFromJson({ rootFilter: [], config: [] }, () => {
+            callback?.call(scope);
+            viewport?.show();
+          });
+        });
+      },
+      (failed) => {
+        viewport?.show();
+        LocalizedMessageUtil.showProductParseTemplateFailureMessage(() => undefined, productUUID, failed.status, failed.message);
+      },
+    );
+  }
+
 }
 
 define('Kavrel.service.ServicesManager', ServicesManager, { alternateClassName: SERVICES_MANAGER_NAME });

@@ -28,7 +28,22 @@ export interface MediaDownloadNeed {
   thereAreResourcesToDownload(): boolean;
 }
 
-export class ResourcesManager extends Observable implements MediaDownloadNeed {
+/** The media download's events; the device's manager fires them, the browser's none. */
+export interface ResourcesManagerEventMap {
+  /** The queue of files to fetch has been built. */
+  resourcesStoreLoaded: [];
+  /** Files done of the total: at a run's start, after each stored file; (100, 100) for a run with nothing to fetch. */
+  resourceDownloadCompleted: [done: number, total: number];
+  /** Files failed in this run, of the total, after each failure. */
+  resourceDownloadFailed: [failed: number, total: number];
+  resourceDownloadStopped: [];
+  /** Before a resumed run starts. */
+  resourceDownloadResumed: [];
+  /** The run has ended. */
+  allDownloadcompleted: [];
+}
+
+export class ResourcesManager extends Observable<ResourcesManagerEventMap> implements MediaDownloadNeed {
   /**
    * Called by the data load each time the stores load: empties the store
    * `Resources` (the offline list means nothing in a browser) and makes a new

@@ -1,23 +1,21 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { define } from '../../toolkit/core/registry';
-import { Component } from '../../toolkit/cmp/Component';
 import { resetComponents } from '../../toolkit/test';
 import { ENVIRONMENTS, resetEnvironment, useEnvironment, type EnvironmentName } from '../test/environments';
+import { DeviceProfileUtil } from '../util/DeviceProfileUtil';
 import { BottomContainer } from './BottomContainer';
-
-/** Stands for the download progress bar, which is built elsewhere: only its view type matters here. */
-class ProgressBarStandIn extends Component {}
-define('Test.DownloadProgressBarStandIn', ProgressBarStandIn, { xtype: 'downloadprogressbar' });
+import { DownloadProgressBar } from './widget/DownloadProgressBar';
 
 afterEach(() => {
   resetComponents();
   resetEnvironment();
+  DeviceProfileUtil.resetForTests();
 });
 
 describe('BottomContainer', () => {
   it('holds the download progress bar, of class bottom-download-progress-bar, and nothing else', () => {
+    DeviceProfileUtil.setActiveProfile('Tablet');
     const strip = BottomContainer.create();
-    expect(strip.getItems().map((c) => [c instanceof ProgressBarStandIn, c.getCls()])).toEqual([[true, ['bottom-download-progress-bar']]]);
+    expect(strip.getItems().map((c) => [c instanceof DownloadProgressBar, c.getCls()])).toEqual([[true, ['bottom-download-progress-bar']]]);
   });
 
   it.each<[EnvironmentName, boolean, boolean]>([

@@ -6,15 +6,13 @@
  *
  * The stacks dock it at their bottom only inside the device shell and only
  * when, at the time the stack is made, the catalog lists media files to keep
- * offline ({@link BottomContainer.isWantedFor}). Until the progress bar is
- * built, the strip stays empty and says so in one log line.
+ * offline ({@link BottomContainer.isWantedFor}).
  */
 import { define } from '../../toolkit/core/registry';
 import { Container } from '../../toolkit/cmp/Container';
 import { getShell } from '../../platform/index';
 import type { MediaDownloadNeed } from '../util/ResourcesManager';
-import { whenDefined } from '../util/whenDefined';
-import { DOWNLOAD_PROGRESS_BAR, DOWNLOAD_PROGRESS_BAR_XTYPE } from './widget/DownloadProgressBar';
+import { DOWNLOAD_PROGRESS_BAR_XTYPE } from './widget/DownloadProgressBar';
 import './frameParts.css';
 
 export class BottomContainer extends Container {
@@ -29,9 +27,7 @@ export class BottomContainer extends Container {
 
   protected override initialize(): void {
     super.initialize();
-    whenDefined(DOWNLOAD_PROGRESS_BAR, 'BottomContainer', 'the strip is empty', () => {
-      this.add({ xtype: DOWNLOAD_PROGRESS_BAR_XTYPE, cls: 'bottom-download-progress-bar' });
-    });
+    this.add({ xtype: DOWNLOAD_PROGRESS_BAR_XTYPE, cls: 'bottom-download-progress-bar' });
   }
 }
 

@@ -6,7 +6,7 @@ import { resetComponents, setAnimations } from '../../toolkit/test';
 import { Resources } from '../store/product/Resources';
 import { consoleLines } from '../test/applicationForTests';
 import { ENVIRONMENTS, resetEnvironment, useEnvironment, type EnvironmentName } from '../test/environments';
-import { DEVICE_RESOURCES_MANAGER_NAME } from '../util/DeviceResourcesManager';
+import { Environment } from '../util/Environment';
 import { DeviceProfileUtil } from '../util/DeviceProfileUtil';
 import { ResourcesManager } from '../util/ResourcesManager';
 import { ResourcesManagerFactory } from '../util/ResourcesManagerFactory';
@@ -18,14 +18,13 @@ import { PendingCard } from './PendingCard';
 class ProductDetailStandIn extends Container {}
 define('Test.ProductDetailViewContainer', ProductDetailStandIn, { xtype: 'productdetailviewcontainer' });
 
-/** The device's manager as the media download will make it: files to download whenever the store lists any. */
+/** A device's manager reduced to its answer: files to download whenever the store lists any. */
 class ListingResourcesManager extends ResourcesManager {
   override init(): void {}
   override thereAreResourcesToDownload(): boolean {
     return (StoreManager.lookup<Resources>('Resources')?.getCount() ?? 0) > 0;
   }
 }
-define(DEVICE_RESOURCES_MANAGER_NAME, ListingResourcesManager);
 
 let resources: Resources;
 let consoleLog: ReturnType<typeof vi.spyOn>;
@@ -44,6 +43,8 @@ beforeEach(() => {
   consoleLog = vi.spyOn(console, 'log').mockImplementation(() => undefined);
   resources = Resources.create();
   StoreManager.register(resources);
+  const listing = new ListingResourcesManager();
+  vi.spyOn(ResourcesManagerFactory, 'getInstance').mockImplementation(() => (Environment.isRunningOnDevice() ? listing : new ResourcesManager()));
 });
 
 afterEach(() => {

@@ -16,6 +16,14 @@ export interface Screen {
   readonly profiles?: readonly Profile['name'][];
 }
 
+const BAR_TEXT = '.bottom-download-progress-bar .x-progress-value';
+
+/** Signs in and waits for the main card stack and its download bar. */
+async function mainWithDownloadBar(page: Page, url: (path: string) => string, profile: Profile): Promise<void> {
+  await openSignedIn(page, url, profile);
+  await page.locator(BAR_TEXT).waitFor();
+}
+
 /** The layouts pictured: the tablet in a desktop browser, the phone inside the simulated shell. */
 export const SCREEN_PROFILES: readonly { readonly name: string; readonly profile: Profile }[] = [
   { name: 'tablet', profile: TABLET },
@@ -105,6 +113,27 @@ export const SCREENS: readonly Screen[] = [
       });
       await page.locator('.product-share-button >> visible=true').first().click();
       await page.locator('.share-product-message-box').waitFor({ state: 'visible' });
+    },
+  },
+  {
+    // The media download stopped by the bar's button, early in the first run.
+    name: 'download-stopped',
+    // Only inside the device shell, which the phone layout is pictured in.
+    profiles: ['Phone'],
+    async reach(page, url, profile) {
+      await mainWithDownloadBar(page, url, profile);
+      await page.locator('.bottom-download-progress-bar-stop-refresh-button .x-button-icon.stop').click();
+      await page.locator('.bottom-download-progress-bar-stop-refresh-button .x-button-icon.play').waitFor();
+    },
+  },
+  {
+    // Every listed media file stored: the completion text and the refresh button.
+    name: 'download-ended',
+    // Only inside the device shell, which the phone layout is pictured in.
+    profiles: ['Phone'],
+    async reach(page, url, profile) {
+      await mainWithDownloadBar(page, url, profile);
+      await page.waitForFunction((selector) => document.querySelector(selector)?.textContent?.startsWith('Last update:') === true, BAR_TEXT, { timeout: 90_000 });
     },
   },
 ];

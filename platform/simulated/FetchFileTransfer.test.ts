@@ -62,6 +62,7 @@ describe('FetchFileTransfer', () => {
   it.each([
     ['an error status', async () => reply(['Not found'], { status: 404 }).answer, { code: 'http', status: 404 }],
     ['a network failure', () => Promise.reject(new TypeError('Failed to fetch')), { code: 'network' }],
+    ['a body shorter than its Content-Length', async () => reply(['abc'], { length: '10' }).answer, { code: 'network' }],
   ])('fails on %s and leaves the old file', async (_case, fetch, expected) => {
     const fs = await withOldFile();
     const transfer = new FetchFileTransfer(fs, fetch as DownloadFetch);

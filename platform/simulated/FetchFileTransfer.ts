@@ -71,7 +71,7 @@ async function readWhole(
   if (reply.body === null) {
     const bytes = new Uint8Array(await reply.arrayBuffer());
     onProgress?.({ loaded: bytes.length, total });
-    return bytes;
+    return requireWhole(bytes, total);
   }
   const reader = reply.body.getReader();
   // Not every stream gives up when the request is aborted; cancelling it ends a pending read.
@@ -97,5 +97,11 @@ async function readWhole(
     bytes.set(chunk, offset);
     offset += chunk.length;
   }
+  return requireWhole(bytes, total);
+}
+
+/** A connection that closed early ends the stream as if the body were done; only the declared length tells. */
+function requireWhole(bytes: Uint8Array, total: number | null): Uint8Array {
+  if (total !== null && bytes.length < total) throw new Error(`the body ended after ${bytes.length} of ${total} bytes`);
   return bytes;
 }

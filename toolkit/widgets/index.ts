@@ -29,3 +29,4 @@ export { Radio } from './form/Radio';
 export { FieldSet } from './form/FieldSet';
 export { FormPanel } from './form/FormPanel';
 export { RangeSlider } from './form/RangeSlider';
+export { ProgressBar } from './ProgressBar';

@@ -24,6 +24,15 @@ class JsonStorerFactoryClass {
   }
 
   /**
+   * From now on, for the rest of the page's life, serves this storer: a
+   * product opened by its UUID lives in memory, so that the catalog stored
+   * on the device stays as it was.
+   */
+  serveForThisPage(storer: JsonStorer): void {
+    this.jsonStorer = storer;
+  }
+
+  /**
    * Tests only: puts a storer in place of the page's one (a test's own, for
    * instance one that answers late as a device does), or with null forgets
    * it, so the next call makes one for the environment then in place.

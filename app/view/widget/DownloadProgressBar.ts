@@ -1,19 +1,74 @@
 /**
- * The download progress bar `Kavrel.view.widget.DownloadProgressBar` is not
- * built yet. This module holds only the view type by which the bottom strip
- * of the card stacks makes it, declared as a pending part; the bar itself
- * replaces this file.
+ * The download bar at the foot of the card stacks
+ * (`Kavrel.view.widget.DownloadProgressBar`, view type
+ * `downloadprogressbar`): the media download's progress and one button
+ * whose icon names what a tap does: "stop" while a run is going, "play"
+ * while it is stopped, "refresh" once it has ended (rotating while a catalog
+ * update runs). On a phone with a credits-and-privacy section, a first
+ * button opens that window. Its controller answers the button.
  */
-import { getClass, type Ctor } from '../../../toolkit/core/registry';
-import { pendingPart } from '../../util/whenDefined';
+import type { Config } from '../../../toolkit/core/Base';
+import { define } from '../../../toolkit/core/registry';
+import type { Component } from '../../../toolkit/cmp/Component';
+import { Container } from '../../../toolkit/cmp/Container';
+import { ComponentQuery } from '../../../toolkit/cmp/ComponentQuery';
+import { StoreManager } from '../../../toolkit/data/StoreManager';
+import type { Button } from '../../../toolkit/widgets/Button';
+import '../../../toolkit/widgets/Button';
+import type { ProgressBar } from '../../../toolkit/widgets/ProgressBar';
+import '../../../toolkit/widgets/ProgressBar';
+import type { Configurations } from '../../store/filter/Configurations';
+import { DeviceProfileUtil } from '../../util/DeviceProfileUtil';
+import { ResourcesManagerFactory } from '../../util/ResourcesManagerFactory';
+import { XTypeUtil } from '../../util/XTypeUtil';
+import './downloadProgressBar.css';
 
 /** The bar's view type. */
 export const DOWNLOAD_PROGRESS_BAR_XTYPE = 'downloadprogressbar';
-/** The bar's class name. */
-export const DOWNLOAD_PROGRESS_BAR_CLASS_NAME = 'Kavrel.view.widget.DownloadProgressBar';
+/** The class by which the controller finds the stop/refresh button. */
+export const STOP_REFRESH_BUTTON_CLS = 'bottom-download-progress-bar-stop-refresh-button';
+/** The icon of the stop/refresh button's states. */
+export type StopRefreshIcon = 'stop' | 'play' | 'refresh';
 
-/** The bar's class, until it is built. */
-export const DOWNLOAD_PROGRESS_BAR = pendingPart<Ctor>(DOWNLOAD_PROGRESS_BAR_CLASS_NAME, 'the download progress bar', {
-  alsoNamed: [DOWNLOAD_PROGRESS_BAR_XTYPE],
-  find: () => getClass(DOWNLOAD_PROGRESS_BAR_XTYPE),
-});
+export class DownloadProgressBar extends Container {
+  static override config: Config = {
+    layout: { type: 'hbox', align: 'center' },
+  };
+
+  protected override initialize(): void {
+    super.initialize();
+    if (this.wantsCreditsButton()) {
+      this.add({
+        xtype: 'button', cls: 'bottom-credits-button', iconCls: 'info',
+        listeners: { tap: () => ComponentQuery.first<Component>(XTypeUtil.getProfileXtypeFor('credits-and-privacy-window'))?.show() },
+      });
+    }
+    const bar = this.add({
+      xtype: 'progressbar', cls: 'progress-bar', flex: 1, maxValue: 100,
+      label: { inProgress: 'Download in progress...', completed: 'Last update:', error: 'Failure on', stopped: 'Stopped' },
+    }) as ProgressBar;
+    const button = this.add({ xtype: 'button', cls: STOP_REFRESH_BUTTON_CLS, iconCls: 'stop' }) as Button;
+    const resources = ResourcesManagerFactory.getInstance();
+    this.mon(resources, 'resourceDownloadCompleted', (done, total) => bar.setValue(Math.round((100 * done) / total)));
+    this.mon(resources, 'resourceDownloadFailed', (failed, total) => bar.setError(((100 * failed) / total).toFixed(1)));
+    this.mon(resources, 'resourceDownloadStopped', () => bar.stoppedProgress());
+    // A resume empties the run's failures, so the share of the earlier tries no longer holds.
+    this.mon(resources, 'resourceDownloadResumed', () => {
+      bar.setError(0);
+      bar.resumeProgress();
+    });
+    this.mon(resources, 'allDownloadcompleted', () => {
+      button.setIconCls('refresh');
+      bar.showCompleteMessage();
+    });
+  }
+
+  /** On a phone whose screen settings have a credits section (read as present while none is loaded). */
+  private wantsCreditsButton(): boolean {
+    if (DeviceProfileUtil.getActiveProfile() !== DeviceProfileUtil.PHONE) return false;
+    const settings = StoreManager.lookup<Configurations>('Configurations');
+    return (settings ? settings.getBannersCreditsAndPrivacy() : {}) != null;
+  }
+}
+
+define('Kavrel.view.widget.DownloadProgressBar', DownloadProgressBar, { xtype: DOWNLOAD_PROGRESS_BAR_XTYPE });

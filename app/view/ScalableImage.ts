@@ -1,0 +1,107 @@
+/**
+ * The gallery image (`Kavrel.view.ScalableImage`, view type
+ * `kavrelscalableimage`): a preview address and a full-size address, the
+ * title and document of its zoom, and an optional web address that a tap
+ * opens in the system browser. It is marked "image-is-loading" until the
+ * picture has loaded or failed, and a stored copy of the preview replaces
+ * the remote one once the resources manager knows it.
+ */
+import type { Config, Defaults, Settings } from '../../toolkit/core/Base';
+import { define } from '../../toolkit/core/registry';
+import { Image, type ImageSettings } from '../../toolkit/widgets/Image';
+import { getShell } from '../../platform/index';
+import { log } from '../util/log';
+import { ResourcesManagerFactory } from '../util/ResourcesManagerFactory';
+
+export const IMAGE_IS_LOADING_CLS = 'image-is-loading';
+
+export interface ScalableImageSettings extends ImageSettings {
+  /** The low-quality address shown first. */
+  previewSrc: string;
+  /** The full-size address, for the zoom. */
+  fullSizeSrc: string;
+  /** The target of a linked image, read by the product detail. */
+  linkTo: string;
+  /** The title shown with the image in the zoom. */
+  zoomTitle: string;
+  /** The document offered with the image in the zoom. */
+  zoomUrlPdf: string;
+  /** A web address that a tap opens in the system browser; http(s) only. */
+  url: string;
+}
+
+/** Another image for the view: an address (preview and full size), or its parts. */
+export type ScalableImageSource = string | { preview?: string; fullSize?: string; zoomTitle?: string };
+
+export interface ScalableImage extends Settings<ScalableImageSettings, ImageSettings> {}
+
+export class ScalableImage extends Image {
+  static override config: Config = {
+    mode: 'image',
+    previewSrc: '',
+    fullSizeSrc: '',
+    linkTo: '',
+    zoomTitle: '',
+    zoomUrlPdf: '',
+    url: '',
+  } satisfies Defaults<ScalableImageSettings, ImageSettings>;
+
+  private tapOpens: { dispose(): void } | null = null;
+
+  protected override initialize(): void {
+    super.initialize();
+    this.setupLoader();
+    this.setSrc(this.getLQSrc());
+    if (this.getUrl()) this.openUrlOnTap(this.getUrl());
+  }
+
+  /** The preview, or the full size when there is no preview. */
+  getLQSrc(): string {
+    return this.getPreviewSrc() || this.getFullSizeSrc();
+  }
+
+  /** The full size, or the preview when there is no full size. */
+  getHQSrc(): string {
+    return this.getFullSizeSrc() || this.getPreviewSrc();
+  }
+
+  protected updatePreviewSrc(): void {
+    if (!this.element) return;
+    this.setupLoader();
+    const address = this.getLQSrc();
+    this.setSrc(address ? ResourcesManagerFactory.getInstance().getImageResource(address) : '');
+  }
+
+  /** Refills the view for another image. */
+  updateImage(source: ScalableImageSource): void {
+    const parts = typeof source === 'string' ? { preview: source, fullSize: source, zoomTitle: '' } : source;
+    this.setFullSizeSrc(parts.fullSize ?? '');
+    this.setZoomTitle(parts.zoomTitle ?? '');
+    const preview = parts.preview ?? '';
+    // The shown picture follows the full size too when there is no preview, so it is drawn anew either way.
+    if (preview === this.getPreviewSrc()) this.updatePreviewSrc();
+    else this.setPreviewSrc(preview);
+  }
+
+  /** Marks the view as loading until the picture has loaded or failed. */
+  setupLoader(): void {
+    this.element.classList.add(IMAGE_IS_LOADING_CLS);
+    const done = () => this.element.classList.remove(IMAGE_IS_LOADING_CLS);
+    this.once('load', done);
+    this.once('error', done);
+  }
+
+  /** Each tap opens the address in the system browser; only a web address is opened. */
+  openUrlOnTap(address: string): void {
+    this.tapOpens?.dispose();
+    this.tapOpens = null;
+    if (!address) return;
+    if (!/^https?:\/\//i.test(address.trim())) {
+      log(`ScalableImage: the address >${address}< is not a web address and is not opened on a tap`);
+      return;
+    }
+    this.tapOpens = this.on('tap', () => getShell().addressOpener.openAddress(address.trim()));
+  }
+}
+
+define('Kavrel.view.ScalableImage', ScalableImage, { xtype: 'kavrelscalableimage' });

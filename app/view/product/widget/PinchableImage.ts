@@ -1,0 +1,95 @@
+/**
+ * An image the user pans and zooms with two fingers or the mouse wheel
+ * (`Kavrel.view.product.widget.PinchableImage`, view type `pinchableimage`),
+ * for the image card and the full-screen zoom. The zoomer (a well-kept
+ * library, `@panzoom/panzoom`) is attached to the view's own zoom block at
+ * the first painting after creation or after `updateSrc`.
+ */
+import Panzoom, { type PanzoomObject } from '@panzoom/panzoom';
+import type { Config, Defaults, Settings } from '../../../../toolkit/core/Base';
+import { define } from '../../../../toolkit/core/registry';
+import { Container, type ContainerSettings } from '../../../../toolkit/cmp/Container';
+
+export const PINCH_ZOOM_CLS = 'pinch-zoom';
+/** The most the zoomer enlarges. */
+export const MAX_ZOOM = 10;
+
+export interface PinchableImageSettings extends ContainerSettings {
+  /** The address shown. */
+  imageSrc: string;
+}
+
+export interface PinchableImage extends Settings<PinchableImageSettings, ContainerSettings> {}
+
+/** A zoom block id of the creation time, made unique when another view of the same millisecond holds it. */
+function uniqueZoomId(): string {
+  const base = `pinch-zoom-${Date.now()}`;
+  let id = base;
+  for (let n = 1; document.getElementById(id) || usedIds.has(id); n++) id = `${base}-${n}`;
+  usedIds.add(id);
+  return id;
+}
+const usedIds = new Set<string>();
+
+export class PinchableImage extends Container {
+  static override config: Config = {
+    cls: 'pinchable-image',
+    imageSrc: '',
+  } satisfies Defaults<PinchableImageSettings, ContainerSettings>;
+
+  /** The block the zoomer moves. */
+  zoomElement!: HTMLElement;
+  image!: HTMLImageElement;
+  private zoomer: PanzoomObject | null = null;
+  private zoomerWanted = true;
+  private readonly onWheel = (event: WheelEvent) => this.zoomer?.zoomWithWheel(event);
+
+  protected override initialize(): void {
+    super.initialize();
+    this.zoomElement = document.createElement('div');
+    this.zoomElement.className = PINCH_ZOOM_CLS;
+    this.zoomElement.id = uniqueZoomId();
+    this.innerElement.append(this.zoomElement);
+    this.showImage(this.getImageSrc());
+    this.on('painted', () => this.attachZoomerIfWanted());
+    this.element.addEventListener('wheel', this.onWheel, { passive: false });
+  }
+
+  /** Replaces the image; the zoomer is set up again at the next painting. */
+  updateSrc(address: string): void {
+    this.setImageSrc(address);
+    this.showImage(address);
+    this.zoomer?.destroy();
+    this.zoomer = null;
+    this.zoomerWanted = true;
+  }
+
+  /** The zoomer, once attached; until then the image cannot be zoomed. */
+  getZoomer(): PanzoomObject | null {
+    return this.zoomer;
+  }
+
+  override destroy(): void {
+    this.zoomer?.destroy();
+    this.zoomer = null;
+    usedIds.delete(this.zoomElement?.id ?? '');
+    super.destroy();
+  }
+
+  private showImage(address: string): void {
+    const image = document.createElement('img');
+    // Set as the element's source, never spliced into markup.
+    image.src = address;
+    this.image?.remove();
+    this.image = image;
+    this.zoomElement.append(image);
+  }
+
+  private attachZoomerIfWanted(): void {
+    if (!this.zoomerWanted || this.isDestroyed()) return;
+    this.zoomerWanted = false;
+    this.zoomer = Panzoom(this.zoomElement, { maxScale: MAX_ZOOM, cursor: 'grab' });
+  }
+}
+
+define('Kavrel.view.product.widget.PinchableImage', PinchableImage, { xtype: 'pinchableimage' });
