@@ -1,18 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Component } from '../../../toolkit/cmp/Component';
 import type { Container } from '../../../toolkit/cmp/Container';
 import { MessageBox } from '../../../toolkit/cmp/MessageBox';
 import { Viewport } from '../../../toolkit/cmp/Viewport';
-import { define } from '../../../toolkit/core/registry';
 import { tap } from '../../../toolkit/test';
 import { cleanUpHeaderTests, setUpHeaderTests, type HeaderSwitches } from '../../test/headerForTests';
 import { Header, PHOTO_SHARE_DELAY_MS } from './Header';
-
-// The scalable image of the media screens is built later; the banner strip needs only its settings.
-class ScalableImage extends Component {
-  static override config = { previewSrc: null, fullSizeSrc: null, url: null, mode: null };
-}
-define('Test.ScalableImage', ScalableImage, { xtype: 'kavrelscalableimage' });
 
 const BANNER = (n: number) => ({ image: `https://media.test/banner-${n}.png`, url: `https://tarvo.test/${n}` });
 
@@ -65,7 +57,7 @@ describe('the tablet header', () => {
     const banners = [{ image: 'javascript:alert(1)', url: 'https://a.test' }, { image: 'https://m.test/b.png', url: 'javascript:alert(1)' }, BANNER(3)];
     const header = makeHeader({ screenSettings: { bannersContainer: { banners } } });
     const shown = header.down<Container>('banners-container')!.getItems();
-    expect(shown.map((image) => [image.getConfig('previewSrc'), image.getConfig('url') ?? null])).toEqual([
+    expect(shown.map((image) => [image.getConfig('previewSrc'), image.getConfig('url') || null])).toEqual([
       ['https://m.test/b.png', null], ['https://media.test/banner-3.png', 'https://tarvo.test/3'],
     ]);
   });

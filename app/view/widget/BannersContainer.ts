@@ -10,17 +10,12 @@
  */
 import { Container, type ContainerSettings } from '../../../toolkit/cmp/Container';
 import type { Config, Defaults, Settings } from '../../../toolkit/core/Base';
-import { define, getClass, type Ctor } from '../../../toolkit/core/registry';
+import { define } from '../../../toolkit/core/registry';
 import { isSafeUrl } from '../../../toolkit/markup';
-import { pendingPart, whenDefined } from '../../util/whenDefined';
+import '../ScalableImage';
 
 /** The default number of banners shown at most. */
 export const DEFAULT_MAX_BANNERS_SHOWN = 3;
-
-/** The scalable image of the media screens, a later screen's. */
-export const SCALABLE_IMAGE = pendingPart<Ctor>('kavrelscalableimage', 'the scalable image', {
-  alsoNamed: ['Kavrel.view.widget.ScalableImage'], find: () => getClass('kavrelscalableimage'),
-});
 
 /** A banner as the catalog gives it. */
 export interface Banner {
@@ -62,12 +57,10 @@ export class BannersContainer extends Container {
     const banners = this.getBanners().map(usableBanner).filter((banner): banner is Banner => banner !== null);
     const shown = banners.slice(0, bannersShownAtMost(this.getMaxNumBannerShown()));
     if (shown.length === 0) return;
-    whenDefined(SCALABLE_IMAGE, 'BannersContainer', 'the banner strip is empty', () => {
-      const width = `${100 / shown.length}%`;
-      this.add(shown.map((banner) => ({
-        xtype: 'kavrelscalableimage', previewSrc: banner.image, fullSizeSrc: banner.image, url: banner.url, cls: 'banner-img', mode: 'image', width,
-      })));
-    });
+    const width = `${100 / shown.length}%`;
+    this.add(shown.map((banner) => ({
+      xtype: 'kavrelscalableimage', previewSrc: banner.image, fullSizeSrc: banner.image, url: banner.url, cls: 'banner-img', mode: 'image', width,
+    })));
   }
 }
 
