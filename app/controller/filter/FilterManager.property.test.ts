@@ -116,7 +116,7 @@ const VALUE_FEATURES = ['colour', 'constructor'];
 const VALUES = ['a', 'b', 'c'];
 const TEXT_UNITS = [
   'a', 'b', 'k', 'K', '\u212A', 's', 'S', '\u017F', 'i', 'I', '\u0131', '\u0130', '\u00E9', '\u00C9', '\u00DF', '\u03C3', '\u03A3', '\u03C2',
-  '.', '[', '-', ' ', '\n', '\r', '\u2028', '\u2029',
+  '.', '[', '-', ' ', '\n', '\r', '\u2028', '\u2029', '\u0000',
 ];
 /** The texts of the catalog made last, to draw words that occur in them. */
 let drawnTexts: string[] = [];

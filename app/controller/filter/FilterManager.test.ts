@@ -398,6 +398,22 @@ describe('tables made in idle time', () => {
     expect(shown()).toEqual(['blue-steel']);
   });
 
+  it('answer a word typed before any table from first lines only, never across two records', () => {
+    const texts: [string, unknown][] = [
+      ['after-a-break', ['Pump\nFAN']], ['ends-fa', ['pump fa']], ['starts-n', ['N pump']], ['in-first-line', ['Fan\u2028pump']],
+      ['plain-text', 'pump fan'], ['number', [42]], ['empty', ['']],
+    ];
+    products.setData(texts.map(([id, keys]) => ({ id, features: { search_keys: keys } })));
+    build(tree());
+    widgetOf<TestSearchBox>('search_keys', 'header').type('fan');
+    expect(index().preparing).toBe(true);
+    expect(shown()).toEqual(['in-first-line', 'plain-text']);
+    widgetOf<TestSearchBox>('search_keys', 'header').type('a\u0000n');
+    expect(shown()).toEqual([]);
+    widgetOf<TestSearchBox>('search_keys', 'header').type('4');
+    expect(shown()).toEqual(['number']);
+  });
+
   it('stop at a new build, which prepares its own tree; a change that comes first is answered at once', () => {
     build(tree());
     const first = index();

@@ -60,6 +60,25 @@ interface SearchTable {
   readonly grams: SubstringIndex;
 }
 
+/**
+ * A search feature's texts end to end, for the words asked for before its
+ * lines are made: one case-ignoring scan of a single text finds a word's
+ * records faster than a pattern run once per record.
+ */
+interface JoinedTexts {
+  /** The texts that are not empty, each followed by the separator. */
+  readonly text: string;
+  /** Per text: where it starts in `text`; one more entry past the end. */
+  readonly starts: Int32Array;
+  /** Per text: its record's position. */
+  readonly owners: Int32Array;
+  /** Where the texts hold a line terminator, ascending. */
+  readonly terminators: readonly number[];
+}
+
+/** Between the joined texts: no line terminator, and a word holding it keeps the road of one text at a time. */
+const TEXT_SEPARATOR = '\u0000';
+
 /** One pass over the records that can stop at a deadline and go on later; `step` answers true once done. */
 interface TableBuild {
   step(deadline: number): boolean;
@@ -112,6 +131,52 @@ class ValueSets {
   }
 }
 
+/*
+ * The passes of a first question, kept in small functions of their own: run
+ * once over every record in code that has not run before, a small loop is
+ * optimized within its first iterations, a loop inside a large method much
+ * later.
+ */
+
+/** Marks in `set` the records whose entry for the property holds the value (not NaN); a hole is no value. */
+function markHolders(maps: readonly (Record<string, unknown> | null)[], name: string, value: unknown, set: Uint32Array): void {
+  for (let i = 0; i < maps.length; i++) {
+    const map = maps[i];
+    if (!map) continue;
+    const entry = map[name];
+    if (entry === undefined || entry === null) continue;
+    if (!Array.isArray(entry)) {
+      if (entry === value && hasOwn.call(map, name)) set[i >>> 5]! |= 1 << (i & 31);
+      continue;
+    }
+    for (let k = 0; k < entry.length; k++) {
+      if (entry[k] === value && (value !== undefined || k in entry)) {
+        // Only the map's own members count; an inherited one is checked only where it would count.
+        if (hasOwn.call(map, name)) set[i >>> 5]! |= 1 << (i & 31);
+        break;
+      }
+    }
+  }
+}
+
+/** Puts the non-empty search texts of the property into `texts` with their records' positions; how many. */
+function gatherTexts(maps: readonly (Record<string, unknown> | null)[], name: string, texts: string[], owners: Int32Array): number {
+  let count = 0;
+  for (let i = 0; i < maps.length; i++) {
+    const map = maps[i];
+    if (!map) continue;
+    const entry = map[name];
+    if (entry === undefined) continue;
+    // The usual entry, a list whose first element is a text, is read here; any other through the rule's reading.
+    let text = Array.isArray(entry) ? entry[0] : entry;
+    if (typeof text !== 'string') text = searchTextOf(entry);
+    if (text === null || text === '' || !hasOwn.call(map, name)) continue;
+    texts[count] = text;
+    owners[count++] = i;
+  }
+  return count;
+}
+
 export class StoreFilterIndex {
   readonly store: Store<Model>;
   private records: Model[] = [];
@@ -128,6 +193,8 @@ export class StoreFilterIndex {
   /** Feature → folded word → its records, for the words asked for before the feature's lines were made. */
   private earlyWords = new Map<string, Map<string, WordMatches>>();
   private searchTables = new Map<string, SearchTable>();
+  /** Feature → its texts joined, until the feature's lines are made. */
+  private joinedTexts = new Map<string, JoinedTexts>();
   private numberTables = new Map<string, Float64Array>();
   private bareOthers: Uint32Array | null = null;
   private everything: Uint32Array | null = null;
@@ -264,27 +331,7 @@ export class StoreFilterIndex {
     if (set) return set;
     set = emptySet(this.size);
     // A NaN is equal to nothing, so no argument can select it.
-    if (value === value) {
-      const name = propertyName(feature);
-      const maps = this.featureMaps();
-      for (let i = 0; i < maps.length; i++) {
-        const map = maps[i];
-        if (!map) continue;
-        const entry = map[name];
-        if (entry === undefined || entry === null || !hasOwn.call(map, name)) continue;
-        if (!Array.isArray(entry)) {
-          if (entry === value) addInto(set, i);
-          continue;
-        }
-        for (let k = 0; k < entry.length; k++) {
-          // A hole is no value, as for the list's own search.
-          if (entry[k] === value && (value !== undefined || k in entry)) {
-            addInto(set, i);
-            break;
-          }
-        }
-      }
-    }
+    if (value === value) markHolders(this.featureMaps(), propertyName(feature), value, set);
     known.set(value, set);
     return set;
   }
@@ -332,8 +379,9 @@ export class StoreFilterIndex {
 
   /**
    * A word's matches before the feature's lines are made: the search pattern
-   * itself on each text (among those of the narrowest word asked for
-   * before), which costs one reading of the texts and no folded copy of them.
+   * itself on each text of the narrowest word asked for before, or else one
+   * case-ignoring scan of the feature's texts joined (made at the first such
+   * word); neither cuts or folds a copy of every line.
    */
   private earlyMatches(feature: string, word: unknown, folded: string): Uint32Array {
     let words = this.earlyWords.get(feature);
@@ -342,22 +390,73 @@ export class StoreFilterIndex {
     if (known) return known.set;
     let narrowest: WordMatches | undefined;
     for (const [other, matches] of words) if (folded.includes(other) && (!narrowest || matches.count < narrowest.count)) narrowest = matches;
-    const pattern = new RegExp(`^(?=.*${escapeWord(word)})`, 'i');
-    const name = propertyName(feature);
-    const maps = this.featureMaps();
-    const set = emptySet(this.size);
-    const test = (i: number): void => {
-      const map = maps[i];
-      if (!map || !hasOwn.call(map, name)) return;
-      const text = searchTextOf(map[name]);
-      // The word holds no line terminator, so a match lies in a first line that is not empty.
-      if (text !== null && pattern.test(text)) addInto(set, i);
-    };
-    if (narrowest) forEachIn(narrowest.set, test);
-    else for (let i = 0; i < maps.length; i++) test(i);
+    let set: Uint32Array;
+    if (narrowest || String(word).includes(TEXT_SEPARATOR)) {
+      const pattern = new RegExp(`^(?=.*${escapeWord(word)})`, 'i');
+      const name = propertyName(feature);
+      const maps = this.featureMaps();
+      const matches = (set = emptySet(this.size));
+      const test = (i: number): void => {
+        const map = maps[i];
+        if (!map || !hasOwn.call(map, name)) return;
+        const text = searchTextOf(map[name]);
+        // The word holds no line terminator, so a match lies in a first line that is not empty.
+        if (text !== null && pattern.test(text)) addInto(matches, i);
+      };
+      if (narrowest) forEachIn(narrowest.set, test);
+      else for (let i = 0; i < maps.length; i++) test(i);
+    } else {
+      set = this.scanJoined(this.joinedTextsOf(feature), word);
+    }
     if (words.size >= KEPT_WORDS) words.clear();
     words.set(folded, { set, count: countOf(set) });
     return set;
+  }
+
+  /**
+   * The records whose first line holds the word (no line terminator or
+   * separator in it, at least one unit): the word as a case-ignoring pattern
+   * without the `u` flag, as the rule compares, run over the joined texts.
+   * After a match the scan goes on at the next text; a match after a line
+   * terminator of its text is not in the first line.
+   */
+  private scanJoined(joined: JoinedTexts, word: unknown): Uint32Array {
+    const { text, starts, owners, terminators } = joined;
+    const set = emptySet(this.size);
+    const length = String(word).length;
+    const pattern = new RegExp(escapeWord(word), 'gi');
+    let owner = 0;
+    let terminator = 0;
+    // A test leaves the match's end in lastIndex; a case-ignoring match without the u flag is as long as the word.
+    while (pattern.test(text)) {
+      const at = pattern.lastIndex - length;
+      while (starts[owner + 1]! <= at) owner++;
+      while (terminator < terminators.length && terminators[terminator]! < starts[owner]!) terminator++;
+      if (terminator === terminators.length || terminators[terminator]! > at) addInto(set, owners[owner]!);
+      pattern.lastIndex = starts[owner + 1]!;
+    }
+    return set;
+  }
+
+  /** The feature's non-empty texts joined, read once from the `features` maps. */
+  private joinedTextsOf(feature: string): JoinedTexts {
+    const made = this.joinedTexts.get(feature);
+    if (made) return made;
+    const name = propertyName(feature);
+    const maps = this.featureMaps();
+    const texts: string[] = new Array(maps.length);
+    const owners = new Int32Array(maps.length);
+    const count = gatherTexts(maps, name, texts, owners);
+    texts.length = count;
+    const starts = new Int32Array(texts.length + 1);
+    for (let k = 0, at = 0; k < texts.length; k++) starts[k + 1] = at += texts[k]!.length + 1;
+    const text = texts.join(TEXT_SEPARATOR) + TEXT_SEPARATOR;
+    const terminators: number[] = [];
+    const terminator = /[\n\r\u2028\u2029]/g;
+    while (terminator.test(text)) terminators.push(terminator.lastIndex - 1);
+    const joined: JoinedTexts = { text, starts, owners: owners.subarray(0, count), terminators };
+    this.joinedTexts.set(feature, joined);
+    return joined;
   }
 
   /** Each record's entry for the feature read as a number; NaN where it has none or it is no number. */
@@ -539,6 +638,7 @@ export class StoreFilterIndex {
       // The words asked for meanwhile hold for the same records.
       const words = this.earlyWords.get(feature) ?? new Map<string, WordMatches>();
       this.earlyWords.delete(feature);
+      this.joinedTexts.delete(feature);
       this.searchTables.set(feature, { lines, texts, withLine, words, grams: new SubstringIndex(lines) });
     });
   }
@@ -610,6 +710,7 @@ export class StoreFilterIndex {
     this.singleValues = new Map();
     this.earlyWords = new Map();
     this.searchTables = new Map();
+    this.joinedTexts = new Map();
     this.numberTables = new Map();
     this.bareOthers = null;
     this.everything = null;
