@@ -19,6 +19,7 @@ import { VIEW_ALL_PRODUCTS_ITEM_ID } from '../../../view/filter/widget/RadioButt
 // The widgets whose controls this controller hears, and the other leaf widgets of a build, defined with it.
 import '../../../view/filter/widget/SearchBoxFilter';
 import '../../../view/filter/widget/SliderFilter';
+import '../../../view/filter/widget/ImageMapFilter';
 
 export class FilterWidgetController extends Controller {
   static override control: ControlMap = {

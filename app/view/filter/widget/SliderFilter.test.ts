@@ -39,7 +39,7 @@ describe('limits', () => {
     ['the first above the last', [50, 10], undefined, [10, 50, 1], 0],
     ['equal limits', [7, 7], undefined, null, 1],
   ])('%s give slider %j', (_name, names, increment, expected, lines) => {
-    const { view, texts } = slider(size({ values: limits(...names), filterConfiguration: increment === undefined ? undefined : { increment } }));
+    const { view, texts } = slider(size({ values: limits(...names), filterConfiguration: increment === undefined ? undefined : { increment: increment as number } }));
     const s = view.getSlider();
     expect(s && [s.getMinValue(), s.getMaxValue(), s.getIncrement()]).toEqual(expected);
     expect(texts()).toEqual(expected ? [String(expected[0]), String(expected[1]), `${expected[0]} - ${expected[1]}`] : [null, null, null]);

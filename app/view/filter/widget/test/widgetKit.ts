@@ -13,6 +13,7 @@ import '../CheckboxGroupFilter';
 import '../RadioButtonGroupFilter';
 import '../SearchBoxFilter';
 import '../SliderFilter';
+import '../ImageMapFilter';
 
 /** A report: (feature, value, state). */
 export type Report = [feature: unknown, value: unknown, state: unknown];
