@@ -18,6 +18,7 @@ import type { FilterValue } from '../../../model/filter/FiltersPayload';
 import { AREA_TAPPED_EVENT, ImageMap } from '../../widget/ImageMap';
 import { MapArea, type MapAreaConfig } from '../../widget/imageMap/MapArea';
 import { FilterWidget, STATUS_CHANGED_EVENT, textOf, valuesOf, type FilterWidgetSettings } from './FilterWidget';
+import './searchRangeMapWidgets.css';
 
 export class ImageMapFilter extends FilterWidget {
   static override config: Config = {

@@ -16,6 +16,7 @@ import type { FieldSettings } from '../../../../toolkit/widgets/form/Field';
 import { FilterManager } from '../../../controller/filter/FilterManager';
 import type { Filter } from '../../../model/filter/Filter';
 import { STATUS_CHANGED_EVENT, textOf, type FilterWidgetContract } from './FilterWidget';
+import './searchRangeMapWidgets.css';
 
 /** Fired after `statusChanged` when the search text was emptied. */
 export const TEXT_CLEARED_EVENT = 'textcleared';

@@ -20,6 +20,7 @@ import { log } from '../../../util/log';
 import {
   COLLAPSIBLE_CLS, FilterWidget, STATUS_CHANGED_EVENT, textOf, valuesOf, type FilterWidgetSettings,
 } from './FilterWidget';
+import './searchRangeMapWidgets.css';
 
 /** A limit as a number: a number, or a text that reads as one; NaN for anything else. */
 export function limitOf(name: unknown): number {
