@@ -80,10 +80,12 @@ describe('the box', () => {
   });
 
   it.each<[string, FilterNodeData[], string]>([
-    ['the label of the other search leaf on its feature', [search({ label: undefined, position: 'top-left' }), search({ label: 'Find a pump', position: 'left' })], 'Find a pump'],
+    ['the label of the other search leaf on its feature, given before it', [search({ label: 'Find a pump', position: 'header' }), search({ label: undefined, position: 'top-left' })], 'Find a pump'],
+    ['the label of the other search leaf on its feature, given after it', [search({ label: undefined, position: 'top-left' }), search({ label: 'Find a pump', position: 'left' })], 'Find a pump'],
+    ['no label of a search on another feature', [search({ label: undefined, position: 'top-left' }), search({ feature: 'other', label: 'Other', position: 'left' })], SEARCH_BOX_FALLBACK_NAME],
     ['a fixed name without one', [search({ label: undefined, position: 'top-left' })], SEARCH_BOX_FALLBACK_NAME],
   ])('without a label it is named by %s', (_name, leaves, name) => {
-    build({ operator: 'and', children: leaves });
+    build({ operator: 'and', filterContainer: true, children: leaves });
     const unnamed = FilterManager.getViewsByPosition('top-left')[0] as SearchBoxFilter;
     panelWith(unnamed);
     flush();

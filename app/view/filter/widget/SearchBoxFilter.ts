@@ -8,12 +8,13 @@
  * A run of two or more white-space characters counts as one blank and the
  * text is split at blanks alone: a single tab or line break (pasted text)
  * stays inside its word, as the search texts of the catalog are matched.
+ * A box without a label is named by another search of its feature in its
+ * group (a header search beside a panel's), else by a fixed text.
  */
 import type { Config, Defaults, Settings } from '../../../../toolkit/core/Base';
 import { define } from '../../../../toolkit/core/registry';
 import { SearchField } from '../../../../toolkit/widgets/form/SearchField';
 import type { FieldSettings } from '../../../../toolkit/widgets/form/Field';
-import { FilterManager } from '../../../controller/filter/FilterManager';
 import type { Filter } from '../../../model/filter/Filter';
 import { STATUS_CHANGED_EVENT, textOf, type FilterWidgetContract } from './FilterWidget';
 import './searchRangeMapWidgets.css';
@@ -33,6 +34,26 @@ export function searchWordsOf(text: string): string[] {
 /** Whether a state from outside holds nothing to show: unset, the empty text or an empty list. */
 function isEmptyState(state: unknown): boolean {
   return state === undefined || state === null || state === '' || (Array.isArray(state) && state.length === 0);
+}
+
+/**
+ * The label of another `like` leaf on the record's feature within its group
+ * (the outermost filter container around it), in tree order; the empty text
+ * without one.
+ */
+export function otherSearchLabel(record: Filter): string {
+  let group: Filter = record;
+  while (group.parentNode && group.parentNode.get<unknown>('filterContainer') === true) group = group.parentNode;
+  const feature = textOf(record, 'feature');
+  const walk = (node: Filter): string => {
+    if (node !== record && node.get<unknown>('operator') === 'like' && textOf(node, 'feature') === feature && textOf(node, 'label') !== '') return textOf(node, 'label');
+    for (const child of node.childNodes) {
+      const found = walk(child);
+      if (found !== '') return found;
+    }
+    return '';
+  };
+  return walk(group);
 }
 
 /** The settings of {@link SearchBoxFilter}. */
@@ -69,10 +90,9 @@ export class SearchBoxFilter extends SearchField implements FilterWidgetContract
   }
 
   private nameFromOtherLeaf(): void {
-    const feature = this.getPropertyKey() ?? '';
-    const other = FilterManager.filtersModels.get(feature);
-    const label = other && other !== this.getModel() && other.get<unknown>('operator') === 'like' ? textOf(other, 'label') : '';
-    this.setAriaLabel(label !== '' ? label : SEARCH_BOX_FALLBACK_NAME);
+    const record = this.getModel();
+    const other = record ? otherSearchLabel(record) : '';
+    this.setAriaLabel(other !== '' ? other : SEARCH_BOX_FALLBACK_NAME);
   }
 
   /** Reports the words of the text shown; an empty text also fires `textcleared`. */
