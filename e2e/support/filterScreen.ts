@@ -7,8 +7,10 @@ import { DEMO, mainStackShown, openLoginScreen, signIn, type Profile } from './a
 import type { OwnStandIn } from './standIn';
 import { WIDGETS_GROUP } from './widgetsCatalog';
 
-/** Signs in, builds the group and shows its widgets; waits for an element of `shownSelector`. */
-export async function buildFilterScreen(page: Page, profile: Profile, standIn: OwnStandIn, shownSelector: string, leftPanel: object = { height: 240 }): Promise<void> {
+/** Signs in, builds the group (the fixture's by default) and shows its widgets; waits for an element of `shownSelector`. */
+export async function buildFilterScreen(
+  page: Page, profile: Profile, standIn: OwnStandIn, shownSelector: string, leftPanel: object = { height: 240 }, groupId = WIDGETS_GROUP,
+): Promise<void> {
   await openLoginScreen(page, standIn.url('/'), profile);
   await signIn(page, DEMO.username, DEMO.password);
   await mainStackShown(page);
@@ -41,7 +43,7 @@ export async function buildFilterScreen(page: Page, profile: Profile, standIn: O
     const viewport = (lookup('tk.Viewport') as Cmp).get();
     viewport.add(screen);
     viewport.setActiveItem(screen);
-  }, [WIDGETS_GROUP, leftPanel] as const);
+  }, [groupId, leftPanel] as const);
   await page.locator(`.e2e-widget-screen ${shownSelector}`).first().waitFor({ state: 'attached' });
 }
 
