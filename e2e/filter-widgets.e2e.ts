@@ -4,74 +4,22 @@
 // taps, and checked by the reports, the classes and the products left.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { DEMO, PHONE, TABLET, mainStackShown, openLoginScreen, signIn, useProfilePage, type Profile } from './support/app';
+import { PHONE, TABLET, useProfilePage, type Profile } from './support/app';
 import { useOwnStandIn } from './support/standIn';
-import { WIDGETS_GROUP, writeWidgetsCatalog } from './support/widgetsCatalog';
+import { buildFilterScreen, press, productIds, screenshotWhenAsked, takeReports } from './support/filterScreen';
+import { writeWidgetsCatalog } from './support/widgetsCatalog';
 
 const standIn = useOwnStandIn({ STANDIN_CATALOG_DIR: writeWidgetsCatalog() });
 
 type Report = [feature: string, value: string, state: boolean];
 
-/**
- * Signs in, builds the fixture group and puts the widgets of `top-left` and
- * `left` into two panels on the viewport, the second scrolling; every report
- * of the engine goes to `window.widgetReports`.
- */
-async function buildWidgets(page: Page, profile: Profile): Promise<void> {
-  await openLoginScreen(page, standIn.url('/'), profile);
-  await signIn(page, DEMO.username, DEMO.password);
-  await mainStackShown(page);
-  await page.evaluate((groupId) => {
-    type Node = { get(f: string): unknown; childNodes: Node[] };
-    type Cmp = { create(cfg: object): Cmp; add(c: unknown): void; setActiveItem(c: unknown): void; get(): Cmp };
-    const hooks = window.kavrelPage!;
-    const lookup = hooks.lookup!;
-    const engine = lookup('Kavrel.FilterManager') as {
-      createFilterFromNodeAndApplyToStore(node: Node, store: string): void;
-      getViewsByPosition(position: string): unknown[];
-      on(event: string, fn: (...args: unknown[]) => void): void;
-    };
-    const find = (node: Node): Node | undefined => node.get('referenceId') === groupId ? node : node.childNodes.map(find).find(Boolean);
-    const group = find((hooks.store!('Filters') as { getRoot(): Node }).getRoot())!;
-    const w = window as unknown as { widgetReports: unknown[] };
-    w.widgetReports = [];
-    engine.on('statusChanged', (...args) => void w.widgetReports.push(args));
-    engine.createFilterFromNodeAndApplyToStore(group, 'Products');
-    const Container = lookup('tk.Container') as Cmp;
-    const screen = Container.create({
-      layout: { type: 'vbox', align: 'stretch' },
-      cls: 'e2e-widget-screen',
-      style: { background: '#f4f5f7', padding: '8px' },
-      items: [
-        Container.create({ itemId: 'top-left', items: engine.getViewsByPosition('top-left') }),
-        Container.create({ itemId: 'left', scrollable: 'vertical', height: 240, items: engine.getViewsByPosition('left') }),
-      ],
-    });
-    const viewport = (lookup('tk.Viewport') as Cmp).get();
-    viewport.add(screen);
-    viewport.setActiveItem(screen);
-  }, WIDGETS_GROUP);
-  await page.locator('.e2e-widget-screen .zun-checkbox').first().waitFor({ state: 'attached' });
-}
-
-const reports = (page: Page) => page.evaluate(() => (window as unknown as { widgetReports: Report[] }).widgetReports.splice(0));
-const productIds = (page: Page) => page.evaluate(() =>
-  (window.kavrelPage!.store!('Products') as { getData(): { getId(): unknown }[] }).getData().map((record) => String(record.getId())));
+const buildWidgets = (page: Page, profile: Profile) => buildFilterScreen(page, profile, standIn, '.zun-checkbox');
+const reports = (page: Page) => takeReports<Report>(page);
 const activeFilters = (page: Page) => page.evaluate(() =>
   (window.kavrelPage!.lookup!('Kavrel.FilterManager') as { getActiveFilters(): unknown }).getActiveFilters());
 
 const widgetOf = (page: Page, label: string) => page.locator('.e2e-widget-screen fieldset, .e2e-widget-screen [role=group]').filter({ has: page.locator(`> .x-form-fieldset-title:has-text("${label}")`) }).first();
 const titleOf = (page: Page, label: string) => widgetOf(page, label).locator('> .x-form-fieldset-title');
-
-async function press(page: Page, profile: Profile, locator: ReturnType<Page['locator']>): Promise<void> {
-  if (profile.hasTouch) await locator.tap();
-  else await locator.click();
-}
-
-async function screenshotWhenAsked(page: Page, name: string): Promise<void> {
-  const folder = process.env.WIDGET_SCREENSHOTS;
-  if (folder) await page.screenshot({ path: `${folder}/${name}.png` });
-}
 
 /** Opening the last folded widget of the scrolled left panel moves the panel 100 px further down. */
 async function opensNearTheBottom(page: Page, profile: Profile): Promise<[number, number]> {

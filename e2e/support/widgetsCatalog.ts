@@ -14,8 +14,8 @@ export const WIDGETS_GROUP = 'e2e-widgets-group';
 /** An icon whose handler and script must never run: either would set `window.svgRan`. */
 export const CATERING_SVG = '<svg viewBox="0 0 10 10" onload="window.svgRan=1"><script>window.svgRan=2</script><circle cx="5" cy="5" r="4" fill="#f2a900"/></svg>';
 
-const value = (name: string, label: string) => ({ name, label, order: 2147483647 });
-const base = { widgetType: 'default', enabled: true, showAllProductsOnEmptySearch: true, order: 2147483647 };
+export const value = (name: string, label: string) => ({ name, label, order: 2147483647 });
+export const base = { widgetType: 'default', enabled: true, showAllProductsOnEmptySearch: true, order: 2147483647 };
 
 /** Colour: boxes on top-left; line: a scrolling radio row on the left; then two long folded groups that make the left panel scroll. */
 const LEAVES = [
@@ -40,16 +40,27 @@ export const PRODUCTS: Record<string, [string[], string]> = {
   'plain-bakery': [[], 'bakery'],
 };
 
+/** A fixture product: its id and its features; the other fields are left empty. */
+export interface FixtureProduct {
+  readonly id: string;
+  readonly features: Record<string, unknown>;
+}
+
 /** Writes the catalog for both locales into a new folder and gives its path. */
 export function writeWidgetsCatalog(): string {
+  return writeCatalogOf(LEAVES, Object.entries(PRODUCTS).map(([id, [colours, line]]) => ({ id, features: { colour: colours, line: [line] } })));
+}
+
+/** A catalog of the edition's screen settings and one filter group of these leaves over these products, for both locales. */
+export function writeCatalogOf(leaves: readonly object[], fixtureProducts: readonly FixtureProduct[]): string {
   const folder = mkdtempSync(path.join(tmpdir(), 'widgets-catalog-'));
   for (const locale of ['en_US', 'it_IT']) {
     const shipped = JSON.parse(readFileSync(path.join(SHIPPED, `nested_list_filters_${locale}.json`), 'utf8')) as { config: object[] };
-    const group = { ...base, operator: 'and', filterContainer: true, referenceId: WIDGETS_GROUP, children: LEAVES };
+    const group = { ...base, operator: 'and', filterContainer: true, referenceId: WIDGETS_GROUP, children: leaves };
     const root = { ...base, widgetType: 'metro', filterContainer: false, children: [{ ...base, label: 'Fixture', filterContainer: true, children: [group] }] };
     writeFileSync(path.join(folder, `nested_list_filters_${locale}.json`), JSON.stringify({ config: shipped.config, rootFilter: [root] }));
-    const products = Object.entries(PRODUCTS).map(([id, [colours, line]], i) => ({
-      id, title: id.toUpperCase(), subtitle: '', order: i + 1, features: { colour: colours, line: [line] },
+    const products = fixtureProducts.map(({ id, features }, i) => ({
+      id, title: id.toUpperCase(), subtitle: '', order: i + 1, features,
       highlights: [], tutorialCommunication: [], main_photo: '', detail_cards: [],
     }));
     writeFileSync(path.join(folder, `products_${locale}.json`), JSON.stringify({ products, resources: [] }));

@@ -3,6 +3,7 @@ import { Application } from '../../../../toolkit/application/Application';
 import { resetComponents, tap } from '../../../../toolkit/test';
 import { Configurations } from '../../../store/filter/Configurations';
 import type { CheckboxGroupFilter } from '../../../view/filter/widget/CheckboxGroupFilter';
+import type { SearchBoxFilter } from '../../../view/filter/widget/SearchBoxFilter';
 import type { RadioButtonGroupFilter } from '../../../view/filter/widget/RadioButtonGroupFilter';
 import { leaf, values, widget, type Report } from '../../../view/filter/widget/test/widgetKit';
 import { endEngine, startEngine } from '../test/engineCore';
@@ -49,6 +50,13 @@ describe('the view-all radio', () => {
     expect([viewAll.getChecked(), viewAll.hasCls('checked')]).toEqual([true, true]);
     box('a').inputElement.click();
     expect([viewAll.getChecked(), viewAll.hasCls('checked'), reports]).toEqual([false, false, [['line', 'viewAllProductsFilterName', false]]]);
+  });
+
+  it('is unchecked when a search is run', () => {
+    const { viewAll, reports } = screen();
+    const search = widget<SearchBoxFilter>('Kavrel.view.filter.widget.SearchBoxFilter', { operator: 'like', feature: 'search_keys' });
+    search.view.inputElement.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter' }));
+    expect([viewAll.getChecked(), reports]).toEqual([false, [['line', 'viewAllProductsFilterName', false]]]);
   });
 
   it('is left alone when a box becomes unchecked, and stays unchecked when it was', () => {

@@ -1,5 +1,5 @@
 /**
- * Tests only: the real check-box and radio widgets made for filter records,
+ * Tests only: the real filter widgets made for filter records,
  * on the page so that taps and keys reach them, with the reports they fire.
  */
 import { Container } from '../../../../../toolkit/cmp/Container';
@@ -7,10 +7,13 @@ import { create } from '../../../../../toolkit/core/registry';
 import { flush } from '../../../../../toolkit/test';
 import type { FilterNodeData, FilterValue } from '../../../../model/filter/FiltersPayload';
 import { node } from '../../../../controller/filter/test/engineCore';
-import type { FilterWidget } from '../FilterWidget';
-import { STATUS_CHANGED_EVENT } from '../FilterWidget';
+import type { Component } from '../../../../../toolkit/cmp/Component';
+import { STATUS_CHANGED_EVENT, type FilterWidgetContract } from '../FilterWidget';
 import '../CheckboxGroupFilter';
 import '../RadioButtonGroupFilter';
+import '../SearchBoxFilter';
+import '../SliderFilter';
+import '../ImageMapFilter';
 
 /** A report: (feature, value, state). */
 export type Report = [feature: unknown, value: unknown, state: unknown];
@@ -26,14 +29,14 @@ export function leaf(operator: string, data: FilterNodeData = {}): FilterNodeDat
 }
 
 /** A scrolling panel on the page holding the widgets. */
-export function panelWith(...widgets: FilterWidget[]): Container {
+export function panelWith(...widgets: Component[]): Container {
   const panel = Container.create({ renderTo: document.body, scrollable: 'vertical', items: widgets });
   flush();
   return panel;
 }
 
 /** A widget of a class for a leaf, in a scrolling panel on the page, and the list its reports go to. */
-export function widget<T extends FilterWidget>(className: string, data: FilterNodeData): { view: T; reports: Report[] } {
+export function widget<T extends FilterWidgetContract>(className: string, data: FilterNodeData): { view: T; reports: Report[] } {
   const view = create<T>(className, { model: node(data) });
   const reports: Report[] = [];
   view.on(STATUS_CHANGED_EVENT, (...args: unknown[]) => void reports.push(args as Report));

@@ -1,0 +1,118 @@
+/**
+ * The text search of a `like` filter: a search field whose words narrow the
+ * products. Enter, the keyboard's search key and the clear icon report the
+ * words as the engine expects them: `statusChanged` (feature id, feature id,
+ * words), then `textcleared` for an empty text. What the user types is text
+ * and only ever goes into the field's value.
+ *
+ * A run of two or more white-space characters counts as one blank and the
+ * text is split at blanks alone: a single tab or line break (pasted text)
+ * stays inside its word, as the search texts of the catalog are matched.
+ * A box without a label is named by another search of its feature in its
+ * group (a header search beside a panel's), else by a fixed text.
+ */
+import type { Config, Defaults, Settings } from '../../../../toolkit/core/Base';
+import { define } from '../../../../toolkit/core/registry';
+import { SearchField } from '../../../../toolkit/widgets/form/SearchField';
+import type { FieldSettings } from '../../../../toolkit/widgets/form/Field';
+import type { Filter } from '../../../model/filter/Filter';
+import { STATUS_CHANGED_EVENT, textOf, type FilterWidgetContract } from './FilterWidget';
+import './searchRangeMapWidgets.css';
+
+/** Fired after `statusChanged` when the search text was emptied. */
+export const TEXT_CLEARED_EVENT = 'textcleared';
+
+/** The accessible name of a box that neither its record nor another leaf of its feature names. */
+export const SEARCH_BOX_FALLBACK_NAME = 'Search';
+
+/** The words of a search text: trimmed, runs of two or more white-space characters made one blank, split at blanks. */
+export function searchWordsOf(text: string): string[] {
+  const trimmed = text.trim();
+  return trimmed === '' ? [] : trimmed.replace(/\s{2,}/g, ' ').split(' ');
+}
+
+/** Whether a state from outside holds nothing to show: unset, the empty text or an empty list. */
+function isEmptyState(state: unknown): boolean {
+  return state === undefined || state === null || state === '' || (Array.isArray(state) && state.length === 0);
+}
+
+/**
+ * The label of another `like` leaf on the record's feature within its group
+ * (the outermost filter container around it), in tree order; the empty text
+ * without one.
+ */
+export function otherSearchLabel(record: Filter): string {
+  let group: Filter = record;
+  while (group.parentNode && group.parentNode.get<unknown>('filterContainer') === true) group = group.parentNode;
+  const feature = textOf(record, 'feature');
+  const walk = (node: Filter): string => {
+    if (node !== record && node.get<unknown>('operator') === 'like' && textOf(node, 'feature') === feature && textOf(node, 'label') !== '') return textOf(node, 'label');
+    for (const child of node.childNodes) {
+      const found = walk(child);
+      if (found !== '') return found;
+    }
+    return '';
+  };
+  return walk(group);
+}
+
+/** The settings of {@link SearchBoxFilter}. */
+export interface SearchBoxFilterSettings extends FieldSettings {
+  /** The filter record the box serves. */
+  model: Filter | null;
+  /** The record's feature id. */
+  propertyKey: string | null;
+}
+
+export interface SearchBoxFilter extends Settings<SearchBoxFilterSettings, FieldSettings> {}
+
+export class SearchBoxFilter extends SearchField implements FilterWidgetContract {
+  static override config: Config = {
+    cls: 'search-box-container',
+    model: null,
+    propertyKey: null,
+  } satisfies Defaults<SearchBoxFilterSettings, FieldSettings>;
+
+  protected override initialize(): void {
+    super.initialize();
+    const record = this.getModel();
+    const feature = textOf(record, 'feature');
+    const label = textOf(record, 'label');
+    this.setPropertyKey(feature);
+    this.setName(feature);
+    if (label !== '') this.setPlaceHolder(label);
+    this.setAriaLabel(label !== '' ? label : null);
+    this.on('action', () => this.applyFilter());
+    this.on('clearicontap', () => this.applyFilter());
+    // The other leaves of the build exist only once it is over, so an unnamed box looks for a name when shown.
+    if (label === '') this.on('painted', () => this.nameFromOtherLeaf(), undefined, { single: true });
+    if (record?.get<unknown>('enabled') === false) this.hide();
+  }
+
+  private nameFromOtherLeaf(): void {
+    const record = this.getModel();
+    const other = record ? otherSearchLabel(record) : '';
+    this.setAriaLabel(other !== '' ? other : SEARCH_BOX_FALLBACK_NAME);
+  }
+
+  /** Reports the words of the text shown; an empty text also fires `textcleared`. */
+  applyFilter(): void {
+    const words = searchWordsOf(this.getValue());
+    const feature = this.getPropertyKey();
+    this.fireEvent(STATUS_CHANGED_EVENT, feature, feature, words);
+    if (words.length === 0) this.fireEvent(TEXT_CLEARED_EVENT, this);
+  }
+
+  /** Shows the words of a state from outside, joined by one blank; reports nothing. */
+  updateFilterValue(_value: unknown, state: unknown): void {
+    if (isEmptyState(state)) this.setValue(null);
+    else this.setValue(Array.isArray(state) ? state.map(String).join(' ') : String(state));
+  }
+
+  resetFilter(): void {
+    this.setValue(null);
+    this.applyFilter();
+  }
+}
+
+define('Kavrel.view.filter.widget.SearchBoxFilter', SearchBoxFilter, { xtype: 'searchboxfilter' });

@@ -1,0 +1,67 @@
+// The screen the filter-widget tests drive: a build of the fixture catalog's
+// filter group with the widgets of `top-left` and `left` in two panels of
+// their own on the viewport, the second scrolling; every report of the
+// engine goes to `window.widgetReports`.
+import type { Page } from 'playwright-core';
+import { DEMO, mainStackShown, openLoginScreen, signIn, type Profile } from './app';
+import type { OwnStandIn } from './standIn';
+import { WIDGETS_GROUP } from './widgetsCatalog';
+
+/** Signs in, builds the group (the fixture's by default) and shows its widgets; waits for an element of `shownSelector`. */
+export async function buildFilterScreen(
+  page: Page, profile: Profile, standIn: OwnStandIn, shownSelector: string, leftPanel: object = { height: 240 }, groupId = WIDGETS_GROUP,
+): Promise<void> {
+  await openLoginScreen(page, standIn.url('/'), profile);
+  await signIn(page, DEMO.username, DEMO.password);
+  await mainStackShown(page);
+  await page.evaluate(([groupId, left]) => {
+    type Node = { get(f: string): unknown; childNodes: Node[] };
+    type Cmp = { create(cfg: object): Cmp; add(c: unknown): void; setActiveItem(c: unknown): void; get(): Cmp };
+    const hooks = window.kavrelPage!;
+    const lookup = hooks.lookup!;
+    const engine = lookup('Kavrel.FilterManager') as {
+      createFilterFromNodeAndApplyToStore(node: Node, store: string): void;
+      getViewsByPosition(position: string): unknown[];
+      on(event: string, fn: (...args: unknown[]) => void): void;
+    };
+    const find = (node: Node): Node | undefined => node.get('referenceId') === groupId ? node : node.childNodes.map(find).find(Boolean);
+    const group = find((hooks.store!('Filters') as { getRoot(): Node }).getRoot())!;
+    const w = window as unknown as { widgetReports: unknown[] };
+    w.widgetReports = [];
+    engine.on('statusChanged', (...args) => void w.widgetReports.push(args));
+    engine.createFilterFromNodeAndApplyToStore(group, 'Products');
+    const Container = lookup('tk.Container') as Cmp;
+    const screen = Container.create({
+      layout: { type: 'vbox', align: 'stretch' },
+      cls: 'e2e-widget-screen',
+      style: { background: '#f4f5f7', padding: '8px' },
+      items: [
+        Container.create({ itemId: 'top-left', items: engine.getViewsByPosition('top-left') }),
+        Container.create({ itemId: 'left', scrollable: 'vertical', ...left, items: engine.getViewsByPosition('left') }),
+      ],
+    });
+    const viewport = (lookup('tk.Viewport') as Cmp).get();
+    viewport.add(screen);
+    viewport.setActiveItem(screen);
+  }, [groupId, leftPanel] as const);
+  await page.locator(`.e2e-widget-screen ${shownSelector}`).first().waitFor({ state: 'attached' });
+}
+
+/** The engine's reports since the last call. */
+export const takeReports = <R>(page: Page): Promise<R[]> => page.evaluate(() => (window as unknown as { widgetReports: never[] }).widgetReports.splice(0));
+
+/** The ids of the products that `Products` holds now. */
+export const productIds = (page: Page): Promise<string[]> => page.evaluate(() =>
+  (window.kavrelPage!.store!('Products') as { getData(): { getId(): unknown }[] }).getData().map((record) => String(record.getId())));
+
+/** A tap on the phone, a click elsewhere. */
+export async function press(page: Page, profile: Profile, locator: ReturnType<Page['locator']>): Promise<void> {
+  if (profile.hasTouch) await locator.tap();
+  else await locator.click();
+}
+
+/** A screenshot into `WIDGET_SCREENSHOTS`, when that folder is given. */
+export async function screenshotWhenAsked(page: Page, name: string): Promise<void> {
+  const folder = process.env.WIDGET_SCREENSHOTS;
+  if (folder) await page.screenshot({ path: `${folder}/${name}.png` });
+}
