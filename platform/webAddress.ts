@@ -15,3 +15,11 @@ export function requireWebAddress(url: string, purpose: string): string {
   }
   return url;
 }
+
+/** Returns the address when its scheme is `mailto:` (in any case), and throws otherwise. */
+export function requireMailAddress(url: string, purpose: string): string {
+  if (!/^mailto:/i.test(String(url))) {
+    throw new TypeError(`${purpose}: only mailto addresses are allowed, not "${String(url).slice(0, 40)}"`);
+  }
+  return url;
+}

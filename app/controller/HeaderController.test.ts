@@ -1,13 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Container } from '../../toolkit/cmp/Container';
 import { Viewport } from '../../toolkit/cmp/Viewport';
-import { define, defineSingleton } from '../../toolkit/core/registry';
+import { define } from '../../toolkit/core/registry';
 import { StoreManager } from '../../toolkit/data/StoreManager';
 import { flush, tap } from '../../toolkit/test';
 import { Filters } from '../store/filter/Filters';
 import { cleanUpHeaderTests, setUpHeaderTests, type HeaderSwitches } from '../test/headerForTests';
 import { ClipboardUtil } from '../util/clipboard/ClipboardUtil';
-import type { EmailRequest, EmailRequestSender } from '../util/EmailSender';
+import { getShell } from '../../platform/index';
 import { MENU_MASK_TAP_DELAY_MS, RightMenusManager } from '../util/RightMenusManager';
 import { Main } from '../view/Main';
 import { Header } from '../view/tablet/Header';
@@ -15,8 +15,6 @@ import { FilterManager, type ActiveFilter } from './filter/FilterManager';
 import { shareEmailText, shareLinkValidityInDays } from './HeaderController';
 
 // Later parts, as test-only stand-ins under their names.
-const sentEmails: EmailRequest[] = [];
-defineSingleton('Kavrel.EmailSender', { sendEmailByData: (request) => void sentEmails.push(request) } satisfies EmailRequestSender);
 class DetailTabs extends Container {}
 define('Test.DetailTabs', DetailTabs, { xtype: 'tablet-productdetailviewtabcontainer' });
 class WishlistPanel extends Container {
@@ -60,10 +58,6 @@ function pressBoxButton(text: string): void {
   const button = [...document.querySelectorAll<HTMLElement>('.share-product-message-box .x-msgbox-buttons .x-button')].find((b) => b.textContent === text)!;
   tap(button);
 }
-
-beforeEach(() => {
-  sentEmails.length = 0;
-});
 
 afterEach(() => {
   vi.useRealTimers();
@@ -145,14 +139,15 @@ describe('the share dialog', () => {
     expect(shareLinkValidityInDays(hours)).toBe(days);
   });
 
-  it('"Send via e-mail" hands over exactly the link, an empty line and when it expires, and the box goes', async () => {
+  it('"Send via e-mail" opens a mail address whose body is exactly the link, an empty line and when it expires, and the box goes', async () => {
     const main = showStack({ share: true });
+    const opened = vi.spyOn(getShell().addressOpener, 'openMailAddress').mockImplementation(() => undefined);
     tap(shareButton(main));
     const { link } = shareBox();
     pressBoxButton('Send via e-mail');
     await Promise.resolve();
-    expect([sentEmails, shareEmailText(link, 2), openBoxes()])
-      .toEqual([[{ type: 'shareProduct', data: `${link}\r\n\r\nThis link will expire in 2 days` }], `${link}\r\n\r\nThis link will expire in 2 days`, 0]);
+    const text = `${link}\r\n\r\nThis link will expire in 2 days`;
+    expect([opened.mock.calls, shareEmailText(link, 2), openBoxes()]).toEqual([[[`mailto:?body=${encodeURIComponent(text)}`]], text, 0]);
   });
 
   it('"Copy" copies the field holding the link', () => {

@@ -22,7 +22,7 @@ import type { Field } from '../../toolkit/widgets/form/Field';
 import '../../toolkit/widgets/form/TextField';
 import { Properties } from '../config/Properties';
 import { ClipboardUtil } from '../util/clipboard/ClipboardUtil';
-import { EMAIL_SENDER } from '../util/EmailSender';
+import { EmailSender } from '../util/EmailSender';
 import { FilteredProductGridShareLinkUtil } from '../util/FilteredProductGridShareLinkUtil';
 import { kavrelApp } from '../util/kavrelApp';
 import { LocalizedMessageUtil } from '../util/localization/LocalizedMessageUtil';
@@ -143,7 +143,7 @@ export class HeaderController extends Controller {
       ],
       fn: (answer) => {
         if (answer === 'email') {
-          whenDefined(EMAIL_SENDER, WHERE, 'no e-mail is composed', (sender) => sender.sendEmailByData({ type: 'shareProduct', data: shareEmailText(link, days) }));
+          EmailSender.sendEmailByData({ type: 'shareProduct', data: shareEmailText(link, days) });
         } else if (answer === 'copy') {
           ClipboardUtil.copyInputElementValueToClipboard(box.down<Field>('textfield')?.inputElement as HTMLInputElement | undefined);
         }

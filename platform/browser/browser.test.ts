@@ -61,6 +61,17 @@ describe('BrowserAddressOpener', () => {
       expect(page.open).not.toHaveBeenCalled();
     },
   );
+
+  it('loads mail addresses of any case in the page itself and refuses every other scheme there', () => {
+    const page = pageWith({});
+    const opener = new BrowserAddressOpener(page);
+    opener.openMailAddress('mailto:a@x.example?body=hi');
+    opener.openMailAddress('MailTo:b@x.example');
+    for (const url of ['https://example.test/', 'javascript:alert(1)', ' mailto:a@x.example', 'x-mailto:a']) {
+      expect(() => opener.openMailAddress(url)).toThrow(/only mailto/);
+    }
+    expect(vi.mocked(page.open).mock.calls).toEqual([['mailto:a@x.example?body=hi', '_self'], ['MailTo:b@x.example', '_self']]);
+  });
 });
 
 describe('ServiceWorkerUpdateNotice', () => {

@@ -15,4 +15,9 @@ export interface FileOpener {
 export interface AddressOpener {
   /** Opens an http or https address; throws for any other scheme. */
   openAddress(url: string): void;
+  /**
+   * Loads a `mailto:` address in the page's own window, so the browser hands
+   * it to the user's mail program; throws for any other scheme.
+   */
+  openMailAddress(url: string): void;
 }

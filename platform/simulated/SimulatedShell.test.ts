@@ -129,7 +129,12 @@ describe('SimulatedShell', () => {
     expect(shell.clipboardText).toBe('https://share.test/?link=abc');
     expect(() => shell.addressOpener.openAddress('javascript:alert(1)')).toThrow(/only http and https/);
     shell.addressOpener.openAddress('https://example.test/');
-    expect(shell.callsTo('addressOpener').map((c) => c.args)).toEqual([['javascript:alert(1)'], ['https://example.test/']]);
+    expect(() => shell.addressOpener.openMailAddress('https://example.test/')).toThrow(/only mailto/);
+    shell.addressOpener.openMailAddress('mailto:a@x.example');
+    expect(shell.callsTo('addressOpener').map((c) => [c.method, ...c.args])).toEqual([
+      ['openAddress', 'javascript:alert(1)'], ['openAddress', 'https://example.test/'],
+      ['openMailAddress', 'https://example.test/'], ['openMailAddress', 'mailto:a@x.example'],
+    ]);
   });
 
   it('answers the camera as configured', async () => {

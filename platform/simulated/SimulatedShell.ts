@@ -16,7 +16,7 @@ import type { ShellLifecycle, UrlSchemeHandover } from '../facilities/ShellEvent
 import { ListenerSet } from '../events/ListenerSet';
 import { UrlHandoverHub } from '../events/UrlHandoverHub';
 import type { Shell } from '../Shell';
-import { requireWebAddress } from '../webAddress';
+import { requireMailAddress, requireWebAddress } from '../webAddress';
 import { CallRecorder, type RecordedCall } from './CallRecorder';
 import { FetchFileTransfer, type DownloadFetch } from './FetchFileTransfer';
 import { FetchPackagedFileCopier } from './FetchPackagedFileCopier';
@@ -98,6 +98,7 @@ export class SimulatedShell implements Shell {
     });
     this.addressOpener = record('addressOpener', {
       openAddress: (url: string) => void requireWebAddress(url, 'openAddress'),
+      openMailAddress: (url: string) => void requireMailAddress(url, 'openMailAddress'),
     });
     this.nativeLog = record('nativeLog', { writeLine: (_text: string) => undefined });
     const emailAvailable = config.emailAvailable ?? true;
