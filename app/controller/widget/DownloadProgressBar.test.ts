@@ -13,11 +13,10 @@ import { Resources } from '../../store/product/Resources';
 import { pressBoxButton, shownBox } from '../../test/catalogServices';
 import { testEdition } from '../../test/edition';
 import { resetEnvironment } from '../../test/environments';
-import { useMediaShell, type MediaShell } from '../../test/mediaShell';
+import { useMediaShell } from '../../test/mediaShell';
 import { DeviceProfileUtil } from '../../util/DeviceProfileUtil';
 import type { DeviceResourcesManager } from '../../util/DeviceResourcesManager';
 import { FileManager } from '../../util/FileManager';
-import { LocalizedMessageUtil } from '../../util/localization/LocalizedMessageUtil';
 import { OfflineCache } from '../../util/OfflineCache';
 import { ResourcesManagerFactory } from '../../util/ResourcesManagerFactory';
 import type { DownloadProgressBar} from '../../view/widget/DownloadProgressBar';
@@ -27,19 +26,12 @@ import { DownloadProgressBarController } from './DownloadProgressBar';
 const MEDIA = 'http://media.test/asset/tarvo';
 let app: Application | null = null;
 
-interface Bar {
-  media: MediaShell;
-  manager: DeviceResourcesManager;
-  view: DownloadProgressBar;
-  text: () => string;
-  icon: () => string[];
-  tapButton: () => void;
-  /** Each service's version check: answered with this result, or never when null. */
-  checks: { products: VersionCheckResult | null; filters: VersionCheckResult | null };
-  updated: string[];
-}
+type Answer = string | { status: number } | 'hang';
 
-async function setUp(files: { name: string; answer: string | { status: number } | 'hang' }[]): Promise<Bar> {
+/** What the bar shows with the date of the completed text blanked. */
+const shown = (text: string) => text.replace(/^(Last update: ).*\)/, '$1<date>');
+
+async function setUp(files: { name: string; answer: Answer }[]) {
   setAnimations(false);
   const edition = testEdition();
   Properties.replaceForTests({ ...edition, fileTransfer: { downloadTimeout: '0' }, mosvet: { ...edition.mosvet, useAssetProxy: false } });
@@ -57,29 +49,107 @@ async function setUp(files: { name: string; answer: string | { status: number } 
   const view = Viewport.get().add({ xtype: 'downloadprogressbar' }) as DownloadProgressBar;
   const bar = view.down<ProgressBar>('progressbar')!;
   const button = view.down<Button>(`button[cls=${STOP_REFRESH_BUTTON_CLS}]`)!;
-  const fixture: Bar = {
-    media, manager, view,
-    text: () => bar.valueElement.textContent ?? '',
+  return {
+    media, manager, bar,
+    text: () => shown(bar.valueElement.textContent ?? ''),
     icon: () => [...button.iconElement.classList].filter((c) => c !== 'x-button-icon' && c !== 'x-hidden'),
     tapButton: () => tap(button),
-    checks: { products: { isUpdated: true, failure: false }, filters: { isUpdated: true, failure: false } },
-    updated: [],
+    ended: () => new Promise<void>((resolve) => manager.on('allDownloadcompleted', () => resolve(), undefined, { single: true })),
   };
-  vi.spyOn(ProductsService.prototype, 'isUpdated').mockImplementation((callback) => void (fixture.checks.products && callback?.(fixture.checks.products)));
-  vi.spyOn(FiltersService.prototype, 'isUpdated').mockImplementation((callback) => void (fixture.checks.filters && callback?.(fixture.checks.filters)));
-  vi.spyOn(ProductsService.prototype, 'updateLocalStorage').mockImplementation((done) => void (fixture.updated.push('products'), done?.()));
-  vi.spyOn(FiltersService.prototype, 'updateLocalStorage').mockImplementation((done) => void (fixture.updated.push('filters'), done?.()));
-  return fixture;
 }
 
-async function runToEnd(fixture: Bar) {
-  const ended = new Promise<void>((resolve) => fixture.manager.on('allDownloadcompleted', () => resolve()));
+/** Lets every pending transfer, file write and event chain finish. */
+async function settle() {
+  for (let i = 0; i < 20; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+type Fixture = Awaited<ReturnType<typeof setUp>>;
+
+/** The bar before the tap, and how it gets there. */
+const STATES = {
+  running: {
+    left: { files: ['a', 'b:hang', 'c'], before: 'Download in progress... 33%' },
+    none: { files: ['a', 'b:hang'], before: 'Download in progress... 50%' },
+  },
+  stopped: {
+    left: { files: ['a', 'b:hang', 'c'], before: 'Stopped' },
+    none: { files: ['a', 'b:hang'], before: 'Stopped' },
+  },
+  ended: {
+    left: { files: ['f0', 'f1', 'f2', 'f3:404', 'f4', 'f5', 'f6', 'f7'], before: 'Last update: <date> / Failure on 12.5%' },
+    none: { files: ['a', 'b'], before: 'Last update: <date> ' },
+  },
+} as const;
+
+async function reach(state: keyof typeof STATES, left: 'left' | 'none'): Promise<Fixture> {
+  const files = STATES[state][left].files.map((spec) => {
+    const [name, fault] = spec.split(':') as [string, string | undefined];
+    return { name: `${name}.jpg`, answer: fault === 'hang' ? 'hang' as const : fault ? { status: Number(fault) } : 'x' };
+  });
+  const fixture = await setUp(files);
+  const ended = fixture.ended();
   fixture.manager.downloadRemoteResources();
-  await ended;
+  if (state === 'ended') await ended;
+  else await vi.waitFor(() => expect(fixture.media.requests.at(-1)).toContain('/b.jpg'));
+  if (state === 'stopped') fixture.tapButton();
+  await settle();
+  // From here on every listed file answers, so what follows the tap shows.
+  for (const { name } of files) fixture.media.answer(`${MEDIA}/${name}`, 'x');
+  return fixture;
 }
 
 const CURRENT = { isUpdated: true, failure: false };
 const OUTDATED = { isUpdated: false, failure: false };
+const FAILED = { failure: true, status: 0 };
+const SERVICES = {
+  current: [CURRENT, CURRENT],
+  'products outdated': [OUTDATED, CURRENT],
+  'filters outdated': [CURRENT, OUTDATED],
+  'both outdated': [OUTDATED, OUTDATED],
+  'filters check failing': [CURRENT, FAILED],
+  'products check pending': [null, CURRENT],
+} as const satisfies Record<string, readonly (VersionCheckResult | null)[]>;
+
+interface Row {
+  state: keyof typeof STATES;
+  services: keyof typeof SERVICES;
+  left: 'left' | 'none';
+  taps?: number;
+  /** Version checks made, services updated, media files fetched after the tap. */
+  checks: number;
+  updated: string[];
+  fetched: string[];
+  /** The bar's texts after the tap, in order; the box shown at the end; the icon then. */
+  shows: string[];
+  box: string | null;
+  icon: string;
+}
+
+const STOPPED = ['Stopped'];
+const RESUMED_FROM_ONE_OF_THREE = ['Download in progress... 33%', 'Download in progress... 67%', 'Download in progress... 100%', 'Last update: <date> '];
+const RESUMED_FROM_ONE_OF_TWO = ['Download in progress... 50%', 'Download in progress... 100%', 'Last update: <date> '];
+const RELOAD = 'Update complete';
+
+const ROWS: Row[] = [
+  { state: 'running', services: 'current', left: 'left', checks: 0, updated: [], fetched: [], shows: STOPPED, box: null, icon: 'play' },
+  { state: 'running', services: 'current', left: 'none', checks: 0, updated: [], fetched: [], shows: STOPPED, box: null, icon: 'play' },
+  { state: 'running', services: 'products outdated', left: 'left', checks: 0, updated: [], fetched: [], shows: STOPPED, box: null, icon: 'play' },
+  { state: 'running', services: 'products outdated', left: 'none', checks: 0, updated: [], fetched: [], shows: STOPPED, box: null, icon: 'play' },
+  { state: 'stopped', services: 'current', left: 'left', checks: 0, updated: [], fetched: ['b', 'c'], shows: RESUMED_FROM_ONE_OF_THREE, box: null, icon: 'refresh' },
+  { state: 'stopped', services: 'current', left: 'none', checks: 0, updated: [], fetched: ['b'], shows: RESUMED_FROM_ONE_OF_TWO, box: null, icon: 'refresh' },
+  { state: 'stopped', services: 'products outdated', left: 'left', checks: 0, updated: [], fetched: ['b', 'c'], shows: RESUMED_FROM_ONE_OF_THREE, box: null, icon: 'refresh' },
+  { state: 'stopped', services: 'products outdated', left: 'none', checks: 0, updated: [], fetched: ['b'], shows: RESUMED_FROM_ONE_OF_TWO, box: null, icon: 'refresh' },
+  {
+    state: 'ended', services: 'current', left: 'left', checks: 1, updated: [], fetched: ['f3'],
+    shows: ['Download in progress... 0%', 'Download in progress... 88%', 'Download in progress... 100%', 'Last update: <date> '], box: null, icon: 'refresh',
+  },
+  { state: 'ended', services: 'current', left: 'none', checks: 1, updated: [], fetched: [], shows: [], box: 'Information', icon: 'refresh' },
+  { state: 'ended', services: 'filters outdated', left: 'left', checks: 1, updated: ['filters'], fetched: [], shows: [], box: RELOAD, icon: 'refresh' },
+  { state: 'ended', services: 'products outdated', left: 'none', checks: 1, updated: ['products'], fetched: [], shows: [], box: RELOAD, icon: 'refresh' },
+  { state: 'ended', services: 'both outdated', left: 'left', checks: 1, updated: ['products', 'filters'], fetched: [], shows: [], box: RELOAD, icon: 'refresh' },
+  { state: 'ended', services: 'filters check failing', left: 'left', checks: 1, updated: [], fetched: [], shows: [], box: 'Warning', icon: 'refresh' },
+  { state: 'ended', services: 'products check pending', left: 'none', taps: 2, checks: 1, updated: [], fetched: [], shows: [], box: null, icon: 'refresh' },
+];
 
 afterEach(() => {
   FileManager.abortDownload();
@@ -96,73 +166,32 @@ afterEach(() => {
 });
 
 describe('the download bar', () => {
-  it('shows each file done, a stop with an empty fill, a resume, and the end with its failure share', async () => {
-    const names = Array.from({ length: 8 }, (_, i) => `f${i}.jpg`);
-    const fixture = await setUp(names.map((name, i) => ({ name, answer: i === 3 ? { status: 404 } : 'x' })));
-    await runToEnd(fixture);
-    expect(fixture.text()).toMatch(/^Last update: .+ \/ Failure on 12\.5%$/);
-    expect(fixture.icon()).toEqual(['refresh']);
-  });
-
-  it('stops a running download on a tap and resumes it on the next', async () => {
-    const fixture = await setUp([{ name: 'a.jpg', answer: 'x' }, { name: 'b.jpg', answer: 'hang' }]);
-    fixture.manager.downloadRemoteResources();
-    await vi.waitFor(() => expect(fixture.text()).toBe('Download in progress... 50%'));
-    fixture.tapButton();
-    expect([fixture.text(), fixture.icon()]).toEqual(['Stopped', ['play']]);
-    await vi.waitFor(() => expect(fixture.media.requests).toHaveLength(2));
-    fixture.media.answer(`${MEDIA}/b.jpg`, 'x');
-    fixture.tapButton();
-    expect(fixture.icon()).toEqual(['stop']);
-    await vi.waitFor(() => expect(fixture.icon()).toEqual(['refresh']));
-    expect(fixture.text()).toMatch(/^Last update: .+ $/);
-  });
-
-  it.each([
-    ['current, nothing left: "No updates available."', CURRENT, CURRENT, false, [], 'noUpdates'],
-    ['current, a failed file left: the download again', CURRENT, CURRENT, true, [], 'restart'],
-    ['products outdated: products updated, then the reload offer', OUTDATED, CURRENT, false, ['products'], 'reload'],
-    ['both outdated: products, then filters, then one reload offer', OUTDATED, OUTDATED, true, ['products', 'filters'], 'reload'],
-  ] as const)('refreshes after the end with services %s', async (_case, products, filters, fileLeft, updated, outcome) => {
-    const fixture = await setUp([{ name: 'a.jpg', answer: 'x' }, { name: 'b.jpg', answer: fileLeft ? { status: 500 } : 'x' }]);
-    await runToEnd(fixture);
-    fixture.checks = { products, filters };
-    fixture.media.answer(`${MEDIA}/b.jpg`, 'x');
+  it.each(ROWS.map((row) => [`${row.state}, ${row.services}, files ${row.left}${row.taps ? `, ${row.taps} taps` : ''}`, row] as const))('a tap when %s', async (_case, row) => {
+    const fixture = await reach(row.state, row.left);
+    expect(fixture.text()).toBe(STATES[row.state][row.left].before);
+    const [products, filters] = SERVICES[row.services];
+    const updated: string[] = [];
+    const isUpdated = vi.spyOn(ProductsService.prototype, 'isUpdated').mockImplementation((callback) => void (products && callback?.(products)));
+    vi.spyOn(FiltersService.prototype, 'isUpdated').mockImplementation((callback) => void (filters && callback?.(filters)));
+    vi.spyOn(ProductsService.prototype, 'updateLocalStorage').mockImplementation((done) => void (updated.push('products'), done?.()));
+    vi.spyOn(FiltersService.prototype, 'updateLocalStorage').mockImplementation((done) => void (updated.push('filters'), done?.()));
     const reload = vi.spyOn(OfflineCache, 'reloadWithNewBuild').mockResolvedValue(undefined);
-    fixture.tapButton();
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(fixture.updated).toEqual(updated);
-    if (outcome === 'restart') {
-      await vi.waitFor(() => expect(fixture.icon()).toEqual(['refresh']));
-      expect(fixture.media.requests.map((r) => r.split('?')[0]).slice(2)).toEqual([`${MEDIA}/b.jpg`]);
-      expect(shownBox()).toBeNull();
-      return;
-    }
+    const texts: string[] = [];
+    const updateText = fixture.bar.updateText.bind(fixture.bar);
+    vi.spyOn(fixture.bar, 'updateText').mockImplementation((text) => (texts.push(shown(text)), updateText(text)));
+    const requestsBefore = fixture.media.requests.length;
+    for (let i = 0; i < (row.taps ?? 1); i++) fixture.tapButton();
+    await settle();
     const box = shownBox();
-    expect(box?.message).toBe(outcome === 'reload' ? String(LocalizedMessageUtil.NEEDS_RELOAD.MESSAGE.html) : String(LocalizedMessageUtil.NO_UPDATES_AVAILABLE.MESSAGE.html));
-    pressBoxButton(box!.buttons[0]![1]!);
-    expect(reload).toHaveBeenCalledTimes(outcome === 'reload' ? 1 : 0);
-    expect(fixture.icon()).toEqual(['refresh']);
-  });
-
-  it('ignores a second refresh tap while the first refresh runs', async () => {
-    const fixture = await setUp([{ name: 'a.jpg', answer: 'x' }]);
-    await runToEnd(fixture);
-    fixture.checks = { products: null, filters: CURRENT };
-    fixture.tapButton();
-    fixture.tapButton();
-    expect(ProductsService.prototype.isUpdated).toHaveBeenCalledTimes(1);
-  });
-
-  it('warns when a version check fails, then offers the refresh again', async () => {
-    const fixture = await setUp([{ name: 'a.jpg', answer: 'x' }]);
-    await runToEnd(fixture);
-    fixture.checks = { products: CURRENT, filters: { failure: true, status: 0 } };
-    fixture.tapButton();
-    const box = shownBox();
-    expect(box?.title).toBe('Warning');
-    pressBoxButton(box!.buttons[0]![1]!);
-    expect(fixture.icon()).toEqual(['refresh']);
-    expect(fixture.updated).toEqual([]);
+    expect({
+      checks: isUpdated.mock.calls.length,
+      updated,
+      fetched: fixture.media.requests.slice(requestsBefore).map((r) => r.split('?')[0]!.slice(MEDIA.length + 1).replace('.jpg', '')),
+      shows: texts,
+      box: box?.title ?? null,
+      icon: fixture.icon().join(' '),
+    }).toEqual({ checks: row.checks, updated: row.updated, fetched: row.fetched, shows: row.shows, box: row.box, icon: row.icon });
+    if (box) pressBoxButton(box.buttons[0]![1]!);
+    expect([reload.mock.calls.length, fixture.icon().join(' '), shownBox()]).toEqual([row.box === RELOAD ? 1 : 0, row.icon, null]);
   });
 });

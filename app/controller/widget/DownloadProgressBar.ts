@@ -51,15 +51,18 @@ export class DownloadProgressBarController extends Controller {
   onStopRefreshDataButtonTap(): void {
     const resources = ResourcesManagerFactory.getInstance();
     if (!(resources instanceof DeviceResourcesManager)) return;
-    if (resources.isDownloadCompleted()) {
+    // A stop counts the aborted file as failed, so a stop on the last file
+    // (or one after earlier failures) also reads as completed: the stop mark
+    // is asked first, or the "play" tap would start a catalog refresh.
+    if (resources.isDownloadStopped()) {
+      resources.resumeDownload();
+      this.setIcon('stop');
+    } else if (resources.isDownloadCompleted()) {
       if (this.refreshing) return;
       this.refreshing = true;
       for (const entry of this.updateableResources) entry.toUpdate = false;
       this.resourcesUpdated = false;
       this.prepareUpdate(resources);
-    } else if (resources.isDownloadStopped()) {
-      resources.resumeDownload();
-      this.setIcon('stop');
     } else {
       resources.stopDownloadResources();
       this.setIcon('play');
