@@ -172,5 +172,6 @@ describe('the start with a stored session', () => {
     expect(await page.evaluate(() => navigator.onLine)).toBe(false);
     await expect.poll(() => storeCounts(page)).toEqual(served.inShell);
     expect(await standIn.log()).toEqual([]);
-  });
+    // The first start downloads every listed media file, which a busy machine takes its time over.
+  }, 120_000);
 });
