@@ -21,7 +21,8 @@ import { Main } from '../view/Main';
 import { NavigationHeader } from '../view/NavigationHeader';
 import { SlidingNavigation } from '../view/SlidingNavigation';
 import { Header } from '../view/tablet/Header';
-import { BACK_BUTTON_REVEAL_DELAY_MS, NavigationManager, PRODUCT_FROM_URL_EVENT } from './NavigationManager';
+import { NavigationManager, PRODUCT_FROM_URL_EVENT } from './NavigationManager';
+import { BACK_BUTTON_REVEAL_DELAY_MS } from './StackNavigationManager';
 
 // Test-only views of the types the manager finds by query; the card stacks, headers and logos are the real ones.
 class Grid extends Container {}

@@ -28,17 +28,16 @@
  * - a back tap steps back or quits only while the main stack is the
  *   viewport's screen: on the direct-link screens their own manager answers.
  */
-import { Controller, type ControlMap } from '../../toolkit/application/Controller';
+import type { ControlMap } from '../../toolkit/application/Controller';
 import type { Application } from '../../toolkit/application/Application';
 import type { Component } from '../../toolkit/cmp/Component';
 import { ComponentQuery } from '../../toolkit/cmp/ComponentQuery';
 import { Viewport } from '../../toolkit/cmp/Viewport';
-import { define, ns } from '../../toolkit/core/registry';
+import { define } from '../../toolkit/core/registry';
 import type { Model } from '../../toolkit/data/Model';
-import { getShell } from '../../platform/index';
 import { Properties } from '../config/Properties';
+import { BACK_BUTTONS, navigationApp, opensPdfInApp, StackNavigationManager, type NavigableView } from './StackNavigationManager';
 import { WISHLIST_STORE } from '../store/wishList/WishListStore';
-import { Environment } from '../util/Environment';
 import { log } from '../util/log';
 import { whenDefined } from '../util/whenDefined';
 import { XTypeUtil } from '../util/XTypeUtil';
@@ -46,39 +45,15 @@ import { PendingCard } from '../view/PendingCard';
 import { GO_TO_VIEW_INDEX_EVENT, RETURN_TO_VIEW_INDEX_EVENT, type SlidingNavigation } from '../view/SlidingNavigation';
 import { SEARCH_VIEWPORT_ELEMENT_ID, WELCOME_KIT_ITEM, WISHLIST_ADD_PRODUCT_BUTTON_ID } from './Main';
 
-/** How long after a registration the back buttons appear, in milliseconds. */
-export const BACK_BUTTON_REVEAL_DELAY_MS = 300;
-/** Every back button inside a navigation header. */
-export const BACK_BUTTONS = 'navigationheader #back-button';
-/** Every left-menu button inside a navigation header. */
-const MENU_BUTTONS = 'navigationheader button[cls~=menubutton]';
-/** The class a navigation header carries while its back button shows. */
-export const BACK_BUTTON_VISIBLE_CLS = 'back-button-visible';
-/** The class the company logos carry while there is a way back. */
-export const CLICKABLE_CLS = 'clickable';
 /** The main stack's product opened from an address has been shown. */
 export const PRODUCT_FROM_URL_EVENT = 'productfromurl';
 /** The related-product view's type. */
 export const RELATED_PRODUCT_XTYPE = 'relatedproductdetailviewcontainer';
-/** Its shell-side mark names, set on a back button by other controllers. */
+/** The marks other controllers set on a back button. */
 export const IS_FROM_DIRECT_URL = 'isFromDirectUrl';
 export const IS_FROM_GO_TO_PRODUCT = 'isFromGoToProduct';
 /** The log line of a backward move to a negative index. */
 const NEGATIVE_INDEX_LINE = 'returnToViewIndex thrown for %s index, navigationRoute %s';
-
-/** An entry of the stack: a view that moved forward and can move back. */
-export interface NavigableView extends Component {
-  goToPreviousView(): void;
-  /** The card stacks' move to their first card; the list wizard has none. */
-  goToFirstView?(): void;
-}
-
-/** What the manager needs of the application object. */
-interface NavigationApp {
-  clearElements?(): void;
-  closeHamburgerMenuIfOpened?(): void;
-  closeHamburgerMenuAndFireCallback?(callback: () => void): void;
-}
 
 /** The list wizard's `itemtap` payload. */
 interface WizardItemTap {
@@ -89,10 +64,6 @@ interface WizardItemTap {
 /** The related product's return-to-grid button, on a view that has one. */
 interface WithReturnToGridButton {
   getReturnToGridButton?(): Component | undefined;
-}
-
-function app(): NavigationApp {
-  return (ns('Kavrel').app as NavigationApp | undefined) ?? {};
 }
 
 function hasMark(button: Component | undefined, mark: string): boolean {
@@ -110,15 +81,10 @@ function isGridCard(card: Component | null): boolean {
   return typeof answer === 'function' && answer.call(card) === 'grid';
 }
 
-export class NavigationManager extends Controller {
-  /** Views that moved forward, oldest first. */
-  viewsStack: NavigableView[] = [];
+export class NavigationManager extends StackNavigationManager {
   /** The main stack's card types the user passed, oldest first. */
   navigationRoute: string[] = [];
-  /** False while the full-screen zoom is open. */
-  backButtonEnabled = true;
 
-  private revealTimer: ReturnType<typeof setTimeout> | null = null;
   private readonly pendingDestroys = new Set<ReturnType<typeof setTimeout>>();
 
   protected override launch(_app: Application): void {
@@ -157,23 +123,11 @@ export class NavigationManager extends Controller {
 
   // --- operations ----------------------------------------------------------------------
 
-  registerView(view: NavigableView | undefined): void {
+  /** Registers as every manager does; with the left language menu configured, the viewport's left menu hides too. */
+  override registerView(view: NavigableView | undefined): void {
     if (!view) return;
-    app().clearElements?.();
-    this.viewsStack.push(view);
-    this.setBackButtonsVisible(true);
-    this.setCompanyLogoClickable(true);
+    super.registerView(view);
     if (Properties.getLanguageSwitcher().showLeftMenu && Viewport.exists()) Viewport.get().hideMenu('left');
-  }
-
-  canGoBack(): boolean {
-    return this.viewsStack.length > 0;
-  }
-
-  goToPreviousView(): void {
-    const top = this.viewsStack.pop();
-    if (top && !top.isDestroyed()) top.goToPreviousView();
-    this.setButtonsToStack();
   }
 
   /**
@@ -208,39 +162,6 @@ export class NavigationManager extends Controller {
     if (typeof callback === 'function') callback();
   }
 
-  setBackButtonsVisible(visible: boolean): void {
-    this.cancelReveal();
-    if (visible) {
-      this.revealTimer = setTimeout(() => {
-        this.revealTimer = null;
-        this.showBackButtons(true);
-      }, BACK_BUTTON_REVEAL_DELAY_MS);
-    } else {
-      this.showBackButtons(false);
-    }
-    this.handleMenuButtonVisibilityIfNeeded(visible);
-  }
-
-  setCompanyLogoClickable(clickable: boolean): void {
-    for (const logo of ComponentQuery.query<Component>('companylogo')) {
-      if (clickable) logo.addCls(CLICKABLE_CLS);
-      else logo.removeCls(CLICKABLE_CLS);
-    }
-    this.handleMenuButtonVisibilityIfNeeded(clickable);
-  }
-
-  handleMenuButtonVisibilityIfNeeded(backShown: boolean): void {
-    if (!Properties.getLanguageSwitcher().showLeftMenu) return;
-    for (const back of ComponentQuery.query<Component>(BACK_BUTTONS)) {
-      if (backShown) back.show();
-      else back.hide();
-    }
-    for (const menu of ComponentQuery.query<Component>(MENU_BUTTONS)) {
-      if (backShown) menu.hide();
-      else menu.show();
-    }
-  }
-
   resetIsFromDirectUrlOnBackButtons(): void {
     for (const back of ComponentQuery.query<Component>(BACK_BUTTONS)) back.setConfig(IS_FROM_DIRECT_URL, false);
   }
@@ -249,16 +170,12 @@ export class NavigationManager extends Controller {
     return this.navigationRoute.some((entry) => entry === name || (partial && entry.includes(name)));
   }
 
-  exitAppIfAndroid(): void {
-    if (Environment.isRunningOnAndroidDevice()) getShell().appExit?.quit();
-  }
-
   // --- handlers ------------------------------------------------------------------------
 
   /** A back tap, or the hardware back key (no button, so no marks). */
   onBackButtonTap(button?: Component): void {
-    app().clearElements?.();
-    app().closeHamburgerMenuIfOpened?.();
+    navigationApp().clearElements?.();
+    navigationApp().closeHamburgerMenuIfOpened?.();
     if (hasMark(button, IS_FROM_DIRECT_URL)) {
       this.returnToFirstViewOfStack();
       button!.setConfig(IS_FROM_DIRECT_URL, false);
@@ -278,7 +195,7 @@ export class NavigationManager extends Controller {
   }
 
   onCompanyLogoTap(): void {
-    app().closeHamburgerMenuIfOpened?.();
+    navigationApp().closeHamburgerMenuIfOpened?.();
     this.setCompanyLogoClickable(false);
     this.returnToFirstViewOfStack();
     this.resetIsFromDirectUrlOnBackButtons();
@@ -289,13 +206,12 @@ export class NavigationManager extends Controller {
       this.returnToFirstViewOfStack();
       this.resetIsFromDirectUrlOnBackButtons();
     };
-    const closer = app().closeHamburgerMenuAndFireCallback;
-    if (closer) closer.call(app(), back);
+    const closer = navigationApp().closeHamburgerMenuAndFireCallback;
+    if (closer) closer.call(navigationApp(), back);
     else back();
   }
 
   override destroy(): void {
-    this.cancelReveal();
     for (const timer of this.pendingDestroys) clearTimeout(timer);
     this.pendingDestroys.clear();
     super.destroy();
@@ -309,7 +225,7 @@ export class NavigationManager extends Controller {
   }
 
   private onWizardItemTap(payload: WizardItemTap | undefined): void {
-    app().closeHamburgerMenuIfOpened?.();
+    navigationApp().closeHamburgerMenuIfOpened?.();
     if (payload?.record?.get('filterContainer') === true) return;
     this.registerView(payload?.list as NavigableView | undefined);
   }
@@ -321,7 +237,8 @@ export class NavigationManager extends Controller {
   }
 
   private onDownloadButtonTap(button: Component): void {
-    if (button.getConfig('openInApp') && button.getConfig('fileMimeType') === 'application/pdf') this.registerMain();
+    const main = button.up<NavigableView>('main');
+    if (main && opensPdfInApp(button)) this.registerView(main);
   }
 
   /** A product opened from an address: one entry per inner card of the main stack beyond two. */
@@ -417,26 +334,6 @@ export class NavigationManager extends Controller {
     if (!Viewport.exists()) return false;
     const active = Viewport.get().getActiveItem();
     return active?.isXType('main') === true;
-  }
-
-  private setButtonsToStack(): void {
-    const canGoBack = this.canGoBack();
-    this.setBackButtonsVisible(canGoBack);
-    this.setCompanyLogoClickable(canGoBack);
-  }
-
-  private showBackButtons(visible: boolean): void {
-    for (const back of ComponentQuery.query<Component>(BACK_BUTTONS)) {
-      back.setVisibility(visible);
-      const header = back.up('navigationheader');
-      if (visible) header?.addCls(BACK_BUTTON_VISIBLE_CLS);
-      else header?.removeCls(BACK_BUTTON_VISIBLE_CLS);
-    }
-  }
-
-  private cancelReveal(): void {
-    if (this.revealTimer !== null) clearTimeout(this.revealTimer);
-    this.revealTimer = null;
   }
 
   /** The main stack is gone: nothing of it may be reached after the next sign-in. */
