@@ -40,13 +40,18 @@ export const PRODUCTS: Record<string, [string[], string]> = {
   'plain-bakery': [[], 'bakery'],
 };
 
-/** Writes the catalog for both locales into a new folder and gives its path. */
-export function writeWidgetsCatalog(): string {
+/**
+ * Writes the catalog for both locales into a new folder and gives its path;
+ * by default the group sits below a wizard step, with `rootIsFilterContainer`
+ * the root's one child is the filter container holding it.
+ */
+export function writeWidgetsCatalog(options: { rootIsFilterContainer?: boolean } = {}): string {
   const folder = mkdtempSync(path.join(tmpdir(), 'widgets-catalog-'));
   for (const locale of ['en_US', 'it_IT']) {
     const shipped = JSON.parse(readFileSync(path.join(SHIPPED, `nested_list_filters_${locale}.json`), 'utf8')) as { config: object[] };
     const group = { ...base, operator: 'and', filterContainer: true, referenceId: WIDGETS_GROUP, children: LEAVES };
-    const root = { ...base, widgetType: 'metro', filterContainer: false, children: [{ ...base, label: 'Fixture', filterContainer: true, children: [group] }] };
+    const container = { ...base, label: 'Fixture', filterContainer: true, children: [group] };
+    const root = options.rootIsFilterContainer ? container : { ...base, widgetType: 'metro', filterContainer: false, children: [container] };
     writeFileSync(path.join(folder, `nested_list_filters_${locale}.json`), JSON.stringify({ config: shipped.config, rootFilter: [root] }));
     const products = Object.entries(PRODUCTS).map(([id, [colours, line]], i) => ({
       id, title: id.toUpperCase(), subtitle: '', order: i + 1, features: { colour: colours, line: [line] },
