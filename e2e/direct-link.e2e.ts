@@ -5,7 +5,7 @@
 // tablet's back key steps back through the main stack without quitting.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { TABLET, openAppPage, type Profile, type StartConfiguration } from './support/app';
+import { TABLET, loginScreenShown, openAppPage, openLoginScreen, signInAsDemo, signOut, type Profile, type StartConfiguration } from './support/app';
 import { useOwnStandIn } from './support/standIn';
 import { useBrowser } from './support/browser';
 import { writeWidgetsCatalog } from './support/widgetsCatalog';
@@ -84,5 +84,71 @@ describe('the direct-link stack from a grid link and from search words', () => {
     await expect.poll(() => directLinkState(page).then((state) => state.products), { timeout: 5000 }).toEqual(['red-bakery', 'red-green-pastry']);
     expect(await directLinkState(page)).toEqual({ viewport: ['directlinkmain'], cards: CARDS, products: ['red-bakery', 'red-green-pastry'] });
     expect(await catalogRequestsWithDefaultToken(configuration)).toBe(4);
+  });
+});
+
+const ANDROID_TABLET: Profile = {
+  name: 'Tablet',
+  viewport: TABLET.viewport,
+  hasTouch: false,
+  shell: { platform: 'android', deviceType: 'tablet', model: 'SM-X700', uuid: 'e2e-tablet' },
+  userAgent: 'Mozilla/5.0 (Linux; Android 13; SM-X700) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0.0.0 Safari/537.36',
+};
+
+/**
+ * Slides the main stack to its search card, places a test-only grid there
+ * with the tablet header, and a navigation header on the detail card (the real grid and detail are
+ * other screens', not built yet) and taps a product in the grid; gives the
+ * main stack's active card index after the tap.
+ */
+function tapProductInSearchCard(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    type Cmp = { add(c: object): Cmp; fireEvent(e: string, ...a: unknown[]): void; getActiveIndex(): number; indexOf(c: Cmp): number; goToViewIndex(i: number): void; child(s: string): Cmp };
+    const hooks = window.kavrelPage!;
+    hooks.defineTestView!('productgrid');
+    const main = (hooks.lookup!('tk.Viewport') as { get(): Cmp }).get().child('main');
+    const search = main.child('#searchViewPortContainerId');
+    main.goToViewIndex(main.indexOf(search));
+    search.add({ xtype: 'tablet-header' });
+    const grid = search.add({ xtype: 'productgrid' });
+    main.child('#productDetailViewContainerId').add({ xtype: 'navigationheader' });
+    const product = (hooks.store!('Products') as { getAt(i: number): unknown }).getAt(0);
+    grid.fireEvent('itemtap', grid, 0, null, product);
+    return main.getActiveIndex();
+  });
+}
+
+/** Presses the shell's back key; gives the main stack's active card index and the quits recorded so far. */
+function pressBackKey(page: Page): Promise<[number, number]> {
+  return page.evaluate(() => {
+    const shell = window.__DEVICE_SHELL__ as unknown as { pressBackKey(): number; callsTo(f: string, m: string): unknown[] };
+    shell.pressBackKey();
+    const main = (window.kavrelPage!.lookup!('tk.Viewport') as { get(): { child(s: string): { getActiveIndex(): number } } }).get().child('main');
+    return [main.getActiveIndex(), shell.callsTo('appExit', 'quit').length];
+  });
+}
+
+describe('the hardware back key of the simulated Android tablet', () => {
+  const browser = useBrowser({ viewport: ANDROID_TABLET.viewport, hasTouch: false });
+
+  it('after a grid tap one press returns to the search card without quitting and the next quits once, before and after a new sign-in', async () => {
+    const { page } = browser;
+    await openLoginScreen(page, standIn.url('/'), ANDROID_TABLET);
+    const rounds: unknown[] = [];
+    for (let round = 0; round < 2; round++) {
+      await signInAsDemo(page);
+      const searchCard = await page.evaluate(() => {
+        type Cmp = { indexOf(c: unknown): number; child(s: string): unknown };
+        const main = (window.kavrelPage!.lookup!('tk.Viewport') as { get(): { child(s: string): Cmp } }).get().child('main');
+        return main.indexOf(main.child('#searchViewPortContainerId'));
+      });
+      const detail = await tapProductInSearchCard(page);
+      rounds.push([detail - searchCard, await pressBackKey(page), await pressBackKey(page)].map((entry) =>
+        Array.isArray(entry) ? [entry[0] - searchCard, entry[1] - round] : entry));
+      await signOut(page);
+      await loginScreenShown(page);
+    }
+    // Per round: the tap moved one card on; the first press stepped back onto the search card, quitting nothing; the second quit once.
+    expect(rounds).toEqual([[1, [0, 0], [0, 1]], [1, [0, 0], [0, 1]]]);
   });
 });
