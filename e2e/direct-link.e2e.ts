@@ -85,6 +85,19 @@ describe('the direct-link stack from a grid link and from search words', () => {
     expect(await directLinkState(page)).toEqual({ viewport: ['directlinkmain'], cards: CARDS, products: ['red-bakery', 'red-green-pastry'] });
     expect(await catalogRequestsWithDefaultToken(configuration)).toBe(4);
   });
+
+  it('a search word with a stored session opens the stack alone, fetched with that session, the word applied', async () => {
+    const { page } = browser;
+    const configuration = await sharingOn(page);
+    const token = await standIn.sessionToken();
+    await standIn.clearLog();
+    await openAppPage(page, standIn.url('/?search_keys=pastry'), TABLET, { token, expiry: String(Date.now() + 3_600_000) }, configuration);
+    await page.locator('.direct-link-product-container-header').first().waitFor();
+    await expect.poll(() => directLinkState(page).then((state) => state.products), { timeout: 5000 }).toEqual(['red-green-pastry']);
+    expect(await directLinkState(page)).toEqual({ viewport: ['directlinkmain'], cards: CARDS, products: ['red-green-pastry'] });
+    const catalog = (await standIn.log()).filter((entry) => entry.url.startsWith('/cache/'));
+    expect([catalog.length, catalog.every((entry) => entry.authorization === `Bearer ${token}`)]).toEqual([4, true]);
+  });
 });
 
 const ANDROID_TABLET: Profile = {
