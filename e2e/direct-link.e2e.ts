@@ -6,15 +6,17 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { TABLET, loginScreenShown, openAppPage, openLoginScreen, signInAsDemo, signOut, type Profile, type StartConfiguration } from './support/app';
-import { useOwnStandIn } from './support/standIn';
+import { useOwnStandIn, type OwnStandIn } from './support/standIn';
 import { useBrowser } from './support/browser';
 import { writeWidgetsCatalog } from './support/widgetsCatalog';
 
 const standIn = useOwnStandIn({ STANDIN_CATALOG_DIR: writeWidgetsCatalog({ rootIsFilterContainer: true }) });
+/** A second stand-in over the edition's shipped catalog, whose root is no single filter container. */
+const shippedStandIn = useOwnStandIn();
 
 /** The web edition's settings with sharing on, as the page's own configuration gives them. */
-async function sharingOn(page: Page): Promise<StartConfiguration> {
-  await openAppPage(page, standIn.url('/'), TABLET);
+async function sharingOn(page: Page, origin: OwnStandIn = standIn): Promise<StartConfiguration> {
+  await openAppPage(page, origin.url('/'), TABLET);
   await page.waitForFunction(() => window.kavrelPage?.lookup !== undefined);
   return page.evaluate(() => {
     const web = (window.kavrelPage!.lookup!('Properties') as { getKavrel(): { web: { share: object } } }).getKavrel().web;
@@ -84,6 +86,39 @@ describe('the direct-link stack from a grid link and from search words', () => {
     await expect.poll(() => directLinkState(page).then((state) => state.products), { timeout: 5000 }).toEqual(['red-bakery', 'red-green-pastry']);
     expect(await directLinkState(page)).toEqual({ viewport: ['directlinkmain'], cards: CARDS, products: ['red-bakery', 'red-green-pastry'] });
     expect(await catalogRequestsWithDefaultToken(configuration)).toBe(4);
+  });
+
+  it('over the shipped tree a grid link builds no filter, so the grid keeps every product', async () => {
+    const { page } = browser;
+    const configuration = await sharingOn(page, shippedStandIn);
+    const link = await gridLink(page, configuration, [{ featureName: 'colour', keyValueItems: [{ key: 'red', value: true }] }]);
+    await openAppPage(page, shippedStandIn.url(`/${link}`), TABLET, undefined, configuration);
+    await page.locator('.direct-link-product-container-header').first().waitFor();
+    const counts = await page.evaluate(() => {
+      const products = window.kavrelPage!.store!('Products') as { getCount(): number; getAllRecords(): unknown[] };
+      return { shown: products.getCount(), all: products.getAllRecords().length };
+    });
+    expect(counts.shown).toBeGreaterThan(0);
+    expect(counts.shown).toBe(counts.all);
+  });
+
+  it('a product link naming a card and an item opens the product screen alone with them', async () => {
+    const { page } = browser;
+    const configuration = await sharingOn(page);
+    const search = await page.evaluate((changes) => {
+      window.kavrelPage!.replaceConfiguration!(changes as never);
+      const maker = window.kavrelPage!.lookup!('Kavrel.util.ProductShareLinkUtil') as { getProductExpiringShareLink(s: object): string };
+      const link = maker.getProductExpiringShareLink({ productId: 'green-pizza', cardId: 'c-video', cardItemId: 'v-1' });
+      return link.slice(link.indexOf('?'));
+    }, configuration);
+    await openDirectLink(page, search, configuration);
+    const screens = await page.evaluate(() => {
+      type Cmp = { isXType(x: string): boolean; getConfig(k: string): unknown };
+      const items = (window.kavrelPage!.lookup!('tk.Viewport') as { get(): { getInnerItems(): Cmp[] } }).get().getInnerItems();
+      return items.filter((item) => ['directlinkproductcontainer', 'directlinkmain', 'main'].some((x) => item.isXType(x)))
+        .map((item) => [item.isXType('directlinkproductcontainer'), ...['productId', 'cardId', 'cardItemId'].map((key) => item.getConfig(key))]);
+    });
+    expect(screens).toEqual([[true, 'green-pizza', 'c-video', 'v-1']]);
   });
 
   it('a search word with a stored session opens the stack alone, fetched with that session, the word applied', async () => {
