@@ -6,7 +6,7 @@ import { Store } from '../toolkit/data/Store';
 import { Gestures } from '../toolkit/dom/Gestures';
 import { KAVREL_CONTROLLERS, KAVREL_STORES, type KavrelServices } from './Application';
 import { ServicesManager } from './service/ServicesManager';
-import { cleanUpApp, consoleLines, makeApp, settle, useEdition } from './test/applicationForTests';
+import { cleanUpApp, consoleLines, makeApp, useEdition } from './test/applicationForTests';
 import { LocalizedMessageUtil } from './util/localization/LocalizedMessageUtil';
 
 // Three controllers and one store of the lists exist in this file, defined out of list order; the rest do not.
@@ -90,22 +90,5 @@ describe('the services handed in', () => {
     makeApp('desktopBrowser', { services: { servicesManager: recordingServicesManager(asked) } });
     await vi.waitFor(() => expect(asked).toEqual(['is the catalog stored', 'fetch the catalog']), { timeout: 1000, interval: 20 });
     expect(registered).not.toHaveBeenCalled();
-  });
-
-  it('a share start whose screen is not built yet says so in one line and fetches nothing', async () => {
-    useEdition({ share: true });
-    window.history.replaceState(null, '', '/index.html?search_keys=steel');
-    const asked: string[] = [];
-    try {
-      makeApp('desktopBrowser', { services: { servicesManager: recordingServicesManager(asked) } });
-      await vi.waitFor(() => expect(consoleLines(consoleLog, 'start: the').length).toBeGreaterThan(0), { timeout: 1000, interval: 20 });
-      await settle();
-    } finally {
-      window.history.replaceState(null, '', '/');
-    }
-    expect(consoleLines(consoleLog, 'start: the')).toEqual([
-      'start: the direct-link card stack (Kavrel.view.DirectLinkMain) is not built yet, so the start from the shared search words stops',
-    ]);
-    expect(asked).toEqual([]);
   });
 });

@@ -28,7 +28,7 @@ import { ComponentQuery } from '../toolkit/cmp/ComponentQuery';
 import { MessageBox } from '../toolkit/cmp/MessageBox';
 import { Viewport } from '../toolkit/cmp/Viewport';
 import { forwardMethods } from '../toolkit/core/forwardMethods';
-import { define, getClass, type Ctor } from '../toolkit/core/registry';
+import { define, getClass } from '../toolkit/core/registry';
 import { Gestures } from '../toolkit/dom/Gestures';
 import { getShell } from '../platform/index';
 import type { SystemUiFlag } from '../platform/facilities/DeviceModes';
@@ -53,7 +53,7 @@ import { ProductShareLinkUtil } from './util/ProductShareLinkUtil';
 import { DeviceResourcesManager } from './util/DeviceResourcesManager';
 import { ResourcesManagerFactory } from './util/ResourcesManagerFactory';
 import type { ProductShareSelection } from './util/shareLinkPayloads';
-import { pendingPart, whenDefined, type PendingPart } from './util/whenDefined';
+import { whenDefined } from './util/whenDefined';
 import { errorText } from '../shared-types/errorText';
 
 /** What the active profile's launch calls on the application object, once, as the app's start-up entry. */
@@ -190,15 +190,8 @@ const UPDATE_MESSAGE = 'This application has just successfully been updated to t
 const DIRECT_LINK_PRODUCT_XTYPE = 'directlinkproductcontainer';
 const DIRECT_LINK_MAIN_CLASS = 'Kavrel.view.DirectLinkMain';
 
-/** The share starts' screens, until they are built. */
-const DIRECT_LINK_PRODUCT_SCREEN = pendingPart<Ctor>(DIRECT_LINK_PRODUCT_XTYPE, 'the direct-link product screen', {
-  alsoNamed: ['Kavrel.view.DirectLinkProductContainer'],
-});
-const DIRECT_LINK_CARD_STACK = pendingPart<Ctor>(DIRECT_LINK_MAIN_CLASS, 'the direct-link card stack', { alsoNamed: ['directlinkmain'] });
-
 /** The direct-link screen a share start shows once the shared catalog is loaded. */
 interface ShareScreen {
-  readonly part: PendingPart<Ctor>;
   show(): void;
 }
 
@@ -607,10 +600,6 @@ export class KavrelApplication extends Application implements AppInitializer {
    * the viewport. A fetch that fails takes the default token away again.
    */
   private startFromShare(branch: string, withDefaultToken: boolean, screen: ShareScreen): void {
-    whenDefined(screen.part, 'start', `the start from ${branch} stops`, () => this.fetchSharedCatalog(branch, withDefaultToken, screen));
-  }
-
-  private fetchSharedCatalog(branch: string, withDefaultToken: boolean, screen: ShareScreen): void {
     const { servicesManager, catalogCheck } = this.services;
     if (withDefaultToken) {
       try {
@@ -634,7 +623,6 @@ export class KavrelApplication extends Application implements AppInitializer {
 
   private directLinkProductScreen(selection: ProductShareSelection): ShareScreen {
     return {
-      part: DIRECT_LINK_PRODUCT_SCREEN,
       show: () => {
         Viewport.get().add({ xtype: DIRECT_LINK_PRODUCT_XTYPE, ...selection });
       },
@@ -645,7 +633,6 @@ export class KavrelApplication extends Application implements AppInitializer {
   private directLinkGridScreen(filters: readonly ActiveFilter[] | null): ShareScreen {
     const { filterManager } = this.services;
     return {
-      part: DIRECT_LINK_CARD_STACK,
       show: () => {
         if (filters) this.own(filterManager.on('filtersReady', () => filterManager.applyFilters(filters)));
         Viewport.get().add({ xclass: DIRECT_LINK_MAIN_CLASS });

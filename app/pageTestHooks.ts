@@ -6,7 +6,7 @@
  */
 import { Container } from '../toolkit/cmp/Container';
 import { Viewport } from '../toolkit/cmp/Viewport';
-import { getClass, getSingleton } from '../toolkit/core/registry';
+import { define, getClass, getSingleton } from '../toolkit/core/registry';
 import editionSettings from 'virtual:edition-settings';
 import { resolveEditionOrigin } from '../shared-types/editionSettings';
 import type { KavrelApplication } from './Application';
@@ -29,6 +29,12 @@ export interface PageTestHooks {
    * there; read by every later request and check.
    */
   replaceConfiguration(values: ConfigurationChanges): void;
+  /**
+   * Defines an empty container class under a view type of a screen part that
+   * is not built yet, so a test can place one where the app's queries find
+   * it; a view type already taken stays with its class.
+   */
+  defineTestView(xtype: string): void;
 }
 
 /** The hooks for the started application object. */
@@ -44,6 +50,11 @@ function replaceConfiguration(values: ConfigurationChanges): void {
   for (const [group, keys] of Object.entries(values)) next[group] = { ...(next[group] as object | undefined), ...keys };
   configurationForTests = next as unknown as PropertiesConfig;
   Properties.replaceForTests(configurationForTests);
+}
+
+function defineTestView(xtype: string): void {
+  if (getClass(xtype)) return;
+  define(`Test.${xtype}`, class extends Container {}, { xtype });
 }
 
 function lookup(name: string): unknown {
@@ -79,5 +90,5 @@ declare global {
 export function preparePageTestHooks(): PageTestHooksFactory {
   const atStart = window.__KAVREL_TEST_CONFIGURATION__;
   if (atStart) replaceConfiguration(atStart);
-  return (app) => ({ addScrollableCard, messages: LocalizedMessageUtil, lookup, replaceConfiguration, store: (storeId) => app.getStore(storeId) });
+  return (app) => ({ addScrollableCard, defineTestView, messages: LocalizedMessageUtil, lookup, replaceConfiguration, store: (storeId) => app.getStore(storeId) });
 }

@@ -6,6 +6,7 @@
  */
 import { vi } from 'vitest';
 import { Application } from '../../toolkit/application/Application';
+import type { ControllerClass } from '../../toolkit/application/Controller';
 import { StoreManager } from '../../toolkit/data/StoreManager';
 import { Properties, type PropertiesConfig } from '../config/Properties';
 import { HeaderController } from '../controller/HeaderController';
@@ -37,6 +38,8 @@ export interface HeaderSwitches {
   readonly oneLocale?: boolean;
   /** A desktop browser by default. */
   readonly environment?: EnvironmentName | TestEnvironment;
+  /** Further controllers bound after the header's three. */
+  readonly alsoControllers?: readonly ControllerClass[];
 }
 
 let controllers: Application | null = null;
@@ -65,9 +68,15 @@ export function setUpHeaderTests(switches: HeaderSwitches = {}): SimulatedShell 
   const configurations = Configurations.create();
   StoreManager.register(configurations);
   configurations.setData(switches.screenSettings === null ? [] : [switches.screenSettings ?? {}]);
-  controllers = new Application({ name: 'HeaderTest', controllers: [HeaderController, HamburgerMenuContainerController, MenuController] });
+  controllers = new Application({ name: 'HeaderTest', controllers: [HeaderController, HamburgerMenuContainerController, MenuController, ...(switches.alsoControllers ?? [])] });
   controllers.start();
   return shell;
+}
+
+/** The application object of the bound controllers, for a test that reaches one of them. */
+export function headerTestControllers(): Application {
+  if (!controllers) throw new Error('headerTestControllers: setUpHeaderTests has not run');
+  return controllers;
 }
 
 export function cleanUpHeaderTests(): void {

@@ -21,20 +21,13 @@
  * it, and that `show` is when its controller starts the media download.
  */
 import type { Config } from '../../toolkit/core/Base';
-import { define, getClass } from '../../toolkit/core/registry';
+import { define } from '../../toolkit/core/registry';
 import type { Component } from '../../toolkit/cmp/Component';
-import { StoreManager } from '../../toolkit/data/StoreManager';
-import type { Store } from '../../toolkit/data/Store';
-import { getShell } from '../../platform/index';
-import { log } from '../util/log';
-import { ResourcesManagerFactory } from '../util/ResourcesManagerFactory';
 import { XTypeUtil } from '../util/XTypeUtil';
-import { BottomContainer } from './BottomContainer';
+import { ScreenStack } from './ScreenStack';
 import { PendingCard } from './PendingCard';
-import { SlidingNavigation } from './SlidingNavigation';
 import './mainStack.css';
 import './product/PdfViewer';
-import type { SlidingNavigationSettings } from './SlidingNavigation';
 
 /** The item id of the search screen's card. */
 export const SEARCH_VIEWPORT_ITEM_ID = 'searchViewPortContainerId';
@@ -42,8 +35,6 @@ export const SEARCH_VIEWPORT_ITEM_ID = 'searchViewPortContainerId';
 export const PRODUCT_DETAIL_VIEW_CONTAINER_ID = 'productDetailViewContainerId';
 /** The product detail's view type. */
 export const PRODUCT_DETAIL_VIEW_CONTAINER_XTYPE = 'productdetailviewcontainer';
-/** The store whose media list decides the download bar. */
-const RESOURCES_STORE_ID = 'Resources';
 
 /** One card of the stack: its view type, ids, and the class named when its view is missing. */
 interface CardPlan {
@@ -53,23 +44,13 @@ interface CardPlan {
   readonly ids: Config;
 }
 
-export class Main extends SlidingNavigation {
-  static override config: Config = {
-    cls: 'kavrel-main',
-    hidden: true,
-  } satisfies Partial<SlidingNavigationSettings>;
-
-  private bottomBar: Component | null = null;
-
-  /** The docked download bar's strip, once the stack has one. */
-  getBottomBar(): Component | null {
-    return this.bottomBar;
+export class Main extends ScreenStack {
+  protected override stackName(): string {
+    return 'Main';
   }
 
-  protected override initialize(): void {
-    super.initialize();
+  protected override addCards(): void {
     for (const plan of this.cardPlans()) this.add(this.makeCard(plan));
-    if (getShell().isInShell) this.followMediaList();
   }
 
   /** The cards in stack order for the active profile. */
@@ -89,25 +70,7 @@ export class Main extends SlidingNavigation {
   }
 
   private makeCard(plan: CardPlan): Config | Component {
-    if (getClass(plan.xtype)) return { xtype: plan.xtype, ...plan.ids };
-    log(`Main: ${plan.label} (${plan.className}, ${plan.xtype}) is not built yet, so its card is empty`);
-    return PendingCard.create({ pendingXtype: plan.xtype, ...plan.ids });
-  }
-
-  /** Asks now, when the media list has loaded, and at each of its later loads, whether the download bar belongs here. */
-  private followMediaList(): void {
-    const resources = StoreManager.lookup<Store>(RESOURCES_STORE_ID);
-    if (!resources) {
-      log(`Main: there is no store ${RESOURCES_STORE_ID}, so the stack has no download bar`);
-      return;
-    }
-    if (resources.isLoaded()) this.dockBottomBarIfWanted();
-    this.mon(resources, 'load', () => this.dockBottomBarIfWanted());
-  }
-
-  private dockBottomBarIfWanted(): void {
-    if (this.bottomBar || this.isDestroyed() || !BottomContainer.isWantedFor(ResourcesManagerFactory.getInstance())) return;
-    this.bottomBar = this.add({ xtype: 'bottomcontainer', docked: 'bottom' });
+    return PendingCard.orView(plan.xtype, plan.ids, `Main: ${plan.label} (${plan.className}, ${plan.xtype}) is not built yet, so its card is empty`);
   }
 }
 

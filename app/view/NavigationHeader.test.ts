@@ -7,6 +7,7 @@ import { flush, resetComponents, setAnimations, tap } from '../../toolkit/test';
 import { Properties } from '../config/Properties';
 import { ENVIRONMENTS, resetEnvironment, useEnvironment, type EnvironmentName } from '../test/environments';
 import { testEdition } from '../test/edition';
+import { ZoomForTests } from '../test/zoomForTests';
 import { CompanyLogo } from './CompanyLogo';
 import { NavigationHeader } from './NavigationHeader';
 
@@ -96,6 +97,48 @@ describe('NavigationHeader and the hardware back key', () => {
     const whileOneLives = shell.pressBackKey();
     second.destroy();
     expect([whileOneLives, secondTaps.mock.calls, shell.pressBackKey()]).toEqual([1, [[]], 0]);
+  });
+});
+
+describe('the hardware back key and the screen on show', () => {
+  /** Two cards each headed by a navigation header, the second one shown. */
+  function twoCards(): { stack: Container; taps: { first: ReturnType<typeof vi.fn>; second: ReturnType<typeof vi.fn> } } {
+    const card = () => Container.create({ items: [NavigationHeader.create()] });
+    const stack = Viewport.get().add(Container.create({ layout: 'card', items: [card(), card()] })) as Container;
+    stack.setActiveItem(1);
+    flush();
+    const [first, second] = stack.query<NavigationHeader>('navigationheader');
+    const taps = { first: vi.fn(), second: vi.fn() };
+    first!.getBackButton().on('tap', taps.first);
+    second!.getBackButton().on('tap', taps.second);
+    return { stack, taps };
+  }
+
+  it('taps the back button of the card on show, never that of a hidden card before it', () => {
+    const shell = useEnvironment(ENVIRONMENTS.androidTabletShell)!;
+    const { taps } = twoCards();
+    shell.pressBackKey();
+    expect([taps.first.mock.calls.length, taps.second.mock.calls]).toEqual([0, [[]]]);
+  });
+
+  it('taps nothing when the screen on show has no navigation header', () => {
+    const shell = useEnvironment(ENVIRONMENTS.androidTabletShell)!;
+    const { stack, taps } = twoCards();
+    stack.add(Container.create());
+    stack.setActiveItem(2);
+    shell.pressBackKey();
+    expect([taps.first.mock.calls.length, taps.second.mock.calls.length]).toEqual([0, 0]);
+  });
+
+  it('goes to an open zoom first, which alone closes; the next press taps the header', () => {
+    const shell = useEnvironment(ENVIRONMENTS.androidTabletShell)!;
+    const { taps } = twoCards();
+    const zoom = Viewport.get().add(ZoomForTests.create()) as ZoomForTests;
+    zoom.open = true;
+    shell.pressBackKey();
+    const whileOpen = [zoom.open, taps.second.mock.calls.length];
+    shell.pressBackKey();
+    expect([whileOpen, taps.second.mock.calls.length]).toEqual([[false, 0], 1]);
   });
 });
 

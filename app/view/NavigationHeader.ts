@@ -14,11 +14,14 @@
  * and the back button is taken off the display.
  *
  * Inside the Android shell and the Windows shell the hardware back key acts
- * as a tap on the back button of the first navigation header in the
- * component tree, fired without the button itself, so the navigation
- * controller goes back one step without the marks a particular back button
- * may carry. The key is heard once however many headers exist: the headers
- * share one subscription, held while at least one of them lives.
+ * as a tap on the back button of the screen in the viewport (the first
+ * header shown with every view around it), fired without the button itself, so the navigation
+ * controllers go back one step without the marks a particular back button
+ * may carry; a hidden card's header is never the one tapped, and with no
+ * header on that screen the key does nothing. An open full-screen zoom
+ * takes the key first: it closes, and nothing else happens. The key is
+ * heard once however many headers exist: the headers share one
+ * subscription, held while at least one of them lives.
  */
 import type { Config } from '../../toolkit/core/Base';
 import { disposable, type Disposable } from '../../toolkit/core/Observable';
@@ -40,8 +43,21 @@ import type { ContainerSettings } from '../../toolkit/cmp/Container';
 /** The back arrow of the app's icon font. */
 const BACK_GLYPH = 'l';
 
-/** The back button the hardware back key stands for. */
-const FIRST_BACK_BUTTON = 'navigationheader #back-button';
+/** The back button the hardware back key stands for, inside the screen on show. */
+const BACK_BUTTON = 'navigationheader #back-button';
+
+/** A view that may take the hardware back key before the headers, as the open full-screen zoom does. */
+export interface BackKeyTaker {
+  /** Whether it took the key (and acted on it); false leaves the key to the headers. */
+  takeBackKey(): boolean;
+}
+
+/** The views that may take the key first. */
+const BACK_KEY_TAKERS = 'imagezoom';
+
+function takesBackKey(view: Component): view is Component & BackKeyTaker {
+  return typeof (view as Partial<BackKeyTaker>).takeBackKey === 'function';
+}
 
 let backKeyHolders = 0;
 let backKeySubscription: Disposable | null = null;
@@ -74,12 +90,17 @@ export class NavigationHeader extends Container {
   } satisfies Partial<ContainerSettings>;
 
   /**
-   * Fires `tap`, without arguments, on the back button of the first
-   * navigation header; nothing when there is none. Called by the shell's
-   * back key.
+   * The shell's back key: an open zoom takes it first; otherwise fires
+   * `tap`, without arguments, on the back button of the screen on show;
+   * nothing when that screen has none.
    */
   static invokeButtonTapEvent(): void {
-    ComponentQuery.first<Component>(FIRST_BACK_BUTTON)?.fireEvent('tap');
+    for (const taker of ComponentQuery.query<Component>(BACK_KEY_TAKERS)) {
+      if (takesBackKey(taker) && taker.takeBackKey()) return;
+    }
+    // A card stack hides its other cards, so the header on show is the first one shown all the way up.
+    const onShow = ComponentQuery.query<Component>(BACK_BUTTON).find((back) => back.getParent()?.isVisible(true) === true);
+    onShow?.fireEvent('tap');
   }
 
   protected override initialize(): void {

@@ -7,9 +7,10 @@
  * and shows nothing else: no catalog content is made up for it.
  */
 import type { Config, Defaults, Settings } from '../../toolkit/core/Base';
-import { define, xtypesOf } from '../../toolkit/core/registry';
+import { define, getClass, xtypesOf } from '../../toolkit/core/registry';
 import type { Component } from '../../toolkit/cmp/Component';
 import { Container } from '../../toolkit/cmp/Container';
+import { log } from '../util/log';
 import './mainStack.css';
 import type { ContainerSettings } from '../../toolkit/cmp/Container';
 
@@ -34,6 +35,16 @@ export class PendingCard extends Container {
    */
   static viewTypeOf(card: Component): string {
     return card instanceof PendingCard ? card.getPendingXtype() : (xtypesOf(card)[0] ?? 'component');
+  }
+
+  /**
+   * The settings of the view of that type when its class is defined; else a
+   * pending card with the same settings, after the log line `notBuilt`.
+   */
+  static orView(xtype: string, settings: Config, notBuilt: string): Config | Component {
+    if (getClass(xtype)) return { xtype, ...settings };
+    log(notBuilt);
+    return PendingCard.create({ pendingXtype: xtype, ...settings });
   }
 
   protected applyPendingXtype(xtype: unknown): string {

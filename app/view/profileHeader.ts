@@ -25,11 +25,12 @@ export function profileHeaderHeight(): string {
 /**
  * The settings of the profile's header for a screen; null while that header
  * is not built, said in one log line that names the screen's `owner` and
- * what it then lacks (`without`, such as "the PDF page has no header").
+ * what it then lacks (`without`, such as "the PDF page has no header");
+ * `overrides` replace settings of the search screen's header.
  */
-export function profileHeaderSettings(owner: string, without: string): Config | null {
+export function profileHeaderSettings(owner: string, without: string, overrides: Config = {}): Config | null {
   const settings = whenDefined(PROFILE_HEADER, owner, without, () => ({
-    xtype: XTypeUtil.getProfileXtypeFor('header'), width: '100%', cls: 'language-switcher-container', height: profileHeaderHeight(),
+    xtype: XTypeUtil.getProfileXtypeFor('header'), width: '100%', cls: 'language-switcher-container', height: profileHeaderHeight(), ...overrides,
   }));
   return settings ?? null;
 }

@@ -3,7 +3,7 @@
 // adds an entry here, and one more for each open state worth seeing (a menu,
 // a panel, a dialog).
 import type { Page } from 'playwright-core';
-import { DEMO, PHONE, TABLET, mainStackShown, loginScreenShown, openLoginScreen, openTerms, signIn, type Profile } from '../support/app';
+import { DEMO, PHONE, TABLET, mainStackShown, loginScreenShown, openAppPage, openLoginScreen, openTerms, signIn, type Profile } from '../support/app';
 import { dialog } from '../support/messageBox';
 
 /** One screen, or one open state of a screen. */
@@ -22,6 +22,23 @@ const BAR_TEXT = '.bottom-download-progress-bar .x-progress-value';
 async function mainWithDownloadBar(page: Page, url: (path: string) => string, profile: Profile): Promise<void> {
   await openSignedIn(page, url, profile);
   await page.locator(BAR_TEXT).waitFor();
+}
+
+/** The page opened on a grid link with the web share on (no filter shared): the direct-link stack alone. */
+async function directLinkGrid(page: Page, url: (path: string) => string, profile: Profile): Promise<void> {
+  await openAppPage(page, url('/'), profile);
+  await page.waitForFunction(() => window.kavrelPage?.lookup !== undefined);
+  const { sharing, search } = await page.evaluate(() => {
+    const hooks = window.kavrelPage!;
+    const web = (hooks.lookup!('Properties') as { getKavrel(): { web: { share: object } } }).getKavrel().web;
+    const changes = { kavrel: { web: { ...web, share: { ...web.share, enabled: true } } } };
+    hooks.replaceConfiguration!(changes as never);
+    const link = (hooks.lookup!('Kavrel.FilteredProductGridShareLinkUtil') as { getFilteredProductGridExpiringShareLink(f: unknown[]): string })
+      .getFilteredProductGridExpiringShareLink([]);
+    return { sharing: changes, search: link.slice(link.indexOf('?')) };
+  });
+  await openAppPage(page, url(`/${search}`), profile, undefined, sharing);
+  await page.locator('.direct-link-product-container-header').first().waitFor();
 }
 
 /** The layouts pictured: the tablet in a desktop browser, the phone inside the simulated shell. */
@@ -135,6 +152,12 @@ export const SCREENS: readonly Screen[] = [
       await mainWithDownloadBar(page, url, profile);
       await page.waitForFunction((selector) => document.querySelector(selector)?.textContent?.startsWith('Last update:') === true, BAR_TEXT, { timeout: 90_000 });
     },
+  },
+  {
+    // A grid link opens the direct-link stack: the plain header over the grid's column.
+    name: 'direct-link-grid',
+    reach: directLinkGrid,
+    profiles: ['Tablet'],
   },
 ];
 

@@ -11,6 +11,9 @@ const SHIPPED = path.resolve(import.meta.dirname, '..', '..', 'resources', 'data
 /** The filter group the tests build, found by this reference id. */
 export const WIDGETS_GROUP = 'e2e-widgets-group';
 
+/** The text search's feature, named like the page-address parameter of search words. */
+const SEARCH_WORDS_FEATURE = 'search_keys';
+
 /** An icon whose handler and script must never run: either would set `window.svgRan`. */
 export const CATERING_SVG = '<svg viewBox="0 0 10 10" onload="window.svgRan=1"><script>window.svgRan=2</script><circle cx="5" cy="5" r="4" fill="#f2a900"/></svg>';
 
@@ -46,18 +49,34 @@ export interface FixtureProduct {
   readonly features: Record<string, unknown>;
 }
 
-/** Writes the catalog for both locales into a new folder and gives its path. */
-export function writeWidgetsCatalog(): string {
-  return writeCatalogOf(LEAVES, Object.entries(PRODUCTS).map(([id, [colours, line]]) => ({ id, features: { colour: colours, line: [line] } })));
+/**
+ * Writes the catalog for both locales into a new folder and gives its path;
+ * by default the group sits below a wizard step, with `rootIsFilterContainer`
+ * the root's one child is the filter container holding it, whose group then
+ * also has a text search over each product's id in words (feature
+ * `search_keys`, the one a search-words address fills).
+ */
+export function writeWidgetsCatalog(options: { rootIsFilterContainer?: boolean } = {}): string {
+  const withSearch = options.rootIsFilterContainer === true;
+  const leaves = withSearch ? [...LEAVES, { ...base, operator: 'like', feature: SEARCH_WORDS_FEATURE, label: 'Search', position: 'top', values: [] }] : LEAVES;
+  const products = Object.entries(PRODUCTS).map(([id, [colours, line]]) => ({
+    id, features: { colour: colours, line: [line], ...(withSearch ? { [SEARCH_WORDS_FEATURE]: [id.replaceAll('-', ' ')] } : {}) },
+  }));
+  return writeCatalogOf(leaves, products, { rootIsFilterContainer: withSearch });
 }
 
-/** A catalog of the edition's screen settings and one filter group of these leaves over these products, for both locales. */
-export function writeCatalogOf(leaves: readonly object[], fixtureProducts: readonly FixtureProduct[]): string {
+/**
+ * A catalog of the edition's screen settings and one filter group of these
+ * leaves over these products, for both locales; the group's filter container
+ * sits below a wizard step unless `rootIsFilterContainer`.
+ */
+export function writeCatalogOf(leaves: readonly object[], fixtureProducts: readonly FixtureProduct[], options: { rootIsFilterContainer?: boolean } = {}): string {
   const folder = mkdtempSync(path.join(tmpdir(), 'widgets-catalog-'));
   for (const locale of ['en_US', 'it_IT']) {
     const shipped = JSON.parse(readFileSync(path.join(SHIPPED, `nested_list_filters_${locale}.json`), 'utf8')) as { config: object[] };
     const group = { ...base, operator: 'and', filterContainer: true, referenceId: WIDGETS_GROUP, children: leaves };
-    const root = { ...base, widgetType: 'metro', filterContainer: false, children: [{ ...base, label: 'Fixture', filterContainer: true, children: [group] }] };
+    const container = { ...base, label: 'Fixture', filterContainer: true, children: [group] };
+    const root = options.rootIsFilterContainer ? container : { ...base, widgetType: 'metro', filterContainer: false, children: [container] };
     writeFileSync(path.join(folder, `nested_list_filters_${locale}.json`), JSON.stringify({ config: shipped.config, rootFilter: [root] }));
     const products = fixtureProducts.map(({ id, features }, i) => ({
       id, title: id.toUpperCase(), subtitle: '', order: i + 1, features,

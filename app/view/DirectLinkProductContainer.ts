@@ -1,0 +1,111 @@
+/**
+ * The direct-link product screen (`Kavrel.view.DirectLinkProductContainer`,
+ * view type `directlinkproductcontainer`): one product as the profile's plain
+ * header (class `direct-link-product-container-header`, no hamburger menu,
+ * no share or wishlist buttons) over the profile's tabs of detail cards
+ * (item id `single-product-container`, the height below the header).
+ *
+ * Alone in the viewport it is the screen of a product share link; inside the
+ * direct-link stack it is the card a grid tap fills. Made with a product
+ * (`productId`), it looks that product up among the products the store's
+ * filters let through and, when it is there, hands it to the product detail
+ * through `loadProductInfo` on `Kavrel.app` with the card to show first, the
+ * search words and the one card item of the link; a product that is not
+ * there leaves the header over empty tabs. A tab container whose class is
+ * not built yet is an empty card of the same item id, said in one log line,
+ * and the product still goes to the product detail.
+ */
+import type { Config, Defaults, Settings } from '../../toolkit/core/Base';
+import { define, ns } from '../../toolkit/core/registry';
+import type { Component } from '../../toolkit/cmp/Component';
+import { Container, type ContainerSettings } from '../../toolkit/cmp/Container';
+import { StoreManager } from '../../toolkit/data/StoreManager';
+import type { Store } from '../../toolkit/data/Store';
+import type { Observable } from '../../toolkit/core/Observable';
+import { LOAD_PRODUCT_INFO_EVENT, type LoadProductInfoOptions } from '../Application';
+import { PRODUCTS_STORE_ID } from '../controller/WizardContainer';
+import { log } from '../util/log';
+import { XTypeUtil } from '../util/XTypeUtil';
+import type { NavigationHeader } from './NavigationHeader';
+import { PendingCard } from './PendingCard';
+import { profileHeaderHeight, profileHeaderSettings } from './profileHeader';
+
+/** The class of the direct-link screens' headers; their back buttons are the direct-link manager's. */
+export const DIRECT_LINK_HEADER_CLS = 'direct-link-product-container-header';
+/** The item id of the tabs of detail cards. */
+export const SINGLE_PRODUCT_CONTAINER_ID = 'single-product-container';
+
+/** The profile's header of a direct-link screen, or null (one log line) while it is not built. */
+export function directLinkHeaderSettings(owner: string): Config | null {
+  return profileHeaderSettings(owner, 'the screen has no header', { cls: DIRECT_LINK_HEADER_CLS, directLink: true });
+}
+
+/** The settings of {@link DirectLinkProductContainer}. */
+export interface DirectLinkProductContainerSettings extends ContainerSettings {
+  /** The product's id in the product store. */
+  productId: string | undefined;
+  /** The card to show first. */
+  cardId: string | undefined;
+  /** The search words the cards filter their items by. */
+  likeFilterValues: readonly string[] | undefined;
+  /** The one item of the card `cardId` to show. */
+  cardItemId: string | undefined;
+}
+
+export interface DirectLinkProductContainer extends Settings<DirectLinkProductContainerSettings, ContainerSettings> {}
+
+export class DirectLinkProductContainer extends Container {
+  static override config: Config = {
+    baseCls: 'direct-link-product-container',
+    productId: undefined,
+    cardId: undefined,
+    likeFilterValues: undefined,
+    cardItemId: undefined,
+  } satisfies Defaults<DirectLinkProductContainerSettings, ContainerSettings>;
+
+  private tabs: Component | null = null;
+
+  protected override initialize(): void {
+    super.initialize();
+    const header = directLinkHeaderSettings('DirectLinkProductContainer');
+    if (header) this.add(header);
+    this.tabs = this.add(this.tabsSettings());
+    this.loadProduct();
+  }
+
+  /** The navigation header inside the profile header. */
+  getHeader(): NavigationHeader | undefined {
+    return this.down<NavigationHeader>('navigationheader');
+  }
+
+  /** The tabs of detail cards (`single-product-container`). */
+  getTabs(): Component | null {
+    return this.tabs;
+  }
+
+  private tabsSettings(): Config | Component {
+    const xtype = XTypeUtil.getProfileXtypeFor('productdetailviewtabcontainer');
+    const settings = { itemId: SINGLE_PRODUCT_CONTAINER_ID, width: '100%', height: `calc(100% - ${profileHeaderHeight()})` };
+    return PendingCard.orView(xtype, settings, `DirectLinkProductContainer: the detail tabs (${xtype}) are not built yet, so its tabs are an empty card`);
+  }
+
+  private loadProduct(): void {
+    const productId = this.getProductId();
+    if (productId === undefined) return;
+    const product = StoreManager.lookup<Store>(PRODUCTS_STORE_ID)?.getById(productId);
+    if (!product) return;
+    const options: LoadProductInfoOptions = {
+      ...(this.getCardId() !== undefined ? { cardId: this.getCardId() } : {}),
+      ...(this.getLikeFilterValues() !== undefined ? { likeFilterValues: this.getLikeFilterValues() } : {}),
+      ...(this.getCardItemId() !== undefined ? { cardItemId: this.getCardItemId() } : {}),
+    };
+    const app = ns('Kavrel').app as Observable | undefined;
+    if (!app) {
+      log('DirectLinkProductContainer: there is no application object (Kavrel.app), so the product is not loaded');
+      return;
+    }
+    app.fireEvent(LOAD_PRODUCT_INFO_EVENT, product, this.tabs, options);
+  }
+}
+
+define('Kavrel.view.DirectLinkProductContainer', DirectLinkProductContainer, { xtype: 'directlinkproductcontainer' });

@@ -1,0 +1,56 @@
+/**
+ * The direct-link grid screen (`Kavrel.view.DirectLinkSearchViewport`, view
+ * type `directlinksearchviewport`): the profile's plain header over a column
+ * (page id `search-viewport-container`) of the product counter and the
+ * product grid; no top bar, no filter panel, no chips of chosen filters. It
+ * counts as the grid card of its stack (`getViewType` "grid").
+ *
+ * The counter shows only with `grid.itemsCounter`. A counter or grid whose
+ * class is not built yet is an empty card of its view type, said in one
+ * log line.
+ */
+import type { Config } from '../../toolkit/core/Base';
+import { define } from '../../toolkit/core/registry';
+import type { Component } from '../../toolkit/cmp/Component';
+import { Container, type ContainerSettings } from '../../toolkit/cmp/Container';
+import { Properties } from '../config/Properties';
+import { SEARCH_VIEWPORT_ELEMENT_ID } from '../controller/Main';
+import { StyleUtil } from '../util/StyleUtil';
+import { directLinkHeaderSettings } from './DirectLinkProductContainer';
+import { PendingCard } from './PendingCard';
+
+function partOrPending(xtype: string, settings: Config): Config | Component {
+  return PendingCard.orView(xtype, settings, `DirectLinkSearchViewport: ${xtype} is not built yet, so its place is an empty card`);
+}
+
+export class DirectLinkSearchViewport extends Container {
+  static override config: Config = {
+    height: '100%',
+    cls: 'searchviewport-grid',
+    layout: { type: 'vbox' },
+  } satisfies Partial<ContainerSettings>;
+
+  private header: Component | null = null;
+
+  protected override initialize(): void {
+    super.initialize();
+    const header = directLinkHeaderSettings('DirectLinkSearchViewport');
+    if (header) this.header = this.add(header);
+    const column = this.add({ xtype: 'container', id: SEARCH_VIEWPORT_ELEMENT_ID, flex: 1, layout: { type: 'vbox' } }) as Container;
+    StyleUtil.setWebkitBoxFlexStyleIfNeeded(column, true);
+    column.add(partOrPending('productgridcounter', { hidden: !Properties.getGrid().itemsCounter }));
+    column.add(partOrPending('productgrid', { flex: 1 }));
+  }
+
+  /** The grid card of the direct-link stack. */
+  getViewType(): string {
+    return 'grid';
+  }
+
+  /** The profile header; none while the profile's header is not built. */
+  getHeader(): Component | null {
+    return this.header;
+  }
+}
+
+define('Kavrel.view.DirectLinkSearchViewport', DirectLinkSearchViewport, { xtype: 'directlinksearchviewport' });
