@@ -2,10 +2,10 @@
 // own: the first start fetches the catalog and builds the main card stack; a
 // start in the simulated device shell uses the catalog stored in its files,
 // with a version check but no data request, and offline without any request.
-import { existsSync } from 'node:fs';
 import path from 'node:path';
-import { describe, expect, inject, it } from 'vitest';
-import type { BrowserContext, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { servePagesWithoutNetwork } from './support/app';
 import { useBrowser } from './support/browser';
 import { DEMO_USER, useOwnStandIn, type LoggedRequest } from './support/standIn';
 
@@ -102,17 +102,6 @@ async function catalogRequests(token: string): Promise<string[]> {
   return catalog.map((entry) => `${entry.method} ${entry.url} ${entry.status}`);
 }
 
-/** Serves the built pages from the build folder itself, so the page loads while the browser context is offline. */
-async function servePagesWithoutNetwork(context: BrowserContext): Promise<void> {
-  const dist = inject('distDir');
-  await context.route(`${standIn.origin}/**`, async (route) => {
-    const { pathname } = new URL(route.request().url());
-    const file = path.join(dist, pathname === '/' ? 'index.html' : decodeURIComponent(pathname));
-    if (!file.startsWith(dist) || !existsSync(file) || /^\/(cache|backend|storage|__standin)\//.test(pathname)) return route.abort('internetdisconnected');
-    return route.fulfill({ path: file });
-  });
-}
-
 const fetched = (service: 'product' | 'filter', version: string) => [
   `GET /cache/v1/${service}/currentVersion${QUERY} 200`,
   `GET /cache/v1/${service}/version/${version}${QUERY} 200`,
@@ -165,7 +154,7 @@ describe('the start with a stored session', () => {
     await expect.poll(() => storeCounts(page)).toEqual(served.inShell);
 
     await standIn.clearLog();
-    await servePagesWithoutNetwork(context);
+    await servePagesWithoutNetwork(context, standIn.origin);
     await context.setOffline(true);
     await page.reload();
     expect(await stackOnceBuilt(page)).toEqual(ON_THE_WIZARD);

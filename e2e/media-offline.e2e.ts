@@ -4,10 +4,9 @@
 // bar ends on its completion text; a reload fetches no media; offline the
 // views get local addresses that load. Faults lose no stored file and leave
 // no temporary file behind.
-import { existsSync } from 'node:fs';
-import path from 'node:path';
-import { describe, expect, inject, it } from 'vitest';
-import type { BrowserContext, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { servePagesWithoutNetwork } from './support/app';
 import { useBrowser } from './support/browser';
 import { DEMO_USER, useOwnStandIn } from './support/standIn';
 
@@ -77,17 +76,6 @@ async function mediaRequests(): Promise<{ path: string; status: number | null }[
   });
 }
 
-/** Serves the built pages from the build folder itself, so the page loads while the browser context is offline. */
-async function servePagesWithoutNetwork(context: BrowserContext): Promise<void> {
-  const dist = inject('distDir');
-  await context.route(`${standIn.origin}/**`, async (route) => {
-    const { pathname } = new URL(route.request().url());
-    const file = path.join(dist, pathname === '/' ? 'index.html' : decodeURIComponent(pathname));
-    if (!file.startsWith(dist) || !existsSync(file) || /^\/(cache|backend|storage|__standin)\//.test(pathname)) return route.abort('internetdisconnected');
-    return route.fulfill({ path: file });
-  });
-}
-
 /** Taps the bar's button and waits until the run it leads to has ended. */
 async function tapAndAwaitRunEnd(page: Page): Promise<string> {
   await page.evaluate(() => {
@@ -141,7 +129,7 @@ describe('offline media in the Android tablet', () => {
     expect(await mediaRequests()).toEqual([]);
 
     const image = listed.find((url) => url.endsWith('.jpg'))!;
-    await servePagesWithoutNetwork(context);
+    await servePagesWithoutNetwork(context, standIn.origin);
     await context.setOffline(true);
     await page.reload();
     await barEnded(page);

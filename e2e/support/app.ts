@@ -2,8 +2,10 @@
 // screen pictures: the two profiles (the tablet in a desktop browser, the
 // phone inside the simulated shell), opening the page, the login screen, the
 // sign-in, and what the page holds and stores afterwards.
-import { beforeEach, expect } from 'vitest';
-import type { Page, Request } from 'playwright-core';
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+import { beforeEach, expect, inject } from 'vitest';
+import type { BrowserContext, Page, Request } from 'playwright-core';
 import { useBrowser, type BrowserFixture } from './browser';
 import { DEMO_USER, type LoggedRequest, type OwnStandIn } from './standIn';
 
@@ -206,4 +208,18 @@ export function useProfilePage(profile: Profile, standIn: OwnStandIn): BrowserFi
     await standIn.clearLog();
   });
   return browser;
+}
+
+/**
+ * Serves the built pages from the build folder itself, so the page loads while
+ * the browser context is offline; the services' addresses stay unreachable.
+ */
+export async function servePagesWithoutNetwork(context: BrowserContext, origin: string): Promise<void> {
+  const dist = inject('distDir');
+  await context.route(`${origin}/**`, async (route) => {
+    const { pathname } = new URL(route.request().url());
+    const file = path.join(dist, pathname === '/' ? 'index.html' : decodeURIComponent(pathname));
+    if (!file.startsWith(dist) || !existsSync(file) || /^\/(cache|backend|storage|__standin)\//.test(pathname)) return route.abort('internetdisconnected');
+    return route.fulfill({ path: file });
+  });
 }
