@@ -4,8 +4,8 @@
  * The module a part will live in declares it with {@link pendingPart}: the
  * registry names it will be defined under, how a log line names it and how
  * it is found. Code that needs the part calls {@link whenDefined}: the part
- * when it is there, else one log line (`createViewport: the panel manager
- * (Kavrel.ViewportManager) is not built yet, so ...`) and the step is
+ * when it is there, else one log line (`createViewport: the custom form's manager
+ * (Kavrel.CustomFormManager) is not built yet, so ...`) and the step is
  * skipped. The page runs, step by missing step, while the screens are built.
  *
  * The work that builds a part searches for its declaration
@@ -15,10 +15,10 @@
  * build.
  *
  * ```ts
- * // app/util/ViewportManager.ts, until the manager is built:
- * export const VIEWPORT_MANAGER = pendingPart<WishlistPanelAccess>(VIEWPORT_MANAGER_NAME, 'the panel manager');
+ * // app/util/CustomFormManager.ts, until the manager is built:
+ * export const CUSTOM_FORM_MANAGER = pendingPart<CustomFormPanelTypes>(CUSTOM_FORM_MANAGER_NAME, "the custom form's manager");
  * // a caller:
- * whenDefined(VIEWPORT_MANAGER, 'Main controller', 'no wishlist panel is hidden', (panels) => panels.getWishlistPanel().hide());
+ * whenDefined(CUSTOM_FORM_MANAGER, 'createViewport', 'there is no custom-form window', (manager) => manager.getCustomFormPanelType());
  * ```
  */
 import { getClass, getSingleton } from '../../toolkit/core/registry';
@@ -26,7 +26,7 @@ import { log } from './log';
 
 /** A part that is not built yet, as the module it will live in declares it. */
 export interface PendingPart<T> {
-  /** How a log line names it: "the panel manager". */
+  /** How a log line names it: "the custom form's manager". */
   readonly label: string;
   /** Every registry name (class, alternate name, singleton or view type) the part will be defined under. */
   readonly names: readonly string[];

@@ -82,8 +82,8 @@ const STATES = {
 } as const;
 
 async function reach(state: keyof typeof STATES, left: 'left' | 'none'): Promise<Fixture> {
-  const files = STATES[state][left].files.map((spec) => {
-    const [name, fault] = spec.split(':') as [string, string | undefined];
+  const files = STATES[state][left].files.map((entry) => {
+    const [name, fault] = entry.split(':') as [string, string | undefined];
     return { name: `${name}.jpg`, answer: fault === 'hang' ? 'hang' as const : fault ? { status: Number(fault) } : 'x' };
   });
   const fixture = await setUp(files);
