@@ -17,6 +17,8 @@ import { Agent, createServer, get, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { bench, describe } from 'vitest';
 import { StoreManager } from '../../toolkit/data/StoreManager';
+import { seededRandom } from '../../toolkit/test/seededRandom';
+import { median } from '../filterBench/benchReport';
 import { replaceShellForTests } from '../../platform/index';
 import type { KeyValueStorage } from '../../platform/facilities/KeyValueStorage';
 import { MemoryFileSystem } from '../../platform/files/MemoryFileSystem';
@@ -31,19 +33,8 @@ import { Environment } from '../../app/util/Environment';
 const FILES = 1_000;
 const ROUNDS = 5;
 
-/** A seeded generator (mulberry32), so every run serves the same bytes. */
-function seeded(seed: number): () => number {
-  let a = seed;
-  return () => {
-    a = (a + 0x6d2b79f5) | 0;
-    let t = Math.imul(a ^ (a >>> 15), 1 | a);
-    t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
 function makeFiles(): Uint8Array[] {
-  const random = seeded(17);
+  const random = seededRandom(17);
   return Array.from({ length: FILES }, () => {
     const bytes = new Uint8Array(1024 + Math.floor(random() * 19 * 1024));
     for (let i = 0; i < bytes.length; i++) bytes[i] = Math.floor(random() * 256);
@@ -184,11 +175,6 @@ async function loopRound(list: { url: string }[]): Promise<Round> {
   }
   return { totalMs: performance.now() - start, queueMs: 0, writeMs: writes.ms, mapMs: 0 };
 }
-
-const median = (values: number[]) => {
-  const sorted = values.slice().sort((a, b) => a - b);
-  return sorted[sorted.length >> 1]!;
-};
 
 function printSummary(bytes: number, manager: Round[], loop: Round[]): void {
   const row = (name: string, rounds: Round[]) => {

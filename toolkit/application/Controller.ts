@@ -31,11 +31,11 @@ import type { RouteConditions } from './Router';
 export type ControlHandler = string | BusHandler;
 /** Selector or ref name → event → handler. */
 export type ControlMap = Record<string, Record<string, ControlHandler>>;
-export interface RouteSpec {
+export interface RouteEntry {
   action: string;
   conditions?: RouteConditions;
 }
-export type RouteMap = Record<string, string | RouteSpec>;
+export type RouteMap = Record<string, string | RouteEntry>;
 export type RefMap = Record<string, string>;
 
 /** A controller class as the application makes it: without arguments. */

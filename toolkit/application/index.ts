@@ -7,7 +7,7 @@ export {
   type ControlMap,
   type RefMap,
   type RouteMap,
-  type RouteSpec,
+  type RouteEntry,
 } from './Controller';
 export { EventBus, type BusHandler, type EventBinding } from './EventBus';
 export { Profile, type ProfileClass } from './Profile';

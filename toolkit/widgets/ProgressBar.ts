@@ -71,12 +71,12 @@ export class ProgressBar extends Component {
     const max = this.getMaxValue();
     const clamped = Math.min(max, Math.max(0, Number.isFinite(value) ? value : 0));
     this.updateText(this.getInProgressMessage(clamped));
-    this.upadateProgress(clamped);
+    this.drawFill(clamped);
     this.value = clamped;
   }
 
   /** The fill's width for a value; the stored value stays. */
-  upadateProgress(value: number): void {
+  private drawFill(value: number): void {
     this.fillElement.style.width = `${(value * 100) / this.getMaxValue()}%`;
   }
 

@@ -22,6 +22,7 @@ import type { Button } from '../../../toolkit/widgets/Button';
 import '../../../toolkit/widgets/Button';
 import '../../../toolkit/widgets/Label';
 import { getShell } from '../../../platform/index';
+import { errorText } from '../../../shared-types/errorText';
 import { Properties } from '../../config/Properties';
 import type { Configurations } from '../../store/filter/Configurations';
 import { DataUtil } from '../../util/DataUtil';
@@ -140,7 +141,7 @@ export class Header extends Container {
       if (!camera) throw new Error('There is no camera on this device');
       photo = await camera.capture({ quality: 100, allowEdit: false });
     } catch (failure) {
-      const message = failure instanceof Error ? failure.message : String(failure);
+      const message = errorText(failure);
       // The camera's own text, shown as text.
       MessageBox.shared().show({ title: 'No photo', message, buttons: [{ text: 'OK', itemId: 'ok' }] });
       return;
