@@ -92,8 +92,12 @@ describe('the direct-link stack from a grid link and from search words', () => {
     const { page } = browser;
     const configuration = await sharingOn(page, shippedStandIn);
     const link = await gridLink(page, configuration, [{ featureName: 'colour', keyValueItems: [{ key: 'red', value: true }] }]);
+    await shippedStandIn.clearLog();
     await openAppPage(page, shippedStandIn.url(`/${link}`), TABLET, undefined, configuration);
     await page.locator('.direct-link-product-container-header').first().waitFor();
+    // The same settled point as above: the four catalog requests made and the stack's cards built.
+    await expect.poll(async () => (await shippedStandIn.log()).filter((entry) => entry.url.startsWith('/cache/')).length, { timeout: 5000 }).toBe(4);
+    await expect.poll(() => directLinkState(page).then((state) => state.cards), { timeout: 5000 }).toEqual(CARDS);
     const counts = await page.evaluate(() => {
       const products = window.kavrelPage!.store!('Products') as { getCount(): number; getAllRecords(): unknown[] };
       return { shown: products.getCount(), all: products.getAllRecords().length };

@@ -51,6 +51,19 @@ async function sendShareLinkByEmail(page: Page, profile: Profile): Promise<strin
   const box = page.locator('.share-product-message-box');
   await box.waitFor({ state: 'visible' });
   const link = await box.locator('input').inputValue();
+  // Inside the shell, each answer of the composer's availability test is recorded once it is given.
+  await page.evaluate(() => {
+    type Composer = { isAvailable(): Promise<boolean> };
+    const composer = (window.__DEVICE_SHELL__ as unknown as { emailComposer?: Composer } | undefined)?.emailComposer;
+    if (!composer) return;
+    const answers: boolean[] = [];
+    (window as unknown as { __availableAnswers: boolean[] }).__availableAnswers = answers;
+    const ask = composer.isAvailable.bind(composer);
+    composer.isAvailable = () => ask().then((answer) => {
+      answers.push(answer);
+      return answer;
+    });
+  });
   await box.getByText('Send via e-mail', { exact: true }).click();
   await box.waitFor({ state: 'detached' });
   return link;
@@ -79,10 +92,9 @@ describe('the share dialog’s "Send via e-mail"', () => {
   ])('inside the shell %s', async (_case, emailAvailable) => {
     const { page } = browser;
     const link = await sendShareLinkByEmail(page, tabletInShell(emailAvailable));
-    await page.waitForFunction(() =>
-      (window.__DEVICE_SHELL__ as unknown as { callsTo(f: string, m: string): unknown[] }).callsTo('emailComposer', 'isAvailable').length > 0);
-    // The composer opens once its availability test has answered.
-    await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    // The composer opens, or not, right when its availability test answers, so once the answer is recorded any open is too.
+    await page.waitForFunction(() => ((window as unknown as { __availableAnswers?: boolean[] }).__availableAnswers ?? []).length > 0);
+    expect(await page.evaluate(() => (window as unknown as { __availableAnswers: boolean[] }).__availableAnswers)).toEqual([emailAvailable]);
     const draft = { to: [], cc: [], bcc: [], subject: '', body: `${link}\r\n\r\nThis link will expire in 2 days`, isHtml: false };
     expect([await composed(page), await opened(page)]).toEqual([{ asked: 1, drafts: emailAvailable ? [draft] : [] }, []]);
   });
