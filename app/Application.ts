@@ -50,7 +50,6 @@ import { log } from './util/log';
 import { OfflineCache } from './util/OfflineCache';
 import { PageAdaptation } from './util/PageAdaptation';
 import { ProductShareLinkUtil } from './util/ProductShareLinkUtil';
-import { DeviceResourcesManager } from './util/DeviceResourcesManager';
 import { ResourcesManagerFactory } from './util/ResourcesManagerFactory';
 import type { ProductShareSelection } from './util/shareLinkPayloads';
 import { whenDefined } from './util/whenDefined';
@@ -663,8 +662,7 @@ export class KavrelApplication extends Application implements AppInitializer {
   }
 
   private onResume(): void {
-    const resources = ResourcesManagerFactory.getInstance();
-    if (resources instanceof DeviceResourcesManager) resources.resumeDownloadIdNeeded();
+    ResourcesManagerFactory.getInstance().resumeDownloadIdNeeded();
     for (const video of document.querySelectorAll('video')) {
       if (video.autoplay) video.play().catch((error: unknown) => log(`resume: a video did not play again (${errorText(error)})`));
     }

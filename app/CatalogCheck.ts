@@ -65,6 +65,7 @@ import { LanguagePathMenuFactory } from './util/LanguagePathMenuFactory';
 import { LocalizationUtil } from './util/localization/LocalizationUtil';
 import { LocalizedMessageUtil } from './util/localization/LocalizedMessageUtil';
 import { log } from './util/log';
+import { findMainStack, MAIN_XTYPE } from './util/mainStack';
 import { ResourcesManagerFactory } from './util/ResourcesManagerFactory';
 import { RightMenusManager, type ScopedCallback } from './util/RightMenusManager';
 import { ViewportManager } from './util/ViewportManager';
@@ -96,7 +97,6 @@ export interface PathMenuItem {
   readonly locale: string;
 }
 
-const MAIN_XTYPE = 'main';
 const LOGIN_CONTAINER_XTYPE = 'logincontainer';
 
 /** What the data loading calls on each catalog store. */
@@ -238,7 +238,7 @@ class CatalogCheckClass {
    * no signed-in screen.
    */
   isViewportEmpty(): boolean {
-    return this.findMain() === undefined;
+    return findMainStack() === undefined;
   }
 
   // --- loading the stores -----------------------------------------------------------------
@@ -483,10 +483,6 @@ class CatalogCheckClass {
       const address = app.takePendingHandleOpenURL();
       if (address !== null) productDetail.showProductFromUrlByApp(address, false);
     });
-  }
-
-  private findMain(): Container | undefined {
-    return Viewport.exists() ? Viewport.get().child<Container>(MAIN_XTYPE) : undefined;
   }
 
   private requireStore<T extends CatalogStore>(storeId: string): T {

@@ -27,6 +27,7 @@ import { FilteredProductGridShareLinkUtil } from '../util/FilteredProductGridSha
 import { kavrelApp } from '../util/kavrelApp';
 import { LocalizedMessageUtil } from '../util/localization/LocalizedMessageUtil';
 import { log } from '../util/log';
+import { findMainStack } from '../util/mainStack';
 import { ProductShareLinkUtil } from '../util/ProductShareLinkUtil';
 import { RightMenusManager } from '../util/RightMenusManager';
 import { ViewportManager } from '../util/ViewportManager';
@@ -72,7 +73,7 @@ export class HeaderController extends Controller {
   /** Opens the hamburger menu over the main card stack, or closes it when it is open. */
   onHamburgerMenuButtonTap(button: Component): void {
     if (!RightMenusManager.isHamburgerMenuActive()) RightMenusManager.setHamburgerMenu();
-    const main = Viewport.get().child<Container>('main');
+    const main = findMainStack();
     if (!main) {
       log(`${WHERE}: there is no main card stack, so the hamburger menu does not open`);
       return;

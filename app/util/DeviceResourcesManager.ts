@@ -44,12 +44,6 @@ export const RESOURCES_MAP_KEY = 'ResourcesMap';
 /** The longest a recorded download waits before `ResourcesMap` is written. */
 export const RESOURCES_MAP_FLUSH_MS = 2000;
 
-/** The media download's check after the app comes back to the foreground. */
-export interface DownloadStallCheck {
-  /** Looks, some seconds later, whether a running download has moved, and restarts it when not. */
-  resumeDownloadIdNeeded(): void;
-}
-
 /** A stored file as `ResourcesMap` records it. */
 export interface StoredEntry {
   /** The file address it was written to. */
@@ -187,7 +181,7 @@ function staysInFolder(name: string): boolean {
   return name !== '' && !name.includes('\0') && !/^[/\\]/.test(name) && !name.split(/[/\\]/).some((segment) => segment === '..');
 }
 
-export class DeviceResourcesManager extends ResourcesManager implements DownloadStallCheck {
+export class DeviceResourcesManager extends ResourcesManager {
   readonly CHECK_IF_DOWNLOAD_IS_RUNNING_AFTER_APP_RESUME_INTERVAL = 10000;
   readonly RESTART_DOWNLOAD_AFTER_FORCED_STOP_DELAY = 5000;
 
@@ -286,7 +280,8 @@ export class DeviceResourcesManager extends ResourcesManager implements Download
     return this.totalNumberOfResources > 0;
   }
 
-  resumeDownloadIdNeeded(): void {
+  /** Looks, some seconds later, whether a running download has moved, and restarts it when not. */
+  override resumeDownloadIdNeeded(): void {
     if (!this.downloadIsRunning) return;
     const progress = () => [this.resourcesToBeDownloaded.getCount(), this.failedDownload.getCount(), FileManager.downloadIndicator].join();
     const before = progress();

@@ -45,6 +45,12 @@ export interface ResourcesManagerEventMap {
 
 export class ResourcesManager extends Observable<ResourcesManagerEventMap> implements MediaDownloadNeed {
   /**
+   * Called when the app comes back to the foreground: a stalled media
+   * download is restarted. Nothing runs in a browser, which downloads none.
+   */
+  resumeDownloadIdNeeded(): void {}
+
+  /**
    * Called by the data load each time the stores load: empties the store
    * `Resources` (the offline list means nothing in a browser) and makes a new
    * media token for the addresses given from now on.

@@ -20,6 +20,7 @@ import { Viewport } from '../../toolkit/cmp/Viewport';
 import type { Disposable } from '../../toolkit/core/Observable';
 import { create, defineSingleton, type Ctor } from '../../toolkit/core/registry';
 import { HamburgerMenuManager } from './HamburgerMenuManager';
+import { findMainStack } from './mainStack';
 import { pendingPart, whenDefined } from './whenDefined';
 
 /** The registry name under which every caller finds the manager. */
@@ -33,7 +34,6 @@ export const MENU_CLOSE_BEFORE_CALLBACK_MS = 150;
 /** A callback with the scope it is called in. */
 export type ScopedCallback = (this: unknown) => void;
 
-const MAIN_XTYPE = 'main';
 const MENU_BUTTON_QUERY = 'button[cls~=hamburger-menu-btn]';
 const ACTIVE_MENU_BUTTON_QUERY = 'button[cls~=is-active]';
 
@@ -46,10 +46,6 @@ export const FILTER_MENU = pendingPart<Ctor>('Kavrel.view.FilterMenu', 'the phon
 interface OpenMenu {
   readonly main: Container;
   readonly button: Component | undefined;
-}
-
-function findMain(): Container | undefined {
-  return Viewport.exists() ? Viewport.get().child<Container>(MAIN_XTYPE) : undefined;
 }
 
 class RightMenusManagerClass {
@@ -117,7 +113,7 @@ class RightMenusManagerClass {
    * the header disables at the tap, is enabled again. Called by the header.
    */
   openHamburgerMenu(mainView?: Container, button?: Component): void {
-    const main = mainView ?? findMain();
+    const main = mainView ?? findMainStack();
     if (!main) throw new Error('openHamburgerMenu: there is no main card stack to open the menu over');
     const viewport = Viewport.get();
     const menu = viewport.getMenu('right');
@@ -145,7 +141,7 @@ class RightMenusManagerClass {
    * `is-active`) back to `deactivating`, enables it, and hides the menu.
    */
   closeHamburgerMenu(mainView?: Container, button?: Component): void {
-    const main = mainView ?? findMain();
+    const main = mainView ?? findMainStack();
     const menuButton = button ?? main?.down(ACTIVE_MENU_BUTTON_QUERY);
     this.stopTimers();
     if (main) this.releaseMainView(main, menuButton);
@@ -164,7 +160,7 @@ class RightMenusManagerClass {
       callback?.call(scope);
       return;
     }
-    const main = findMain();
+    const main = findMainStack();
     const button = main?.down(ACTIVE_MENU_BUTTON_QUERY);
     if (!callback) {
       this.closeHamburgerMenu(main, button);
