@@ -5,12 +5,12 @@
 import { describe, expect, it } from 'vitest';
 import type { CDPSession } from 'playwright-core';
 import { useBrowser } from './support/browser';
-import { inOneInstant, installClock } from './support/clock';
+import { inOneInstant } from './support/clock';
 
 const browser = useBrowser({ viewport: { width: 1024, height: 768 }, hasTouch: true });
 
 async function open(): Promise<CDPSession> {
-  await installClock(browser.page);
+  await browser.page.clock.install();
   await browser.page.goto(browser.url('/demo/'));
   await browser.page.waitForFunction(() => window.demoReady === true);
   return browser.context.newCDPSession(browser.page);

@@ -5,14 +5,14 @@
 import { describe, expect, it } from 'vitest';
 import type { CDPSession } from 'playwright-core';
 import { useBrowser } from './support/browser';
-import { inOneInstant, installClock } from './support/clock';
+import { inOneInstant } from './support/clock';
 
 const browser = useBrowser({ viewport: { width: 800, height: 600 }, hasTouch: true });
 
 interface LogEntry { name: string; on: string; target?: string; direction?: string | null; scale?: number; pointerType?: string; y?: number }
 
 async function open(): Promise<CDPSession> {
-  await installClock(browser.page);
+  await browser.page.clock.install();
   await browser.page.goto(browser.url('/demo/gestures.html'));
   await browser.page.waitForFunction(() => Array.isArray(window.gestureLog));
   return browser.context.newCDPSession(browser.page);

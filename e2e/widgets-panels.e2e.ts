@@ -6,7 +6,7 @@
 import { describe, expect, it } from 'vitest';
 import type { CDPSession } from 'playwright-core';
 import { useBrowser } from './support/browser';
-import { inOneInstant, installClock } from './support/clock';
+import { inOneInstant } from './support/clock';
 
 const browser = useBrowser({ viewport: { width: 900, height: 1100 }, hasTouch: true });
 
@@ -16,7 +16,7 @@ type Point = { x: number; y: number };
 const PAST_THE_SLIDE = 450;
 
 async function open(): Promise<CDPSession> {
-  await installClock(browser.page);
+  await browser.page.clock.install();
   await browser.page.goto(browser.url('/demo/gallery-panels.html'));
   await browser.page.waitForSelector('#gallery-carousel .x-carousel-indicator-dot');
   return browser.context.newCDPSession(browser.page);

@@ -168,18 +168,6 @@ export async function signInAsDemo(page: Page): Promise<void> {
   await mainStackShown(page);
 }
 
-/** Each card of the main card stack as the first of `xtypes` it is (null for none), and which card is active. */
-export function stackCards(page: Page, xtypes: readonly string[]): Promise<{ cards: (string | null)[]; active: number }> {
-  return page.evaluate((types) => {
-    type Card = { isXType(xtype: string): boolean };
-    const viewport = window.kavrelPage!.lookup!('tk.Viewport') as { get(): { child(s: string): { getItems(): Card[]; getActiveItem(): Card | null } } };
-    const main = viewport.get().child('main');
-    const items = main.getItems();
-    const active = main.getActiveItem();
-    return { cards: items.map((card) => types.find((type) => card.isXType(type)) ?? null), active: active ? items.indexOf(active) : -1 };
-  }, xtypes);
-}
-
 /** Ends the session as the menu's log-out item will: `logout` on the session manager. */
 export function signOut(page: Page): Promise<void> {
   return page.evaluate(() => (window.kavrelPage!.lookup!('Kavrel.AuthenticationManager') as { logout(): void }).logout());

@@ -6,12 +6,10 @@
 // purpose.
 import type { Page } from 'playwright-core';
 
-/** Puts the page's Date, timers and animation frames under the test's control; call before the page loads. Time runs as usual until `inOneInstant`. */
-export async function installClock(page: Page): Promise<void> {
-  await page.clock.install();
-}
-
 /**
+ * The page's clock is to be installed (`page.clock.install()`) before the page
+ * loads; time runs as usual until this is called.
+ *
  * Runs `act` (the input of one gesture) while the page's time stands still,
  * then lets `settleMs` of page time pass at once (the slides the gesture
  * started end on their timers), and lets time run again. Inside `act`,

@@ -34,7 +34,7 @@ const LEAVES = [
 ];
 
 /** Product id → colours and line. */
-export const PRODUCTS: Record<string, [string[], string]> = {
+const PRODUCTS: Record<string, [string[], string]> = {
   'red-bakery': [['red'], 'bakery'],
   'green-bakery': [['green'], 'bakery'],
   'blue-bakery': [['blue'], 'bakery'],
