@@ -5,7 +5,7 @@
 // tablet's back key steps back through the main stack without quitting.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { TABLET, loginScreenShown, openAppPage, openLoginScreen, signInAsDemo, signOut, type Profile, type StartConfiguration } from './support/app';
+import { ANDROID_TABLET, TABLET, loginScreenShown, openAppPage, openLoginScreen, signInAsDemo, signOut, type Profile, type StartConfiguration } from './support/app';
 import { useOwnStandIn, type OwnStandIn } from './support/standIn';
 import { useBrowser } from './support/browser';
 import { writeWidgetsCatalog } from './support/widgetsCatalog';
@@ -139,13 +139,6 @@ describe('the direct-link stack from a grid link and from search words', () => {
   });
 });
 
-const ANDROID_TABLET: Profile = {
-  name: 'Tablet',
-  viewport: TABLET.viewport,
-  hasTouch: false,
-  shell: { platform: 'android', deviceType: 'tablet', model: 'SM-X700', uuid: 'e2e-tablet' },
-  userAgent: 'Mozilla/5.0 (Linux; Android 13; SM-X700) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0.0.0 Safari/537.36',
-};
 
 /**
  * Slides the main stack to its search card, places a test-only grid there

@@ -4,16 +4,13 @@
 // shell the composer gets the e-mail. Against a stand-in of this file's own.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { DEMO, TABLET, mainStackShown, openLoginScreen, signIn, useProfilePage, type Profile } from './support/app';
+import { ANDROID_TABLET, DEMO, TABLET, mainStackShown, openLoginScreen, signIn, useProfilePage, type Profile } from './support/app';
 import { useOwnStandIn } from './support/standIn';
 
 const standIn = useOwnStandIn();
-const ANDROID_TABLET_UA =
-  'Mozilla/5.0 (Linux; Android 13; SM-X700) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0.0.0 Safari/537.36';
-
 function tabletInShell(emailAvailable: boolean): Profile {
-  const shell = { platform: 'android', deviceType: 'tablet', model: 'SM-X700', uuid: 'e2e-email-tablet', emailAvailable };
-  return { ...TABLET, shell: shell as unknown as Profile['shell'], userAgent: ANDROID_TABLET_UA };
+  const shell = { ...ANDROID_TABLET.shell!, uuid: 'e2e-email-tablet', emailAvailable };
+  return { ...ANDROID_TABLET, shell };
 }
 
 /**

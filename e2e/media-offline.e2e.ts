@@ -6,14 +6,14 @@
 // no temporary file behind.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { servePagesWithoutNetwork } from './support/app';
+import { ANDROID_TABLET, servePagesWithoutNetwork } from './support/app';
 import { useBrowser } from './support/browser';
 import { DEMO_USER, useOwnStandIn } from './support/standIn';
 
 const standIn = useOwnStandIn();
 const browser = useBrowser({ viewport: { width: 1280, height: 800 }, hasTouch: true });
 
-const ANDROID_TABLET = { platform: 'android', deviceType: 'tablet', model: 'SM-X700', uuid: 'e2e-media-tablet' };
+const TABLET_SHELL = { ...ANDROID_TABLET.shell!, uuid: 'e2e-media-tablet' };
 const QUERY = `?locale=it_IT&accountId=tarvo&kavrelUserUUID=${DEMO_USER}`;
 const BAR_TEXT = '.bottom-download-progress-bar .x-progress-value';
 const BAR_BUTTON = '.bottom-download-progress-bar-stop-refresh-button';
@@ -33,7 +33,7 @@ async function open(page: Page, token: string): Promise<void> {
     window.__KAVREL_TEST_HOOKS__ = true;
     localStorage.setItem('authenticationToken', sessionToken);
     window.__SIMULATED_SHELL__ = device;
-  }, { sessionToken: token, device: ANDROID_TABLET });
+  }, { sessionToken: token, device: TABLET_SHELL });
   await page.goto(standIn.url('/'));
 }
 

@@ -37,6 +37,12 @@ export const TABLET: Profile = { name: 'Tablet', viewport: { width: 1280, height
 export const PHONE: Profile = {
   name: 'Phone', viewport: { width: 390, height: 800 }, hasTouch: true, shell: ANDROID_PHONE, userAgent: ANDROID_PHONE_UA,
 };
+/** The tablet profile inside the simulated Android shell, on a Samsung tablet's user agent. */
+export const ANDROID_TABLET: Profile = {
+  ...TABLET,
+  shell: { platform: 'android', deviceType: 'tablet', model: 'SM-X700', uuid: 'e2e-tablet' },
+  userAgent: 'Mozilla/5.0 (Linux; Android 13; SM-X700) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0.0.0 Safari/537.36',
+};
 
 /** A stored session the page finds at its start. */
 export interface StoredSession {
