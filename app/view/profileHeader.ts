@@ -9,6 +9,7 @@ import { getClass, type Ctor } from '../../toolkit/core/registry';
 import { Properties } from '../config/Properties';
 import { pendingPart, whenDefined } from '../util/whenDefined';
 import { XTypeUtil } from '../util/XTypeUtil';
+import { LANGUAGE_SWITCHER_CONTAINER_CLS } from './menu/PathMenu';
 
 /** The profile's header: the tablet's is built, the phone's is not yet. */
 export const PROFILE_HEADER = pendingPart<Ctor>('phone-header', "the profile's header", {
@@ -30,7 +31,7 @@ export function profileHeaderHeight(): string {
  */
 export function profileHeaderSettings(owner: string, without: string, overrides: Config = {}): Config | null {
   const settings = whenDefined(PROFILE_HEADER, owner, without, () => ({
-    xtype: XTypeUtil.getProfileXtypeFor('header'), width: '100%', cls: 'language-switcher-container', height: profileHeaderHeight(), ...overrides,
+    xtype: XTypeUtil.getProfileXtypeFor('header'), width: '100%', cls: LANGUAGE_SWITCHER_CONTAINER_CLS, height: profileHeaderHeight(), ...overrides,
   }));
   return settings ?? null;
 }

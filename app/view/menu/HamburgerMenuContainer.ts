@@ -26,6 +26,7 @@ import { Properties } from '../../config/Properties';
 import { AuthenticationService, type AuthenticationErrorRecord } from '../../service/AuthenticationService';
 import type { Configurations } from '../../store/filter/Configurations';
 import { Environment } from '../../util/Environment';
+import { isRecord } from '../../util/jsonReading';
 import { LocalizationUtil } from '../../util/localization/LocalizationUtil';
 import { LocalizedMessageUtil } from '../../util/localization/LocalizedMessageUtil';
 import { log } from '../../util/log';
@@ -51,10 +52,6 @@ function storedExpiry(): string | undefined {
 
 function textOf(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 export class HamburgerMenuContainer extends Container {

@@ -26,6 +26,7 @@ import { errorText } from '../../../shared-types/errorText';
 import { Properties } from '../../config/Properties';
 import type { Configurations } from '../../store/filter/Configurations';
 import { DataUtil } from '../../util/DataUtil';
+import { isRecord } from '../../util/jsonReading';
 import { kavrelApp } from '../../util/kavrelApp';
 import { StyleUtil } from '../../util/StyleUtil';
 import { pendingPart, whenDefined } from '../../util/whenDefined';
@@ -48,10 +49,6 @@ export interface HeaderSettings extends ContainerSettings {
 }
 
 export interface Header extends Settings<HeaderSettings, ContainerSettings> {}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function configurations(): Configurations | undefined {
   return StoreManager.lookup<Configurations>('Configurations');

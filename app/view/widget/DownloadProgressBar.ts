@@ -9,9 +9,7 @@
  */
 import type { Config } from '../../../toolkit/core/Base';
 import { define } from '../../../toolkit/core/registry';
-import type { Component } from '../../../toolkit/cmp/Component';
 import { Container } from '../../../toolkit/cmp/Container';
-import { ComponentQuery } from '../../../toolkit/cmp/ComponentQuery';
 import { StoreManager } from '../../../toolkit/data/StoreManager';
 import type { Button } from '../../../toolkit/widgets/Button';
 import '../../../toolkit/widgets/Button';
@@ -20,7 +18,7 @@ import '../../../toolkit/widgets/ProgressBar';
 import type { Configurations } from '../../store/filter/Configurations';
 import { DeviceProfileUtil } from '../../util/DeviceProfileUtil';
 import { ResourcesManagerFactory } from '../../util/ResourcesManagerFactory';
-import { XTypeUtil } from '../../util/XTypeUtil';
+import { CreditsAndPrivacyWindow } from '../creditsAndPrivacy/CreditsAndPrivacyWindow';
 import './downloadProgressBar.css';
 
 /** The bar's view type. */
@@ -40,7 +38,7 @@ export class DownloadProgressBar extends Container {
     if (this.wantsCreditsButton()) {
       this.add({
         xtype: 'button', cls: 'bottom-credits-button', iconCls: 'info',
-        listeners: { tap: () => ComponentQuery.first<Component>(XTypeUtil.getProfileXtypeFor('credits-and-privacy-window'))?.show() },
+        listeners: { tap: () => CreditsAndPrivacyWindow.showForActiveProfile() },
       });
     }
     const bar = this.add({
