@@ -18,7 +18,7 @@ import { Environment } from '../../../util/Environment';
 import { toFixedDown } from '../../../util/numberFunctions';
 import { ButtonWithCounter } from './ButtonWithCounter';
 import {
-  COLLAPSIBLE_CLS, FilterWidget, STATUS_CHANGED_EVENT, textOf, valuesOf, type FilterWidgetSettings,
+  COLLAPSIBLE_CLS, FilterWidget, isEmptyValue, STATUS_CHANGED_EVENT, textOf, valuesOf, type FilterWidgetSettings,
 } from './FilterWidget';
 import { ResettableFilterMixin } from './ResettableFilterMixin';
 
@@ -189,7 +189,7 @@ export class CheckboxGroupFilter extends ResettableFilterMixin(FilterWidget) {
 
 /** The labels of a default value: for a list, the values' labels in the values' order; for one id, the first match. */
 function defaultLabels(values: readonly FilterValue[], defaultValue: unknown): string[] {
-  if (defaultValue === undefined || defaultValue === null || defaultValue === '') return [];
+  if (isEmptyValue(defaultValue)) return [];
   if (Array.isArray(defaultValue)) return values.filter((v) => defaultValue.includes(v.name)).map((v) => valueText(v.label));
   const first = values.find((v) => v.name === defaultValue);
   return first ? [valueText(first.label)] : [];
@@ -197,7 +197,7 @@ function defaultLabels(values: readonly FilterValue[], defaultValue: unknown): s
 
 /** How many values a default value names: 0 without one, a list's length, else 1. */
 function defaultCount(defaultValue: unknown): number {
-  if (defaultValue === undefined || defaultValue === null || defaultValue === '') return 0;
+  if (isEmptyValue(defaultValue)) return 0;
   return Array.isArray(defaultValue) ? defaultValue.length : 1;
 }
 

@@ -64,13 +64,18 @@ export interface FilterWidgetContract extends Component {
 /** A record's `sort`: true, or a map of flags (a missing flag counts as false). */
 export type SortSetting = true | { ascending?: unknown; caseSensitive?: unknown };
 
+/** Whether a default value or a state from outside holds nothing: unset, the empty text or an empty list. */
+export function isEmptyValue(value: unknown): boolean {
+  return value === undefined || value === null || value === '' || (Array.isArray(value) && value.length === 0);
+}
+
 /**
  * Whether a value starts selected: never for an unset or empty default;
  * for a list, whether it holds the value id; else whether the two read
  * the same as text.
  */
 export function isInitiallySelected(valueId: unknown, defaultValue: unknown): boolean {
-  if (defaultValue === undefined || defaultValue === null || defaultValue === '') return false;
+  if (isEmptyValue(defaultValue)) return false;
   if (Array.isArray(defaultValue)) return defaultValue.includes(valueId);
   return String(defaultValue) === String(valueId);
 }

@@ -28,7 +28,7 @@ import type { Configurations } from '../../../store/filter/Configurations';
 import { Environment } from '../../../util/Environment';
 import { alignmentOf, columnWidth, percent, valueText } from './CheckboxGroupFilter';
 import {
-  COLLAPSIBLE_CLS, FilterWidget, STATUS_CHANGED_EVENT, textOf, valuesOf, type FilterWidgetSettings,
+  COLLAPSIBLE_CLS, FilterWidget, isEmptyValue, STATUS_CHANGED_EVENT, textOf, valuesOf, type FilterWidgetSettings,
 } from './FilterWidget';
 import { ResettableFilterMixin } from './ResettableFilterMixin';
 
@@ -123,7 +123,7 @@ export class RadioButtonGroupContent extends FilterWidget {
     const defaultValue = this.getDefaultValue();
     const viewAll = this.getViewAllProductsButtonCfg();
     if (viewAll.enabled === true) {
-      const checked = defaultValue === undefined || defaultValue === null || defaultValue === '' || (Array.isArray(defaultValue) && defaultValue.length === 0);
+      const checked = isEmptyValue(defaultValue);
       const radio = this.addRadio({ itemId: VIEW_ALL_PRODUCTS_ITEM_ID, value: VIEW_ALL_PRODUCTS_VALUE, label: valueText(viewAll.label), name, checked });
       if (valueText(viewAll.iconCls) !== '') radio.addCls(`icon ${valueText(viewAll.iconCls)}`);
       radio.on('change', (_r: Radio, state: boolean) => {

@@ -16,7 +16,7 @@ import { define } from '../../../../toolkit/core/registry';
 import { SearchField } from '../../../../toolkit/widgets/form/SearchField';
 import type { FieldSettings } from '../../../../toolkit/widgets/form/Field';
 import type { Filter } from '../../../model/filter/Filter';
-import { STATUS_CHANGED_EVENT, textOf, type FilterWidgetContract } from './FilterWidget';
+import { isEmptyValue, STATUS_CHANGED_EVENT, textOf, type FilterWidgetContract } from './FilterWidget';
 import './searchRangeMapWidgets.css';
 
 /** Fired after `statusChanged` when the search text was emptied. */
@@ -31,10 +31,6 @@ export function searchWordsOf(text: string): string[] {
   return trimmed === '' ? [] : trimmed.replace(/\s{2,}/g, ' ').split(' ');
 }
 
-/** Whether a state from outside holds nothing to show: unset, the empty text or an empty list. */
-function isEmptyState(state: unknown): boolean {
-  return state === undefined || state === null || state === '' || (Array.isArray(state) && state.length === 0);
-}
 
 /**
  * The label of another `like` leaf on the record's feature within its group
@@ -105,7 +101,7 @@ export class SearchBoxFilter extends SearchField implements FilterWidgetContract
 
   /** Shows the words of a state from outside, joined by one blank; reports nothing. */
   updateFilterValue(_value: unknown, state: unknown): void {
-    if (isEmptyState(state)) this.setValue(null);
+    if (isEmptyValue(state)) this.setValue(null);
     else this.setValue(Array.isArray(state) ? state.map(String).join(' ') : String(state));
   }
 
