@@ -1,9 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { useBrowser } from './support/browser';
+import { PHONE } from './support/app';
+import { consoleOf, useBrowser } from './support/browser';
 
-const ANDROID_PHONE_UA =
-  'Mozilla/5.0 (Linux; Android 14; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0.0.0 Mobile Safari/537.36';
 const IPHONE_UA =
   'Mozilla/5.0 (iPhone; CPU iPhone OS 17_5 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.5 Mobile/15E148 Safari/604.1';
 
@@ -70,8 +69,7 @@ describe('device profiles in the app page', () => {
     ])('activates no profile in a phone’s browser outside the shell and says so %s', async (_case, address, message) => {
       const { page } = browser;
       await useUserAgent(page, IPHONE_UA);
-      const lines: string[] = [];
-      page.on('console', (line) => lines.push(line.text()));
+      const lines = consoleOf(page);
       const serviceRequests: string[] = [];
       page.on('request', (request) => {
         if (/\/(backend|cache)\//.test(new URL(request.url()).pathname)) serviceRequests.push(request.url());
@@ -90,7 +88,7 @@ describe('device profiles in the app page', () => {
 
     it('activates Phone inside the shell of an Android phone, marked and locked to portrait', async () => {
       const { page } = browser;
-      await useUserAgent(page, ANDROID_PHONE_UA);
+      await useUserAgent(page, PHONE.userAgent!);
       await page.addInitScript(() => {
         window.__SIMULATED_SHELL__ = { platform: 'android', deviceType: 'phone', model: 'Pixel 7', uuid: 'e2e-phone' };
       });

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { ANDROID_PHONE } from './support/app';
 import { useBrowser } from './support/browser';
-
-const ANDROID_PHONE = { platform: 'android', deviceType: 'phone', model: 'Pixel 7', uuid: 'e2e-phone' };
 
 describe('simulated shell files in a real page', () => {
   const browser = useBrowser();

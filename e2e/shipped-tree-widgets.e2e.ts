@@ -4,6 +4,7 @@
 // leaves exactly that product.
 import { describe, expect, it } from 'vitest';
 import { TABLET, useProfilePage } from './support/app';
+import { consoleOf } from './support/browser';
 import { buildFilterScreen, productIds } from './support/filterScreen';
 import { useOwnStandIn } from './support/standIn';
 
@@ -16,8 +17,7 @@ describe('builds from the shipped tree', () => {
 
   it.each(GROUPS)('group %s: a widget per leaf, none missing, and a word of one product finds it', async (groupId) => {
     const { page } = browser;
-    const lines: string[] = [];
-    page.on('console', (message) => void lines.push(message.text()));
+    const lines = consoleOf(page);
     await buildFilterScreen(page, TABLET, standIn, '.search-box-container', { height: 240 }, groupId);
     const check = await page.evaluate((id) => {
       type Node = { get(f: string): unknown; childNodes: Node[] };

@@ -2,11 +2,9 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { useBrowser } from './support/browser';
+import { PHONE } from './support/app';
+import { consoleOf, useBrowser } from './support/browser';
 import { closeDialog, dialog, pressDialogButton } from './support/messageBox';
-
-const ANDROID_PHONE_UA =
-  'Mozilla/5.0 (Linux; Android 14; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0.0.0 Mobile Safari/537.36';
 
 /** The login screen, which the sign-in branch shows with nothing stored. */
 const LOGIN_SCREEN = '.kavrel-login-container';
@@ -56,13 +54,6 @@ async function workerFetchCounter(target: string): Promise<{ origin: string; wor
       server.close(() => resolve());
     }),
   };
-}
-
-/** Collects the page's console lines from now on. */
-function consoleOf(page: Page): string[] {
-  const lines: string[] = [];
-  page.on('console', (message) => lines.push(message.text()));
-  return lines;
 }
 
 async function useTestHooks(page: Page): Promise<void> {
@@ -162,7 +153,7 @@ describe('the app page in the Android shell', () => {
   it('asks for the storage permissions, write then read, before the first start branch', async () => {
     const { page } = browser;
     const session = await page.context().newCDPSession(page);
-    await session.send('Emulation.setUserAgentOverride', { userAgent: ANDROID_PHONE_UA });
+    await session.send('Emulation.setUserAgentOverride', { userAgent: PHONE.userAgent! });
     await page.addInitScript(() => {
       window.__SIMULATED_SHELL__ = {
         platform: 'android', deviceType: 'phone', model: 'Pixel 7', uuid: 'e2e-android',

@@ -72,3 +72,10 @@ export function useBrowser(opts: { viewport?: { width: number; height: number };
     url: (p: string) => baseURL + p,
   };
 }
+
+/** Collects the page's console lines from now on. */
+export function consoleOf(page: Page): string[] {
+  const lines: string[] = [];
+  page.on('console', (message) => lines.push(message.text()));
+  return lines;
+}
