@@ -33,7 +33,7 @@ import { profileHeaderHeight, profileHeaderSettings } from './profileHeader';
 /** The class of the direct-link screens' headers; their back buttons are the direct-link manager's. */
 export const DIRECT_LINK_HEADER_CLS = 'direct-link-product-container-header';
 /** The item id of the tabs of detail cards. */
-export const SINGLE_PRODUCT_CONTAINER_ID = 'single-product-container';
+const SINGLE_PRODUCT_CONTAINER_ID = 'single-product-container';
 
 /** The profile's header of a direct-link screen, or null (one log line) while it is not built. */
 export function directLinkHeaderSettings(owner: string): Config | null {

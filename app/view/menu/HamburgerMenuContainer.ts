@@ -33,7 +33,7 @@ import { log } from '../../util/log';
 import { ResourcesManagerFactory } from '../../util/ResourcesManagerFactory';
 
 /** The item id both token buttons carry. */
-export const REFRESH_TOKEN_BUTTON_ID = 'refreshTokenButton';
+const REFRESH_TOKEN_BUTTON_ID = 'refreshTokenButton';
 const DAY_MS = 86_400_000;
 
 export interface HamburgerMenuContainerSettings extends ContainerSettings {}

@@ -15,7 +15,7 @@ import { isSafeUrl } from '../../../toolkit/markup';
 import '../ScalableImage';
 
 /** The default number of banners shown at most. */
-export const DEFAULT_MAX_BANNERS_SHOWN = 3;
+const DEFAULT_MAX_BANNERS_SHOWN = 3;
 
 /** A banner as the catalog gives it. */
 export interface Banner {
@@ -33,7 +33,7 @@ export interface BannersContainerSettings extends ContainerSettings {
 export interface BannersContainer extends Settings<BannersContainerSettings, ContainerSettings> {}
 
 /** A `maxNumBannerShown` as the strip uses it: the default for anything but a number of 1 or more. */
-export function bannersShownAtMost(value: unknown): number {
+function bannersShownAtMost(value: unknown): number {
   return typeof value === 'number' && Number.isFinite(value) && value >= 1 ? Math.floor(value) : DEFAULT_MAX_BANNERS_SHOWN;
 }
 

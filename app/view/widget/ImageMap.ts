@@ -24,9 +24,9 @@ import { pictureAddress, type MapArea } from './imageMap/MapArea';
 import './imageMap.css';
 
 /** The item position of the map. */
-export const MAP_COMPONENT_POSITION = 2;
+const MAP_COMPONENT_POSITION = 2;
 /** Fired once the areas are scaled to the picture, internally. */
-export const MAP_COORDS_SCALED_EVENT = 'mapCoordsScaled';
+const MAP_COORDS_SCALED_EVENT = 'mapCoordsScaled';
 /** Fired after every tap on an area: (image map, area). */
 export const AREA_TAPPED_EVENT = 'areaTapped';
 

@@ -33,11 +33,11 @@ import './filterWidgets.css';
 export const STATUS_CHANGED_EVENT = 'statusChanged';
 
 /** The class that folds a widget. */
-export const FOLDED_CLS = 'hidden';
+const FOLDED_CLS = 'hidden';
 /** The class of a widget whose title folds it. */
 export const COLLAPSIBLE_CLS = 'collapsible';
 /** How far a panel moves down for a widget opened near its bottom. */
-export const OPEN_NEAR_BOTTOM_SCROLL_PX = 100;
+const OPEN_NEAR_BOTTOM_SCROLL_PX = 100;
 
 /** What a filter widget is made with. */
 export interface FilterWidgetConfig {

@@ -35,9 +35,9 @@ import { ResettableFilterMixin } from './ResettableFilterMixin';
 /** The item id of the view-all-products radio. */
 export const VIEW_ALL_PRODUCTS_ITEM_ID = 'viewAllProductsButton';
 /** The value the view-all-products radio reports; no filter value has it. */
-export const VIEW_ALL_PRODUCTS_VALUE = 'viewAllProductsFilterName';
+const VIEW_ALL_PRODUCTS_VALUE = 'viewAllProductsFilterName';
 /** The panels the view-all-products radio clears, in this order. */
-export const VIEW_ALL_CLEARED_POSITIONS: readonly string[] = Object.freeze(['top-left', 'left']);
+const VIEW_ALL_CLEARED_POSITIONS: readonly string[] = Object.freeze(['top-left', 'left']);
 
 /** The catalog's view-all-products section, as the radio group reads it. */
 export interface ViewAllProductsButtonConfig {

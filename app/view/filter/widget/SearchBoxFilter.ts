@@ -20,7 +20,7 @@ import { isEmptyValue, STATUS_CHANGED_EVENT, textOf, type FilterWidgetContract }
 import './searchRangeMapWidgets.css';
 
 /** Fired after `statusChanged` when the search text was emptied. */
-export const TEXT_CLEARED_EVENT = 'textcleared';
+const TEXT_CLEARED_EVENT = 'textcleared';
 
 /** The accessible name of a box that neither its record nor another leaf of its feature names. */
 export const SEARCH_BOX_FALLBACK_NAME = 'Search';
@@ -37,7 +37,7 @@ export function searchWordsOf(text: string): string[] {
  * (the outermost filter container around it), in tree order; the empty text
  * without one.
  */
-export function otherSearchLabel(record: Filter): string {
+function otherSearchLabel(record: Filter): string {
   let group: Filter = record;
   while (group.parentNode && group.parentNode.get<unknown>('filterContainer') === true) group = group.parentNode;
   const feature = textOf(record, 'feature');

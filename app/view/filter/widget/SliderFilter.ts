@@ -23,14 +23,14 @@ import {
 import './searchRangeMapWidgets.css';
 
 /** A limit as a number: a number, or a text that reads as one; NaN for anything else. */
-export function limitOf(name: unknown): number {
+function limitOf(name: unknown): number {
   if (typeof name === 'number') return name;
   if (typeof name === 'string' && name.trim() !== '') return Number(name);
   return Number.NaN;
 }
 
 /** The slider's settings read from a record's values and increment; null when there is no range to slide. */
-export function sliderRangeOf(names: readonly unknown[], increment: unknown): { min: number; max: number; increment: number } | null {
+function sliderRangeOf(names: readonly unknown[], increment: unknown): { min: number; max: number; increment: number } | null {
   if (names.length < 2) return null;
   const first = limitOf(names[0]);
   const last = limitOf(names[names.length - 1]);

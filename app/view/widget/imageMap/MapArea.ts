@@ -13,7 +13,7 @@ import { define } from '../../../../toolkit/core/registry';
 import { isSafeUrl } from '../../../../toolkit/markup';
 
 /** The shapes an area element knows; anything else is drawn as a rectangle. */
-export const AREA_SHAPES: readonly string[] = Object.freeze(['rect', 'circle', 'poly', 'default']);
+const AREA_SHAPES: readonly string[] = Object.freeze(['rect', 'circle', 'poly', 'default']);
 
 /** What an area is made with: the settings below, and any further ones, which are kept and read back. */
 export interface MapAreaConfig {
@@ -29,7 +29,7 @@ export interface MapAreaConfig {
 let nextAreaId = 0;
 
 /** The numbers of a coordinate list; entries that are not numbers are dropped. */
-export function coordNumbers(coords: unknown): number[] {
+function coordNumbers(coords: unknown): number[] {
   const text = typeof coords === 'number' ? String(coords) : typeof coords === 'string' ? coords : '';
   return text.split(',').map((part) => part.trim()).filter((part) => part !== '').map(Number).filter((n) => Number.isFinite(n));
 }
