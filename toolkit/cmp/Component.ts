@@ -169,9 +169,16 @@ export interface ComponentEventMap<S = Component<any>> extends AnyEvents, BaseEv
 // eslint-disable-next-line @typescript-eslint/no-unused-vars -- a merged interface repeats the class's parameters
 export interface Component<E extends ComponentEventMap<any> = ComponentEventMap> extends Settings<ComponentSettings, object, 'cls' | 'scrollable' | 'masked' | 'plugins'> {}
 
-// Inside the class its map is the parameter `E`, which a subclass may extend,
-// so the class fires its own events as a plain `Component`, whose map is known.
 export class Component<E extends ComponentEventMap<any> = ComponentEventMap> extends Base<E> implements Queryable, GestureTarget, PaintTarget {
+  /**
+   * Fires one of the events this class itself fires, checked against its own
+   * map: inside the class the map is the parameter `E`, which a subclass may
+   * extend, so the check is made against the map this class knows.
+   */
+  protected fireComponentEvent<K extends EventName<ComponentEventMap>>(event: K, ...args: EventArgs<ComponentEventMap, K>): boolean {
+    return (this as Component).fireEvent(event, ...args);
+  }
+
   static override config: Config = {
     id: undefined,
     itemId: undefined,
@@ -550,7 +557,7 @@ export class Component<E extends ComponentEventMap<any> = ComponentEventMap> ext
    */
   show(animation?: AnimationInput): this {
     if (!this.isHidden()) return this;
-    if ((this as Component).fireEvent('beforeshow', this) === false) return this;
+    if (this.fireComponentEvent('beforeshow', this) === false) return this;
     this.changeHidden(false, animation === undefined ? this.getShowAnimation() : animation);
     return this;
   }
@@ -562,7 +569,7 @@ export class Component<E extends ComponentEventMap<any> = ComponentEventMap> ext
    */
   hide(animation?: AnimationInput): this {
     if (this.isHidden()) return this;
-    if ((this as Component).fireEvent('beforehide', this) === false) return this;
+    if (this.fireComponentEvent('beforehide', this) === false) return this;
     this.changeHidden(true, animation === undefined ? this.getHideAnimation() : animation);
     return this;
   }
@@ -602,7 +609,7 @@ export class Component<E extends ComponentEventMap<any> = ComponentEventMap> ext
     transition = Anim.run(el, this.configuring ? null : animation, hidden ? 'out' : 'in', ended);
     this.visibilityTransition = transition.done ? null : transition;
     if (!hidden) Paint.schedule(this);
-    if (notify) (this as Component).fireEvent(hidden ? 'hide' : 'show', this);
+    if (notify) this.fireComponentEvent(hidden ? 'hide' : 'show', this);
   }
 
   /** Ends a running show or hide animation now, applying its end state. */
@@ -650,11 +657,11 @@ export class Component<E extends ComponentEventMap<any> = ComponentEventMap> ext
     const ro = sharedResizeObserver();
     if (onScreen) {
       ro?.observe(this.element);
-      (this as Component).fireEvent('painted', this);
+      this.fireComponentEvent('painted', this);
     } else {
       ro?.unobserve(this.element);
       this.lastSize = null;
-      (this as Component).fireEvent('erased', this);
+      this.fireComponentEvent('erased', this);
     }
   }
 
@@ -692,12 +699,12 @@ export class Component<E extends ComponentEventMap<any> = ComponentEventMap> ext
   observedResize(width: number, height: number): void {
     const last = this.lastSize;
     this.lastSize = { width, height };
-    if (last && (last.width !== width || last.height !== height)) (this as Component).fireEvent('resize', this, width, height);
+    if (last && (last.width !== width || last.height !== height)) this.fireComponentEvent('resize', this, width, height);
   }
 
   /** Fires `resize` by hand, where no resize observer exists or a change did not reach it. */
   fireResize(): void {
-    (this as Component).fireEvent('resize', this, this.element.offsetWidth, this.element.offsetHeight);
+    this.fireComponentEvent('resize', this, this.element.offsetWidth, this.element.offsetHeight);
   }
 
   // --- disabled and pressed ----------------------------------------------------
@@ -858,7 +865,7 @@ export class Component<E extends ComponentEventMap<any> = ComponentEventMap> ext
   /** Receives a wanted gesture and fires it as an event `(component, gestureEvent)`. */
   handleGesture(name: GestureName, e: GestureEvent): void {
     if (this.isDisabled()) return;
-    (this as Component).fireEvent(name, this, e);
+    this.fireComponentEvent(name, this, e);
   }
 
   // --- rendering -----------------------------------------------------------------
@@ -898,7 +905,7 @@ export class Component<E extends ComponentEventMap<any> = ComponentEventMap> ext
   override destroy(): void {
     if (this.isDestroyed() || this.destroying) return;
     this.destroying = true;
-    (this as Component).fireEvent('destroy', this);
+    this.fireComponentEvent('destroy', this);
     this.finishAnimation();
     this.destroyContent();
     for (const p of this.getPlugins() ?? []) p.destroy?.();

@@ -15,6 +15,7 @@
  * pointer (and fire the same events).
  */
 import type { Config, Defaults, Settings } from '../core/Base';
+import type { EventArgs, EventName } from '../core/Observable';
 import { create as createFromRegistry, define } from '../core/registry';
 import type { AnimationInput } from '../dom/anim';
 import { makeElement } from '../dom/dom';
@@ -52,9 +53,16 @@ export interface ContainerEventMap<S = Container<any>> extends ComponentEventMap
 // eslint-disable-next-line @typescript-eslint/no-unused-vars -- a merged interface repeats the class's parameters
 export interface Container<E extends ContainerEventMap<any> = ContainerEventMap> extends Settings<ContainerSettings, ComponentSettings, 'layout' | 'items' | 'activeItem'> {}
 
-// Inside the class its map is the parameter `E`, which a subclass may extend,
-// so the class fires its own events as a plain `Container`, whose map is known.
 export class Container<E extends ContainerEventMap<any> = ContainerEventMap> extends Component<E> {
+  /**
+   * Fires one of the events this class itself fires, checked against its own
+   * map: inside the class the map is the parameter `E`, which a subclass may
+   * extend, so the check is made against the map this class knows.
+   */
+  protected fireContainerEvent<K extends EventName<ContainerEventMap>>(event: K, ...args: EventArgs<ContainerEventMap, K>): boolean {
+    return (this as Container).fireEvent(event, ...args);
+  }
+
   static override config: Config = {
     baseCls: 'x-container',
     defaultType: 'component',
@@ -162,7 +170,7 @@ export class Container<E extends ContainerEventMap<any> = ContainerEventMap> ext
     const becomesActive = !side && this.activeItem === null;
     if (!side) this.getLayout().itemAdded(item, becomesActive);
     const notify = !this.isConfiguring();
-    if (notify) (this as Container).fireEvent('add', this, item, eventIndex);
+    if (notify) this.fireContainerEvent('add', this, item, eventIndex);
     if (becomesActive && this.activeItem === null && item.getParent() === this) {
       this.switchActive(item, null, null, notify);
     }
@@ -240,7 +248,7 @@ export class Container<E extends ContainerEventMap<any> = ContainerEventMap> ext
     if (!isDocked) this.getLayout().itemRemoved(item);
     item.attachToParent(null);
     if (!this.isDestroying()) {
-      (this as Container).fireEvent('remove', this, item, index);
+      this.fireContainerEvent('remove', this, item, index);
       if (wasActive && !this.bulkRemoving) {
         const inner = this.getInnerItems();
         const next = inner[index] ?? inner[index - 1] ?? null;
@@ -346,7 +354,7 @@ export class Container<E extends ContainerEventMap<any> = ContainerEventMap> ext
       this.switchActive(item, old, null, false);
       return this;
     }
-    if ((this as Container).fireEvent('beforeactiveitemchange', this, item, old) === false) return this;
+    if (this.fireContainerEvent('beforeactiveitemchange', this, item, old) === false) return this;
     this.switchActive(item, old, animation === undefined ? this.getLayout().getAnimation() : animation, true);
     return this;
   }
@@ -354,7 +362,7 @@ export class Container<E extends ContainerEventMap<any> = ContainerEventMap> ext
   private switchActive(item: Component, old: Component | null, animation: AnimationInput, notify: boolean, oldLeft = false): void {
     this.activeItem = item;
     this.getLayout().activeItemChanged(item, oldLeft ? null : old, animation, notify);
-    if (notify) (this as Container).fireEvent('activeitemchange', this, item, old);
+    if (notify) this.fireContainerEvent('activeitemchange', this, item, old);
   }
 
   /** The active inner item, or null when there is none. */

@@ -25,6 +25,7 @@
  * set; records added later go where they are put, and edits do not move them.
  */
 import { Base, type BaseEvents, type Config, type Defaults, type Settings } from '../core/Base';
+import type { EventArgs, EventName } from '../core/Observable';
 import { Model, type ModelClass, type RecordData, type RecordId, type FieldDef } from './Model';
 import { LocalStorageProxy, type LocalStorageProxyConfig } from './LocalStorageProxy';
 import { StoreManager, type IdentifiedStore } from './StoreManager';
@@ -143,9 +144,16 @@ export interface StoreSettings<R extends Model = Model> {
 // eslint-disable-next-line @typescript-eslint/no-unused-vars -- a merged interface repeats the class's parameters
 export interface Store<R extends Model = Model, E extends StoreEventMap<R, Store<R, any>> = StoreEventMap<R>> extends Settings<StoreSettings<R>, object, 'proxy' | 'data' | 'sorters' | 'filters'> {}
 
-// Inside the class its map is the parameter `E`, which a subclass may extend,
-// so the class fires its own events as a plain `Store<R>`, whose map is known.
 export class Store<R extends Model = Model, E extends StoreEventMap<R, Store<R, any>> = StoreEventMap<R>> extends Base<E> {
+  /**
+   * Fires one of the events this class itself fires, checked against its own
+   * map: inside the class the map is the parameter `E`, which a subclass may
+   * extend, so the check is made against the map this class knows.
+   */
+  protected fireStoreEvent<K extends EventName<StoreEventMap<R, Store<R>>>>(event: K, ...args: EventArgs<StoreEventMap<R, Store<R>>, K>): boolean {
+    return (this as Store<R>).fireEvent(event, ...args);
+  }
+
   static override config: Config = {
     storeId: undefined,
     model: undefined,
@@ -343,8 +351,8 @@ export class Store<R extends Model = Model, E extends StoreEventMap<R, Store<R, 
     this.sortRecords();
     this.recomputeVisible();
     this.loaded = true;
-    (this as Store<R>).fireEvent('refresh', this);
-    (this as Store<R>).fireEvent('load', this, this.allRecords().slice(), true);
+    this.fireStoreEvent('refresh', this);
+    this.fireStoreEvent('load', this, this.allRecords().slice(), true);
     return this;
   }
 
@@ -355,7 +363,7 @@ export class Store<R extends Model = Model, E extends StoreEventMap<R, Store<R, 
    */
   keepRecordsAfterFailedLoad(): void {
     this.loaded = true;
-    (this as Store<R>).fireEvent('load', this, this.getAllRecords(), false);
+    this.fireStoreEvent('load', this, this.getAllRecords(), false);
   }
 
   /** The visible records, in order (a copy). */
@@ -380,8 +388,8 @@ export class Store<R extends Model = Model, E extends StoreEventMap<R, Store<R, 
     try {
       list = proxy.read();
     } catch (error) {
-      (this as Store<R>).fireEvent('exception', this, error);
-      (this as Store<R>).fireEvent('load', this, this.allRecords().slice(), false);
+      this.fireStoreEvent('exception', this, error);
+      this.fireStoreEvent('load', this, this.allRecords().slice(), false);
       return this;
     }
     return this.setData(list as RecordInput<R>[]);
@@ -417,7 +425,7 @@ export class Store<R extends Model = Model, E extends StoreEventMap<R, Store<R, 
       const wasRemoved = this.removed.indexOf(r);
       if (wasRemoved >= 0) this.removed.splice(wasRemoved, 1);
     }
-    (this as Store<R>).fireEvent('addrecords', this, records.slice());
+    this.fireStoreEvent('addrecords', this, records.slice());
     return records;
   }
 
@@ -440,7 +448,7 @@ export class Store<R extends Model = Model, E extends StoreEventMap<R, Store<R, 
     if (removed.length === 0) return removed;
     if (this.appliedFilters.length > 0) this.visible = this.visible.filter((r) => !wanted.has(r));
     this.forget(removed);
-    (this as Store<R>).fireEvent('removerecords', this, removed, indices);
+    this.fireStoreEvent('removerecords', this, removed, indices);
     return removed;
   }
 
@@ -461,8 +469,8 @@ export class Store<R extends Model = Model, E extends StoreEventMap<R, Store<R, 
     this.visible = [];
     this.forget(removed);
     if (!silent) {
-      (this as Store<R>).fireEvent('clear', this, removed.slice());
-      (this as Store<R>).fireEvent('refresh', this);
+      this.fireStoreEvent('clear', this, removed.slice());
+      this.fireStoreEvent('refresh', this);
     }
     return removed;
   }
@@ -588,8 +596,8 @@ export class Store<R extends Model = Model, E extends StoreEventMap<R, Store<R, 
     if (sorters) this.setSorters(sorters);
     this.sortRecords();
     this.recomputeVisible();
-    (this as Store<R>).fireEvent('sort', this, this.getSorters());
-    (this as Store<R>).fireEvent('refresh', this);
+    this.fireStoreEvent('sort', this, this.getSorters());
+    this.fireStoreEvent('refresh', this);
     return this;
   }
 
@@ -601,8 +609,8 @@ export class Store<R extends Model = Model, E extends StoreEventMap<R, Store<R, 
   filter(): this {
     this.appliedFilters = this.getFilters().slice();
     this.recomputeVisible();
-    (this as Store<R>).fireEvent('filter', this, this.appliedFilters.slice());
-    (this as Store<R>).fireEvent('refresh', this);
+    this.fireStoreEvent('filter', this, this.appliedFilters.slice());
+    this.fireStoreEvent('refresh', this);
     return this;
   }
 
@@ -612,8 +620,8 @@ export class Store<R extends Model = Model, E extends StoreEventMap<R, Store<R, 
     this.appliedFilters = [];
     this.visible = [];
     if (!silent) {
-      (this as Store<R>).fireEvent('filter', this, []);
-      (this as Store<R>).fireEvent('refresh', this);
+      this.fireStoreEvent('filter', this, []);
+      this.fireStoreEvent('refresh', this);
     }
     return this;
   }
@@ -643,7 +651,7 @@ export class Store<R extends Model = Model, E extends StoreEventMap<R, Store<R, 
     try {
       proxy.write(created, updated, destroyed);
     } catch (error) {
-      (this as Store<R>).fireEvent('exception', this, error);
+      this.fireStoreEvent('exception', this, error);
       return false;
     }
     for (const r of created) r.commit();
@@ -654,7 +662,7 @@ export class Store<R extends Model = Model, E extends StoreEventMap<R, Store<R, 
 
   /** Called by a record of this store after `set` changed values; fires `updaterecord`. */
   afterRecordEdit(record: R, modifiedFieldNames: string[]): void {
-    (this as Store<R>).fireEvent('updaterecord', this, record, modifiedFieldNames.slice());
+    this.fireStoreEvent('updaterecord', this, record, modifiedFieldNames.slice());
   }
 
   /** Unregisters the store, lets its records go and drops its listeners. */
