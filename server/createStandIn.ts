@@ -65,9 +65,10 @@ export function createStandIn(options: StandInOptions): http.Server {
       res.writeHead(204, preflightHeaders(req)).end();
       return;
     }
+    const logRequest = () => log.add({ method: req.method ?? '', url: req.url ?? '', authorization: req.headers.authorization ?? null });
     const body = await readBody(req);
     if (body === null) {
-      const record = isService ? log.add({ method: req.method ?? '', url: req.url ?? '', authorization: req.headers.authorization ?? null }) : null;
+      const record = isService ? logRequest() : null;
       record?.(refuseTooLarge(req, res));
       return;
     }
@@ -78,7 +79,7 @@ export function createStandIn(options: StandInOptions): http.Server {
       return;
     }
     if (isService) {
-      const record = log.add({ method: req.method ?? '', url: req.url ?? '', authorization: req.headers.authorization ?? null });
+      const record = logRequest();
       const routed = await firstAnswer(services, request);
       const reply = routed?.reply ?? { status: 404, headers: { 'Content-Type': 'application/json; charset=utf-8' }, body: Buffer.from('{"status":404,"message":"No such service"}') };
       const fault = routed ? faults.take(routed.route) : null;
