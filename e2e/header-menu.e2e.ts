@@ -4,7 +4,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import {
-  TABLET, loginScreenShown, mainStackShown, openAppPage, openLoginScreen, serviceRequests, signInAsDemo, useProfilePage, viewportParts,
+  TABLET, loginScreenShown, mainStackShown, openAppPage, openLoginScreen, openSignedIn, serviceRequests, signInAsDemo, useProfilePage, viewportParts,
 } from './support/app';
 import { useOwnStandIn } from './support/standIn';
 
@@ -73,8 +73,7 @@ describe('the tablet header and its hamburger menu', () => {
 
   it('the menu’s language item opens the chooser; "International" restarts the app in English with en_US stored', async () => {
     const { page } = browser;
-    await openLoginScreen(page, standIn.url('/'), TABLET);
-    await signInAsDemo(page);
+    await openSignedIn(page, standIn.url('/'), TABLET);
     await page.locator(HAMBURGER).click();
     await page.getByRole('button', { name: 'Scelta Lingua' }).click();
     const chooser = page.locator('.language-menu-modal');

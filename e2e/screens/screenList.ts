@@ -3,7 +3,7 @@
 // adds an entry here, and one more for each open state worth seeing (a menu,
 // a panel, a dialog).
 import type { Page } from 'playwright-core';
-import { DEMO, PHONE, TABLET, mainStackShown, loginScreenShown, openAppPage, openLoginScreen, openTerms, signIn, type Profile } from '../support/app';
+import { DEMO, PHONE, TABLET, mainStackShown, loginScreenShown, openAppPage, openLoginScreen, openSignedIn, openTerms, signIn, type Profile } from '../support/app';
 import { dialog } from '../support/messageBox';
 
 /** One screen, or one open state of a screen. */
@@ -20,7 +20,7 @@ const BAR_TEXT = '.bottom-download-progress-bar .x-progress-value';
 
 /** Signs in and waits for the main card stack and its download bar. */
 async function mainWithDownloadBar(page: Page, url: (path: string) => string, profile: Profile): Promise<void> {
-  await openSignedIn(page, url, profile);
+  await openSignedIn(page, url('/'), profile);
   await page.locator(BAR_TEXT).waitFor();
 }
 
@@ -81,11 +81,7 @@ export const SCREENS: readonly Screen[] = [
   },
   {
     name: 'main',
-    async reach(page, url, profile) {
-      await openLoginScreen(page, url('/'), profile);
-      await signIn(page, DEMO.username, DEMO.password);
-      await mainStackShown(page);
-    },
+    reach: (page, url, profile) => openSignedIn(page, url('/'), profile),
   },
   {
     // The first screen's header opens the hamburger menu over the slid-aside stack.
@@ -93,7 +89,7 @@ export const SCREENS: readonly Screen[] = [
     // The phone's header is not built yet.
     profiles: ['Tablet'],
     async reach(page, url, profile) {
-      await openSignedIn(page, url, profile);
+      await openSignedIn(page, url('/'), profile);
       await page.locator('.hamburger-menu-btn >> visible=true').first().click();
       await page.locator('.zun-hamburger-menu .hamburgermenu-refresh-token').waitFor();
     },
@@ -103,7 +99,7 @@ export const SCREENS: readonly Screen[] = [
     // The phone's header is not built yet.
     profiles: ['Tablet'],
     async reach(page, url, profile) {
-      await openSignedIn(page, url, profile);
+      await openSignedIn(page, url('/'), profile);
       await page.locator('.hamburger-menu-btn >> visible=true').first().click();
       await page.locator('.hamburgermenu-language').click();
       await page.locator('.language-menu-modal').waitFor({ state: 'visible' });
@@ -160,10 +156,3 @@ export const SCREENS: readonly Screen[] = [
     profiles: ['Tablet'],
   },
 ];
-
-/** The demo user's first screen, from a page opened on nothing. */
-async function openSignedIn(page: Page, url: (path: string) => string, profile: Profile): Promise<void> {
-  await openLoginScreen(page, url('/'), profile);
-  await signIn(page, DEMO.username, DEMO.password);
-  await mainStackShown(page);
-}

@@ -174,6 +174,12 @@ export async function signInAsDemo(page: Page): Promise<void> {
   await mainStackShown(page);
 }
 
+/** Opens the app page at `url` with nothing stored, signs in as the demo user and waits for the main card stack. */
+export async function openSignedIn(page: Page, url: string, profile: Profile): Promise<void> {
+  await openLoginScreen(page, url, profile);
+  await signInAsDemo(page);
+}
+
 /** Ends the session as the menu's log-out item will: `logout` on the session manager. */
 export function signOut(page: Page): Promise<void> {
   return page.evaluate(() => (window.kavrelPage!.lookup!('Kavrel.AuthenticationManager') as { logout(): void }).logout());

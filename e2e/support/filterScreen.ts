@@ -3,7 +3,7 @@
 // their own on the viewport, the second scrolling; every report of the
 // engine goes to `window.widgetReports`.
 import type { Page } from 'playwright-core';
-import { DEMO, mainStackShown, openLoginScreen, signIn, type Profile } from './app';
+import { openSignedIn, type Profile } from './app';
 import type { OwnStandIn } from './standIn';
 import { WIDGETS_GROUP } from './widgetsCatalog';
 
@@ -11,9 +11,7 @@ import { WIDGETS_GROUP } from './widgetsCatalog';
 export async function buildFilterScreen(
   page: Page, profile: Profile, standIn: OwnStandIn, shownSelector: string, leftPanel: object = { height: 240 }, groupId = WIDGETS_GROUP,
 ): Promise<void> {
-  await openLoginScreen(page, standIn.url('/'), profile);
-  await signIn(page, DEMO.username, DEMO.password);
-  await mainStackShown(page);
+  await openSignedIn(page, standIn.url('/'), profile);
   await page.evaluate(([groupId, left]) => {
     type Node = { get(f: string): unknown; childNodes: Node[] };
     type Cmp = { create(cfg: object): Cmp; add(c: unknown): void; setActiveItem(c: unknown): void; get(): Cmp };

@@ -4,7 +4,7 @@
 // session. One profile per file, so that the two run side by side.
 import { describe, expect, it } from 'vitest';
 import {
-  CATALOG_FETCH, DEMO, SIGN_IN_REQUEST, TOKEN_REFRESH, VERSION_CHECKS, loginScreenShown, mainStackShown, openAppPage, openLoginScreen,
+  CATALOG_FETCH, DEMO, SIGN_IN_REQUEST, TOKEN_REFRESH, VERSION_CHECKS, loginScreenShown, mainStackShown, openAppPage, openSignedIn,
   serviceRequests, sessionKeys, signIn, signOut, useProfilePage, viewportParts, type Profile,
 } from './app';
 import { DEMO_USER, type OwnStandIn } from './standIn';
@@ -17,9 +17,7 @@ export function describeSession(profile: Profile, standIn: OwnStandIn): void {
 
     it('the demo account reaches the main card stack: the sign-in, then the four catalog requests', async () => {
       const { page } = browser;
-      await openLoginScreen(page, standIn.url('/'), profile);
-      await signIn(page, DEMO.username, DEMO.password);
-      await mainStackShown(page);
+      await openSignedIn(page, standIn.url('/'), profile);
       expect(await page.evaluate(() => window.kavrelPage!.activeProfile)).toBe(profile.name);
       expect(await viewportParts(page)).toEqual({ main: 1, login: 0, customForm: 0 });
       // The side menu, made with the viewport, refreshes the session token once; its answer may come a moment later.
@@ -28,9 +26,7 @@ export function describeSession(profile: Profile, standIn: OwnStandIn): void {
 
     it('a reload with the stored session skips the login and builds the main card stack again', async () => {
       const { page } = browser;
-      await openLoginScreen(page, standIn.url('/'), profile);
-      await signIn(page, DEMO.username, DEMO.password);
-      await mainStackShown(page);
+      await openSignedIn(page, standIn.url('/'), profile);
       await standIn.clearLog();
       await page.reload();
       await mainStackShown(page);
@@ -40,9 +36,7 @@ export function describeSession(profile: Profile, standIn: OwnStandIn): void {
 
     it('sign-out shows the login screen again, and a second sign-in leaves one main card stack and at most one custom-form window', async () => {
       const { page } = browser;
-      await openLoginScreen(page, standIn.url('/'), profile);
-      await signIn(page, DEMO.username, DEMO.password);
-      await mainStackShown(page);
+      await openSignedIn(page, standIn.url('/'), profile);
       await expect.poll(() => serviceRequests(standIn)).toContain(TOKEN_REFRESH);
       await signOut(page);
       await loginScreenShown(page);
