@@ -19,6 +19,7 @@ import type { FilterNodeData } from '../../app/model/filter/FiltersPayload';
 import type { ProductEntry } from '../../app/model/product/ProductsPayload';
 import { generateCatalogPayload } from '../catalogPayload/generateCatalogPayload';
 import { seededRandom } from '../../toolkit/test/seededRandom';
+import { firstLineOf } from '../../app/controller/filter/searchText';
 
 /** The generator's settings for the benchmark catalog, whatever its size. */
 export const BENCH_CATALOG_SETTINGS = {
@@ -149,11 +150,17 @@ export function makeBenchCatalog(count: number, seed = BENCH_SEED, wordSeed = 1)
   };
 }
 
-/** The first line of a product's search text, as typed words are looked for in it; '' for none. */
-function searchLineOf(features: unknown): string {
-  const entry = (features as Record<string, unknown> | undefined)?.[SEARCH_FEATURE];
+/** A product's search text (the entry's first element when it is a list), or null for none. */
+export function searchTextOf(features: unknown, feature = SEARCH_FEATURE): string | null {
+  const entry = (features as Record<string, unknown> | undefined)?.[feature];
   const text = Array.isArray(entry) ? entry[0] : entry;
-  return typeof text === 'string' ? text.split(/[\n\r\u2028\u2029]/)[0]! : '';
+  return typeof text === 'string' ? text : null;
+}
+
+/** The first line of a product's search text, as typed words are looked for in it; '' for none. */
+export function searchLineOf(features: unknown, feature = SEARCH_FEATURE): string {
+  const text = searchTextOf(features, feature);
+  return text === null ? '' : firstLineOf(text);
 }
 
 /**

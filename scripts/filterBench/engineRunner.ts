@@ -16,7 +16,7 @@ import type { StoreFilterIndex } from '../../app/controller/filter/index/StoreFi
 import { endEngine, FilterManager, node, startEngine } from '../../app/controller/filter/test/engineForTests';
 import type { TestCheckboxGroup, TestRadioGroup, TestSearchBox, TestSlider } from '../../app/controller/filter/test/filterWidgets';
 import type { Products } from '../../app/store/product/Products';
-import { makeBenchCatalog, type BenchCatalog, type ChangeStep } from './benchCatalog';
+import { makeBenchCatalog, searchLineOf, type BenchCatalog, type ChangeStep } from './benchCatalog';
 import { heapMB, playSequence, timed, type EngineReport, type RunPlan } from './sequenceRun';
 
 /** The name the tables give our engine. */
@@ -130,11 +130,7 @@ function indexOfBuild(): StoreFilterIndex {
 /** The units of every product's folded first line: what the units index is measured against. */
 function foldedLineUnits(catalog: BenchCatalog): number {
   let units = 0;
-  for (const product of catalog.products) {
-    const entry = (product.features as Record<string, unknown> | undefined)?.[catalog.features.search];
-    const text = Array.isArray(entry) ? entry[0] : entry;
-    if (typeof text === 'string') units += text.split(/[\n\r\u2028\u2029]/)[0]!.length;
-  }
+  for (const product of catalog.products) units += searchLineOf(product.features, catalog.features.search).length;
   return units;
 }
 

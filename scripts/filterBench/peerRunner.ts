@@ -21,7 +21,7 @@
  */
 import itemsjs, { type ItemsjsAggregation, type ItemsjsEngine } from 'itemsjs';
 import { firstLineOf, foldCase, hasLineTerminator, searchPatternOf } from '../../app/controller/filter/searchText';
-import { makeBenchCatalog, type BenchCatalog, type ChangeStep } from './benchCatalog';
+import { makeBenchCatalog, searchTextOf, type BenchCatalog, type ChangeStep } from './benchCatalog';
 import { heapMB, playSequence, timed, type EngineReport, type RunPlan } from './sequenceRun';
 
 /** The name the tables give the peer. */
@@ -196,9 +196,7 @@ function flattenedInStoreOrder(catalog: BenchCatalog): PeerItem[] {
   keyed.sort((a, b) => a.order - b.order || (a.title < b.title ? -1 : a.title > b.title ? 1 : 0));
   return keyed.map(({ product }) => {
     const entries = (product.features ?? {}) as Record<string, unknown>;
-    const searchEntry = entries[features.search];
-    const text = Array.isArray(searchEntry) ? searchEntry[0] : searchEntry;
-    const searchText = typeof text === 'string' ? text : null;
+    const searchText = searchTextOf(entries, features.search);
     const line = searchText === null ? '' : firstLineOf(searchText);
     const item: PeerItem = {
       id: product.id,
