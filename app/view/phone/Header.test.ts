@@ -1,7 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Component } from '../../../toolkit/cmp/Component';
 import { Container } from '../../../toolkit/cmp/Container';
-import { resetComponents } from '../../../toolkit/test';
+import { Viewport } from '../../../toolkit/cmp/Viewport';
+import { resetComponents, tap } from '../../../toolkit/test';
+import { HeaderController } from '../../controller/HeaderController';
+import { cleanUpHeaderTests, setUpHeaderTests } from '../../test/headerForTests';
 import { Properties } from '../../config/Properties';
 import { FilterManager } from '../../controller/filter/FilterManager';
 import type { FilterWidgetContract } from '../filter/widget/FilterWidget';
@@ -97,6 +100,20 @@ describe('its search button', () => {
     build();
     const button = header.child(`#${HEADER_SEARCH_BUTTON_ID}`)!;
     expect([button.isXType('button'), button.hasCls('search-button'), button.element.getAttribute('aria-label')]).toEqual([true, true, 'Search']);
+  });
+
+  it('is answered by the header controller, which opens the header search container', () => {
+    const onSearchTap = vi.spyOn(HeaderController.prototype, 'onSearchTap').mockImplementation(() => undefined);
+    setUpHeaderTests({ profile: 'Phone' });
+    try {
+      headerWidgets = [Component.create()];
+      const screen = Viewport.get().add(SearchViewport.create()) as SearchViewport;
+      build();
+      tap((screen.getHeader() as Header).child(`#${HEADER_SEARCH_BUTTON_ID}`)!);
+      expect(onSearchTap).toHaveBeenCalledTimes(1);
+    } finally {
+      cleanUpHeaderTests();
+    }
   });
 
   it('is not waited for by a header destroyed before the build', () => {
