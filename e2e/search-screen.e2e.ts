@@ -8,6 +8,7 @@ import { createRequire } from 'node:module';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { PHONE, TABLET, openLoginScreen, signInAsDemo, useProfilePage, type Profile } from './support/app';
+import { screenshotWhenAsked } from './support/filterScreen';
 import { useOwnStandIn } from './support/standIn';
 import { base, value, writeCatalogOf } from './support/widgetsCatalog';
 
@@ -106,6 +107,7 @@ describe.each([
     const [headerBox, columnBox] = await Promise.all([page.locator('.language-switcher-container.header-widget >> visible=true').first().boundingBox(),
       page.locator('#search-viewport-container').boundingBox()]);
     expect([headerBox?.height, Math.round((headerBox?.height ?? 0) + (columnBox?.height ?? 0))]).toEqual([Number.parseInt(height, 10), profile.viewport.height]);
+    await screenshotWhenAsked(page, `search-screen-${profile.name}`);
   });
 
   it('has no accessibility violation of impact serious or critical', async () => {
