@@ -93,11 +93,11 @@ describe('the search screens', () => {
     ['Tablet', ['topcontainer, docked top'], [
       'tablet SearchViewport: the filter column (tablet-leftcontainer) is not built yet, so the search screen goes without it',
       'tablet SearchViewport: the product counter (productgridcounter) is not built yet, so the search screen goes without it',
-      'tablet SearchViewport: the chips of the chosen filters (tablet-selectedfiltersarea) is not built yet, so the search screen goes without it',
+      'tablet SearchViewport: the chips area (tablet-selectedfiltersarea) is not built yet, so the search screen goes without it',
       'tablet SearchViewport: the product grid (productgrid) is not built yet, so the search screen goes without it',
     ]],
     ['Phone', ['topcontainer, docked top'], [
-      'phone SearchViewport: the chips of the chosen filters (phone-selectedfiltersarea) is not built yet, so the search screen goes without it',
+      'phone SearchViewport: the chips area (phone-selectedfiltersarea) is not built yet, so the search screen goes without it',
       'phone SearchViewport: the product counter (productgridcounter) is not built yet, so the search screen goes without it',
       'phone SearchViewport: the product grid (productgrid) is not built yet, so the search screen goes without it',
     ]],

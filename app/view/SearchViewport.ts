@@ -43,13 +43,15 @@ function sharedPart(xtype: string, label: string, className: string): PendingPar
 export const PRODUCT_GRID = sharedPart('productgrid', 'the product grid', 'Kavrel.view.product.Grid');
 /** The product counter, a later screen part. */
 export const PRODUCT_GRID_COUNTER = sharedPart('productgridcounter', 'the product counter', 'Kavrel.view.widget.ProductGridCounter');
-/** The chips of the chosen filters, per profile, a later screen part. */
-export const SELECTED_FILTERS_AREA = profilePart('selectedfiltersarea', 'the chips of the chosen filters', 'widget.SelectedFiltersArea');
+/** The chips of the chosen filters, each profile's own, a later screen part. */
+export const SELECTED_FILTERS_AREA = profilePart('selectedfiltersarea', 'the chips area', 'widget.SelectedFiltersArea');
 /** The tablet's filter column, a later screen part. */
 export const TABLET_LEFT_CONTAINER = sharedPart('tablet-leftcontainer', 'the filter column', 'Kavrel.view.tablet.filter.LeftContainer');
 
 /** The top bar, docked over the column's other parts. */
-export const TOP_BAR: Config = Object.freeze({ xtype: 'topcontainer', docked: 'top' });
+export function topBarPart(): ColumnPart {
+  return { xtype: 'topcontainer', docked: 'top' };
+}
 
 /** The product counter's settings: shown only with the configured counter. */
 export function counterPart(): ColumnPart {

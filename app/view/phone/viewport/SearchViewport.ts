@@ -10,7 +10,7 @@
  */
 import { define } from '../../../../toolkit/core/registry';
 import { RightMenusManager } from '../../../util/RightMenusManager';
-import { SearchViewport as SearchScreen, SELECTED_FILTERS_AREA, TOP_BAR, counterPart, gridPart, type ColumnPart } from '../../SearchViewport';
+import { SearchViewport as SearchScreen, SELECTED_FILTERS_AREA, counterPart, gridPart, topBarPart, type ColumnPart } from '../../SearchViewport';
 import '../Header';
 
 export class SearchViewport extends SearchScreen {
@@ -24,7 +24,7 @@ export class SearchViewport extends SearchScreen {
   }
 
   protected override columnParts(): ColumnPart[] {
-    return [TOP_BAR, { pending: SELECTED_FILTERS_AREA, settings: {} }, counterPart(), gridPart()];
+    return [topBarPart(), { pending: SELECTED_FILTERS_AREA, settings: {} }, counterPart(), gridPart()];
   }
 }
 

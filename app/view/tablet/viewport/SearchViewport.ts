@@ -13,7 +13,7 @@ import type { Container, ContainerSettings } from '../../../../toolkit/cmp/Conta
 import { Properties } from '../../../config/Properties';
 import { StyleUtil } from '../../../util/StyleUtil';
 import {
-  SearchViewport as SearchScreen, SELECTED_FILTERS_AREA, TABLET_LEFT_CONTAINER, TOP_BAR, counterPart, gridPart, type ColumnPart,
+  SearchViewport as SearchScreen, SELECTED_FILTERS_AREA, TABLET_LEFT_CONTAINER, counterPart, gridPart, topBarPart, type ColumnPart,
 } from '../../SearchViewport';
 import '../Header';
 
@@ -37,7 +37,7 @@ export class SearchViewport extends SearchScreen {
 
   protected override columnParts(): ColumnPart[] {
     return [
-      TOP_BAR,
+      topBarPart(),
       { pending: TABLET_LEFT_CONTAINER, settings: { docked: 'left' } },
       counterPart(),
       { pending: SELECTED_FILTERS_AREA, settings: { hidden: !Properties.getSelectedFilters().show } },
