@@ -15,6 +15,7 @@ import { DeviceResourcesManager } from './util/DeviceResourcesManager';
 import { ResourcesManagerFactory } from './util/ResourcesManagerFactory';
 import { LocalizedMessageUtil } from './util/localization/LocalizedMessageUtil';
 import { OfflineCache } from './util/OfflineCache';
+import { DeviceProfileUtil } from './util/DeviceProfileUtil';
 import { XTypeUtil } from './util/XTypeUtil';
 
 // Stand-ins for parts built elsewhere, defined once for this file.
@@ -116,6 +117,7 @@ describe('Kavrel.app', () => {
       ['a button of a closed menu', 'hamburger-menu-btn', 0],
     ])('taps %s in the main card stack', (_case, cls, taps) => {
       const { app } = makeApp('desktopBrowser', { start: false });
+      DeviceProfileUtil.setActiveProfile('Tablet');
       XTypeUtil.setActiveProfile('Tablet');
       const button = Button.create({ cls });
       const main = Viewport.get().add({ xtype: 'main', items: [button] });

@@ -90,7 +90,7 @@ describe('the tablet header and its hamburger menu', () => {
       .toEqual([expect.stringContaining('en_US'), ['Choose Language', 'Log Out']]);
   });
 
-  it('with sign-in off, the wizard card’s and the PDF page’s headers carry the language switcher at the corner', async () => {
+  it('with sign-in off, the wizard card’s, the search screen’s and the PDF page’s headers carry the language switcher at the corner', async () => {
     const { page } = browser;
     // Without sign-in the catalog service still wants a session, as a device would have kept it.
     const session = { token: await standIn.sessionToken(), expiry: String(Date.now() + 86_400_000) };
@@ -103,7 +103,7 @@ describe('the tablet header and its hamburger menu', () => {
         return [button.classList.contains('menubutton') ? 'main' : 'item', style.top, style.right, style.width, style.height];
       });
     }));
-    expect(switchers).toHaveLength(2);
+    expect(switchers).toHaveLength(3);
     for (const buttons of switchers) {
       expect(buttons).toEqual([['item', '18px', '45px', '45px', '45px'], ['main', '18px', '45px', '45px', '45px']]);
     }

@@ -31,7 +31,8 @@ export class CompanyLogo extends Container {
   static override config: Config = {
     baseCls: 'logo-container',
     layout: { type: 'hbox', align: 'center', pack: 'center' },
-    items: [{ xtype: 'image', mode: 'image', cls: 'logo', src: LOGO_SRC, alt: '' }],
+    // A tap on the logo leads back to the first screen, which its text alternative names.
+    items: [{ xtype: 'image', mode: 'image', cls: 'logo', src: LOGO_SRC, alt: 'Home' }],
   } satisfies Partial<ContainerSettings>;
 }
 

@@ -35,9 +35,9 @@ export const DIRECT_LINK_HEADER_CLS = 'direct-link-product-container-header';
 /** The item id of the tabs of detail cards. */
 const SINGLE_PRODUCT_CONTAINER_ID = 'single-product-container';
 
-/** The profile's header of a direct-link screen, or null (one log line) while it is not built. */
-export function directLinkHeaderSettings(owner: string): Config | null {
-  return profileHeaderSettings(owner, 'the screen has no header', { cls: DIRECT_LINK_HEADER_CLS, directLink: true });
+/** The profile's header of a direct-link screen. */
+export function directLinkHeaderSettings(): Config {
+  return profileHeaderSettings({ cls: DIRECT_LINK_HEADER_CLS, directLink: true });
 }
 
 /** The settings of {@link DirectLinkProductContainer}. */
@@ -67,8 +67,7 @@ export class DirectLinkProductContainer extends Container {
 
   protected override initialize(): void {
     super.initialize();
-    const header = directLinkHeaderSettings('DirectLinkProductContainer');
-    if (header) this.add(header);
+    this.add(directLinkHeaderSettings());
     this.tabs = this.add(this.tabsSettings());
     this.loadProduct();
   }

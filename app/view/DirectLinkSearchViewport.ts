@@ -34,8 +34,7 @@ export class DirectLinkSearchViewport extends Container {
 
   protected override initialize(): void {
     super.initialize();
-    const header = directLinkHeaderSettings('DirectLinkSearchViewport');
-    if (header) this.header = this.add(header);
+    this.header = this.add(directLinkHeaderSettings());
     const column = this.add({ xtype: 'container', id: SEARCH_VIEWPORT_ELEMENT_ID, flex: 1, layout: { type: 'vbox' } }) as Container;
     StyleUtil.setWebkitBoxFlexStyleIfNeeded(column, true);
     column.add(partOrPending('productgridcounter', { hidden: !Properties.getGrid().itemsCounter }));
@@ -47,7 +46,7 @@ export class DirectLinkSearchViewport extends Container {
     return 'grid';
   }
 
-  /** The profile header; none while the profile's header is not built. */
+  /** The profile header. */
   getHeader(): Component | null {
     return this.header;
   }

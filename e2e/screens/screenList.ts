@@ -41,6 +41,15 @@ async function directLinkGrid(page: Page, url: (path: string) => string, profile
   await page.locator('.direct-link-product-container-header').first().waitFor();
 }
 
+/** Signs in with the wizard off full screen, so the stack opens on the search screen, and waits for its header. */
+async function openSearchScreen(page: Page, url: (path: string) => string, profile: Profile): Promise<void> {
+  await openLoginScreen(page, url('/'), profile);
+  await page.evaluate(() => window.kavrelPage!.replaceConfiguration!({ wizard: { fullscreen: false } } as never));
+  await signIn(page, DEMO.username, DEMO.password);
+  await mainStackShown(page);
+  await page.locator('#search-viewport-container .zun-top-filter-container').first().waitFor();
+}
+
 /** The layouts pictured: the tablet in a desktop browser, the phone inside the simulated shell. */
 export const SCREEN_PROFILES: readonly { readonly name: string; readonly profile: Profile }[] = [
   { name: 'tablet', profile: TABLET },
@@ -84,10 +93,15 @@ export const SCREENS: readonly Screen[] = [
     reach: (page, url, profile) => openSignedIn(page, url('/'), profile),
   },
   {
+    // The search screen as the first card: the wizard off full screen, set on the login screen.
+    name: 'search',
+    async reach(page, url, profile) {
+      await openSearchScreen(page, url, profile);
+    },
+  },
+  {
     // The first screen's header opens the hamburger menu over the slid-aside stack.
     name: 'hamburger-menu',
-    // The phone's header is not built yet.
-    profiles: ['Tablet'],
     async reach(page, url, profile) {
       await openSignedIn(page, url('/'), profile);
       await page.locator('.hamburger-menu-btn >> visible=true').first().click();
@@ -96,8 +110,6 @@ export const SCREENS: readonly Screen[] = [
   },
   {
     name: 'language-chooser',
-    // The phone's header is not built yet.
-    profiles: ['Tablet'],
     async reach(page, url, profile) {
       await openSignedIn(page, url('/'), profile);
       await page.locator('.hamburger-menu-btn >> visible=true').first().click();
@@ -108,7 +120,7 @@ export const SCREENS: readonly Screen[] = [
   {
     // The share button shows once a screen with something to share is built; the header holds it hidden until then.
     name: 'share-dialog',
-    // The phone's header is not built yet.
+    // The phone's header has no share button.
     profiles: ['Tablet'],
     async reach(page, url, profile) {
       await openLoginScreen(page, url('/'), profile);

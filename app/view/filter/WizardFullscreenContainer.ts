@@ -7,9 +7,6 @@
  * `language-switcher-container`, so the language switcher puts its buttons
  * there as on the other screens. The main card stack's controller adds the
  * wizard view below it.
- *
- * While the profile's header is not built the card has no header and says
- * so in one log line.
  */
 import type { Config } from '../../../toolkit/core/Base';
 import { define } from '../../../toolkit/core/registry';
@@ -26,8 +23,7 @@ export class WizardFullscreenContainer extends Container {
 
   protected override initialize(): void {
     super.initialize();
-    const header = profileHeaderSettings('WizardFullscreenContainer', "the wizard's card has no header");
-    if (header) this.add({ ...header, docked: 'top' });
+    this.add(profileHeaderSettings({ docked: 'top' }));
   }
 }
 

@@ -1,14 +1,11 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { define } from '../../../toolkit/core/registry';
-import { Container } from '../../../toolkit/cmp/Container';
+import { afterEach, describe, expect, it } from 'vitest';
 import { resetComponents } from '../../../toolkit/test';
 import { DeviceProfileUtil } from '../../util/DeviceProfileUtil';
 import { XTypeUtil } from '../../util/XTypeUtil';
+import { Header as PhoneHeader } from '../phone/Header';
+import { Header as TabletHeader } from '../tablet/Header';
 import { PdfViewer } from './PdfViewer';
 
-/** Stands for the tablet header, which is built elsewhere; the phone header stays unbuilt here. */
-class TabletHeaderStandIn extends Container {}
-define('Test.TabletHeaderStandIn', TabletHeaderStandIn, { xtype: 'tablet-header' });
 
 function useProfile(name: 'Phone' | 'Tablet'): void {
   DeviceProfileUtil.setActiveProfile(name);
@@ -27,16 +24,15 @@ describe('PdfViewer', () => {
     const page = PdfViewer.create();
     const [header, ...rest] = page.getItems();
     expect([page.hasCls('pdf-view'), page.getLayout().type, rest]).toEqual([true, 'vbox', []]);
-    expect(header).toBeInstanceOf(TabletHeaderStandIn);
+    expect(header).toBeInstanceOf(TabletHeader);
     expect([header!.getWidth(), header!.getHeight(), header!.getCls()]).toEqual(['100%', '80px', ['language-switcher-container']]);
     expect(PdfViewer.getHeaderHeight()).toBe('80px');
   });
 
-  it('without the profile\'s header built has no header and says so in one line', () => {
+  it('on the phone is headed by the phone\'s header, of the phone\'s header height', () => {
     useProfile('Phone');
-    const lines = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    const page = PdfViewer.create();
-    expect([page.getItems(), lines.mock.calls]).toEqual([[], [[expect.stringMatching(/^PdfViewer: the profile's header \(phone-header\) is not built yet/)]]]);
+    const [header, ...rest] = PdfViewer.create().getItems();
+    expect([header instanceof PhoneHeader, header!.getHeight(), rest]).toEqual([true, '75px', []]);
     expect(PdfViewer.getHeaderHeight()).toBe('75px');
   });
 });

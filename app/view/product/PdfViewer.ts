@@ -7,8 +7,7 @@
  * there as on the search screen.
  *
  * The PDF controller puts one PDF panel below the header at a time, sized
- * with {@link PdfViewer.getHeaderHeight}. While the profile's header is not
- * built the page has no header and says so in one log line.
+ * with {@link PdfViewer.getHeaderHeight}.
  */
 import type { Config } from '../../../toolkit/core/Base';
 import { define } from '../../../toolkit/core/registry';
@@ -30,8 +29,7 @@ export class PdfViewer extends Container {
 
   protected override initialize(): void {
     super.initialize();
-    const header = profileHeaderSettings('PdfViewer', 'the PDF page has no header');
-    if (header) this.add(header);
+    this.add(profileHeaderSettings());
   }
 }
 

@@ -17,7 +17,7 @@ import { MessageBox } from '../../../toolkit/cmp/MessageBox';
 import type { Config, Defaults, Settings } from '../../../toolkit/core/Base';
 import { define, getClass, type Ctor } from '../../../toolkit/core/registry';
 import { StoreManager } from '../../../toolkit/data/StoreManager';
-import { html, text } from '../../../toolkit/markup';
+import { text } from '../../../toolkit/markup';
 import type { Button } from '../../../toolkit/widgets/Button';
 import '../../../toolkit/widgets/Button';
 import '../../../toolkit/widgets/Label';
@@ -27,10 +27,10 @@ import { Properties } from '../../config/Properties';
 import type { Configurations } from '../../store/filter/Configurations';
 import { DataUtil } from '../../util/DataUtil';
 import { isRecord } from '../../util/jsonReading';
-import { kavrelApp } from '../../util/kavrelApp';
 import { StyleUtil } from '../../util/StyleUtil';
 import { pendingPart, whenDefined } from '../../util/whenDefined';
 import { CreditsAndPrivacyWindow } from '../creditsAndPrivacy/CreditsAndPrivacyWindow';
+import { hamburgerMenuButtonSettings } from '../hamburgerMenuButton';
 import '../NavigationHeader';
 import '../widget/BannersContainer';
 import '../header.css';
@@ -102,10 +102,7 @@ export class Header extends Container {
   /** The hamburger button: three bars, answered by the header controller. */
   protected addHamburgerMenuButton(): void {
     if (this.getDirectLink()) return;
-    this.add({
-      xtype: 'button', itemId: 'hamburgerMenuButton', cls: ['hamburger-menu-btn', 'hamburger', 'hamburger--slider'], labelCls: 'hamburger-box',
-      text: html`<span class="hamburger-inner"></span><span class="hamburger-inner"></span><span class="hamburger-inner"></span>`,
-    });
+    this.add(hamburgerMenuButtonSettings());
   }
 
   /** Camera, wishlists, share, then the hamburger with sign-in or else the credits button. */
@@ -113,7 +110,7 @@ export class Header extends Container {
     this.addCameraButtonIfNeeded();
     this.addWishListButtonsIfNeeded();
     this.addShareProductButtonIfNeeded();
-    if (kavrelApp('Header').isLoginEnabled()) this.addHamburgerMenuButton();
+    if (Properties.isLoginEnabled()) this.addHamburgerMenuButton();
     else this.addCreditsButtonIfNeeded();
   }
 

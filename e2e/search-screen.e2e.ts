@@ -1,0 +1,118 @@
+// The search screen in the real browser, on both profiles, against a
+// stand-in of this file's own over a fixture catalog whose root is one end
+// node (a filter container), so the main stack applies its group at start:
+// with the wizard off full screen (set on the login screen) and the demo
+// sign-in, the search screen is the stack's active card with its parts in
+// the profile's order; axe-core finds nothing serious or critical on it.
+import { createRequire } from 'node:module';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { PHONE, TABLET, openLoginScreen, signInAsDemo, useProfilePage, type Profile } from './support/app';
+import { screenshotWhenAsked } from './support/filterScreen';
+import { useOwnStandIn } from './support/standIn';
+import { base, value, writeCatalogOf } from './support/widgetsCatalog';
+
+/** Colour boxes on the top left, a line radio on the left, a search box for the header search container; six products. */
+const LEAVES = [
+  { ...base, operator: 'or_equal', feature: 'colour', label: 'Colour', position: 'top-left', values: [value('red', 'Red'), value('green', 'Green')] },
+  { ...base, operator: 'equal', feature: 'line', label: 'Line', position: 'left', values: [value('bakery', 'Bakery'), value('pastry', 'Pastry')] },
+  { ...base, operator: 'like', feature: 'search_keys', label: 'Search', position: 'header', values: [] },
+];
+const PRODUCTS = ['red-bakery', 'green-bakery', 'red-pastry', 'green-pastry', 'plain-bakery', 'plain-pastry'].map((id) => {
+  const [colour, line] = id.split('-');
+  return { id, features: { colour: colour === 'plain' ? [] : [colour], line: [line], search_keys: [id.replace('-', ' ')] } };
+});
+
+const standIn = useOwnStandIn({ STANDIN_CATALOG_DIR: writeCatalogOf(LEAVES, PRODUCTS, { rootIsFilterContainer: true }) });
+const AXE_SOURCE = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
+
+/** A part as the test reads it: its view type, its item id and its page id when they are its own, and how it is docked or hidden. */
+type Part = [xtype: string, marks?: string];
+
+/**
+ * The parts of the screen's grid column, in order. Only those built so far
+ * are listed: each later part takes its place in the profile's order.
+ */
+const COLUMN: Record<Profile['name'], Part[]> = {
+  Tablet: [['topcontainer', 'docked top']],
+  Phone: [['topcontainer', 'docked top']],
+};
+
+interface SearchScreenState {
+  /** The main stack's active card: view type and item id. */
+  active: [string, string | undefined];
+  /** The card's own items: view type, page id when set by the screen, the header's height. */
+  items: [string, string | null, string | null][];
+  column: Part[];
+  /** The item ids of the header's buttons. */
+  headerButtons: (string | undefined)[];
+}
+
+/** Signs in with the wizard off full screen, then waits for the first build of the filters. */
+async function openSearchScreen(page: Page, profile: Profile): Promise<void> {
+  await openLoginScreen(page, standIn.url('/'), profile);
+  await page.evaluate(() => window.kavrelPage!.replaceConfiguration!({ wizard: { fullscreen: false } } as never));
+  await signInAsDemo(page);
+  await page.waitForFunction(() => (window.kavrelPage!.lookup!('Kavrel.FilterManager') as { isFilterReady(): boolean }).isFilterReady());
+}
+
+function searchScreenState(page: Page): Promise<SearchScreenState> {
+  return page.evaluate(() => {
+    type Cmp = {
+      getItemId(): string | undefined; getId(): string; getItems(): Cmp[]; getActiveItem(): Cmp; getDocked(): string | null;
+      isHidden(): boolean; getHeight(): string | null; isXType(x: string): boolean; getHeader(): Cmp; getColumn(): Cmp; element: HTMLElement;
+    };
+    const lookup = window.kavrelPage!.lookup!;
+    const viewTypeOf = (lookup('Kavrel.view.PendingCard') as { viewTypeOf(c: Cmp): string }).viewTypeOf;
+    const main = (lookup('tk.Viewport') as { get(): { child(s: string): Cmp } }).get().child('main');
+    const screen = main.getActiveItem();
+    const marks = (part: Cmp) => [part.getDocked() ? `docked ${part.getDocked()}` : '', part.isHidden() ? 'hidden' : ''].filter(Boolean).join(', ');
+    return {
+      active: [viewTypeOf(screen), screen.getItemId()],
+      items: screen.getItems().map((item) => [viewTypeOf(item), item.getId().startsWith('tk-') ? null : item.getId(), item.getHeight() ?? null]),
+      column: screen.getColumn().getItems().map((part): [string, string?] => (marks(part) ? [viewTypeOf(part), marks(part)] : [viewTypeOf(part)])),
+      headerButtons: screen.getHeader().getItems().filter((item) => item.isXType('button')).map((button) => button.getItemId()),
+    };
+  });
+}
+
+/** axe-core's violations on the page as it stands, of impact serious or critical, by rule and the elements it names. */
+async function seriousViolations(page: Page): Promise<{ rule: string; impact: string; nodes: string[] }[]> {
+  await page.addScriptTag({ path: AXE_SOURCE });
+  return page.evaluate(async () => {
+    type Result = { violations: { id: string; impact: string | null; nodes: { target: unknown[] }[] }[] };
+    const result = await (window as unknown as { axe: { run(context: Document): Promise<Result> } }).axe.run(document);
+    return result.violations
+      .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+      .map((violation) => ({ rule: violation.id, impact: violation.impact!, nodes: violation.nodes.map((node) => node.target.join(' ')) }));
+  });
+}
+
+describe.each([
+  { profile: TABLET, screen: 'tablet-searchviewport', header: 'tablet-header', height: '80px', buttons: ['hamburgerMenuButton'] },
+  // The fixture has a widget for the header search container, so the phone header gets its search button after the build.
+  { profile: PHONE, screen: 'phone-searchviewport', header: 'phone-header', height: '75px', buttons: ['hamburgerMenuButton', 'headerSearchButton'] },
+])('the search screen on the $profile.name profile', ({ profile, screen, header, height, buttons }) => {
+  const browser = useProfilePage(profile, standIn);
+
+  it('is the active card of the main stack, its parts in order under the header', async () => {
+    const { page } = browser;
+    await openSearchScreen(page, profile);
+    expect(await searchScreenState(page)).toEqual({
+      active: [screen, 'searchViewPortContainerId'],
+      items: [[header, null, height], ['container', 'search-viewport-container', null]],
+      column: COLUMN[profile.name],
+      headerButtons: buttons,
+    });
+    const [headerBox, columnBox] = await Promise.all([page.locator('.language-switcher-container.header-widget >> visible=true').first().boundingBox(),
+      page.locator('#search-viewport-container').boundingBox()]);
+    expect([headerBox?.height, Math.round((headerBox?.height ?? 0) + (columnBox?.height ?? 0))]).toEqual([Number.parseInt(height, 10), profile.viewport.height]);
+    await screenshotWhenAsked(page, `search-screen-${profile.name}`);
+  });
+
+  it('has no accessibility violation of impact serious or critical', async () => {
+    const { page } = browser;
+    await openSearchScreen(page, profile);
+    expect(await seriousViolations(page)).toEqual([]);
+  });
+});
