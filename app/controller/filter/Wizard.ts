@@ -25,7 +25,6 @@ import type { TreeStore } from '../../../toolkit/data/TreeStore';
 import { Properties } from '../../config/Properties';
 import type { Filter } from '../../model/filter/Filter';
 import type { Filters } from '../../store/filter/Filters';
-import { kavrelApp } from '../../util/kavrelApp';
 import { log } from '../../util/log';
 import { WIZARD_ENDED_EVENT } from '../../util/wizard/WizardViewFactory';
 import type { Loader } from '../../view/Loader';
@@ -84,16 +83,21 @@ export class WizardController extends BaseWizard {
     const record = payload.getRecord();
     if (record.get('filterContainer') !== true) {
       wizard.setBackButtonTextWithTpl(record);
-      if (Properties.getLoader().enabled && this.getLoader()) kavrelApp('Wizard controller').hideLoader();
+      this.hideLoaderIfEnabled();
       return;
     }
     wizard.setMasked({ xtype: 'loadmask' });
     if (!this.initializeFilters(wizard, payload.getIndex())) {
       wizard.setMasked(false);
-      if (Properties.getLoader().enabled && this.getLoader()) kavrelApp('Wizard controller').hideLoader();
+      this.hideLoaderIfEnabled();
       return;
     }
     wizard.fireEvent(WIZARD_ENDED_EVENT);
+  }
+
+  /** With the loader, a tap that builds no filters hides it: the grid, which hides it after a build, is not drawn again. */
+  private hideLoaderIfEnabled(): void {
+    if (Properties.getLoader().enabled) this.getLoader()?.hide();
   }
 
   /**

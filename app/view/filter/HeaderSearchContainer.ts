@@ -20,6 +20,7 @@ import { whenDefined } from '../../util/whenDefined';
 import { STATUS_CHANGED_EVENT } from './widget/FilterWidget';
 import { SlidingNavigation } from '../SlidingNavigation';
 import { HEADER_FILTER_PANEL } from './headerFilterPanelPart';
+import './headerSearchContainer.css';
 
 /** The container's view type. */
 export const HEADER_SEARCH_CONTAINER_XTYPE = 'headersearchcontainer';
@@ -29,6 +30,8 @@ export const CANCEL_BUTTON_ID = 'cancelButton';
 export class HeaderSearchContainer extends SlidingNavigation {
   static override config: Config = {
     cls: ['zun-header-container', 'search-container'],
+    // An overlay over the phone's screen, never a card that could push the main stack aside.
+    floating: true,
     layout: 'vbox',
   } satisfies Partial<ContainerSettings>;
 
