@@ -4,13 +4,15 @@
 // a tap opens the next level under its title, the header's back button goes
 // up one level with the back text following, and the end node applies its
 // filter group to the products and moves the stack on to the search screen;
-// going back shows the wizard again, unmasked.
+// going back shows the wizard again, unmasked. On the phone the viewport
+// holds the header search container, hidden until asked for, closed again by
+// its cancel button.
 import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { TABLET, openSignedIn, useProfilePage } from './support/app';
+import { PHONE, TABLET, openSignedIn, useProfilePage } from './support/app';
 import { productIds } from './support/filterScreen';
 import { useOwnStandIn } from './support/standIn';
 import { base, value } from './support/widgetsCatalog';
@@ -132,5 +134,20 @@ describe('the nested-list wizard, full screen on a tablet', () => {
     await page.locator(WIZARD).waitFor();
     const back = await wizardState(page);
     expect([back.activeCard, back.masked, back.title]).toEqual(['wizardfullscreencontainer', false, 'Pick a kind']);
+  });
+});
+
+describe('the header search container on the phone', () => {
+  const browser = useProfilePage(PHONE, standIn);
+
+  it('is in the viewport hidden after the sign-in; shown as the header\'s search asks, its cancel button hides it', async () => {
+    const { page } = browser;
+    await openSignedIn(page, standIn.url('/'), PHONE);
+    const container = page.locator('.zun-header-container.search-container');
+    expect([await container.count(), await container.isVisible()]).toEqual([1, false]);
+    await page.evaluate(() => (window.kavrelPage!.lookup!('Kavrel.controller.HeaderController') as { prototype: { onSearchTap(): void } }).prototype.onSearchTap());
+    await container.waitFor();
+    await container.getByRole('button', { name: 'ANNULLA' }).tap();
+    await container.waitFor({ state: 'hidden' });
   });
 });

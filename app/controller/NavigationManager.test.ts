@@ -65,7 +65,7 @@ class ListWizard extends Wizard {
 }
 define('Test.Nav.Wizard', ListWizard);
 const wizardTap = (wizard: ListWizard, filterContainer: boolean) => new SimpleWizardItemTapPayload({
-  wizardList: wizard, list: wizard, index: 0, target: null, record: new Model({ filterContainer }),
+  wizardList: wizard, list: Container.create(), index: 0, target: null, record: new Model({ filterContainer }),
 });
 class LinkButton extends Container {}
 define('Test.Nav.ProductLinkButton', LinkButton, { xtype: 'productlinkbutton' });
