@@ -351,6 +351,16 @@ describe('the viewport', () => {
     ]);
   });
 
+  it.each<[string, boolean, boolean[]]>([
+    ['the phone: one, hidden', true, [true]],
+    ['a tablet: none', false, []],
+  ])('adds the header search container on %s', (_case, phone, hidden) => {
+    vi.spyOn(app, 'isPhoneTheCurrentProfile').mockReturnValue(phone);
+    app.addHeaderSearchContainerIfNeeded();
+    const containers = Viewport.get().getItems().filter((item) => item.isXType('headersearchcontainer'));
+    expect(containers.map((item) => item.isHidden())).toEqual(hidden);
+  });
+
   it('gives the custom form no label width and no fields when its template has none', () => {
     loadScreenSettings({ customFormTemplate: { title: 'Calculator' } });
     app.addCustomFormWindowIfNeeded();

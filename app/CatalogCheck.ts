@@ -74,7 +74,7 @@ import { XTypeUtil } from './util/XTypeUtil';
 import { CREDITS_AND_PRIVACY_WINDOW_BASE_XTYPE, CreditsAndPrivacyWindow } from './view/creditsAndPrivacy/CreditsAndPrivacyWindow';
 import './view/creditsAndPrivacy/CreditsAndPrivacy';
 import './view/creditsAndPrivacy/CreditsAndPrivacyPhone';
-import { HEADER_SEARCH_CONTAINER, HEADER_SEARCH_CONTAINER_XTYPE } from './view/filter/HeaderSearchContainer';
+import { HEADER_SEARCH_CONTAINER_XTYPE } from './view/filter/HeaderSearchContainer';
 import { Loader } from './view/Loader';
 import { Main } from './view/Main';
 import { LoginContainer, LOGIN_SUCCEEDED_EVENT } from './view/login/LoginContainer';
@@ -379,9 +379,7 @@ class CatalogCheckClass {
   /** On the phone profile: a hidden header search container in the viewport. */
   addHeaderSearchContainerIfNeeded(): void {
     if (!this.requireApp().isPhoneTheCurrentProfile()) return;
-    whenDefined(HEADER_SEARCH_CONTAINER, 'createViewport', 'the phone has none', () => {
-      Viewport.get().add({ xtype: HEADER_SEARCH_CONTAINER_XTYPE, hidden: true });
-    });
+    Viewport.get().add({ xtype: HEADER_SEARCH_CONTAINER_XTYPE, hidden: true });
   }
 
   // --- the right side menu (held by Kavrel.RightMenusManager) --------------------------------

@@ -31,9 +31,8 @@ import { findMainStack } from '../util/mainStack';
 import { ProductShareLinkUtil } from '../util/ProductShareLinkUtil';
 import { RightMenusManager } from '../util/RightMenusManager';
 import { ViewportManager } from '../util/ViewportManager';
-import { whenDefined } from '../util/whenDefined';
 import { XTypeUtil } from '../util/XTypeUtil';
-import { HEADER_SEARCH_CONTAINER, HEADER_SEARCH_CONTAINER_XTYPE } from '../view/filter/HeaderSearchContainer';
+import { HEADER_SEARCH_CONTAINER_XTYPE } from '../view/filter/HeaderSearchContainer';
 import type { HamburgerMenuContainer } from '../view/menu/HamburgerMenuContainer';
 import { FilterManager } from './filter/FilterManager';
 
@@ -123,7 +122,7 @@ export class HeaderController extends Controller {
 
   /** Shows the phone's header search container. */
   onSearchTap(): void {
-    whenDefined(HEADER_SEARCH_CONTAINER, WHERE, 'no search opens', () => ComponentQuery.first<Component>(HEADER_SEARCH_CONTAINER_XTYPE)?.show());
+    ComponentQuery.first<Component>(HEADER_SEARCH_CONTAINER_XTYPE)?.show();
   }
 
   private showShareDialog(link: string, message: SafeHtml): void {

@@ -4,7 +4,7 @@ import { Component } from '../../toolkit/cmp/Component';
 import { Container } from '../../toolkit/cmp/Container';
 import { Viewport } from '../../toolkit/cmp/Viewport';
 import { Observable } from '../../toolkit/core/Observable';
-import { define, defineSingleton } from '../../toolkit/core/registry';
+import { define } from '../../toolkit/core/registry';
 import type { RecordData } from '../../toolkit/data';
 import { StoreManager } from '../../toolkit/data/StoreManager';
 import { flush, resetComponents, setAnimations } from '../../toolkit/test';
@@ -18,7 +18,7 @@ import { testEdition } from '../test/edition';
 import { DeviceProfileUtil } from '../util/DeviceProfileUtil';
 import { ResourcesManagerFactory } from '../util/ResourcesManagerFactory';
 import { ViewportManager } from '../util/ViewportManager';
-import { WIZARD_VIEW_FACTORY_NAME, type WizardViewSource } from '../util/wizard/WizardViewFactory';
+import { WizardViewFactory } from '../util/wizard/WizardViewFactory';
 import { XTypeUtil } from '../util/XTypeUtil';
 import { Main } from '../view/Main';
 import { PendingCard } from '../view/PendingCard';
@@ -55,7 +55,6 @@ define('Test.MultipleWidgetsWizard', MultipleWidgetsWizard, { xtype: 'multiplewi
 for (const xtype of [...UNMASKED_WIZARD_STEP_XTYPES, 'metro']) define(`Test.Step.${xtype}`, class extends Component {}, { xtype });
 
 // Parts built elsewhere, as test doubles under their names.
-defineSingleton(WIZARD_VIEW_FACTORY_NAME, { getWizardView: () => MultipleWidgetsWizard.create() } satisfies WizardViewSource);
 class WishlistPanel extends Container {
   static override config = { floating: true };
 }
@@ -128,6 +127,8 @@ beforeEach(() => {
   wishlists = new WishlistsDouble();
   StoreManager.register(wishlists);
   appliedGroups = vi.spyOn(FilterManager, 'createFilterFromNodeAndApplyToStore').mockImplementation(() => undefined);
+  // The step views' wizard is a test view: the factory hands it out as the multiple-widgets wizard.
+  vi.spyOn(WizardViewFactory, 'getWizardView').mockImplementation(() => MultipleWidgetsWizard.create());
   app = new Application({ name: 'Test', controllers: [MainController] });
   app.start();
 });

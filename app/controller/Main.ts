@@ -119,7 +119,7 @@ export class MainController extends WizardContainer {
 
   /**
    * The full-screen wizard's card: the profile's header over the factory's
-   * wizard view (an empty card while the factory is not built). The kept
+   * wizard view (an empty card when the factory makes none). The kept
    * wizard view stays the wizard itself.
    */
   override createWizardView(): Component {

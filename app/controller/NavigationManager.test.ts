@@ -22,6 +22,8 @@ import { NavigationHeader } from '../view/NavigationHeader';
 import { SlidingNavigation } from '../view/SlidingNavigation';
 import { Header } from '../view/tablet/Header';
 import { NavigationManager, PRODUCT_FROM_URL_EVENT } from './NavigationManager';
+import { SimpleWizardItemTapPayload } from './filter/wizard/payload/SimpleWizardItemTapPayload';
+import { Wizard } from '../view/filter/Wizard';
 import { BACK_BUTTON_REVEAL_DELAY_MS } from './StackNavigationManager';
 
 // Test-only views of the types the manager finds by query; the card stacks, headers and logos are the real ones.
@@ -55,13 +57,16 @@ class LeftContainer extends SlidingNavigation {
   static override config = { items: [{ xtype: 'container' }, { xtype: 'container' }] };
 }
 define('Test.Nav.LeftContainer', LeftContainer, { xtype: ['tablet-leftcontainer', 'phone-leftcontainer'] });
-class ListWizard extends Container {
+class ListWizard extends Wizard {
   steps = 0;
-  goToPreviousView(): void {
+  override goToPreviousView(): void {
     this.steps--;
   }
 }
-define('Test.Nav.Wizard', ListWizard, { xtype: 'wizard' });
+define('Test.Nav.Wizard', ListWizard);
+const wizardTap = (wizard: ListWizard, filterContainer: boolean) => new SimpleWizardItemTapPayload({
+  wizardList: wizard, list: Container.create(), index: 0, target: null, record: new Model({ filterContainer }),
+});
 class LinkButton extends Container {}
 define('Test.Nav.ProductLinkButton', LinkButton, { xtype: 'productlinkbutton' });
 class DownloadButton extends Container {}
@@ -159,16 +164,16 @@ describe('bindings', () => {
     expect(manager.viewsStack.map((view) => view.isXType(registered))).toEqual([true]);
   });
 
-  it('a list-wizard item tap closes an open hamburger menu and registers the list; a filter container\'s record registers nothing', () => {
+  it('a list-wizard item tap closes an open hamburger menu and registers the wizard; a filter container\'s record registers nothing', () => {
     const { main, manager } = showMain();
     const wizard = (main.getInnerItems()[0] as Container).add(ListWizard.create()) as ListWizard;
     RightMenusManager.setHamburgerMenu();
     tap(main.down('button[itemId=hamburgerMenuButton]')!);
     vi.advanceTimersByTime(1000);
     const openBefore = Viewport.get().isMenuVisible('right');
-    wizard.fireEvent('itemtap', wizard, { list: wizard, record: new Model({ filterContainer: false }) });
+    wizard.fireEvent('itemtap', wizardTap(wizard, false));
     vi.advanceTimersByTime(1000);
-    wizard.fireEvent('itemtap', wizard, { list: wizard, record: new Model({ filterContainer: true }) });
+    wizard.fireEvent('itemtap', wizardTap(wizard, true));
     expect([openBefore, Viewport.get().isMenuVisible('right'), manager.viewsStack]).toEqual([true, false, [wizard]]);
   });
 

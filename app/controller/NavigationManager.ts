@@ -36,6 +36,7 @@ import { Viewport } from '../../toolkit/cmp/Viewport';
 import { define } from '../../toolkit/core/registry';
 import type { Model } from '../../toolkit/data/Model';
 import { Properties } from '../config/Properties';
+import { SimpleWizardItemTapPayload } from './filter/wizard/payload/SimpleWizardItemTapPayload';
 import { BACK_BUTTONS, navigationApp, opensPdfInApp, StackNavigationManager, type NavigableView } from './StackNavigationManager';
 import { WISHLIST_STORE } from '../store/wishList/WishListStore';
 import { log } from '../util/log';
@@ -54,12 +55,6 @@ export const IS_FROM_DIRECT_URL = 'isFromDirectUrl';
 export const IS_FROM_GO_TO_PRODUCT = 'isFromGoToProduct';
 /** The log line of a backward move to a negative index. */
 const NEGATIVE_INDEX_LINE = 'returnToViewIndex thrown for %s index, navigationRoute %s';
-
-/** The list wizard's `itemtap` payload. */
-interface WizardItemTap {
-  readonly list?: Component;
-  readonly record?: Model;
-}
 
 /** The related product's return-to-grid button, on a view that has one. */
 interface WithReturnToGridButton {
@@ -97,7 +92,7 @@ export class NavigationManager extends StackNavigationManager {
       },
       wizard: {
         wizardEnded: () => this.onWizardEnded(leftContainer),
-        itemtap: (_wizard: unknown, payload: WizardItemTap) => this.onWizardItemTap(payload),
+        itemtap: (payload: unknown) => this.onWizardItemTap(payload),
       },
       'main productgrid': { itemtap: () => this.onGridItemTap() },
       'companylogo img': { tap: () => this.onCompanyLogoTap() },
@@ -224,10 +219,11 @@ export class NavigationManager extends StackNavigationManager {
     else this.registerView(ComponentQuery.first<NavigableView>(leftContainer));
   }
 
-  private onWizardItemTap(payload: WizardItemTap | undefined): void {
+  /** A list-wizard tap: the side menu closes, and a tap that opens a level makes the wizard a back step. */
+  private onWizardItemTap(payload: unknown): void {
     navigationApp().closeHamburgerMenuIfOpened?.();
-    if (payload?.record?.get('filterContainer') === true) return;
-    this.registerView(payload?.list as NavigableView | undefined);
+    if (!(payload instanceof SimpleWizardItemTapPayload) || payload.getRecord().get('filterContainer') === true) return;
+    this.registerView(payload.getWizardList() as NavigableView);
   }
 
   private onGridItemTap(): void {

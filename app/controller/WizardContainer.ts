@@ -9,8 +9,8 @@
  * to its next card. The tree tests tell a host whether the filter tree is a
  * single end node, whose first child then applies at once instead of a wizard.
  *
- * Until the wizard's factory is built, the wizard's card has no wizard,
- * said in one log line.
+ * When the factory makes no wizard (the kind the catalog asks for is not
+ * defined) the host gets no wizard's card; the factory says so.
  */
 import { Controller } from '../../toolkit/application/Controller';
 import type { Component } from '../../toolkit/cmp/Component';
@@ -18,8 +18,7 @@ import { define } from '../../toolkit/core/registry';
 import { StoreManager } from '../../toolkit/data/StoreManager';
 import type { Filter } from '../model/filter/Filter';
 import type { Filters } from '../store/filter/Filters';
-import { whenDefined } from '../util/whenDefined';
-import { WIZARD_ENDED_EVENT, WIZARD_VIEW_FACTORY } from '../util/wizard/WizardViewFactory';
+import { WIZARD_ENDED_EVENT, WizardViewFactory } from '../util/wizard/WizardViewFactory';
 import type { SlidingNavigation } from '../view/SlidingNavigation';
 import { FilterManager } from './filter/FilterManager';
 
@@ -50,10 +49,10 @@ export abstract class WizardContainer extends Controller {
 
   /**
    * Asks the factory for a wizard view, keeps it and returns it; nothing when
-   * the factory is not built. A subclass may wrap it in a card of its own.
+   * the factory makes none. A subclass may wrap it in a card of its own.
    */
   createWizardView(): Component | null {
-    this.wizardView = whenDefined(WIZARD_VIEW_FACTORY, 'WizardContainer', "the wizard's card has no wizard", (factory) => factory.getWizardView()) ?? null;
+    this.wizardView = WizardViewFactory.getWizardView() ?? null;
     return this.wizardView;
   }
 

@@ -36,8 +36,7 @@ import { log } from '../../util/log';
 import { URLResolver } from '../../util/URLResolver';
 import { XTypeUtil } from '../../util/XTypeUtil';
 import { STATUS_CHANGED_EVENT, type FilterWidgetContract } from '../../view/filter/widget/FilterWidget';
-import { BREADCRUMB_MANAGER, type FilterStatusBreadcrumb } from '../BreadcrumbManager';
-import { notBuiltYetLine } from '../../util/whenDefined';
+import { BreadcrumbManager } from '../BreadcrumbManager';
 import type { CustomFilter } from './CustomFilter';
 import { entryAsList } from './featureValues';
 import { StoreFilterIndex } from './index/StoreFilterIndex';
@@ -231,7 +230,7 @@ class FilterManagerClass extends Observable<FilterManagerEventMap> {
   onFilterStatusChanged(feature: string, value: unknown, state: unknown): void {
     const leaf = this.filters.get(feature);
     if (!leaf) return;
-    if (Properties.getBreadcrumb().show) this.breadcrumb()?.onFiltersStatusChanged(feature, value, state);
+    if (Properties.getBreadcrumb().show) BreadcrumbManager.onFiltersStatusChanged(feature, value, state);
     this.listenToSelectedFiltersArea();
     this.batch(() => {
       leaf.updateFilterArgs(value, state);
@@ -620,12 +619,6 @@ class FilterManagerClass extends Observable<FilterManagerEventMap> {
     if (!area || this.heardAreas.has(area)) return;
     this.heardAreas.add(area);
     area.on('filterDeselected', (feature: string, value: unknown) => this.onFilterDeselectedFromSelectedFiltersArea(feature, value));
-  }
-
-  private breadcrumb(): FilterStatusBreadcrumb | undefined {
-    const manager = BREADCRUMB_MANAGER.find();
-    if (!manager) this.logOnce(notBuiltYetLine(BREADCRUMB_MANAGER, 'FilterManager', 'the breadcrumb, which is shown, does not follow the filters'));
-    return manager;
   }
 
   /** Every widget of the build, position by position (a copy: reports may change the lists). */

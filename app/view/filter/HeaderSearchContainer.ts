@@ -1,20 +1,48 @@
 /**
- * The phone's header search container `Kavrel.view.filter.HeaderSearchContainer`
- * (view type `headersearchcontainer`) is not built yet. This module holds
- * only its view type, by which the viewport's construction makes it and its
- * tear-down finds it, declared as a pending part; the container itself
- * replaces this file.
+ * The phone's header search container (`Kavrel.view.filter.HeaderSearchContainer`,
+ * view type `headersearchcontainer`): an overlay the app adds hidden to the
+ * viewport and the phone header's search button shows. It holds the header
+ * filter panel (position "header") above a cancel button, laid out one
+ * below the other, and hides itself at every change of a filter value, so
+ * that each choice in it (above all a text search) reveals the grid. That
+ * listener ends with the view.
+ *
+ * While the header filter panel is not built the container holds only the
+ * cancel button and says so in one log line.
  */
-import { getClass, type Ctor } from '../../../toolkit/core/registry';
-import { pendingPart } from '../../util/whenDefined';
+import type { Config } from '../../../toolkit/core/Base';
+import { define } from '../../../toolkit/core/registry';
+import type { ContainerSettings } from '../../../toolkit/cmp/Container';
+import '../../../toolkit/widgets/Button';
+import { FilterManager } from '../../controller/filter/FilterManager';
+import { LocalizedMessageUtil } from '../../util/localization/LocalizedMessageUtil';
+import { whenDefined } from '../../util/whenDefined';
+import { STATUS_CHANGED_EVENT } from './widget/FilterWidget';
+import { SlidingNavigation } from '../SlidingNavigation';
+import { HEADER_FILTER_PANEL } from './headerFilterPanelPart';
+import './headerSearchContainer.css';
 
 /** The container's view type. */
 export const HEADER_SEARCH_CONTAINER_XTYPE = 'headersearchcontainer';
-/** Its class name. */
-export const HEADER_SEARCH_CONTAINER_CLASS_NAME = 'Kavrel.view.filter.HeaderSearchContainer';
+/** The item id of its cancel button. */
+export const CANCEL_BUTTON_ID = 'cancelButton';
 
-/** The container's class, until it is built. */
-export const HEADER_SEARCH_CONTAINER = pendingPart<Ctor>(HEADER_SEARCH_CONTAINER_CLASS_NAME, 'the header search container', {
-  alsoNamed: [HEADER_SEARCH_CONTAINER_XTYPE],
-  find: () => getClass(HEADER_SEARCH_CONTAINER_XTYPE),
-});
+export class HeaderSearchContainer extends SlidingNavigation {
+  static override config: Config = {
+    cls: ['zun-header-container', 'search-container'],
+    // An overlay over the phone's screen, never a card that could push the main stack aside.
+    floating: true,
+    layout: 'vbox',
+  } satisfies Partial<ContainerSettings>;
+
+  protected override initialize(): void {
+    super.initialize();
+    whenDefined(HEADER_FILTER_PANEL, 'HeaderSearchContainer', 'the search has no filter panel', () => {
+      this.add({ xtype: 'headerfilterpanel', filtersPosition: 'header', cls: 'zun-header-filter-panel' });
+    });
+    this.add({ xtype: 'button', itemId: CANCEL_BUTTON_ID, text: LocalizedMessageUtil.CANCEL_PHONE_SEARCH });
+    this.mon(FilterManager, STATUS_CHANGED_EVENT, () => this.hide());
+  }
+}
+
+define('Kavrel.view.filter.HeaderSearchContainer', HeaderSearchContainer, { xtype: HEADER_SEARCH_CONTAINER_XTYPE });

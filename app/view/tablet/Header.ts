@@ -15,7 +15,7 @@
 import { Container, type ContainerSettings } from '../../../toolkit/cmp/Container';
 import { MessageBox } from '../../../toolkit/cmp/MessageBox';
 import type { Config, Defaults, Settings } from '../../../toolkit/core/Base';
-import { define, getClass, type Ctor } from '../../../toolkit/core/registry';
+import { define } from '../../../toolkit/core/registry';
 import { StoreManager } from '../../../toolkit/data/StoreManager';
 import { text } from '../../../toolkit/markup';
 import type { Button } from '../../../toolkit/widgets/Button';
@@ -28,7 +28,8 @@ import type { Configurations } from '../../store/filter/Configurations';
 import { DataUtil } from '../../util/DataUtil';
 import { isRecord } from '../../util/jsonReading';
 import { StyleUtil } from '../../util/StyleUtil';
-import { pendingPart, whenDefined } from '../../util/whenDefined';
+import { whenDefined } from '../../util/whenDefined';
+import { HEADER_FILTER_PANEL } from '../filter/headerFilterPanelPart';
 import { CreditsAndPrivacyWindow } from '../creditsAndPrivacy/CreditsAndPrivacyWindow';
 import { hamburgerMenuButtonSettings } from '../hamburgerMenuButton';
 import '../NavigationHeader';
@@ -37,11 +38,6 @@ import '../header.css';
 
 /** How long after a photo is taken it goes to the share sheet, in milliseconds. */
 export const PHOTO_SHARE_DELAY_MS = 1000;
-
-/** The header's filter panel, a later screen's. */
-export const HEADER_FILTER_PANEL = pendingPart<Ctor>('headerfilterpanel', "the header's filter panel", {
-  alsoNamed: ['Kavrel.view.filter.HeaderFilterPanel'], find: () => getClass('headerfilterpanel'),
-});
 
 export interface HeaderSettings extends ContainerSettings {
   /** A direct-link screen's header: no hamburger and no credits button. */

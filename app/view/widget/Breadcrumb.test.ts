@@ -1,17 +1,14 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { defineSingleton } from '../../../toolkit/core/registry';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetComponents } from '../../../toolkit/test';
-import { BREADCRUMB_MANAGER_NAME, type BreadcrumbSource } from '../../controller/BreadcrumbManager';
+import { BreadcrumbManager } from '../../controller/BreadcrumbManager';
 import { Breadcrumb } from './Breadcrumb';
 
-/** Stands for the breadcrumb manager: the text of the current path. */
-const manager = new (class implements BreadcrumbSource {
-  text = '';
-  getBreadcrumb(): string {
-    return this.text;
-  }
-})();
-defineSingleton(BREADCRUMB_MANAGER_NAME, manager);
+/** The manager's text of the current path, as the test sets it. */
+const manager = { text: '' };
+
+beforeEach(() => {
+  vi.spyOn(BreadcrumbManager, 'getBreadcrumb').mockImplementation(() => manager.text);
+});
 
 const shown = (line: Breadcrumb) => line.element.querySelector('.x-html')?.innerHTML ?? '';
 

@@ -5,15 +5,12 @@
  * manager words it. It reads the text when it is made and again at each
  * `updateBreadcrumblabel`; it listens to nothing.
  *
- * The text is made of catalog labels, so it is shown as text. Until the
- * breadcrumb manager is built the line stays empty and says so in one log
- * line.
+ * The text is made of catalog labels, so it is shown as text.
  */
 import type { Config } from '../../../toolkit/core/Base';
 import { define } from '../../../toolkit/core/registry';
 import { Panel } from '../../../toolkit/cmp/Panel';
-import { BREADCRUMB_MANAGER } from '../../controller/BreadcrumbManager';
-import { whenDefined } from '../../util/whenDefined';
+import { BreadcrumbManager } from '../../controller/BreadcrumbManager';
 import '../frameParts.css';
 import type { PanelSettings } from '../../../toolkit/cmp/Panel';
 
@@ -29,7 +26,7 @@ export class Breadcrumb extends Panel {
 
   /** Reads the breadcrumb text again and shows it; called by the cards refilled for another product. */
   updateBreadcrumblabel(): void {
-    this.setHtml(whenDefined(BREADCRUMB_MANAGER, 'Breadcrumb', 'the line stays empty', (manager) => manager.getBreadcrumb()) ?? '');
+    this.setHtml(BreadcrumbManager.getBreadcrumb());
   }
 }
 

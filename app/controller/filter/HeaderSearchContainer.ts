@@ -1,0 +1,35 @@
+/**
+ * The controller of the phone's header search container
+ * (`Kavrel.controller.filter.HeaderSearchContainer`): its cancel button
+ * hides it.
+ *
+ * It starts no wizard in the container. The search button that opens the
+ * container appears only after a filter build, so a wizard there would come
+ * after the walk it should lead; and without the full-screen wizard the
+ * filter menu's side container already holds one, while a second
+ * multiple-widgets wizard would share that wizard's controller and its
+ * state.
+ */
+import type { ControlMap, RefMap } from '../../../toolkit/application/Controller';
+import { define } from '../../../toolkit/core/registry';
+import { CANCEL_BUTTON_ID, HEADER_SEARCH_CONTAINER_XTYPE, type HeaderSearchContainer } from '../../view/filter/HeaderSearchContainer';
+import { WizardContainer } from '../WizardContainer';
+
+export class HeaderSearchContainerController extends WizardContainer {
+  static override refs: RefMap = {
+    wizardContainer: HEADER_SEARCH_CONTAINER_XTYPE,
+  };
+
+  static override control: ControlMap = {
+    [`button[itemId=${CANCEL_BUTTON_ID}]`]: { tap: 'hideContainer' },
+  };
+
+  declare getWizardContainer: () => HeaderSearchContainer | undefined;
+
+  /** The cancel button was tapped: the container hides. */
+  hideContainer(): void {
+    this.getWizardContainer()?.hide();
+  }
+}
+
+define('Kavrel.controller.filter.HeaderSearchContainer', HeaderSearchContainerController);
