@@ -85,7 +85,7 @@ function wizardState(page: Page): Promise<WizardState> {
       rows: [...(level as unknown as { element: HTMLElement }).element.querySelectorAll('.wizard-filter-item-label')].map((el) => el.textContent ?? ''),
       backText: wizardElement.querySelector('.x-nestedlist-back')!.textContent ?? '',
       masked: wizard.isMasked(),
-      activeCard: card.getPendingXtype?.() ?? (card.isXType('wizardfullscreencontainer') ? 'wizardfullscreencontainer' : 'other'),
+      activeCard: card.getPendingXtype?.() ?? ['wizardfullscreencontainer', 'tablet-searchviewport'].find((xtype) => card.isXType(xtype)) ?? 'other',
       filtersReady: (window as unknown as { e2eFiltersReady: number }).e2eFiltersReady,
     };
   }, WIZARD);
