@@ -148,7 +148,7 @@ function features(draw: Draw): unknown {
   if (draw.chance(0.85)) {
     const made = text(draw, 12);
     drawnTexts.push(made);
-    map.search_keys = draw.pick<unknown>([[made], made, [], [null], [''], 42, [['a']]]);
+    map.search_keys = draw.pick<unknown>([[made], made, [], [null], [''], 42, [['a']], [made, text(draw, 4)], Object.assign([], { 1: made })]);
   }
   if (draw.chance(0.85)) map.size = draw.pick(NUMBERS);
   return map;
