@@ -272,6 +272,10 @@ function step(draw: Draw, run: Run): string {
       return 'reload';
     case 10: {
       const records = run.products.getAllRecords();
+      if (records.length > 0 && draw.chance(0.3)) {
+        run.products.remove(draw.pick(records));
+        return 'remove a record';
+      }
       if (records.length > 0) draw.pick(records).set('features', features(draw));
       run.products.filter();
       return 'edit a record, filter the store';

@@ -349,6 +349,20 @@ describe('Products loading before and after a build', () => {
     expect(shown()).toEqual(['new-blue', 'new-green']);
   });
 
+  it('follows records removed from Products one by one, shown or hidden, and answers every later change from the records left', () => {
+    build({ operator: 'and', children: [colour(), search()] });
+    widgetOf<TestCheckboxGroup>('colour').tap('blue');
+    products.remove(products.getByIdIgnoringFilters('blue-steel')!);
+    products.remove(products.getByIdIgnoringFilters('red-steel')!);
+    expect(shown()).toEqual(['blue-iron']);
+    widgetOf<TestCheckboxGroup>('colour').tap('green');
+    expect(shown()).toEqual(['green-iron', 'blue-iron']);
+    widgetOf<TestSearchBox>('search_keys').type('steel');
+    expect(shown()).toEqual(['blue-iron']);
+    const composite = FilterManager.newFilters!;
+    expect(products.getAllRecords().map((record) => [record.getId(), composite.filter(record)])).toEqual([['green-iron', false], ['blue-iron', true]]);
+  });
+
   it('filters another store of products by its own records', () => {
     build({ operator: 'and', children: [colour({ defaultValue: 'red' })] });
     const other = Store.create({ model: Product, data: [{ id: 'red-steel', features: { colour: ['blue'] } }, { id: 'blue-steel', features: { colour: ['red'] } }] });
