@@ -239,6 +239,39 @@ describe('Store records', () => {
     expect(() => store.add(store.getAt(0)!)).toThrow(/already in the store/);
   });
 
+  interface Twin {
+    store: Store<Model>;
+    events: unknown[];
+    pick: () => Model;
+  }
+  it.each([
+    ['a visible record', null, 2],
+    ['a visible record, filtered', 'a', 3],
+    ['a record the filter hides', 'a', 2],
+    ['a record of another store', null, 'other'],
+    ['a record removed before', 'a', 'removed'],
+  ] as const)('removes one record in place as a list of one would remove it: %s', (_case, group, which) => {
+    // The same catalog in two stores, one removing the record alone, the other as a list of one.
+    const [alone, listed] = ([0, 1] as const).map(() => {
+      const store = Store.create({ model: Product, data: [{ id: 1, group: 'a' }, { id: 2, group: 'b' }, { id: 3, group: 'a' }, { id: 4, group: 'a' }] });
+      if (group) store.setFilters([groupIs(group)]).filter();
+      const events: unknown[] = [];
+      store.on('removerecords', (_s: Store, recs: Model[], at: number[]) => events.push([recs.map((r) => r.getId()), at]));
+      const pick = (): Model => {
+        if (which === 'other') return Store.create({ model: Product, data: [{ id: 2 }] }).getAt(0)!;
+        if (which !== 'removed') return store.getByIdIgnoringFilters(which)!;
+        const gone = store.getByIdIgnoringFilters(3)!;
+        store.remove(gone);
+        return gone;
+      };
+      return { store, events, pick };
+    }) as [Twin, Twin];
+    const removed = [alone.store.remove(alone.pick()), listed.store.remove([listed.pick()])];
+    const state = ({ store, events }: Twin) => [ids(store), store.getAllRecords().map((r) => r.getId()), store.getCount(), events];
+    expect([removed[0]!.map((r) => r.getId()), state(alone)]).toEqual([removed[1]!.map((r) => r.getId()), state(listed)]);
+    expect(removed[0]!.every((r) => !r.isIn(alone.store))).toBe(true);
+  });
+
   it('reads ranges, walks with each and stops when it returns false', () => {
     const store = Store.create({ data: [{ id: 'a' }, { id: 'b' }, { id: 'c' }] });
     expect(store.getRange(1).map((r) => r.getId())).toEqual(['b', 'c']);

@@ -431,6 +431,7 @@ export class Store<R extends Model = Model, E extends StoreEventMap<R, Store<R, 
 
   /** Removes records of this store (others are ignored); returns those removed. */
   remove(input: R | R[]): R[] {
+    if (!Array.isArray(input)) return this.removeOne(input);
     const wanted = new Set(Array.isArray(input) ? input : [input]);
     const view = this.view();
     const removed: R[] = [];
@@ -450,6 +451,22 @@ export class Store<R extends Model = Model, E extends StoreEventMap<R, Store<R, 
     this.forget(removed);
     this.fireStoreEvent('removerecords', this, removed, indices);
     return removed;
+  }
+
+  /**
+   * `remove` of one record, in place: a queue emptied record by record would
+   * otherwise copy its whole list at every removal.
+   */
+  private removeOne(record: R): R[] {
+    const at = record.isIn(this) ? this.records.indexOf(record) : -1;
+    if (at === -1) return [];
+    const view = this.view();
+    const index = view === this.records ? at : view.indexOf(record);
+    this.records.splice(at, 1);
+    if (this.appliedFilters.length > 0 && index !== -1) this.visible.splice(index, 1);
+    this.forget([record]);
+    this.fireStoreEvent('removerecords', this, [record], [index]);
+    return [record];
   }
 
   /** Removes the visible record at an index (through `remove`); nothing when out of range. */

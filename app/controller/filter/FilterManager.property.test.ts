@@ -148,7 +148,7 @@ function features(draw: Draw): unknown {
   if (draw.chance(0.85)) {
     const made = text(draw, 12);
     drawnTexts.push(made);
-    map.search_keys = draw.pick<unknown>([[made], made, [], [null], [''], 42, [['a']]]);
+    map.search_keys = draw.pick<unknown>([[made], made, [], [null], [''], 42, [['a']], [made, text(draw, 4)], Object.assign([], { 1: made })]);
   }
   if (draw.chance(0.85)) map.size = draw.pick(NUMBERS);
   return map;
@@ -272,6 +272,10 @@ function step(draw: Draw, run: Run): string {
       return 'reload';
     case 10: {
       const records = run.products.getAllRecords();
+      if (records.length > 0 && draw.chance(0.3)) {
+        run.products.remove(draw.pick(records));
+        return 'remove a record';
+      }
       if (records.length > 0) draw.pick(records).set('features', features(draw));
       run.products.filter();
       return 'edit a record, filter the store';

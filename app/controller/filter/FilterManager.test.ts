@@ -349,6 +349,20 @@ describe('Products loading before and after a build', () => {
     expect(shown()).toEqual(['new-blue', 'new-green']);
   });
 
+  it('follows records removed from Products one by one, shown or hidden, and answers every later change from the records left', () => {
+    build({ operator: 'and', children: [colour(), search()] });
+    widgetOf<TestCheckboxGroup>('colour').tap('blue');
+    products.remove(products.getByIdIgnoringFilters('blue-steel')!);
+    products.remove(products.getByIdIgnoringFilters('red-steel')!);
+    expect(shown()).toEqual(['blue-iron']);
+    widgetOf<TestCheckboxGroup>('colour').tap('green');
+    expect(shown()).toEqual(['green-iron', 'blue-iron']);
+    widgetOf<TestSearchBox>('search_keys').type('steel');
+    expect(shown()).toEqual(['blue-iron']);
+    const composite = FilterManager.newFilters!;
+    expect(products.getAllRecords().map((record) => [record.getId(), composite.filter(record)])).toEqual([['green-iron', false], ['blue-iron', true]]);
+  });
+
   it('filters another store of products by its own records', () => {
     build({ operator: 'and', children: [colour({ defaultValue: 'red' })] });
     const other = Store.create({ model: Product, data: [{ id: 'red-steel', features: { colour: ['blue'] } }, { id: 'blue-steel', features: { colour: ['red'] } }] });
@@ -412,6 +426,31 @@ describe('tables made in idle time', () => {
     expect(shown()).toEqual([]);
     widgetOf<TestSearchBox>('search_keys', 'header').type('4');
     expect(shown()).toEqual(['number']);
+  });
+
+  it('answer the first words from the texts the load gathered, reading no entry again, after an edit and a reload too', () => {
+    let reads = 0;
+    const watched = new Proxy({ search_keys: 'FAN' }, { get: (map, key) => (key === 'search_keys' && reads++, Reflect.get(map, key)) });
+    const features: [string, unknown][] = [
+      ['first-of-two', { search_keys: ['pump', 'fan'] }], ['second-of-two', { search_keys: ['Fan', 'pump'] }], ['hole', { search_keys: Object.assign([], { 1: 'fan' }) }],
+      ['inherited', Object.create({ search_keys: ['fan'] })], ['nul-inside', { search_keys: ['pu\u0000fan'] }],
+      ['second-line', { search_keys: ['pump\r\nfan'] }], ['plain', watched],
+    ];
+    products.setData(features.map(([id, map]) => ({ id, features: map })));
+    build(tree());
+    reads = 0;
+    widgetOf<TestSearchBox>('search_keys', 'header').type('fan');
+    expect([shown(), reads]).toEqual([['second-of-two', 'nul-inside', 'plain'], 0]);
+    widgetOf<TestSearchBox>('search_keys', 'header').type('u\u0000f');
+    expect(shown()).toEqual(['nul-inside']);
+
+    products.getByIdIgnoringFilters('hole')!.set('features', { search_keys: ['a fan'] });
+    widgetOf<TestSearchBox>('search_keys', 'header').type('FA');
+    expect(shown()).toEqual(['second-of-two', 'hole', 'nul-inside', 'plain']);
+
+    products.setData([{ id: 'new-fan', features: { search_keys: ['fan'] } }, { id: 'new-pump', features: { search_keys: ['pump'] } }]);
+    widgetOf<TestSearchBox>('search_keys', 'header').type('mp');
+    expect([shown(), index().preparing]).toEqual([['new-pump'], true]);
   });
 
   it('stop at a new build, which prepares its own tree; a change that comes first is answered at once', () => {

@@ -13,11 +13,12 @@
  *
  * Every table is made by one pass over each record's `features`, which the
  * index reads once per load into a list of its own (reading them from the
- * records is most of a table's cost). Once a filter tree uses the index,
- * the tables of its features are made in idle slices. A question that
- * comes first is answered at once by the cheapest pass that answers it:
- * the records holding the one value asked for, the pattern itself on each
- * text for a word, every number for a range.
+ * records is most of a table's cost); that pass also gathers the search
+ * texts of the tree using the index, joined end to end. Once a filter tree
+ * uses the index, the tables of its features are made in idle slices. A
+ * question that comes first is answered at once by the cheapest pass that
+ * answers it: the records holding the one value asked for, one scan of the
+ * joined texts for a word, every number for a range.
  *
  * The index follows its store's data: a record of the store that it does
  * not know (after a load, or an insert) makes it start again from the
@@ -100,6 +101,11 @@ function propertyName(feature: string): string {
   return Object.keys({ [feature]: true })[0]!;
 }
 
+/** The features of the needs of a kind, each once. */
+function featuresNeeded(needs: readonly TableNeed[], kind: TableNeed['kind']): string[] {
+  return [...new Set(needs.filter((need) => need.kind === kind).map((need) => need.feature))];
+}
+
 /** Slots of the look-up by a text's length and first and last units; a power of two. */
 const TEXT_SLOTS = 4096;
 
@@ -159,22 +165,91 @@ function markHolders(maps: readonly (Record<string, unknown> | null)[], name: st
   }
 }
 
-/** Puts the non-empty search texts of the property into `texts` with their records' positions; how many. */
-function gatherTexts(maps: readonly (Record<string, unknown> | null)[], name: string, texts: string[], owners: Int32Array): number {
-  let count = 0;
-  for (let i = 0; i < maps.length; i++) {
+/**
+ * Puts the non-empty search texts of the property among the maps from `from`
+ * to `to` into `texts` from `count` on, with their records' positions; the
+ * new count. Each step of the reading (the entry, its first element, the
+ * checks) is a loop of its own over `scratch`: the records' objects lie far
+ * apart in memory, and loads that do not wait on each other overlap.
+ */
+function gatherTexts(
+  maps: readonly (Record<string, unknown> | null)[], name: string, from: number, to: number, texts: string[], owners: Int32Array, count: number, scratch: unknown[],
+): number {
+  for (let i = from; i < to; i++) {
     const map = maps[i];
-    if (!map) continue;
-    const entry = map[name];
-    if (entry === undefined) continue;
-    // The usual entry, a list whose first element is a text, is read here; any other through the rule's reading.
-    let text = Array.isArray(entry) ? entry[0] : entry;
-    if (typeof text !== 'string') text = searchTextOf(entry);
+    scratch[i - from] = map ? map[name] : undefined;
+  }
+  for (let i = from; i < to; i++) {
+    const entry = scratch[i - from];
+    scratch[i - from] = Array.isArray(entry) ? entry[0] : entry;
+  }
+  for (let i = from; i < to; i++) {
+    let text = scratch[i - from];
+    // No entry, or a list whose first element is missing: no text.
+    if (text === undefined) continue;
+    const map = maps[i]!;
+    // The usual entry, a list whose first element is a text, is read above; any other through the rule's reading.
+    if (typeof text !== 'string') text = searchTextOf(map[name]);
     if (text === null || text === '' || !hasOwn.call(map, name)) continue;
-    texts[count] = text;
+    texts[count] = text as string;
     owners[count++] = i;
   }
   return count;
+}
+
+/** The positions of every line terminator in the text, ascending. */
+function terminatorsOf(text: string): number[] {
+  const found: number[] = [];
+  // A search for one unit runs at the speed of a byte search; a pattern of four is several times dearer over megabytes.
+  for (const terminator of ['\n', '\r', '\u2028', '\u2029']) {
+    for (let at = text.indexOf(terminator); at !== -1; at = text.indexOf(terminator, at + 1)) found.push(at);
+  }
+  return found.sort((a, b) => a - b);
+}
+
+/**
+ * A search feature's texts gathered pass by pass over the `features` maps,
+ * then joined. The pass that reads the maps at a load gathers them for the
+ * served tree, so that the first words read no record again: an entry is
+ * read right after its map, and each slice of texts is joined while they
+ * were just read.
+ */
+class TextGathering {
+  readonly name: string;
+  private readonly texts: string[];
+  private readonly owners: Int32Array;
+  private readonly starts: Int32Array;
+  private readonly pieces: string[] = [];
+  private readonly scratch: unknown[] = [];
+  private count = 0;
+  private end = 0;
+  constructor(readonly feature: string, size: number) {
+    this.name = propertyName(feature);
+    this.texts = new Array(size);
+    this.owners = new Int32Array(size);
+    this.starts = new Int32Array(size + 1);
+  }
+
+  read(maps: readonly (Record<string, unknown> | null)[], from: number, to: number): void {
+    const first = this.count;
+    const count = (this.count = gatherTexts(maps, this.name, from, to, this.texts, this.owners, first, this.scratch));
+    if (count === first) return;
+    const { texts, starts } = this;
+    let end = this.end;
+    for (let k = first; k < count; k++) {
+      starts[k] = end;
+      end += texts[k]!.length + 1;
+    }
+    this.end = end;
+    this.pieces.push(texts.slice(first, count).join(TEXT_SEPARATOR), TEXT_SEPARATOR);
+  }
+
+  joined(): JoinedTexts {
+    const count = this.count;
+    this.starts[count] = this.end;
+    const text = this.pieces.join('');
+    return { text, starts: this.starts.slice(0, count + 1), owners: this.owners.slice(0, count), terminators: terminatorsOf(text) };
+  }
 }
 
 export class StoreFilterIndex {
@@ -438,23 +513,14 @@ export class StoreFilterIndex {
     return set;
   }
 
-  /** The feature's non-empty texts joined, read once from the `features` maps. */
+  /** The feature's non-empty texts joined, read once from the `features` maps (unless the pass that read them gathered them). */
   private joinedTextsOf(feature: string): JoinedTexts {
     const made = this.joinedTexts.get(feature);
     if (made) return made;
-    const name = propertyName(feature);
+    const gathering = new TextGathering(feature, this.size);
     const maps = this.featureMaps();
-    const texts: string[] = new Array(maps.length);
-    const owners = new Int32Array(maps.length);
-    const count = gatherTexts(maps, name, texts, owners);
-    texts.length = count;
-    const starts = new Int32Array(texts.length + 1);
-    for (let k = 0, at = 0; k < texts.length; k++) starts[k + 1] = at += texts[k]!.length + 1;
-    const text = texts.join(TEXT_SEPARATOR) + TEXT_SEPARATOR;
-    const terminators: number[] = [];
-    const terminator = /[\n\r\u2028\u2029]/g;
-    while (terminator.test(text)) terminators.push(terminator.lastIndex - 1);
-    const joined: JoinedTexts = { text, starts, owners: owners.subarray(0, count), terminators };
+    for (let from = 0; from < maps.length; from += RECORDS_PER_CHECK) gathering.read(maps, from, Math.min(maps.length, from + RECORDS_PER_CHECK));
+    const joined = gathering.joined();
     this.joinedTexts.set(feature, joined);
     return joined;
   }
@@ -541,10 +607,15 @@ export class StoreFilterIndex {
     };
   }
 
-  private mapsBuild(): TableBuild {
+  /**
+   * Reads the `features` maps; while a map was just read, the search texts of
+   * the features given are gathered too (their entries lie beside it).
+   */
+  private mapsBuild(searched: readonly string[] = []): TableBuild {
     const maps: (Record<string, unknown> | null)[] = new Array(this.size);
     const bare = emptySet(this.size);
     const records = this.records;
+    const gatherings = searched.map((feature) => new TextGathering(feature, this.size));
     const pass = this.pass((from, to) => {
       for (let i = from; i < to; i++) {
         const record = records[i]!;
@@ -552,10 +623,12 @@ export class StoreFilterIndex {
         maps[i] = isFeatureMap(features) ? features : null;
         if (!isProduct(record) && isMissingFeatures(features)) addInto(bare, i);
       }
+      for (let g = 0; g < gatherings.length; g++) gatherings[g]!.read(maps, from, to);
     });
     return this.finishing(pass, () => {
       this.maps = maps;
       this.bareOthers = bare;
+      for (const gathering of gatherings) this.joinedTexts.set(gathering.feature, gathering.joined());
     });
   }
 
@@ -664,14 +737,12 @@ export class StoreFilterIndex {
    */
   private preparation(root: CustomFilter): TableBuild[] {
     const needs = root.neededTables();
-    const wanted = (kind: TableNeed['kind'], made: Map<string, unknown>) => [
-      ...new Set(needs.filter((need) => need.kind === kind && !made.has(need.feature)).map((need) => need.feature)),
-    ];
+    const wanted = (kind: TableNeed['kind'], made: Map<string, unknown>) => featuresNeeded(needs, kind).filter((feature) => !made.has(feature));
     const builds: TableBuild[] = [];
     const valueFeatures = wanted('values', this.valueTables);
     const numberFeatures = wanted('numbers', this.numberTables);
     if (valueFeatures.length > 0 || numberFeatures.length > 0) builds.push(this.tableBuild(valueFeatures, numberFeatures));
-    for (const feature of new Set(needs.filter((need) => need.kind === 'search').map((need) => need.feature))) {
+    for (const feature of featuresNeeded(needs, 'search')) {
       if (!this.searchTables.has(feature)) builds.push(this.linesBuild(feature));
       builds.push({ step: (deadline) => this.searchTable(feature).grams.build(deadline) });
     }
@@ -699,8 +770,10 @@ export class StoreFilterIndex {
     this.cursor = 0;
     this.clearTables();
     // Every table reads the records' `features`; reading them once here is
-    // the pass a first question would otherwise begin with.
-    this.mapsBuild().step(Number.POSITIVE_INFINITY);
+    // the pass a first question would otherwise begin with. The served
+    // tree's search texts are gathered in it, so the first words read no
+    // record again.
+    this.mapsBuild(featuresNeeded(this.served?.neededTables() ?? [], 'search')).step(Number.POSITIVE_INFINITY);
     this.prepareInIdleTime();
   }
 
