@@ -432,7 +432,7 @@ export class Store<R extends Model = Model, E extends StoreEventMap<R, Store<R, 
   /** Removes records of this store (others are ignored); returns those removed. */
   remove(input: R | R[]): R[] {
     if (!Array.isArray(input)) return this.removeOne(input);
-    const wanted = new Set(Array.isArray(input) ? input : [input]);
+    const wanted = new Set(input);
     const view = this.view();
     const removed: R[] = [];
     const indices: number[] = [];
