@@ -713,7 +713,7 @@ export class DataView extends Container {
 
   private markSelected(el: HTMLElement, selected: boolean): void {
     el.classList.toggle(this.getSelectedCls(), selected);
-    setAttribute(el, 'aria-selected', this.isSelectable() ? String(selected) : null);
+    setAttribute(el, 'aria-selected', this.usesOptionRoles() ? String(selected) : null);
   }
 
   private syncSelectionMarks(): void {
@@ -723,9 +723,18 @@ export class DataView extends Container {
     }
   }
 
+  /**
+   * Whether the items are options of a list box (they are while the view
+   * selects). A view whose items hold links or buttons of their own answers
+   * false: an option may hold nothing that takes the focus.
+   */
+  protected usesOptionRoles(): boolean {
+    return this.isSelectable();
+  }
+
   /** The list roles follow whether the view selects. */
   private syncRoles(): void {
-    const selectable = this.isSelectable();
+    const selectable = this.usesOptionRoles();
     this.containerElement.setAttribute('role', selectable ? 'listbox' : 'list');
     setAttribute(this.containerElement, 'aria-multiselectable', selectable && this.getMode() === 'MULTI' ? 'true' : null);
     for (const el of this.getViewItems()) this.applyItemRole(el);
@@ -733,7 +742,7 @@ export class DataView extends Container {
   }
 
   private applyItemRole(el: HTMLElement): void {
-    el.setAttribute('role', this.isSelectable() ? 'option' : 'listitem');
+    el.setAttribute('role', this.usesOptionRoles() ? 'option' : 'listitem');
   }
 
   // --- taps ------------------------------------------------------------------------
