@@ -95,16 +95,20 @@ describe('the product grid', () => {
   it('unpaged, makes tiles for the rows in view and a margin only, keeping the scroll height for the rest', async () => {
     const { page } = browser;
     await openGridCard(page, 320, false);
-    await page.setViewportSize({ width: 520, height: 800 });
-    await expect.poll(async () => (await tileIds(page)).length).toBeLessThan(30);
+    // A narrower window: fewer tiles to a row, so more rows; the grid measures them again.
+    await page.setViewportSize({ width: 620, height: 800 });
     const scroller = gridScroller(page);
-    const [height, perRow, rowHeight] = await scroller.evaluate((el) => {
+    const layout = () => scroller.evaluate((el) => {
       const tiles = [...el.querySelectorAll<HTMLElement>('.single-product-container')];
       const inFirstRow = tiles.filter((t) => t.offsetTop === tiles[0]!.offsetTop).length;
-      return [el.scrollHeight, inFirstRow, tiles[inFirstRow]!.offsetTop - tiles[0]!.offsetTop];
+      return { height: el.scrollHeight, perRow: inFirstRow, rowHeight: tiles[inFirstRow]!.offsetTop - tiles[0]!.offsetTop, tiles: tiles.length };
     });
-    // The height of every row, as if all 30 tiles were there.
-    expect(height).toBeGreaterThanOrEqual(Math.ceil(30 / perRow) * rowHeight);
+    // The height of every row, as if all 30 tiles were there, with fewer tiles made.
+    await expect.poll(async () => {
+      const now = await layout();
+      return now.tiles < 30 && now.height >= Math.ceil(30 / now.perRow) * now.rowHeight;
+    }).toBe(true);
+    const { height } = await layout();
     await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await expect.poll(async () => (await tileIds(page)).at(-1)).toBe('oven-30');
     expect([(await tileIds(page)).includes('oven-01'), await scroller.evaluate((el) => el.scrollHeight)]).toEqual([false, height]);

@@ -154,7 +154,8 @@ export class DataView extends Container {
   private readonly elementGeneration = new WeakMap<HTMLElement, number>();
   /** The records of the last draw, all of them (also those outside the window), and their positions. */
   private shownRecords: readonly Model[] = [];
-  private shownIndex = new Map<Model, number>();
+  /** Made when first asked for after a draw: a draw of many records should not pay for it. */
+  private shownIndex: Map<Model, number> | null = null;
   /** The window of the last draw: the first record made as an element and the one after the last. */
   private windowStart = 0;
   private windowEnd = 0;
@@ -393,10 +394,11 @@ export class DataView extends Container {
    */
   protected renderItems(records: readonly Model[]): void {
     this.shownRecords = records;
-    this.shownIndex = new Map(records.map((record, index) => [record, index]));
+    this.shownIndex = null;
     const { start, end } = this.windowOf(records.length);
     this.placeItems(records, start, end);
-    if (this.getWindowed() && this.measureRows() && this.rowMeasure) {
+    // Rows are measured once (again after a paint or resize): reading the layout in every draw would lay the page out twice.
+    if (this.getWindowed() && !this.rowMeasure && this.measureRows() && this.rowMeasure) {
       // The first layout tells how many items fit: draw the window it gives.
       const measured = this.windowOf(records.length);
       if (measured.start !== start || measured.end !== end) this.placeItems(records, measured.start, measured.end);
@@ -529,6 +531,7 @@ export class DataView extends Container {
 
   /** The position of a shown record among all shown records (also outside the window); -1 when not shown. */
   getRecordIndex(record: Model): number {
+    this.shownIndex ??= new Map(this.shownRecords.map((r, index) => [r, index]));
     return this.shownIndex.get(record) ?? -1;
   }
 

@@ -8,9 +8,10 @@
  * paint (the toolkit's `painted`, fired on the grid itself) adds "zun-show"
  * 2000 ms later (the style sheet fades the tiles in).
  *
- * A tile's texts (title, subtitle, footer, badge labels) are catalog markup:
- * the filled tile is sanitized once per record and kept until the record
- * changes. Addresses and styles are checked before they go in: image
+ * A tile's texts (title, subtitle, footer, badge labels) are catalog markup,
+ * sanitized each on its own once per record; the tile template is the
+ * code's own, so the filled tile needs no second pass, and the grid keeps
+ * it until the record changes. Addresses and styles are checked before they go in: image
  * sources through the resources manager and only when they are web or app
  * addresses, a badge colour only when it reads as a CSS colour, icon classes
  * as class tokens only, and the label of a `tel:` link percent-encoded.
@@ -25,7 +26,7 @@ import type { Config } from '../../../toolkit/core/Base';
 import { disposable } from '../../../toolkit/core/Observable';
 import { define } from '../../../toolkit/core/registry';
 import type { Model } from '../../../toolkit/data/Model';
-import { isSafeUrl } from '../../../toolkit/markup';
+import { isSafeUrl, sanitize, Template, type SafeHtml } from '../../../toolkit/markup';
 import { getShell } from '../../../platform/index';
 import { Properties } from '../../config/Properties';
 import { DataView, type DataViewSettings } from '../../dataview/DataView';
@@ -41,8 +42,11 @@ export const DOWNLOAD_LINK_ID = 'dorvane-download-link';
 export const SHOW_CLS_DELAY_MS = 2000;
 const SHOW_CLS = 'zun-show';
 
-/** The tile: photo, title, subtitle, badges and highlight images, footer, contact icons. */
-const TILE_TEMPLATE = `<div class="product-row">
+/**
+ * The tile: photo, title, subtitle, badges and highlight images, footer,
+ * contact icons. `:html` marks the markup fields; they arrive sanitized.
+ */
+const TILE_TEMPLATE = Template.ofCode`<div class="product-row">
 <div class="photo-container"><img class="photo" src="{photo}" alt="{photoAlt}"></div>
 <div class="title">{title:html}</div>
 <tpl if="subtitle"><div class="subtitle">{subtitle:html}</div></tpl>
@@ -61,14 +65,18 @@ interface Highlight {
   readonly id?: unknown;
 }
 
-/** What the tile template is filled with: every value checked, texts still catalog markup. */
+/** Catalog markup: sanitized, or left as it came for a template that sanitizes its whole output. */
+type Markup = SafeHtml | string;
+
+/** What the tile template is filled with: every address, colour and class checked, the markup fields sanitized. */
 export interface TileData {
   readonly photo: string;
   readonly photoAlt: string;
-  readonly title: string;
-  readonly subtitle: string;
-  readonly footer: string;
-  readonly badges: readonly { style: string; label: string }[];
+  readonly title: Markup;
+  /** The empty text when there is none, so the subtitle block is left out. */
+  readonly subtitle: Markup;
+  readonly footer: Markup;
+  readonly badges: readonly { style: string; label: Markup }[];
   readonly images: readonly { src: string; alt: string }[];
   readonly contacts: readonly { href: string; value: string; cls: string; id: string; name: string }[];
 }
@@ -102,13 +110,23 @@ function imageSource(address: unknown): string {
   return isSafeUrl(resolved) ? resolved : '';
 }
 
-/** What the tile of a product shows; called once per record (the grid keeps the filled tile). */
-export function tileData(record: Model): TileData {
+/**
+ * What the tile of a product shows; called once per record (the grid keeps
+ * the filled tile). Markup fields are sanitized each on its own unless
+ * `sanitizeFields` is false (for a template that sanitizes its whole output).
+ */
+export function tileData(record: Model, sanitizeFields = true): TileData {
+  const markup = (value: string): Markup => {
+    if (!sanitizeFields || value === '') return value;
+    const safe = sanitize(value);
+    // Markup that sanitizes to nothing counts as none: no empty subtitle block.
+    return safe.html === '' ? '' : safe;
+  };
   const title = text(record.get('title'));
   const titleText = plainText(title);
   const highlights = (Array.isArray(record.get('highlights')) ? record.get<unknown[]>('highlights') : [])
     .filter((h): h is Highlight => typeof h === 'object' && h !== null);
-  const badges: { style: string; label: string }[] = [];
+  const badges: { style: string; label: Markup }[] = [];
   const images: { src: string; alt: string }[] = [];
   const contacts: TileData['contacts'][number][] = [];
   for (const h of highlights) {
@@ -121,7 +139,7 @@ export function tileData(record: Model): TileData {
     }
     if (type !== 'download-link') {
       const color = cssColor(h.bgcolor);
-      badges.push({ style: color ? `background-color: ${color}` : '', label });
+      badges.push({ style: color ? `background-color: ${color}` : '', label: markup(label) });
     }
     const cls = ['pf-icon', ...classTokens(h.iconclass)].join(' ');
     const id = text(h.id);
@@ -133,9 +151,9 @@ export function tileData(record: Model): TileData {
   return {
     photo: imageSource(record.get('main_photo')),
     photoAlt: titleText,
-    title,
-    subtitle: text(record.get('subtitle')),
-    footer: text(record.get('footer')),
+    title: markup(title),
+    subtitle: markup(text(record.get('subtitle'))),
+    footer: markup(text(record.get('footer'))),
     badges,
     images,
     contacts,
@@ -175,6 +193,10 @@ export class Grid extends DataView {
     itemTpl: TILE_TEMPLATE,
     ariaLabel: 'Products',
   } satisfies Partial<DataViewSettings>;
+
+  /** The tile template's source and what a record fills it with; the paint benchmark times their sanitizing. */
+  static readonly tileTemplate = TILE_TEMPLATE;
+  static readonly tileData = tileData;
 
   private showTimer: ReturnType<typeof setTimeout> | undefined;
 
