@@ -78,8 +78,12 @@ const CYCLE: readonly Input[] = [
 interface Sample {
   readonly total: number;
   readonly engine: number;
+  /** From the input event to the widget's report: the widget's own part. */
+  readonly widget: number;
   /** From the store filtered to the grid drawn: the grid's own script. */
   readonly draw: number;
+  /** From the grid drawn to the frame after: style, layout and the wait for the frame. */
+  readonly toFrame: number;
   readonly eventTiming: number | null;
   readonly tiles: number;
   readonly count: number;
@@ -199,7 +203,8 @@ async function collect(page: Page, name: string): Promise<Sample | null> {
     const p = (window as unknown as { benchProbe: { event: number; report: number; filtered: number; drawn: number; frame: number; tiles: number; count: number; timings: { start: number; duration: number }[]; armed: boolean } }).benchProbe;
     p.armed = false;
     const matching = p.timings.filter((t) => Math.abs(t.start - p.event) < 1).map((t) => t.duration);
-    return { total: p.frame - p.event, engine: p.filtered - p.report, draw: p.drawn - p.filtered, eventTiming: matching.length ? Math.max(...matching) : null, tiles: p.tiles, count: p.count };
+    return {
+      total: p.frame - p.event, engine: p.filtered - p.report, widget: p.report - p.event, draw: p.drawn - p.filtered, toFrame: p.frame - p.drawn, eventTiming: matching.length ? Math.max(...matching) : null, tiles: p.tiles, count: p.count };
   });
 }
 
@@ -236,8 +241,8 @@ async function perform(page: Page, input: Input): Promise<Sample | null> {
 }
 
 /**
- * Per-tile against per-field sanitizing of the grid's tiles, over the store's
- * first 1,000 records: the tile's source as a template that sanitizes its
+ * Per-tile against per-field sanitizing of the grid's tiles, over the
+ * catalog's first 1,000 products: the tile's source as a template that sanitizes its
  * whole output, against the grid's own (each markup field sanitized alone).
  */
 const sanitizingCost = (page: Page) => page.evaluate(() => {
@@ -245,7 +250,7 @@ const sanitizingCost = (page: Page) => page.evaluate(() => {
   const { Template } = hooks.markup!;
   type Tpl = { source: string; apply(d: unknown): unknown };
   const Grid = hooks.lookup!('Kavrel.view.product.Grid') as { tileTemplate: Tpl; tileData(r: unknown, sanitizeFields?: boolean): unknown };
-  const records = (hooks.store!('Products') as { getRange(a: number, b: number): unknown[] }).getRange(0, 1000);
+  const records = (hooks.store!('Products') as { getAllRecords(): unknown[] }).getAllRecords().slice(0, 1000);
   const wholeOutput = Template.get(Grid.tileTemplate.source);
   const time = (fn: (record: unknown) => void) => {
     const rounds: number[] = [];
@@ -279,7 +284,7 @@ function runLabel(r: Run): string {
 function summary(r: Run, widgets: number, samples: Map<string, Sample[]>): { lines: string[]; worstDifference: number } {
   const lines = [
     '', `Grid paint, ${runLabel(r)} (${widgets} widgets, ${r.cycles} cycles)`, '',
-    '| input | n | shown / tiles made (median) | total median / p95 ms | engine median / p95 ms | difference median / p95 ms | of it the grid drawing, median ms | Event Timing median ms |',
+    '| input | n | shown / tiles made | total ms | engine ms | difference ms | of it: widget / grid drawing / to the frame, ms | Event Timing ms |',
     '|---|---|---|---|---|---|---|---|',
   ];
   let worst = 0;
@@ -287,11 +292,12 @@ function summary(r: Run, widgets: number, samples: Map<string, Sample[]>): { lin
     const diffs = list.map((s) => s.total - s.engine);
     const timings = list.flatMap((s) => (s.eventTiming === null ? [] : [s.eventTiming]));
     worst = Math.max(worst, quantile(diffs, 0.5));
-    lines.push(`| ${name} | ${list.length} | ${median(list.map((s) => s.count))} / ${median(list.map((s) => s.tiles))} | ${ms(median(list.map((s) => s.total)))} / ${ms(quantile(list.map((s) => s.total), 0.95))} | ${ms(median(list.map((s) => s.engine)))} / ${ms(quantile(list.map((s) => s.engine), 0.95))} | ${ms(median(diffs))} / ${ms(quantile(diffs, 0.95))} | ${ms(median(list.map((s) => s.draw)))} | ${timings.length ? `${ms(median(timings))} (${timings.length} of ${list.length} over 16 ms)` : 'none over 16 ms'} |`);
+    lines.push(`| ${name} | ${list.length} | ${median(list.map((s) => s.count))} / ${median(list.map((s) => s.tiles))} | ${ms(median(list.map((s) => s.total)))} / ${ms(quantile(list.map((s) => s.total), 0.95))} | ${ms(median(list.map((s) => s.engine)))} / ${ms(quantile(list.map((s) => s.engine), 0.95))} | ${ms(median(diffs))} / ${ms(quantile(diffs, 0.95))} | ${ms(median(list.map((s) => s.widget)))} / ${ms(median(list.map((s) => s.draw)))} / ${ms(median(list.map((s) => s.toFrame)))} | ${timings.length ? `${ms(median(timings))} (${timings.length} of ${list.length} over 16 ms)` : 'none over 16 ms'} |`);
   }
   const misses = [...missed].map(([name, n]) => `${name} ${n}`);
   if (misses.length) lines.push('', `Inputs that brought no redraw (left out): ${misses.join(', ')}`);
   missed.clear();
+  lines.push('', 'Times: median / p95 (shown and tiles made, the breakdown and Event Timing: medians; Event Timing counts only events over 16 ms, in steps of 8 ms).');
   lines.push('', `Aim: difference under ${AIM_MS} ms: ${worst < AIM_MS ? 'met' : 'missed'} (the largest median difference is ${ms(worst)} ms)`);
   return { lines, worstDifference: worst };
 }
