@@ -382,6 +382,7 @@ describe('windowed', () => {
     v.updateWindow();
     // Rows 10-12 in view, rows 9 and 13 as margin.
     expect(ids(v)).toEqual(range(37, 56));
+    expect(['aria-posinset', 'aria-setsize'].map((a) => v.getViewItems()[0]!.getAttribute(a))).toEqual(['37', '100']);
     expect(v.containerElement.style.paddingTop).toBe(`${9 * TILE}px`);
     expect(v.containerElement.style.paddingBottom).toBe(`${11 * TILE}px`);
     v.getScrollable()!.element.scrollTop = 2 * TILE;

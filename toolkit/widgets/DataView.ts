@@ -294,8 +294,9 @@ export class DataView extends Container {
     if (!this.isConfiguring()) this.syncSelectionMarks();
   }
 
-  protected updateWindowed(): void {
+  protected updateWindowed(windowed: boolean): void {
     this.rowMeasure = null;
+    if (!windowed) for (const el of this.getViewItems()) ['aria-posinset', 'aria-setsize'].forEach((a) => el.removeAttribute(a));
     if (!this.isConfiguring()) this.redraw();
   }
 
@@ -437,6 +438,11 @@ export class DataView extends Container {
       }
       if (el === cursor) cursor = cursor.nextElementSibling;
       else box.insertBefore(el, cursor);
+      // With only a window of items in the page, each tells assistive technology where it stands among all.
+      if (this.getWindowed()) {
+        el.setAttribute('aria-posinset', String(index + 1));
+        el.setAttribute('aria-setsize', String(records.length));
+      }
     }
     // Elements a subclass or app code put in by hand after the kept ones.
     while (cursor) {
