@@ -6,6 +6,7 @@
  */
 import { Container } from '../toolkit/cmp/Container';
 import { Viewport } from '../toolkit/cmp/Viewport';
+import { sanitize, Template } from '../toolkit/markup';
 import { define, getClass, getSingleton } from '../toolkit/core/registry';
 import editionSettings from 'virtual:edition-settings';
 import { resolveEditionOrigin } from '../shared-types/editionSettings';
@@ -35,6 +36,8 @@ export interface PageTestHooks {
    * it; a view type already taken stays with its class.
    */
   defineTestView(xtype: string): void;
+  /** The markup sanitizer and the template engine, for a benchmark that times them in the browser. */
+  markup: { sanitize: typeof sanitize; Template: typeof Template };
 }
 
 /** The hooks for the started application object. */
@@ -90,5 +93,7 @@ declare global {
 export function preparePageTestHooks(): PageTestHooksFactory {
   const atStart = window.__KAVREL_TEST_CONFIGURATION__;
   if (atStart) replaceConfiguration(atStart);
-  return (app) => ({ addScrollableCard, defineTestView, messages: LocalizedMessageUtil, lookup, replaceConfiguration, store: (storeId) => app.getStore(storeId) });
+  return (app) => ({
+    addScrollableCard, defineTestView, markup: { sanitize, Template }, messages: LocalizedMessageUtil, lookup, replaceConfiguration, store: (storeId) => app.getStore(storeId),
+  });
 }

@@ -68,4 +68,18 @@ describe('generateCatalogPayload', () => {
     expect(leaves.slice(1).map((l) => l.feature)).toEqual(catalog.featureIds);
     expect(leaves[1]!.values!.map((v) => v.name)).toEqual(catalog.valueNames[catalog.featureIds[0]!]);
   });
+
+  it('gives features-only products their tile fields on request, which the reader accepts, and leaves the others as they were', () => {
+    const plain = generateCatalogPayload({ count: 40, featuresOnly: true });
+    const tiled = generateCatalogPayload({ count: 40, featuresOnly: true, tilePhoto: '/bench/photo.png' });
+    expect(generateCatalogPayload({ count: 40, featuresOnly: true }).productsText).toBe(plain.productsText);
+    const read = CatalogPayloadReader.readProductsPayload(JSON.parse(tiled.productsText));
+    expect(read.ok && read.notes.count).toBe(0);
+    const products = tiled.products.products;
+    expect(new Set(products.map((p) => p.main_photo))).toEqual(new Set(['/bench/photo.png']));
+    expect(products.every((p) => typeof p.footer === 'string' && p.highlights?.[0]?.type === 'badge')).toBe(true);
+    const share = (test: (p: (typeof products)[number]) => boolean) => products.filter(test).length / products.length;
+    expect(share((p) => p.subtitle !== '')).toBeGreaterThan(0.2);
+    expect(share((p) => p.highlights!.some((h) => h.type === 'phone'))).toBeGreaterThan(0.1);
+  });
 });

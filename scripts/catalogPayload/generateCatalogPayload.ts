@@ -37,6 +37,13 @@ export interface CatalogPayloadOptions {
   featuresOnly?: boolean;
   /** Also makes the filters payload whose leaves filter these features. Default false. */
   filterTree?: boolean;
+  /**
+   * Gives every product the fields of its grid tile (also with
+   * `featuresOnly`): this photo address for all, a subtitle for four in ten,
+   * a footer and a badge for each, a phone for one in three and a mail
+   * address for one in four. Not given: no tile fields beyond the shape's own.
+   */
+  tilePhoto?: string;
 }
 
 export interface GeneratedCatalog {
@@ -221,6 +228,21 @@ function filterTree(catalog: GeneratedCatalog, draw: Draw): FiltersPayload {
   };
 }
 
+const BADGE_COLOURS = ['#1d4f91', '#b3261e', '#2e7d32', '#6a1b9a'];
+
+/** The fields of a product's grid tile: photo, subtitle, footer and highlights. */
+function tileFields(photo: string, line: string, draw: Draw): Pick<ProductEntry, 'subtitle' | 'footer' | 'highlights' | 'main_photo'> {
+  const highlights: NonNullable<ProductEntry['highlights']> = [{ type: 'badge', label: draw.pick(['New', 'Eco', 'Pro']), bgcolor: draw.pick(BADGE_COLOURS) }];
+  if (draw.next() < 1 / 3) highlights.push({ type: 'phone', label: `+39 02 ${draw.int(1000, 9999)}`, iconclass: 'kvrl kvrl-phone', id: 'phone-contact' });
+  if (draw.next() < 1 / 4) highlights.push({ type: 'mail', label: `sales-${line}@maker.example`, iconclass: 'kvrl kvrl-mail', id: 'dorvane-email-contact' });
+  return {
+    subtitle: draw.next() < 0.6 ? '' : `<b>${line.toUpperCase()}</b> series`,
+    footer: `<span class="role">${draw.pick(['pro', 'chef', 'service'])}</span>`,
+    highlights,
+    main_photo: photo,
+  };
+}
+
 /** Makes the payloads for the options; the same options give the same payloads. */
 export function generateCatalogPayload(options: CatalogPayloadOptions): GeneratedCatalog {
   const {
@@ -255,7 +277,8 @@ export function generateCatalogPayload(options: CatalogPayloadOptions): Generate
     productFeatures.search_keys = [searchText(title, searchTextLength, draw)];
     const order = draw.next() < 0.1 ? NO_PARTICULAR_ORDER : draw.int(1000000000, 2000000000);
     if (featuresOnly) {
-      products.push({ id: draw.uuid(), title, order, features: productFeatures });
+      const id = draw.uuid();
+      products.push(options.tilePhoto === undefined ? { id, title, order, features: productFeatures } : { id, title, order, features: productFeatures, ...tileFields(options.tilePhoto, line, draw) });
       continue;
     }
     const photo = mediaAddress(draw, line, 'jpg');

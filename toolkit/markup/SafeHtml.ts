@@ -62,6 +62,16 @@ export function sanitize(markup: string, opts: SanitizeOptions = {}): SafeHtml {
   return SafeHtml.mint(MINT, purify(markup, svg), svg);
 }
 
+/**
+ * Markup filled into a template written in the code (`Template.ofCode`),
+ * where every value went in escaped unless it was SafeHtml already: it
+ * needs no last pass. Only the template engine calls it; the markup
+ * module does not export it.
+ */
+export function composedOfCodeTemplate(filled: string, svg: boolean): SafeHtml {
+  return filled === '' ? EMPTY : SafeHtml.mint(MINT, filled, svg);
+}
+
 /** A plain text as markup that shows exactly that text. */
 export function text(t: string): SafeHtml {
   return t === '' ? EMPTY : SafeHtml.mint(MINT, escapeHtml(t), false);

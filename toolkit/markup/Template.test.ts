@@ -155,3 +155,29 @@ describe('Template.get', () => {
     expect(() => Template.get('<tpl if="a(">')).toThrow(TemplateSyntaxError);
   });
 });
+
+describe('Template.ofCode', () => {
+  const tile = Template.ofCode`<div class="t">{title:html}</div><img src="{src}"><tpl for="rows"><i>{label}</i></tpl>`;
+
+  it('lets only SafeHtml in as markup and escapes every other value, the :html places too', () => {
+    const out = tile.apply({
+      title: '<img src=x onerror="alert(1)">', src: '"><script>alert(1)</script>', rows: [{ label: sanitize('<b>ok</b><script>x</script>') }],
+    });
+    expect(out.html).toBe('<div class="t">&lt;img src=x onerror=&quot;alert(1)&quot;&gt;</div><img src="&quot;&gt;&lt;script&gt;alert(1)&lt;/script&gt;"><i><b>ok</b></i>');
+    expect(tile.apply({ title: sanitize('<em>a</em>'), src: 'p.png', rows: [] }).html).toBe('<div class="t"><em>a</em></div><img src="p.png">');
+  });
+
+  it('is not sanitized again, which the same source read from data is', () => {
+    const source = '<a href="{href}" onclick="{x}">{title}</a>';
+    const fromCode = Template.ofCode`<a href="{href}" onclick="{x}">{title}</a>`;
+    expect(fromCode.apply({ href: 'tel:1', x: 'y', title: 't' }).html).toBe('<a href="tel:1" onclick="y">t</a>');
+    expect(Template.get(source).apply({ href: 'tel:1', x: 'y', title: 't' }).html).toBe('<a href="tel:1">t</a>');
+  });
+
+  it.each([
+    ['a substitution', () => (Template.ofCode as (s: TemplateStringsArray, ...v: unknown[]) => Template)`<b>${'x'}</b>`],
+    ['a text made to look like a literal', () => Template.ofCode(Object.assign(['<b>{x}</b>'], { raw: ['<b>{x}</b>'] }) as unknown as TemplateStringsArray)],
+  ])('refuses %s', (_name, make) => {
+    expect(make).toThrow(/tagged template literal/);
+  });
+});

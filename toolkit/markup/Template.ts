@@ -1,6 +1,6 @@
 import { escapeHtml } from './escape';
 import { evaluateCondition } from './evaluateCondition';
-import { isSafeHtml, sanitize } from './SafeHtml';
+import { composedOfCodeTemplate, isSafeHtml, sanitize } from './SafeHtml';
 import type { SafeHtml } from './SafeHtml';
 import { TemplateParser } from './TemplateParser';
 import { TemplateScope } from './TemplateScope';
@@ -27,7 +27,16 @@ interface Output {
   svg: boolean;
 }
 
-function fill(nodes: readonly TemplateNode[], scope: TemplateScope, escape: boolean, out: Output): void {
+/**
+ * How values go in: `escape` escapes text values; with `onlySafeMarkup` the
+ * `:html` suffix is ignored and only SafeHtml goes in as markup.
+ */
+interface FillMode {
+  readonly escape: boolean;
+  readonly onlySafeMarkup: boolean;
+}
+
+function fill(nodes: readonly TemplateNode[], scope: TemplateScope, mode: FillMode, out: Output): void {
   for (const node of nodes) {
     switch (node.kind) {
       case 'text':
@@ -37,17 +46,18 @@ function fill(nodes: readonly TemplateNode[], scope: TemplateScope, escape: bool
         const value = scope.resolve(node.path);
         const filled = valueText(value);
         if (isSafeHtml(value) && value.svg) out.svg = true;
-        out.parts.push(escape && !node.markup && !isSafeHtml(value) ? escapeHtml(filled) : filled);
+        const asMarkup = isSafeHtml(value) || (node.markup && !mode.onlySafeMarkup);
+        out.parts.push(mode.escape && !asMarkup ? escapeHtml(filled) : filled);
         break;
       }
       case 'if': {
         const branch = node.branches.find((b) => evaluateCondition(b.condition, scope));
-        fill(branch ? branch.body : node.otherwise, scope, escape, out);
+        fill(branch ? branch.body : node.otherwise, scope, mode, out);
         break;
       }
       case 'for': {
         const list = scope.resolve(node.path);
-        if (Array.isArray(list)) list.forEach((row: unknown, i) => fill(node.body, scope.row(row, i + 1), escape, out));
+        if (Array.isArray(list)) list.forEach((row: unknown, i) => fill(node.body, scope.row(row, i + 1), mode, out));
         break;
       }
     }
@@ -74,11 +84,32 @@ function fill(nodes: readonly TemplateNode[], scope: TemplateScope, escape: bool
 export class Template {
   private static readonly cache = new Map<string, Template>();
   private readonly nodes: readonly TemplateNode[];
+  /** Written in the code ({@link Template.ofCode}): filled without a last sanitizing pass. */
+  private ofCode: boolean;
 
   /** Parses `source`; a syntax fault throws a `TemplateSyntaxError` naming its line and column. */
   constructor(readonly source: string) {
     if (typeof source !== 'string') throw new TypeError(`a template source must be a string, got ${source === null ? 'null' : typeof source}`);
     this.nodes = new TemplateParser(source).parse();
+    this.ofCode = false;
+  }
+
+  /**
+   * A template written in the code as a tagged literal without
+   * substitutions, ``Template.ofCode`<b>{title}</b>` ``. Its own text is
+   * trusted, so filling it sanitizes nothing again: each value goes in
+   * escaped, and as markup only when it is SafeHtml already (`:html` is
+   * ignored). Markup fields are then sanitized each on its own, which costs
+   * a fraction of a pass over the whole output. Catalog templates never
+   * come this way: a text from outside is not a literal.
+   */
+  static ofCode(strings: TemplateStringsArray, ...values: never[]): Template {
+    if (!Array.isArray(strings) || !Object.isFrozen(strings) || !Array.isArray(strings.raw) || values.length > 0 || strings.length !== 1) {
+      throw new TypeError('Template.ofCode takes a tagged template literal without substitutions');
+    }
+    const template = new Template(strings[0]!);
+    template.ofCode = true;
+    return template;
   }
 
   /**
@@ -99,13 +130,14 @@ export class Template {
 
   /**
    * Fills the template with `data` and sanitizes the whole result (with the
-   * SVG profile when a SafeHtml value of that profile went in). Called for
-   * each record a view shows.
+   * SVG profile when a SafeHtml value of that profile went in); a template
+   * of the code is not sanitized again (see {@link Template.ofCode}). Called
+   * for each record a view shows.
    */
   apply(data: unknown): SafeHtml {
     const out: Output = { parts: [], svg: false };
-    fill(this.nodes, new TemplateScope(data, undefined, undefined), true, out);
-    return sanitize(out.parts.join(''), { svg: out.svg });
+    fill(this.nodes, new TemplateScope(data, undefined, undefined), { escape: true, onlySafeMarkup: this.ofCode }, out);
+    return this.ofCode ? composedOfCodeTemplate(out.parts.join(''), out.svg) : sanitize(out.parts.join(''), { svg: out.svg });
   }
 
   /**
@@ -115,7 +147,7 @@ export class Template {
    */
   applyText(data: unknown): string {
     const out: Output = { parts: [], svg: false };
-    fill(this.nodes, new TemplateScope(data, undefined, undefined), false, out);
+    fill(this.nodes, new TemplateScope(data, undefined, undefined), { escape: false, onlySafeMarkup: false }, out);
     return out.parts.join('');
   }
 }

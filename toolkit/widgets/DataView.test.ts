@@ -270,3 +270,138 @@ describe('a subclass that keeps item elements for later', () => {
     expect(v.getSelection().map((r) => r.get('title'))).toEqual(['T2']);
   });
 });
+
+describe('items kept by record across draws', () => {
+  type Step = [string, (s: Store) => void, string[]];
+  const filterOut = (...ids: number[]) => (s: Store) => {
+    s.setFilters([{ filter: (r) => !ids.includes(r.get('id') as number) }]);
+    s.filter();
+  };
+  const steps: Step[] = [
+    ['a filter hides two', filterOut(2, 4), ['T1', 'T3', 'T5']],
+    ['the filter is cleared', (s) => s.clearFilter(), ['T1', 'T2', 'T3', 'T4', 'T5']],
+    ['a sort turns the order', (s) => s.sort([{ property: 'id', direction: 'DESC' }]), ['T5', 'T4', 'T3', 'T2', 'T1']],
+    ['a filter after the sort', filterOut(5), ['T4', 'T3', 'T2', 'T1']],
+  ];
+
+  it('moves the element of each record that stays and fills nothing again', () => {
+    const v = view({}, 5);
+    const tpl = v.getItemTpl();
+    const fills = vi.spyOn(tpl, 'apply');
+    const made = vi.spyOn(DataView.prototype as unknown as { createItemElement(): HTMLElement }, 'createItemElement');
+    for (const [, change, expected] of steps) {
+      const elementOf = new Map(v.getStore()!.getRange().map((r) => [r, v.getItemElement(r)!]));
+      change(v.getStore()!);
+      expect(texts(v)).toEqual(expected);
+      for (const record of v.getStore()!.getRange()) if (elementOf.has(record)) expect(v.getItemElement(record)).toBe(elementOf.get(record));
+    }
+    expect([fills.mock.calls.length, made.mock.calls.length]).toEqual([0, 0]);
+  });
+
+  it('fills a record again after it was edited or the template changed, not before', () => {
+    const v = view({}, 3);
+    const fills = vi.spyOn(v.getItemTpl(), 'apply');
+    const first = v.getStore()!.getAt(0)!;
+    filterOut(1)(v.getStore()!);
+    v.getStore()!.clearFilter();
+    expect(fills).not.toHaveBeenCalled();
+    first.set('title', 'edited');
+    v.getStore()!.sort([{ property: 'id', direction: 'DESC' }]);
+    expect([texts(v), fills.mock.calls.length]).toEqual([['T3', 'T2', 'edited'], 1]);
+    v.setItemTpl('<b>{title}</b>');
+    expect(v.getViewItems().map((el) => el.innerHTML)).toEqual(['<b>T3</b>', '<b>T2</b>', '<b>edited</b>']);
+  });
+
+  it('gives the elements of records that left to records that came', () => {
+    const v = view({}, 3);
+    const before = new Set(v.getViewItems());
+    v.getStore()!.setData(rows(3).map((r) => ({ ...r, id: r.id + 10, title: `N${r.id}` })));
+    expect(texts(v)).toEqual(['N1', 'N2', 'N3']);
+    expect(new Set(v.getViewItems())).toEqual(before);
+  });
+
+  it('keeps the selection marks right on kept elements', () => {
+    const v = view({}, 3);
+    tap(v.getViewItems()[1]!);
+    v.getStore()!.sort([{ property: 'id', direction: 'DESC' }]);
+    expect(selectedTexts(v)).toEqual(['T2']);
+  });
+});
+
+describe('windowed', () => {
+  /*
+   * happy-dom lays nothing out, so the geometry of a tile grid is put in its
+   * place: tiles of 100 × 100 px, four to a 400 px row, in a view 300 px high.
+   */
+  const TILE = 100;
+  const PER_ROW = 4;
+  const VIEW_HEIGHT = 300;
+
+  function layOut(v: DataView): void {
+    const box = v.containerElement;
+    const scrollEl = v.getScrollable()!.element;
+    const position = (el: HTMLElement) => [...box.children].indexOf(el);
+    const padTop = () => parseFloat(box.style.paddingTop) || 0;
+    const isItem = (el: HTMLElement) => el.parentElement === box;
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
+      return isItem(this) ? TILE : 0;
+    });
+    vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockImplementation(function (this: HTMLElement) {
+      return isItem(this) ? TILE : 0;
+    });
+    vi.spyOn(HTMLElement.prototype, 'offsetTop', 'get').mockImplementation(function (this: HTMLElement) {
+      return isItem(this) ? padTop() + Math.floor(position(this) / PER_ROW) * TILE : 0;
+    });
+    vi.spyOn(scrollEl, 'clientHeight', 'get').mockReturnValue(VIEW_HEIGHT);
+    vi.spyOn(box, 'clientWidth', 'get').mockReturnValue(PER_ROW * TILE);
+    vi.spyOn(box, 'getBoundingClientRect').mockImplementation(() => new DOMRect(0, -scrollEl.scrollTop, PER_ROW * TILE, 0));
+    vi.spyOn(scrollEl, 'getBoundingClientRect').mockImplementation(() => new DOMRect(0, 0, PER_ROW * TILE, VIEW_HEIGHT));
+  }
+
+  const ids = (v: DataView) => v.getViewItems().map((el) => Number(v.getRecordForElement(el)!.get('id')));
+  const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
+
+  function windowedView(count: number): DataView {
+    const v = view({ windowed: true, windowMargin: 1, inline: true }, count);
+    layOut(v);
+    v.refresh();
+    return v;
+  }
+
+  it('makes the rows in view plus the margin, and keeps the height of the rest as padding', () => {
+    const v = windowedView(100);
+    // Rows 0-2 in view, one more as margin: 16 tiles; 25 rows in all.
+    expect(ids(v)).toEqual(range(1, 16));
+    expect([v.containerElement.style.paddingTop, v.containerElement.style.paddingBottom]).toEqual(['', `${21 * TILE}px`]);
+  });
+
+  it('makes the tiles that scrolling brings into view and lets the others go', () => {
+    const v = windowedView(100);
+    const kept = v.getItemElement(v.getStore()!.getAt(12)!);
+    v.getScrollable()!.element.scrollTop = 10 * TILE;
+    v.updateWindow();
+    // Rows 10-12 in view, rows 9 and 13 as margin.
+    expect(ids(v)).toEqual(range(37, 56));
+    expect(['aria-posinset', 'aria-setsize'].map((a) => v.getViewItems()[0]!.getAttribute(a))).toEqual(['37', '100']);
+    expect(v.containerElement.style.paddingTop).toBe(`${9 * TILE}px`);
+    expect(v.containerElement.style.paddingBottom).toBe(`${11 * TILE}px`);
+    v.getScrollable()!.element.scrollTop = 2 * TILE;
+    v.updateWindow();
+    expect(ids(v)).toEqual(range(5, 24));
+    expect(v.getItemElement(v.getStore()!.getAt(12)!)).toBeDefined();
+    expect(v.getViewItems()).toContain(kept);
+  });
+
+  it('gives a tapped tile its position among all records, and moves the keyboard focus past the window', () => {
+    const v = windowedView(100);
+    const taps: number[] = [];
+    v.on('itemtap', (_v: DataView, index: number) => taps.push(index));
+    v.getScrollable()!.element.scrollTop = 10 * TILE;
+    v.updateWindow();
+    tap(v.getViewItems()[0]!);
+    expect(taps).toEqual([36]);
+    v.getViewItems().at(-1)!.focus();
+    v.getViewItems().at(-1)!.dispatchEvent(new KeyboardEvent('keydown', { key: 'End', bubbles: true }));
+    expect(Number(v.getRecordForElement(document.activeElement!)?.get('id'))).toBe(100);
+  });
+});

@@ -19,6 +19,20 @@
  * {@link DataView.updateItemElement}. A subclass overrides these to page the
  * records or to keep a cache of reusable item elements.
  *
+ * Items are kept by record: a draw moves the element of a record that stays
+ * shown instead of filling it again, gives elements of records that left to
+ * records that came (a cache of spare elements), and keeps each record's
+ * filled and sanitized template output until the record is edited or the
+ * template changes. So {@link DataView.getItemData} must give the same data
+ * for a record until then; a subclass whose data depends on something else
+ * calls {@link DataView.refillItems} when that changes.
+ *
+ * With `windowed`, only the items in view plus `windowMargin` rows on each
+ * side are elements; the space of the others is kept as padding of the item
+ * container, so the scroll height stays, and scrolling makes the items that
+ * come into view. It measures the rows from the laid out items, so the items
+ * must be of one size.
+ *
  * A tap on an item fires `beforeitemtap(view, index, target, record, e)`,
  * which may veto; then the selection changes (so `itemtap` listeners see the
  * new selection and may clear it); then `itemtap(view, index, target, record,
@@ -33,7 +47,7 @@ import { define } from '../core/registry';
 import { Container } from '../cmp/Container';
 import { makeElement, setAttribute, setHtml } from '../dom/dom';
 import type { GestureEvent, GestureName } from '../dom/Gestures';
-import { isSafeHtml, Template, toSafeHtml, type Markup } from '../markup';
+import { isSafeHtml, Template, toSafeHtml, type Markup, type SafeHtml } from '../markup';
 import type { FieldDef, Model, RecordData } from '../data/Model';
 import { Store, type StoreEventName, type StoreEventMap } from '../data/Store';
 import { StoreManager } from '../data/StoreManager';
@@ -52,6 +66,10 @@ export type StoreInput = Store | string | null;
 export type TemplateInput = Template | string;
 
 const ITEM_CLS = 'x-dataview-item';
+/** How many elements of records that left are kept for records that come. */
+const SPARE_LIMIT = 200;
+/** Items made while `windowed` before the first layout tells how many fit. */
+const UNMEASURED_WINDOW = 60;
 const MODES: readonly SelectionMode[] = ['SINGLE', 'MULTI'];
 
 /** The settings of {@link DataView}. */
@@ -77,6 +95,10 @@ export interface DataViewSettings extends ContainerSettings {
   /** A tap on the selected item of a single-selection view deselects it. */
   allowDeselect: boolean;
   scrollToTopOnRefresh: boolean;
+  /** Makes elements only for the items in view plus a margin; see the class comment. */
+  windowed: boolean;
+  /** Rows made beyond the view on each side while `windowed`. */
+  windowMargin: number;
 }
 
 export interface DataView extends Settings<DataViewSettings, ContainerSettings, 'store' | 'itemTpl' | 'inline'> {}
@@ -101,6 +123,8 @@ export class DataView extends Container {
     disableSelection: false,
     allowDeselect: false,
     scrollToTopOnRefresh: true,
+    windowed: false,
+    windowMargin: 3,
   } satisfies Defaults<DataViewSettings, ContainerSettings>;
 
   declare getStore: () => Store | null | undefined;
@@ -119,6 +143,25 @@ export class DataView extends Container {
   protected override readonly fixedClasses = new Set<string>(['x-component', 'x-container', 'x-dataview']);
 
   private readonly recordByElement = new WeakMap<Element, Model>();
+  /** The element showing each record that has one. */
+  private readonly elementByRecord = new Map<Model, HTMLElement>();
+  /** Elements of records that left, for records that come. */
+  private spareElements: HTMLElement[] = [];
+  /** Each record's filled template output, kept until the record is edited or the template changes. */
+  private markupByRecord = new WeakMap<Model, SafeHtml>();
+  /** Raised by {@link DataView.refillItems}; an element filled under an older one is filled again. */
+  private fillGeneration = 0;
+  private readonly elementGeneration = new WeakMap<HTMLElement, number>();
+  /** The records of the last draw, all of them (also those outside the window), and their positions. */
+  private shownRecords: readonly Model[] = [];
+  /** Made when first asked for after a draw: a draw of many records should not pay for it. */
+  private shownIndex: Map<Model, number> | null = null;
+  /** The window of the last draw: the first record made as an element and the one after the last. */
+  private windowStart = 0;
+  private windowEnd = 0;
+  /** Rows measured from the laid out items: items per row and the height of a row. */
+  private rowMeasure: { perRow: number; rowHeight: number } | null = null;
+  private windowFrame: number | undefined;
   private readonly selection = new Set<Model>();
   /** Stores this view made from `data`; it destroys them when it lets them go. */
   private readonly madeStores = new WeakSet<Store>();
@@ -136,18 +179,23 @@ export class DataView extends Container {
     this.listenToItems();
   }
 
+  /** Re-measures the window when the view reaches the screen, is resized or scrolled. */
+  protected override initialize(): void {
+    super.initialize();
+    this.syncRoles();
+    this.refresh();
+    const again = (): void => this.queueWindowUpdate(true);
+    this.on('painted', again);
+    this.on('resize', again);
+    const scroller = this.getScrollable();
+    if (scroller) this.mon(scroller, 'scroll', () => this.queueWindowUpdate(false));
+  }
+
   protected override beforeConfig(cfg: Config): void {
     if (cfg.store !== undefined && cfg.data !== undefined) {
       throw new Error(`${this.constructor.name}: give either store or data, not both`);
     }
     super.beforeConfig(cfg);
-  }
-
-  /** Draws the records once every setting is in place (update hooks do not draw while configuring). */
-  protected override initialize(): void {
-    super.initialize();
-    this.syncRoles();
-    this.refresh();
   }
 
   // --- settings ----------------------------------------------------------------
@@ -211,7 +259,8 @@ export class DataView extends Container {
   }
 
   protected updateItemTpl(): void {
-    if (!this.isConfiguring()) this.redraw();
+    this.markupByRecord = new WeakMap();
+    if (!this.isConfiguring()) this.refillItems();
   }
 
   protected applyEmptyText(text: unknown): Markup | null {
@@ -243,6 +292,17 @@ export class DataView extends Container {
   protected updateSelectedCls(cls: string, old: string | undefined): void {
     if (old) for (const el of this.getViewItems()) el.classList.remove(old);
     if (!this.isConfiguring()) this.syncSelectionMarks();
+  }
+
+  protected updateWindowed(windowed: boolean): void {
+    this.rowMeasure = null;
+    if (!windowed) for (const el of this.getViewItems()) ['aria-posinset', 'aria-setsize'].forEach((a) => el.removeAttribute(a));
+    if (!this.isConfiguring()) this.redraw();
+  }
+
+  protected applyWindowMargin(rows: unknown): number {
+    if (typeof rows === 'number' && Number.isInteger(rows) && rows >= 0) return rows;
+    throw new RangeError(`${this.constructor.name}: windowMargin must be a whole number of rows >= 0`);
   }
 
   protected applyPressedDelay(ms: unknown): number {
@@ -300,7 +360,23 @@ export class DataView extends Container {
   /** Makes every item element again, for settings that shape the elements themselves. */
   protected rebuildItems(): void {
     for (const el of this.getViewItems()) el.remove();
+    this.elementByRecord.clear();
+    this.spareElements = [];
     this.redraw();
+  }
+
+  /**
+   * Fills every shown element again at the next draw, which it runs now: for
+   * a setting that changes what the elements show while their records stay.
+   */
+  protected refillItems(): void {
+    this.fillGeneration++;
+    this.redraw();
+  }
+
+  /** Forgets a record's kept template output, so that its next fill makes it again. */
+  protected forgetItemMarkup(record: Model): void {
+    this.markupByRecord.delete(record);
   }
 
   /** The records to show, in order: the store's visible records. A paging subclass returns its pages. */
@@ -309,23 +385,175 @@ export class DataView extends Container {
   }
 
   /**
-   * Makes the item elements match `records`, in order: the element at each
-   * position is filled with the record at that position (through
-   * {@link DataView.updateItemElement}), missing ones are made (through
-   * {@link DataView.createItemElement}) and surplus ones removed. A subclass
-   * may override it to keep surplus elements for later.
+   * Makes the item elements match `records`, in order (with `windowed`, the
+   * part of them in view): a record that has an element keeps it, moved
+   * where needed and filled again only when it is stale; a record without
+   * one takes a spare element or a new one (through
+   * {@link DataView.createItemElement}) and is filled (through
+   * {@link DataView.updateItemElement}); elements of records that left
+   * become spares. A subclass may override it to keep elements otherwise.
    */
   protected renderItems(records: readonly Model[]): void {
-    const items = this.getViewItems();
-    records.forEach((record, index) => {
-      let el = items[index];
+    this.shownRecords = records;
+    this.shownIndex = null;
+    const { start, end } = this.windowOf(records.length);
+    this.placeItems(records, start, end);
+    // Rows are measured once (again after a paint or resize): reading the layout in every draw would lay the page out twice.
+    if (this.getWindowed() && !this.rowMeasure && this.measureRows() && this.rowMeasure) {
+      // The first layout tells how many items fit: draw the window it gives.
+      const measured = this.windowOf(records.length);
+      if (measured.start !== start || measured.end !== end) this.placeItems(records, measured.start, measured.end);
+    }
+  }
+
+  /** Makes elements for records `start` to `end` (not included) and keeps the space of the others. */
+  private placeItems(records: readonly Model[], start: number, end: number): void {
+    this.windowStart = start;
+    this.windowEnd = end;
+    const wanted = new Set<Model>();
+    for (let i = start; i < end; i++) wanted.add(records[i]!);
+    for (const [record, el] of this.elementByRecord) {
+      if (wanted.has(record)) continue;
+      this.elementByRecord.delete(record);
+      this.recordByElement.delete(el);
+      if (this.pressedItem === el) this.clearPressed();
+      el.remove();
+      if (this.spareElements.length < SPARE_LIMIT) this.spareElements.push(el);
+    }
+    const box = this.containerElement;
+    let cursor: Element | null = box.firstElementChild;
+    for (let index = start; index < end; index++) {
+      const record = records[index]!;
+      let el = this.elementByRecord.get(record);
       if (!el) {
-        el = this.createItemElement(record, index);
-        this.containerElement.appendChild(el);
+        el = this.spareElements.pop() ?? this.createItemElement(record, index);
+        this.elementByRecord.set(record, el);
+        this.elementGeneration.delete(el);
       }
-      this.updateItemElement(el, record, index);
+      if (this.elementGeneration.get(el) !== this.fillGeneration) {
+        this.updateItemElement(el, record, index);
+        this.elementGeneration.set(el, this.fillGeneration);
+      } else {
+        this.markSelected(el, this.selection.has(record));
+      }
+      if (el === cursor) cursor = cursor.nextElementSibling;
+      else box.insertBefore(el, cursor);
+      // With only a window of items in the page, each tells assistive technology where it stands among all.
+      if (this.getWindowed()) {
+        el.setAttribute('aria-posinset', String(index + 1));
+        el.setAttribute('aria-setsize', String(records.length));
+      }
+    }
+    // Elements a subclass or app code put in by hand after the kept ones.
+    while (cursor) {
+      const next = cursor.nextElementSibling;
+      if (cursor.classList.contains(ITEM_CLS)) cursor.remove();
+      cursor = next;
+    }
+    this.keepWindowSpace(records.length);
+  }
+
+  /** The records the window holds: all of them unless `windowed`. */
+  private windowOf(count: number): { start: number; end: number } {
+    if (!this.getWindowed()) return { start: 0, end: count };
+    const rows = this.rowMeasure;
+    const scroller = this.getScrollable();
+    if (!rows || !scroller) return { start: 0, end: Math.min(count, Math.max(UNMEASURED_WINDOW, this.windowEnd)) };
+    const scrollRect = scroller.element.getBoundingClientRect();
+    const top = scrollRect.top - this.containerElement.getBoundingClientRect().top;
+    const margin = this.getWindowMargin();
+    const firstRow = Math.max(0, Math.floor(top / rows.rowHeight) - margin);
+    const lastRow = Math.ceil((top + scroller.element.clientHeight) / rows.rowHeight) + margin;
+    return { start: Math.min(count, firstRow * rows.perRow), end: Math.min(count, Math.max(lastRow, 1) * rows.perRow) };
+  }
+
+  /** The padding above and below the made items that holds the place of the others. */
+  private keepWindowSpace(count: number): void {
+    const rows = this.getWindowed() ? this.rowMeasure : null;
+    const style = this.containerElement.style;
+    if (!rows) {
+      style.paddingTop = '';
+      style.paddingBottom = '';
+      return;
+    }
+    const before = Math.ceil(this.windowStart / rows.perRow);
+    const after = Math.ceil(count / rows.perRow) - Math.ceil(this.windowEnd / rows.perRow);
+    style.paddingTop = before > 0 ? `${before * rows.rowHeight}px` : '';
+    style.paddingBottom = after > 0 ? `${after * rows.rowHeight}px` : '';
+  }
+
+  /**
+   * Reads items per row and the row height from the laid out items; false
+   * when there is no layout to read (off screen, or no items).
+   */
+  private measureRows(): boolean {
+    const items = this.getViewItems();
+    const first = items[0];
+    if (!first || first.offsetHeight === 0) return false;
+    const top = first.offsetTop;
+    let perRow = 1;
+    while (perRow < items.length && items[perRow]!.offsetTop === top) perRow++;
+    const nextRow = items[perRow];
+    let rowHeight: number;
+    if (nextRow) {
+      rowHeight = nextRow.offsetTop - top;
+    } else {
+      const style = getComputedStyle(first);
+      rowHeight = first.offsetHeight + (parseFloat(style.marginTop) || 0) + (parseFloat(style.marginBottom) || 0);
+      // A single short row cannot tell how many would fit: count by widths.
+      const width = first.offsetWidth + (parseFloat(style.marginLeft) || 0) + (parseFloat(style.marginRight) || 0);
+      if (this.getInline() && width > 0) perRow = Math.max(perRow, Math.floor(this.containerElement.clientWidth / width));
+    }
+    if (rowHeight <= 0) return false;
+    const changed = !this.rowMeasure || this.rowMeasure.perRow !== perRow || this.rowMeasure.rowHeight !== rowHeight;
+    this.rowMeasure = { perRow, rowHeight };
+    return changed;
+  }
+
+  /** Moves the window to the scroll position on the next frame; `remeasure` after a size change. */
+  private queueWindowUpdate(remeasure: boolean): void {
+    if (!this.getWindowed() || this.isDestroyed()) return;
+    if (remeasure) this.rowMeasure = null;
+    if (this.windowFrame !== undefined) return;
+    this.windowFrame = requestAnimationFrame(() => {
+      this.windowFrame = undefined;
+      this.updateWindow();
     });
-    for (const el of items.slice(records.length)) el.remove();
+  }
+
+  /** Makes the items that the scroll position brings into the window, now. */
+  updateWindow(): void {
+    if (!this.getWindowed() || this.isDestroyed() || this.isConfiguring()) return;
+    if (!this.rowMeasure) this.measureRows();
+    for (let pass = 0; pass < 2; pass++) {
+      const { start, end } = this.windowOf(this.shownRecords.length);
+      if (start === this.windowStart && end === this.windowEnd) break;
+      this.placeItems(this.shownRecords, start, end);
+      // Items of another size than the first ones measured: read the rows once more.
+      if (!this.measureRows()) break;
+    }
+    this.syncTabStops();
+  }
+
+  /** The position of a shown record among all shown records (also outside the window); -1 when not shown. */
+  getRecordIndex(record: Model): number {
+    this.shownIndex ??= new Map(this.shownRecords.map((r, index) => [r, index]));
+    return this.shownIndex.get(record) ?? -1;
+  }
+
+  /** Scrolls the shown record at `index` into the window and gives its element. */
+  private bringIntoWindow(index: number): HTMLElement | undefined {
+    const record = this.shownRecords[index];
+    if (!record) return undefined;
+    const rows = this.rowMeasure;
+    const scroller = this.getScrollable();
+    if (this.getWindowed() && rows && scroller && (index < this.windowStart || index >= this.windowEnd)) {
+      const el = scroller.element;
+      const containerTop = this.containerElement.getBoundingClientRect().top - el.getBoundingClientRect().top + el.scrollTop;
+      el.scrollTop = containerTop + Math.floor(index / rows.perRow) * rows.rowHeight;
+      this.updateWindow();
+    }
+    return this.elementByRecord.get(record);
   }
 
   /**
@@ -347,7 +575,12 @@ export class DataView extends Container {
    */
   protected updateItemElement(el: HTMLElement, record: Model, index: number): void {
     this.recordByElement.set(el, record);
-    setHtml(this.getItemBodyElement(el), this.getItemTpl().apply(this.getItemData(record, index)));
+    let markup = this.markupByRecord.get(record);
+    if (!markup) {
+      markup = this.getItemTpl().apply(this.getItemData(record, index));
+      this.markupByRecord.set(record, markup);
+    }
+    setHtml(this.getItemBodyElement(el), markup);
     if (this.pressedItem === el) this.clearPressed();
     this.markSelected(el, this.selection.has(record));
   }
@@ -357,15 +590,19 @@ export class DataView extends Container {
     return el;
   }
 
-  /** What the item template is filled with: the record's data. A subclass may add values. */
+  /**
+   * What the item template is filled with: the record's data. A subclass may
+   * add values, drawn from the record alone (the output is kept per record).
+   */
   protected getItemData(record: Model, _index: number): unknown {
     return record.getData();
   }
 
   /** Fills the item of one edited record again, in place. */
   private redrawRecord(record: Model): void {
+    this.markupByRecord.delete(record);
     const el = this.getItemElement(record);
-    if (el) this.updateItemElement(el, record, this.getViewItems().indexOf(el));
+    if (el) this.updateItemElement(el, record, this.getRecordIndex(record));
   }
 
   private syncEmptyText(): void {
@@ -388,7 +625,9 @@ export class DataView extends Container {
 
   /** The item element showing a record, or undefined when the record is not shown. */
   getItemElement(record: Model): HTMLElement | undefined {
-    return this.getViewItems().find((el) => this.recordByElement.get(el) === record);
+    const el = this.elementByRecord.get(record);
+    if (el?.parentElement === this.containerElement) return el;
+    return this.getViewItems().find((item) => this.recordByElement.get(item) === record);
   }
 
   /** The item element of this view that holds `node` (itself an item or inside one), or null. */
@@ -483,7 +722,7 @@ export class DataView extends Container {
 
   private markSelected(el: HTMLElement, selected: boolean): void {
     el.classList.toggle(this.getSelectedCls(), selected);
-    setAttribute(el, 'aria-selected', this.isSelectable() ? String(selected) : null);
+    setAttribute(el, 'aria-selected', this.usesOptionRoles() ? String(selected) : null);
   }
 
   private syncSelectionMarks(): void {
@@ -493,9 +732,18 @@ export class DataView extends Container {
     }
   }
 
+  /**
+   * Whether the items are options of a list box (they are while the view
+   * selects). A view whose items hold links or buttons of their own answers
+   * false: an option may hold nothing that takes the focus.
+   */
+  protected usesOptionRoles(): boolean {
+    return this.isSelectable();
+  }
+
   /** The list roles follow whether the view selects. */
   private syncRoles(): void {
-    const selectable = this.isSelectable();
+    const selectable = this.usesOptionRoles();
     this.containerElement.setAttribute('role', selectable ? 'listbox' : 'list');
     setAttribute(this.containerElement, 'aria-multiselectable', selectable && this.getMode() === 'MULTI' ? 'true' : null);
     for (const el of this.getViewItems()) this.applyItemRole(el);
@@ -503,7 +751,7 @@ export class DataView extends Container {
   }
 
   private applyItemRole(el: HTMLElement): void {
-    el.setAttribute('role', this.isSelectable() ? 'option' : 'listitem');
+    el.setAttribute('role', this.usesOptionRoles() ? 'option' : 'listitem');
   }
 
   // --- taps ------------------------------------------------------------------------
@@ -521,7 +769,8 @@ export class DataView extends Container {
       if (item && record) {
         this.tabStopRecord = record;
         this.syncTabStops();
-        this.onItemTap(this.getViewItems().indexOf(item), item, record, e);
+        const index = this.getRecordIndex(record);
+        this.onItemTap(index >= 0 ? index : this.getViewItems().indexOf(item), item, record, e);
         return;
       }
     }
@@ -609,9 +858,10 @@ export class DataView extends Container {
   private onItemKey(e: KeyboardEvent): void {
     const item = e.target instanceof HTMLElement ? e.target : null;
     if (!item || this.findItemElement(item) !== item) return;
-    const items = this.getViewItems();
-    const at = items.indexOf(item);
-    let next: HTMLElement | undefined;
+    const record = this.recordByElement.get(item);
+    const at = record ? this.getRecordIndex(record) : -1;
+    const last = this.shownRecords.length - 1;
+    let next: number;
     switch (e.key) {
       case 'Enter':
       case ' ':
@@ -620,23 +870,29 @@ export class DataView extends Container {
         return;
       case 'ArrowDown':
       case 'ArrowRight':
-        next = items[at + 1];
+        next = Math.min(at + 1, last);
         break;
       case 'ArrowUp':
       case 'ArrowLeft':
-        next = items[at - 1];
+        next = Math.max(at - 1, 0);
         break;
       case 'Home':
-        next = items[0];
+        next = 0;
         break;
       case 'End':
-        next = items[items.length - 1];
+        next = last;
         break;
       default:
         return;
     }
     e.preventDefault();
-    next?.focus();
+    if (at < 0 || next === at) return;
+    const target = this.bringIntoWindow(next);
+    if (target && this.shownRecords[next]) {
+      this.tabStopRecord = this.shownRecords[next]!;
+      this.syncTabStops();
+    }
+    target?.focus();
   }
 
   /**
@@ -661,6 +917,7 @@ export class DataView extends Container {
   override destroy(): void {
     if (this.isDestroyed()) return;
     const store = this.getStore();
+    if (this.windowFrame !== undefined) cancelAnimationFrame(this.windowFrame);
     super.destroy();
     if (store && this.madeStores.has(store)) store.destroy();
   }

@@ -66,7 +66,7 @@ export class List extends DataView {
   }
 
   protected updateOnItemDisclosure(): void {
-    if (!this.isConfiguring()) this.redraw();
+    if (!this.isConfiguring()) this.refillItems();
   }
 
   protected updateDisclosureLabel(label: string): void {
