@@ -34,8 +34,8 @@ type Part = [xtype: string, marks?: string];
  * are listed: each later part takes its place in the profile's order.
  */
 const COLUMN: Record<Profile['name'], Part[]> = {
-  Tablet: [['topcontainer', 'docked top']],
-  Phone: [['topcontainer', 'docked top']],
+  Tablet: [['topcontainer', 'docked top'], ['productgridcounter', 'hidden'], ['productgrid']],
+  Phone: [['topcontainer', 'docked top'], ['productgridcounter', 'hidden'], ['productgrid']],
 };
 
 interface SearchScreenState {

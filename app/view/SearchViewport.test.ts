@@ -15,7 +15,7 @@ import { SearchViewport as TabletSearchViewport } from './tablet/viewport/Search
 import type { SearchViewport } from './SearchViewport';
 
 /** The parts other screens build, as test-only views of their types. */
-const PART_XTYPES = ['productgrid', 'productgridcounter', 'tablet-leftcontainer', 'tablet-selectedfiltersarea', 'phone-selectedfiltersarea'];
+const PART_XTYPES = ['tablet-leftcontainer', 'tablet-selectedfiltersarea', 'phone-selectedfiltersarea'];
 function defineParts(): void {
   for (const xtype of PART_XTYPES) define(`Test.${xtype}`, class extends Container {}, { xtype });
 }
@@ -90,16 +90,12 @@ describe('the search screens', () => {
   });
 
   it.each<[Profile, string[], string[]]>([
-    ['Tablet', ['topcontainer, docked top'], [
+    ['Tablet', ['topcontainer, docked top', 'productgridcounter, hidden', 'productgrid'], [
       'tablet SearchViewport: the filter column (tablet-leftcontainer) is not built yet, so the search screen goes without it',
-      'tablet SearchViewport: the product counter (productgridcounter) is not built yet, so the search screen goes without it',
       'tablet SearchViewport: the chips area (tablet-selectedfiltersarea) is not built yet, so the search screen goes without it',
-      'tablet SearchViewport: the product grid (productgrid) is not built yet, so the search screen goes without it',
     ]],
-    ['Phone', ['topcontainer, docked top'], [
+    ['Phone', ['topcontainer, docked top', 'productgridcounter, hidden', 'productgrid'], [
       'phone SearchViewport: the chips area (phone-selectedfiltersarea) is not built yet, so the search screen goes without it',
-      'phone SearchViewport: the product counter (productgridcounter) is not built yet, so the search screen goes without it',
-      'phone SearchViewport: the product grid (productgrid) is not built yet, so the search screen goes without it',
     ]],
   ])('on the %s leave out each part not built yet, one log line each', (profile, expected, lines) => {
     const screen = useScreen(profile);

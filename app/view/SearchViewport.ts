@@ -19,6 +19,8 @@ import { pendingPart, whenDefined, type PendingPart } from '../util/whenDefined'
 import { XTypeUtil } from '../util/XTypeUtil';
 import { profileHeaderSettings } from './profileHeader';
 import './filter/TopContainer';
+import './product/Grid';
+import './widget/ProductGridCounter';
 import './searchViewport.css';
 
 /** A part of the grid column: built (its settings) or still pending (its declaration and settings). */
@@ -39,10 +41,6 @@ function sharedPart(xtype: string, label: string, className: string): PendingPar
   return pendingPart<Ctor>(xtype, label, { alsoNamed: [className], find: () => getClass(xtype) });
 }
 
-/** The product grid, a later screen part. */
-export const PRODUCT_GRID = sharedPart('productgrid', 'the product grid', 'Kavrel.view.product.Grid');
-/** The product counter, a later screen part. */
-export const PRODUCT_GRID_COUNTER = sharedPart('productgridcounter', 'the product counter', 'Kavrel.view.widget.ProductGridCounter');
 /** The chips of the chosen filters, each profile's own, a later screen part. */
 export const SELECTED_FILTERS_AREA = profilePart('selectedfiltersarea', 'the chips area', 'widget.SelectedFiltersArea');
 /** The tablet's filter column, a later screen part. */
@@ -55,12 +53,12 @@ export function topBarPart(): ColumnPart {
 
 /** The product counter's settings: shown only with the configured counter. */
 export function counterPart(): ColumnPart {
-  return { pending: PRODUCT_GRID_COUNTER, settings: { hidden: !Properties.getGrid().itemsCounter } };
+  return { xtype: 'productgridcounter', hidden: !Properties.getGrid().itemsCounter };
 }
 
 /** The product grid's settings: it takes the column's remaining height. */
 export function gridPart(): ColumnPart {
-  return { pending: PRODUCT_GRID, settings: { flex: 1 } };
+  return { xtype: 'productgrid', flex: 1 };
 }
 
 function isPending(part: ColumnPart): part is { readonly pending: PendingPart<Ctor>; readonly settings: Config } {
