@@ -15,6 +15,7 @@ import {
 import type { JsonValue } from '../../../model/JsonValue';
 import type { Filter } from '../../../model/filter/Filter';
 import { StyleUtil } from '../../../util/StyleUtil';
+import { WizardViewFactory } from '../../widget/credits/WizardViewFactory';
 
 /** The event of a pick, with its payload. */
 export const WIZARD_ITEM_TAP_EVENT = 'wizardItemTap';
@@ -47,6 +48,13 @@ export function classTokens(...names: string[]): string[] {
 /** Gives each item of the view the `-webkit-box-flex` style of its flex. */
 export function styleItemFlexes(view: Container): void {
   for (const item of view.getInnerItems()) StyleUtil.setWebkitBoxFlexStyleIfNeeded(item);
+}
+
+/** Adds the credits view of a step's `credits` to the step view, when it has credits. */
+export function addStepCredits(step: Container | undefined, credits: JsonValue | undefined): void {
+  if (!step || credits === undefined || credits === null) return;
+  const view = WizardViewFactory.create(credits);
+  if (view) step.add(view);
 }
 
 /** The settings of {@link WizardStep}. */

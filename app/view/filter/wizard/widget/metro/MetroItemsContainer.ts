@@ -10,7 +10,7 @@ import { define } from '../../../../../../toolkit/core/registry';
 import type { JsonValue } from '../../../../../model/JsonValue';
 import type { Filter } from '../../../../../model/filter/Filter';
 import { StyleUtil } from '../../../../../util/StyleUtil';
-import { WizardViewFactory } from '../../../../widget/credits/WizardViewFactory';
+import { addStepCredits } from '../../WizardStep';
 import { MetroItem } from './MetroItem';
 
 /** The settings of {@link MetroItemsContainer}. */
@@ -24,13 +24,6 @@ export interface MetroItemsContainerSettings extends ContainerSettings {
 }
 
 export interface MetroItemsContainer extends Settings<MetroItemsContainerSettings, ContainerSettings> {}
-
-/** Adds the credits view of a step's `credits` to the step view, when it has credits. */
-export function addStepCredits(step: Container | undefined, credits: JsonValue | undefined): void {
-  if (!step || credits === undefined || credits === null) return;
-  const view = WizardViewFactory.create(credits);
-  if (view) step.add(view);
-}
 
 export class MetroItemsContainer extends Container {
   static override config: Config = {
