@@ -190,7 +190,8 @@ describe('the steps and the way back', () => {
     const { steps } = makeWizard();
     pick(steps, 'a');
     pick(steps, 'b');
-    controller.goToStartWithoutAnimation();
+    const main = Viewport.get().add({ xtype: 'main' }) as Component;
+    main.fireEvent('productfromurl', main);
     expect([steps.getActiveIndex(), controller.previousViewArray]).toEqual([0, []]);
     steps.goToPreviousView();
     expect(steps.getActiveIndex()).toBe(0);
@@ -240,19 +241,36 @@ describe('the chosen item on the search screen and the product detail', () => {
 });
 
 describe('the loader', () => {
-  it('with the loader enabled, a pick waits for it to be painted, and a step hides it', () => {
+  /** With the loader enabled, the loader view (shown and hidden by the application object) and the calls to it. */
+  function enableLoader(): string[] {
     Properties.replaceForTests({ ...testEdition(), loader: { enabled: true } });
     const loader = Viewport.get().add(Component.create()) as Component;
     vi.spyOn(controller, 'getLoader').mockReturnValue(loader);
     const calls: string[] = [];
     const kavrel = { showLoader: () => { calls.push('show'); loader.show(); }, hideLoader: () => { calls.push('hide'); loader.hide(); }, isLoaderReady: () => true };
     ns('Kavrel').app = kavrel;
-    const { steps } = makeWizard();
     loader.hide();
     flush();
+    return calls;
+  }
+
+  it('with the loader enabled, a pick waits for it to be painted, and a step hides it', () => {
+    const calls = enableLoader();
+    const { steps } = makeWizard();
     pick(steps, 'a');
     expect([calls, steps.getActiveIndex()]).toEqual([['show'], 0]);
     flush();
     expect([calls, steps.getActiveIndex()]).toEqual([['show', 'hide'], 1]);
+  });
+
+  it.each<[string, string, string[], [string, boolean][]]>([
+    ['a web address: the loader goes at once', 'web-end', ['show', 'hide'], []],
+    ['a product address: asked for at once, the loader left to the product detail', 'product', ['show'], [[`${SCHEME}://#products/p-42`, true]]],
+  ])('with the loader enabled, %s', (_case, nodeId, expectedCalls, expectedShown) => {
+    const calls = enableLoader();
+    const { steps } = makeWizard();
+    pick(steps, nodeId);
+    flush();
+    expect([calls, shown]).toEqual([expectedCalls, expectedShown]);
   });
 });

@@ -282,8 +282,9 @@ export class MultipleWidgetsWizardController extends WizardTapBase {
   /**
    * Hands the node's product address to the product detail: only an address
    * of the app's own scheme followed by "://#products/"; in an Edge web view
-   * the first "://" becomes ":///" and the product opens at once. The loader
-   * is not waited for: the product's own wait would need a second painting.
+   * the first "://" becomes ":///" and the product opens at once. With the
+   * loader enabled it opens at once too: the tap has waited for the loader
+   * already, and a second painting of it would never come.
    */
   goToProductDetailByUrl(node: Filter): void {
     const address = textOf(node, 'productUrlLink');
@@ -297,8 +298,11 @@ export class MultipleWidgetsWizardController extends WizardTapBase {
     this.addIndicatorWizardItemSelectedOnSearchViewPort(node);
     const edge = Environment.isEdge();
     const handedOn = edge ? address.replace('://', ':///') : address;
-    this.hideLoaderIfEnabled();
-    whenDefined(PRODUCT_DETAIL_CONTROLLER, WHERE, 'the product is not opened', (detail) => detail.showProductFromUrlByApp(handedOn, edge));
+    const opened = whenDefined(PRODUCT_DETAIL_CONTROLLER, WHERE, 'the product is not opened', (detail) => {
+      detail.showProductFromUrlByApp(handedOn, edge || Properties.getLoader().enabled);
+      return true;
+    });
+    if (!opened) this.hideLoaderIfEnabled();
     this.unmaskWizard();
   }
 
