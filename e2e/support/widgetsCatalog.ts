@@ -71,13 +71,18 @@ export function writeWidgetsCatalog(options: { rootIsFilterContainer?: boolean }
  * sits below a wizard step unless `rootIsFilterContainer`.
  */
 export function writeCatalogOf(leaves: readonly object[], fixtureProducts: readonly FixtureProduct[], options: { rootIsFilterContainer?: boolean } = {}): string {
+  const group = { ...base, operator: 'and', filterContainer: true, referenceId: WIDGETS_GROUP, children: leaves };
+  const container = { ...base, label: 'Fixture', filterContainer: true, children: [group] };
+  const root = options.rootIsFilterContainer ? container : { ...base, widgetType: 'metro', filterContainer: false, children: [container] };
+  return writeCatalogTree([root], fixtureProducts);
+}
+
+/** A catalog of the edition's screen settings, this filter tree (the root's children) and these products, for both locales. */
+export function writeCatalogTree(rootFilter: readonly object[], fixtureProducts: readonly FixtureProduct[]): string {
   const folder = mkdtempSync(path.join(tmpdir(), 'widgets-catalog-'));
   for (const locale of ['en_US', 'it_IT']) {
     const shipped = JSON.parse(readFileSync(path.join(SHIPPED, `nested_list_filters_${locale}.json`), 'utf8')) as { config: object[] };
-    const group = { ...base, operator: 'and', filterContainer: true, referenceId: WIDGETS_GROUP, children: leaves };
-    const container = { ...base, label: 'Fixture', filterContainer: true, children: [group] };
-    const root = options.rootIsFilterContainer ? container : { ...base, widgetType: 'metro', filterContainer: false, children: [container] };
-    writeFileSync(path.join(folder, `nested_list_filters_${locale}.json`), JSON.stringify({ config: shipped.config, rootFilter: [root] }));
+    writeFileSync(path.join(folder, `nested_list_filters_${locale}.json`), JSON.stringify({ config: shipped.config, rootFilter }));
     const products = fixtureProducts.map(({ id, features }, i) => ({
       id, title: id.toUpperCase(), subtitle: '', order: i + 1, features,
       highlights: [], tutorialCommunication: [], main_photo: '', detail_cards: [],
