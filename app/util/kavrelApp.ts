@@ -8,7 +8,12 @@ import type { KavrelApplication } from '../Application';
 
 /** `Kavrel.app`; throws, naming the caller, when there is none yet. */
 export function kavrelApp(caller: string): KavrelApplication {
-  const app = ns('Kavrel').app as KavrelApplication | undefined;
+  const app = runningKavrelApp();
   if (!app) throw new Error(`${caller}: there is no application object (Kavrel.app) yet`);
   return app;
+}
+
+/** `Kavrel.app` when one is running; for parts that also live without it (tests, a page before its start). */
+export function runningKavrelApp(): KavrelApplication | undefined {
+  return ns('Kavrel').app as KavrelApplication | undefined;
 }

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { Application } from '../../../toolkit/application/Application';
-import { Component } from '../../../toolkit/cmp/Component';
+import type { Component } from '../../../toolkit/cmp/Component';
+import { Loader } from '../../view/Loader';
 import { Container } from '../../../toolkit/cmp/Container';
 import { Viewport } from '../../../toolkit/cmp/Viewport';
 import '../../../toolkit/cmp/LoadMask';
@@ -244,13 +245,15 @@ describe('the loader', () => {
   /** With the loader enabled, the loader view (shown and hidden by the application object) and the calls to it. */
   function enableLoader(): string[] {
     Properties.replaceForTests({ ...testEdition(), loader: { enabled: true } });
-    const loader = Viewport.get().add(Component.create()) as Component;
+    const loader = Viewport.get().add(Loader.create()) as Loader;
     vi.spyOn(controller, 'getLoader').mockReturnValue(loader);
     const calls: string[] = [];
-    const kavrel = { showLoader: () => { calls.push('show'); loader.show(); }, hideLoader: () => { calls.push('hide'); loader.hide(); }, isLoaderReady: () => true };
+    loader.on('show', () => void calls.push('show'));
+    const kavrel = { showLoader: () => loader.show(), hideLoader: () => { calls.push('hide'); loader.hide(); }, isLoaderReady: () => true };
     ns('Kavrel').app = kavrel;
     loader.hide();
     flush();
+    calls.length = 0;
     return calls;
   }
 

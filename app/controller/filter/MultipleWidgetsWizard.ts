@@ -19,19 +19,18 @@
  * on, and at once when the picked node is not found or has no step.
  */
 import type { ControlMap, RefMap } from '../../../toolkit/application/Controller';
-import { Controller } from '../../../toolkit/application/Controller';
 import type { Component } from '../../../toolkit/cmp/Component';
 import type { Container } from '../../../toolkit/cmp/Container';
-import { define, ns, type Ctor } from '../../../toolkit/core/registry';
+import { define, type Ctor } from '../../../toolkit/core/registry';
 import { StoreManager } from '../../../toolkit/data/StoreManager';
 import { getShell } from '../../../platform/index';
 import { isSafeUrl } from '../../../toolkit/markup';
-import type { KavrelApplication } from '../../Application';
 import { Properties } from '../../config/Properties';
 import { Filter } from '../../model/filter/Filter';
 import type { Filters } from '../../store/filter/Filters';
 import { Environment } from '../../util/Environment';
 import { log } from '../../util/log';
+import { runningKavrelApp } from '../../util/kavrelApp';
 import { whenDefined } from '../../util/whenDefined';
 import { WIZARD_ENDED_EVENT } from '../../util/wizard/WizardViewFactory';
 import type { WizardWidgetsContainer } from '../../view/filter/wizard/WizardWidgetsContainer';
@@ -40,7 +39,10 @@ import { PRODUCT_DETAIL_CONTROLLER } from '../product/ProductDetailViewContainer
 import { UNMASKED_WIZARD_STEP_XTYPES } from '../Main';
 import { FilterManager } from './FilterManager';
 import { WizardWidgetManager } from './WizardWidgetManager';
-import type { MultipleWidgetsWizardItemTapPayload } from './wizard/payload/MultipleWidgetsWizardItemTapPayload';
+import { MultipleWidgetsWizardItemTapPayload } from './wizard/payload/MultipleWidgetsWizardItemTapPayload';
+import type { ItemTapPayload } from './wizard/payload/ItemTapPayload';
+import { BaseWizard } from './BaseWizard';
+import type { Loader } from '../../view/Loader';
 import { WIZARD_ITEM_TAP_EVENT } from '../../view/filter/wizard/WizardStep';
 
 /** The attribute naming the wizard's chosen item on the search screen and the product detail. */
@@ -56,44 +58,8 @@ function textOf(node: Filter, field: string): string {
   return typeof value === 'string' ? value : '';
 }
 
-/** The application object, when one is running. */
-function kavrelApp(): KavrelApplication | undefined {
-  return ns('Kavrel').app as KavrelApplication | undefined;
-}
 
-/**
- * The wizard tap's first step, shared by the wizard controllers: with
- * `loader.enabled` the rest of the tap waits for the loader view to be
- * painted (at once when it already is), which shows it first; without, the
- * rest runs at once. A subclass acts on the payload in
- * {@link WizardTapBase.doOnWizardItemTap}.
- */
-export abstract class WizardTapBase extends Controller {
-  /** The loader view (view type `loader`); nothing before the viewport is built. */
-  abstract getLoader(): Component | undefined;
-
-  onWizardItemTap(payload: MultipleWidgetsWizardItemTapPayload): void {
-    const loader = Properties.getLoader().enabled ? this.getLoader() : undefined;
-    if (!loader) {
-      this.doOnWizardItemTap(payload);
-      return;
-    }
-    if (loader.isPainted() && !loader.isHidden()) {
-      this.doOnWizardItemTap(payload);
-      return;
-    }
-    const wait = this.own(loader.once('painted', () => {
-      wait.dispose();
-      this.doOnWizardItemTap(payload);
-    }));
-    kavrelApp()?.showLoader();
-  }
-
-  /** The rest of a tap, once the loader (when enabled) is on screen. */
-  abstract doOnWizardItemTap(payload: MultipleWidgetsWizardItemTapPayload): void;
-}
-
-export class MultipleWidgetsWizardController extends WizardTapBase {
+export class MultipleWidgetsWizardController extends BaseWizard {
   static override refs: RefMap = {
     wizardView: 'multiplewidgetswizard',
     wizardWidgetsContainer: 'wizardwidgetscontainer',
@@ -109,12 +75,12 @@ export class MultipleWidgetsWizardController extends WizardTapBase {
 
   declare getWizardView: () => Container | undefined;
   declare getWizardWidgetsContainer: () => WizardWidgetsContainer | undefined;
-  declare getLoader: () => Component | undefined;
+  declare getLoader: () => Loader | undefined;
   declare getSearchViewportContainer: () => Component | undefined;
   declare getProductDetailViewContainer: () => Component | undefined;
 
   /** The store `Filters`, taken when a step container is made. */
-  treeStore: Filters | null = null;
+  override treeStore: Filters | undefined = undefined;
   /** Node id to the index of its step in the step container; made anew for each container. */
   viewsMap = new Map<string, number>();
   /** The indexes of the steps left by forward moves; the last is the one a back move returns to. */
@@ -126,7 +92,7 @@ export class MultipleWidgetsWizardController extends WizardTapBase {
    * container's steps or back stack is kept.
    */
   onInitialize(steps: WizardWidgetsContainer): void {
-    this.treeStore = StoreManager.lookup<Filters>('Filters') ?? null;
+    this.treeStore = StoreManager.lookup<Filters>('Filters');
     this.viewsMap = new Map();
     this.previousViewArray = [0];
     const first = this.treeStore?.getRoot().firstChild;
@@ -138,7 +104,9 @@ export class MultipleWidgetsWizardController extends WizardTapBase {
     if (view) steps.add(view);
   }
 
-  override doOnWizardItemTap(payload: MultipleWidgetsWizardItemTapPayload): void {
+  override doOnWizardItemTap(payload: ItemTapPayload): void {
+    super.doOnWizardItemTap(payload);
+    if (!(payload instanceof MultipleWidgetsWizardItemTapPayload)) return;
     this.getWizardView()?.setMasked(true);
     const node = this.resolveTarget(payload);
     if (!node) {
@@ -210,7 +178,7 @@ export class MultipleWidgetsWizardController extends WizardTapBase {
     this.unmaskWhenSlidTo(steps, index);
     steps.goToViewIndex(index, 'left');
     this.getWizardView()?.fireEvent('itemtap', this.getWizardView(), steps);
-    const app = kavrelApp();
+    const app = runningKavrelApp();
     if (app?.isLoaderReady()) app.hideLoader();
   }
 
@@ -353,7 +321,7 @@ export class MultipleWidgetsWizardController extends WizardTapBase {
   }
 
   private hideLoaderIfEnabled(): void {
-    const app = kavrelApp();
+    const app = runningKavrelApp();
     if (Properties.getLoader().enabled && app?.isLoaderReady()) app.hideLoader();
   }
 }
