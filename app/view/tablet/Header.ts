@@ -15,7 +15,7 @@
 import { Container, type ContainerSettings } from '../../../toolkit/cmp/Container';
 import { MessageBox } from '../../../toolkit/cmp/MessageBox';
 import type { Config, Defaults, Settings } from '../../../toolkit/core/Base';
-import { define, getClass, type Ctor } from '../../../toolkit/core/registry';
+import { define } from '../../../toolkit/core/registry';
 import { StoreManager } from '../../../toolkit/data/StoreManager';
 import { html, text } from '../../../toolkit/markup';
 import type { Button } from '../../../toolkit/widgets/Button';
@@ -29,19 +29,14 @@ import { DataUtil } from '../../util/DataUtil';
 import { isRecord } from '../../util/jsonReading';
 import { kavrelApp } from '../../util/kavrelApp';
 import { StyleUtil } from '../../util/StyleUtil';
-import { pendingPart, whenDefined } from '../../util/whenDefined';
 import { CreditsAndPrivacyWindow } from '../creditsAndPrivacy/CreditsAndPrivacyWindow';
 import '../NavigationHeader';
+import '../filter/HeaderFilterPanel';
 import '../widget/BannersContainer';
 import '../header.css';
 
 /** How long after a photo is taken it goes to the share sheet, in milliseconds. */
 export const PHOTO_SHARE_DELAY_MS = 1000;
-
-/** The header's filter panel, a later screen's. */
-export const HEADER_FILTER_PANEL = pendingPart<Ctor>('headerfilterpanel', "the header's filter panel", {
-  alsoNamed: ['Kavrel.view.filter.HeaderFilterPanel'], find: () => getClass('headerfilterpanel'),
-});
 
 export interface HeaderSettings extends ContainerSettings {
   /** A direct-link screen's header: no hamburger and no credits button. */
@@ -68,9 +63,7 @@ export class Header extends Container {
     this.add({ xtype: 'navigationheader', height: Properties.forActiveProfile(header.navigationHeaderHeight) });
     // The title is a configured text, shown as text.
     this.add({ xtype: 'label', cls: 'header-label', html: text(header.headerTitle), flex: 1 });
-    whenDefined(HEADER_FILTER_PANEL, 'Header', 'the header has no filter panel', () => {
-      this.add({ xtype: 'headerfilterpanel', filtersPosition: 'header', height: Properties.forActiveProfile(header.height) });
-    });
+    this.add({ xtype: 'headerfilterpanel', filtersPosition: 'header', height: Properties.forActiveProfile(header.height) });
     this.addBannerContainerIfNeeded();
     this.addNeededButtons();
     StyleUtil.setWebkitBoxFlexStyleIfNeeded(this);
