@@ -15,6 +15,7 @@ import { define } from '../../../toolkit/core/registry';
 import { SlidingNavigation, type SlidingNavigationSettings } from '../SlidingNavigation';
 import type { VerticalFilterPanel } from './VerticalFilterPanel';
 import './VerticalFilterPanel';
+import './filterPanels.css';
 
 /** The settings of {@link LeftContainer}. */
 export interface LeftContainerSettings extends SlidingNavigationSettings {

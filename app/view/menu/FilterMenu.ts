@@ -20,6 +20,7 @@ import { FilterManager } from '../../controller/filter/FilterManager';
 import { LocalizedMessageUtil } from '../../util/localization/LocalizedMessageUtil';
 import type { LeftContainer } from '../filter/LeftContainer';
 import '../phone/filter/LeftContainer';
+import '../filter/filterPanels.css';
 
 /** The deselect question's answer that clears the selection. */
 const YES = 'yes';
