@@ -164,10 +164,13 @@ describe('the tablet’s chips', () => {
     ]);
   });
 
-  it('an area made after the build shows the values active then', () => {
+  it('an area made after the build shows the values active then, and a tap on its chip before any change unchecks the value', () => {
     start('Tablet');
     build({ operator: 'and', children: [colour({ defaultValue: ['blue'] }), size({ defaultValue: [10, 20] })] });
-    expect(chips(TabletArea.create())).toEqual(['Colour: Blue X', 'Size: 10 - 20']);
+    const area = TabletArea.create({ renderTo: document.body });
+    const shownFirst = chips(area);
+    tap(area.getChips()[0]!.getItems()[2]!);
+    expect([shownFirst, chips(area), [...widgetOf<TestCheckboxGroup>('colour').checked]]).toEqual([['Colour: Blue X', 'Size: 10 - 20'], ['Size: 10 - 20'], []]);
   });
 
   it('a search shows one chip of its words, replaced at each search and gone when emptied', () => {
@@ -280,5 +283,15 @@ describe('the chip itself', () => {
     const kept = chip.isDestroyed();
     area.destroyFilterItemWithFeatureAndValue('colour', 7);
     expect([kept, chip.isDestroyed()]).toEqual([false, true]);
+  });
+
+  it('shows the labels as text and names its X by the value', () => {
+    start('Tablet');
+    const area = TabletArea.create({ renderTo: document.body });
+    build({ operator: 'and', children: [colour({ label: '<b>Colour</b>', values: [{ name: 'red', label: '<img src=x onerror=alert(1)>' }] })] });
+    widgetOf<TestCheckboxGroup>('colour').tap('red');
+    const remove = area.getChips()[0]!.getItems()[2]!;
+    expect([chips(area), area.element.querySelectorAll('b, img').length, remove.element.getAttribute('aria-label'), area.getChips()[0]!.element.getAttribute('role')])
+      .toEqual([['<b>Colour</b>: <img src=x onerror=alert(1)> X'], 0, 'Rimuovi <img src=x onerror=alert(1)>', null]);
   });
 });

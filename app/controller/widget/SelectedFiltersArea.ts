@@ -40,7 +40,7 @@ export abstract class SelectedFiltersAreaController extends Controller {
   protected abstract readonly areaXtype: string;
 
   protected override init(_app: Application): void {
-    this.control({ [this.areaXtype]: { initialize: 'populateWithPreselectedFilters' } });
+    this.control({ [this.areaXtype]: { initialize: 'onAreaInitialize' } });
     this.own(FilterManager.on('filtersReady', (filters) => {
       this.initialFilters = filters;
       this.populateWithPreselectedFilters();
@@ -51,6 +51,12 @@ export abstract class SelectedFiltersAreaController extends Controller {
   /** The variant's area, when one exists. */
   getAreaView(): Component | undefined {
     return ComponentQuery.first<Component>(this.areaXtype) ?? undefined;
+  }
+
+  /** A new area: the engine hears its chips' taps from now on, and it shows the values active now. */
+  onAreaInitialize(area: Component): void {
+    FilterManager.listenToSelectedFiltersArea(area);
+    this.populateWithPreselectedFilters();
   }
 
   /** Rebuilds from the active values of the last build's filters, in the tree's order. */
