@@ -8,7 +8,7 @@ import { openLoginScreen, PHONE, signInAsDemo, TABLET, useProfilePage, type Prof
 import { press, productIds } from './support/filterScreen';
 import { dialog, pressDialogButton } from './support/messageBox';
 import { useOwnStandIn } from './support/standIn';
-import { base, value, writeCatalogOf, WIDGETS_GROUP } from './support/widgetsCatalog';
+import { base, value, writeCatalogOf, writeWidgetsCatalog, WIDGETS_GROUP } from './support/widgetsCatalog';
 
 /** Line: radios on top-left; colour: boxes on the left, shown as chips. */
 const LEAVES = [
@@ -124,6 +124,29 @@ describe('on a fixture tree whose root is one end node', () => {
         await menu.getByRole('radio', { name: 'Pastry' }).isChecked(), await productIds(page),
       ]).toEqual(['Rimozione filtri attivi', '0', 0, true, true, ['blue-pastry']]);
     });
+  });
+});
+
+describe('the tablet’s scrolling left panel', () => {
+  const standIn = useOwnStandIn({ STANDIN_CATALOG_DIR: writeWidgetsCatalog({ rootIsFilterContainer: true }) });
+  const browser = useProfilePage(TABLET, standIn);
+
+  it('goes back to its top when a widget opens, but opening one near its bottom moves it 100 px further down', async () => {
+    const { page } = browser;
+    await openPanelsCard(page, TABLET, standIn.url('/'), WIDGETS_GROUP);
+    const panel = page.locator('.e2e-panels-screen .zun-left-container .x-scroll-container').first();
+    const title = (label: string) => widget(page, label).locator('> .x-form-fieldset-title');
+    await title('Power').click();
+    await title('Capacity').click();
+    const scrolledDown = await panel.evaluate((el) => {
+      el.scrollTop = el.scrollHeight;
+      return el.scrollTop;
+    });
+    await title('Finish').click();
+    await expect.poll(() => panel.evaluate((el) => el.scrollTop)).toBe(scrolledDown + 100);
+    await title('Capacity').click();
+    await expect.poll(() => panel.evaluate((el) => el.scrollTop)).toBe(0);
+    expect(scrolledDown).toBeGreaterThan(0);
   });
 });
 

@@ -148,12 +148,27 @@ describe('the scroll reset of a vertical panel', () => {
     return { panel, element };
   }
 
-  it.each<[string, number | null, number]>([
-    ['back at its top', null, 0],
-    ['at the position a widget opened near the bottom asked for, applied after the reset', 180, 180],
-  ])('after a change of its scroll range: %s', (_case, kept, top) => {
+  it.each<[string, number | null, boolean, number]>([
+    ['back at its top', null, true, 0],
+    ['at the position a widget opened near the bottom asked for, applied after the reset', 180, true, 180],
+    ['back at its top when the widget that asked did not change with this range', 180, false, 0],
+  ])('after a change of its scroll range: %s', (_case, kept, widgetChanged, top) => {
     const { panel, element } = scrolledPanel(kept);
-    panel.getScrollable()!.fireEvent('refresh', panel.getScrollable());
+    const scroller = panel.getScrollable()!;
+    scroller.fireEvent('refresh', scroller);
+    element.scrollTop = 80;
+    if (widgetChanged) Object.defineProperty(panel.getItems()[0]!.element, 'offsetHeight', { value: 2400 });
+    scroller.fireEvent('refresh', scroller);
     expect(element.scrollTop).toBe(top);
+  });
+
+  it('reads its range again when a child resizes, and no more once the child has left', () => {
+    const { panel } = scrolledPanel(null);
+    const refresh = vi.spyOn(panel.getScrollable()!, 'refresh');
+    const widget = panel.getItems()[0]!;
+    widget.fireResize();
+    panel.removeAll(false);
+    widget.fireResize();
+    expect(refresh).toHaveBeenCalledTimes(1);
   });
 });
