@@ -29,13 +29,10 @@ const AXE_SOURCE = createRequire(import.meta.url).resolve('axe-core/axe.min.js')
 /** A part as the test reads it: its view type, its item id and its page id when they are its own, and how it is docked or hidden. */
 type Part = [xtype: string, marks?: string];
 
-/**
- * The parts of the screen's grid column, in order. Only those built so far
- * are listed: each later part takes its place in the profile's order.
- */
+/** The parts of the screen's grid column, in order. */
 const COLUMN: Record<Profile['name'], Part[]> = {
-  Tablet: [['topcontainer', 'docked top'], ['productgridcounter', 'hidden'], ['productgrid']],
-  Phone: [['topcontainer', 'docked top'], ['productgridcounter', 'hidden'], ['productgrid']],
+  Tablet: [['topcontainer', 'docked top'], ['tablet-leftcontainer', 'docked left'], ['productgridcounter', 'hidden'], ['tablet-selectedfiltersarea'], ['productgrid']],
+  Phone: [['topcontainer', 'docked top'], ['phone-selectedfiltersarea'], ['productgridcounter', 'hidden'], ['productgrid']],
 };
 
 interface SearchScreenState {

@@ -13,6 +13,7 @@ import { Main } from '../view/Main';
 import { Header } from '../view/tablet/Header';
 import { FilterManager, type ActiveFilter } from './filter/FilterManager';
 import { shareEmailText, shareLinkValidityInDays } from './HeaderController';
+import { FilterMenu } from '../view/menu/FilterMenu';
 
 // Later parts, as test-only stand-ins under their names.
 class DetailTabs extends Container {}
@@ -21,8 +22,6 @@ class WishlistPanel extends Container {
   static override config = { floating: true, hidden: true };
 }
 define('Test.WishlistPanel', WishlistPanel, { xtype: 'wishlistpanel' });
-class FilterMenu extends Container {}
-define('Kavrel.view.FilterMenu', FilterMenu, { xtype: 'filtermenu' });
 
 /** The main card stack, with a tablet header as its active card. */
 function showStack(switches: HeaderSwitches = {}): Main {

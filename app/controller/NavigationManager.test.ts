@@ -19,8 +19,11 @@ import { cleanUpHeaderTests, headerTestControllers, setUpHeaderTests, type Heade
 import { MENU_CLOSE_BEFORE_CALLBACK_MS, RightMenusManager } from '../util/RightMenusManager';
 import { Main } from '../view/Main';
 import { NavigationHeader } from '../view/NavigationHeader';
-import { SlidingNavigation } from '../view/SlidingNavigation';
+import type { SlidingNavigation } from '../view/SlidingNavigation';
 import { Header } from '../view/tablet/Header';
+import { LeftContainer as PhoneLeftContainer } from '../view/phone/filter/LeftContainer';
+import { LeftContainer as TabletLeftContainer } from '../view/tablet/filter/LeftContainer';
+import { DeviceProfileUtil } from '../util/DeviceProfileUtil';
 import { NavigationManager, PRODUCT_FROM_URL_EVENT } from './NavigationManager';
 import { SimpleWizardItemTapPayload } from './filter/wizard/payload/SimpleWizardItemTapPayload';
 import { Wizard } from '../view/filter/Wizard';
@@ -53,10 +56,11 @@ class RelatedDetail extends Container {
   }
 }
 define('Test.Nav.RelatedDetail', RelatedDetail, { xtype: 'relatedproductdetailviewcontainer' });
-class LeftContainer extends SlidingNavigation {
-  static override config = { items: [{ xtype: 'container' }, { xtype: 'container' }] };
-}
-define('Test.Nav.LeftContainer', LeftContainer, { xtype: ['tablet-leftcontainer', 'phone-leftcontainer'] });
+/** The active profile's side container, whose two filter panels are its items. */
+const LeftContainer = {
+  create: (): SlidingNavigation => (DeviceProfileUtil.getActiveProfile() === 'Phone' ? PhoneLeftContainer.create() : TabletLeftContainer.create()),
+};
+type LeftContainer = SlidingNavigation;
 class ListWizard extends Wizard {
   steps = 0;
   override goToPreviousView(): void {

@@ -1,7 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Container } from '../../toolkit/cmp/Container';
 import { Viewport } from '../../toolkit/cmp/Viewport';
-import { define } from '../../toolkit/core/registry';
 import { resetComponents } from '../../toolkit/test';
 import { Properties } from '../config/Properties';
 import { testEdition } from '../test/edition';
@@ -51,10 +49,7 @@ describe('the right-hand menu slot', () => {
   });
 });
 
-describe('with the phone filter menu (a test-only class)', () => {
-  class FilterMenu extends Container {}
-  define('Kavrel.view.FilterMenu', FilterMenu, { xtype: 'filtermenu' });
-
+describe('with the phone filter menu', () => {
   it('filter menu, hamburger menu, filter menu: each switch reuses the same instance, covering or revealing', () => {
     useProfile('Phone');
     const seen: unknown[] = [];

@@ -18,10 +18,10 @@ import type { Component } from '../../toolkit/cmp/Component';
 import type { Container } from '../../toolkit/cmp/Container';
 import { Viewport } from '../../toolkit/cmp/Viewport';
 import type { Disposable } from '../../toolkit/core/Observable';
-import { create, defineSingleton, type Ctor } from '../../toolkit/core/registry';
+import { defineSingleton } from '../../toolkit/core/registry';
+import { FilterMenu } from '../view/menu/FilterMenu';
 import { HamburgerMenuManager } from './HamburgerMenuManager';
 import { findMainStack } from './mainStack';
-import { pendingPart, whenDefined } from './whenDefined';
 
 /** The registry name under which every caller finds the manager. */
 export const RIGHT_MENUS_MANAGER_NAME = 'Kavrel.RightMenusManager';
@@ -37,11 +37,6 @@ export type ScopedCallback = (this: unknown) => void;
 const MENU_BUTTON_QUERY = 'button[cls~=hamburger-menu-btn]';
 const ACTIVE_MENU_BUTTON_QUERY = 'button[cls~=is-active]';
 
-/** The phone's filter menu, a later screen's. */
-export const FILTER_MENU = pendingPart<Ctor>('Kavrel.view.FilterMenu', 'the phone filter menu', {
-  alsoNamed: ['filtermenu'],
-});
-
 /** The right menu as it was opened: the stack it masks and the button marked for it. */
 interface OpenMenu {
   readonly main: Container;
@@ -52,7 +47,7 @@ class RightMenusManagerClass {
   /** The hamburger menu, made on first use and kept for the page's life. */
   private hamburgerMenu: Component | null = null;
   /** The phone's filter menu, made on first use and kept for the page's life. */
-  private filterMenu: Component | null = null;
+  private filterMenu: FilterMenu | null = null;
   private hamburgerMenuActive = false;
   private filterMenuActive = false;
   /** The last opening, which a tap on the mask closes. */
@@ -68,11 +63,10 @@ class RightMenusManagerClass {
     return this.hamburgerMenu;
   }
 
-  /** The phone's filter menu, made on the first call and then kept; nothing while it is not built. */
-  getFilterMenuInstance(): Component | undefined {
-    if (this.filterMenu && !this.filterMenu.isDestroyed()) return this.filterMenu;
-    this.filterMenu = whenDefined(FILTER_MENU, 'RightMenusManager', 'there is no filter menu', () => create<Component>(FILTER_MENU.names[0]!)) ?? null;
-    return this.filterMenu ?? undefined;
+  /** The phone's filter menu, made on the first call and then kept. */
+  getFilterMenuInstance(): FilterMenu {
+    if (!this.filterMenu || this.filterMenu.isDestroyed()) this.filterMenu = FilterMenu.create();
+    return this.filterMenu;
   }
 
   /** Whether the hamburger menu holds the right-hand slot. */
@@ -96,10 +90,9 @@ class RightMenusManagerClass {
     this.filterMenuActive = false;
   }
 
-  /** Puts the filter menu into the right-hand slot, shown over the view (cover); nothing while it is not built. */
+  /** Puts the filter menu into the right-hand slot, shown over the view (cover). */
   setFilterMenu(): void {
     const menu = this.getFilterMenuInstance();
-    if (!menu) return;
     Viewport.get().setMenu(menu, { side: 'right', cover: true });
     this.filterMenuActive = true;
     this.hamburgerMenuActive = false;

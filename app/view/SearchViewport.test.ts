@@ -1,11 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Component } from '../../toolkit/cmp/Component';
-import { Container } from '../../toolkit/cmp/Container';
-import { define, undefineRoot, xtypesOf } from '../../toolkit/core/registry';
+import type { Container } from '../../toolkit/cmp/Container';
+import { undefineRoot, xtypesOf } from '../../toolkit/core/registry';
 import { resetComponents } from '../../toolkit/test';
 import { Properties } from '../config/Properties';
 import { testEdition } from '../test/edition';
-import { consoleLines } from '../test/applicationForTests';
 import { DeviceProfileUtil } from '../util/DeviceProfileUtil';
 import { RightMenusManager } from '../util/RightMenusManager';
 import { StyleUtil } from '../util/StyleUtil';
@@ -13,12 +12,6 @@ import { XTypeUtil } from '../util/XTypeUtil';
 import { SearchViewport as PhoneSearchViewport } from './phone/viewport/SearchViewport';
 import { SearchViewport as TabletSearchViewport } from './tablet/viewport/SearchViewport';
 import type { SearchViewport } from './SearchViewport';
-
-/** The parts other screens build, as test-only views of their types. */
-const PART_XTYPES = ['tablet-leftcontainer', 'tablet-selectedfiltersarea', 'phone-selectedfiltersarea'];
-function defineParts(): void {
-  for (const xtype of PART_XTYPES) define(`Test.${xtype}`, class extends Container {}, { xtype });
-}
 
 type Profile = 'Tablet' | 'Phone';
 const SCREENS: Record<Profile, { create(): SearchViewport }> = { Tablet: TabletSearchViewport, Phone: PhoneSearchViewport };
@@ -42,10 +35,8 @@ function describePart(part: Component): string {
 }
 const column = (screen: SearchViewport) => screen.getColumn()!.getItems().map(describePart);
 
-let log: ReturnType<typeof vi.spyOn>;
-
 beforeEach(() => {
-  log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
 afterEach(() => {
@@ -63,7 +54,6 @@ describe('the search screens', () => {
     ['Tablet', 'tablet-header', '80px', 'tablet-searchviewport-grid'],
     ['Phone', 'phone-header', '75px', ''],
   ])('on the %s: a full-height column of the %s (full width, %s, a language-switcher target) over the grid column', (profile, header, height, cls) => {
-    defineParts();
     const screen = useScreen(profile);
     const [top, gridColumn, ...rest] = screen.getItems();
     expect([screen.getHeight(), screen.getLayout().type, (screen.getCls() ?? []).join(' '), rest]).toEqual(['100%', 'vbox', cls, []]);
@@ -83,35 +73,18 @@ describe('the search screens', () => {
     ['phone with the counter and without chips: its chips bar still shows', 'Phone', { itemsCounter: true, showChips: false }, [
       'topcontainer, docked top', 'phone-selectedfiltersarea', 'productgridcounter', 'productgrid']],
   ])('hold their parts in order: %s', (_case, profile, switches, expected) => {
-    defineParts();
     const screen = useScreen(profile, switches);
     expect(column(screen)).toEqual(expected);
     expect(screen.getColumn()!.child('productgrid')!.getFlex()).toBe(1);
   });
 
-  it.each<[Profile, string[], string[]]>([
-    ['Tablet', ['topcontainer, docked top', 'productgridcounter, hidden', 'productgrid'], [
-      'tablet SearchViewport: the filter column (tablet-leftcontainer) is not built yet, so the search screen goes without it',
-      'tablet SearchViewport: the chips area (tablet-selectedfiltersarea) is not built yet, so the search screen goes without it',
-    ]],
-    ['Phone', ['topcontainer, docked top', 'productgridcounter, hidden', 'productgrid'], [
-      'phone SearchViewport: the chips area (phone-selectedfiltersarea) is not built yet, so the search screen goes without it',
-    ]],
-  ])('on the %s leave out each part not built yet, one log line each', (profile, expected, lines) => {
-    const screen = useScreen(profile);
-    expect(column(screen)).toEqual(expected);
-    expect(consoleLines(log, `${profile.toLowerCase()} SearchViewport:`)).toEqual(lines);
-  });
-
   it('the tablet screen is the stack\'s grid card and gives its column the old box-flex style', () => {
-    defineParts();
     const flexed = vi.spyOn(StyleUtil, 'setWebkitBoxFlexStyleIfNeeded');
     const screen = useScreen('Tablet') as TabletSearchViewport;
     expect([screen.getViewType(), flexed.mock.calls.filter(([view]) => view === screen.getColumn())]).toEqual(['grid', [[screen.getColumn(), true, 1]]]);
   });
 
   it.each<[Profile, number]>([['Phone', 1], ['Tablet', 0]])('on the %s put the filter menu into the right-hand slot %i time(s) as made', (profile, calls) => {
-    defineParts();
     const setFilterMenu = vi.spyOn(RightMenusManager, 'setFilterMenu');
     useScreen(profile);
     expect(setFilterMenu).toHaveBeenCalledTimes(calls);

@@ -612,10 +612,15 @@ class FilterManagerClass extends Observable<FilterManagerEventMap> {
 
   // ---- around the build ---------------------------------------------------
 
-  /** Subscribes to the chip area's `filterDeselected` once per area; nothing when there is no chip area. */
-  private listenToSelectedFiltersArea(): void {
-    if (!DeviceProfileUtil.hasActiveProfile()) return;
-    const area = ComponentQuery.first<Component>(XTypeUtil.getProfileXtypeFor(SELECTED_FILTERS_AREA_XTYPE));
+  /**
+   * Subscribes to the chip area's `filterDeselected` once per area: the one
+   * given (the area controller's, as the area is made, so a chip tapped
+   * before any change is heard), else the active profile's first; nothing
+   * when there is no chip area.
+   */
+  listenToSelectedFiltersArea(given?: Component): void {
+    if (!given && !DeviceProfileUtil.hasActiveProfile()) return;
+    const area = given ?? ComponentQuery.first<Component>(XTypeUtil.getProfileXtypeFor(SELECTED_FILTERS_AREA_XTYPE));
     if (!area || this.heardAreas.has(area)) return;
     this.heardAreas.add(area);
     area.on('filterDeselected', (feature: string, value: unknown) => this.onFilterDeselectedFromSelectedFiltersArea(feature, value));

@@ -16,10 +16,9 @@ import type { ContainerSettings } from '../../../toolkit/cmp/Container';
 import '../../../toolkit/widgets/Button';
 import { FilterManager } from '../../controller/filter/FilterManager';
 import { LocalizedMessageUtil } from '../../util/localization/LocalizedMessageUtil';
-import { whenDefined } from '../../util/whenDefined';
 import { STATUS_CHANGED_EVENT } from './widget/FilterWidget';
 import { SlidingNavigation } from '../SlidingNavigation';
-import { HEADER_FILTER_PANEL } from './headerFilterPanelPart';
+import './HeaderFilterPanel';
 import './headerSearchContainer.css';
 
 /** The container's view type. */
@@ -37,9 +36,7 @@ export class HeaderSearchContainer extends SlidingNavigation {
 
   protected override initialize(): void {
     super.initialize();
-    whenDefined(HEADER_FILTER_PANEL, 'HeaderSearchContainer', 'the search has no filter panel', () => {
-      this.add({ xtype: 'headerfilterpanel', filtersPosition: 'header', cls: 'zun-header-filter-panel' });
-    });
+    this.add({ xtype: 'headerfilterpanel', filtersPosition: 'header', cls: 'zun-header-filter-panel' });
     this.add({ xtype: 'button', itemId: CANCEL_BUTTON_ID, text: LocalizedMessageUtil.CANCEL_PHONE_SEARCH });
     this.mon(FilterManager, STATUS_CHANGED_EVENT, () => this.hide());
   }

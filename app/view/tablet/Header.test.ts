@@ -18,6 +18,7 @@ const BUTTON_CLASSES = ['hamburger-menu-btn', 'credits-and-privacy-btn', 'camera
 /** The header's children after the title: each button by its class, the banner strip by its widths. */
 function composition(header: Header): string[] {
   return header.getItems().slice(2).map((child) => {
+    if (child.isXType('headerfilterpanel')) return 'headerfilterpanel';
     if (child.isXType('banners-container')) return `banners ${(child as Container).getItems().map((banner) => String(banner.getWidth())).join(' ')}`;
     const cls = [...child.element.classList].find((name) => BUTTON_CLASSES.includes(name)) ?? child.element.className;
     return child.isHidden() ? `${cls} (hidden)` : cls;

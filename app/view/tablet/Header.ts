@@ -28,11 +28,10 @@ import type { Configurations } from '../../store/filter/Configurations';
 import { DataUtil } from '../../util/DataUtil';
 import { isRecord } from '../../util/jsonReading';
 import { StyleUtil } from '../../util/StyleUtil';
-import { whenDefined } from '../../util/whenDefined';
-import { HEADER_FILTER_PANEL } from '../filter/headerFilterPanelPart';
 import { CreditsAndPrivacyWindow } from '../creditsAndPrivacy/CreditsAndPrivacyWindow';
 import { hamburgerMenuButtonSettings } from '../hamburgerMenuButton';
 import '../NavigationHeader';
+import '../filter/HeaderFilterPanel';
 import '../widget/BannersContainer';
 import '../header.css';
 
@@ -64,9 +63,7 @@ export class Header extends Container {
     this.add({ xtype: 'navigationheader', height: Properties.forActiveProfile(header.navigationHeaderHeight) });
     // The title is a configured text, shown as text.
     this.add({ xtype: 'label', cls: 'header-label', html: text(header.headerTitle), flex: 1 });
-    whenDefined(HEADER_FILTER_PANEL, 'Header', 'the header has no filter panel', () => {
-      this.add({ xtype: 'headerfilterpanel', filtersPosition: 'header', height: Properties.forActiveProfile(header.height) });
-    });
+    this.add({ xtype: 'headerfilterpanel', filtersPosition: 'header', height: Properties.forActiveProfile(header.height) });
     this.addBannerContainerIfNeeded();
     this.addNeededButtons();
     StyleUtil.setWebkitBoxFlexStyleIfNeeded(this);

@@ -10,8 +10,9 @@
  */
 import { define } from '../../../../toolkit/core/registry';
 import { RightMenusManager } from '../../../util/RightMenusManager';
-import { SearchViewport as SearchScreen, SELECTED_FILTERS_AREA, counterPart, gridPart, topBarPart, type ColumnPart } from '../../SearchViewport';
+import { SearchViewport as SearchScreen, counterPart, gridPart, topBarPart, type ColumnPart } from '../../SearchViewport';
 import '../Header';
+import '../widget/SelectedFiltersArea';
 
 export class SearchViewport extends SearchScreen {
   protected override initialize(): void {
@@ -24,7 +25,7 @@ export class SearchViewport extends SearchScreen {
   }
 
   protected override columnParts(): ColumnPart[] {
-    return [topBarPart(), { pending: SELECTED_FILTERS_AREA, settings: {} }, counterPart(), gridPart()];
+    return [topBarPart(), { xtype: 'phone-selectedfiltersarea' }, counterPart(), gridPart()];
   }
 }
 

@@ -13,9 +13,11 @@ import type { Container, ContainerSettings } from '../../../../toolkit/cmp/Conta
 import { Properties } from '../../../config/Properties';
 import { StyleUtil } from '../../../util/StyleUtil';
 import {
-  SearchViewport as SearchScreen, SELECTED_FILTERS_AREA, TABLET_LEFT_CONTAINER, counterPart, gridPart, topBarPart, type ColumnPart,
+  SearchViewport as SearchScreen, counterPart, gridPart, topBarPart, type ColumnPart,
 } from '../../SearchViewport';
 import '../Header';
+import '../filter/LeftContainer';
+import '../widget/SelectedFiltersArea';
 
 export class SearchViewport extends SearchScreen {
   static override config: Config = {
@@ -38,9 +40,9 @@ export class SearchViewport extends SearchScreen {
   protected override columnParts(): ColumnPart[] {
     return [
       topBarPart(),
-      { pending: TABLET_LEFT_CONTAINER, settings: { docked: 'left' } },
+      { xtype: 'tablet-leftcontainer', docked: 'left' },
       counterPart(),
-      { pending: SELECTED_FILTERS_AREA, settings: { hidden: !Properties.getSelectedFilters().show } },
+      { xtype: 'tablet-selectedfiltersarea', hidden: !Properties.getSelectedFilters().show },
       gridPart(),
     ];
   }

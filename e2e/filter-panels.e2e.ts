@@ -1,0 +1,190 @@
+// The filter panels, the chips and the phone's filter menu on the app page:
+// the demo user signs in (the side wizard off), the tree's single group is
+// applied at start, and a card of the test's own holds the screen parts
+// that show them, which the build then fills through the app's controllers.
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { openLoginScreen, PHONE, signInAsDemo, TABLET, useProfilePage, type Profile } from './support/app';
+import { press, productIds } from './support/filterScreen';
+import { dialog, pressDialogButton } from './support/messageBox';
+import { useOwnStandIn } from './support/standIn';
+import { base, value, writeCatalogOf, writeWidgetsCatalog, WIDGETS_GROUP } from './support/widgetsCatalog';
+
+/** Line: radios on top-left; colour: boxes on the left, shown as chips. */
+const LEAVES = [
+  { ...base, operator: 'equal', feature: 'line', label: 'Line', position: 'top-left', allowUncheck: false, values: [value('bakery', 'Bakery'), value('pastry', 'Pastry')] },
+  {
+    ...base, operator: 'or_equal', feature: 'colour', label: 'Colour', position: 'left', allowUncheck: true, showInSelectedFiltersArea: true,
+    values: [value('red', 'Red'), value('green', 'Green'), value('blue', 'Blue')],
+  },
+];
+const PRODUCTS = [
+  { id: 'red-bakery', features: { colour: ['red'], line: ['bakery'] } },
+  { id: 'green-bakery', features: { colour: ['green'], line: ['bakery'] } },
+  { id: 'blue-pastry', features: { colour: ['blue'], line: ['pastry'] } },
+];
+const ALL = PRODUCTS.map((product) => product.id);
+
+/** The two groups of the shipped tree, in tree order. */
+const SHIPPED_GROUPS = ['024390b2-d929-4cb0-8034-af7d1b663dc3', '01f188bf-8b1b-4f45-b022-6b7beb40b35a'];
+
+/**
+ * Signs in with the side wizard off and puts the profile's screen parts in a
+ * card of their own (the phone's filter menu made by the right-menus
+ * manager, as its search screen does), then builds the group again so the
+ * controllers fill them.
+ */
+async function openPanelsCard(page: Page, profile: Profile, url: string, groupId: string): Promise<void> {
+  await openLoginScreen(page, url, profile, { wizard: { fullscreen: false } });
+  await signInAsDemo(page);
+  await page.evaluate(([group, phone]) => {
+    type Node = { get(f: string): unknown; childNodes: Node[] };
+    type Cmp = { create(cfg: object): Cmp; add(c: unknown): void; setActiveItem(c: unknown): void; get(): Cmp };
+    const hooks = window.kavrelPage!;
+    const lookup = hooks.lookup!;
+    const find = (node: Node): Node | undefined => node.get('referenceId') === group ? node : node.childNodes.map(find).find(Boolean);
+    const items = phone
+      ? [{ xtype: 'topcontainer' }, { xtype: 'phone-selectedfiltersarea' }]
+      : [{ xtype: 'topcontainer' }, { xtype: 'tablet-selectedfiltersarea' }, { xtype: 'tablet-leftcontainer', flex: 1 }];
+    const card = (lookup('tk.Container') as Cmp).create({ cls: 'e2e-panels-screen', layout: { type: 'vbox', align: 'stretch' }, items });
+    if (phone) (lookup('Kavrel.RightMenusManager') as { getFilterMenuInstance(): unknown }).getFilterMenuInstance();
+    const viewport = (lookup('tk.Viewport') as Cmp).get();
+    viewport.add(card);
+    viewport.setActiveItem(card);
+    const engine = lookup('Kavrel.FilterManager') as { createFilterFromNodeAndApplyToStore(node: Node, store: string): void };
+    engine.createFilterFromNodeAndApplyToStore(find((hooks.store!('Filters') as { getRoot(): Node }).getRoot())!, 'Products');
+  }, [groupId, profile.name === 'Phone'] as const);
+}
+
+const chipTexts = (page: Page) => page.locator('.selected-filters-area .selected-filter').allInnerTexts()
+  .then((texts) => texts.map((text) => text.replace(/\s+/g, ' ').trim()));
+const badge = (page: Page) => page.locator('#open-filter-panel-button .x-badge').innerText();
+const menuShown = (page: Page) => page.evaluate(() =>
+  (window.kavrelPage!.lookup!('tk.Viewport') as { get(): { isMenuVisible(side: string): boolean } }).get().isMenuVisible('right'));
+const widget = (page: Page, label: string) => page.locator('fieldset, [role=group]').filter({ has: page.locator(`> .x-form-fieldset-title:has-text("${label}")`) }).first();
+
+describe('on a fixture tree whose root is one end node', () => {
+  const standIn = useOwnStandIn({ STANDIN_CATALOG_DIR: writeCatalogOf(LEAVES, PRODUCTS, { rootIsFilterContainer: true }) });
+
+  describe('the tablet', () => {
+    const browser = useProfilePage(TABLET, standIn);
+
+    it('fills the left column by position; a chip per value; its X unchecks the box and widens Products again', async () => {
+      const { page } = browser;
+      await openPanelsCard(page, TABLET, standIn.url('/'), WIDGETS_GROUP);
+      const left = page.locator('.e2e-panels-screen .zun-left-container');
+      expect([
+        await left.locator('.zun-top-left-vertical-filter-panel').getByRole('radio').evaluateAll((radios) => radios.map((radio) => (radio as HTMLInputElement).labels?.[0]?.innerText.trim())),
+        await left.locator('.zun-left-filter-panel-container:not(.zun-top-left-vertical-filter-panel)').getByRole('checkbox').count(),
+        await page.locator('.e2e-panels-screen .zun-horizontal-filter-panel-container').isVisible(),
+      ]).toEqual([['Bakery', 'Pastry'], 3, false]);
+      await page.getByRole('checkbox', { name: 'Red' }).click();
+      await page.getByRole('checkbox', { name: 'Blue' }).click();
+      expect([await chipTexts(page), await productIds(page)]).toEqual([['Colour: Red X', 'Colour: Blue X'], ['red-bakery', 'blue-pastry']]);
+      await page.getByRole('button', { name: 'Rimuovi Red' }).click();
+      expect([await chipTexts(page), await page.getByRole('checkbox', { name: 'Red' }).isChecked(), await productIds(page)])
+        .toEqual([['Colour: Blue X'], false, ['blue-pastry']]);
+      await page.getByRole('button', { name: 'Rimuovi Blue' }).click();
+      expect([await chipTexts(page), await productIds(page), await page.locator('.selected-filters-area.open').count()]).toEqual([[], ALL, 0]);
+    });
+  });
+
+  describe('the phone', () => {
+    const browser = useProfilePage(PHONE, standIn);
+
+    it('counts the taps on "Filtra", which slides the menu in and out; "yes" to the question clears and folds the left widgets and closes it', async () => {
+      const { page } = browser;
+      await openPanelsCard(page, PHONE, standIn.url('/'), WIDGETS_GROUP);
+      const filtra = page.getByRole('button', { name: /Filtra/ });
+      await press(page, PHONE, filtra);
+      await expect.poll(() => menuShown(page)).toBe(true);
+      const menu = page.locator('.zun-phone-filter-menu');
+      await press(page, PHONE, widget(page, 'Line').locator('> .x-form-fieldset-title'));
+      await press(page, PHONE, menu.getByRole('radio', { name: 'Pastry' }));
+      await press(page, PHONE, widget(page, 'Colour').locator('> .x-form-fieldset-title'));
+      await press(page, PHONE, menu.getByRole('checkbox', { name: 'Red' }));
+      await press(page, PHONE, menu.getByRole('checkbox', { name: 'Blue' }));
+      expect([await badge(page), await productIds(page)]).toEqual(['2', ['blue-pastry']]);
+      await press(page, PHONE, menu.locator('.zun-phone-filter-menu-close-button'));
+      await expect.poll(() => menuShown(page)).toBe(false);
+      await press(page, PHONE, filtra);
+      await expect.poll(() => menuShown(page)).toBe(true);
+      await press(page, PHONE, menu.getByRole('checkbox', { name: 'Red' }));
+      expect(await badge(page)).toBe('1');
+      await press(page, PHONE, menu.locator('.zun-phone-filter-menu-deselect-filters-button'));
+      const asked = await dialog(page);
+      await pressDialogButton(page, asked.buttons[1]!);
+      await expect.poll(() => menuShown(page)).toBe(false);
+      const badgeAfter = await badge(page);
+      await press(page, PHONE, filtra);
+      await expect.poll(() => menuShown(page)).toBe(true);
+      expect([
+        asked.title, badgeAfter, await menu.locator('input[type=checkbox]:checked').count(),
+        await widget(page, 'Colour').evaluate((el) => el.classList.contains('hidden')),
+        await menu.getByRole('radio', { name: 'Pastry' }).isChecked(), await productIds(page),
+      ]).toEqual(['Rimozione filtri attivi', '0', 0, true, true, ['blue-pastry']]);
+    });
+  });
+});
+
+describe('the tablet’s scrolling left panel', () => {
+  const standIn = useOwnStandIn({ STANDIN_CATALOG_DIR: writeWidgetsCatalog({ rootIsFilterContainer: true }) });
+  const browser = useProfilePage(TABLET, standIn);
+
+  it('goes back to its top when a widget opens, but opening one near its bottom moves it 100 px further down', async () => {
+    const { page } = browser;
+    await openPanelsCard(page, TABLET, standIn.url('/'), WIDGETS_GROUP);
+    const panel = page.locator('.e2e-panels-screen .zun-left-container .x-scroll-container').first();
+    const title = (label: string) => widget(page, label).locator('> .x-form-fieldset-title');
+    await title('Power').click();
+    await title('Capacity').click();
+    const scrolledDown = await panel.evaluate((el) => {
+      el.scrollTop = el.scrollHeight;
+      return el.scrollTop;
+    });
+    await title('Finish').click();
+    await expect.poll(() => panel.evaluate((el) => el.scrollTop)).toBe(scrolledDown + 100);
+    await title('Capacity').click();
+    await expect.poll(() => panel.evaluate((el) => el.scrollTop)).toBe(0);
+    expect(scrolledDown).toBeGreaterThan(0);
+  });
+});
+
+describe.each([TABLET, PHONE])('over the shipped Italian catalog on the $name', (profile) => {
+  const standIn = useOwnStandIn();
+  const browser = useProfilePage(profile, standIn);
+  const onPhone = profile.name === 'Phone';
+
+  it('the first group: line radios on top, only the default line’s boxes on the left; two values, two chips (badge 2); the second group replaces them all', async () => {
+    const { page } = browser;
+    await openPanelsCard(page, profile, standIn.url('/'), SHIPPED_GROUPS[0]!);
+    if (onPhone) await press(page, profile, page.getByRole('button', { name: /Filtra/ }));
+    const leftColumn = page.locator(onPhone ? '.zun-phone-filter-menu' : '.e2e-panels-screen .zun-left-container');
+    const boxGroups = leftColumn.locator('.zun-left-filter-panel-container [role=group]:visible > .x-form-fieldset-title');
+    const topPanel = page.locator('.e2e-panels-screen .zun-horizontal-filter-panel-container');
+    expect([await topPanel.locator('[role=group] > .x-form-fieldset-title').allTextContents(), await topPanel.locator('input[type=radio]').count() > 1, await boxGroups.allTextContents()])
+      .toEqual([[expect.stringContaining('Linea di prodotto')], true, [expect.stringContaining('Capacità impasto')]]);
+    const group = widget(page, 'Capacità impasto');
+    if (onPhone) await press(page, profile, group.locator('> .x-form-fieldset-title'));
+    const boxes = group.getByRole('checkbox');
+    const labels = await boxes.evaluateAll((inputs) => inputs.slice(0, 2).map((input) => (input as HTMLInputElement).labels?.[0]?.textContent?.trim() ?? ''));
+    await press(page, profile, boxes.nth(0));
+    await press(page, profile, boxes.nth(1));
+    const firstWidgets = await page.evaluate(() => {
+      const engine = window.kavrelPage!.lookup!('Kavrel.FilterManager') as { getViewsByPosition(p: string): { getId(): string }[] };
+      return ['top', 'top-left', 'left'].flatMap((position) => engine.getViewsByPosition(position).map((view) => view.getId()));
+    });
+    if (onPhone) expect(await badge(page)).toBe('2');
+    else expect(await chipTexts(page)).toEqual(labels.map((label) => `Capacità impasto: ${label} X`));
+    await page.evaluate((group) => {
+      type Node = { get(f: string): unknown; childNodes: Node[] };
+      const hooks = window.kavrelPage!;
+      const find = (node: Node): Node | undefined => node.get('referenceId') === group ? node : node.childNodes.map(find).find(Boolean);
+      (hooks.lookup!('Kavrel.FilterManager') as { createFilterFromNodeAndApplyToStore(node: Node, store: string): void })
+        .createFilterFromNodeAndApplyToStore(find((hooks.store!('Filters') as { getRoot(): Node }).getRoot())!, 'Products');
+    }, SHIPPED_GROUPS[1]!);
+    const stillShown = await page.evaluate((ids) => ids.filter((id) => document.getElementById(id) !== null), firstWidgets);
+    expect([stillShown, onPhone ? await badge(page) : await chipTexts(page), await boxGroups.allTextContents()])
+      .toEqual([[], onPhone ? '0' : [], [expect.stringContaining('Riscaldamento')]]);
+  });
+});
