@@ -1,3 +1,4 @@
+import type { HeaderFilterPanel } from '../../view/filter/HeaderFilterPanel';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { Application } from '../../../toolkit/application/Application';
 import type { Component } from '../../../toolkit/cmp/Component';
@@ -132,15 +133,14 @@ describe('the header search container', () => {
     expect([cancel.element.textContent, hiddenAfter, header.hasCls('zun-header-container'), header.hasCls('search-container')]).toEqual(['CANCEL', [true, true, true], true, true]);
   });
 
-  it('stops listening to the changes when it is destroyed; without the header panel it says so in one line', () => {
+  it('holds the header filter panel, and stops listening to the changes when it is destroyed', () => {
     start(true);
     const header = add(HeaderSearchContainer.create());
+    const panel = header.down<HeaderFilterPanel>('headerfilterpanel');
     const hide = vi.spyOn(header, 'hide');
     header.destroy();
     FilterManager.fireEvent(STATUS_CHANGED_EVENT, 'colour', 'red', true);
-    expect([hide.mock.calls.length, lines.mock.calls.map(([line]) => String(line))]).toEqual([
-      0, ["HeaderSearchContainer: the header's filter panel (headerfilterpanel) is not built yet, so the search has no filter panel"],
-    ]);
+    expect([panel?.getFiltersPosition(), panel?.hasCls('zun-header-filter-panel'), hide.mock.calls.length]).toEqual(['header', true, 0]);
   });
 });
 

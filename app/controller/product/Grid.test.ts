@@ -15,14 +15,13 @@ import type { Grid } from '../../view/product/Grid';
 import { ProductGridCounterController } from '../widget/ProductGridCounter';
 import { FilterManager } from '../filter/FilterManager';
 import { GridController } from './Grid';
+import { DeviceProfileUtil } from '../../util/DeviceProfileUtil';
+import '../../view/filter/Wizard';
+import '../../view/filter/wizard/MultipleWidgetsWizard';
 
-// Test doubles under test-only names of the views whose events the controller hears.
+// A test double under a test-only name of the search box whose events the controller hears; the wizards are the real ones.
 class SearchBox extends Component {}
 define('Test.Grid.SearchBox', SearchBox, { xtype: 'searchboxfilter' });
-class Wizard extends Component {}
-define('Test.Grid.Wizard', Wizard, { xtype: 'wizard' });
-class MultipleWidgetsWizard extends Component {}
-define('Test.Grid.MultipleWidgetsWizard', MultipleWidgetsWizard, { xtype: 'multiplewidgetswizard' });
 
 const FIRST = '<i class="kvrl-search"></i> Choose a filter <img src=x onerror="window.__hit=1">';
 const EMPTY = 'No product matches';
@@ -58,6 +57,7 @@ const filterTo = (store: Products, keep: (id: string) => boolean) => {
 beforeEach(() => {
   setAnimations(false);
   useEnvironment(ENVIRONMENTS.desktopBrowser);
+  DeviceProfileUtil.setActiveProfile('Tablet');
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   loader = { isLoaderReady: () => true, hideLoader: vi.fn() };
   ns('Kavrel').app = loader;
@@ -67,6 +67,7 @@ afterEach(() => {
   resetComponents();
   StoreManager.clear();
   resetEnvironment();
+  DeviceProfileUtil.resetForTests();
   Properties.replaceForTests(null);
   delete ns('Kavrel').app;
   document.body.innerHTML = '';

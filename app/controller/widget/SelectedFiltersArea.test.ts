@@ -1,8 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Application } from '../../../toolkit/application/Application';
-import { Component } from '../../../toolkit/cmp/Component';
 import { Viewport } from '../../../toolkit/cmp/Viewport';
-import { define } from '../../../toolkit/core/registry';
 import { flush, tap } from '../../../toolkit/test';
 import type { FilterNodeData } from '../../model/filter/FiltersPayload';
 import type { Products } from '../../store/product/Products';
@@ -16,10 +14,10 @@ import type { TestCheckboxGroup, TestRadioGroup, TestSearchBox, TestSlider } fro
 import { PhoneSelectedFiltersAreaController } from '../phone/widget/SelectedFiltersArea';
 import { TabletSelectedFiltersAreaController } from '../tablet/widget/SelectedFiltersArea';
 import { SelectedFilterController } from './SelectedFilter';
+import { Wizard } from '../../view/filter/Wizard';
 
-/** Stands for a wizard of either kind: only its end is heard. */
-class TestWizard extends Component {}
-define('Test.SelectedFilters.Wizard', TestWizard, { xtype: 'wizard' });
+/** A wizard's end, as the nested-list wizard reports it. */
+const endWizard = (): void => void Wizard.create().fireEvent('wizardEnded');
 
 const PRODUCTS = [
   { id: 'red-steel', features: { colour: ['red'], material: ['steel'], size: 10, line: ['l1'], words: ['red steel'] } },
@@ -158,7 +156,7 @@ describe('the tablet’s chips', () => {
     widgetOf<TestCheckboxGroup>('colour').tap('blue');
     widgetOf<TestCheckboxGroup>('material').tap('steel');
     const before = chips(area);
-    TestWizard.create().fireEvent('wizardEnded');
+    endWizard();
     expect([before, chips(area)]).toEqual([
       ['Material: Iron X', 'Colour: Blue X', 'Material: Steel X'], ['Colour: Blue X', 'Material: Iron X', 'Material: Steel X'],
     ]);
@@ -218,7 +216,7 @@ describe('the phone’s badge', () => {
 
   it('one range and two values on two filters after a wizard’s end: 3; the slider moved: still 3', () => {
     const area = phoneScreen([size({ defaultValue: [10, 20] }), colour({ defaultValue: ['red'] }), material({ defaultValue: ['iron'] })]);
-    TestWizard.create().fireEvent('wizardEnded');
+    endWizard();
     const afterEnd = badge(area);
     widgetOf<TestSlider>('size').move(15, 25);
     widgetOf<TestSlider>('size').move(5, 25);
