@@ -33,27 +33,29 @@ function shippedSectors(): { label: string; products: string[] }[] {
 }
 
 /**
- * Puts a multiple-widgets wizard into the main stack's full-screen wizard
- * card, which the factory will fill, below a navigation header of the
- * test's own: the phone's profile header is not built yet, and the tablet
- * header's back button lies under its logo. Marks the card
- * `e2e-wizard-card` and counts `wizardEnded`.
+ * Waits for the start's multiple-widgets wizard in the main stack's
+ * full-screen wizard card, marks the card `e2e-wizard-card` and counts the
+ * wizard's `wizardEnded`.
  */
 async function showWizard(page: Page): Promise<void> {
+  await page.locator('.zun-wizard-full-screen-container .zun-metro-navigation').first().waitFor();
   await page.evaluate(() => {
-    type Cmp = { create(cfg: object): Cmp; add(c: unknown): void; addCls(c: string): void; down(s: string): Cmp | undefined; on(e: string, fn: () => void): void };
-    const lookup = window.kavrelPage!.lookup!;
-    const card = (lookup('tk.Viewport') as { get(): Cmp }).get().down('main wizardfullscreencontainer')!;
+    type Cmp = { addCls(c: string): void; down(s: string): Cmp | undefined; on(e: string, fn: () => void): void };
+    const card = (window.kavrelPage!.lookup!('tk.Viewport') as { get(): Cmp }).get().down('main wizardfullscreencontainer')!;
     card.addCls('e2e-wizard-card');
-    card.add({ xtype: 'navigationheader', cls: 'e2e-back-header' });
-    const wizard = (lookup('Kavrel.view.filter.wizard.MultipleWidgetsWizard') as Cmp).create({ flex: 1 });
     const w = window as unknown as { wizardEnded: number };
     w.wizardEnded = 0;
-    wizard.on('wizardEnded', () => void w.wizardEnded++);
-    card.add(wizard);
+    card.down('multiplewidgetswizard')!.on('wizardEnded', () => void w.wizardEnded++);
   });
 }
 
+/** The view type of the main stack's active card. */
+const activeCard = (page: Page) => page.evaluate(() => {
+  type Cmp = { child(s: string): Cmp; getActiveItem(): Cmp };
+  const lookup = window.kavrelPage!.lookup!;
+  const viewTypeOf = (lookup('Kavrel.view.PendingCard') as { viewTypeOf(c: Cmp): string }).viewTypeOf;
+  return viewTypeOf((lookup('tk.Viewport') as { get(): Cmp }).get().child('main').getActiveItem());
+});
 const wizardEnded = (page: Page) => page.evaluate(() => (window as unknown as { wizardEnded: number }).wizardEnded);
 /** The step container's steps, the active one's id and classes, and whether the wizard is masked. */
 const stepState = (page: Page) => page.evaluate(() => {
@@ -88,6 +90,14 @@ describe.each([TABLET, PHONE])('the wizard over the shipped catalog, $name', (pr
       expect((await productIds(page)).sort()).toEqual([...expected].sort());
       expect(expected.length).toBeGreaterThan(0);
       expect(await stackState(page)).toEqual({ active: 0, count: 1, masked: true });
+      // The search screen takes over with the sector's build; its header's back button returns to the tiles, unmasked.
+      await expect.poll(() => activeCard(page)).toBe(`${profile.name.toLowerCase()}-searchviewport`);
+      await page.locator('.product-grid .single-product-container').first().waitFor();
+      const back = page.locator('.back-button >> visible=true').first();
+      await press(page, profile, back);
+      await expect.poll(() => activeCard(page)).toBe('wizardfullscreencontainer');
+      await expect.poll(async () => (await stackState(page)).masked).toBe(false);
+      await expect.poll(() => tiles.locator('.button-container >> visible=true').count()).toBe(2);
     },
   );
 });
@@ -191,7 +201,7 @@ describe.each([TABLET, PHONE])('a fixture tree with a step of every type, $name'
     for (const [cls, act] of forward) await act(await shown(cls));
     expect(await stackState(page)).toEqual({ active: 6, count: 7, masked: false });
 
-    const back = card.locator('.e2e-back-header .back-button');
+    const back = card.locator('.back-button >> visible=true').first();
     for (const cls of forward.slice(0, -1).map(([c]) => c).reverse()) {
       await back.waitFor({ state: 'visible' });
       await press(page, profile, back);

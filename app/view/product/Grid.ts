@@ -47,10 +47,10 @@ const SHOW_CLS = 'zun-show';
  * contact icons. `:html` marks the markup fields; they arrive sanitized.
  */
 const TILE_TEMPLATE = Template.ofCode`<div class="product-row">
-<div class="photo-container"><img class="photo" src="{photo}" alt="{photoAlt}"></div>
+<div class="photo-container"><img class="photo" loading="lazy" src="{photo}" alt="{photoAlt}"></div>
 <div class="title">{title:html}</div>
 <tpl if="subtitle"><div class="subtitle">{subtitle:html}</div></tpl>
-<div class="icons-container"><tpl for="badges"><span class="pf-icon-container" style="{style}"><span class="pf-label">{label:html}</span></span></tpl><tpl for="images"><img class="icon-img" src="{src}" alt="{alt}"></tpl></div>
+<div class="icons-container"><tpl for="badges"><span class="pf-icon-container" style="{style}"><span class="pf-label">{label:html}</span></span></tpl><tpl for="images"><img class="icon-img" loading="lazy" src="{src}" alt="{alt}"></tpl></div>
 <div class="role-icons-container">{footer:html}</div>
 <div class="contact-icons-container"><tpl for="contacts"><tpl if="href"><a href="{href}" target="_system" aria-label="{name}"><i class="{cls}" id="{id}" aria-hidden="true"></i></a><tpl else><i class="{cls}" id="{id}" value="{value}" role="button" tabindex="0" aria-label="{name}"></i></tpl></tpl></div>
 </div>`;
