@@ -1,14 +1,14 @@
-// The filter panels, the chips and the phone's filter menu on the app page:
-// the demo user signs in (the side wizard off), the tree's single group is
-// applied at start, and a card of the test's own holds the screen parts
-// that show them, which the build then fills through the app's controllers.
+// The filter panels, the chips and the phone's filter menu on the search
+// screen: over fixture trees whose root is one end node the demo user signs
+// in with the full-screen wizard off, so the main stack applies the group at
+// start; over the shipped catalog a metro tile of the wizard leads there.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openLoginScreen, PHONE, signInAsDemo, TABLET, useProfilePage, type Profile } from './support/app';
+import { openLoginScreen, openSignedIn, PHONE, signInAsDemo, TABLET, useProfilePage, type Profile } from './support/app';
 import { press, productIds } from './support/filterScreen';
 import { dialog, pressDialogButton } from './support/messageBox';
 import { useOwnStandIn } from './support/standIn';
-import { base, value, writeCatalogOf, writeWidgetsCatalog, WIDGETS_GROUP } from './support/widgetsCatalog';
+import { base, value, writeCatalogOf, writeWidgetsCatalog } from './support/widgetsCatalog';
 
 /** Line: radios on top-left; colour: boxes on the left, shown as chips. */
 const LEAVES = [
@@ -25,35 +25,20 @@ const PRODUCTS = [
 ];
 const ALL = PRODUCTS.map((product) => product.id);
 
-/** The two groups of the shipped tree, in tree order. */
-const SHIPPED_GROUPS = ['024390b2-d929-4cb0-8034-af7d1b663dc3', '01f188bf-8b1b-4f45-b022-6b7beb40b35a'];
+const SCREEN = '#search-viewport-container';
 
-/**
- * Signs in with the side wizard off and puts the profile's screen parts in a
- * card of their own (the phone's filter menu made by the right-menus
- * manager, as its search screen does), then builds the group again so the
- * controllers fill them.
- */
-async function openPanelsCard(page: Page, profile: Profile, url: string, groupId: string): Promise<void> {
+/** Signs in with the full-screen wizard off and waits for the search screen's build. */
+async function openSearchScreen(page: Page, profile: Profile, url: string): Promise<void> {
   await openLoginScreen(page, url, profile, { wizard: { fullscreen: false } });
   await signInAsDemo(page);
-  await page.evaluate(([group, phone]) => {
-    type Node = { get(f: string): unknown; childNodes: Node[] };
-    type Cmp = { create(cfg: object): Cmp; add(c: unknown): void; setActiveItem(c: unknown): void; get(): Cmp };
-    const hooks = window.kavrelPage!;
-    const lookup = hooks.lookup!;
-    const find = (node: Node): Node | undefined => node.get('referenceId') === group ? node : node.childNodes.map(find).find(Boolean);
-    const items = phone
-      ? [{ xtype: 'topcontainer' }, { xtype: 'phone-selectedfiltersarea' }]
-      : [{ xtype: 'topcontainer' }, { xtype: 'tablet-selectedfiltersarea' }, { xtype: 'tablet-leftcontainer', flex: 1 }];
-    const card = (lookup('tk.Container') as Cmp).create({ cls: 'e2e-panels-screen', layout: { type: 'vbox', align: 'stretch' }, items });
-    if (phone) (lookup('Kavrel.RightMenusManager') as { getFilterMenuInstance(): unknown }).getFilterMenuInstance();
-    const viewport = (lookup('tk.Viewport') as Cmp).get();
-    viewport.add(card);
-    viewport.setActiveItem(card);
-    const engine = lookup('Kavrel.FilterManager') as { createFilterFromNodeAndApplyToStore(node: Node, store: string): void };
-    engine.createFilterFromNodeAndApplyToStore(find((hooks.store!('Filters') as { getRoot(): Node }).getRoot())!, 'Products');
-  }, [groupId, profile.name === 'Phone'] as const);
+  await page.waitForFunction(() => (window.kavrelPage!.lookup!('Kavrel.FilterManager') as { isFilterReady(): boolean }).isFilterReady());
+}
+
+/** Taps the metro tile of the shipped wizard at `index` and waits until the search screen holds its build. */
+async function openSector(page: Page, profile: Profile, index: number): Promise<void> {
+  const tile = page.locator('.zun-metro-navigation .metro-navigation-item .button-container >> visible=true').nth(index);
+  await press(page, profile, tile);
+  await page.locator(`${SCREEN} .product-grid .single-product-container >> visible=true`).first().waitFor();
 }
 
 const chipTexts = (page: Page) => page.locator('.selected-filters-area .selected-filter').allInnerTexts()
@@ -71,12 +56,12 @@ describe('on a fixture tree whose root is one end node', () => {
 
     it('fills the left column by position; a chip per value; its X unchecks the box and widens Products again', async () => {
       const { page } = browser;
-      await openPanelsCard(page, TABLET, standIn.url('/'), WIDGETS_GROUP);
-      const left = page.locator('.e2e-panels-screen .zun-left-container');
+      await openSearchScreen(page, TABLET, standIn.url('/'));
+      const left = page.locator('#search-viewport-container .zun-left-container');
       expect([
         await left.locator('.zun-top-left-vertical-filter-panel').getByRole('radio').evaluateAll((radios) => radios.map((radio) => (radio as HTMLInputElement).labels?.[0]?.innerText.trim())),
         await left.locator('.zun-left-filter-panel-container:not(.zun-top-left-vertical-filter-panel)').getByRole('checkbox').count(),
-        await page.locator('.e2e-panels-screen .zun-horizontal-filter-panel-container').isVisible(),
+        await page.locator('#search-viewport-container .zun-horizontal-filter-panel-container').isVisible(),
       ]).toEqual([['Bakery', 'Pastry'], 3, false]);
       await page.getByRole('checkbox', { name: 'Red' }).click();
       await page.getByRole('checkbox', { name: 'Blue' }).click();
@@ -94,7 +79,7 @@ describe('on a fixture tree whose root is one end node', () => {
 
     it('counts the taps on "Filtra", which slides the menu in and out; "yes" to the question clears and folds the left widgets and closes it', async () => {
       const { page } = browser;
-      await openPanelsCard(page, PHONE, standIn.url('/'), WIDGETS_GROUP);
+      await openSearchScreen(page, PHONE, standIn.url('/'));
       const filtra = page.getByRole('button', { name: /Filtra/ });
       await press(page, PHONE, filtra);
       await expect.poll(() => menuShown(page)).toBe(true);
@@ -133,8 +118,8 @@ describe('the tablet’s scrolling left panel', () => {
 
   it('goes back to its top when a widget opens, but opening one near its bottom moves it 100 px further down', async () => {
     const { page } = browser;
-    await openPanelsCard(page, TABLET, standIn.url('/'), WIDGETS_GROUP);
-    const panel = page.locator('.e2e-panels-screen .zun-left-container .x-scroll-container').first();
+    await openSearchScreen(page, TABLET, standIn.url('/'));
+    const panel = page.locator('#search-viewport-container .zun-left-container .x-scroll-container').first();
     const title = (label: string) => widget(page, label).locator('> .x-form-fieldset-title');
     await title('Power').click();
     await title('Capacity').click();
@@ -155,13 +140,14 @@ describe.each([TABLET, PHONE])('over the shipped Italian catalog on the $name', 
   const browser = useProfilePage(profile, standIn);
   const onPhone = profile.name === 'Phone';
 
-  it('the first group: line radios on top, only the default line’s boxes on the left; two values, two chips (badge 2); the second group replaces them all', async () => {
+  it('the first sector: line radios on top, only the default line’s boxes on the left; two values, two chips (badge 2); the second sector replaces them all', async () => {
     const { page } = browser;
-    await openPanelsCard(page, profile, standIn.url('/'), SHIPPED_GROUPS[0]!);
+    await openSignedIn(page, standIn.url('/'), profile);
+    await openSector(page, profile, 0);
     if (onPhone) await press(page, profile, page.getByRole('button', { name: /Filtra/ }));
-    const leftColumn = page.locator(onPhone ? '.zun-phone-filter-menu' : '.e2e-panels-screen .zun-left-container');
+    const leftColumn = page.locator(onPhone ? '.zun-phone-filter-menu' : '#search-viewport-container .zun-left-container');
     const boxGroups = leftColumn.locator('.zun-left-filter-panel-container [role=group]:visible > .x-form-fieldset-title');
-    const topPanel = page.locator('.e2e-panels-screen .zun-horizontal-filter-panel-container');
+    const topPanel = page.locator('#search-viewport-container .zun-horizontal-filter-panel-container');
     expect([await topPanel.locator('[role=group] > .x-form-fieldset-title').allTextContents(), await topPanel.locator('input[type=radio]').count() > 1, await boxGroups.allTextContents()])
       .toEqual([[expect.stringContaining('Linea di prodotto')], true, [expect.stringContaining('Capacità impasto')]]);
     const group = widget(page, 'Capacità impasto');
@@ -176,13 +162,11 @@ describe.each([TABLET, PHONE])('over the shipped Italian catalog on the $name', 
     });
     if (onPhone) expect(await badge(page)).toBe('2');
     else expect(await chipTexts(page)).toEqual(labels.map((label) => `Capacità impasto: ${label} X`));
-    await page.evaluate((group) => {
-      type Node = { get(f: string): unknown; childNodes: Node[] };
-      const hooks = window.kavrelPage!;
-      const find = (node: Node): Node | undefined => node.get('referenceId') === group ? node : node.childNodes.map(find).find(Boolean);
-      (hooks.lookup!('Kavrel.FilterManager') as { createFilterFromNodeAndApplyToStore(node: Node, store: string): void })
-        .createFilterFromNodeAndApplyToStore(find((hooks.store!('Filters') as { getRoot(): Node }).getRoot())!, 'Products');
-    }, SHIPPED_GROUPS[1]!);
+    // Back to the wizard (the phone's filter menu closed first), and the other sector.
+    if (onPhone) await press(page, profile, page.locator('.zun-phone-filter-menu-close-button'));
+    await press(page, profile, page.locator('.back-button >> visible=true').first());
+    await openSector(page, profile, 1);
+    if (onPhone) await press(page, profile, page.getByRole('button', { name: /Filtra/ }));
     const stillShown = await page.evaluate((ids) => ids.filter((id) => document.getElementById(id) !== null), firstWidgets);
     expect([stillShown, onPhone ? await badge(page) : await chipTexts(page), await boxGroups.allTextContents()])
       .toEqual([[], onPhone ? '0' : [], [expect.stringContaining('Riscaldamento')]]);
