@@ -5,7 +5,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openLoginScreen, openSignedIn, PHONE, signInAsDemo, TABLET, useProfilePage, type Profile } from './support/app';
-import { press, productIds } from './support/filterScreen';
+import { openSector, press, productIds } from './support/filterScreen';
 import { dialog, pressDialogButton } from './support/messageBox';
 import { useOwnStandIn } from './support/standIn';
 import { base, value, writeCatalogOf, writeWidgetsCatalog } from './support/widgetsCatalog';
@@ -25,20 +25,11 @@ const PRODUCTS = [
 ];
 const ALL = PRODUCTS.map((product) => product.id);
 
-const SCREEN = '#search-viewport-container';
-
 /** Signs in with the full-screen wizard off and waits for the search screen's build. */
 async function openSearchScreen(page: Page, profile: Profile, url: string): Promise<void> {
   await openLoginScreen(page, url, profile, { wizard: { fullscreen: false } });
   await signInAsDemo(page);
   await page.waitForFunction(() => (window.kavrelPage!.lookup!('Kavrel.FilterManager') as { isFilterReady(): boolean }).isFilterReady());
-}
-
-/** Taps the metro tile of the shipped wizard at `index` and waits until the search screen holds its build. */
-async function openSector(page: Page, profile: Profile, index: number): Promise<void> {
-  const tile = page.locator('.zun-metro-navigation .metro-navigation-item .button-container >> visible=true').nth(index);
-  await press(page, profile, tile);
-  await page.locator(`${SCREEN} .product-grid .single-product-container >> visible=true`).first().waitFor();
 }
 
 const chipTexts = (page: Page) => page.locator('.selected-filters-area .selected-filter').allInnerTexts()

@@ -6,7 +6,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openLoginScreen, signInAsDemo, TABLET, useProfilePage } from './support/app';
-import { productIds } from './support/filterScreen';
+import { activeCard, productIds, SEARCH_SCREEN as SCREEN } from './support/filterScreen';
 import { useOwnStandIn } from './support/standIn';
 import { base, value, writeCatalogOf } from './support/widgetsCatalog';
 
@@ -16,7 +16,6 @@ const LEAVES = [{ ...base, operator: 'or_equal', feature: 'colour', label: 'Colo
 
 const standIn = useOwnStandIn({ STANDIN_CATALOG_DIR: writeCatalogOf(LEAVES, PRODUCTS, { rootIsFilterContainer: true }) });
 
-const SCREEN = '#search-viewport-container';
 
 /** Signs in with `itemsPerPage` set before the start and waits for the search screen's first tiles. */
 async function openSearchScreen(page: Page, itemsPerPage: number | false): Promise<void> {
@@ -33,13 +32,6 @@ async function openSearchScreen(page: Page, itemsPerPage: number | false): Promi
   });
 }
 
-/** The view type of the main stack's active card. */
-const activeCard = (page: Page) => page.evaluate(() => {
-  type Cmp = { child(s: string): Cmp; getActiveItem(): Cmp };
-  const lookup = window.kavrelPage!.lookup!;
-  const viewTypeOf = (lookup('Kavrel.view.PendingCard') as { viewTypeOf(c: Cmp): string }).viewTypeOf;
-  return viewTypeOf((lookup('tk.Viewport') as { get(): Cmp }).get().child('main').getActiveItem());
-});
 
 const CARD = '.e2e-grid-card';
 

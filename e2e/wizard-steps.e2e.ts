@@ -10,7 +10,7 @@ import { describe, expect, it } from 'vitest';
 import { openSignedIn, PHONE, TABLET, useProfilePage, type Profile } from './support/app';
 import { consoleOf } from './support/browser';
 import { pngOf } from './support/fixturePng';
-import { press, productIds } from './support/filterScreen';
+import { activeCard, press, productIds } from './support/filterScreen';
 import { useOwnStandIn } from './support/standIn';
 import { base, writeCatalogTree } from './support/widgetsCatalog';
 
@@ -49,13 +49,6 @@ async function showWizard(page: Page): Promise<void> {
   });
 }
 
-/** The view type of the main stack's active card. */
-const activeCard = (page: Page) => page.evaluate(() => {
-  type Cmp = { child(s: string): Cmp; getActiveItem(): Cmp };
-  const lookup = window.kavrelPage!.lookup!;
-  const viewTypeOf = (lookup('Kavrel.view.PendingCard') as { viewTypeOf(c: Cmp): string }).viewTypeOf;
-  return viewTypeOf((lookup('tk.Viewport') as { get(): Cmp }).get().child('main').getActiveItem());
-});
 const wizardEnded = (page: Page) => page.evaluate(() => (window as unknown as { wizardEnded: number }).wizardEnded);
 /** The step container's steps, the active one's id and classes, and whether the wizard is masked. */
 const stepState = (page: Page) => page.evaluate(() => {

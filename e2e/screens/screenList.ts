@@ -5,6 +5,7 @@
 import type { Page } from 'playwright-core';
 import { DEMO, PHONE, TABLET, mainStackShown, loginScreenShown, openAppPage, openLoginScreen, openSignedIn, openTerms, signIn, type Profile } from '../support/app';
 import { dialog } from '../support/messageBox';
+import { openSector, press, SEARCH_SCREEN } from '../support/filterScreen';
 
 /** One screen, or one open state of a screen. */
 export interface Screen {
@@ -41,13 +42,17 @@ async function directLinkGrid(page: Page, url: (path: string) => string, profile
   await page.locator('.direct-link-product-container-header').first().waitFor();
 }
 
-/** Signs in with the wizard off full screen, so the stack opens on the search screen, and waits for its header. */
-async function openSearchScreen(page: Page, url: (path: string) => string, profile: Profile): Promise<void> {
-  await openLoginScreen(page, url('/'), profile);
-  await page.evaluate(() => window.kavrelPage!.replaceConfiguration!({ wizard: { fullscreen: false } } as never));
-  await signIn(page, DEMO.username, DEMO.password);
-  await mainStackShown(page);
-  await page.locator('#search-viewport-container .zun-top-filter-container').first().waitFor();
+/** Signs in and waits for the shipped catalog's first wizard step, the metro tiles, to have come in. */
+async function openWizard(page: Page, url: (path: string) => string, profile: Profile): Promise<void> {
+  await openSignedIn(page, url('/'), profile);
+  await page.locator('.zun-metro-navigation.zun-show >> visible=true').first().waitFor();
+}
+
+/** The first sector's search screen, reached by its metro tile; the grid's tiles given time to show their pictures. */
+async function openFirstSector(page: Page, url: (path: string) => string, profile: Profile): Promise<void> {
+  await openWizard(page, url, profile);
+  await openSector(page, profile, 0);
+  await page.locator(`${SEARCH_SCREEN} .product-grid.zun-show`).first().waitFor({ timeout: 5000 });
 }
 
 /** The layouts pictured: the tablet in a desktop browser, the phone inside the simulated shell. */
@@ -89,14 +94,35 @@ export const SCREENS: readonly Screen[] = [
     },
   },
   {
+    // The full-screen wizard's first step: a metro tile per sector.
     name: 'main',
-    reach: (page, url, profile) => openSignedIn(page, url('/'), profile),
+    reach: openWizard,
   },
   {
-    // The search screen as the first card: the wizard off full screen, set on the login screen.
+    // The first sector's search screen: the line radios on top, the filter column (tablet), the tiles.
     name: 'search',
+    reach: openFirstSector,
+  },
+  {
+    // Two values of the left column checked: a chip each over the grid.
+    name: 'search-chips',
+    profiles: ['Tablet'],
     async reach(page, url, profile) {
-      await openSearchScreen(page, url, profile);
+      await openFirstSector(page, url, profile);
+      const boxes = page.locator(`${SEARCH_SCREEN} .zun-left-container input[type=checkbox] >> visible=true`);
+      for (const index of [0, 1]) await press(page, profile, boxes.nth(index));
+      await page.locator(`${SEARCH_SCREEN} .selected-filter`).nth(1).waitFor();
+    },
+  },
+  {
+    // The phone's filter menu slid in by "Filtra", over the sector's screen.
+    name: 'filter-menu',
+    profiles: ['Phone'],
+    async reach(page, url, profile) {
+      await openFirstSector(page, url, profile);
+      await press(page, profile, page.getByRole('button', { name: /Filtra/ }));
+      await page.locator('.zun-phone-filter-menu >> visible=true').first().waitFor();
+      await page.waitForTimeout(600);
     },
   },
   {

@@ -63,3 +63,21 @@ export async function screenshotWhenAsked(page: Page, name: string): Promise<voi
   const folder = process.env.WIDGET_SCREENSHOTS;
   if (folder) await page.screenshot({ path: `${folder}/${name}.png` });
 }
+
+/** The page id of the search screen's grid column. */
+export const SEARCH_SCREEN = '#search-viewport-container';
+
+/** Taps the metro tile at `index` of the shipped catalog's wizard and waits until the search screen shows its sector's tiles. */
+export async function openSector(page: Page, profile: Profile, index: number): Promise<void> {
+  const tile = page.locator('.zun-metro-navigation .metro-navigation-item .button-container >> visible=true').nth(index);
+  await press(page, profile, tile);
+  await page.locator(`${SEARCH_SCREEN} .product-grid .single-product-container >> visible=true`).first().waitFor();
+}
+
+/** The view type of the main card stack's active card. */
+export const activeCard = (page: Page): Promise<string> => page.evaluate(() => {
+  type Cmp = { child(s: string): Cmp; getActiveItem(): Cmp };
+  const lookup = window.kavrelPage!.lookup!;
+  const viewTypeOf = (lookup('Kavrel.view.PendingCard') as { viewTypeOf(c: Cmp): string }).viewTypeOf;
+  return viewTypeOf((lookup('tk.Viewport') as { get(): Cmp }).get().child('main').getActiveItem());
+});
