@@ -153,6 +153,13 @@ describe.each([TABLET, PHONE])('over the shipped Italian catalog on the $name', 
     });
     if (onPhone) expect(await badge(page)).toBe('2');
     else expect(await chipTexts(page)).toEqual(labels.map((label) => `Capacità impasto: ${label} X`));
+    if (!onPhone) {
+      // Another line's radio: that line's groups take the left column.
+      const otherLine = topPanel.locator('input[type=radio]:not(:checked)').first();
+      await press(page, profile, otherLine);
+      await expect.poll(async () => (await boxGroups.allTextContents()).some((title) => title.includes('Capacità impasto'))).toBe(false);
+      expect(await boxGroups.count()).toBeGreaterThan(0);
+    }
     // Back to the wizard (the phone's filter menu closed first), and the other sector.
     if (onPhone) await press(page, profile, page.locator('.zun-phone-filter-menu-close-button'));
     await press(page, profile, page.locator('.back-button >> visible=true').first());
