@@ -5,7 +5,7 @@
 // group at start), and in a card of their own for the windowing.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openLoginScreen, signInAsDemo, TABLET, useProfilePage } from './support/app';
+import { openLoginScreen, PHONE, signInAsDemo, TABLET, useProfilePage, type Profile } from './support/app';
 import { activeCard, productIds, SEARCH_SCREEN as SCREEN } from './support/filterScreen';
 import { useOwnStandIn } from './support/standIn';
 import { base, value, writeCatalogOf } from './support/widgetsCatalog';
@@ -18,8 +18,8 @@ const standIn = useOwnStandIn({ STANDIN_CATALOG_DIR: writeCatalogOf(LEAVES, PROD
 
 
 /** Signs in with `itemsPerPage` set before the start and waits for the search screen's first tiles. */
-async function openSearchScreen(page: Page, itemsPerPage: number | false): Promise<void> {
-  await openLoginScreen(page, standIn.url('/'), TABLET, { wizard: { fullscreen: false }, grid: { itemsPerPage } });
+async function openSearchScreen(page: Page, itemsPerPage: number | false, profile: Profile = TABLET): Promise<void> {
+  await openLoginScreen(page, standIn.url('/'), profile, { wizard: { fullscreen: false }, grid: { itemsPerPage } });
   await signInAsDemo(page);
   await page.waitForFunction(() => (window.kavrelPage!.lookup!('Kavrel.FilterManager') as { isFilterReady(): boolean }).isFilterReady());
   await page.locator(`${SCREEN} .single-product-container`).first().waitFor();
@@ -61,13 +61,13 @@ const selectColour = (page: Page, colour: string, state: boolean) => page.evalua
   (window.kavrelPage!.lookup!('Kavrel.FilterManager') as { setFilterState(f: string, v: unknown, s: unknown): void }).setFilterState('colour', c, s), [colour, state] as const);
 const gridScroller = (page: Page, within = SCREEN) => page.locator(`${within} .product-grid .x-scroll-container`).first();
 
-describe('the product grid', () => {
-  const browser = useProfilePage(TABLET, standIn);
+describe.each([TABLET, PHONE])('the product grid on the $name', (profile) => {
+  const browser = useProfilePage(profile, standIn);
 
   it('shows the filtered products as tiles, counts them, keeps their tiles across redraws and takes Enter as a tap, which opens the detail card', async () => {
     const { page } = browser;
     // One page holds every product, so that every tile is made (unpaged, only the rows in view would be).
-    await openSearchScreen(page, 30);
+    await openSearchScreen(page, 30, profile);
     expect([await tileIds(page), await counter(page)]).toEqual([PRODUCTS.map((p) => p.id), '30']);
     // Each tile element gets a mark, so that a tile made again would show up without it.
     await page.evaluate(() => document.querySelectorAll('.single-product-container').forEach((el, i) => el.setAttribute('data-e2e-mark', String(i))));
@@ -88,6 +88,11 @@ describe('the product grid', () => {
     expect(await page.locator('.single-product-container.selected-product').count()).toBe(0);
     await expect.poll(() => activeCard(page)).toBe('productdetailviewcontainer');
   });
+
+});
+
+describe('the product grid on the Tablet', () => {
+  const browser = useProfilePage(TABLET, standIn);
 
   it('with 12 a page shows 12 tiles, then pages in on scrolling to the end', async () => {
     const { page } = browser;
