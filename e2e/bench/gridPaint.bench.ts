@@ -98,8 +98,10 @@ interface Sample {
   readonly widget: number;
   /** From the store filtered to the grid drawn: the grid's own script. */
   readonly draw: number;
-  /** From the grid drawn to the frame after: style, layout and the wait for the frame. */
+  /** From the grid drawn to the frame's callbacks: the wait for the frame. */
   readonly toFrame: number;
+  /** From the frame's callbacks to the task after: the frame's style, layout and paint. */
+  readonly render: number;
   readonly eventTiming: number | null;
   readonly tiles: number;
   readonly count: number;
@@ -156,7 +158,7 @@ async function placeProbes(page: Page): Promise<number> {
     // The probes: the input event's timestamp, the engine's report, the store filtered, the grid drawn and the frame after.
     const products = hooks.store!('Products') as StoreLike;
     const probe = {
-      armed: false, event: 0, report: 0, filtered: 0, drawn: 0, frame: 0, done: false, tiles: 0, count: 0,
+      armed: false, event: 0, report: 0, filtered: 0, drawn: 0, raf: 0, frame: 0, done: false, tiles: 0, count: 0,
       timings: [] as { start: number; duration: number }[],
     };
     (window as unknown as { benchProbe: typeof probe }).benchProbe = probe;
@@ -179,10 +181,13 @@ async function placeProbes(page: Page): Promise<number> {
       probe.drawn = performance.now();
       probe.tiles = document.querySelectorAll(`${screen} .single-product-container`).length;
       probe.count = products.getCount();
-      requestAnimationFrame(() => setTimeout(() => {
-        probe.frame = performance.now();
-        probe.done = true;
-      }, 0));
+      requestAnimationFrame(() => {
+        probe.raf = performance.now();
+        setTimeout(() => {
+          probe.frame = performance.now();
+          probe.done = true;
+        }, 0);
+      });
     });
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) probe.timings.push({ start: entry.startTime, duration: entry.duration });
@@ -193,7 +198,7 @@ async function placeProbes(page: Page): Promise<number> {
 
 const arm = (page: Page) => page.evaluate(() => {
   const probe = (window as unknown as { benchProbe: Record<string, unknown> }).benchProbe;
-  Object.assign(probe, { armed: true, event: 0, report: 0, filtered: 0, drawn: 0, frame: 0, done: false, timings: [] });
+  Object.assign(probe, { armed: true, event: 0, report: 0, filtered: 0, drawn: 0, raf: 0, frame: 0, done: false, timings: [] });
 });
 
 /** Inputs that found no control, or brought no filter and redraw (a control the tree keeps disabled), by name. */
@@ -210,11 +215,11 @@ async function collect(page: Page, name: string): Promise<Sample | null> {
   if (!came) return leftOut(name);
   await page.waitForTimeout(30);
   return page.evaluate(() => {
-    const p = (window as unknown as { benchProbe: { event: number; report: number; filtered: number; drawn: number; frame: number; tiles: number; count: number; timings: { start: number; duration: number }[]; armed: boolean } }).benchProbe;
+    const p = (window as unknown as { benchProbe: { event: number; report: number; filtered: number; drawn: number; raf: number; frame: number; tiles: number; count: number; timings: { start: number; duration: number }[]; armed: boolean } }).benchProbe;
     p.armed = false;
     const matching = p.timings.filter((t) => Math.abs(t.start - p.event) < 1).map((t) => t.duration);
     return {
-      total: p.frame - p.event, engine: p.filtered - p.report, widget: p.report - p.event, draw: p.drawn - p.filtered, toFrame: p.frame - p.drawn, eventTiming: matching.length ? Math.max(...matching) : null, tiles: p.tiles, count: p.count };
+      total: p.frame - p.event, engine: p.filtered - p.report, widget: p.report - p.event, draw: p.drawn - p.filtered, toFrame: p.raf - p.drawn, render: p.frame - p.raf, eventTiming: matching.length ? Math.max(...matching) : null, tiles: p.tiles, count: p.count };
   });
 }
 
@@ -295,6 +300,17 @@ const sanitizingCost = (page: Page) => page.evaluate(() => {
   return { perTile, perField, tiles: records.length };
 });
 
+/** The page's frame interval: the median gap between 30 frames' callbacks. */
+const frameInterval = (page: Page) => page.evaluate(() => new Promise<number>((resolve) => {
+  const stamps: number[] = [];
+  const step = (t: number) => {
+    stamps.push(t);
+    if (stamps.length <= 30) requestAnimationFrame(step);
+    else resolve(stamps.slice(1).map((x, i) => x - stamps[i]!).sort((a, b) => a - b)[15]!);
+  };
+  requestAnimationFrame(step);
+}));
+
 const median = (xs: readonly number[]) => quantile(xs, 0.5);
 function quantile(xs: readonly number[], q: number): number {
   const sorted = [...xs].sort((a, b) => a - b);
@@ -310,10 +326,10 @@ function runLabel(r: Run): string {
   return `${size}, ${r.itemsPerPage ? `paged by ${r.itemsPerPage}` : 'unpaged'}`;
 }
 
-function summary(r: Run, widgets: number, samples: Map<string, Sample[]>): { lines: string[]; worstDifference: number } {
+function summary(r: Run, widgets: number, frame: number, samples: Map<string, Sample[]>): { lines: string[]; worstDifference: number } {
   const lines = [
-    '', `Grid paint, ${runLabel(r)} (${widgets} widgets, ${r.cycles} cycles)`, '',
-    '| input | n | shown / tiles made | total ms | engine ms | difference ms | of it: widget / grid drawing / to the frame, ms | Event Timing ms |',
+    '', `Grid paint, ${runLabel(r)} (${widgets} widgets, ${r.cycles} cycles, a frame every ${frame.toFixed(1)} ms)`, '',
+    '| input | n | shown / tiles made | total ms | engine ms | difference ms | of it: widget / grid drawing / wait for the frame / the frame, ms | Event Timing ms |',
     '|---|---|---|---|---|---|---|---|',
   ];
   let worst = 0;
@@ -321,7 +337,7 @@ function summary(r: Run, widgets: number, samples: Map<string, Sample[]>): { lin
     const diffs = list.map((s) => s.total - s.engine);
     const timings = list.flatMap((s) => (s.eventTiming === null ? [] : [s.eventTiming]));
     worst = Math.max(worst, quantile(diffs, 0.5));
-    lines.push(`| ${name} | ${list.length} | ${median(list.map((s) => s.count))} / ${median(list.map((s) => s.tiles))} | ${ms(median(list.map((s) => s.total)))} / ${ms(quantile(list.map((s) => s.total), 0.95))} | ${ms(median(list.map((s) => s.engine)))} / ${ms(quantile(list.map((s) => s.engine), 0.95))} | ${ms(median(diffs))} / ${ms(quantile(diffs, 0.95))} | ${ms(median(list.map((s) => s.widget)))} / ${ms(median(list.map((s) => s.draw)))} / ${ms(median(list.map((s) => s.toFrame)))} | ${timings.length ? `${ms(median(timings))} (${timings.length} of ${list.length} over 16 ms)` : 'none over 16 ms'} |`);
+    lines.push(`| ${name} | ${list.length} | ${median(list.map((s) => s.count))} / ${median(list.map((s) => s.tiles))} | ${ms(median(list.map((s) => s.total)))} / ${ms(quantile(list.map((s) => s.total), 0.95))} | ${ms(median(list.map((s) => s.engine)))} / ${ms(quantile(list.map((s) => s.engine), 0.95))} | ${ms(median(diffs))} / ${ms(quantile(diffs, 0.95))} | ${ms(median(list.map((s) => s.widget)))} / ${ms(median(list.map((s) => s.draw)))} / ${ms(median(list.map((s) => s.toFrame)))} / ${ms(median(list.map((s) => s.render)))} | ${timings.length ? `${ms(median(timings))} (${timings.length} of ${list.length} over 16 ms)` : 'none over 16 ms'} |`);
   }
   const misses = [...missed].map(([name, n]) => `${name} ${n}`);
   if (misses.length) lines.push('', `Inputs left out (no control, or no redraw): ${misses.join(', ')}`);
@@ -381,7 +397,7 @@ async function runAll(): Promise<void> {
           if (sample) samples.set(input.name, [...(samples.get(input.name) ?? []), sample]);
         }
       }
-      out.push(...summary(r, widgets, samples).lines);
+      out.push(...summary(r, widgets, await frameInterval(page), samples).lines);
       if (r.catalog === 1_000) {
         const cost = await sanitizingCost(page);
         out.push('', `Sanitizing the tiles of ${cost.tiles} products: per tile (the whole filled tile sanitized) ${cost.perTile.toFixed(3)} ms a tile, per field (each markup field alone, the grid's way) ${cost.perField.toFixed(3)} ms a tile`);
