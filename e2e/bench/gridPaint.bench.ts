@@ -94,7 +94,9 @@ const SEARCH_BOX = `${LEFT_COLUMN} .search-box-container input`;
 interface Sample {
   readonly total: number;
   readonly engine: number;
-  /** From the input event to the widget's report: the widget's own part. */
+  /** From the input event's timestamp to its first listener: the browser's queue. */
+  readonly queue: number;
+  /** From the input event's first listener to the widget's report: the widget's own part. */
   readonly widget: number;
   /** From the store filtered to the grid drawn: the grid's own script. */
   readonly draw: number;
@@ -158,12 +160,14 @@ async function placeProbes(page: Page): Promise<number> {
     // The probes: the input event's timestamp, the engine's report, the store filtered, the grid drawn and the frame after.
     const products = hooks.store!('Products') as StoreLike;
     const probe = {
-      armed: false, event: 0, report: 0, filtered: 0, drawn: 0, raf: 0, frame: 0, done: false, tiles: 0, count: 0,
+      armed: false, event: 0, handled: 0, report: 0, filtered: 0, drawn: 0, raf: 0, frame: 0, done: false, tiles: 0, count: 0,
       timings: [] as { start: number; duration: number }[],
     };
     (window as unknown as { benchProbe: typeof probe }).benchProbe = probe;
     const onInput = (e: Event) => {
-      if (probe.armed && probe.report === 0) probe.event = e.timeStamp;
+      if (!probe.armed || probe.report !== 0) return;
+      probe.event = e.timeStamp;
+      probe.handled = performance.now();
     };
     window.addEventListener('pointerup', onInput, true);
     window.addEventListener('keydown', (e) => {
@@ -198,7 +202,7 @@ async function placeProbes(page: Page): Promise<number> {
 
 const arm = (page: Page) => page.evaluate(() => {
   const probe = (window as unknown as { benchProbe: Record<string, unknown> }).benchProbe;
-  Object.assign(probe, { armed: true, event: 0, report: 0, filtered: 0, drawn: 0, raf: 0, frame: 0, done: false, timings: [] });
+  Object.assign(probe, { armed: true, event: 0, handled: 0, report: 0, filtered: 0, drawn: 0, raf: 0, frame: 0, done: false, timings: [] });
 });
 
 /** Inputs that found no control, or brought no filter and redraw (a control the tree keeps disabled), by name. */
@@ -215,11 +219,11 @@ async function collect(page: Page, name: string): Promise<Sample | null> {
   if (!came) return leftOut(name);
   await page.waitForTimeout(30);
   return page.evaluate(() => {
-    const p = (window as unknown as { benchProbe: { event: number; report: number; filtered: number; drawn: number; raf: number; frame: number; tiles: number; count: number; timings: { start: number; duration: number }[]; armed: boolean } }).benchProbe;
+    const p = (window as unknown as { benchProbe: { event: number; handled: number; report: number; filtered: number; drawn: number; raf: number; frame: number; tiles: number; count: number; timings: { start: number; duration: number }[]; armed: boolean } }).benchProbe;
     p.armed = false;
     const matching = p.timings.filter((t) => Math.abs(t.start - p.event) < 1).map((t) => t.duration);
     return {
-      total: p.frame - p.event, engine: p.filtered - p.report, widget: p.report - p.event, draw: p.drawn - p.filtered, toFrame: p.raf - p.drawn, render: p.frame - p.raf, eventTiming: matching.length ? Math.max(...matching) : null, tiles: p.tiles, count: p.count };
+      total: p.frame - p.event, engine: p.filtered - p.report, queue: p.handled - p.event, widget: p.report - p.handled, draw: p.drawn - p.filtered, toFrame: p.raf - p.drawn, render: p.frame - p.raf, eventTiming: matching.length ? Math.max(...matching) : null, tiles: p.tiles, count: p.count };
   });
 }
 
@@ -329,7 +333,7 @@ function runLabel(r: Run): string {
 function summary(r: Run, widgets: number, frame: number, samples: Map<string, Sample[]>): { lines: string[]; worstDifference: number } {
   const lines = [
     '', `Grid paint, ${runLabel(r)} (${widgets} widgets, ${r.cycles} cycles, a frame every ${frame.toFixed(1)} ms)`, '',
-    '| input | n | shown / tiles made | total ms | engine ms | difference ms | of it: widget / grid drawing / wait for the frame / the frame, ms | Event Timing ms |',
+    '| input | n | shown / tiles made | total ms | engine ms | difference ms | of it: input queue / widget / grid drawing / wait for the frame / the frame, ms | Event Timing ms |',
     '|---|---|---|---|---|---|---|---|',
   ];
   let worst = 0;
@@ -337,7 +341,7 @@ function summary(r: Run, widgets: number, frame: number, samples: Map<string, Sa
     const diffs = list.map((s) => s.total - s.engine);
     const timings = list.flatMap((s) => (s.eventTiming === null ? [] : [s.eventTiming]));
     worst = Math.max(worst, quantile(diffs, 0.5));
-    lines.push(`| ${name} | ${list.length} | ${median(list.map((s) => s.count))} / ${median(list.map((s) => s.tiles))} | ${ms(median(list.map((s) => s.total)))} / ${ms(quantile(list.map((s) => s.total), 0.95))} | ${ms(median(list.map((s) => s.engine)))} / ${ms(quantile(list.map((s) => s.engine), 0.95))} | ${ms(median(diffs))} / ${ms(quantile(diffs, 0.95))} | ${ms(median(list.map((s) => s.widget)))} / ${ms(median(list.map((s) => s.draw)))} / ${ms(median(list.map((s) => s.toFrame)))} / ${ms(median(list.map((s) => s.render)))} | ${timings.length ? `${ms(median(timings))} (${timings.length} of ${list.length} over 16 ms)` : 'none over 16 ms'} |`);
+    lines.push(`| ${name} | ${list.length} | ${median(list.map((s) => s.count))} / ${median(list.map((s) => s.tiles))} | ${ms(median(list.map((s) => s.total)))} / ${ms(quantile(list.map((s) => s.total), 0.95))} | ${ms(median(list.map((s) => s.engine)))} / ${ms(quantile(list.map((s) => s.engine), 0.95))} | ${ms(median(diffs))} / ${ms(quantile(diffs, 0.95))} | ${ms(median(list.map((s) => s.queue)))} / ${ms(median(list.map((s) => s.widget)))} / ${ms(median(list.map((s) => s.draw)))} / ${ms(median(list.map((s) => s.toFrame)))} / ${ms(median(list.map((s) => s.render)))} | ${timings.length ? `${ms(median(timings))} (${timings.length} of ${list.length} over 16 ms)` : 'none over 16 ms'} |`);
   }
   const misses = [...missed].map(([name, n]) => `${name} ${n}`);
   if (misses.length) lines.push('', `Inputs left out (no control, or no redraw): ${misses.join(', ')}`);
