@@ -117,9 +117,9 @@ function run(cmd: string, args: string[]): void {
 /**
  * A catalog folder of the seeded generator with tile fields, as the stand-in
  * reads one, with the edition's screen settings. Its tree's root is its one
- * end node: the search box at the top of the left column, the first value features as
- * check boxes on the left shown as chips, the last one a radio group on the
- * top bar; nothing folded, so that every control can be tapped.
+ * end node: the search box at the top of the left column, the first value
+ * features as check boxes on the left shown as chips, the last one a radio
+ * group on the top bar; nothing folded, so that every control can be tapped.
  */
 function writeSeededCatalog(count: number): string {
   const catalog = generateCatalogPayload({ count, seed: SEED, features: 3, valuesPerFeature: 6, featuresOnly: true, filterTree: true, tilePhoto: PHOTO_PATH });
