@@ -1,43 +1,46 @@
 // @vitest-environment node
 /**
  * How long a filter change takes to reach the screen: headless Chromium on
- * the built app and the stand-in, signed in as the demo user, with a card of
- * the filter widgets of a built tree (check-box groups, a radio group, a
- * search box) beside the product counter and the grid. Real inputs: a box
- * tapped, a second value, two words typed and submitted, a radio, and each
- * undone.
+ * the built app and the stand-in, signed in as the demo user on the tablet's
+ * search screen (header, top bar, left filter column, chips, counter and
+ * grid), its filter widgets placed by position in their panels: a search box
+ * at the top of the left column, a radio group on the top bar, check-box groups shown as
+ * chips on the left. Real inputs: a box tapped, a second value, its chip's
+ * "X", two words typed and submitted, a radio, and each undone.
  *
  * Per input: the total, from the input event's timestamp to the next frame
- * after the grid has drawn (requestAnimationFrame, then a task), checked
- * against the browser's Event Timing entry of that event; the engine's own
- * time, from the widget's report to `Products` filtered; and the difference,
- * which is the grid's part. Aim: a difference under 16 ms.
+ * after the first page's tiles are in (requestAnimationFrame, then a task),
+ * checked against the browser's Event Timing entry of that event; the
+ * engine's own time, from the widget's report to `Products` filtered; and
+ * the difference, which is the screen's part. Aim: a difference under 16 ms.
  *
  * Catalogs: the seeded generator with tile fields (one small photo for all,
- * loaded before timing) at 1,000, 10,000 and 100,000 products, and the
- * shipped catalog; the grid unpaged (only the rows in view are tiles) and
- * paged by 24. Also the tile's sanitizing per tile (the whole filled
- * template) against per field, in the same browser.
+ * loaded before timing) at 1,000, 10,000 and 100,000 products, its tree's
+ * root its one end node, so that the search screen is the first card (the
+ * full-screen wizard off); and the shipped catalog, reached as a user does,
+ * through the metro tile of its first sector. The grid unpaged (only the
+ * rows in view are tiles) and paged by 24. Also the tile's sanitizing per
+ * tile (the whole filled template) against per field, in the same browser.
  *
  * Vitest's own table gives only the wall time; the figures are the summary
  * printed (and recorded in docs/performance.md).
  */
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, rmSync, writeFileSync, writeSync } from 'node:fs';
+import { existsSync, rmSync, writeFileSync, writeSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { bench, describe } from 'vitest';
-import { openSignedIn, TABLET } from '../support/app';
+import { openLoginScreen, signInAsDemo, TABLET } from '../support/app';
 import { launchArgs } from '../support/browser';
+import { openSector, SEARCH_SCREEN } from '../support/filterScreen';
 import { pngOf } from '../support/fixturePng';
 import { startStandIn, type StartedStandIn } from '../support/standIn';
+import { writeCatalogFolder } from '../support/widgetsCatalog';
 import { generateCatalogPayload } from '../../scripts/catalogPayload/generateCatalogPayload';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
-/** The shipped tree's group with a search box, check boxes and radios. */
-const SHIPPED_GROUP = '024390b2-d929-4cb0-8034-af7d1b663dc3';
 const PHOTO_PATH = '/bench-tile-photo.png';
 const SEED = 7;
 const AIM_MS = 16;
@@ -48,7 +51,7 @@ interface Run {
   readonly cycles: number;
 }
 
-const RUNS: readonly Run[] = [
+const ALL_RUNS: readonly Run[] = [
   { catalog: 'shipped', itemsPerPage: false, cycles: 10 },
   { catalog: 1_000, itemsPerPage: false, cycles: 10 },
   { catalog: 10_000, itemsPerPage: 24, cycles: 8 },
@@ -56,34 +59,51 @@ const RUNS: readonly Run[] = [
   { catalog: 100_000, itemsPerPage: 24, cycles: 6 },
   { catalog: 100_000, itemsPerPage: false, cycles: 6 },
 ];
+/** `GRID_BENCH_CATALOG` ("shipped" or a size) plays the runs of that catalog only. */
+const RUNS = process.env.GRID_BENCH_CATALOG ? ALL_RUNS.filter((r) => String(r.catalog) === process.env.GRID_BENCH_CATALOG) : ALL_RUNS;
 
 /** One input of the cycle: what the user does, on which control. */
 type Input =
-  | { readonly name: string; readonly kind: 'tap'; readonly role: 'checkbox' | 'radio'; readonly nth: number }
-  | { readonly name: string; readonly kind: 'type'; readonly clear: boolean };
+  | { readonly name: string; readonly kind: 'box'; readonly nth: number }
+  | { readonly name: string; readonly kind: 'chip' }
+  | { readonly name: string; readonly kind: 'type'; readonly clear: boolean }
+  | { readonly name: string; readonly kind: 'radio'; readonly back: boolean };
 
-const BOX = 'checkbox';
-const RADIO = 'radio';
+// The boxes are undone before the radio: on the shipped tree another line's radio puts other groups in the left column.
 const CYCLE: readonly Input[] = [
-  { name: 'box tapped', kind: 'tap', role: BOX, nth: 0 },
-  { name: 'second value tapped', kind: 'tap', role: BOX, nth: 1 },
+  { name: 'box tapped', kind: 'box', nth: 0 },
+  { name: 'second value tapped', kind: 'box', nth: 1 },
+  { name: 'second value\'s chip "X"', kind: 'chip' },
+  { name: 'box untapped', kind: 'box', nth: 0 },
   { name: 'two words submitted', kind: 'type', clear: false },
-  { name: 'radio tapped', kind: 'tap', role: RADIO, nth: 0 },
-  { name: 'second value untapped', kind: 'tap', role: BOX, nth: 1 },
-  { name: 'box untapped', kind: 'tap', role: BOX, nth: 0 },
   { name: 'search cleared', kind: 'type', clear: true },
-  { name: 'other radio tapped', kind: 'tap', role: RADIO, nth: 1 },
+  { name: 'radio tapped', kind: 'radio', back: false },
+  { name: 'radio undone', kind: 'radio', back: true },
 ];
+
+/**
+ * Where the inputs go: the left column's boxes and search box, the top bar's
+ * radios, the chips. The tablet header's filter panel stays empty, so the
+ * search box sits at the top of the left column, as in the shipped tree.
+ */
+const LEFT_COLUMN = `${SEARCH_SCREEN} .zun-left-container`;
+const TOP_BAR = `${SEARCH_SCREEN} .zun-horizontal-filter-panel-container`;
+const CHIPS = `${SEARCH_SCREEN} .selected-filters-area`;
+const SEARCH_BOX = `${LEFT_COLUMN} .search-box-container input`;
 
 interface Sample {
   readonly total: number;
   readonly engine: number;
-  /** From the input event to the widget's report: the widget's own part. */
+  /** From the input event's timestamp to its first listener: the browser's queue. */
+  readonly queue: number;
+  /** From the input event's first listener to the widget's report: the widget's own part. */
   readonly widget: number;
   /** From the store filtered to the grid drawn: the grid's own script. */
   readonly draw: number;
-  /** From the grid drawn to the frame after: style, layout and the wait for the frame. */
+  /** From the grid drawn to the frame's callbacks: the wait for the frame. */
   readonly toFrame: number;
+  /** From the frame's callbacks to the task after: the frame's style, layout and paint. */
+  readonly render: number;
   readonly eventTiming: number | null;
   readonly tiles: number;
   readonly count: number;
@@ -94,65 +114,60 @@ function run(cmd: string, args: string[]): void {
   if (res.status !== 0) throw new Error(`${cmd} ${args.join(' ')} failed`);
 }
 
-/** A catalog folder of the seeded generator with tile fields, as the stand-in reads one. */
+/**
+ * A catalog folder of the seeded generator with tile fields, as the stand-in
+ * reads one, with the edition's screen settings. Its tree's root is its one
+ * end node: the search box at the top of the left column, the first value
+ * features as check boxes on the left shown as chips, the last one a radio
+ * group on the top bar; nothing folded, so that every control can be tapped.
+ */
 function writeSeededCatalog(count: number): string {
   const catalog = generateCatalogPayload({ count, seed: SEED, features: 3, valuesPerFeature: 6, featuresOnly: true, filterTree: true, tilePhoto: PHOTO_PATH });
   const filters = catalog.filters!;
-  // The last value feature becomes a radio group; no leaf is folded, so every control can be tapped.
   const group = filters.rootFilter[0]!.children![0]!;
   const radioFeature = catalog.featureIds[catalog.featureIds.length - 1];
   group.children = group.children!.map((leaf) => ({
-    ...leaf, collapsible: false, collapsed: false, position: 'left', ...(leaf.feature === radioFeature ? { operator: 'equal', allowUncheck: true } : {}),
+    ...leaf, enabled: true, collapsible: false, collapsed: false, ...(leaf.feature === 'search_keys' ? { position: 'top-left' } : {}),
+    ...(leaf.feature === radioFeature ? { operator: 'equal', allowUncheck: true, position: 'top', showInSelectedFiltersArea: false } : {}),
   }));
-  group.referenceId = 'bench-group';
-  const folder = mkdtempSync(path.join(os.tmpdir(), 'grid-bench-catalog-'));
-  for (const locale of ['it_IT', 'en_US']) {
-    writeFileSync(path.join(folder, `products_${locale}.json`), catalog.productsText);
-    writeFileSync(path.join(folder, `nested_list_filters_${locale}.json`), JSON.stringify(filters));
-    for (const stem of ['products', 'filter']) writeFileSync(path.join(folder, `${stem}_current_version_${locale}.json`), '1');
-  }
-  return folder;
+  return writeCatalogFolder(filters.rootFilter, catalog.productsText);
 }
 
-/** Builds the group, shows its widgets beside the counter and grid, and puts the probes in place. */
-async function showBenchCard(page: Page, groupId: string, itemsPerPage: number | false): Promise<number> {
-  return page.evaluate(([group, perPage]) => {
-    type Node = { get(f: string): unknown; childNodes: Node[] };
-    type Cmp = { create(cfg: object): Cmp; add(c: unknown): void; setActiveItem(c: unknown): void; get(): Cmp };
+/**
+ * Opens the tablet's search screen as a user reaches it, with the grid paged
+ * or not and the counter shown: over the shipped catalog through its first
+ * sector's metro tile; over a seeded one at the start, the full-screen
+ * wizard off.
+ */
+async function openSearchScreen(page: Page, url: string, r: Run): Promise<void> {
+  const shipped = r.catalog === 'shipped';
+  const grid = { itemsPerPage: r.itemsPerPage, itemsCounter: true };
+  await openLoginScreen(page, url, TABLET, shipped ? { grid } : { wizard: { fullscreen: false }, grid });
+  await signInAsDemo(page);
+  if (shipped) await openSector(page, TABLET, 0);
+  await page.waitForFunction(() => (window.kavrelPage!.lookup!('Kavrel.FilterManager') as { isFilterReady(): boolean }).isFilterReady());
+  await page.locator(`${SEARCH_SCREEN} .single-product-container`).first().waitFor();
+}
+
+/** Puts the probes in place on the search screen; gives the number of widgets shown. */
+async function placeProbes(page: Page): Promise<number> {
+  return page.evaluate((screen) => {
     type StoreLike = { on(e: string, fn: () => void): void; getCount(): number };
     const hooks = window.kavrelPage!;
-    hooks.replaceConfiguration!({ grid: { itemsPerPage: perPage } });
-    const engine = hooks.lookup!('Kavrel.FilterManager') as {
-      createFilterFromNodeAndApplyToStore(node: Node, store: string): void; getViewsByPosition(p: string): unknown[];
-      on(e: string, fn: () => void): void;
-    };
-    const find = (node: Node): Node | undefined => node.get('referenceId') === group ? node : node.childNodes.map(find).find(Boolean);
-    const groupNode = find((hooks.store!('Filters') as { getRoot(): Node }).getRoot());
-    if (!groupNode) throw new Error(`no group ${group} in the tree`);
-    engine.createFilterFromNodeAndApplyToStore(groupNode, 'Products');
+    const engine = hooks.lookup!('Kavrel.FilterManager') as { getViewsByPosition(p: string): unknown[]; on(e: string, fn: () => void): void };
     const widgets = ['header', 'top', 'top-left', 'left', 'right'].flatMap((p) => engine.getViewsByPosition(p));
-    const Container = hooks.lookup!('tk.Container') as Cmp;
-    const card = Container.create({
-      cls: 'e2e-bench-card',
-      layout: { type: 'hbox', align: 'stretch' },
-      items: [
-        Container.create({ cls: 'e2e-bench-widgets', width: 360, scrollable: 'vertical', items: widgets }),
-        Container.create({ flex: 1, layout: { type: 'vbox', align: 'stretch' }, items: [{ xtype: 'productgridcounter' }, { xtype: 'productgrid', flex: 1 }] }),
-      ],
-    });
-    const viewport = (hooks.lookup!('tk.Viewport') as Cmp).get();
-    viewport.add(card);
-    viewport.setActiveItem(card);
 
     // The probes: the input event's timestamp, the engine's report, the store filtered, the grid drawn and the frame after.
     const products = hooks.store!('Products') as StoreLike;
     const probe = {
-      armed: false, event: 0, report: 0, filtered: 0, drawn: 0, frame: 0, done: false, tiles: 0, count: 0,
+      armed: false, event: 0, handled: 0, report: 0, filtered: 0, drawn: 0, raf: 0, frame: 0, done: false, tiles: 0, count: 0,
       timings: [] as { start: number; duration: number }[],
     };
     (window as unknown as { benchProbe: typeof probe }).benchProbe = probe;
     const onInput = (e: Event) => {
-      if (probe.armed && probe.report === 0) probe.event = e.timeStamp;
+      if (!probe.armed || probe.report !== 0) return;
+      probe.event = e.timeStamp;
+      probe.handled = performance.now();
     };
     window.addEventListener('pointerup', onInput, true);
     window.addEventListener('keydown', (e) => {
@@ -164,47 +179,51 @@ async function showBenchCard(page: Page, groupId: string, itemsPerPage: number |
     products.on('filter', () => {
       if (probe.armed) probe.filtered = performance.now();
     });
-    // Heard after the grid's own listener, so the tiles are in.
+    // Heard after the grid's own listener (the screen was built first), so the tiles are in.
     products.on('refresh', () => {
       if (!probe.armed || probe.filtered === 0) return;
       probe.drawn = performance.now();
-      probe.tiles = document.querySelectorAll('.e2e-bench-card .single-product-container').length;
+      probe.tiles = document.querySelectorAll(`${screen} .single-product-container`).length;
       probe.count = products.getCount();
-      requestAnimationFrame(() => setTimeout(() => {
-        probe.frame = performance.now();
-        probe.done = true;
-      }, 0));
+      requestAnimationFrame(() => {
+        probe.raf = performance.now();
+        setTimeout(() => {
+          probe.frame = performance.now();
+          probe.done = true;
+        }, 0);
+      });
     });
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) probe.timings.push({ start: entry.startTime, duration: entry.duration });
     }).observe({ type: 'event', durationThreshold: 16 } as PerformanceObserverInit);
     return widgets.length;
-  }, [groupId, itemsPerPage] as const);
+  }, SEARCH_SCREEN);
 }
 
 const arm = (page: Page) => page.evaluate(() => {
   const probe = (window as unknown as { benchProbe: Record<string, unknown> }).benchProbe;
-  Object.assign(probe, { armed: true, event: 0, report: 0, filtered: 0, drawn: 0, frame: 0, done: false, timings: [] });
+  Object.assign(probe, { armed: true, event: 0, handled: 0, report: 0, filtered: 0, drawn: 0, raf: 0, frame: 0, done: false, timings: [] });
 });
 
-/** Inputs that brought no filter and redraw (a control the tree keeps disabled), by name. */
+/** Inputs that found no control, or brought no filter and redraw (a control the tree keeps disabled), by name. */
 const missed = new Map<string, number>();
+const leftOut = (name: string): null => {
+  missed.set(name, (missed.get(name) ?? 0) + 1);
+  return null;
+};
 
 /** Waits for the input's frame and the Event Timing entry of its event (it comes after the paint); null when none came. */
 async function collect(page: Page, name: string): Promise<Sample | null> {
   const came = await page.waitForFunction(() => (window as unknown as { benchProbe: { done: boolean } }).benchProbe.done, undefined, { timeout: 5_000 })
     .then(() => true, () => false);
-  if (!came) {
-    missed.set(name, (missed.get(name) ?? 0) + 1);
-    return null;
-  }
+  if (!came) return leftOut(name);
   await page.waitForTimeout(30);
   return page.evaluate(() => {
-    const p = (window as unknown as { benchProbe: { event: number; report: number; filtered: number; drawn: number; frame: number; tiles: number; count: number; timings: { start: number; duration: number }[]; armed: boolean } }).benchProbe;
+    const p = (window as unknown as { benchProbe: { event: number; handled: number; report: number; filtered: number; drawn: number; raf: number; frame: number; tiles: number; count: number; timings: { start: number; duration: number }[]; armed: boolean } }).benchProbe;
     p.armed = false;
     const matching = p.timings.filter((t) => Math.abs(t.start - p.event) < 1).map((t) => t.duration);
     return {
-      total: p.frame - p.event, engine: p.filtered - p.report, widget: p.report - p.event, draw: p.drawn - p.filtered, toFrame: p.frame - p.drawn, eventTiming: matching.length ? Math.max(...matching) : null, tiles: p.tiles, count: p.count };
+      total: p.frame - p.event, engine: p.filtered - p.report, queue: p.handled - p.event, widget: p.report - p.handled, draw: p.drawn - p.filtered, toFrame: p.raf - p.drawn, render: p.frame - p.raf, eventTiming: matching.length ? Math.max(...matching) : null, tiles: p.tiles, count: p.count };
   });
 }
 
@@ -218,25 +237,44 @@ const twoWords = (page: Page) => page.evaluate(() => {
   return 'pump valve';
 });
 
+/** The top bar's radio checked before the last "radio tapped", if any: the one "radio undone" goes back to. */
+let radioBefore: number | null = null;
+
 async function perform(page: Page, input: Input): Promise<Sample | null> {
-  if (input.kind === 'tap') {
-    // A radio already chosen would change nothing: the next one not chosen is tapped.
-    const controls = page.locator('.e2e-bench-widgets').getByRole(input.role, input.role === 'radio' ? { checked: false } : {});
-    if ((await controls.count()) <= input.nth) return null;
-    const target = controls.nth(input.nth);
-    await target.scrollIntoViewIfNeeded();
+  if (input.kind === 'type') {
+    const box = page.locator(SEARCH_BOX).first();
+    if ((await box.count()) === 0) return leftOut(input.name);
+    await box.click();
+    await page.keyboard.press('ControlOrMeta+a');
+    await page.keyboard.press('Backspace');
+    if (!input.clear) await page.keyboard.type(await twoWords(page));
     await arm(page);
-    await target.click();
+    await page.keyboard.press('Enter');
     return collect(page, input.name);
   }
-  const box = page.locator('.e2e-bench-widgets .search-box-container input').first();
-  if ((await box.count()) === 0) return null;
-  await box.click();
-  await page.keyboard.press('ControlOrMeta+a');
-  await page.keyboard.press('Backspace');
-  if (!input.clear) await page.keyboard.type(await twoWords(page));
+  let target;
+  if (input.kind === 'box') {
+    target = page.locator(LEFT_COLUMN).getByRole('checkbox').nth(input.nth);
+  } else if (input.kind === 'chip') {
+    target = page.locator(CHIPS).getByRole('button', { name: /^Rimuovi / }).last();
+  } else {
+    const radios = page.locator(TOP_BAR).getByRole('radio');
+    const checked = await radios.evaluateAll((els) => els.findIndex((el) => (el as HTMLInputElement).checked));
+    let nth: number;
+    if (input.back) {
+      // Back to the radio checked before; with none, the same radio again, which unchecks it.
+      nth = radioBefore ?? checked;
+    } else {
+      radioBefore = checked < 0 ? null : checked;
+      nth = checked === 0 ? 1 : 0;
+    }
+    if (nth < 0) return leftOut(input.name);
+    target = radios.nth(nth);
+  }
+  if ((await target.count()) === 0) return leftOut(input.name);
+  await target.scrollIntoViewIfNeeded();
   await arm(page);
-  await page.keyboard.press('Enter');
+  await target.click();
   return collect(page, input.name);
 }
 
@@ -266,6 +304,17 @@ const sanitizingCost = (page: Page) => page.evaluate(() => {
   return { perTile, perField, tiles: records.length };
 });
 
+/** The page's frame interval: the median gap between 30 frames' callbacks. */
+const frameInterval = (page: Page) => page.evaluate(() => new Promise<number>((resolve) => {
+  const stamps: number[] = [];
+  const step = (t: number) => {
+    stamps.push(t);
+    if (stamps.length <= 30) requestAnimationFrame(step);
+    else resolve(stamps.slice(1).map((x, i) => x - stamps[i]!).sort((a, b) => a - b)[15]!);
+  };
+  requestAnimationFrame(step);
+}));
+
 const median = (xs: readonly number[]) => quantile(xs, 0.5);
 function quantile(xs: readonly number[], q: number): number {
   const sorted = [...xs].sort((a, b) => a - b);
@@ -281,10 +330,10 @@ function runLabel(r: Run): string {
   return `${size}, ${r.itemsPerPage ? `paged by ${r.itemsPerPage}` : 'unpaged'}`;
 }
 
-function summary(r: Run, widgets: number, samples: Map<string, Sample[]>): { lines: string[]; worstDifference: number } {
+function summary(r: Run, widgets: number, frame: number, samples: Map<string, Sample[]>): { lines: string[]; worstDifference: number } {
   const lines = [
-    '', `Grid paint, ${runLabel(r)} (${widgets} widgets, ${r.cycles} cycles)`, '',
-    '| input | n | shown / tiles made | total ms | engine ms | difference ms | of it: widget / grid drawing / to the frame, ms | Event Timing ms |',
+    '', `Grid paint, ${runLabel(r)} (${widgets} widgets, ${r.cycles} cycles, a frame every ${frame.toFixed(1)} ms)`, '',
+    '| input | n | shown / tiles made | total ms | engine ms | difference ms | of it: input queue / widget / grid drawing / wait for the frame / the frame, ms | Event Timing ms |',
     '|---|---|---|---|---|---|---|---|',
   ];
   let worst = 0;
@@ -292,10 +341,10 @@ function summary(r: Run, widgets: number, samples: Map<string, Sample[]>): { lin
     const diffs = list.map((s) => s.total - s.engine);
     const timings = list.flatMap((s) => (s.eventTiming === null ? [] : [s.eventTiming]));
     worst = Math.max(worst, quantile(diffs, 0.5));
-    lines.push(`| ${name} | ${list.length} | ${median(list.map((s) => s.count))} / ${median(list.map((s) => s.tiles))} | ${ms(median(list.map((s) => s.total)))} / ${ms(quantile(list.map((s) => s.total), 0.95))} | ${ms(median(list.map((s) => s.engine)))} / ${ms(quantile(list.map((s) => s.engine), 0.95))} | ${ms(median(diffs))} / ${ms(quantile(diffs, 0.95))} | ${ms(median(list.map((s) => s.widget)))} / ${ms(median(list.map((s) => s.draw)))} / ${ms(median(list.map((s) => s.toFrame)))} | ${timings.length ? `${ms(median(timings))} (${timings.length} of ${list.length} over 16 ms)` : 'none over 16 ms'} |`);
+    lines.push(`| ${name} | ${list.length} | ${median(list.map((s) => s.count))} / ${median(list.map((s) => s.tiles))} | ${ms(median(list.map((s) => s.total)))} / ${ms(quantile(list.map((s) => s.total), 0.95))} | ${ms(median(list.map((s) => s.engine)))} / ${ms(quantile(list.map((s) => s.engine), 0.95))} | ${ms(median(diffs))} / ${ms(quantile(diffs, 0.95))} | ${ms(median(list.map((s) => s.queue)))} / ${ms(median(list.map((s) => s.widget)))} / ${ms(median(list.map((s) => s.draw)))} / ${ms(median(list.map((s) => s.toFrame)))} / ${ms(median(list.map((s) => s.render)))} | ${timings.length ? `${ms(median(timings))} (${timings.length} of ${list.length} over 16 ms)` : 'none over 16 ms'} |`);
   }
   const misses = [...missed].map(([name, n]) => `${name} ${n}`);
-  if (misses.length) lines.push('', `Inputs that brought no redraw (left out): ${misses.join(', ')}`);
+  if (misses.length) lines.push('', `Inputs left out (no control, or no redraw): ${misses.join(', ')}`);
   missed.clear();
   lines.push('', 'Times: median / p95 (shown and tiles made, the breakdown and Event Timing: medians; Event Timing counts only events over 16 ms, in steps of 8 ms).');
   lines.push('', `Aim: difference under ${AIM_MS} ms: ${worst < AIM_MS ? 'met' : 'missed'} (the largest median difference is ${ms(worst)} ms)`);
@@ -338,10 +387,11 @@ async function runAll(): Promise<void> {
       const context = await browser.newContext({ viewport: TABLET.viewport, hasTouch: false });
       const page = await context.newPage();
       page.setDefaultTimeout(180_000);
-      await openSignedIn(page, `${standIn!.origin}/`, TABLET);
-      const widgets = await showBenchCard(page, r.catalog === 'shipped' ? SHIPPED_GROUP : 'bench-group', r.itemsPerPage);
+      await openSearchScreen(page, `${standIn!.origin}/`, r);
+      const widgets = await placeProbes(page);
       // The photo is in the browser's cache before anything is timed.
-      await page.waitForFunction(() => [...document.querySelectorAll<HTMLImageElement>('.e2e-bench-card img.photo')].every((img) => img.complete));
+      await page.waitForFunction((screen) => [...document.querySelectorAll<HTMLImageElement>(`${screen} img.photo`)].every((img) => img.complete), SEARCH_SCREEN);
+      radioBefore = null;
       const samples = new Map<string, Sample[]>();
       // One cycle untimed, so that the first timing is not the page's first run of the code.
       for (const input of CYCLE) await perform(page, input);
@@ -351,7 +401,7 @@ async function runAll(): Promise<void> {
           if (sample) samples.set(input.name, [...(samples.get(input.name) ?? []), sample]);
         }
       }
-      out.push(...summary(r, widgets, samples).lines);
+      out.push(...summary(r, widgets, await frameInterval(page), samples).lines);
       if (r.catalog === 1_000) {
         const cost = await sanitizingCost(page);
         out.push('', `Sanitizing the tiles of ${cost.tiles} products: per tile (the whole filled tile sanitized) ${cost.perTile.toFixed(3)} ms a tile, per field (each markup field alone, the grid's way) ${cost.perField.toFixed(3)} ms a tile`);
