@@ -77,12 +77,17 @@ export function writeCatalogOf(leaves: readonly object[], fixtureProducts: reado
   return writeCatalogTree([root], fixtureProducts);
 }
 
-/** A catalog of the edition's screen settings, this filter tree (the root's children) and these products, for both locales. */
-export function writeCatalogTree(rootFilter: readonly object[], fixtureProducts: readonly FixtureProduct[]): string {
+/**
+ * A catalog of the edition's screen settings, this filter tree (the root's
+ * children) and these products, for both locales; `settings` are laid over
+ * each record of the screen settings (`{wizard: {...}}`).
+ */
+export function writeCatalogTree(rootFilter: readonly object[], fixtureProducts: readonly FixtureProduct[], settings: Record<string, unknown> = {}): string {
   const folder = mkdtempSync(path.join(tmpdir(), 'widgets-catalog-'));
   for (const locale of ['en_US', 'it_IT']) {
     const shipped = JSON.parse(readFileSync(path.join(SHIPPED, `nested_list_filters_${locale}.json`), 'utf8')) as { config: object[] };
-    writeFileSync(path.join(folder, `nested_list_filters_${locale}.json`), JSON.stringify({ config: shipped.config, rootFilter }));
+    const config = shipped.config.map((record) => ({ ...record, ...settings }));
+    writeFileSync(path.join(folder, `nested_list_filters_${locale}.json`), JSON.stringify({ config, rootFilter }));
     const products = fixtureProducts.map(({ id, features }, i) => ({
       id, title: id.toUpperCase(), subtitle: '', order: i + 1, features,
       highlights: [], tutorialCommunication: [], main_photo: '', detail_cards: [],
