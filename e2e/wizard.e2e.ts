@@ -221,7 +221,9 @@ describe('the nested-list wizard off full screen', () => {
       await container.waitFor({ state: 'hidden' });
       await press(page, PHONE, searchButton);
       await container.waitFor();
-      expect(await container.locator('.zun-header-filter-panel [role=group] > .x-form-fieldset-title .x-button-label').allTextContents()).toEqual(['Brand']);
+      // The header's widgets and no wizard: the filter menu's is the only one.
+      expect([await container.locator('.zun-header-filter-panel [role=group] > .x-form-fieldset-title .x-button-label').allTextContents(), await container.locator('.nested-filters-list').count()])
+        .toEqual([['Brand'], 0]);
       // A phone's widget starts folded: its title opens it.
       await press(page, PHONE, container.locator('.zun-header-filter-panel [role=group] > .x-form-fieldset-title'));
       await press(page, PHONE, container.getByRole('checkbox', { name: 'Acme' }));
