@@ -3,18 +3,23 @@
 // node (a filter container), so the main stack applies its group at start:
 // with the wizard off full screen (set on the login screen) and the demo
 // sign-in, the search screen is the stack's active card with its parts in
-// the profile's order; axe-core finds nothing serious or critical on it.
+// the profile's order; axe-core finds nothing serious or critical on it,
+// nor on the tablet's screen with a chip shown, nor on the phone's with the
+// filter menu open or with the header search container open.
 import { createRequire } from 'node:module';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { PHONE, TABLET, openLoginScreen, signInAsDemo, useProfilePage, type Profile } from './support/app';
-import { screenshotWhenAsked } from './support/filterScreen';
+import { press, screenshotWhenAsked } from './support/filterScreen';
 import { useOwnStandIn } from './support/standIn';
 import { base, value, writeCatalogOf } from './support/widgetsCatalog';
 
-/** Colour boxes on the top left, a line radio on the left, a search box for the header search container; six products. */
+/** Colour boxes on the top left, shown as chips, a line radio on the left, a search box for the header search container; six products. */
 const LEAVES = [
-  { ...base, operator: 'or_equal', feature: 'colour', label: 'Colour', position: 'top-left', values: [value('red', 'Red'), value('green', 'Green')] },
+  {
+    ...base, operator: 'or_equal', feature: 'colour', label: 'Colour', position: 'top-left', showInSelectedFiltersArea: true,
+    values: [value('red', 'Red'), value('green', 'Green')],
+  },
   { ...base, operator: 'equal', feature: 'line', label: 'Line', position: 'left', values: [value('bakery', 'Bakery'), value('pastry', 'Pastry')] },
   { ...base, operator: 'like', feature: 'search_keys', label: 'Search', position: 'header', values: [] },
 ];
@@ -73,15 +78,15 @@ function searchScreenState(page: Page): Promise<SearchScreenState> {
   });
 }
 
-/** axe-core's violations on the page as it stands, of impact serious or critical, by rule and the elements it names. */
+/** axe-core's violations on the page as it stands, of impact serious or critical, by rule and the elements it names (selector, then markup). */
 async function seriousViolations(page: Page): Promise<{ rule: string; impact: string; nodes: string[] }[]> {
   await page.addScriptTag({ path: AXE_SOURCE });
   return page.evaluate(async () => {
-    type Result = { violations: { id: string; impact: string | null; nodes: { target: unknown[] }[] }[] };
+    type Result = { violations: { id: string; impact: string | null; nodes: { target: unknown[]; html: string }[] }[] };
     const result = await (window as unknown as { axe: { run(context: Document): Promise<Result> } }).axe.run(document);
     return result.violations
       .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-      .map((violation) => ({ rule: violation.id, impact: violation.impact!, nodes: violation.nodes.map((node) => node.target.join(' ')) }));
+      .map((violation) => ({ rule: violation.id, impact: violation.impact!, nodes: violation.nodes.map((node) => `${node.target.join(' ')} ${node.html}`) }));
   });
 }
 
@@ -110,6 +115,42 @@ describe.each([
   it('has no accessibility violation of impact serious or critical', async () => {
     const { page } = browser;
     await openSearchScreen(page, profile);
+    expect(await seriousViolations(page)).toEqual([]);
+  });
+});
+
+/** The screens axe-core looks at beyond the plain ones: how each is reached from the signed-in search screen. */
+const OPENED: { profile: Profile; state: string; open(page: Page): Promise<void> }[] = [
+  {
+    profile: TABLET, state: 'a chip shown',
+    open: async (page) => {
+      await page.getByRole('checkbox', { name: 'Red' }).click();
+      await page.locator('.selected-filters-area .selected-filter').waitFor();
+    },
+  },
+  {
+    profile: PHONE, state: 'the filter menu open',
+    open: async (page) => {
+      await press(page, PHONE, page.getByRole('button', { name: /Filtra/ }));
+      await page.locator('.zun-phone-filter-menu').waitFor();
+    },
+  },
+  {
+    profile: PHONE, state: 'the header search container open',
+    open: async (page) => {
+      await press(page, PHONE, page.getByRole('button', { name: 'Search' }));
+      await page.locator('.zun-header-container.search-container').waitFor();
+    },
+  },
+];
+
+describe.each(OPENED)('the search screen on the $profile.name profile with $state', ({ profile, open }) => {
+  const browser = useProfilePage(profile, standIn);
+
+  it('has no accessibility violation of impact serious or critical', async () => {
+    const { page } = browser;
+    await openSearchScreen(page, profile);
+    await open(page);
     expect(await seriousViolations(page)).toEqual([]);
   });
 });

@@ -77,21 +77,30 @@ export function writeCatalogOf(leaves: readonly object[], fixtureProducts: reado
   return writeCatalogTree([root], fixtureProducts);
 }
 
-/** A catalog of the edition's screen settings, this filter tree (the root's children) and these products, for both locales. */
-export function writeCatalogTree(rootFilter: readonly object[], fixtureProducts: readonly FixtureProduct[]): string {
+/**
+ * A catalog of the edition's screen settings, this filter tree (the root's
+ * children) and these products, for both locales; `settings` are laid over
+ * each record of the screen settings (`{wizard: {...}}`).
+ */
+export function writeCatalogTree(rootFilter: readonly object[], fixtureProducts: readonly FixtureProduct[], settings: Record<string, unknown> = {}): string {
   const products = fixtureProducts.map(({ id, features }, i) => ({
     id, title: id.toUpperCase(), subtitle: '', order: i + 1, features,
     highlights: [], tutorialCommunication: [], main_photo: '', detail_cards: [],
   }));
-  return writeCatalogFolder(rootFilter, JSON.stringify({ products, resources: [] }));
+  return writeCatalogFolder(rootFilter, JSON.stringify({ products, resources: [] }), settings);
 }
 
-/** A catalog of the edition's screen settings, this filter tree and this products payload (as text), for both locales, in a new folder. */
-export function writeCatalogFolder(rootFilter: readonly object[], productsText: string): string {
+/**
+ * A catalog of the edition's screen settings (with `settings` laid over each
+ * record), this filter tree and this products payload (as text), for both
+ * locales, in a new folder.
+ */
+export function writeCatalogFolder(rootFilter: readonly object[], productsText: string, settings: Record<string, unknown> = {}): string {
   const folder = mkdtempSync(path.join(tmpdir(), 'widgets-catalog-'));
   for (const locale of ['en_US', 'it_IT']) {
     const shipped = JSON.parse(readFileSync(path.join(SHIPPED, `nested_list_filters_${locale}.json`), 'utf8')) as { config: object[] };
-    writeFileSync(path.join(folder, `nested_list_filters_${locale}.json`), JSON.stringify({ config: shipped.config, rootFilter }));
+    const config = shipped.config.map((record) => ({ ...record, ...settings }));
+    writeFileSync(path.join(folder, `nested_list_filters_${locale}.json`), JSON.stringify({ config, rootFilter }));
     writeFileSync(path.join(folder, `products_${locale}.json`), productsText);
     for (const stem of ['products', 'filter']) writeFileSync(path.join(folder, `${stem}_current_version_${locale}.json`), '1');
   }

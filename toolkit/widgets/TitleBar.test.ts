@@ -69,10 +69,11 @@ describe('title bar items', () => {
 });
 
 describe('title bar title', () => {
-  it('shows the title as a heading that names the toolbar, text escaped', () => {
+  it('shows the title as a heading of level 2 that names the toolbar, text escaped', () => {
     const bar = TitleBar.create({ title: '<i>Language</i>' });
     const heading = bar.element.querySelector('.x-title')!;
-    expect([bar.element.getAttribute('role'), heading.getAttribute('role'), heading.textContent]).toEqual(['toolbar', 'heading', '<i>Language</i>']);
+    expect([bar.element.getAttribute('role'), heading.getAttribute('role'), heading.getAttribute('aria-level'), heading.textContent])
+      .toEqual(['toolbar', 'heading', '2', '<i>Language</i>']);
     expect(bar.element.getAttribute('aria-labelledby')).toBe(heading.id);
     bar.setTitle(sanitize('Page <b>2</b> of 7'));
     expect(heading.querySelector('b')?.textContent).toBe('2');

@@ -2,13 +2,14 @@
  * A bar with a title and buttons at its ends, usually docked to the top or
  * the bottom of its parent (`docked: 'top'` on the bar).
  *
- * Parts, in order along the bar: a left box, the title (a heading that also
- * names the bar, whose role is `toolbar`), a spacer and a right box. Items
- * given to the bar go into the left box, or into the right box when they
- * carry `align: 'right'`; items the bar docks itself (`docked`) are docked as
- * in any container. `add`, `insert`, `remove` and `removeAll` work on the
- * bar's items, so the parts never leave; `getItems()` and queries walk the
- * parts and, through them, the items (`titlebar button` finds the buttons).
+ * Parts, in order along the bar: a left box, the title (a heading of level
+ * 2 that also names the bar, whose role is `toolbar`), a spacer and a right
+ * box. Items given to the bar go into the left box, or into the right box
+ * when they carry `align: 'right'`; items the bar docks itself (`docked`)
+ * are docked as in any container. `add`, `insert`, `remove` and
+ * `removeAll` work on the bar's items, so the parts never leave;
+ * `getItems()` and queries walk the parts and, through them, the items
+ * (`titlebar button` finds the buttons).
  *
  * `titleAlign: 'center'` keeps the title in the middle of the bar whatever
  * the ends hold; `'left'` puts it after the left items and lets the spacer
@@ -72,6 +73,8 @@ export class TitleBar extends Container {
       spacer: Spacer.create({ cls: 'x-titlebar-spacer' }),
       right: side('x-titlebar-right', 'end'),
     };
+    // A heading needs a level to be one; the bar heads a panel, under the page's own heading.
+    setAttribute(parts.title.element, 'aria-level', '2');
     this.parts = parts;
     super.add([parts.left, parts.title, parts.spacer, parts.right]);
     return parts;
