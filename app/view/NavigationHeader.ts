@@ -1,7 +1,8 @@
 /**
  * The navigation header (`Kavrel.view.NavigationHeader`, view type
  * `navigationheader`): a strip of base class `navigation-header-widget` with
- * a back button (item id and class `back-button`, the icon font's glyph "l")
+ * a back button (item id and class `back-button`, the icon font's glyph "l",
+ * drawn by the style sheet, named "Indietro")
  * and the company logo (item id `company-logo`, class
  * `navigation-header-logo`). It heads the wizard, the company profile, the
  * phone and tablet headers and the product detail.
@@ -40,8 +41,11 @@ import './CompanyLogo';
 import './frameParts.css';
 import type { ContainerSettings } from '../../toolkit/cmp/Container';
 
-/** The back arrow of the app's icon font. */
-const BACK_GLYPH = 'l';
+/** The back arrow of the app's icon font; the style sheet draws the arrow in its place. */
+export const BACK_GLYPH = 'l';
+
+/** What the back button is called to a screen reader, the glyph being no word. */
+export const BACK_NAME = 'Indietro';
 
 /** The back button the hardware back key stands for, inside the screen on show. */
 const BACK_BUTTON = 'navigationheader #back-button';
@@ -84,7 +88,7 @@ export class NavigationHeader extends Container {
     baseCls: 'navigation-header-widget',
     layout: { type: 'hbox', align: 'center' },
     items: [
-      { xtype: 'button', text: BACK_GLYPH, cls: 'back-button', itemId: 'back-button' },
+      { xtype: 'button', text: BACK_GLYPH, cls: 'back-button', itemId: 'back-button', ariaLabel: BACK_NAME },
       { xtype: 'companylogo', cls: 'navigation-header-logo', itemId: 'company-logo' },
     ],
   } satisfies Partial<ContainerSettings>;

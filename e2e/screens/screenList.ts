@@ -115,6 +115,17 @@ export const SCREENS: readonly Screen[] = [
     },
   },
   {
+    // The phone folds the top bar's line group to its title; a tap opens the row of line radios in the bar.
+    name: 'search-lines',
+    profiles: ['Phone'],
+    async reach(page, url, profile) {
+      await openFirstSector(page, url, profile);
+      await press(page, profile, page.locator(`${SEARCH_SCREEN} .zun-top-filter-container .x-form-fieldset-title >> visible=true`).first());
+      await page.locator(`${SEARCH_SCREEN} .zun-top-filter-container .zun-radio-button >> visible=true`).first().waitFor();
+      await page.waitForTimeout(300);
+    },
+  },
+  {
     // The phone's filter menu slid in by "Filtra", over the sector's screen.
     name: 'filter-menu',
     profiles: ['Phone'],

@@ -84,12 +84,12 @@ describe('the box', () => {
     ['the label of the other search leaf on its feature, given after it', [search({ label: undefined, position: 'top-left' }), search({ label: 'Find a pump', position: 'left' })], 'Find a pump'],
     ['no label of a search on another feature', [search({ label: undefined, position: 'top-left' }), search({ feature: 'other', label: 'Other', position: 'left' })], SEARCH_BOX_FALLBACK_NAME],
     ['a fixed name without one', [search({ label: undefined, position: 'top-left' })], SEARCH_BOX_FALLBACK_NAME],
-  ])('without a label it is named by %s', (_name, leaves, name) => {
+  ])('without a label it is named and hinted by %s', (_name, leaves, name) => {
     build({ operator: 'and', filterContainer: true, children: leaves });
     const unnamed = FilterManager.getViewsByPosition('top-left')[0] as SearchBoxFilter;
     panelWith(unnamed);
     flush();
-    expect(unnamed.inputElement.getAttribute('aria-label')).toBe(name);
+    expect([unnamed.inputElement.getAttribute('aria-label'), unnamed.inputElement.getAttribute('placeholder')]).toEqual([name, name]);
   });
 });
 

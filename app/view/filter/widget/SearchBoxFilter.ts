@@ -9,7 +9,8 @@
  * text is split at blanks alone: a single tab or line break (pasted text)
  * stays inside its word, as the search texts of the catalog are matched.
  * A box without a label is named by another search of its feature in its
- * group (a header search beside a panel's), else by a fixed text.
+ * group (a header search beside a panel's), else by a fixed text; it shows
+ * that name as its hint too, since a blank box does not read as a search.
  */
 import type { Config, Defaults, Settings } from '../../../../toolkit/core/Base';
 import { define } from '../../../../toolkit/core/registry';
@@ -88,7 +89,9 @@ export class SearchBoxFilter extends SearchField implements FilterWidgetContract
   private nameFromOtherLeaf(): void {
     const record = this.getModel();
     const other = record ? otherSearchLabel(record) : '';
-    this.setAriaLabel(other !== '' ? other : SEARCH_BOX_FALLBACK_NAME);
+    const name = other !== '' ? other : SEARCH_BOX_FALLBACK_NAME;
+    this.setAriaLabel(name);
+    this.setPlaceHolder(name);
   }
 
   /** Reports the words of the text shown; an empty text also fires `textcleared`. */

@@ -23,6 +23,7 @@ import type { JsonValue } from '../../../model/JsonValue';
 import { configObject, textValue } from '../../filter/wizard/WizardStep';
 import { CarouselItem } from './CarouselItem';
 import { CarouselPage } from './CarouselPage';
+import { BACK_GLYPH, BACK_NAME } from '../../NavigationHeader';
 
 /** Items per page when the step does not say. */
 export const DEFAULT_PAGE_SIZE = 3;
@@ -103,9 +104,11 @@ export class Carousel extends ToolkitCarousel {
   createBackButton(): HTMLElement {
     const button = document.createElement('div');
     button.className = 'x-button-normal x-button back-button';
+    button.setAttribute('role', 'button');
+    button.setAttribute('aria-label', BACK_NAME);
     const label = document.createElement('span');
     label.className = 'x-button-label';
-    label.textContent = 'l';
+    label.textContent = BACK_GLYPH;
     button.appendChild(label);
     button.addEventListener('click', () => this.goToPrevious());
     return button;
