@@ -22,6 +22,7 @@ import { DirectLinkMain } from '../view/DirectLinkMain';
 import { DirectLinkProductContainer } from '../view/DirectLinkProductContainer';
 import { Main } from '../view/Main';
 import { PendingCard } from '../view/PendingCard';
+import { Grid } from '../view/product/Grid';
 import '../view/tablet/Header';
 import { DirectLinkMainController } from './DirectLinkMain';
 import { DirectLinkNavigationManager } from './DirectLinkNavigationManager';
@@ -29,9 +30,7 @@ import { FilterManager } from './filter/FilterManager';
 import { NavigationManager } from './NavigationManager';
 import { BACK_BUTTON_REVEAL_DELAY_MS } from './StackNavigationManager';
 
-// Test-only views of the types the screens hold; the card stacks, headers and logos are the real ones.
-class Grid extends Container {}
-define('Test.DirectLink.ProductGrid', Grid, { xtype: 'productgrid' });
+// A test-only view of a type the screens hold; the card stacks, headers, logos and the grid are the real ones.
 class DownloadButton extends Container {}
 define('Test.DirectLink.DownloadButton', DownloadButton, { xtype: 'downloadbutton' });
 
@@ -145,11 +144,16 @@ describe('the direct-link stack', () => {
     setUp();
     const download = vi.spyOn(ResourcesManagerFactory.getInstance(), 'downloadRemoteResources').mockImplementation(() => undefined);
     const listeners = vi.spyOn(Grid.prototype, 'on');
+    const paintListeners = () => listeners.mock.calls.filter(([event]) => event === 'painted').length;
+    // The grid hears its own paint too; those listeners come with every grid.
+    Grid.create().destroy();
+    const ownPerGrid = paintListeners();
+    listeners.mockClear();
     const stack = Viewport.get().add(DirectLinkMain.create()) as DirectLinkMain;
     Viewport.get().setActiveItem(stack);
     stack.hide();
     stack.show();
-    expect([download.mock.calls.length, listeners.mock.calls.filter(([event]) => event === 'painted').length]).toEqual([1, 1]);
+    expect([download.mock.calls.length, paintListeners() - ownPerGrid]).toEqual([1, 1]);
   });
 
   it('in the Android shell, one press steps back to the grid without quitting, the next quits once; an open zoom takes a press', () => {

@@ -5,23 +5,16 @@
  * product grid; no top bar, no filter panel, no chips of chosen filters. It
  * counts as the grid card of its stack (`getViewType` "grid").
  *
- * The counter shows only with `grid.itemsCounter`. A counter or grid whose
- * class is not built yet is an empty card of its view type, said in one
- * log line.
+ * The counter shows only with `grid.itemsCounter`, as on the search screens.
  */
 import type { Config } from '../../toolkit/core/Base';
 import { define } from '../../toolkit/core/registry';
 import type { Component } from '../../toolkit/cmp/Component';
 import { Container, type ContainerSettings } from '../../toolkit/cmp/Container';
-import { Properties } from '../config/Properties';
 import { SEARCH_VIEWPORT_ELEMENT_ID } from '../controller/Main';
 import { StyleUtil } from '../util/StyleUtil';
 import { directLinkHeaderSettings } from './DirectLinkProductContainer';
-import { PendingCard } from './PendingCard';
-
-function partOrPending(xtype: string, settings: Config): Config | Component {
-  return PendingCard.orView(xtype, settings, `DirectLinkSearchViewport: ${xtype} is not built yet, so its place is an empty card`);
-}
+import { counterPart, gridPart } from './SearchViewport';
 
 export class DirectLinkSearchViewport extends Container {
   static override config: Config = {
@@ -37,8 +30,7 @@ export class DirectLinkSearchViewport extends Container {
     this.header = this.add(directLinkHeaderSettings());
     const column = this.add({ xtype: 'container', id: SEARCH_VIEWPORT_ELEMENT_ID, flex: 1, layout: { type: 'vbox' } }) as Container;
     StyleUtil.setWebkitBoxFlexStyleIfNeeded(column, true);
-    column.add(partOrPending('productgridcounter', { hidden: !Properties.getGrid().itemsCounter }));
-    column.add(partOrPending('productgrid', { flex: 1 }));
+    column.add([counterPart(), gridPart()]);
   }
 
   /** The grid card of the direct-link stack. */
