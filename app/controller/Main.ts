@@ -37,6 +37,7 @@ import type { Main as MainView } from '../view/Main';
 import { WizardFullscreenContainer } from '../view/filter/WizardFullscreenContainer';
 import type { SlidingNavigation } from '../view/SlidingNavigation';
 import { WizardContainer } from './WizardContainer';
+import { textField } from '../util/jsonReading';
 
 /** The detail header's add-to-wishlist button. */
 export const WISHLIST_ADD_PRODUCT_BUTTON_ID = 'wishlist-add-product-button';
@@ -61,12 +62,6 @@ function findInCard(card: Component, selector: string): Component | undefined {
 
 function unmask(view: Component | undefined): void {
   if (view?.isMasked()) view.setMasked(false);
-}
-
-/** A field of a product record as text; the empty text when it holds no text. */
-function textField(record: Model, field: string): string {
-  const value = record.get<unknown>(field);
-  return typeof value === 'string' ? value : '';
 }
 
 /** The product's id; the empty text for a record made without one. */

@@ -31,6 +31,7 @@ import type { Filters } from '../../store/filter/Filters';
 import { Environment } from '../../util/Environment';
 import { log } from '../../util/log';
 import { runningKavrelApp } from '../../util/kavrelApp';
+import { textField } from '../../util/jsonReading';
 import { whenDefined } from '../../util/whenDefined';
 import { WIZARD_ENDED_EVENT } from '../../util/wizard/WizardViewFactory';
 import type { WizardWidgetsContainer } from '../../view/filter/wizard/WizardWidgetsContainer';
@@ -51,12 +52,6 @@ export const SELECTED_WIZARD_ITEM_ATTRIBUTE = 'selectedWizardItem';
 const PRODUCT_ADDRESS_PATH = '://#products/';
 
 const WHERE = 'MultipleWidgetsWizard';
-
-/** A text field of a node; the empty text when it holds no text. */
-function textOf(node: Filter, field: string): string {
-  const value = node.get<unknown>(field);
-  return typeof value === 'string' ? value : '';
-}
 
 
 export class MultipleWidgetsWizardController extends BaseWizard {
@@ -139,15 +134,15 @@ export class MultipleWidgetsWizardController extends BaseWizard {
 
   /** The node's move, first match wins: web address, end node, product address, its own step. */
   doTapFunction(node: Filter): void {
-    if (textOf(node, 'urlLink') !== '') this.openUrl(node);
+    if (textField(node, 'urlLink') !== '') this.openUrl(node);
     else if (node.get('filterContainer') === true) this.goToProductsView(node);
-    else if (textOf(node, 'productUrlLink') !== '') this.goToProductDetailByUrl(node);
+    else if (textField(node, 'productUrlLink') !== '') this.goToProductDetailByUrl(node);
     else this.goToNextView(node);
   }
 
   /** Hands the node's web address to the system browser; any other address is only logged. */
   openUrl(node: Filter): void {
-    const address = textOf(node, 'urlLink').trim();
+    const address = textField(node, 'urlLink').trim();
     if (isSafeUrl(address, { allowRelative: false })) getShell().addressOpener.openAddress(address);
     else log(`${WHERE}: the address >${address}< is not a web address, so it is not opened`);
     this.hideLoaderIfEnabled();
@@ -204,10 +199,10 @@ export class MultipleWidgetsWizardController extends BaseWizard {
    * type without a view.
    */
   createNextView(node: Filter): Component | undefined {
-    const type = textOf(node, 'widgetType') || 'default';
+    const type = textField(node, 'widgetType') || 'default';
     const view = WizardWidgetManager.getWidget(type)?.view as (Ctor & { create(cfg: object): Component }) | undefined;
     if (!view) {
-      log(`${WHERE}: no step widget is registered for the type ${JSON.stringify(type)}, so the node ${JSON.stringify(textOf(node, 'label'))} has no step`);
+      log(`${WHERE}: no step widget is registered for the type ${JSON.stringify(type)}, so the node ${JSON.stringify(textField(node, 'label'))} has no step`);
       return undefined;
     }
     return view.create({
@@ -223,7 +218,7 @@ export class MultipleWidgetsWizardController extends BaseWizard {
   addIndicatorWizardItemSelectedOnSearchViewPort(node: Filter): void {
     const elements = [this.getSearchViewportContainer(), this.getProductDetailViewContainer()]
       .filter((view): view is Component => view !== undefined).map((view) => view.element);
-    const name = textOf(node, 'widgetItemName');
+    const name = textField(node, 'widgetItemName');
     for (const element of elements) {
       element.removeAttribute(SELECTED_WIZARD_ITEM_ATTRIBUTE);
       if (name !== '') element.setAttribute(SELECTED_WIZARD_ITEM_ATTRIBUTE, name);
@@ -238,7 +233,7 @@ export class MultipleWidgetsWizardController extends BaseWizard {
   goToProductsView(node: Filter): void {
     const group = node.firstChild;
     if (!group) {
-      log(`${WHERE}: the end node ${JSON.stringify(textOf(node, 'label'))} has no filter group, so the wizard does not end`);
+      log(`${WHERE}: the end node ${JSON.stringify(textField(node, 'label'))} has no filter group, so the wizard does not end`);
       this.unmaskWizard();
       return;
     }
@@ -255,7 +250,7 @@ export class MultipleWidgetsWizardController extends BaseWizard {
    * already, and a second painting of it would never come.
    */
   goToProductDetailByUrl(node: Filter): void {
-    const address = textOf(node, 'productUrlLink');
+    const address = textField(node, 'productUrlLink');
     const scheme = Properties.getRouting().urlScheme;
     if (!address.startsWith(scheme + PRODUCT_ADDRESS_PATH)) {
       log(`${WHERE}: the product address >${address}< is not one of the app's own, so it is not opened`);

@@ -20,6 +20,7 @@ import { log } from '../../util/log';
 import { InfoWindow } from '../InfoWindow';
 import '../frameParts.css';
 import type { InfoWindowSettings } from '../InfoWindow';
+import { textOf } from '../../util/jsonReading';
 
 /** The window's settings the app takes from the catalog's `creditsAndPrivacy` section. */
 export interface CreditsAndPrivacySettings {
@@ -32,9 +33,6 @@ export interface CreditsAndPrivacySettings {
 /** The profile-free part of the windows' view types. */
 export const CREDITS_AND_PRIVACY_WINDOW_BASE_XTYPE = 'credits-and-privacy-window';
 
-function textOf(value: JsonValue | undefined): string {
-  return typeof value === 'string' ? value : '';
-}
 
 /** The settings of {@link CreditsAndPrivacyWindow}. */
 export interface CreditsAndPrivacyWindowSettings extends InfoWindowSettings {

@@ -30,16 +30,6 @@ export function configObject(value: JsonValue | undefined): Readonly<Record<stri
   return value !== null && typeof value === 'object' && !Array.isArray(value) ? value : {};
 }
 
-/** A text of the catalog; the empty text for anything else. */
-export function textValue(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
-/** A node's text field; the empty text when it holds none. */
-export function nodeText(node: Filter, field: string): string {
-  return textValue(node.get<unknown>(field));
-}
-
 /** Class names made from catalog texts, one per blank-separated word, as the style sheet reads them. */
 export function classTokens(...names: string[]): string[] {
   return names.flatMap((name) => name.split(/\s+/)).filter((token) => token !== '');

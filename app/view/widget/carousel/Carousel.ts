@@ -20,10 +20,11 @@ import { define } from '../../../../toolkit/core/registry';
 import { Carousel as ToolkitCarousel, type CarouselSettings as ToolkitCarouselSettings } from '../../../../toolkit/widgets/Carousel';
 import { WizardWidgetManager } from '../../../controller/filter/WizardWidgetManager';
 import type { JsonValue } from '../../../model/JsonValue';
-import { configObject, textValue } from '../../filter/wizard/WizardStep';
+import { configObject } from '../../filter/wizard/WizardStep';
 import { CarouselItem } from './CarouselItem';
 import { CarouselPage } from './CarouselPage';
 import { BACK_GLYPH, BACK_NAME } from '../../NavigationHeader';
+import { textOf } from '../../../util/jsonReading';
 
 /** Items per page when the step does not say. */
 export const DEFAULT_PAGE_SIZE = 3;
@@ -62,10 +63,10 @@ export class Carousel extends ToolkitCarousel {
   protected override initialize(): void {
     super.initialize();
     const config = this.settings();
-    const cls = textValue(config.cls);
+    const cls = textOf(config.cls);
     if (cls) this.addCls(cls.split(/\s+/).filter(Boolean));
     this.whenPainted(() => this.addButtonsToCarouselEl(this.element));
-    this.add(this.getCarouselPages(textValue(config.parentNodeReferenceId), Array.isArray(config.cauroselItems) ? config.cauroselItems : [], pageSizeOf(config.cauroselPageSize)));
+    this.add(this.getCarouselPages(textOf(config.parentNodeReferenceId), Array.isArray(config.cauroselItems) ? config.cauroselItems : [], pageSizeOf(config.cauroselPageSize)));
     this.on('activeitemchange', () => {
       if (this.isArrowsNeeded()) this.updateArrowState();
     });
@@ -86,7 +87,7 @@ export class Carousel extends ToolkitCarousel {
     const fields = configObject(item);
     return CarouselItem.create({
       cls: 'zun-carousel-item', parentNodeReferenceId: referenceId,
-      image: textValue(fields.image), text: textValue(fields.text), linkedView: textValue(fields.referenceView),
+      image: textOf(fields.image), text: textOf(fields.text), linkedView: textOf(fields.referenceView),
     });
   }
 

@@ -10,8 +10,9 @@ import type { ContainerSettings } from '../../../../toolkit/cmp/Container';
 import { sanitize } from '../../../../toolkit/markup';
 import '../../../../toolkit/widgets/Label';
 import { WizardWidgetManager } from '../../../controller/filter/WizardWidgetManager';
-import { WizardStep, configObject, textValue } from '../../filter/wizard/WizardStep';
+import { WizardStep, configObject } from '../../filter/wizard/WizardStep';
 import { Table } from './Table';
+import { textOf } from '../../../util/jsonReading';
 
 export class TableWithTitle extends WizardStep {
   static override config: Config = {
@@ -22,7 +23,7 @@ export class TableWithTitle extends WizardStep {
   protected override initialize(): void {
     super.initialize();
     const config = configObject(this.getWidgetConfig());
-    this.add({ xtype: 'label', cls: 'table-title', html: sanitize(textValue(config.title)) });
+    this.add({ xtype: 'label', cls: 'table-title', html: sanitize(textOf(config.title)) });
     this.add(Table.create({ gridData: config.gridData }));
   }
 }

@@ -16,7 +16,8 @@ import type { JsonValue } from '../../../../../model/JsonValue';
 import '../../../../NavigationHeader';
 import '../../../../widget/carousel/Carousel';
 import { sizeNavigationHeader } from '../../MultipleWidgetsWizard';
-import { WizardStep, configObject, textValue } from '../../WizardStep';
+import { WizardStep, configObject } from '../../WizardStep';
+import { textOf } from '../../../../../util/jsonReading';
 
 export class CompanyProfile extends WizardStep {
   static override config: Config = {
@@ -32,18 +33,18 @@ export class CompanyProfile extends WizardStep {
     this.add({
       xtype: 'container', cls: 'zun-company-profile-top', layout: { type: 'hbox', align: 'stretch' }, flex: 1,
       items: [
-        { xtype: 'image', cls: 'company-image', src: textValue(config.companyImage), width: '50%' },
+        { xtype: 'image', cls: 'company-image', src: textOf(config.companyImage), width: '50%' },
         {
           xtype: 'container', cls: 'zun-company-profile-description-container', layout: { type: 'vbox', align: 'stretch' }, flex: 1,
           items: [
-            { xtype: 'label', cls: 'company-title', html: sanitize(textValue(config.title)) },
-            { xtype: 'label', cls: 'company-description', html: sanitize(textValue(config.description)) },
+            { xtype: 'label', cls: 'company-title', html: sanitize(textOf(config.title)) },
+            { xtype: 'label', cls: 'company-description', html: sanitize(textOf(config.description)) },
           ],
         },
       ],
     });
     const carousel: Record<string, JsonValue> = {
-      parentNodeReferenceId: textValue(this.getReferenceId()),
+      parentNodeReferenceId: textOf(this.getReferenceId()),
       cauroselItems: Array.isArray(config.items) ? config.items : [],
     };
     // Settings the profile does not give stay the carousel's own defaults.

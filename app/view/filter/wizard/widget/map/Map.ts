@@ -20,7 +20,8 @@ import '../../../../../../toolkit/widgets/Picker';
 import { Properties } from '../../../../../config/Properties';
 import { WizardWidgetManager } from '../../../../../controller/filter/WizardWidgetManager';
 import { pendingPart, whenDefined } from '../../../../../util/whenDefined';
-import { WizardStep, nodeText } from '../../WizardStep';
+import { WizardStep } from '../../WizardStep';
+import { textField } from '../../../../../util/jsonReading';
 
 /** What the map needs of a gallery: made with `images`, refilled by `updateConfig`. */
 export interface RegionGallery extends Component {
@@ -60,7 +61,7 @@ export class Map extends WizardStep {
   protected override initialize(): void {
     super.initialize();
     const entries = this.getNodes().map((child) => {
-      const label = nodeText(child, 'label');
+      const label = textField(child, 'label');
       return { text: label, value: { image: getPickerValue(label), node: String(child.getId()) } satisfies RegionValue };
     });
     if (entries.length === 0) return;

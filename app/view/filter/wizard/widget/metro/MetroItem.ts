@@ -15,17 +15,18 @@ import { cssUrl } from '../../../../../../toolkit/markup';
 import { Button } from '../../../../../../toolkit/widgets/Button';
 import type { Filter } from '../../../../../model/filter/Filter';
 import { ColorUtil } from '../../../../../util/ColorUtil';
-import { classTokens, fireWizardItemTap, nodeText } from '../../WizardStep';
+import { classTokens, fireWizardItemTap } from '../../WizardStep';
+import { textField } from '../../../../../util/jsonReading';
 
 /** The inline background of a tile's button: a gradient from `bkgColor`, else the `bkgImage`, else none. */
 export function tileBackground(node: Filter): Record<string, string> {
-  const colour = nodeText(node, 'bkgColor');
+  const colour = textField(node, 'bkgColor');
   if (colour !== '') {
     const start = ColorUtil.normalize(colour);
     const end = ColorUtil.calculateGradientFinalValue(colour);
     return start && end ? { background: `linear-gradient(${start}, ${end})` } : {};
   }
-  const image = nodeText(node, 'bkgImage');
+  const image = textField(node, 'bkgImage');
   if (image !== '') {
     const url = cssUrl(image);
     return url === 'none' ? {} : { 'background-image': url };
@@ -54,12 +55,12 @@ export class MetroItem extends Container {
     super.initialize();
     const node = this.getNode();
     if (!node) throw new Error('MetroItem: a tile needs its node');
-    this.addCls(classTokens(`item-weight-${nodeText(node, 'weight')}`, `metro-item-${nodeText(node, 'iconCls')}`, nodeText(node, 'cls')));
+    this.addCls(classTokens(`item-weight-${textField(node, 'weight')}`, `metro-item-${textField(node, 'iconCls')}`, textField(node, 'cls')));
     const button = this.add(Button.create({
       cls: 'button-container',
-      iconCls: classTokens(nodeText(node, 'iconCls')),
+      iconCls: classTokens(textField(node, 'iconCls')),
       pressedCls: 'pressed-metro-item',
-      text: nodeText(node, 'label'),
+      text: textField(node, 'label'),
     })) as Button;
     for (const [property, value] of Object.entries(tileBackground(node))) button.element.style.setProperty(property, value);
     button.on('tap', () => fireWizardItemTap(this.getMetro() ?? this, { nodeId: String(node.getId()) }));

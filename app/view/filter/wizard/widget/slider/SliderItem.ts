@@ -15,13 +15,14 @@ import { isSafeUrl } from '../../../../../../toolkit/markup';
 import { Button } from '../../../../../../toolkit/widgets/Button';
 import { Properties } from '../../../../../config/Properties';
 import type { Filter } from '../../../../../model/filter/Filter';
-import { classTokens, fireWizardItemTap, nodeText } from '../../WizardStep';
+import { classTokens, fireWizardItemTap } from '../../WizardStep';
+import { textField } from '../../../../../util/jsonReading';
 
 /** The picture of an option: its image, else the default one for an option without label; null for none. */
 export function optionPicture(option: Filter): string | null {
-  const image = nodeText(option, 'image');
+  const image = textField(option, 'image');
   if (image !== '') return image;
-  return nodeText(option, 'label') === '' ? Properties.getHorizontalFilters().defaultImage : null;
+  return textField(option, 'label') === '' ? Properties.getHorizontalFilters().defaultImage : null;
 }
 
 /** The settings of {@link SliderItem}. */
@@ -50,7 +51,7 @@ export class SliderItem extends Container {
   protected override initialize(): void {
     super.initialize();
     for (const option of this.getNodes()) {
-      const label = nodeText(option, 'label');
+      const label = textField(option, 'label');
       const button = this.add(Button.create({ width: 100, height: 100, cls: ['zun-radio-button', ...classTokens(label.toLowerCase().replace('s', ''))] })) as Button;
       button.setConfig('label', label);
       const picture = optionPicture(option);

@@ -10,8 +10,9 @@ import { Container, type ContainerSettings } from '../../../../../../toolkit/cmp
 import { define } from '../../../../../../toolkit/core/registry';
 import '../../../../../../toolkit/widgets/Label';
 import type { Filter } from '../../../../../model/filter/Filter';
-import { classTokens, nodeText } from '../../WizardStep';
+import { classTokens } from '../../WizardStep';
 import { SliderItem } from './SliderItem';
+import { textField } from '../../../../../util/jsonReading';
 
 /** The settings of {@link SliderItemsContainer}. */
 export interface SliderItemsContainerSettings extends ContainerSettings {
@@ -34,7 +35,7 @@ export class SliderItemsContainer extends Container {
   protected override initialize(): void {
     super.initialize();
     for (const row of this.getNodes()) {
-      const label = nodeText(row, 'label');
+      const label = textField(row, 'label');
       this.add({ xtype: 'label', cls: classTokens(`zun-wizard-slider-container-title-${label}`) });
       this.add(SliderItem.create({
         text: label, cls: classTokens(`zun-slider-container-${label}`), nodes: row.childNodes.slice(), slider: this.getSlider(), width: '100%', height: 150,

@@ -14,7 +14,8 @@ import { define } from '../../../../../../toolkit/core/registry';
 import type { JsonValue } from '../../../../../model/JsonValue';
 import { AREA_TAPPED_EVENT, ImageMap } from '../../../../widget/ImageMap';
 import { MapArea, type MapAreaConfig } from '../../../../widget/imageMap/MapArea';
-import { fireWizardItemTap, textValue } from '../../WizardStep';
+import { fireWizardItemTap } from '../../WizardStep';
+import { textOf } from '../../../../../util/jsonReading';
 
 /** The entries of `maps` that hold something. */
 export function nonEmptyAreas(maps: JsonValue | undefined): MapAreaConfig[] {
@@ -43,9 +44,9 @@ export class TappableAreaMetroItem extends Container {
   protected override initialize(): void {
     super.initialize();
     const areas = nonEmptyAreas(this.getMaps()).map((entry, payload) => MapArea.create({ ...entry, payload }));
-    const map = this.add(ImageMap.create({ image: textValue(this.getImage()) || undefined, mapAreas: areas })) as ImageMap;
+    const map = this.add(ImageMap.create({ image: textOf(this.getImage()) || undefined, mapAreas: areas })) as ImageMap;
     map.on(AREA_TAPPED_EVENT, (_map: ImageMap, area: MapArea) =>
-      fireWizardItemTap(this.getMetro() ?? this, { nodeId: textValue(area.get('referenceView')) }));
+      fireWizardItemTap(this.getMetro() ?? this, { nodeId: textOf(area.get('referenceView')) }));
   }
 }
 
