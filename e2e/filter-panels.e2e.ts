@@ -4,8 +4,8 @@
 // start; over the shipped catalog a metro tile of the wizard leads there.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openLoginScreen, openSignedIn, PHONE, signInAsDemo, TABLET, useProfilePage, type Profile } from './support/app';
-import { openSector, press, productIds } from './support/filterScreen';
+import { openSignedIn, PHONE, TABLET, useProfilePage } from './support/app';
+import { openSearchScreen, openSector, press, productIds } from './support/filterScreen';
 import { dialog, pressDialogButton } from './support/messageBox';
 import { useOwnStandIn } from './support/standIn';
 import { base, value, writeCatalogOf, writeWidgetsCatalog } from './support/widgetsCatalog';
@@ -25,13 +25,6 @@ const PRODUCTS = [
 ];
 const ALL = PRODUCTS.map((product) => product.id);
 
-/** Signs in with the full-screen wizard off and waits for the search screen's build. */
-async function openSearchScreen(page: Page, profile: Profile, url: string): Promise<void> {
-  await openLoginScreen(page, url, profile, { wizard: { fullscreen: false } });
-  await signInAsDemo(page);
-  await page.waitForFunction(() => (window.kavrelPage!.lookup!('Kavrel.FilterManager') as { isFilterReady(): boolean }).isFilterReady());
-}
-
 const chipTexts = (page: Page) => page.locator('.selected-filters-area .selected-filter').allInnerTexts()
   .then((texts) => texts.map((text) => text.replace(/\s+/g, ' ').trim()));
 const badge = (page: Page) => page.locator('#open-filter-panel-button .x-badge').innerText();
@@ -47,7 +40,7 @@ describe('on a fixture tree whose root is one end node', () => {
 
     it('fills the left column by position; a chip per value; its X unchecks the box and widens Products again', async () => {
       const { page } = browser;
-      await openSearchScreen(page, TABLET, standIn.url('/'));
+      await openSearchScreen(page, standIn.url('/'), TABLET);
       const left = page.locator('#search-viewport-container .zun-left-container');
       expect([
         await left.locator('.zun-top-left-vertical-filter-panel').getByRole('radio').evaluateAll((radios) => radios.map((radio) => (radio as HTMLInputElement).labels?.[0]?.innerText.trim())),
@@ -70,7 +63,7 @@ describe('on a fixture tree whose root is one end node', () => {
 
     it('counts the taps on "Filtra", which slides the menu in and out; "yes" to the question clears and folds the left widgets and closes it', async () => {
       const { page } = browser;
-      await openSearchScreen(page, PHONE, standIn.url('/'));
+      await openSearchScreen(page, standIn.url('/'), PHONE);
       const filtra = page.getByRole('button', { name: /Filtra/ });
       await press(page, PHONE, filtra);
       await expect.poll(() => menuShown(page)).toBe(true);
@@ -109,7 +102,7 @@ describe('the tablet’s scrolling left panel', () => {
 
   it('goes back to its top when a widget opens, but opening one near its bottom moves it 100 px further down', async () => {
     const { page } = browser;
-    await openSearchScreen(page, TABLET, standIn.url('/'));
+    await openSearchScreen(page, standIn.url('/'), TABLET);
     const panel = page.locator('#search-viewport-container .zun-left-container .x-scroll-container').first();
     const title = (label: string) => widget(page, label).locator('> .x-form-fieldset-title');
     await title('Power').click();

@@ -5,8 +5,8 @@
 // group at start), and in a card of their own for the windowing.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openLoginScreen, PHONE, signInAsDemo, TABLET, useProfilePage, type Profile } from './support/app';
-import { activeCard, productIds, SEARCH_SCREEN as SCREEN } from './support/filterScreen';
+import { PHONE, TABLET, useProfilePage, type Profile } from './support/app';
+import { activeCard, openSearchScreen, productIds, SEARCH_SCREEN as SCREEN } from './support/filterScreen';
 import { useOwnStandIn } from './support/standIn';
 import { base, value, writeCatalogOf } from './support/widgetsCatalog';
 
@@ -18,10 +18,8 @@ const standIn = useOwnStandIn({ STANDIN_CATALOG_DIR: writeCatalogOf(LEAVES, PROD
 
 
 /** Signs in with `itemsPerPage` set before the start and waits for the search screen's first tiles. */
-async function openSearchScreen(page: Page, itemsPerPage: number | false, profile: Profile = TABLET): Promise<void> {
-  await openLoginScreen(page, standIn.url('/'), profile, { wizard: { fullscreen: false }, grid: { itemsPerPage } });
-  await signInAsDemo(page);
-  await page.waitForFunction(() => (window.kavrelPage!.lookup!('Kavrel.FilterManager') as { isFilterReady(): boolean }).isFilterReady());
+async function openGridScreen(page: Page, itemsPerPage: number | false, profile: Profile = TABLET): Promise<void> {
+  await openSearchScreen(page, standIn.url('/'), profile, { grid: { itemsPerPage } });
   await page.locator(`${SCREEN} .single-product-container`).first().waitFor();
   await page.evaluate(() => {
     type Cmp = { child(s: string): Cmp; down(q: string): Cmp; on(e: string, fn: (...a: never[]) => void): void };
@@ -37,7 +35,7 @@ const CARD = '.e2e-grid-card';
 
 /** The search screen unpaged, then a card of its own over it holding a grid `gridHeight` px high. */
 async function openGridCard(page: Page, gridHeight: number): Promise<void> {
-  await openSearchScreen(page, false);
+  await openGridScreen(page, false);
   await page.evaluate((height) => {
     type Cmp = { create(cfg: object): Cmp; add(c: unknown): void; setActiveItem(c: unknown): void; get(): Cmp };
     const hooks = window.kavrelPage!;
@@ -67,7 +65,7 @@ describe.each([TABLET, PHONE])('the product grid on the $name', (profile) => {
   it('shows the filtered products as tiles, counts them, keeps their tiles across redraws and takes Enter as a tap, which opens the detail card', async () => {
     const { page } = browser;
     // One page holds every product, so that every tile is made (unpaged, only the rows in view would be).
-    await openSearchScreen(page, 30, profile);
+    await openGridScreen(page, 30, profile);
     expect([await tileIds(page), await counter(page)]).toEqual([PRODUCTS.map((p) => p.id), '30']);
     // Each tile element gets a mark, so that a tile made again would show up without it.
     await page.evaluate(() => document.querySelectorAll('.single-product-container').forEach((el, i) => el.setAttribute('data-e2e-mark', String(i))));
@@ -96,7 +94,7 @@ describe('the product grid on the Tablet', () => {
 
   it('with 12 a page shows 12 tiles, then pages in on scrolling to the end', async () => {
     const { page } = browser;
-    await openSearchScreen(page, 12);
+    await openGridScreen(page, 12);
     expect([(await tileIds(page)).length, await counter(page)]).toEqual([12, '30']);
     const loading = page.locator(`${SCREEN} .kavrel-dataview-infinite-scrolling-loading`);
     for (const shown of [24, 30]) {

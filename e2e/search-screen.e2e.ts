@@ -9,8 +9,8 @@
 import { createRequire } from 'node:module';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { PHONE, TABLET, openLoginScreen, signInAsDemo, useProfilePage, type Profile } from './support/app';
-import { press, screenshotWhenAsked } from './support/filterScreen';
+import { PHONE, TABLET, useProfilePage, type Profile } from './support/app';
+import { openSearchScreen, press, screenshotWhenAsked } from './support/filterScreen';
 import { useOwnStandIn } from './support/standIn';
 import { base, value, writeCatalogOf } from './support/widgetsCatalog';
 
@@ -48,14 +48,6 @@ interface SearchScreenState {
   column: Part[];
   /** The item ids of the header's buttons. */
   headerButtons: (string | undefined)[];
-}
-
-/** Signs in with the wizard off full screen, then waits for the first build of the filters. */
-async function openSearchScreen(page: Page, profile: Profile): Promise<void> {
-  await openLoginScreen(page, standIn.url('/'), profile);
-  await page.evaluate(() => window.kavrelPage!.replaceConfiguration!({ wizard: { fullscreen: false } } as never));
-  await signInAsDemo(page);
-  await page.waitForFunction(() => (window.kavrelPage!.lookup!('Kavrel.FilterManager') as { isFilterReady(): boolean }).isFilterReady());
 }
 
 function searchScreenState(page: Page): Promise<SearchScreenState> {
@@ -99,7 +91,7 @@ describe.each([
 
   it('is the active card of the main stack, its parts in order under the header', async () => {
     const { page } = browser;
-    await openSearchScreen(page, profile);
+    await openSearchScreen(page, standIn.url('/'), profile);
     expect(await searchScreenState(page)).toEqual({
       active: [screen, 'searchViewPortContainerId'],
       items: [[header, null, height], ['container', 'search-viewport-container', null]],
@@ -114,7 +106,7 @@ describe.each([
 
   it('has no accessibility violation of impact serious or critical', async () => {
     const { page } = browser;
-    await openSearchScreen(page, profile);
+    await openSearchScreen(page, standIn.url('/'), profile);
     expect(await seriousViolations(page)).toEqual([]);
   });
 });
@@ -149,7 +141,7 @@ describe.each(OPENED)('the search screen on the $profile.name profile with $stat
 
   it('has no accessibility violation of impact serious or critical', async () => {
     const { page } = browser;
-    await openSearchScreen(page, profile);
+    await openSearchScreen(page, standIn.url('/'), profile);
     await open(page);
     expect(await seriousViolations(page)).toEqual([]);
   });

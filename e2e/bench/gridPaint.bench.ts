@@ -34,7 +34,7 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 import { bench, describe } from 'vitest';
 import { openLoginScreen, signInAsDemo, TABLET } from '../support/app';
 import { launchArgs } from '../support/browser';
-import { openSector, SEARCH_SCREEN } from '../support/filterScreen';
+import { filtersReady, openSector, SEARCH_SCREEN } from '../support/filterScreen';
 import { pngOf } from '../support/fixturePng';
 import { startStandIn, type StartedStandIn } from '../support/standIn';
 import { writeCatalogFolder } from '../support/widgetsCatalog';
@@ -145,7 +145,7 @@ async function openSearchScreen(page: Page, url: string, r: Run): Promise<void> 
   await openLoginScreen(page, url, TABLET, shipped ? { grid } : { wizard: { fullscreen: false }, grid });
   await signInAsDemo(page);
   if (shipped) await openSector(page, TABLET, 0);
-  await page.waitForFunction(() => (window.kavrelPage!.lookup!('Kavrel.FilterManager') as { isFilterReady(): boolean }).isFilterReady());
+  await filtersReady(page);
   await page.locator(`${SEARCH_SCREEN} .single-product-container`).first().waitFor();
 }
 

@@ -3,7 +3,7 @@
 // their own on the viewport, the second scrolling; every report of the
 // engine goes to `window.widgetReports`.
 import type { Page } from 'playwright-core';
-import { openSignedIn, type Profile } from './app';
+import { openLoginScreen, openSignedIn, signInAsDemo, type Profile, type StartConfiguration } from './app';
 import type { OwnStandIn } from './standIn';
 import { WIDGETS_GROUP } from './widgetsCatalog';
 
@@ -62,6 +62,23 @@ export async function press(page: Page, profile: Profile, locator: ReturnType<Pa
 export async function screenshotWhenAsked(page: Page, name: string): Promise<void> {
   const folder = process.env.WIDGET_SCREENSHOTS;
   if (folder) await page.screenshot({ path: `${folder}/${name}.png` });
+}
+
+/** Waits until the filter engine has built its first filters. */
+export function filtersReady(page: Page): Promise<unknown> {
+  return page.waitForFunction(() => (window.kavrelPage!.lookup!('Kavrel.FilterManager') as { isFilterReady(): boolean }).isFilterReady());
+}
+
+/**
+ * Signs in as the demo user with the full-screen wizard off (and
+ * `configuration` beside it) set before the start, so that over a tree whose
+ * root is its one end node the main stack opens on the search screen; waits
+ * for the first build of the filters.
+ */
+export async function openSearchScreen(page: Page, url: string, profile: Profile, configuration: StartConfiguration = {}): Promise<void> {
+  await openLoginScreen(page, url, profile, { wizard: { fullscreen: false }, ...configuration });
+  await signInAsDemo(page);
+  await filtersReady(page);
 }
 
 /** The page id of the search screen's grid column. */
