@@ -5,7 +5,10 @@
  * the event: the listeners after it do not run and `fireEvent` returns false,
  * which callers use for `before…` events. Every subscription returns a
  * {@link Disposable}; an object that is destroyed drops its own listeners and
- * every subscription it holds on others (`mon`, `own`).
+ * every subscription it holds on others (`mon`, `own`), and clears the timers
+ * it started (`ownTimeout`, `ownInterval`). A value that one newer value
+ * replaces (the follow of the last opening, the pending timer of the last
+ * call) lives in a {@link DisposableSlot}.
  */
 
 export type Listener = (...args: any[]) => unknown;
@@ -69,6 +72,64 @@ export function disposable(action: () => void): Disposable {
       action();
     },
   };
+}
+
+/**
+ * A timeout as a disposable: disposing it before it fires cancels it. It
+ * counts as disposed as it fires (before `fn` runs), so an owner forgets it
+ * then, and `fn` may start the next one in the same slot.
+ */
+export function timeout(fn: () => void, ms: number): Disposable {
+  const handle = setTimeout(() => {
+    timer.dispose();
+    fn();
+  }, ms);
+  const timer = disposable(() => clearTimeout(handle));
+  return timer;
+}
+
+/** An interval as a disposable: it repeats until disposed. */
+export function interval(fn: () => void, ms: number): Disposable {
+  const handle = setInterval(fn, ms);
+  return disposable(() => clearInterval(handle));
+}
+
+/**
+ * Holds at most one disposable: a new value disposes the one it replaces,
+ * and disposing the slot disposes its value. A slot once disposed disposes
+ * whatever it is handed at once, so nothing set late outlives the owner.
+ * Owned like any disposable (`owner.own(new DisposableSlot())`).
+ */
+export class DisposableSlot<T extends Disposable = Disposable> implements Disposable {
+  private current: T | undefined;
+  private disposed = false;
+
+  /** The value last set and not cleared (it may have ended on its own since, as a fired timer does). */
+  get value(): T | undefined {
+    return this.current;
+  }
+
+  set value(next: T | undefined) {
+    if (this.disposed) {
+      next?.dispose();
+      return;
+    }
+    if (next === this.current) return;
+    const old = this.current;
+    this.current = next;
+    old?.dispose();
+  }
+
+  /** Disposes the value and leaves the slot empty, ready for the next. */
+  clear(): void {
+    this.value = undefined;
+  }
+
+  dispose(): void {
+    if (this.disposed) return;
+    this.clear();
+    this.disposed = true;
+  }
 }
 
 export class Observable<E extends EventMap = AnyEvents> implements Events<E> {
@@ -148,6 +209,30 @@ export class Observable<E extends EventMap = AnyEvents> implements Events<E> {
       original();
     };
     return d;
+  }
+
+  /** Runs `fn` once after `ms` unless this object is destroyed first; disposing the result cancels it. */
+  ownTimeout(fn: () => void, ms: number): Disposable {
+    return this.own(timeout(fn, ms));
+  }
+
+  /** Runs `fn` every `ms` until this object is destroyed or the result is disposed. */
+  ownInterval(fn: () => void, ms: number): Disposable {
+    return this.own(interval(fn, ms));
+  }
+
+  /** A slot owned by this object: destroying the object disposes the slot's value. */
+  ownSlot<T extends Disposable = Disposable>(): DisposableSlot<T> {
+    return this.own(new DisposableSlot<T>());
+  }
+
+  /**
+   * How many disposables this object holds now (subscriptions, timers not
+   * yet fired, slots, children): what `destroy` would release. Lets a test
+   * see that a repeated build and tear-down leaves nothing behind.
+   */
+  ownedCount(): number {
+    return this.owned?.size ?? 0;
   }
 
   /** Whether `destroy` has run. */

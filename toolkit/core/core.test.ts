@@ -1,5 +1,5 @@
-import { describe, it, expect, vi } from 'vitest';
-import { Observable } from './Observable';
+import { afterEach, describe, it, expect, vi } from 'vitest';
+import { disposable, DisposableSlot, Observable, timeout } from './Observable';
 import { Base, type Config } from './Base';
 import { define, create, getClass, isXType, xtypesOf, registerLazy, loadClass, ns, defineSingleton, undefineRoot } from './registry';
 
@@ -52,6 +52,67 @@ describe('Observable', () => {
     source.fireEvent('e');
     expect(fn).toHaveBeenCalledTimes(1);
     expect(source.hasListener('e')).toBe(false);
+  });
+});
+
+describe('owned timers and slots', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('a destroyed owner clears its timers; a fired or cancelled timeout is forgotten, an interval repeats until then', () => {
+    vi.useFakeTimers();
+    const owner = new Observable();
+    const calls: string[] = [];
+    owner.ownTimeout(() => calls.push('fired'), 10);
+    const cancelled = owner.ownTimeout(() => calls.push('cancelled'), 10);
+    owner.ownTimeout(() => calls.push('late'), 100);
+    owner.ownInterval(() => calls.push('tick'), 20);
+    cancelled.dispose();
+    expect(owner.ownedCount()).toBe(3);
+    vi.advanceTimersByTime(45);
+    expect([calls, owner.ownedCount(), vi.getTimerCount()]).toEqual([['fired', 'tick', 'tick'], 2, 2]);
+    owner.destroy();
+    vi.advanceTimersByTime(1000);
+    expect([calls.length, owner.ownedCount(), vi.getTimerCount()]).toEqual([3, 0, 0]);
+    // Started after the end, a timer never runs.
+    owner.ownTimeout(() => calls.push('after the end'), 1);
+    vi.advanceTimersByTime(10);
+    expect([calls.length, vi.getTimerCount()]).toEqual([3, 0]);
+  });
+
+  it('a timeout that starts the next in its own slot keeps exactly one pending', () => {
+    vi.useFakeTimers();
+    const slot = new DisposableSlot();
+    let runs = 0;
+    const step = (): void => {
+      runs += 1;
+      if (runs < 3) slot.value = timeout(step, 5);
+    };
+    slot.value = timeout(step, 5);
+    vi.advanceTimersByTime(4);
+    slot.value = timeout(step, 5);
+    expect([runs, vi.getTimerCount()]).toEqual([0, 1]);
+    vi.advanceTimersByTime(100);
+    expect([runs, vi.getTimerCount()]).toEqual([3, 0]);
+  });
+
+  it('a slot disposes what a new value replaces, its value with the owner, and anything handed to it after', () => {
+    const disposed: string[] = [];
+    const item = (name: string) => disposable(() => disposed.push(name));
+    const owner = new Observable();
+    const slot = owner.ownSlot();
+    const a = item('a');
+    slot.value = a;
+    slot.value = a;
+    slot.value = item('b');
+    slot.clear();
+    slot.clear();
+    slot.value = item('c');
+    const steps = [...disposed];
+    owner.destroy();
+    slot.value = item('late');
+    expect([steps, disposed, slot.value]).toEqual([['a', 'b'], ['a', 'b', 'c', 'late'], undefined]);
   });
 });
 
