@@ -248,7 +248,6 @@ export class KavrelApplication extends Application implements AppInitializer {
   private page: PageAdaptation | null = null;
   private initialized = false;
   private launched = false;
-  private startBranchTimer: ReturnType<typeof setTimeout> | null = null;
 
   /** Made once by the page, after every class of the app is defined. */
   constructor(options: KavrelApplicationOptions = {}) {
@@ -540,13 +539,6 @@ export class KavrelApplication extends Application implements AppInitializer {
     });
   }
 
-  /** Stops the pending start branch and everything the start installed. */
-  override destroy(): void {
-    if (this.startBranchTimer !== null) clearTimeout(this.startBranchTimer);
-    this.startBranchTimer = null;
-    super.destroy();
-  }
-
   // --- start-up, inner steps ---------------------------------------------------------
 
   private loadLanguageThenStart(): void {
@@ -555,10 +547,8 @@ export class KavrelApplication extends Application implements AppInitializer {
       .catch((error: unknown) => log(`start: the texts of "${shortNotation}" could not be applied (${errorText(error)}); the start goes on`))
       .then(() => {
         if (this.isDestroyed()) return;
-        this.startBranchTimer = setTimeout(() => {
-          this.startBranchTimer = null;
-          this.runStartBranch();
-        }, START_BRANCH_DELAY_MS);
+        // Owned: an application destroyed during the wait starts no branch.
+        this.ownTimeout(() => this.runStartBranch(), START_BRANCH_DELAY_MS);
       });
   }
 

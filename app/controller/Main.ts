@@ -97,7 +97,6 @@ export class MainController extends WizardContainer {
   /** The stacks whose media download has started: once per stack, however often it is shown. */
   private readonly downloadStartedFor = new WeakSet<Component>();
   private wishlistSubscriptions: Disposable[] | null = null;
-  private readonly unmaskTimers = new Set<ReturnType<typeof setTimeout>>();
 
   // --- the stack ----------------------------------------------------------------------
 
@@ -148,11 +147,9 @@ export class MainController extends WizardContainer {
    */
   onActiveWizardWidgetsItemChange(steps: Container, step: Component | null): void {
     if (!step || !UNMASKED_WIZARD_STEP_XTYPES.some((xtype) => step.isXType(xtype))) return;
-    const timer = setTimeout(() => {
-      this.unmaskTimers.delete(timer);
+    this.ownTimeout(() => {
       if (!steps.isDestroyed()) unmask(steps.up('multiplewidgetswizard') ?? this.getMultipleWidgetsWizard());
     }, WIZARD_STEP_UNMASK_DELAY_MS);
-    this.unmaskTimers.add(timer);
   }
 
   // --- moves to the product detail ------------------------------------------------------
@@ -257,13 +254,6 @@ export class MainController extends WizardContainer {
     if (!component) return;
     if (visible) component.show();
     else component.hide();
-  }
-
-  /** Ends the pending unmask timers with the controller. */
-  override destroy(): void {
-    for (const timer of this.unmaskTimers) clearTimeout(timer);
-    this.unmaskTimers.clear();
-    super.destroy();
   }
 
   private detailHeaderButton(itemId: string): Component | undefined {

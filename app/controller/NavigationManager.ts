@@ -80,8 +80,6 @@ export class NavigationManager extends StackNavigationManager {
   /** The main stack's card types the user passed, oldest first. */
   navigationRoute: string[] = [];
 
-  private readonly pendingDestroys = new Set<ReturnType<typeof setTimeout>>();
-
   protected override launch(_app: Application): void {
     const leftContainer = XTypeUtil.getProfileXtypeFor('leftcontainer');
     const bindings: ControlMap = {
@@ -206,12 +204,6 @@ export class NavigationManager extends StackNavigationManager {
     else back();
   }
 
-  override destroy(): void {
-    for (const timer of this.pendingDestroys) clearTimeout(timer);
-    this.pendingDestroys.clear();
-    super.destroy();
-  }
-
   // --- private -------------------------------------------------------------------------
 
   private onWizardEnded(leftContainer: string): void {
@@ -257,11 +249,7 @@ export class NavigationManager extends StackNavigationManager {
   private destroyAfterSlide(main: SlidingNavigation, cards: Component[]): void {
     const attempt = (): void => {
       if (cards.some((card) => !card.isDestroyed() && card.isAnimating())) {
-        const timer = setTimeout(() => {
-          this.pendingDestroys.delete(timer);
-          attempt();
-        }, 50);
-        this.pendingDestroys.add(timer);
+        this.ownTimeout(attempt, 50);
         return;
       }
       for (const card of cards) if (!card.isDestroyed() && card !== main.getActiveItem()) card.destroy();

@@ -58,7 +58,8 @@ export abstract class StackNavigationManager extends Controller {
   /** False while the full-screen zoom is open. */
   backButtonEnabled = true;
 
-  private revealTimer: ReturnType<typeof setTimeout> | null = null;
+  /** The back buttons' pending reveal. */
+  private readonly revealTimer = this.ownSlot();
 
   /** Drops the cache of page-element wrappers, pushes the view, and shows the back buttons and clickable logos. */
   registerView(view: NavigableView | undefined): void {
@@ -83,10 +84,7 @@ export abstract class StackNavigationManager extends Controller {
   setBackButtonsVisible(visible: boolean): void {
     this.cancelReveal();
     if (visible) {
-      this.revealTimer = setTimeout(() => {
-        this.revealTimer = null;
-        this.showBackButtons(true);
-      }, BACK_BUTTON_REVEAL_DELAY_MS);
+      this.revealTimer.value = this.ownTimeout(() => this.showBackButtons(true), BACK_BUTTON_REVEAL_DELAY_MS);
     } else {
       this.showBackButtons(false);
     }
@@ -118,11 +116,6 @@ export abstract class StackNavigationManager extends Controller {
     if (Environment.isRunningOnAndroidDevice()) getShell().appExit?.quit();
   }
 
-  override destroy(): void {
-    this.cancelReveal();
-    super.destroy();
-  }
-
   protected setButtonsToStack(): void {
     const canGoBack = this.canGoBack();
     this.setBackButtonsVisible(canGoBack);
@@ -130,8 +123,7 @@ export abstract class StackNavigationManager extends Controller {
   }
 
   protected cancelReveal(): void {
-    if (this.revealTimer !== null) clearTimeout(this.revealTimer);
-    this.revealTimer = null;
+    this.revealTimer.clear();
   }
 
   private showBackButtons(visible: boolean): void {

@@ -12,7 +12,6 @@
  * makes only its own tiles.
  */
 import type { Config, Defaults, Settings } from '../../toolkit/core/Base';
-import type { Disposable } from '../../toolkit/core/Observable';
 import { define } from '../../toolkit/core/registry';
 import type { Component } from '../../toolkit/cmp/Component';
 import type { Model } from '../../toolkit/data/Model';
@@ -59,8 +58,10 @@ export class DataView extends ToolkitDataView {
     loadingMessage: null,
   } satisfies Defaults<DataViewSettings, ToolkitDataViewSettings>;
 
-  private nextPageTimer: ReturnType<typeof setTimeout> | undefined;
-  private filterSubscription: Disposable | null = null;
+  /** The next page's delay, pending after a scroll to the bottom. */
+  private readonly nextPageTimer = this.ownSlot();
+  /** The current store's `filter` subscription. */
+  private readonly filterSubscription = this.ownSlot();
 
   protected applyPagination(pagination: unknown): Pagination {
     if (pagination === false || pagination === null || pagination === undefined) return false;
@@ -91,8 +92,7 @@ export class DataView extends ToolkitDataView {
 
   /** Stops hearing the old store's `filter` and hears the new one's. */
   bindStore(store: Store | null, _old: Store | null): void {
-    this.filterSubscription?.dispose();
-    this.filterSubscription = store ? this.mon(store, 'filter', (s: Store) => this.onFilter(s)) : null;
+    this.filterSubscription.value = store ? this.mon(store, 'filter', (s: Store) => this.onFilter(s)) : undefined;
   }
 
   /** After a filter: no page shown, nothing loading; the label shows unless the store is empty. */
@@ -143,10 +143,7 @@ export class DataView extends ToolkitDataView {
   onScrollEnd(scroller: Scroller, _x: number, y: number): void {
     if (y < scroller.getMaxPosition().y || !this.hasNextPage() || this.getLoading()) return;
     this.setLoading(true);
-    this.nextPageTimer = setTimeout(() => {
-      this.nextPageTimer = undefined;
-      if (!this.isDestroyed()) this.loadNextPage();
-    }, NEXT_PAGE_DELAY_MS);
+    this.nextPageTimer.value = this.ownTimeout(() => this.loadNextPage(), NEXT_PAGE_DELAY_MS);
   }
 
   /** Shows one page more; the tiles shown stay as they are. */
@@ -164,13 +161,7 @@ export class DataView extends ToolkitDataView {
   }
 
   private stopNextPage(): void {
-    clearTimeout(this.nextPageTimer);
-    this.nextPageTimer = undefined;
-  }
-
-  override destroy(): void {
-    this.stopNextPage();
-    super.destroy();
+    this.nextPageTimer.clear();
   }
 }
 

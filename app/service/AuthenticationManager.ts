@@ -55,7 +55,8 @@ class AuthenticationManagerClass extends Observable<AuthenticationManagerEventMa
   /** True while a chain runs: a delay is armed or its check is under way. */
   alreadySchedulatedTokenValidation = false;
 
-  private timer: ReturnType<typeof setTimeout> | null = null;
+  /** The chain's one pending delay. */
+  private readonly delay = this.ownSlot();
   /** The `logout` handlers registered through {@link listenToLogout}, each with its scope. */
   private readonly logoutHandlers: { fn: Listener; scope: unknown; subscription: Disposable }[] = [];
 
@@ -78,11 +79,7 @@ class AuthenticationManagerClass extends Observable<AuthenticationManagerEventMa
    */
   delayedTokenValidation(interval: number): void {
     const milliseconds = requireInterval(interval);
-    if (this.timer !== null) clearTimeout(this.timer);
-    this.timer = setTimeout(() => {
-      this.timer = null;
-      this.checkSession(milliseconds);
-    }, milliseconds);
+    this.delay.value = this.ownTimeout(() => this.checkSession(milliseconds), milliseconds);
   }
 
   /**
@@ -119,8 +116,7 @@ class AuthenticationManagerClass extends Observable<AuthenticationManagerEventMa
 
   /** Tests only: no chain, no delay, and no handler registered through {@link listenToLogout}. */
   resetForTests(): void {
-    if (this.timer !== null) clearTimeout(this.timer);
-    this.timer = null;
+    this.delay.clear();
     this.alreadySchedulatedTokenValidation = false;
     for (const entry of [...this.logoutHandlers]) this.removeLogoutHandler(entry);
   }

@@ -18,6 +18,7 @@
  * the aborted transfer has failed.
  */
 import type { Component } from '../../toolkit/cmp/Component';
+import { DisposableSlot, timeout } from '../../toolkit/core/Observable';
 import { define } from '../../toolkit/core/registry';
 import { StoreManager } from '../../toolkit/data/StoreManager';
 import { cssUrl } from '../../toolkit/markup';
@@ -78,7 +79,8 @@ export class Resource {
  */
 export class LocalResources {
   private entries: Record<string, StoredEntry> = {};
-  private timer: ReturnType<typeof setTimeout> | undefined;
+  /** The gathered write, pending while the map has unwritten changes. */
+  private readonly pendingWrite = new DisposableSlot();
   private dirty = false;
 
   loadStoredResources(): void {
@@ -95,7 +97,7 @@ export class LocalResources {
   addOrUpdateLocalResource(address: string, entry: StoredEntry): void {
     this.entries[address] = entry;
     this.dirty = true;
-    this.timer ??= setTimeout(() => this.flush(), RESOURCES_MAP_FLUSH_MS);
+    this.pendingWrite.value ??= timeout(() => this.flush(), RESOURCES_MAP_FLUSH_MS);
   }
 
   /** Forgets an entry in memory; the next write leaves it out. */
@@ -109,8 +111,7 @@ export class LocalResources {
 
   /** Writes the map now when it changed; a full storage keeps it pending for the next write. */
   flush(): void {
-    clearTimeout(this.timer);
-    this.timer = undefined;
+    this.pendingWrite.clear();
     if (!this.dirty) return;
     try {
       getShell().keyValueStorage.setItem(RESOURCES_MAP_KEY, JSON.stringify(this.entries));

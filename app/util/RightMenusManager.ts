@@ -17,7 +17,7 @@
 import type { Component } from '../../toolkit/cmp/Component';
 import type { Container } from '../../toolkit/cmp/Container';
 import { Viewport } from '../../toolkit/cmp/Viewport';
-import type { Disposable } from '../../toolkit/core/Observable';
+import { DisposableSlot, timeout } from '../../toolkit/core/Observable';
 import { defineSingleton } from '../../toolkit/core/registry';
 import { FilterMenu } from '../view/menu/FilterMenu';
 import { HamburgerMenuManager } from './HamburgerMenuManager';
@@ -53,9 +53,11 @@ class RightMenusManagerClass {
   /** The last opening, which a tap on the mask closes. */
   private openMenu: OpenMenu | null = null;
   /** Releases the stack and the button of the last opening when the menu hides. */
-  private menuHideFollow: Disposable | null = null;
-  private maskTapTimer: ReturnType<typeof setTimeout> | null = null;
-  private closeForCallbackTimer: ReturnType<typeof setTimeout> | null = null;
+  private readonly menuHideFollow = new DisposableSlot();
+  /** The delay after an opening before a tap on the mask closes the menu. */
+  private readonly maskTapTimer = new DisposableSlot();
+  /** The delay before a close that a callback waits for. */
+  private readonly closeForCallbackTimer = new DisposableSlot();
 
   /** The hamburger menu, made on the first call for the active profile and then kept. */
   getHamburgerMenuInstance(): Component {
@@ -117,11 +119,9 @@ class RightMenusManagerClass {
     menuButton?.removeCls('deactivating');
     menuButton?.addCls('is-active');
     this.openMenu = { main, button: menuButton };
-    this.menuHideFollow?.dispose();
-    this.menuHideFollow = menu.once('hide', () => this.releaseMainView(main, menuButton));
+    this.menuHideFollow.value = menu.once('hide', () => this.releaseMainView(main, menuButton));
     viewport.showMenu('right');
-    this.maskTapTimer = setTimeout(() => {
-      this.maskTapTimer = null;
+    this.maskTapTimer.value = timeout(() => {
       const mask = main.isDestroyed() ? null : main.getMasked();
       if (mask && main.isMasked()) mask.on('tap', () => this.onLoadMaskTap());
       if (menuButton && !menuButton.isDestroyed()) menuButton.setDisabled(false);
@@ -160,11 +160,7 @@ class RightMenusManagerClass {
       return;
     }
     menu.once('hide', () => callback.call(scope));
-    if (this.closeForCallbackTimer !== null) clearTimeout(this.closeForCallbackTimer);
-    this.closeForCallbackTimer = setTimeout(() => {
-      this.closeForCallbackTimer = null;
-      this.closeHamburgerMenu(main, button);
-    }, MENU_CLOSE_BEFORE_CALLBACK_MS);
+    this.closeForCallbackTimer.value = timeout(() => this.closeHamburgerMenu(main, button), MENU_CLOSE_BEFORE_CALLBACK_MS);
   }
 
   /** A tap on the main stack's mask while the right menu is open: closes it with the stack and button of the opening. */
@@ -180,8 +176,7 @@ class RightMenusManagerClass {
    */
   forget(): void {
     this.stopTimers();
-    this.menuHideFollow?.dispose();
-    this.menuHideFollow = null;
+    this.menuHideFollow.clear();
     this.openMenu = null;
   }
 
@@ -196,8 +191,7 @@ class RightMenusManagerClass {
 
   /** Unmasks the stack and releases the menu button; a stack or button already gone is left alone. */
   private releaseMainView(main: Container, button: Component | undefined): void {
-    this.menuHideFollow?.dispose();
-    this.menuHideFollow = null;
+    this.menuHideFollow.clear();
     if (!main.isDestroyed()) main.setMasked(false);
     if (button && !button.isDestroyed()) {
       button.removeCls('is-active');
@@ -207,10 +201,8 @@ class RightMenusManagerClass {
   }
 
   private stopTimers(): void {
-    if (this.maskTapTimer !== null) clearTimeout(this.maskTapTimer);
-    if (this.closeForCallbackTimer !== null) clearTimeout(this.closeForCallbackTimer);
-    this.maskTapTimer = null;
-    this.closeForCallbackTimer = null;
+    this.maskTapTimer.clear();
+    this.closeForCallbackTimer.clear();
   }
 }
 

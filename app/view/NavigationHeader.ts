@@ -25,7 +25,7 @@
  * subscription, held while at least one of them lives.
  */
 import type { Config } from '../../toolkit/core/Base';
-import { disposable, type Disposable } from '../../toolkit/core/Observable';
+import { disposable, DisposableSlot, type Disposable } from '../../toolkit/core/Observable';
 import { define } from '../../toolkit/core/registry';
 import type { Component } from '../../toolkit/cmp/Component';
 import { ComponentQuery } from '../../toolkit/cmp/ComponentQuery';
@@ -64,7 +64,7 @@ function takesBackKey(view: Component): view is Component & BackKeyTaker {
 }
 
 let backKeyHolders = 0;
-let backKeySubscription: Disposable | null = null;
+const backKeySubscription = new DisposableSlot();
 
 /** Whether the shell's hardware back key is the app's to answer: inside the Android shell and the Windows shell. */
 function answersBackKey(): boolean {
@@ -75,11 +75,10 @@ function answersBackKey(): boolean {
 function holdBackKey(): Disposable {
   const lifecycle = getShell().lifecycle;
   if (!lifecycle) return disposable(() => undefined);
-  if (backKeyHolders++ === 0) backKeySubscription = lifecycle.onBackKey(() => NavigationHeader.invokeButtonTapEvent());
+  if (backKeyHolders++ === 0) backKeySubscription.value = lifecycle.onBackKey(() => NavigationHeader.invokeButtonTapEvent());
   return disposable(() => {
     if (--backKeyHolders > 0) return;
-    backKeySubscription?.dispose();
-    backKeySubscription = null;
+    backKeySubscription.clear();
   });
 }
 

@@ -46,7 +46,7 @@ export class ScalableImage extends Image {
     url: '',
   } satisfies Defaults<ScalableImageSettings, ImageSettings>;
 
-  private tapOpens: { dispose(): void } | null = null;
+  private readonly tapOpens = this.ownSlot();
 
   protected override initialize(): void {
     super.initialize();
@@ -93,14 +93,13 @@ export class ScalableImage extends Image {
 
   /** Each tap opens the address in the system browser; only a web address is opened. */
   openUrlOnTap(address: string): void {
-    this.tapOpens?.dispose();
-    this.tapOpens = null;
+    this.tapOpens.clear();
     if (!address) return;
     if (!/^https?:\/\//i.test(address.trim())) {
       log(`ScalableImage: the address >${address}< is not a web address and is not opened on a tap`);
       return;
     }
-    this.tapOpens = this.on('tap', () => getShell().addressOpener.openAddress(address.trim()));
+    this.tapOpens.value = this.on('tap', () => getShell().addressOpener.openAddress(address.trim()));
   }
 }
 

@@ -22,7 +22,7 @@
  * `profile.` and `view.`). The application is reachable as `<name>.app`
  * through the registry's namespaces (`ns('Kavrel').app`).
  */
-import { Observable, type Disposable } from '../core/Observable';
+import { Observable } from '../core/Observable';
 import { getClass, getClassName, ns, type Ctor } from '../core/registry';
 import { StoreManager, type IdentifiedStore } from '../data/StoreManager';
 import { Controller, type ControllerClass } from './Controller';
@@ -58,7 +58,6 @@ export class Application extends Observable {
   private readonly controllersByName = new Map<string, Controller>();
   private currentProfile: Profile | null = null;
   private started = false;
-  private busInstallation: Disposable | null = null;
 
   constructor(config: ApplicationConfig) {
     super();
@@ -87,7 +86,7 @@ export class Application extends Observable {
     if (profiles.length > 0 && !active) return false;
     this.currentProfile = active ?? null;
 
-    this.busInstallation = this.bus.install();
+    this.own(this.bus.install());
     for (const entry of this.config.stores ?? []) StoreManager.register(this.makeStore(entry));
 
     const controllerSpecs = [...(this.config.controllers ?? []), ...(active?.controllers ?? [])];
@@ -170,8 +169,6 @@ export class Application extends Observable {
     this.controllers.length = 0;
     this.controllersByName.clear();
     this.router.stop();
-    this.busInstallation?.dispose();
-    this.busInstallation = null;
     const space = ns(this.name);
     if (space.app === this) delete space.app;
     super.destroy();

@@ -7,7 +7,7 @@
  * Esc and Tab, and the panel gets them back when the box closes. The document
  * listeners exist only while an entry is open.
  */
-import { disposable, type Disposable } from '../core/Observable';
+import { disposable, DisposableSlot, type Disposable } from '../core/Observable';
 
 /** What the stack needs of an open floating panel. */
 export interface OverlayEntry {
@@ -24,21 +24,20 @@ export interface OverlayEntry {
 
 export class OverlayStack {
   private static readonly entries: OverlayEntry[] = [];
-  private static listeners: Disposable | null = null;
+  private static readonly listeners = new DisposableSlot();
 
   /** Puts an entry on top (moving it there when it is already open). Called when a floating panel opens. */
   static push(entry: OverlayEntry): void {
     OverlayStack.drop(entry);
     OverlayStack.entries.push(entry);
-    OverlayStack.listeners ??= OverlayStack.listen(entry.element.ownerDocument);
+    OverlayStack.listeners.value ??= OverlayStack.listen(entry.element.ownerDocument);
   }
 
   /** Takes an entry out; called when a floating panel closes, leaves the page or is destroyed. */
   static remove(entry: OverlayEntry): void {
     OverlayStack.drop(entry);
     if (OverlayStack.entries.length === 0) {
-      OverlayStack.listeners?.dispose();
-      OverlayStack.listeners = null;
+      OverlayStack.listeners.clear();
     }
   }
 

@@ -104,7 +104,7 @@ export class DisposableSlot<T extends Disposable = Disposable> implements Dispos
   private current: T | undefined;
   private disposed = false;
 
-  /** The value last set and not cleared (it may have ended on its own since, as a fired timer does). */
+  /** The value held: the last one set, until it is replaced, cleared or disposed (a timer that fired is disposed). */
   get value(): T | undefined {
     return this.current;
   }
@@ -117,6 +117,13 @@ export class DisposableSlot<T extends Disposable = Disposable> implements Dispos
     if (next === this.current) return;
     const old = this.current;
     this.current = next;
+    if (next) {
+      const original = next.dispose.bind(next);
+      next.dispose = () => {
+        if (this.current === next) this.current = undefined;
+        original();
+      };
+    }
     old?.dispose();
   }
 

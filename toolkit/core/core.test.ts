@@ -94,7 +94,8 @@ describe('owned timers and slots', () => {
     slot.value = timeout(step, 5);
     expect([runs, vi.getTimerCount()]).toEqual([0, 1]);
     vi.advanceTimersByTime(100);
-    expect([runs, vi.getTimerCount()]).toEqual([3, 0]);
+    // The last timer fired and so left the slot: a `??=` in it starts a new one.
+    expect([runs, vi.getTimerCount(), slot.value]).toEqual([3, 0, undefined]);
   });
 
   it('a slot disposes what a new value replaces, its value with the owner, and anything handed to it after', () => {

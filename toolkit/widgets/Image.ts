@@ -65,7 +65,7 @@ export class Image extends Component {
   private imageElement: HTMLImageElement | null = null;
   /** Counts the pictures shown, so that answers for a replaced one are dropped. */
   private generation = 0;
-  private loadListeners: Disposable | null = null;
+  private readonly loadListeners = this.ownSlot();
   private tappable = false;
 
   protected override buildElements(): void {
@@ -138,8 +138,7 @@ export class Image extends Component {
   /** Takes the current picture down and shows the one `src` and `mode` name now. */
   private render(): void {
     const generation = ++this.generation;
-    this.loadListeners?.dispose();
-    this.loadListeners = null;
+    this.loadListeners.clear();
     this.imageElement?.remove();
     this.imageElement = null;
     this.element.style.removeProperty('background-image');
@@ -168,10 +167,10 @@ export class Image extends Component {
     const onError = answer('error');
     img.addEventListener('load', onLoad);
     img.addEventListener('error', onError);
-    this.loadListeners = this.own(disposable(() => {
+    this.loadListeners.value = disposable(() => {
       img.removeEventListener('load', onLoad);
       img.removeEventListener('error', onError);
-    }));
+    });
     if (this.getMode() === 'image') {
       this.element.insertBefore(img, this.innerElement);
       this.imageElement = img;

@@ -19,7 +19,7 @@
  */
 import Sortable from 'sortablejs';
 import type { Config } from '../core/Base';
-import type { Disposable } from '../core/Observable';
+import { DisposableSlot } from '../core/Observable';
 import { define } from '../core/registry';
 import type { Component, Plugin } from '../cmp/Component';
 import { DataView } from './DataView';
@@ -37,7 +37,7 @@ export class SortableListPlugin implements Plugin {
 
   private view: DataView | null = null;
   private sortable: Sortable | null = null;
-  private vetoTaps: Disposable | null = null;
+  private readonly vetoTaps = new DisposableSlot();
   private dragging = false;
 
   /** Makes the plugin from its settings; the form the plugin registry uses. */
@@ -60,7 +60,7 @@ export class SortableListPlugin implements Plugin {
     if (this.view) throw new Error('SortableListPlugin: one plugin instance serves one view');
     this.view = cmp;
     cmp.element.classList.add('x-sortable');
-    this.vetoTaps = cmp.on('beforeitemtap', () => !this.dragging);
+    this.vetoTaps.value = cmp.on('beforeitemtap', () => !this.dragging);
     this.sortable = Sortable.create(cmp.containerElement, {
       handle: this.handleSelector,
       draggable: '.x-dataview-item',
@@ -99,8 +99,7 @@ export class SortableListPlugin implements Plugin {
   destroy(): void {
     this.sortable?.destroy();
     this.sortable = null;
-    this.vetoTaps?.dispose();
-    this.vetoTaps = null;
+    this.vetoTaps.clear();
     this.view?.element.classList.remove('x-sortable');
     this.view = null;
   }

@@ -13,7 +13,6 @@
  * tapped node becomes the breadcrumb's next step.
  */
 import { Controller } from '../../../toolkit/application/Controller';
-import type { Disposable } from '../../../toolkit/core/Observable';
 import { define } from '../../../toolkit/core/registry';
 import type { TreeNode } from '../../../toolkit/data/TreeNode';
 import { Properties } from '../../config/Properties';
@@ -37,7 +36,7 @@ export class BaseWizard extends Controller {
   treeStore: Filters | undefined;
 
   /** The waiting tap, while the loader is on its way to the screen. */
-  private loaderWait: Disposable | null = null;
+  private readonly loaderWait = this.ownSlot();
 
   /** The app's loader view; a subclass finds it. */
   getLoader(): Loader | undefined {
@@ -55,8 +54,7 @@ export class BaseWizard extends Controller {
       this.doOnWizardItemTap(payload);
       return;
     }
-    this.loaderWait?.dispose();
-    this.loaderWait = loader.runWhenShown(() => this.doOnWizardItemTap(payload));
+    this.loaderWait.value = loader.runWhenShown(() => this.doOnWizardItemTap(payload));
   }
 
   /** The common step of a tap: the breadcrumb's step when it is shown, and the end of the loader wait. */
@@ -65,8 +63,7 @@ export class BaseWizard extends Controller {
       const tapped = this.tappedNode(payload);
       if (tapped) BreadcrumbManager.setStep(tapped.node, tapped.holder);
     }
-    this.loaderWait?.dispose();
-    this.loaderWait = null;
+    this.loaderWait.clear();
   }
 
   /**
@@ -90,13 +87,6 @@ export class BaseWizard extends Controller {
     const children: unknown = isRecord(config) ? config.children : undefined;
     const node = Array.isArray(children) ? children.find((child) => isRecord(child) && String(child.id) === payload.getNodeId()) : undefined;
     return holder && isRecord(node) ? { node, holder } : undefined;
-  }
-
-  /** Ends a waiting tap with the controller. */
-  override destroy(): void {
-    this.loaderWait?.dispose();
-    this.loaderWait = null;
-    super.destroy();
   }
 }
 

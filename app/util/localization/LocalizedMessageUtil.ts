@@ -21,6 +21,7 @@
  * status and message) is text, never markup.
  */
 import { MessageBox, type MessageBoxButton, type MessageBoxShow } from '../../../toolkit/cmp/MessageBox';
+import { DisposableSlot, timeout } from '../../../toolkit/core/Observable';
 import { defineSingleton, loadClass, registerLazy } from '../../../toolkit/core/registry';
 import { html, isSafeUrl, sanitize, type Markup, type SafeHtml } from '../../../toolkit/markup';
 import { Properties, type MosvetGroup } from '../../config/Properties';
@@ -362,7 +363,7 @@ class LocalizedMessageUtilClass extends CatalogEntriesBase {
   /** Whether this start has had its language (applied, or given up in English). */
   private languageSettled = false;
   /** The timer of the latest toast: its automatic close, then its restore. */
-  private toastTimer: ReturnType<typeof setTimeout> | null = null;
+  private readonly toastTimer = new DisposableSlot();
 
   // --- language ------------------------------------------------------------------
 
@@ -591,10 +592,9 @@ class LocalizedMessageUtilClass extends CatalogEntriesBase {
       cls: TOAST_CLS,
       toast: true,
     });
-    this.toastTimer = setTimeout(() => {
+    this.toastTimer.value = timeout(() => {
       show.hide();
-      this.toastTimer = setTimeout(() => {
-        this.toastTimer = null;
+      this.toastTimer.value = timeout(() => {
         show.setModal(true);
         show.removeCls(TOAST_CLS);
       }, TOAST_RESTORE_MS);
@@ -681,8 +681,7 @@ class LocalizedMessageUtilClass extends CatalogEntriesBase {
   }
 
   private cancelPendingToast(): void {
-    if (this.toastTimer !== null) clearTimeout(this.toastTimer);
-    this.toastTimer = null;
+    this.toastTimer.clear();
   }
 
   /** Tests only: English again, no language settled, no toast pending. */

@@ -11,7 +11,6 @@
  * container destroyed before then is never touched.
  */
 import type { Config } from '../../../toolkit/core/Base';
-import { disposable } from '../../../toolkit/core/Observable';
 import { define } from '../../../toolkit/core/registry';
 import { Container } from '../../../toolkit/cmp/Container';
 import { Login } from './Login';
@@ -36,10 +35,7 @@ export class LoginContainer extends Container {
   protected override initialize(): void {
     super.initialize();
     this.add(Login.create());
-    const timer = setTimeout(() => {
-      if (!this.isDestroyed()) this.addCls(LoginContainer.SHOW_CLS);
-    }, LoginContainer.SHOW_DELAY_MS);
-    this.own(disposable(() => clearTimeout(timer)));
+    this.ownTimeout(() => this.addCls(LoginContainer.SHOW_CLS), LoginContainer.SHOW_DELAY_MS);
   }
 
   /** The sign-in form inside. */

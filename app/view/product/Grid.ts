@@ -198,7 +198,8 @@ export class Grid extends DataView {
   static readonly tileTemplate = TILE_TEMPLATE;
   static readonly tileData = tileData;
 
-  private showTimer: ReturnType<typeof setTimeout> | undefined;
+  /** The delay after the latest painting before the tiles fade in. */
+  private readonly showTimer = this.ownSlot();
 
   /** Paging as the configuration says when the grid is made; unpaged, only the rows in view are tiles. */
   protected override beforeConfig(cfg: Config): void {
@@ -230,7 +231,6 @@ export class Grid extends DataView {
     this.own(disposable(() => {
       box.removeEventListener('click', onClick);
       box.removeEventListener('keydown', onKey);
-      clearTimeout(this.showTimer);
     }));
   }
 
@@ -245,10 +245,7 @@ export class Grid extends DataView {
 
   /** The toolkit fires `painted` on the grid itself already, where the controllers hear it. */
   private onPainted(): void {
-    clearTimeout(this.showTimer);
-    this.showTimer = setTimeout(() => {
-      if (!this.isDestroyed()) this.element.classList.add(SHOW_CLS);
-    }, SHOW_CLS_DELAY_MS);
+    this.showTimer.value = this.ownTimeout(() => this.element.classList.add(SHOW_CLS), SHOW_CLS_DELAY_MS);
   }
 }
 

@@ -4,6 +4,7 @@
  * pending task and frame go first). Each slice gets a deadline a few
  * milliseconds ahead and the work says whether it has more to do.
  */
+import { disposable, DisposableSlot, timeout } from '../../../../toolkit/core/Observable';
 
 /** The longest slice: a frame must stay free for a tap arriving meanwhile. */
 export const SLICE_MS = 4;
@@ -19,7 +20,8 @@ type IdleHost = typeof globalThis & {
 
 /** Runs `work(deadline)` slice after slice while it answers true (more to do); stopped at once by `stop`. */
 export class IdleSlices {
-  private handle: { idle: number } | { timer: ReturnType<typeof setTimeout> } | null = null;
+  /** The next slice, asked for and not yet run. */
+  private readonly pending = new DisposableSlot();
   private work: ((deadline: number) => boolean) | null = null;
 
   /** Starts the work anew, dropping any work not finished. */
@@ -31,13 +33,8 @@ export class IdleSlices {
 
   /** Drops the work; no slice of it runs after this. */
   stop(): void {
-    const handle = this.handle;
-    this.handle = null;
+    this.pending.clear();
     this.work = null;
-    if (handle === null) return;
-    const host = globalThis as IdleHost;
-    if ('idle' in handle) host.cancelIdleCallback?.(handle.idle);
-    else clearTimeout(handle.timer);
   }
 
   /** Whether work is waiting for a slice. */
@@ -48,19 +45,20 @@ export class IdleSlices {
   private schedule(): void {
     const host = globalThis as IdleHost;
     if (typeof host.requestIdleCallback === 'function') {
-      this.handle = { idle: host.requestIdleCallback((deadline) => this.slice(Math.min(deadline.timeRemaining(), SLICE_MS))) };
+      const idle = host.requestIdleCallback((deadline) => this.slice(Math.min(deadline.timeRemaining(), SLICE_MS)));
+      this.pending.value = disposable(() => host.cancelIdleCallback?.(idle));
     } else {
-      this.handle = { timer: setTimeout(() => this.slice(SLICE_MS), 0) };
+      this.pending.value = timeout(() => this.slice(SLICE_MS), 0);
     }
   }
 
   private slice(ms: number): void {
-    this.handle = null;
+    this.pending.clear();
     const work = this.work;
     if (work === null) return;
     const more = work(performance.now() + Math.max(ms, 1));
     // The work may have stopped or restarted itself meanwhile.
-    if (this.work !== work || this.handle !== null) return;
+    if (this.work !== work || this.pending.value !== undefined) return;
     if (more) this.schedule();
     else this.work = null;
   }

@@ -31,8 +31,6 @@ export class MapController extends Controller {
     'map button[cls~=picker-selection-button]': { tap: 'selectionPicked' },
   };
 
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
-
   onPickerPick(picker: Picker, values: PickerValues | undefined): void {
     if (!values) return;
     picker.setValue({ region: values.region });
@@ -58,17 +56,9 @@ export class MapController extends Controller {
     inactive.updateConfig({ images: [region.image] });
     active?.replaceCls('active', 'inactive');
     inactive.addCls('active');
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
+    this.ownTimeout(() => {
       if (!inactive.isDestroyed()) inactive.removeCls('inactive');
     }, LAYER_SWAP_DELAY_MS);
-    this.timers.add(timer);
-  }
-
-  override destroy(): void {
-    for (const timer of this.timers) clearTimeout(timer);
-    this.timers.clear();
-    super.destroy();
   }
 }
 

@@ -23,23 +23,13 @@ export class Metro extends WizardStep {
     items: [{ xtype: 'container', cls: 'zun-widgets-area-left-container', flex: 3 }],
   } satisfies Partial<ContainerSettings>;
 
-  private showTimer: ReturnType<typeof setTimeout> | null = null;
-
   protected override initialize(): void {
     super.initialize();
     const nodes = this.getNodes().filter((node) => node.get('enabled') === true);
     const tiles = MetroItemsContainer.create({ metro: this, nodes, credits: this.getCredits(), flex: 8 });
     this.add(tiles);
     styleItemFlexes(this);
-    this.showTimer = setTimeout(() => {
-      this.showTimer = null;
-      this.addCls('zun-show');
-    }, METRO_SHOW_DELAY_MS);
-  }
-
-  override destroy(): void {
-    if (this.showTimer !== null) clearTimeout(this.showTimer);
-    super.destroy();
+    this.ownTimeout(() => this.addCls('zun-show'), METRO_SHOW_DELAY_MS);
   }
 }
 
