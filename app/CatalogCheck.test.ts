@@ -2,7 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Controller } from '../toolkit/application/Controller';
 import type { Component } from '../toolkit/cmp/Component';
 import { Container } from '../toolkit/cmp/Container';
+import { ComponentManager } from '../toolkit/cmp/ComponentManager';
 import { Viewport } from '../toolkit/cmp/Viewport';
+import type { Observable } from '../toolkit/core/Observable';
 import { define, defineSingleton } from '../toolkit/core/registry';
 import { StoreManager } from '../toolkit/data/StoreManager';
 import { flush, tap } from '../toolkit/test';
@@ -30,6 +32,7 @@ import { DeviceProfileUtil } from './util/DeviceProfileUtil';
 import { LanguagePathMenuFactory } from './util/LanguagePathMenuFactory';
 import { CUSTOM_FORM_MANAGER_NAME, type CustomFormPanelTypes } from './util/CustomFormManager';
 import { ResourcesManagerFactory } from './util/ResourcesManagerFactory';
+import { viewportScope } from './util/viewportScope';
 import { XTypeUtil } from './util/XTypeUtil';
 import type { LoginContainer } from './view/login/LoginContainer';
 import { StartupLoadingBar } from './view/widget/StartupLoadingBar';
@@ -550,6 +553,38 @@ describe('the session: the login screen, a sign-in and a sign-out', () => {
       .toEqual([1, 1, 1, 1, 0]);
     AuthenticationManager.logout();
     expect([cleared.mock.calls.length, overlayOf('tablet-terms-and-conditions-window').length, loginScreens().length]).toEqual([2, 1, 1]);
+  });
+
+  it('five sign-outs and sign-ins, each with the menu open and a close pending, leave no timer, listener or view behind', () => {
+    vi.useFakeTimers();
+    const withForm = catalog('fetched', { ...WITH_CREDITS.filters.config[0], customFormTemplate: { title: 'Calculator' } });
+    const stores = ['Products', 'Resources', 'Filters', 'Configurations'].map((id) => store<Observable>(id));
+    const live = () => ({
+      views: ComponentManager.all().filter((component) => !component.isDestroyed()).length,
+      listeners: [Viewport.get(), AuthenticationManager, ...stores].map((observable) => observable.listenerCount()),
+      timers: vi.getTimerCount(),
+      held: viewportScope().ownedCount(),
+    });
+    app.loadLoginMask();
+    signIn();
+    serve(V1, withForm);
+    const first = live();
+    const cycles: ReturnType<typeof live>[] = [];
+    const ended: number[] = [];
+    for (let cycle = 0; cycle < 5; cycle++) {
+      app.openHamburgerMenu();
+      app.closeHamburgerMenuAndFireCallback(() => undefined);
+      const scope = viewportScope();
+      AuthenticationManager.logout();
+      ended.push(scope.ownedCount());
+      signIn();
+      serve(V1, withForm);
+      cycles.push(live());
+    }
+    expect([mainStacks().length, overlayOf('tablet-credits-and-privacy-window').length, overlayOf('loader').length]).toEqual([1, 1, 1]);
+    expect(first.held).toBeGreaterThan(5);
+    expect(ended).toEqual([0, 0, 0, 0, 0]);
+    expect(cycles).toEqual(Array.from({ length: 5 }, () => first));
   });
 
   it('a catalog check still under way at sign-out builds nothing behind the login screen', () => {

@@ -25,10 +25,12 @@
  * the loader, the side menus, the language switcher, the hidden credits and
  * custom-form windows and, on phones, the header search container. A part
  * not built yet is reached through `whenDefined`, which names it in one log
- * line and skips its step. What lives as long as the viewport (the load
- * chain, the viewport's hooks, the custom-form window, the right menu's open
- * state) is held in one scope, which `destroyViewport` ends in one call; the
- * hamburger menu is kept for the page's life and only taken out of its slot.
+ * line and skips its step. Everything that lives as long as the viewport is
+ * owned by the viewport's scope (`app/util/viewportScope.ts`) as it is made:
+ * each view, the load chain, the viewport's hooks, the terms window of the
+ * login screen before it, the right menu's open state and timers. So
+ * `destroyViewport` is one call, ending that scope; the hamburger menu is
+ * kept for the page's life and only taken out of its slot.
  *
  * The right side menu's operations are `Kavrel.RightMenusManager`'s, offered
  * here under their names.
@@ -48,7 +50,7 @@ import { ComponentManager } from '../toolkit/cmp/ComponentManager';
 import type { Component } from '../toolkit/cmp/Component';
 import type { Container } from '../toolkit/cmp/Container';
 import { Viewport } from '../toolkit/cmp/Viewport';
-import { disposable, Observable, type Disposable } from '../toolkit/core/Observable';
+import { disposable, DisposableSlot } from '../toolkit/core/Observable';
 import { create, defineSingleton, getClass, ns } from '../toolkit/core/registry';
 import { StoreManager } from '../toolkit/data/StoreManager';
 import type { KavrelApplication, KavrelServices } from './Application';
@@ -68,7 +70,7 @@ import { log } from './util/log';
 import { findMainStack, MAIN_XTYPE } from './util/mainStack';
 import { ResourcesManagerFactory } from './util/ResourcesManagerFactory';
 import { RightMenusManager, type ScopedCallback } from './util/RightMenusManager';
-import { ViewportManager } from './util/ViewportManager';
+import { endViewportScope, viewportScope } from './util/viewportScope';
 import { whenDefined } from './util/whenDefined';
 import { XTypeUtil } from './util/XTypeUtil';
 import { CREDITS_AND_PRIVACY_WINDOW_BASE_XTYPE, CreditsAndPrivacyWindow } from './view/creditsAndPrivacy/CreditsAndPrivacyWindow';
@@ -110,18 +112,16 @@ class CatalogCheckClass {
    * screen.
    */
   private sessionsEnded = 0;
-  /**
-   * Everything that lives as long as the current viewport; ending it (at
-   * sign-out, or a test's end) disposes all of it at once, and a new scope
-   * takes its place for the next viewport.
-   */
-  private viewportScope = this.newViewportScope();
-  /** The last `loadData`'s chain of store loads, which a later call replaces. */
-  private loadChain: Disposable | null = null;
-  /** The current viewport's `add` hook, which makes the language switcher. */
-  private viewportAddHook: Disposable | null = null;
-  /** Destroys the current viewport's custom-form window. */
-  private customFormWindow: Disposable | null = null;
+  /** The last `loadData`'s chain of store loads, which a later call replaces; held by the viewport's scope. */
+  private readonly loadChain = new DisposableSlot();
+  /** The current viewport's `add` hook, which makes the language switcher; held by the viewport's scope. */
+  private readonly viewportAddHook = new DisposableSlot();
+  /** Destroys the current viewport's custom-form window, which a later one replaces; held by the viewport's scope. */
+  private readonly customFormWindow = new DisposableSlot();
+
+  constructor() {
+    this.forgetMenuWithViewport();
+  }
 
   // --- the catalog check ---------------------------------------------------------------
 
@@ -184,7 +184,9 @@ class CatalogCheckClass {
     viewport.child(LOGIN_CONTAINER_XTYPE)?.destroy();
     const container = viewport.add(LoginContainer.create()) as LoginContainer;
     viewport.setActiveItem(container);
-    TermsAndConditionsWindow.addForActiveProfileIfNeeded();
+    // The terms window stays beside the signed-in screen and goes with it.
+    const terms = TermsAndConditionsWindow.addForActiveProfileIfNeeded();
+    if (terms) viewportScope().ownChild(terms);
     container.on(LOGIN_SUCCEEDED_EVENT, () => this.onLoginSucceeded());
     container.show();
   }
@@ -255,14 +257,14 @@ class CatalogCheckClass {
     const callback = done ?? ((): void => this.buildViewportOnce());
     const filters = this.requireStore<Filters>('Filters');
     const configurations = this.requireStore<Configurations>('Configurations');
-    this.loadChain?.dispose();
+    this.loadChain.clear();
 
     StartupLoadingBar.toLoadingMode();
     this.requireStore<Products>('Products').loadStore();
     this.requireStore<Resources>('Resources').loadStore();
     ResourcesManagerFactory.getInstance().init();
     const chain = [filters.on('load', () => configurations.loadStore()), configurations.on('load', () => callback())];
-    this.loadChain = this.viewportScope.own(disposable(() => chain.forEach((subscription) => subscription.dispose())));
+    this.loadChain.value = viewportScope().own(disposable(() => chain.forEach((subscription) => subscription.dispose())));
     filters.loadStore();
   }
 
@@ -273,18 +275,24 @@ class CatalogCheckClass {
    * language menu when configured, the hamburger menu with sign-in, the
    * hidden windows, the phone's header search container, and last the
    * product of an address handed over through the app's URL scheme before
-   * the viewport existed (opened once, then forgotten).
+   * the viewport existed (opened once, then forgotten). Each part is owned
+   * by the viewport's scope as it is made.
    */
   createViewport(): void {
     const app = this.requireApp();
     const viewport = Viewport.get();
-    this.viewportAddHook?.dispose();
-    this.viewportAddHook = this.viewportScope.own(viewport.on('add', (_viewport: unknown, item: Component) => {
+    const scope = viewportScope();
+    this.viewportAddHook.value = scope.own(viewport.on('add', (_viewport: unknown, item: Component) => {
       if (item.isXType(MAIN_XTYPE) && LocalizationUtil.isMultilanguage()) this.makeLanguageSwitcher(app);
     }));
-    viewport.add(Main.create());
-    viewport.add(Loader.create());
+    // The product detail keeps card views beside the stack; it forgets them with the viewport.
+    scope.own(disposable(() => {
+      whenDefined(PRODUCT_DETAIL_CONTROLLER, 'destroyViewport', 'no card views are forgotten', (productDetail) => productDetail.emptyCardInstances());
+    }));
+    scope.ownChild(viewport.add(Main.create()));
+    scope.ownChild(viewport.add(Loader.create()));
     if (Properties.getLanguageSwitcher().showLeftMenu) this.addLeftMenu(viewport);
+    this.releaseRightMenuWithViewport(viewport);
     if (app.isLoginEnabled()) RightMenusManager.setHamburgerMenu();
     this.addCreditsWindowIfNeeded();
     this.addCustomFormWindowIfNeeded();
@@ -293,26 +301,17 @@ class CatalogCheckClass {
   }
 
   /**
-   * Tears the viewport down at sign-out: the main card stack with all it
-   * holds, the loader, the header search container, the menus (the left one
-   * destroyed, the hamburger menu only taken out), the credits, terms and
-   * custom-form windows, the wishlist panels and the product detail's kept
-   * card views; then `bootstrap` is set, so the next sign-in builds anew.
+   * Tears the viewport down at sign-out: ends the viewport's scope, which
+   * holds what was made for it (the main card stack with all it holds, the
+   * loader, the header search container, the menus, the left one destroyed
+   * and the hamburger menu only taken out, the credits, terms and
+   * custom-form windows, the wishlist panels, the product detail's kept card
+   * views, the hooks and timers); then `bootstrap` is set, so the next
+   * sign-in builds anew.
    */
   destroyViewport(): void {
     const app = this.requireApp();
     this.endViewportScope();
-    if (Viewport.exists()) {
-      const viewport = Viewport.get();
-      for (const xtype of [MAIN_XTYPE, 'loader', HEADER_SEARCH_CONTAINER_XTYPE]) viewport.child(xtype)?.destroy();
-      if (Properties.getLanguageSwitcher().showLeftMenu) viewport.removeMenu('left')?.destroy();
-      viewport.removeMenu('right');
-    }
-    CreditsAndPrivacyWindow.findForActiveProfile()?.destroy();
-    TermsAndConditionsWindow.destroyForActiveProfile();
-    ViewportManager.destroyWishlistPanel();
-    ViewportManager.destroyWishlistPlayPanel();
-    whenDefined(PRODUCT_DETAIL_CONTROLLER, 'destroyViewport', 'no card views are forgotten', (productDetail) => productDetail.emptyCardInstances());
     this.clearElements();
     app.bootstrap = true;
   }
@@ -345,7 +344,7 @@ class CatalogCheckClass {
     const section = this.requireStore<Configurations>('Configurations').getBannersCreditsAndPrivacy();
     const settings = CreditsAndPrivacyWindow.settingsFromSection(section, LocalizationUtil.getCurrentLocale().locale);
     if (!settings) return;
-    Viewport.get().add(create<Component>({ xtype: XTypeUtil.getProfileXtypeFor(CREDITS_AND_PRIVACY_WINDOW_BASE_XTYPE), ...settings, hidden: true }));
+    viewportScope().ownChild(Viewport.get().add(create<Component>({ xtype: XTypeUtil.getProfileXtypeFor(CREDITS_AND_PRIVACY_WINDOW_BASE_XTYPE), ...settings, hidden: true })));
   }
 
   /**
@@ -365,7 +364,6 @@ class CatalogCheckClass {
     }
     const fields = isRecord(template) ? template : {};
     const formData = isRecord(fields.formData) ? fields.formData : {};
-    this.customFormWindow?.dispose();
     const window = Viewport.get().add(create<Component>({
       xclass: panelClass,
       title: fields.title,
@@ -373,13 +371,13 @@ class CatalogCheckClass {
       formFields: Array.isArray(formData.fields) ? formData.fields : [],
       hidden: true,
     }));
-    this.customFormWindow = this.viewportScope.own(disposable(() => window.destroy()));
+    this.customFormWindow.value = viewportScope().own(disposable(() => window.destroy()));
   }
 
   /** On the phone profile: a hidden header search container in the viewport. */
   addHeaderSearchContainerIfNeeded(): void {
     if (!this.requireApp().isPhoneTheCurrentProfile()) return;
-    Viewport.get().add({ xtype: HEADER_SEARCH_CONTAINER_XTYPE, hidden: true });
+    viewportScope().ownChild(Viewport.get().add({ xtype: HEADER_SEARCH_CONTAINER_XTYPE, hidden: true }));
   }
 
   // --- the right side menu (held by Kavrel.RightMenusManager) --------------------------------
@@ -446,16 +444,14 @@ class CatalogCheckClass {
     return app.isRunningOnDevice() && app.isRunningOnAndroidDevice();
   }
 
-  /** A scope for the next viewport; ending it also forgets the right menu's open state. */
-  private newViewportScope(): Observable {
-    const scope = new Observable();
-    scope.own(disposable(() => RightMenusManager.forget()));
-    return scope;
+  /** Each viewport's end also forgets the right menu's open state, its hide follow and its timers. */
+  private forgetMenuWithViewport(): void {
+    viewportScope().own(disposable(() => RightMenusManager.forget()));
   }
 
   private endViewportScope(): void {
-    this.viewportScope.destroy();
-    this.viewportScope = this.newViewportScope();
+    endViewportScope();
+    this.forgetMenuWithViewport();
   }
 
   /** The default callback of `loadData`: the viewport, once while `bootstrap` is set. */
@@ -470,8 +466,24 @@ class CatalogCheckClass {
     LanguagePathMenuFactory.create(this.getPathMenuItems(), app.getCurrentProfile()?.getName() ?? '');
   }
 
+  /** The left language menu, destroyed with the viewport. */
   private addLeftMenu(viewport: Viewport): void {
-    viewport.setMenu(LeftMenu.create(), { side: 'left', reveal: true });
+    const menu = viewport.setMenu(LeftMenu.create(), { side: 'left', reveal: true });
+    viewportScope().own(disposable(() => {
+      if (!viewport.isDestroyed() && viewport.getMenu('left') === menu) viewport.removeMenu('left');
+      menu.destroy();
+    }));
+  }
+
+  /**
+   * The right-hand menus (the hamburger menu, the phone's filter menu) are
+   * kept for the page's life: the viewport's end only takes the one shown
+   * out of its slot.
+   */
+  private releaseRightMenuWithViewport(viewport: Viewport): void {
+    viewportScope().own(disposable(() => {
+      if (!viewport.isDestroyed()) viewport.removeMenu('right');
+    }));
   }
 
   /** The address handed over before the viewport existed: opened behind the loader, once. */

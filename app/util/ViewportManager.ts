@@ -1,8 +1,8 @@
 /**
  * What sits directly in the viewport rather than inside one screen
  * (`Kavrel.util.ViewportManager`, short name `Kavrel.ViewportManager`): the
- * wishlist panel and its slide-show panel, made on first use and destroyed
- * with the viewport; the masking of a viewport child while a panel is open;
+ * wishlist panel and its slide-show panel, made on first use and owned by
+ * the viewport's scope, so they go with the viewport; the masking of a viewport child while a panel is open;
  * the login screen's look-ups; the test for an empty viewport. It keeps no
  * state: it looks at the viewport's direct children by view type.
  */
@@ -10,6 +10,7 @@ import type { Component, MaskInput } from '../../toolkit/cmp/Component';
 import { Viewport } from '../../toolkit/cmp/Viewport';
 import { create, defineSingleton, getClass, type Ctor } from '../../toolkit/core/registry';
 import { profileHeaderHeight } from '../view/profileHeader';
+import { viewportScope } from './viewportScope';
 import { pendingPart, whenDefined } from './whenDefined';
 
 /** The registry name under which every caller finds the manager. */
@@ -52,7 +53,7 @@ class ViewportManagerClass {
     if (found) return found;
     return whenDefined(WISHLIST_PANEL, 'ViewportManager', 'no wishlist panel opens', () => {
       const height = profileHeaderHeight();
-      return Viewport.get().add(create<Component>({ xtype: WISHLIST_PANEL_XTYPE, style: { top: height, height: `calc(100% - ${height})` } }));
+      return viewportScope().ownChild(Viewport.get().add(create<Component>({ xtype: WISHLIST_PANEL_XTYPE, style: { top: height, height: `calc(100% - ${height})` } })));
     });
   }
 
@@ -66,7 +67,7 @@ class ViewportManagerClass {
     const found = viewportChild(WISHLIST_PLAY_PANEL_XTYPE);
     if (found) return found;
     return whenDefined(WISHLIST_PLAY_PANEL, 'ViewportManager', 'no slide show opens', () =>
-      Viewport.get().add(create<Component>({ xtype: WISHLIST_PLAY_PANEL_XTYPE, hidden: true })));
+      viewportScope().ownChild(Viewport.get().add(create<Component>({ xtype: WISHLIST_PLAY_PANEL_XTYPE, hidden: true }))));
   }
 
   /** Destroys the viewport's wishlist slide-show panel, when there is one. */

@@ -47,6 +47,12 @@ export interface Disposable {
   dispose(): void;
 }
 
+/** What an owner can hold as a child: it is destroyed, and owns what tells the owner so. */
+export interface Destroyable {
+  destroy(): void;
+  own<T extends Disposable>(d: T): T;
+}
+
 export interface ListenerOptions {
   /** Remove the listener after its first call. */
   single?: boolean;
@@ -169,6 +175,13 @@ export class Observable<E extends EventMap = AnyEvents> implements Events<E> {
     if (entry) this.removeEntry(event, entry);
   }
 
+  /** How many listeners this object has, over all its events. */
+  listenerCount(): number {
+    let count = 0;
+    this.listeners?.forEach((list) => (count += list.length));
+    return count;
+  }
+
   /** Whether anyone listens to the event on this object. */
   hasListener(event: string): boolean {
     return (this.listeners?.get(event)?.length ?? 0) > 0;
@@ -226,6 +239,17 @@ export class Observable<E extends EventMap = AnyEvents> implements Events<E> {
   /** Runs `fn` every `ms` until this object is destroyed or the result is disposed. */
   ownInterval(fn: () => void, ms: number): Disposable {
     return this.own(interval(fn, ms));
+  }
+
+  /**
+   * Destroys `child` when this object is destroyed. A child destroyed first
+   * leaves this object's holdings then, so a part made again and again is
+   * held once, never after its end.
+   */
+  ownChild<T extends Destroyable>(child: T): T {
+    const hold = this.own(disposable(() => child.destroy()));
+    child.own(disposable(() => hold.dispose()));
+    return child;
   }
 
   /** A slot owned by this object: destroying the object disposes the slot's value. */

@@ -48,10 +48,11 @@ describe('Observable', () => {
     const fn = vi.fn();
     holder.mon(source, 'e', fn);
     source.fireEvent('e');
+    const during = source.listenerCount();
     holder.destroy();
     source.fireEvent('e');
     expect(fn).toHaveBeenCalledTimes(1);
-    expect(source.hasListener('e')).toBe(false);
+    expect([during, source.hasListener('e'), source.listenerCount()]).toEqual([1, false, 0]);
   });
 });
 
@@ -96,6 +97,16 @@ describe('owned timers and slots', () => {
     vi.advanceTimersByTime(100);
     // The last timer fired and so left the slot: a `??=` in it starts a new one.
     expect([runs, vi.getTimerCount(), slot.value]).toEqual([3, 0, undefined]);
+  });
+
+  it('a child goes with its owner, and one destroyed first is forgotten by the owner at once', () => {
+    const owner = new Observable();
+    const kept = owner.ownChild(new Observable());
+    const early = owner.ownChild(new Observable());
+    early.destroy();
+    const held = owner.ownedCount();
+    owner.destroy();
+    expect([held, kept.isDestroyed(), owner.ownedCount()]).toEqual([1, true, 0]);
   });
 
   it('a slot disposes what a new value replaces, its value with the owner, and anything handed to it after', () => {
