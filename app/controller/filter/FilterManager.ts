@@ -26,7 +26,7 @@
  */
 import type { Component } from '../../../toolkit/cmp/Component';
 import { ComponentQuery } from '../../../toolkit/cmp/ComponentQuery';
-import { Observable, type Disposable } from '../../../toolkit/core/Observable';
+import { Observable } from '../../../toolkit/core/Observable';
 import { create, defineSingleton, getClass, getClassName } from '../../../toolkit/core/registry';
 import { Store, StoreManager, TreeNode, type Model } from '../../../toolkit/data';
 import { Properties } from '../../config/Properties';
@@ -143,7 +143,8 @@ class FilterManagerClass extends Observable<FilterManagerEventMap> {
   private widgetRecords = new Map<FilterWidgetContract, Filter>();
   /** Every leaf of the current build, in tree order; they hear each change before any listener does. */
   private buildLeaves: LeafFilter[] = [];
-  private buildSubscriptions: Disposable[] = [];
+  /** What the current build listens to (its widgets' reports); `dropBuild` ends it in one call. */
+  private buildScope = new Observable();
   private storeId = 'Products';
   private ready = false;
   private readonly indexes = new WeakMap<Store<Model>, StoreFilterIndex>();
@@ -425,9 +426,9 @@ class FilterManagerClass extends Observable<FilterManagerEventMap> {
 
   /** Ends the current build: its subscriptions go and its maps are replaced. Returns its widgets. */
   private dropBuild(): FilterWidgetContract[] {
-    for (const subscription of this.buildSubscriptions) subscription.dispose();
+    this.buildScope.destroy();
+    this.buildScope = new Observable();
     const widgets = [...this.widgetRecords.keys()];
-    this.buildSubscriptions = [];
     this.buildLeaves = [];
     this.filters = new Map();
     this.filtersModels = new Map();
@@ -520,9 +521,7 @@ class FilterManagerClass extends Observable<FilterManagerEventMap> {
       if (list) list.push(view);
       else this.views.set(position, [view]);
       this.widgetRecords.set(view, record);
-      this.buildSubscriptions.push(
-        view.on(STATUS_CHANGED_EVENT, (changed: string, value: unknown, state: unknown) => this.onFilterStatusChanged(changed, value, state)),
-      );
+      this.buildScope.mon(view, STATUS_CHANGED_EVENT, (changed: string, value: unknown, state: unknown) => this.onFilterStatusChanged(changed, value, state));
     }
     const leaf = this.createFilterObject(record, operator, feature, view);
     this.filters.set(feature, leaf);
