@@ -51,7 +51,7 @@ import type { Component } from '../toolkit/cmp/Component';
 import type { Container } from '../toolkit/cmp/Container';
 import { Viewport } from '../toolkit/cmp/Viewport';
 import { disposable, DisposableSlot } from '../toolkit/core/Observable';
-import { create, defineSingleton, getClass, ns } from '../toolkit/core/registry';
+import { create, defineSingleton, getClass } from '../toolkit/core/registry';
 import { StoreManager } from '../toolkit/data/StoreManager';
 import type { KavrelApplication, KavrelServices } from './Application';
 import { Properties } from './config/Properties';
@@ -67,6 +67,7 @@ import { LanguagePathMenuFactory } from './util/LanguagePathMenuFactory';
 import { LocalizationUtil } from './util/localization/LocalizationUtil';
 import { LocalizedMessageUtil } from './util/localization/LocalizedMessageUtil';
 import { log } from './util/log';
+import { kavrelApp } from './util/kavrelApp';
 import { findMainStack, MAIN_XTYPE } from './util/mainStack';
 import { ResourcesManagerFactory } from './util/ResourcesManagerFactory';
 import { RightMenusManager, type ScopedCallback } from './util/RightMenusManager';
@@ -506,9 +507,7 @@ class CatalogCheckClass {
   }
 
   private requireApp(): KavrelApplication {
-    const app = ns('Kavrel').app as KavrelApplication | undefined;
-    if (!app) throw new Error(`${CATALOG_CHECK_NAME}: there is no application object (Kavrel.app) yet`);
-    return app;
+    return kavrelApp(CATALOG_CHECK_NAME);
   }
 }
 

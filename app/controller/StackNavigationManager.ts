@@ -12,10 +12,10 @@
 import { Controller } from '../../toolkit/application/Controller';
 import type { Component } from '../../toolkit/cmp/Component';
 import { ComponentQuery } from '../../toolkit/cmp/ComponentQuery';
-import { ns } from '../../toolkit/core/registry';
 import { getShell } from '../../platform/index';
 import { Properties } from '../config/Properties';
 import { Environment } from '../util/Environment';
+import { runningKavrelApp } from '../util/kavrelApp';
 
 /** How long after a registration the back buttons appear, in milliseconds. */
 export const BACK_BUTTON_REVEAL_DELAY_MS = 300;
@@ -44,7 +44,7 @@ export interface NavigationApp {
 
 /** `Kavrel.app`, as far as it offers those operations. */
 export function navigationApp(): NavigationApp {
-  return (ns('Kavrel').app as NavigationApp | undefined) ?? {};
+  return runningKavrelApp() ?? {};
 }
 
 /** Whether a download button opens its file as a PDF inside the app. */

@@ -16,13 +16,13 @@
  * and the product still goes to the product detail.
  */
 import type { Config, Defaults, Settings } from '../../toolkit/core/Base';
-import { define, ns } from '../../toolkit/core/registry';
+import { define } from '../../toolkit/core/registry';
 import type { Component } from '../../toolkit/cmp/Component';
 import { Container, type ContainerSettings } from '../../toolkit/cmp/Container';
 import { StoreManager } from '../../toolkit/data/StoreManager';
 import type { Store } from '../../toolkit/data/Store';
-import type { Observable } from '../../toolkit/core/Observable';
 import { LOAD_PRODUCT_INFO_EVENT, type LoadProductInfoOptions } from '../Application';
+import { runningKavrelApp } from '../util/kavrelApp';
 import { PRODUCTS_STORE_ID } from '../controller/WizardContainer';
 import { log } from '../util/log';
 import { XTypeUtil } from '../util/XTypeUtil';
@@ -98,7 +98,7 @@ export class DirectLinkProductContainer extends Container {
       ...(this.getLikeFilterValues() !== undefined ? { likeFilterValues: this.getLikeFilterValues() } : {}),
       ...(this.getCardItemId() !== undefined ? { cardItemId: this.getCardItemId() } : {}),
     };
-    const app = ns('Kavrel').app as Observable | undefined;
+    const app = runningKavrelApp();
     if (!app) {
       log('DirectLinkProductContainer: there is no application object (Kavrel.app), so the product is not loaded');
       return;

@@ -27,11 +27,12 @@
  * same operations; a move then only changes which child is active.
  */
 import type { Config, Defaults, Settings } from '../../toolkit/core/Base';
-import { define, ns } from '../../toolkit/core/registry';
+import { define } from '../../toolkit/core/registry';
 import { Container } from '../../toolkit/cmp/Container';
 import type { Component } from '../../toolkit/cmp/Component';
 import { Anim, type AnimationConfig, type SlideDirection } from '../../toolkit/dom/anim';
 import type { KavrelApplication } from '../Application';
+import { runningKavrelApp } from '../util/kavrelApp';
 import { log } from '../util/log';
 import type { ContainerSettings } from '../../toolkit/cmp/Container';
 
@@ -45,7 +46,7 @@ export type HamburgerMenuCloser = Pick<KavrelApplication, 'closeHamburgerMenuIfO
 
 /** The application object, when one exists and offers the menu's closing. */
 function menuCloser(): HamburgerMenuCloser | undefined {
-  const app = ns('Kavrel').app as Partial<HamburgerMenuCloser> | undefined;
+  const app: Partial<HamburgerMenuCloser> | undefined = runningKavrelApp();
   return typeof app?.closeHamburgerMenuIfOpened === 'function' ? (app as HamburgerMenuCloser) : undefined;
 }
 

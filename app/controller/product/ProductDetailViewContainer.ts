@@ -5,9 +5,8 @@
  * viewport's tear-down calls, declared as a pending part; the controller
  * itself replaces this file.
  */
-import type { Application } from '../../../toolkit/application/Application';
 import type { Controller } from '../../../toolkit/application/Controller';
-import { ns } from '../../../toolkit/core/registry';
+import { runningKavrelApp } from '../../util/kavrelApp';
 import { pendingPart } from '../../util/whenDefined';
 
 /** The controller's name in the application's controller list. */
@@ -33,5 +32,5 @@ export interface CardInstancesReset {
 export const PRODUCT_DETAIL_CONTROLLER = pendingPart<ProductFromAddress & CardInstancesReset>(
   `Kavrel.controller.${PRODUCT_DETAIL_CONTROLLER_NAME}`,
   'the product detail',
-  { find: () => (ns('Kavrel').app as Application | undefined)?.findController<Controller & ProductFromAddress & CardInstancesReset>(PRODUCT_DETAIL_CONTROLLER_NAME) },
+  { find: () => runningKavrelApp()?.findController<Controller & ProductFromAddress & CardInstancesReset>(PRODUCT_DETAIL_CONTROLLER_NAME) },
 );
