@@ -1,29 +1,17 @@
 /**
- * The base of the data resolvers (`Kavrel.util.dataResolver.DataResolver`)
- * and of their strategy factories. A resolver holds the data of one request
- * and renders it in a kind (only "email" exists) through the strategy its
- * factory makes for that kind; resolvers and strategies live for one request.
+ * The base of the data resolvers (`Kavrel.util.dataResolver.DataResolver`).
+ * A resolver holds the data of one request and renders it in a kind (only
+ * "email" exists) through the strategy its factory
+ * (`DataResolverStrategyFactory.ts`) makes for that kind; resolvers and
+ * strategies live for one request.
  */
 import { define } from '../../../toolkit/core/registry';
+import type { DataResolverStrategyFactory } from './DataResolverStrategyFactory';
 import type { EmailConfig } from './emailTypes';
 
 /** Renders a request's data in one kind. */
 export interface DataResolvingStrategy {
   resolve(data: unknown): EmailConfig;
-}
-
-/** A strategy factory's table: rendering kind → strategy class. */
-export type StrategyTable = Readonly<Record<string, new () => DataResolvingStrategy>>;
-
-/** A singleton without state that makes a new strategy for each request. */
-export class DataResolverStrategyFactory {
-  constructor(readonly strategies: StrategyTable) {}
-
-  /** A new strategy for the kind when the table lists it, else null. */
-  getResolvingStrategyFor(kind: string): DataResolvingStrategy | null {
-    const Strategy = Object.prototype.hasOwnProperty.call(this.strategies, kind) ? this.strategies[kind] : undefined;
-    return Strategy ? new Strategy() : null;
-  }
 }
 
 export class DataResolver {

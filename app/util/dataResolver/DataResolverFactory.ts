@@ -6,7 +6,10 @@
 import { defineSingleton } from '../../../toolkit/core/registry';
 import type { DataResolver } from './DataResolver';
 import type { EmailRequest } from './emailTypes';
-import { AssetRequestDataResolver, CardDataResolver, ShareProductDataResolver, WishlistDataResolver } from './resolvers';
+import { AssetRequestDataResolver } from './AssetRequestDataResolver';
+import { CardDataResolver } from './CardDataResolver';
+import { ShareProductDataResolver } from './ShareProductDataResolver';
+import { WishlistDataResolver } from './WishlistDataResolver';
 
 class DataResolverFactoryClass {
   /** Request type → resolver class. */

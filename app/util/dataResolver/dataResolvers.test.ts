@@ -7,8 +7,16 @@ import { testEdition } from '../../test/edition';
 import { DataResolver } from './DataResolver';
 import { DataResolverFactory } from './DataResolverFactory';
 import type { EmailConfig, EmailRequest } from './emailTypes';
-import { EmailAssetRequestDataResolverStrategy, EmailCardDataResolverStrategy, EmailWishlistDataResolverStrategy } from './emailStrategies';
-import * as resolvers from './resolvers';
+import { AssetRequestDataResolver } from './AssetRequestDataResolver';
+import { CardDataResolver } from './CardDataResolver';
+import { CardDataResolverStrategyFactory } from './CardDataResolverStrategyFactory';
+import { EmailAssetRequestDataResolverStrategy } from './EmailAssetRequestDataResolverStrategy';
+import { EmailCardDataResolverStrategy } from './EmailCardDataResolverStrategy';
+import { EmailWishlistDataResolverStrategy } from './EmailWishlistDataResolverStrategy';
+import { ShareProductDataResolver } from './ShareProductDataResolver';
+import type { ShareProductDataResolverStrategyFactory } from './ShareProductDataResolverStrategyFactory';
+import { WishlistDataResolver } from './WishlistDataResolver';
+import { WishlistDataResolverStrategyFactory } from './WishlistDataResolverStrategyFactory';
 
 const resolve = (request: EmailRequest) => DataResolverFactory.create(request)?.resolveFor('email');
 
@@ -104,15 +112,15 @@ describe('the factories', () => {
       return resolver && [resolver.constructor, resolver.data, resolver.dataResolvingStrategy];
     });
     expect(made).toEqual([
-      [resolvers.CardDataResolver, 'd', null], [resolvers.WishlistDataResolver, 'd', null],
-      [resolvers.ShareProductDataResolver, 'd', null], [resolvers.AssetRequestDataResolver, 'd', null], null, null,
+      [CardDataResolver, 'd', null], [WishlistDataResolver, 'd', null],
+      [ShareProductDataResolver, 'd', null], [AssetRequestDataResolver, 'd', null], null, null,
     ]);
   });
 
   it('give a new e-mail strategy for "email" only, kept by the resolver; the base resolves nothing', () => {
     const resolver = DataResolverFactory.create({ type: 'shareProduct', data: 't' })!;
     const kinds = ['print', 'toString'].map((kind) => resolver.resolveFor(kind));
-    const factory = getSingleton<typeof resolvers.ShareProductDataResolverStrategyFactory>('Kavrel.ShareProductDataResolverStrategyFactory')!;
+    const factory = getSingleton<typeof ShareProductDataResolverStrategyFactory>('Kavrel.ShareProductDataResolverStrategyFactory')!;
     resolver.resolveFor('email');
     expect([kinds, Object.keys(factory.strategies), factory.getResolvingStrategyFor('email') === factory.getResolvingStrategyFor('email'), resolver.dataResolvingStrategy?.constructor.name])
       .toEqual([[null, null], ['email'], false, 'EmailShareProductDataResolverStrategy']);
@@ -125,8 +133,8 @@ describe('the factories', () => {
       getSingleton('Kavrel.CardDataResolverStrategyFactory'), getSingleton('Kavrel.util.dataResolver.WishlistDataResolverStrategyFactory'),
       getClass('Kavrel.util.dataResolver.EmailAssetRequestDataResolverStrategy'), getClass('Kavrel.util.dataResolver.CardDataResolver'),
     ]).toEqual([
-      DataResolverFactory, DataResolverFactory, resolvers.CardDataResolverStrategyFactory, resolvers.WishlistDataResolverStrategyFactory,
-      EmailAssetRequestDataResolverStrategy, resolvers.CardDataResolver,
+      DataResolverFactory, DataResolverFactory, CardDataResolverStrategyFactory, WishlistDataResolverStrategyFactory,
+      EmailAssetRequestDataResolverStrategy, CardDataResolver,
     ]);
   });
 });
