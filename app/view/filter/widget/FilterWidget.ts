@@ -26,7 +26,8 @@ import { FieldSet, type FieldSetSettings } from '../../../../toolkit/widgets/for
 import type { Filter } from '../../../model/filter/Filter';
 import type { FilterValue } from '../../../model/filter/FiltersPayload';
 import { DeviceProfileUtil } from '../../../util/DeviceProfileUtil';
-import { ScrollerManagerFactory, type ScrollerManager } from '../../../util/scroller/ScrollerManagers';
+import type { ScrollerManager } from '../../../util/scroller/ScrollerManager';
+import { ScrollerManagerFactory } from '../../../util/scroller/ScrollerManagerFactory';
 import './filterWidgets.css';
 
 /** Fired by a filter widget, and again by the engine, when a state changed: (feature id, value, state). */
