@@ -8,7 +8,8 @@ import { Resources } from '../store/product/Resources';
 import { testEdition } from '../test/edition';
 import { resetEnvironment } from '../test/environments';
 import { useMediaShell, type MediaShell } from '../test/mediaShell';
-import { DeviceResourcesManager, RESOURCES_MAP_KEY, type StoredEntry } from './DeviceResourcesManager';
+import { DeviceResourcesManager } from './DeviceResourcesManager';
+import { RESOURCES_MAP_KEY, type StoredEntry } from './LocalResources';
 import { FileManager } from './FileManager';
 import type { ResourcesManagerEventMap } from './ResourcesManager';
 

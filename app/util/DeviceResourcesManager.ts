@@ -18,7 +18,6 @@
  * the aborted transfer has failed.
  */
 import type { Component } from '../../toolkit/cmp/Component';
-import { DisposableSlot, timeout } from '../../toolkit/core/Observable';
 import { define } from '../../toolkit/core/registry';
 import { StoreManager } from '../../toolkit/data/StoreManager';
 import { cssUrl } from '../../toolkit/markup';
@@ -28,121 +27,18 @@ import { errorText } from '../../shared-types/errorText';
 import { FailedResources } from '../store/product/FailedResources';
 import type { Resources } from '../store/product/Resources';
 import { ToBeDownloadedResources } from '../store/product/ToBeDownloadedResources';
-import { DataUtil } from './DataUtil';
 import { Environment } from './Environment';
 import { FileManager } from './FileManager';
 import { log } from './log';
 import { RemoteResourceUtil } from './RemoteResourceUtil';
 import { ResourcesManager, type ResourceUrlCallback } from './ResourcesManager';
 import { URLResolver } from './URLResolver';
+import { LocalResources, type StoredEntry } from './LocalResources';
+import { RemoteResources } from './RemoteResources';
+import { Resource } from './Resource';
 
 /** The registry name under which the device's resources manager is defined. */
 export const DEVICE_RESOURCES_MANAGER_NAME = 'Kavrel.util.DeviceResourcesManager';
-
-/** The key-value item that records every stored media file. */
-export const RESOURCES_MAP_KEY = 'ResourcesMap';
-
-/** The longest a recorded download waits before `ResourcesMap` is written. */
-export const RESOURCES_MAP_FLUSH_MS = 2000;
-
-/** A stored file as `ResourcesMap` records it. */
-export interface StoredEntry {
-  /** The file address it was written to. */
-  url: string;
-  /** The file address the transfer reported. */
-  entryUrl: string;
-  version: string;
-}
-
-/** One media file: listed (its remote address twice) or stored (its local paths). */
-export class Resource {
-  constructor(
-    public url: string,
-    public entryUrl: string = url,
-    public version: string = '1.0',
-  ) {}
-
-  hasRemoteUrl(): boolean {
-    return URLResolver.isRemoteURL(this.url);
-  }
-
-  key(): string {
-    return this.url;
-  }
-}
-
-/**
- * The stored media files, by remote address, as kept under `ResourcesMap`.
- * Writing the whole map after every file would cost a run of a thousand
- * files a quadratic amount of JSON, so writes are gathered and made within
- * {@link RESOURCES_MAP_FLUSH_MS}, and at once by {@link flush}.
- */
-export class LocalResources {
-  private entries: Record<string, StoredEntry> = {};
-  /** The gathered write, pending while the map has unwritten changes. */
-  private readonly pendingWrite = new DisposableSlot();
-  private dirty = false;
-
-  loadStoredResources(): void {
-    const text = getShell().keyValueStorage.getItem(RESOURCES_MAP_KEY);
-    if (text === null) return;
-    try {
-      const value = DataUtil.decodeJSONwithoutNotAsciiChar(text);
-      if (value && typeof value === 'object' && !Array.isArray(value)) this.entries = readEntries(value as Record<string, unknown>);
-    } catch (error) {
-      log(`${RESOURCES_MAP_KEY} is not JSON and is read as empty: ${errorText(error)}`);
-    }
-  }
-
-  addOrUpdateLocalResource(address: string, entry: StoredEntry): void {
-    this.entries[address] = entry;
-    this.dirty = true;
-    this.pendingWrite.value ??= timeout(() => this.flush(), RESOURCES_MAP_FLUSH_MS);
-  }
-
-  /** Forgets an entry in memory; the next write leaves it out. */
-  resetLocalResource(address: string): void {
-    delete this.entries[address];
-  }
-
-  getLocalResource(resource: Resource): StoredEntry | undefined {
-    return Object.hasOwn(this.entries, resource.key()) ? this.entries[resource.key()] : undefined;
-  }
-
-  /** Writes the map now when it changed; a full storage keeps it pending for the next write. */
-  flush(): void {
-    this.pendingWrite.clear();
-    if (!this.dirty) return;
-    try {
-      getShell().keyValueStorage.setItem(RESOURCES_MAP_KEY, JSON.stringify(this.entries));
-      this.dirty = false;
-    } catch (error) {
-      log(`${RESOURCES_MAP_KEY} could not be written: ${errorText(error)}`);
-    }
-  }
-}
-
-function readEntries(value: Record<string, unknown>): Record<string, StoredEntry> {
-  const entries: Record<string, StoredEntry> = {};
-  for (const [address, entry] of Object.entries(value)) {
-    const { url, entryUrl, version } = (entry ?? {}) as Partial<Record<keyof StoredEntry, unknown>>;
-    if (typeof url === 'string' && typeof entryUrl === 'string' && typeof version === 'string') entries[address] = { url, entryUrl, version };
-  }
-  return entries;
-}
-
-/** The files the current list names, by remote address; a later duplicate replaces the earlier. */
-export class RemoteResources {
-  private readonly byUrl = new Map<string, Resource>();
-
-  add(resource: Resource): void {
-    this.byUrl.set(resource.url, resource);
-  }
-
-  getResourceWithUrl(address: string): Resource | undefined {
-    return this.byUrl.get(address);
-  }
-}
 
 /** Where downloaded files go: a root and a folder under it ("" or ending in "/"). */
 export interface MediaDestination {
