@@ -19,6 +19,8 @@ import { DeviceProfileUtil } from '../util/DeviceProfileUtil';
 import { ResourcesManagerFactory } from '../util/ResourcesManagerFactory';
 import { ViewportManager } from '../util/ViewportManager';
 import { WizardViewFactory } from '../util/wizard/WizardViewFactory';
+import { MultipleWidgetsWizard } from '../view/filter/wizard/MultipleWidgetsWizard';
+import type { WizardWidgetsContainer } from '../view/filter/wizard/WizardWidgetsContainer';
 import { XTypeUtil } from '../util/XTypeUtil';
 import { Main } from '../view/Main';
 import { PendingCard } from '../view/PendingCard';
@@ -46,12 +48,6 @@ class ProductDetail extends Container {
 define('Test.ProductDetailViewContainer', ProductDetail, { xtype: 'productdetailviewcontainer' });
 class SortableList extends Container {}
 define('Test.SortableList', SortableList, { xtype: 'sortablelist' });
-class Steps extends Container {}
-define('Test.WizardWidgetsContainer', Steps, { xtype: 'wizardwidgetscontainer' });
-class MultipleWidgetsWizard extends Container {
-  static override config = { items: [{ xtype: 'wizardwidgetscontainer' }] };
-}
-define('Test.MultipleWidgetsWizard', MultipleWidgetsWizard, { xtype: 'multiplewidgetswizard' });
 for (const xtype of [...UNMASKED_WIZARD_STEP_XTYPES, 'metro']) define(`Test.Step.${xtype}`, class extends Component {}, { xtype });
 
 // Parts built elsewhere, as test doubles under their names.
@@ -318,7 +314,7 @@ describe('the masks the moves leave', () => {
     vi.useFakeTimers();
     showStack();
     const wizard = q<MultipleWidgetsWizard>('main multiplewidgetswizard');
-    const steps = q<Steps>('wizardwidgetscontainer', wizard);
+    const steps = q<WizardWidgetsContainer>('wizardwidgetscontainer', wizard);
     steps.add([{ xtype: 'metro' }, { xtype }]);
     wizard.setMasked(true);
     steps.setActiveItem(1);
@@ -332,7 +328,7 @@ describe('the masks the moves leave', () => {
     vi.useFakeTimers();
     showStack();
     const wizard = q<MultipleWidgetsWizard>('main multiplewidgetswizard');
-    const steps = q<Steps>('wizardwidgetscontainer', wizard);
+    const steps = q<WizardWidgetsContainer>('wizardwidgetscontainer', wizard);
     steps.add([{ xtype: 'metro' }, { xtype: 'map' }, { xtype: 'metro' }]);
     wizard.setMasked(true);
     steps.setActiveItem(1);

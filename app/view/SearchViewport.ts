@@ -62,9 +62,6 @@ export abstract class SearchViewport extends Container {
     return this.column;
   }
 
-  /** How the screen's log lines name it. */
-  protected abstract screenName(): string;
-
   /** The column's parts, in the profile's order. */
   protected abstract columnParts(): ColumnPart[];
 

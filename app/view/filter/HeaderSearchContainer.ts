@@ -6,9 +6,6 @@
  * below the other, and hides itself at every change of a filter value, so
  * that each choice in it (above all a text search) reveals the grid. That
  * listener ends with the view.
- *
- * While the header filter panel is not built the container holds only the
- * cancel button and says so in one log line.
  */
 import type { Config } from '../../../toolkit/core/Base';
 import { define } from '../../../toolkit/core/registry';

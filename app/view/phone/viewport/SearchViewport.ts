@@ -20,10 +20,6 @@ export class SearchViewport extends SearchScreen {
     RightMenusManager.setFilterMenu();
   }
 
-  protected override screenName(): string {
-    return 'phone SearchViewport';
-  }
-
   protected override columnParts(): ColumnPart[] {
     return [topBarPart(), { xtype: 'phone-selectedfiltersarea' }, counterPart(), gridPart()];
   }

@@ -29,10 +29,6 @@ export class SearchViewport extends SearchScreen {
     return 'grid';
   }
 
-  protected override screenName(): string {
-    return 'tablet SearchViewport';
-  }
-
   protected override prepareColumn(column: Container): void {
     StyleUtil.setWebkitBoxFlexStyleIfNeeded(column, true, 1);
   }
