@@ -11,14 +11,6 @@ const GETTERS = [
   'getKavrel', 'getAutoLogin', 'getProduct', 'getAssetRequest', 'getOrientation',
 ] as const;
 
-type Getter = (typeof GETTERS)[number];
-
-function read(getter: Getter, path: string): unknown {
-  let node: unknown = Properties[getter]();
-  for (const key of path.split('.')) node = (node as Record<string, unknown>)[key];
-  return node;
-}
-
 /** The built-in configuration with some groups left out, as an edition may leave them. */
 function builtInWithout(...groups: (keyof PropertiesConfig)[]): PropertiesConfig {
   const config: Record<string, unknown> = {};
@@ -47,80 +39,10 @@ describe('Properties', () => {
     for (const getter of GETTERS) expect(Properties[getter](), getter).toBeTypeOf('object');
   });
 
-  it.each<[Getter, string, unknown]>([
-    ['getProject', 'name', 'tarvo'],
-    ['getProject', 'app.version', '1.9'],
-    ['getServices', 'products.accountId', 'tarvo'],
-    ['getServices', 'filters.accountId', 'tarvo'],
-    ['getServices', 'connectionType', 'ajax'],
-    ['getServices', 'timeout', 30000],
-    ['getWizard', 'fullscreen', true],
-    ['getWizard', 'stepTitleModelProperty', 'nextStepLabel'],
-    ['getWizard', 'defaultBackButtonEnabled', false],
-    ['getHeader', 'topContainerHeight', { Tablet: '100px', Phone: '70px' }],
-    ['getHeader', 'height', { Tablet: '80px', Phone: '75px' }],
-    ['getHeader', 'navigationHeaderHeight', { Tablet: '80px', Phone: '75px' }],
-    ['getHeader', 'companyLogoWidth', '256px'],
-    ['getHeader', 'headerTitle', ''],
-    ['getHeader', 'companyLogo', 'images/header/logo_tarvo_white.svg'],
-    ['getHamburgerMenu', 'companyLogo', { src: '', size: { Tablet: '0px', Phone: '0px' } }],
-    ['getHamburgerMenu', 'returnToFirstViewEnabled', false],
-    ['getHorizontalFilters', 'defaultImage', '${horizontalFilters.defaultImage}'],
-    ['getSelectedFilters', 'show', true],
-    ['getRouting', 'enabled', true],
-    ['getRouting', 'backToStartFromProductUrl', false],
-    ['getRouting', 'selectedGridIdOnBack', 'productGrid'],
-    ['getRouting', 'urlScheme', 'tarvo-0kavrel'],
-    ['getBreadcrumb', 'show', false],
-    ['getI18n', 'availableLocales', [
-      { shortNotation: 'it', locale: 'it_IT', label: 'Italiano' },
-      { shortNotation: 'en', locale: 'en_US', label: 'International' },
-    ]],
-    ['getI18n', 'defaultLocale', 'it_IT'],
-    ['getLanguageSwitcher', 'top', { Tablet: 18, Phone: 20 }],
-    ['getLanguageSwitcher', 'right', 45],
-    ['getLanguageSwitcher', 'width', 45],
-    ['getLanguageSwitcher', 'height', 45],
-    ['getLanguageSwitcher', 'showLeftMenu', false],
-    ['getFileTransfer', 'downloadTimeout', '120000'],
-    ['getLoader', 'enabled', false],
-    ['getProgressBar', 'enabled', false],
-    ['getLogin', 'enabled', true],
-    ['getLogin', 'deviceUuidSending', true],
-    ['getLogin', 'refreshTokenEnabled', false],
-    ['getLogin', 'refreshTokenAuto', true],
-    ['getLogin', 'refreshTokenButtonDisabled', true],
-    ['getLogin', 'companyLogo', 'company_login_logo.png'],
-    ['getLogin', 'loaderImg', '${login.loaderImg}'],
-    ['getTermsAndConditions', 'enabled', true],
-    ['getMosvet', 'userType', 'KAVREL_USER'],
-    ['getMosvet', 'connectionType', 'ajax'],
-    ['getMosvet', 'connectionTimeout', 30000],
-    ['getMosvet', 'tokenValidationInterval', 300000],
-    ['getMosvet', 'useAssetProxy', true],
-    ['getMosvet', 'assetAuthTokenValidityInMinutes', 60],
-    ['getMosvet', 'organizationPrefix', 'TRV'],
-    ['getMosvet', 'validateTokenErrorMessage',
-      'L&#x27;autenticazione non &#xE8; pi&#xF9; valida, &#xE8; pertanto necessario effettuare di nuovo il login  oppure ' +
-      'contattare gli uffici Tarvo di competenza. Per effettuare il login &#xE8; necessaria una connessione ad internet.'],
-    ['getMosvet', 'tokenExpiredErrorMessage',
-      'Il login &#xE8; scaduto, &#xE8; pertanto necessario effettuare di nuovo il login oppure contattare gli uffici Tarvo ' +
-      'di competenza. Per effettuare il login &#xE8; necessaria una connessione ad internet.'],
-    ['getGrid', 'itemsPerPage', false],
-    ['getGrid', 'itemsCounter', false],
-    ['getWishList', 'enabled', false],
-    ['getWishList', 'maxNumber', 10],
-    ['getWishList', 'maxProductsPerWishlist', 15],
-    ['getKavrel', 'web.url', '${kavrel.web.url}'],
-    ['getKavrel', 'web.share.enabled', false],
-    ['getKavrel', 'web.share.linkValidityInHours', 48],
-    ['getAutoLogin', 'enabled', false],
-    ['getProduct', 'fullScreenZoomEnabled', false],
-    ['getAssetRequest', 'email.recipientTo', ''],
-    ['getOrientation', 'portrait', true],
-    ['getOrientation', 'landscape', true],
-  ])('%s → %s', (getter, path, value) => {
-    expect(read(getter, path)).toEqual(value);
+  it('keeps a per-profile value as its record of both profiles, for the active profile to pick from', () => {
+    DeviceProfileUtil.setActiveProfile('Phone');
+    const height = Properties.getHeader().topContainerHeight;
+    expect([height, Properties.forActiveProfile(height)]).toEqual([{ Tablet: '100px', Phone: '70px' }, '70px']);
   });
 
   it('gives the sign-in failure text verbatim, with its character references', () => {

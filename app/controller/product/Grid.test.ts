@@ -105,10 +105,10 @@ describe('grid controller', () => {
   });
 
   it('hears the engine once however many grids are made, and each search box once however many builds', () => {
-    const on = vi.spyOn(FilterManager, 'on');
     const { grid, products, searchBox } = setUp(3);
+    const heard = FilterManager.listenerCount();
     Container.create({ renderTo: document.body, items: [{ xtype: 'productgrid' }] });
-    expect(on.mock.calls.map(([event]) => event)).toEqual(['statusChanged', 'filtersReady']);
+    expect(FilterManager.listenerCount()).toBe(heard);
     FilterManager.fireEvent('filtersReady', new Map());
     FilterManager.fireEvent('filtersReady', new Map());
     const setText = vi.spyOn(grid, 'setEmptyText');

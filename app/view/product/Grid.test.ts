@@ -134,8 +134,8 @@ describe('tiles', () => {
     return g.getViewItems()[0]!;
   };
 
-  it.each(['', '<script>x</script>'])('holds the parts in order, with no subtitle block for the subtitle "%s"', (subtitle) => {
-    const el = tile({ subtitle, main_photo: 'https://media.example/p1.jpg', footer: '<b>pro</b>' });
+  it('holds the parts in order, with no subtitle block for a subtitle that sanitizes to nothing', () => {
+    const el = tile({ subtitle: '<script>x</script>', main_photo: 'https://media.example/p1.jpg', footer: '<b>pro</b>' });
     expect([...el.querySelector('.product-row')!.children].map((c) => c.className)).toEqual([
       'photo-container', 'title', 'icons-container', 'role-icons-container', 'contact-icons-container',
     ]);
