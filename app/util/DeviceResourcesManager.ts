@@ -182,11 +182,11 @@ export class DeviceResourcesManager extends ResourcesManager {
     if (!this.downloadIsRunning) return;
     const progress = () => [this.resourcesToBeDownloaded.getCount(), this.failedDownload.getCount(), FileManager.downloadIndicator].join();
     const before = progress();
-    setTimeout(() => {
+    this.ownTimeout(() => {
       if (!this.downloadIsRunning || progress() !== before) return;
       this.stopDownloadResources();
       console.log('resumeDownload after suspend');
-      setTimeout(() => this.resumeDownload(), this.RESTART_DOWNLOAD_AFTER_FORCED_STOP_DELAY);
+      this.ownTimeout(() => this.resumeDownload(), this.RESTART_DOWNLOAD_AFTER_FORCED_STOP_DELAY);
     }, this.CHECK_IF_DOWNLOAD_IS_RUNNING_AFTER_APP_RESUME_INTERVAL);
   }
 
