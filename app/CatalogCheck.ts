@@ -117,7 +117,7 @@ class CatalogCheckClass {
   private readonly loadChain = new DisposableSlot();
   /** The current viewport's `add` hook, which makes the language switcher; held by the viewport's scope. */
   private readonly viewportAddHook = new DisposableSlot();
-  /** Destroys the current viewport's custom-form window, which a later one replaces; held by the viewport's scope. */
+  /** Destroys the current viewport's custom-form window when a later one replaces it (the viewport's scope destroys it with the viewport). */
   private readonly customFormWindow = new DisposableSlot();
 
   constructor() {
@@ -372,7 +372,8 @@ class CatalogCheckClass {
       formFields: Array.isArray(formData.fields) ? formData.fields : [],
       hidden: true,
     }));
-    this.customFormWindow.value = viewportScope().own(disposable(() => window.destroy()));
+    viewportScope().ownChild(window);
+    this.customFormWindow.value = disposable(() => window.destroy());
   }
 
   /** On the phone profile: a hidden header search container in the viewport. */
@@ -403,7 +404,7 @@ class CatalogCheckClass {
     RightMenusManager.onLoadMaskTap();
   }
 
-  /** Tests only: ends the viewport's scope (the loading chain, the viewport hooks, the custom-form window, the menu state and its timers). */
+  /** Tests only: ends the viewport's scope, as a sign-out does (every view made for the viewport, the loading chain, the hooks, the menu state and its timers). */
   resetForTests(): void {
     this.endViewportScope();
   }
