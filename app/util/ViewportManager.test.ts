@@ -8,6 +8,7 @@ import { Filters } from '../store/filter/Filters';
 import { cleanUpHeaderTests, setUpHeaderTests } from '../test/headerForTests';
 import { Main } from '../view/Main';
 import { ViewportManager } from './ViewportManager';
+import { endViewportScope, viewportScope } from './viewportScope';
 
 // The wishlist panels are later screens'; test-only stand-ins under their view types.
 class WishlistPanel extends Container {
@@ -34,6 +35,18 @@ describe('the viewport manager', () => {
     expect([again === panel, style, panel.isDestroyed(), ViewportManager.getWishlistPanel() === panel]).toEqual([true, ['80px', 'calc(100% - 80px)'], true, false]);
     const play = ViewportManager.getWishlistPlayPanel()!;
     expect([play.isHidden(), ViewportManager.getWishlistPlayPanel() === play]).toEqual([true, true]);
+  });
+
+  it('gives both panels to the viewport\'s scope, which destroys them with the viewport; a panel destroyed before leaves it at once', () => {
+    setUpHeaderTests();
+    const held = viewportScope().ownedCount();
+    const panel = ViewportManager.getWishlistPanel()!;
+    const play = ViewportManager.getWishlistPlayPanel()!;
+    const made = viewportScope().ownedCount() - held;
+    ViewportManager.destroyWishlistPanel();
+    const afterDestroy = viewportScope().ownedCount() - held;
+    endViewportScope();
+    expect([made, afterDestroy, panel.isDestroyed(), play.isDestroyed(), viewportScope().ownedCount()]).toEqual([2, 1, true, true, 0]);
   });
 
   it('masks the main view while the panel is open: a tap on the mask hides the panel and unmasks; five cycles leave no listener', () => {
