@@ -139,9 +139,9 @@ describe('two leaves on one feature', () => {
     widgetOf<TestSearchBox>('search_keys', 'top-left').type('steel');
     expect(shown()).toEqual(['red-steel', 'blue-steel', 'blue-iron']);
     FilterManager.setFilterState('search_keys', 'search_keys', ['pump']);
+    // Both boxes show the words of the leaf they report to.
     expect(['header', 'top-left'].map((p) => widgetOf<TestSearchBox>('search_keys', p).text)).toEqual(['pump', 'pump']);
-    // A box set from outside shows the words and reports nothing.
-    expect(FilterManager.getFilterArgs('search_keys')).toEqual(['steel']);
+    expect([FilterManager.getFilterArgs('search_keys'), shown()]).toEqual([['pump'], ['red-steel', 'green-iron', 'blue-iron']]);
   });
 });
 
@@ -285,25 +285,31 @@ describe('the order of filtersReady and statusChanged', () => {
     expect(events).toEqual(['store filtered: 2', 'filtersReady: 2, ready true, true', 'store filtered: 2']);
   });
 
-  it('tells listeners of a change with the new arguments and enabled states, before the store is filtered once', () => {
+  it('tells listeners of a report with the new arguments and enabled states before the store is filtered once, and of each call\'s change after', () => {
     const seen: string[] = [];
-    FilterManager.on('statusChanged', (feature: string, value: unknown, state: unknown) => {
-      seen.push(`${feature} ${String(value)} ${String(state)}: colour ${String(FilterManager.getFilterArgs('colour'))}, material enabled ${FilterManager.isFilterEnabled('material')}, shown ${products.getCount()}`);
+    const state = () => `colour ${String(FilterManager.getFilterArgs('colour'))}, material enabled ${FilterManager.isFilterEnabled('material')}, shown ${products.getCount()}`;
+    FilterManager.on('statusChanged', (feature: string, value: unknown, reported: unknown) => {
+      seen.push(`${feature} ${String(value)} ${String(reported)}: ${state()}`);
     });
+    FilterManager.on('selectionChanged', ({ features, byUser }) => void seen.push(`${features.join(',')} ${byUser ? 'by the user' : 'from outside'}: ${state()}`));
     products.on('filter', () => void seen.push(`store filtered: ${products.getCount()}`));
     build({ operator: 'and', children: [colour(), material({ enabled: false, enableWhen: { colour: ['red'] } })] });
     seen.length = 0;
     widgetOf<TestCheckboxGroup>('colour').tap('red');
-    expect(seen).toEqual(['colour red true: colour red, material enabled true, shown 4', 'store filtered: 1']);
+    expect(seen).toEqual([
+      'colour red true: colour red, material enabled true, shown 4',
+      'store filtered: 1',
+      'colour,material by the user: colour red, material enabled true, shown 1',
+    ]);
     seen.length = 0;
     widgetOf<TestCheckboxGroup>('colour').tap('blue');
     FilterManager.deselectAllFilters();
     expect(seen).toEqual([
       'colour blue true: colour red,blue, material enabled true, shown 1',
       'store filtered: 3',
-      'colour red false: colour blue, material enabled false, shown 3',
-      'colour blue false: colour , material enabled false, shown 3',
+      'colour by the user: colour red,blue, material enabled true, shown 3',
       'store filtered: 4',
+      'colour,material from outside: colour , material enabled false, shown 4',
     ]);
   });
 
