@@ -1,7 +1,7 @@
 /**
  * The connector of a text search (`like`): the search words. A state from
  * outside becomes the words (a list, each as text; a single value, one
- * word); a clear and a reset empty the search.
+ * word); a false state, a clear and a reset empty the search.
  */
 import { define } from '../../../../toolkit/core/registry';
 import { isEmptyValue } from '../../../util/listFunctions';
@@ -15,7 +15,7 @@ export class WordsConnector extends LeafConnector {
   }
 
   protected override setArgs(_value: unknown, state: unknown): void {
-    const words = isEmptyValue(state) ? [] : Array.isArray(state) ? state.map(shownText) : [shownText(state)];
+    const words = isEmptyValue(state) || state === false ? [] : Array.isArray(state) ? state.map(shownText) : [shownText(state)];
     this.leaf.updateFilterArgs(this.feature, words);
   }
 
