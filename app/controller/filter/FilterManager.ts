@@ -230,6 +230,8 @@ class FilterManagerClass extends Observable<FilterManagerEventMap> {
   private outsideInBatch = false;
   /** The features set from outside in this call: their widgets draw them even when nothing changed. */
   private readonly drawnInBatch = new Set<string>();
+  /** The widgets that reported in this call: they show their change already. */
+  private readonly reportersInBatch = new Set<object>();
 
   /**
    * Adds an operator to the registry; called by each filter class when it is
@@ -480,6 +482,17 @@ class FilterManagerClass extends Observable<FilterManagerEventMap> {
     return this.filters.get(feature)?.enabled ?? false;
   }
 
+  /**
+   * Applies a widget's reports (`statusChanged`) until disposed; the widget
+   * is not drawn again for its own report, which its controls show already.
+   */
+  hearWidget(widget: FilterWidgetContract): Disposable {
+    return widget.on(STATUS_CHANGED_EVENT, (feature: string, value: unknown, state: unknown) => {
+      this.reportersInBatch.add(widget);
+      this.onFilterStatusChanged(feature, value, state);
+    });
+  }
+
   /** The connector of the feature's leaf in the current build. */
   connectorOf(feature: string): LeafConnector | undefined {
     return this.connectors.get(feature);
@@ -605,9 +618,7 @@ class FilterManagerClass extends Observable<FilterManagerEventMap> {
       if (list) list.push(view);
       else this.views.set(position, [view]);
       this.widgetRecords.set(view, record);
-      this.buildSubscriptions.push(
-        view.on(STATUS_CHANGED_EVENT, (changed: string, value: unknown, state: unknown) => this.onFilterStatusChanged(changed, value, state)),
-      );
+      this.buildSubscriptions.push(this.hearWidget(view));
     }
     const leaf = this.createFilterObject(record, operator, feature, view);
     const Connector = (Object.hasOwn(CONNECTOR_OF_OPERATOR, operator) ? CONNECTOR_OF_OPERATOR[operator] : undefined) ?? LeafConnector;
@@ -832,8 +843,10 @@ class FilterManagerClass extends Observable<FilterManagerEventMap> {
     if (features.length > 0 || this.reportInBatch) this.fireEvent(SELECTION_CHANGED_EVENT, { features, byUser });
     // Last, so that a search box emptied from outside is the final word on the grid's text, as a user's clearing is.
     const drawn = new Set([...argsChanged, ...this.drawnInBatch]);
+    const reporters = new Set(byUser ? this.reportersInBatch : []);
     this.drawnInBatch.clear();
-    for (const feature of drawn) this.connectors.get(feature)?.notifyDraw(byUser);
+    this.reportersInBatch.clear();
+    for (const feature of drawn) this.connectors.get(feature)?.notifyDraw(reporters);
   }
 
   private logOnce(line: string): void {

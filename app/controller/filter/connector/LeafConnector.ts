@@ -34,11 +34,11 @@ export interface ConnectorHost {
   clearPosition(position: string, collapse: boolean): void;
 }
 
-/** Draws a widget again; `byUser` when the change was the widget's own report. */
+/** Draws a widget again; `byUser` when the change was the widget's own report (its controls show it already). */
 export type DrawFn = (byUser: boolean) => void;
 
 interface ConnectorEvents {
-  draw: [byUser: boolean];
+  draw: [reporters: ReadonlySet<object>];
 }
 
 /** Whether two value ids read the same (a number and its digits are one id). */
@@ -97,14 +97,17 @@ export class LeafConnector {
     this.host.clearPosition(position, collapse);
   }
 
-  /** Calls the draw function after each change of the leaf until disposed. */
-  onDraw(draw: DrawFn): Disposable {
-    return this.draws.on('draw', draw);
+  /**
+   * Calls the draw function of a widget after each change of the leaf until
+   * disposed, telling it whether the change was its own report.
+   */
+  onDraw(draw: DrawFn, widget: object): Disposable {
+    return this.draws.on('draw', (reporters) => draw(reporters.has(widget)));
   }
 
-  /** The engine only: the leaf changed. */
-  notifyDraw(byUser: boolean): void {
-    this.draws.fireEvent('draw', byUser);
+  /** The engine only: the leaf changed; `reporters` are the widgets whose reports alone made the change. */
+  notifyDraw(reporters: ReadonlySet<object>): void {
+    this.draws.fireEvent('draw', reporters);
   }
 
   /** The engine only: the build is over. */

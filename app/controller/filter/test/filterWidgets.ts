@@ -22,7 +22,7 @@ abstract class TestFilterWidget extends Component implements FilterWidgetContrac
   collapsed = false;
   /** How often the widget drew a change from outside. */
   draws = 0;
-  protected connector: LeafConnector | null = null;
+  connector: LeafConnector | null = null;
 
   get feature(): string {
     return this.getModel().get<string>('feature');
@@ -42,7 +42,7 @@ abstract class TestFilterWidget extends Component implements FilterWidgetContrac
       if (byUser) return;
       this.draws++;
       this.draw();
-    }));
+    }, this));
     this.draw();
   }
 
@@ -106,23 +106,26 @@ export class TestRadioGroup extends TestFilterWidget {
   }
 }
 
-/** The text search (`like`): reports the words of its text. */
+/** The text search (`like`): reports the words of its text; drawn, it shows the leaf's words. */
 export class TestSearchBox extends TestFilterWidget {
   text = '';
+  private words: string[] = [];
 
   /** The user types a text and submits it. */
   type(text: string): void {
     this.text = text;
     const trimmed = text.trim();
-    this.report(this.feature, trimmed === '' ? [] : trimmed.replace(/\s{2,}/g, ' ').split(' '));
+    this.words = trimmed === '' ? [] : trimmed.replace(/\s{2,}/g, ' ').split(' ');
+    this.report(this.feature, this.words.slice());
   }
 
-  drawn(): string {
-    return this.text;
+  drawn(): string[] {
+    return this.words.slice();
   }
 
   protected draw(): void {
-    this.text = (this.connector as WordsConnector).chosen().join(' ');
+    this.words = (this.connector as WordsConnector).chosen();
+    this.text = this.words.join(' ');
   }
 }
 

@@ -182,7 +182,7 @@ export class FilterWidget extends FieldSet implements FilterWidgetContract {
   /** Draws the leaf's selection now and after each of its changes, for the widget's life. */
   connect(connector: LeafConnector): void {
     this.connector = connector;
-    this.own(connector.onDraw((byUser) => this.drawQuietly(byUser)));
+    this.own(connector.onDraw((byUser) => this.drawQuietly(byUser), this));
     this.drawQuietly(false);
   }
 

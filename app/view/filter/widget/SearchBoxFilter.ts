@@ -112,7 +112,7 @@ export class SearchBoxFilter extends SearchField implements FilterWidgetContract
     this.connector = connector as WordsConnector;
     this.own(connector.onDraw((byUser) => {
       if (!byUser) this.showWords(true);
-    }));
+    }, this));
     this.showWords(false);
   }
 

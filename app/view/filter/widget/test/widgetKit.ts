@@ -55,7 +55,7 @@ export function widget<T extends FilterWidgetContract>(className: string, data: 
     view = own as T;
   } else {
     view = create<T>(className, { model: FilterManager.filtersModels.get(feature)! });
-    view.on(STATUS_CHANGED_EVENT, (changed: string, value: unknown, state: unknown) => FilterManager.onFilterStatusChanged(changed, value, state));
+    FilterManager.hearWidget(view);
     view.connect?.(FilterManager.connectorOf(feature)!);
   }
   const reports: Report[] = [];
