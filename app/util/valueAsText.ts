@@ -27,7 +27,17 @@ export function idText(value: unknown): string | undefined {
   return undefined;
 }
 
-/** A record's field read by one of the rules (`textOnly` when not given). */
+/** A record's field (a tree node's, a product's) that must be a text, read by `textOnly` unless another rule is given. */
 export function fieldText(record: { get(field: string): unknown } | null | undefined, field: string, rule: (value: unknown) => string = textOnly): string {
   return rule(record?.get(field));
+}
+
+/** A record's field as the page shows it (`shownText`): a label, a feature id, a picture. */
+export function shownField(record: { get(field: string): unknown } | null | undefined, field: string): string {
+  return shownText(record?.get(field));
+}
+
+/** A record's `label` as the page shows it (`shownText`): a numeric label reads as its digits wherever it is shown. */
+export function labelOf(record: { get(field: string): unknown } | null | undefined): string {
+  return shownText(record?.get('label'));
 }

@@ -33,8 +33,6 @@ export function columnWidth(n: number): number {
   return toFixedDown(100 / n, 1);
 }
 
-/** A value's text (its label or id) for the page; the empty text when it has none. */
-export const valueText = shownText;
 
 /** The settings of {@link CheckboxGroupContent}. */
 export interface CheckboxGroupContentSettings extends FilterWidgetSettings {
@@ -71,10 +69,10 @@ export class CheckboxGroupContent extends FilterWidget {
     const values = this.getFilterValues();
     const single = values.length === 1;
     for (const value of values) {
-      const label = valueText(value.label);
+      const label = shownText(value.label);
       const checked = this.isWidgetComponentInitiallySelected(value.name, this.getCheckboxDefaultValue());
       const box = Checkbox.create({
-        name: valueText(value.name),
+        name: shownText(value.name),
         label,
         labelAlign: 'right',
         width: this.getCheckboxWidth(),
@@ -83,7 +81,7 @@ export class CheckboxGroupContent extends FilterWidget {
         ariaLabel: label === '' ? this.getFallbackLabel() || null : null,
       });
       box.addCls('zun-checkbox');
-      if (valueText(value.iconCls) !== '') box.addCls(`icon ${valueText(value.iconCls)}`);
+      if (shownText(value.iconCls) !== '') box.addCls(`icon ${shownText(value.iconCls)}`);
       if (checked) box.addCls('checked');
       if (single) box.addCls('single-filter-value');
       box.on('change', (_box: Checkbox, state: boolean) => this.onBoxChange(box, state));
@@ -180,7 +178,7 @@ export class CheckboxGroupFilterWithActiveFiltersIndicator extends CheckboxGroup
     const connector = this.valuesConnector();
     if (!connector) return;
     const values: readonly FilterValue[] = valuesOf(this.getModel());
-    const labels = connector.chosen().map((id) => valueText(values.find((value) => valueText(value.name) === id)?.label ?? id));
+    const labels = connector.chosen().map((id) => shownText(values.find((value) => shownText(value.name) === id)?.label ?? id));
     const button = this.titleButton as ButtonWithCounter;
     button.setCount(labels.length);
     button.showDescription(labels);

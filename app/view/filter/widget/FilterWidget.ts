@@ -32,7 +32,7 @@ import type { Filter } from '../../../model/filter/Filter';
 import type { FilterValue } from '../../../model/filter/FiltersPayload';
 import { DeviceProfileUtil } from '../../../util/DeviceProfileUtil';
 import { isEmptyValue } from '../../../util/listFunctions';
-import { fieldText, shownText } from '../../../util/valueAsText';
+import { shownField, shownText } from '../../../util/valueAsText';
 import { ScrollerManagerFactory, type ScrollerManager } from '../../../util/scroller/ScrollerManagers';
 import './filterWidgets.css';
 
@@ -81,9 +81,6 @@ function nonZeroOrder(value: FilterValue): number | null {
   return typeof order === 'number' && order !== 0 && !Number.isNaN(order) ? order : null;
 }
 
-function labelText(value: FilterValue): string {
-  return shownText(value.label);
-}
 
 /**
  * The order of a record's values: by `order` where both have a non-zero
@@ -99,8 +96,8 @@ export function getSortFn(sort: SortSetting): (x: FilterValue, y: FilterValue) =
     const ox = nonZeroOrder(x);
     const oy = nonZeroOrder(y);
     if (ox !== null && oy !== null && ox !== oy) return (ox < oy ? -1 : 1) * direction;
-    const lx = caseSensitive ? labelText(x) : labelText(x).toUpperCase();
-    const ly = caseSensitive ? labelText(y) : labelText(y).toUpperCase();
+    const lx = caseSensitive ? shownText(x.label) : shownText(x.label).toUpperCase();
+    const ly = caseSensitive ? shownText(y.label) : shownText(y.label).toUpperCase();
     if (lx === ly) return 0;
     return (lx < ly ? -1 : 1) * direction;
   };
@@ -121,10 +118,6 @@ export function valuesOf(record: Filter | null): FilterValue[] {
   return Array.isArray(values) ? (values as FilterValue[]) : [];
 }
 
-/** A text of the record (label, feature) as the page shows it, or the empty text. */
-export function textOf(record: Filter | null, field: string): string {
-  return fieldText(record, field, shownText);
-}
 
 /** The settings of {@link FilterWidget}. */
 export interface FilterWidgetSettings extends FieldSetSettings {
@@ -164,8 +157,8 @@ export class FilterWidget extends FieldSet implements FilterWidgetContract {
    */
   protected beginTitledWidget(group: boolean): string {
     const record = this.getModel();
-    const label = textOf(record, 'label');
-    this.setPropertyKey(textOf(record, 'feature'));
+    const label = shownField(record, 'label');
+    this.setPropertyKey(shownField(record, 'feature'));
     if (group && record) this.orderLabelIfNeeded(record);
     if (this.isCollapsible()) this.addCls(COLLAPSIBLE_CLS);
     this.createTitleGroup(label);

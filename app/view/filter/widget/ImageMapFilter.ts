@@ -20,8 +20,8 @@ import type { FilterValue } from '../../../model/filter/FiltersPayload';
 import { AREA_TAPPED_EVENT, ImageMap } from '../../widget/ImageMap';
 import { MapArea, type MapAreaConfig } from '../../widget/imageMap/MapArea';
 import type { OneValueConnector } from '../../../controller/filter/connector/OneValueConnector';
-import { shownText } from '../../../util/valueAsText';
-import { FilterWidget, textOf, valuesOf, type FilterWidgetSettings } from './FilterWidget';
+import { shownField, shownText } from '../../../util/valueAsText';
+import { FilterWidget, valuesOf, type FilterWidgetSettings } from './FilterWidget';
 import './searchRangeMapWidgets.css';
 
 export class ImageMapFilter extends FilterWidget {
@@ -36,13 +36,13 @@ export class ImageMapFilter extends FilterWidget {
   protected override initialize(): void {
     super.initialize();
     const record = this.getModel();
-    this.setPropertyKey(textOf(record, 'feature'));
-    const title = Label.create({ html: textOf(record, 'label'), docked: 'top', cls: 'x-form-fieldset-title' });
+    this.setPropertyKey(shownField(record, 'feature'));
+    const title = Label.create({ html: shownField(record, 'label'), docked: 'top', cls: 'x-form-fieldset-title' });
     this.add(title);
     setAttribute(this.element, 'aria-labelledby', title.getId());
     this.mappedValues = valuesOf(record).filter((value) => value.mapArea && typeof value.mapArea === 'object');
     const areas = this.mappedValues.map((value, index) => MapArea.create({ ...(value.mapArea as MapAreaConfig), payload: index }));
-    this.imageMap = this.add(ImageMap.create({ image: textOf(record, 'image'), mapAreas: areas })) as ImageMap;
+    this.imageMap = this.add(ImageMap.create({ image: shownField(record, 'image'), mapAreas: areas })) as ImageMap;
     this.imageMap.on(AREA_TAPPED_EVENT, (_map: ImageMap, area: MapArea) => this.onAreaTapped(area));
     this.endTitledWidget(false);
   }

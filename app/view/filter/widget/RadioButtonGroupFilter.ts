@@ -19,7 +19,8 @@ import type { OneValueConnector } from '../../../controller/filter/connector/One
 import type { Configurations } from '../../../store/filter/Configurations';
 import { Environment } from '../../../util/Environment';
 import { columnWidth, percent } from './CheckboxGroupFilter';
-import { alignmentOf, FilterWidget, textOf, valuesOf, type FilterWidgetSettings } from './FilterWidget';
+import { shownField } from '../../../util/valueAsText';
+import { alignmentOf, FilterWidget, valuesOf, type FilterWidgetSettings } from './FilterWidget';
 import type { Radio } from './Radio';
 import { RadioButtonGroupContent, VIEW_ALL_PRODUCTS_ITEM_ID, type ViewAllProductsButtonConfig } from './RadioButtonGroupContent';
 import { ResettableFilterMixin } from './ResettableFilterMixin';
@@ -84,7 +85,7 @@ export class RadioButtonGroupFilter extends ResettableFilterMixin(FilterWidget) 
       defaultValue: record?.get<unknown>('defaultValue'),
       height: Properties.forActiveProfile(Properties.getHeader().topContainerHeight),
       viewAllProductsButtonCfg: viewAll,
-      fallbackLabel: textOf(record, 'label'),
+      fallbackLabel: shownField(record, 'label'),
     };
   }
 

@@ -20,7 +20,8 @@ import type { FieldSettings } from '../../../../toolkit/widgets/form/Field';
 import type { LeafConnector } from '../../../controller/filter/connector/LeafConnector';
 import type { WordsConnector } from '../../../controller/filter/connector/WordsConnector';
 import type { Filter } from '../../../model/filter/Filter';
-import { STATUS_CHANGED_EVENT, textOf, type FilterWidgetContract } from './FilterWidget';
+import { shownField } from '../../../util/valueAsText';
+import { STATUS_CHANGED_EVENT, type FilterWidgetContract } from './FilterWidget';
 import './searchRangeMapWidgets.css';
 
 /** Fired after `statusChanged` when the search text was emptied. */
@@ -44,9 +45,9 @@ export function searchWordsOf(text: string): string[] {
 function otherSearchLabel(record: Filter): string {
   let group: Filter = record;
   while (group.parentNode && group.parentNode.get<unknown>('filterContainer') === true) group = group.parentNode;
-  const feature = textOf(record, 'feature');
+  const feature = shownField(record, 'feature');
   const walk = (node: Filter): string => {
-    if (node !== record && node.get<unknown>('operator') === 'like' && textOf(node, 'feature') === feature && textOf(node, 'label') !== '') return textOf(node, 'label');
+    if (node !== record && node.get<unknown>('operator') === 'like' && shownField(node, 'feature') === feature && shownField(node, 'label') !== '') return shownField(node, 'label');
     for (const child of node.childNodes) {
       const found = walk(child);
       if (found !== '') return found;
@@ -78,8 +79,8 @@ export class SearchBoxFilter extends SearchField implements FilterWidgetContract
   protected override initialize(): void {
     super.initialize();
     const record = this.getModel();
-    const feature = textOf(record, 'feature');
-    const label = textOf(record, 'label');
+    const feature = shownField(record, 'feature');
+    const label = shownField(record, 'label');
     this.setPropertyKey(feature);
     this.setName(feature);
     if (label !== '') this.setPlaceHolder(label);

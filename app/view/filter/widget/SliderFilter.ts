@@ -19,7 +19,8 @@ import { RangeSlider, type RangeValues } from '../../../../toolkit/widgets/form/
 import type { RangeConnector } from '../../../controller/filter/connector/RangeConnector';
 import { rangeOf, sliderRangeOf } from '../../../controller/filter/connector/RangeConnector';
 import { log } from '../../../util/log';
-import { FilterWidget, textOf, valuesOf, type FilterWidgetSettings } from './FilterWidget';
+import { shownField } from '../../../util/valueAsText';
+import { FilterWidget, valuesOf, type FilterWidgetSettings } from './FilterWidget';
 import './searchRangeMapWidgets.css';
 
 function rangeText([low, high]: RangeValues): string {
@@ -50,7 +51,7 @@ export class SliderFilter extends FilterWidget {
   }
 
   private addSlider(min: number, max: number, increment: number): void {
-    const label = textOf(this.getModel(), 'label');
+    const label = shownField(this.getModel(), 'label');
     const slider = RangeSlider.create({
       minValue: min,
       maxValue: max,
