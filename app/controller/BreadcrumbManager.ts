@@ -36,7 +36,7 @@ interface PathEntry {
   readonly depth: number;
 }
 
-/** The engine's operators whose reports carry no nameable value. */
+/** The engine's operators whose arguments together make one label. */
 const SEARCH_OPERATOR = 'like';
 const RANGE_OPERATOR = 'between';
 
