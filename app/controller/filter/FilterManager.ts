@@ -488,7 +488,7 @@ class FilterManagerClass extends Observable<FilterManagerEventMap> {
    */
   hearWidget(widget: FilterWidgetContract): Disposable {
     return widget.on(STATUS_CHANGED_EVENT, (feature: string, value: unknown, state: unknown) => {
-      this.reportersInBatch.add(widget);
+      if (this.connectors.has(feature)) this.reportersInBatch.add(widget);
       this.onFilterStatusChanged(feature, value, state);
     });
   }
