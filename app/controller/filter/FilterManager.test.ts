@@ -145,6 +145,35 @@ describe('two leaves on one feature', () => {
   });
 });
 
+describe('a value set from outside', () => {
+  // Each kind's rule, as its widget can show it; every widget draws the leaf afterwards without a report.
+  it.each<[string, FilterNodeData, unknown, unknown, unknown[]]>([
+    ['a box of a value the group has', colour({ defaultValue: 'red' }), 'blue', true, ['red', 'blue']],
+    ['a box of a value the group does not have: nothing', colour({ defaultValue: 'red' }), 'zz', true, ['red']],
+    ['a box unchecked', colour({ defaultValue: ['red', 'blue'] }), 'red', false, ['blue']],
+    ['a radio of a value the group has', line({ defaultValue: 'l1' }), 'l2', true, ['l2']],
+    ['a radio of a value the group does not have: none checked', line({ defaultValue: 'l1' }), 'zz', true, []],
+    ['a radio unchecked that is not the checked one: nothing', line({ defaultValue: 'l1' }), 'l2', false, ['l1']],
+    ['search words', search(), 'search_keys', ['steel', 'pump'], ['steel', 'pump']],
+    ['a search set false: emptied', search({ defaultValue: ['pump'] }), 'search_keys', false, []],
+    ['a range of two numbers', size(), 'size', ['10', 30], [10, 30]],
+    ['a range of one number: nothing', size({ defaultValue: [10, 30] }), 'size', [20], [10, 30]],
+  ])('%s', (_name, leaf, value, state, args) => {
+    build({ operator: 'and', children: [leaf] });
+    const widget = widgetOf<TestCheckboxGroup>(leaf.feature as string);
+    const reports: unknown[] = [];
+    widget.on('statusChanged', (...report: unknown[]) => void reports.push(report));
+    FilterManager.setFilterState(leaf.feature as string, value, state);
+    const held = FilterManager.getFilterArgs(leaf.feature as string);
+    expect([held, reports]).toEqual([args, []]);
+  });
+
+  it('a check-box group whose default names a value it does not have holds only the values it has', () => {
+    build({ operator: 'and', children: [colour({ defaultValue: ['zz', 'green', 'red'] })] });
+    expect([FilterManager.getFilterArgs('colour'), widgetOf<TestCheckboxGroup>('colour').drawn(), shown()]).toEqual([['red', 'green'], ['red', 'green'], ['red-steel', 'green-iron']]);
+  });
+});
+
 describe('a leaf at position none', () => {
   it('filters with its default though no panel shows it, until everything is deselected', () => {
     build({ operator: 'and', children: [colour({ position: 'none', defaultValue: 'red' }), search({ position: 'header' })] });
