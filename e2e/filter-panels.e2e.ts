@@ -7,6 +7,7 @@ import { describe, expect, it } from 'vitest';
 import { openSignedIn, PHONE, TABLET, useProfilePage } from './support/app';
 import { openSearchScreen, openSector, press, productIds } from './support/filterScreen';
 import { dialog, pressDialogButton } from './support/messageBox';
+import { pngOf } from './support/fixturePng';
 import { useOwnStandIn } from './support/standIn';
 import { base, value, writeCatalogOf, writeWidgetsCatalog } from './support/widgetsCatalog';
 
@@ -95,6 +96,39 @@ describe('on a fixture tree whose root is one end node', () => {
     });
   });
 });
+
+describe('on a fixture tree with an image map shown as chips', () => {
+  const MAP_LEAVES = [{
+    ...base, operator: 'equal', widgetType: 'image_map', feature: 'zone', label: 'Hall', position: 'left', image: 'e2e-plan.png',
+    allowUncheck: true, showInSelectedFiltersArea: true,
+    values: [
+      { ...value('north', 'North hall'), mapArea: { shape: 'rect', coords: '0,0,300,300', alt: 'North hall' } },
+      { ...value('south', 'South hall'), mapArea: { shape: 'rect', coords: '300,0,600,300', alt: 'South hall' } },
+    ],
+  }];
+  const MAP_PRODUCTS = [{ id: 'oven', features: { zone: ['north'] } }, { id: 'mixer', features: { zone: ['south'] } }];
+  const standIn = useOwnStandIn({ STANDIN_CATALOG_DIR: writeCatalogOf(MAP_LEAVES, MAP_PRODUCTS, { rootIsFilterContainer: true }) });
+  const browser = useProfilePage(TABLET, standIn);
+
+  it('a hall chosen by a tap on the picture gets a chip whose X widens Products again and leaves no hall active', async () => {
+    const { page } = browser;
+    await page.route(/\/e2e-plan\.png$/, (route) => route.fulfill({ contentType: 'image/png', body: pngOf(600, 300, [232, 236, 242], []) }));
+    await openSearchScreen(page, standIn.url('/'), TABLET);
+    // The areas are made once the picture's size is known.
+    await expect.poll(() => page.locator('.kvl-image-map area').first().getAttribute('coords')).not.toBe('0,0,300,300');
+    await page.locator('.kvl-image-map area[alt="North hall"]').focus();
+    await page.keyboard.press('Enter');
+    expect([await chipTexts(page), await productIds(page)]).toEqual([['Hall: North hall X'], ['oven']]);
+    await page.getByRole('button', { name: 'Rimuovi North hall' }).click();
+    const active = await page.evaluate(() => (window.kavrelPage!.lookup!('Kavrel.FilterManager') as unknown as { getActiveFilters(): unknown[] }).getActiveFilters());
+    expect([await chipTexts(page), await productIds(page), active]).toEqual([[], ['oven', 'mixer'], []]);
+    // The area is off again: the next tap on it chooses the hall rather than taking it away.
+    await page.locator('.kvl-image-map area[alt="North hall"]').focus();
+    await page.keyboard.press('Enter');
+    expect(await productIds(page)).toEqual(['oven']);
+  });
+});
+
 
 describe('the tablet’s scrolling left panel', () => {
   const standIn = useOwnStandIn({ STANDIN_CATALOG_DIR: writeWidgetsCatalog({ rootIsFilterContainer: true }) });

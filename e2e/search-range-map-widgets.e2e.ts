@@ -116,7 +116,8 @@ describe.each([TABLET, PHONE])('the search, range and image-map widgets on the $
     expect(await page.locator('.zun-slider-filter-value-label').textContent()).toBe('40 - 70');
     await screenshotWhenAsked(page, `search-range-map-${profile.name.toLowerCase()}-range`);
     await engine(page, 'deselectAllFilters');
-    expect(await reports(page)).toContainEqual(['capacity', [0, 100], [0, 100]]);
+    // The reset is the engine's: the slider draws the full range and reports nothing back.
+    expect([await thumb('low').getAttribute('aria-valuenow'), await thumb('high').getAttribute('aria-valuenow'), await reports(page)]).toEqual(['0', '100', []]);
     // The full range still leaves out the product without a capacity.
     expect(await productIds(page)).toEqual(ALL.filter((id) => id !== 'proofer'));
     await engine(page, 'applyFilters', [{ featureName: 'capacity', keyValueItems: [{ key: 'capacity', value: [20, 35] }] }]);

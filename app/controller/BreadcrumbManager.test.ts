@@ -18,10 +18,20 @@ function tree(): Filters {
 
 const node = (filters: Filters, id: string) => filters.getNodeById(id)!;
 
-/** The engine as the manager asks it: the operator of each feature and the labels of its values. */
-function engineWith(operators: Record<string, string>, labels: Record<string, string> = {}): void {
+/**
+ * The engine as the manager asks it: the operator of each feature, the
+ * labels of its values and each leaf's arguments, which `change` sets
+ * before telling the manager, as the engine does after each call.
+ */
+function engineWith(operators: Record<string, string>, labels: Record<string, string> = {}) {
+  const args: Record<string, unknown[]> = {};
   vi.spyOn(FilterManager, 'getFilterTypeByFeature').mockImplementation((feature) => operators[feature]);
   vi.spyOn(FilterManager, 'getFilterLabelByFeatureAndValue').mockImplementation((_feature, value) => labels[String(value)] ?? value);
+  vi.spyOn(FilterManager, 'getFilterArgs').mockImplementation((feature) => args[feature] ?? []);
+  return (feature: string, now: unknown[]): void => {
+    args[feature] = now;
+    BreadcrumbManager.onFiltersStatusChanged([feature]);
+  };
 }
 
 afterEach(() => {
@@ -63,13 +73,13 @@ describe('the path', () => {
 
 describe('the filter labels', () => {
   it('a value adds its label, a second follows after " , ", an unset one is removed; the next step clears them', () => {
-    engineWith({ colour: 'or_equal' }, { red: 'Red', blue: 'Blue' });
+    const change = engineWith({ colour: 'or_equal' }, { red: 'Red', blue: 'Blue' });
     const filters = tree();
     BreadcrumbManager.setStep(node(filters, 'chairs'));
     BreadcrumbManager.setStep(node(filters, 'wood'));
     const texts: string[] = [];
-    for (const [value, state] of [['red', true], ['blue', true], ['red', false]] as const) {
-      BreadcrumbManager.onFiltersStatusChanged('colour', value, state);
+    for (const args of [['red'], ['red', 'blue'], ['blue']]) {
+      change('colour', args);
       texts.push(BreadcrumbManager.getBreadcrumb());
     }
     BreadcrumbManager.setStep(node(filters, 'steel'));
@@ -78,19 +88,19 @@ describe('the filter labels', () => {
   });
 
   it('a text search records its words and a range "low - high", one label each, replaced in place and removed when the search empties', () => {
-    engineWith({ words: 'like', price: 'between', colour: 'or_equal' }, { red: 'Red' });
+    const change = engineWith({ words: 'like', price: 'between', colour: 'or_equal' }, { red: 'Red' });
     BreadcrumbManager.setStep(node(tree(), 'chairs'));
     const texts: string[] = [];
-    const report = (feature: string, value: unknown, state: unknown) => {
-      BreadcrumbManager.onFiltersStatusChanged(feature, value, state);
+    const report = (feature: string, args: unknown[]) => {
+      change(feature, args);
       texts.push(BreadcrumbManager.getBreadcrumb());
     };
-    report('words', 'words', ['oak', 'table']);
-    report('price', [10, 250], [10, 250]);
-    report('colour', 'red', true);
-    report('words', 'words', ['pine']);
-    report('price', [20, 90], [20, 90]);
-    report('words', 'words', []);
+    report('words', ['oak', 'table']);
+    report('price', [10, 250]);
+    report('colour', ['red']);
+    report('words', ['pine']);
+    report('price', [20, 90]);
+    report('words', []);
     expect(texts).toEqual([
       'Chairs > oak table',
       'Chairs > oak table , 10 - 250',
@@ -102,10 +112,23 @@ describe('the filter labels', () => {
   });
 
   it('an unset value equal to a search\'s words removes only a value\'s label; without a path the labels stand alone', () => {
-    engineWith({ words: 'like', colour: 'or_equal' });
-    BreadcrumbManager.onFiltersStatusChanged('words', 'words', ['red']);
-    BreadcrumbManager.onFiltersStatusChanged('colour', 'red', true);
-    BreadcrumbManager.onFiltersStatusChanged('colour', 'red', false);
+    const change = engineWith({ words: 'like', colour: 'or_equal' });
+    change('words', ['red']);
+    change('colour', ['red']);
+    change('colour', []);
     expect(BreadcrumbManager.getBreadcrumb()).toBe('red');
+  });
+
+  it('a feature left without a choice and chosen again comes last; a value chosen before the step is not listed after it', () => {
+    const change = engineWith({ colour: 'or_equal', words: 'like' }, { red: 'Red' });
+    change('colour', ['red']);
+    BreadcrumbManager.setStep(node(tree(), 'chairs'));
+    change('words', ['oak']);
+    const afterStep = BreadcrumbManager.getBreadcrumb();
+    change('words', []);
+    change('colour', []);
+    change('colour', ['red']);
+    change('words', ['pine']);
+    expect([afterStep, BreadcrumbManager.getBreadcrumb()]).toEqual(['Chairs > oak', 'Chairs > Red , pine']);
   });
 });

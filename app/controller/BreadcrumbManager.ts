@@ -4,17 +4,20 @@
  * the filter values chosen since the last wizard step, and words them as the
  * breadcrumb line "P > Q > X , Y". The wizard controllers call
  * {@link BreadcrumbManagerClass.setStep} at each tap and the filter engine
- * calls {@link BreadcrumbManagerClass.onFiltersStatusChanged} at each change
- * of a widget, both only while `breadcrumb.show` is set.
+ * calls {@link BreadcrumbManagerClass.onFiltersStatusChanged} with the
+ * features each call changed, both only while `breadcrumb.show` is set.
+ * The labels are read from the engine's leaves when the line is worded:
+ * the manager keeps only which features changed since the last step, in
+ * the order they were first chosen, never a count of changes.
  *
  * A node taken from a step's own `widgetConfig.children` is not in the tree
  * and has no depth there; it counts one level deeper than the node holding
  * it, so a later tap on that holder's level replaces it.
  *
- * The text search and the range slider report no value the engine can
- * name: the search records its words joined by a blank, the range "low -
- * high", one label per feature, replaced at each change and removed when
- * the search is emptied.
+ * A feature's labels are those of its chosen values in the order chosen;
+ * a text search gives its words joined by a blank and a range "low - high",
+ * one label each. A feature left without a choice drops out, so that chosen
+ * again it comes last.
  */
 import { Observable } from '../../toolkit/core/Observable';
 import { defineSingleton } from '../../toolkit/core/registry';
@@ -28,17 +31,12 @@ export const BREADCRUMB_MANAGER_NAME = 'Kavrel.controller.BreadcrumbManager';
 /** A node of the path: a tree node, or the fields of a node nested in a step's settings. */
 export type BreadcrumbNode = Model | Readonly<Record<string, unknown>>;
 
-interface AppliedLabel {
-  readonly label: string;
-  readonly feature?: string;
-}
-
 interface PathEntry {
   readonly node: BreadcrumbNode;
   readonly depth: number;
 }
 
-/** The engine's operators whose reports carry no nameable value. */
+/** The engine's operators whose arguments together make one label. */
 const SEARCH_OPERATOR = 'like';
 const RANGE_OPERATOR = 'between';
 
@@ -49,8 +47,8 @@ class BreadcrumbManagerClass extends Observable {
   readonly filterSeparator = ' , ';
 
   private path: PathEntry[] = [];
-  /** The applied filter labels in order; a search's or range's label carries its feature. */
-  private appliedFilterLabels: AppliedLabel[] = [];
+  /** The features chosen since the last step, in the order first chosen. */
+  private chosenFeatures: string[] = [];
 
   /**
    * A wizard tap: the filter labels are cleared, the path loses its entries
@@ -67,7 +65,7 @@ class BreadcrumbManagerClass extends Observable {
 
   /** Clears the applied filter labels. */
   resetApplyedFilters(): void {
-    this.appliedFilterLabels = [];
+    this.chosenFeatures = [];
   }
 
   /** The depth of the last path node; 0 for an empty path. */
@@ -84,26 +82,19 @@ class BreadcrumbManagerClass extends Observable {
   /** The breadcrumb line: the path's labels, then the filter labels after the path; the empty text before any step. */
   getBreadcrumb(): string {
     const path = this.path.map((entry) => this.getLabelFromNode(entry.node)).join(this.pathSeparator);
-    if (this.appliedFilterLabels.length === 0) return path;
-    const filters = this.appliedFilterLabels.map((applied) => applied.label).join(this.filterSeparator);
+    const labels = this.chosenFeatures.flatMap((feature) => this.labelsOf(feature));
+    if (labels.length === 0) return path;
+    const filters = labels.join(this.filterSeparator);
     return path === '' ? filters : `${path}${this.separatorBetweenPathAndFilter}${filters}`;
   }
 
-  /**
-   * A widget reported a change (feature, value, state): a value that is set
-   * adds its label, one that is unset removes the first equal label; a
-   * search or range replaces its own label.
-   */
-  onFiltersStatusChanged(feature: string, value: unknown, state: unknown): void {
-    const operator = FilterManager.getFilterTypeByFeature(feature);
-    if (operator === SEARCH_OPERATOR) {
-      this.setKeyedLabel(feature, Array.isArray(state) ? state.map(String).join(' ') : '');
-    } else if (operator === RANGE_OPERATOR) {
-      this.setKeyedLabel(feature, Array.isArray(value) && value.length === 2 ? `${String(value[0])} - ${String(value[1])}` : '');
-    } else {
-      const label = String(FilterManager.getFilterLabelByFeatureAndValue(feature, value) ?? value);
-      if (state) this.appliedFilterLabels.push({ label });
-      else this.removeLabel(label);
+  /** The selection of these features changed: a newly chosen one comes last, one left without a choice drops out. */
+  onFiltersStatusChanged(features: readonly string[]): void {
+    for (const feature of features) {
+      const chosen = (FilterManager.getFilterArgs(feature) ?? []).length > 0;
+      const at = this.chosenFeatures.indexOf(feature);
+      if (chosen && at === -1) this.chosenFeatures.push(feature);
+      else if (!chosen && at !== -1) this.chosenFeatures.splice(at, 1);
     }
   }
 
@@ -113,20 +104,14 @@ class BreadcrumbManagerClass extends Observable {
     this.resetApplyedFilters();
   }
 
-  private setKeyedLabel(feature: string, label: string): void {
-    const at = this.appliedFilterLabels.findIndex((applied) => applied.feature === feature);
-    if (label === '') {
-      if (at >= 0) this.appliedFilterLabels.splice(at, 1);
-    } else if (at >= 0) {
-      this.appliedFilterLabels[at] = { label, feature };
-    } else {
-      this.appliedFilterLabels.push({ label, feature });
-    }
-  }
-
-  private removeLabel(label: string): void {
-    const at = this.appliedFilterLabels.findIndex((applied) => applied.feature === undefined && applied.label === label);
-    if (at >= 0) this.appliedFilterLabels.splice(at, 1);
+  /** The labels of a feature's current choice, read from its leaf. */
+  private labelsOf(feature: string): string[] {
+    const args = FilterManager.getFilterArgs(feature) ?? [];
+    if (args.length === 0) return [];
+    const operator = FilterManager.getFilterTypeByFeature(feature);
+    if (operator === SEARCH_OPERATOR) return [args.map(String).join(' ')];
+    if (operator === RANGE_OPERATOR) return args.length === 2 ? [`${String(args[0])} - ${String(args[1])}`] : [];
+    return args.map((value) => String(FilterManager.getFilterLabelByFeatureAndValue(feature, value) ?? value));
   }
 }
 

@@ -24,12 +24,5 @@ export function isNumberList(value: unknown): value is number[] {
   return Array.isArray(value) && value.every((v) => typeof v === 'number' && Number.isFinite(v));
 }
 
-/** A text as the JSON gave it; the empty text for anything else. */
-export function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
-/** A record's field (a tree node's, a product's) as text; the empty text when it holds no text. */
-export function textField(record: { get(field: string): unknown }, field: string): string {
-  return textOf(record.get(field));
-}
+// A value as text is read by the named rules of `valueAsText.ts`; these two are its `textOnly` under their reading names.
+export { textOnly as textOf, fieldText as textField } from './valueAsText';

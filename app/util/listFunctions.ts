@@ -13,3 +13,8 @@ export function contains<T>(list: readonly T[], element: T): boolean {
 export function containsOne<T>(list: readonly T[], elements: readonly T[]): boolean {
   return elements.some((element) => contains(list, element));
 }
+
+/** Whether a setting or a state holds nothing: unset, the empty text or an empty list. */
+export function isEmptyValue(value: unknown): boolean {
+  return value === undefined || value === null || value === '' || (Array.isArray(value) && value.length === 0);
+}

@@ -16,7 +16,9 @@ import { seededRandom } from '../../../toolkit/test/seededRandom';
  * index, this reading looks at every record itself. Half the sequences run
  * under fake timers and let the index's idle preparation go on for a few
  * slices between steps, so reloads, builds and changes meet tables that are
- * made, half made or not begun.
+ * made, half made or not begun. The steps mix the user's taps with every
+ * call from outside (a chip's "X", a product card's label, resets, share
+ * links), and after each one every widget must draw what its leaf holds.
  */
 
 
@@ -234,10 +236,31 @@ function randomActiveFilters(draw: Draw): ActiveFilter[] {
 interface Run {
   products: Products;
   tree: FilterNodeData;
+  /**
+   * Set by a card's item list filtered through the build's leaves, which
+   * takes the list's items into the leaves without a widget drawing them;
+   * a build, or a call that sets every leaf, draws them all again.
+   */
+  leavesSetForAnotherStore: boolean;
+}
+
+/** What each test widget shows, against what its leaf holds, for the widgets that draw the feature's leaf. */
+function drawnAgainstLeaves(): [unknown, unknown][] {
+  const pairs: [unknown, unknown][] = [];
+  for (const widget of widgets()) {
+    if (!(widget instanceof TestCheckboxGroup || widget instanceof TestRadioGroup || widget instanceof TestSearchBox || widget instanceof TestSlider)) continue;
+    const connector = FilterManager.connectorOf(widget.feature);
+    if (!connector || widget.connector !== connector) continue;
+    const probe = Object.create(Object.getPrototypeOf(widget) as object) as { connector: unknown; draw(): void; drawn(): unknown };
+    probe.connector = connector;
+    probe.draw();
+    pairs.push([widget.drawn(), probe.drawn()]);
+  }
+  return pairs;
 }
 
 function step(draw: Draw, run: Run): string {
-  const roll = draw.int(0, 11);
+  const roll = draw.int(0, 14);
   const feature = draw.pick([...VALUE_FEATURES, 'search_keys', 'size']);
   switch (roll) {
     case 0:
@@ -280,6 +303,19 @@ function step(draw: Draw, run: Run): string {
       run.products.filter();
       return 'edit a record, filter the store';
     }
+    case 12: {
+      const active = FilterManager.getActiveFilters();
+      const entry = active.length > 0 ? draw.pick(active) : undefined;
+      const item = entry && entry.keyValueItems.length > 0 ? draw.pick(entry.keyValueItems) : undefined;
+      FilterManager.onFilterDeselectedFromSelectedFiltersArea(entry?.featureName ?? feature, item?.key ?? someValue(draw));
+      return `a chip's X ${entry?.featureName ?? feature}`;
+    }
+    case 13:
+      FilterManager.onFilterSelectedFromDetailCard(feature, someValue(draw), true);
+      return `a product card's label ${feature}`;
+    case 14:
+      FilterManager.applyFilters([]);
+      return 'applyFilters([])';
     default: {
       const items = Store.create({ model: CardItem, data: catalog(draw).map((r) => (r instanceof Model ? r.getData() : r)) });
       FilterManager.applyFiltersToStore(items, draw.chance(0.5) ? FilterManager.getActiveFilters() : randomActiveFilters(draw));
@@ -303,12 +339,15 @@ describe('the indexed engine against a plain reading of the rules', () => {
       const draw = new Draw(seededRandom(seed));
       const idleSlices = draw.chance(0.5);
       if (idleSlices) vi.useFakeTimers();
-      const run: Run = { products: startEngine(draw.chance(0.5) ? 'Tablet' : 'Phone'), tree: treeData(draw) };
+      const run: Run = { products: startEngine(draw.chance(0.5) ? 'Tablet' : 'Phone'), tree: treeData(draw), leavesSetForAnotherStore: false };
       if (draw.chance(0.8)) run.products.setData(catalog(draw));
       build(run.tree);
       const done: string[] = ['build'];
       for (let i = 0; i < 25; i++) {
-        done.push(step(draw, run));
+        const name = step(draw, run);
+        done.push(name);
+        if (name.startsWith('applyFiltersToStore')) run.leavesSetForAnotherStore = true;
+        else if (/^(build|deselectAllFilters$|applyFilters|a product card)/.test(name)) run.leavesSetForAnotherStore = false;
         if (idleSlices) {
           const slices = draw.int(0, 3);
           for (let k = 0; k < slices; k++) vi.advanceTimersToNextTimer();
@@ -317,6 +356,9 @@ describe('the indexed engine against a plain reading of the rules', () => {
         const composite = run.products.getFilters()[0] as unknown as GroupState;
         const expected = run.products.getAllRecords().filter((record) => passes(composite, record));
         expect(idsOf(run.products.getData()), `seed ${seed}: ${done.join(', ')}`).toEqual(idsOf(expected));
+        if (!run.leavesSetForAnotherStore) {
+          for (const [shown, held] of drawnAgainstLeaves()) expect(shown, `seed ${seed}, drawn: ${done.join(', ')}`).toEqual(held);
+        }
       }
       endEngine();
       vi.useRealTimers();

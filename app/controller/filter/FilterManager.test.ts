@@ -139,9 +139,38 @@ describe('two leaves on one feature', () => {
     widgetOf<TestSearchBox>('search_keys', 'top-left').type('steel');
     expect(shown()).toEqual(['red-steel', 'blue-steel', 'blue-iron']);
     FilterManager.setFilterState('search_keys', 'search_keys', ['pump']);
+    // Both boxes show the words of the leaf they report to.
     expect(['header', 'top-left'].map((p) => widgetOf<TestSearchBox>('search_keys', p).text)).toEqual(['pump', 'pump']);
-    // A box set from outside shows the words and reports nothing.
-    expect(FilterManager.getFilterArgs('search_keys')).toEqual(['steel']);
+    expect([FilterManager.getFilterArgs('search_keys'), shown()]).toEqual([['pump'], ['red-steel', 'green-iron', 'blue-iron']]);
+  });
+});
+
+describe('a value set from outside', () => {
+  // Each kind's rule, as its widget can show it; every widget draws the leaf afterwards without a report.
+  it.each<[string, FilterNodeData, unknown, unknown, unknown[]]>([
+    ['a box of a value the group has', colour({ defaultValue: 'red' }), 'blue', true, ['red', 'blue']],
+    ['a box of a value the group does not have: nothing', colour({ defaultValue: 'red' }), 'zz', true, ['red']],
+    ['a box unchecked', colour({ defaultValue: ['red', 'blue'] }), 'red', false, ['blue']],
+    ['a radio of a value the group has', line({ defaultValue: 'l1' }), 'l2', true, ['l2']],
+    ['a radio of a value the group does not have: none checked', line({ defaultValue: 'l1' }), 'zz', true, []],
+    ['a radio unchecked that is not the checked one: nothing', line({ defaultValue: 'l1' }), 'l2', false, ['l1']],
+    ['search words', search(), 'search_keys', ['steel', 'pump'], ['steel', 'pump']],
+    ['a search set false: emptied', search({ defaultValue: ['pump'] }), 'search_keys', false, []],
+    ['a range of two numbers', size(), 'size', ['10', 30], [10, 30]],
+    ['a range of one number: nothing', size({ defaultValue: [10, 30] }), 'size', [20], [10, 30]],
+  ])('%s', (_name, leaf, value, state, args) => {
+    build({ operator: 'and', children: [leaf] });
+    const widget = widgetOf<TestCheckboxGroup>(leaf.feature as string);
+    const reports: unknown[] = [];
+    widget.on('statusChanged', (...report: unknown[]) => void reports.push(report));
+    FilterManager.setFilterState(leaf.feature as string, value, state);
+    const held = FilterManager.getFilterArgs(leaf.feature as string);
+    expect([held, reports]).toEqual([args, []]);
+  });
+
+  it('a check-box group whose default names a value it does not have holds only the values it has', () => {
+    build({ operator: 'and', children: [colour({ defaultValue: ['zz', 'green', 'red'] })] });
+    expect([FilterManager.getFilterArgs('colour'), widgetOf<TestCheckboxGroup>('colour').drawn(), shown()]).toEqual([['red', 'green'], ['red', 'green'], ['red-steel', 'green-iron']]);
   });
 });
 
@@ -285,25 +314,31 @@ describe('the order of filtersReady and statusChanged', () => {
     expect(events).toEqual(['store filtered: 2', 'filtersReady: 2, ready true, true', 'store filtered: 2']);
   });
 
-  it('tells listeners of a change with the new arguments and enabled states, before the store is filtered once', () => {
+  it('tells listeners of a report with the new arguments and enabled states before the store is filtered once, and of each call\'s change after', () => {
     const seen: string[] = [];
-    FilterManager.on('statusChanged', (feature: string, value: unknown, state: unknown) => {
-      seen.push(`${feature} ${String(value)} ${String(state)}: colour ${String(FilterManager.getFilterArgs('colour'))}, material enabled ${FilterManager.isFilterEnabled('material')}, shown ${products.getCount()}`);
+    const state = () => `colour ${String(FilterManager.getFilterArgs('colour'))}, material enabled ${FilterManager.isFilterEnabled('material')}, shown ${products.getCount()}`;
+    FilterManager.on('statusChanged', (feature: string, value: unknown, reported: unknown) => {
+      seen.push(`${feature} ${String(value)} ${String(reported)}: ${state()}`);
     });
+    FilterManager.on('selectionChanged', ({ features, byUser }) => void seen.push(`${features.join(',')} ${byUser ? 'by the user' : 'from outside'}: ${state()}`));
     products.on('filter', () => void seen.push(`store filtered: ${products.getCount()}`));
     build({ operator: 'and', children: [colour(), material({ enabled: false, enableWhen: { colour: ['red'] } })] });
     seen.length = 0;
     widgetOf<TestCheckboxGroup>('colour').tap('red');
-    expect(seen).toEqual(['colour red true: colour red, material enabled true, shown 4', 'store filtered: 1']);
+    expect(seen).toEqual([
+      'colour red true: colour red, material enabled true, shown 4',
+      'store filtered: 1',
+      'colour,material by the user: colour red, material enabled true, shown 1',
+    ]);
     seen.length = 0;
     widgetOf<TestCheckboxGroup>('colour').tap('blue');
     FilterManager.deselectAllFilters();
     expect(seen).toEqual([
       'colour blue true: colour red,blue, material enabled true, shown 1',
       'store filtered: 3',
-      'colour red false: colour blue, material enabled false, shown 3',
-      'colour blue false: colour , material enabled false, shown 3',
+      'colour by the user: colour red,blue, material enabled true, shown 3',
       'store filtered: 4',
+      'colour,material from outside: colour , material enabled false, shown 4',
     ]);
   });
 

@@ -5,19 +5,23 @@
  * A build turns one node of the filter tree into filter objects (one per
  * leaf, one group per inner node, joined into one composite filter that
  * becomes the only filter of `Products`) and one widget per leaf, sorted
- * into lists by panel position. After a build the engine carries every
- * change a widget reports to the leaf's filter object, to the leaves whose
- * enabling condition watches that feature and to every `statusChanged`
- * listener, and filters `Products` again. Other parts select, deselect and
- * reset filters through it, read the selection as `ActiveFilter` entries
- * and apply such a list again.
+ * into lists by panel position, each widget connected to its leaf
+ * through a connector (`connector/`). The leaves alone hold the selection.
+ * A change the user made reaches the engine as the widget's report; a change
+ * from outside (a chip, a reset, a share link, a product card's label) sets
+ * the leaves through their connectors and never goes through a widget.
+ * Either way the leaves whose enabling condition watches a changed feature
+ * check it again, `Products` is filtered once, the widgets of leaves changed
+ * from outside draw them, and one `selectionChanged` tells the chips, the
+ * badge and the breadcrumb, which read the leaves again. Other parts read
+ * the selection as `ActiveFilter` entries and apply such a list again.
  *
  * The composite filter answers `Products` from an index of that store
  * (`StoreFilterIndex`), so a change costs a few operations on prepared sets
  * rather than a reading of every product; the answers are those of the
  * filter objects' own rules, for which every other store is filtered.
  *
- * Several reports inside one call (a reset of every widget, `applyFilters`,
+ * Several changes inside one call (a reset of every filter, `applyFilters`,
  * the page-address values of a build) filter the store once, at the end of
  * the call: only the final content of the store is ever seen. Widgets are
  * made through the class registry by the names of the operator registry; a
@@ -35,8 +39,13 @@ import { DeviceProfileUtil, type ProfileName } from '../../util/DeviceProfileUti
 import { log } from '../../util/log';
 import { URLResolver } from '../../util/URLResolver';
 import { XTypeUtil } from '../../util/XTypeUtil';
-import { STATUS_CHANGED_EVENT, type FilterWidgetContract } from '../../view/filter/widget/FilterWidget';
+import { isInitiallySelected, STATUS_CHANGED_EVENT, type FilterWidgetContract } from '../../view/filter/widget/FilterWidget';
 import { BreadcrumbManager } from '../BreadcrumbManager';
+import { LeafConnector, type ConnectorHost } from './connector/LeafConnector';
+import { OneValueConnector } from './connector/OneValueConnector';
+import { RangeConnector } from './connector/RangeConnector';
+import { ValuesConnector } from './connector/ValuesConnector';
+import { WordsConnector } from './connector/WordsConnector';
 import type { CustomFilter } from './CustomFilter';
 import { entryAsList } from './featureValues';
 import { StoreFilterIndex } from './index/StoreFilterIndex';
@@ -110,6 +119,57 @@ function argsFromDefault(defaultValue: unknown): unknown[] {
   return Array.isArray(defaultValue) ? defaultValue.slice() : [defaultValue];
 }
 
+/** The connector class of each operator with rules of its own. */
+const CONNECTOR_OF_OPERATOR: Readonly<Record<string, typeof LeafConnector>> = Object.freeze({
+  or_equal: ValuesConnector,
+  equal: OneValueConnector,
+  like: WordsConnector,
+  between: RangeConnector,
+});
+
+/**
+ * The starting arguments of a leaf of values (check boxes, radios, image
+ * map) with a value list: the default's entries that name one of the values,
+ * in the values' order (one at most for a single choice). An entry that no
+ * box, radio or area can show would narrow the products unseen and be
+ * counted and listed as a choice nobody can undo.
+ */
+function knownDefaults(record: Filter, operator: string): unknown[] | null {
+  const values = record.get<unknown>('values');
+  if ((operator !== 'or_equal' && operator !== 'equal') || !Array.isArray(values)) return null;
+  const defaultValue = record.get<unknown>('defaultValue');
+  const args = argsFromDefault(defaultValue);
+  const known: unknown[] = [];
+  for (const value of values as unknown[]) {
+    const name = isRecord(value) ? own(value, 'name') : undefined;
+    if (!isInitiallySelected(name, defaultValue)) continue;
+    known.push(Array.isArray(defaultValue) ? name : args[0]);
+    if (operator === 'equal') break;
+  }
+  return known;
+}
+
+/** A leaf's arguments and enabled state before a call, to tell what the call changed. */
+interface LeafSnapshot {
+  readonly args: readonly unknown[];
+  readonly enabled: boolean;
+}
+
+function sameArgs(a: readonly unknown[], b: readonly unknown[]): boolean {
+  return a.length === b.length && a.every((arg, i) => arg === b[i] || (Number.isNaN(arg) && Number.isNaN(b[i])));
+}
+
+/** One call's change of the selection. */
+export interface SelectionChange {
+  /** The features whose arguments or enabled state changed, in tree order. */
+  readonly features: readonly string[];
+  /** Whether the call was a widget's report of what the user did (its widget shows it already). */
+  readonly byUser: boolean;
+}
+
+/** The event fired once per call that changed the selection or carried a user's report. */
+export const SELECTION_CHANGED_EVENT = 'selectionChanged';
+
 /** Whether an `enableWhen` entry names something to check: a list (even empty) or a non-empty value id. */
 function isCondition(required: unknown): boolean {
   return Array.isArray(required) || (required !== undefined && required !== null && required !== '');
@@ -123,8 +183,10 @@ function describeNode(node: Filter): string {
 
 /** The events of the filter engine. */
 export interface FilterManagerEventMap {
-  /** A widget's state changed and was applied to its filter. */
+  /** A widget reported what the user did, and it was applied to its filter. */
   [STATUS_CHANGED_EVENT]: [feature: string, value: unknown, state: unknown];
+  /** Once per call, after `Products` was filtered: what changed. */
+  [SELECTION_CHANGED_EVENT]: [change: SelectionChange];
   /** A build completed: the filter objects of the tree, by feature. */
   filtersReady: [filters: Map<string, LeafFilter>];
 }
@@ -141,6 +203,17 @@ class FilterManagerClass extends Observable<FilterManagerEventMap> {
 
   private views = new Map<string, FilterWidgetContract[]>();
   private widgetRecords = new Map<FilterWidgetContract, Filter>();
+  /** Feature id → the connector of its leaf; replaced by each build. */
+  private connectors = new Map<string, LeafConnector>();
+  /** Each widget → the connector of the leaf built with it. */
+  private widgetConnectors = new Map<FilterWidgetContract, LeafConnector>();
+  private readonly connectorHost: ConnectorHost = {
+    run: (byUser, change, drawn) => {
+      if (drawn !== undefined) this.drawnInBatch.add(drawn);
+      this.batch(change, byUser);
+    },
+    clearPosition: (position, collapse) => this.deselectAllFiltersInPosition(position, collapse),
+  };
   /** Every leaf of the current build, in tree order; they hear each change before any listener does. */
   private buildLeaves: LeafFilter[] = [];
   /** What the current build listens to (its widgets' reports); `dropBuild` ends it in one call. */
@@ -152,6 +225,14 @@ class FilterManagerClass extends Observable<FilterManagerEventMap> {
   private readonly loggedOnce = new Set<string>();
   private batchDepth = 0;
   private refilterPending = false;
+  /** The leaves as they were when the outermost call began. */
+  private before: Map<string, LeafSnapshot> | null = null;
+  private reportInBatch = false;
+  private outsideInBatch = false;
+  /** The features set from outside in this call: their widgets draw them even when nothing changed. */
+  private readonly drawnInBatch = new Set<string>();
+  /** The widgets that reported in this call: they show their change already. */
+  private readonly reportersInBatch = new Set<object>();
 
   /**
    * Adds an operator to the registry; called by each filter class when it is
@@ -184,6 +265,7 @@ class FilterManagerClass extends Observable<FilterManagerEventMap> {
     this.listenToSelectedFiltersArea();
     this.settleEnabledStates(node);
     const composite = this.buildFilterObject(node, profile);
+    this.connectWidgets();
     if (composite) {
       this.newFilters?.useIndex(null);
       composite.useIndex(this.indexFor(store as Store<Model>));
@@ -229,31 +311,24 @@ class FilterManagerClass extends Observable<FilterManagerEventMap> {
    * for a feature the current build does not hold is ignored.
    */
   onFilterStatusChanged(feature: string, value: unknown, state: unknown): void {
-    const leaf = this.filters.get(feature);
-    if (!leaf) return;
-    if (Properties.getBreadcrumb().show) BreadcrumbManager.onFiltersStatusChanged(feature, value, state);
+    const connector = this.connectors.get(feature);
+    if (!connector) return;
     this.listenToSelectedFiltersArea();
     this.batch(() => {
-      leaf.updateFilterArgs(value, state);
+      connector.refine(value, state);
       for (const buildLeaf of this.buildLeaves) buildLeaf.onFilterStatusChanged(feature);
       this.fireEvent(STATUS_CHANGED_EVENT, feature, value, state);
       this.refilterPending = true;
-    });
+    }, true);
   }
 
   /**
-   * Sets every widget of the feature, as a tap would; the widgets report what
-   * changed. Returns once the change and its filtering are done.
+   * Sets the feature's leaf from outside by the rule of its kind (see its
+   * connector); its widgets draw it. Returns once the change and its
+   * filtering are done.
    */
   setFilterState(feature: string, value: unknown, state: unknown): void {
-    this.batch(() => {
-      for (const widget of this.allWidgets()) {
-        if (this.widgetRecords.get(widget)?.get('feature') !== feature) continue;
-        if (widget.updateFilterValue) widget.updateFilterValue(value, state);
-        else if (state) widget.checkValue?.(value);
-        else widget.uncheckValue?.(value);
-      }
-    });
+    this.connectors.get(feature)?.set(value, state);
   }
 
   /** The same as {@link setFilterState}. */
@@ -261,27 +336,33 @@ class FilterManagerClass extends Observable<FilterManagerEventMap> {
     this.setFilterState(feature, value, state);
   }
 
-  /** Resets every widget of every position, the never-shown ones included, as far as each widget's reset goes. */
+  /**
+   * Resets every leaf, those of never-shown positions included, as far as
+   * its kind's reset goes: boxes and searches emptied, a radio group or an
+   * image map only when its record allows unchecking, a range back to its
+   * full range.
+   */
   deselectAllFilters(): void {
     this.batch(() => {
-      for (const widget of this.allWidgets()) widget.resetFilter?.();
+      for (const connector of this.connectors.values()) connector.reset();
     });
   }
 
   /**
-   * Clears the widgets of one position (of every position without one),
-   * whatever their records allow, and folds them when asked. Called by the
-   * view-all-products radio and the phone filter menu.
+   * Clears the leaves of one position (of every position without one),
+   * whatever their records allow (a range stays), and folds their widgets
+   * when asked. Called by the view-all-products radio and the phone filter menu.
    */
   deselectAllFiltersInPosition(position?: string | null, collapse = false): void {
+    const every = position === undefined || position === null;
     this.batch(() => {
-      const widgets = position === undefined || position === null ? this.allWidgets() : (this.views.get(position) ?? []).slice();
-      for (const widget of widgets) {
-        if (widget.uncheckAll) widget.uncheckAll();
-        else widget.resetFilter?.();
-        if (collapse) widget.collapse?.();
+      for (const [feature, connector] of this.connectors) {
+        if (every || String(this.filtersModels.get(feature)?.get('position')) === position) connector.clear();
       }
     });
+    if (!collapse) return;
+    const widgets = every ? this.allWidgets() : (this.views.get(position) ?? []).slice();
+    for (const widget of widgets) widget.collapse?.();
   }
 
   /** Resets every filter, then selects one value; called by the tappable feature labels of a product card. */
@@ -317,9 +398,9 @@ class FilterManagerClass extends Observable<FilterManagerEventMap> {
   }
 
   /**
-   * Makes a list of `ActiveFilter` entries the selection: every widget is
-   * reset, then each item is applied to its filter object and set on its
-   * widgets, and `Products` is filtered once. The list is outside input (a
+   * Makes a list of `ActiveFilter` entries the selection: every leaf is
+   * reset, then each item is set on its leaf as `setFilterState` sets it,
+   * once, and `Products` is filtered once. The list is outside input (a
    * share link): an entry of another shape, or for a feature the build does
    * not hold, is skipped whole.
    */
@@ -328,10 +409,7 @@ class FilterManagerClass extends Observable<FilterManagerEventMap> {
     this.batch(() => {
       this.deselectAllFilters();
       for (const entry of entries) {
-        for (const item of entry.items) {
-          entry.leaf.updateFilterArgs(item.key, item.value);
-          this.selectFilter(entry.featureName, item.key, item.value);
-        }
+        for (const item of entry.items) this.setFilterState(entry.featureName, item.key, item.value);
       }
       this.refilterPending = true;
     });
@@ -405,6 +483,22 @@ class FilterManagerClass extends Observable<FilterManagerEventMap> {
     return this.filters.get(feature)?.enabled ?? false;
   }
 
+  /**
+   * Applies a widget's reports (`statusChanged`) until disposed; the widget
+   * is not drawn again for its own report, which its controls show already.
+   */
+  hearWidget(widget: FilterWidgetContract): Disposable {
+    return widget.on(STATUS_CHANGED_EVENT, (feature: string, value: unknown, state: unknown) => {
+      if (this.connectors.has(feature)) this.reportersInBatch.add(widget);
+      this.onFilterStatusChanged(feature, value, state);
+    });
+  }
+
+  /** The connector of the feature's leaf in the current build. */
+  connectorOf(feature: string): LeafConnector | undefined {
+    return this.connectors.get(feature);
+  }
+
   /** The feature's current arguments: the live list, not a copy. */
   getFilterArgs(feature: string): readonly unknown[] | undefined {
     return this.filters.get(feature)?.args;
@@ -420,15 +514,19 @@ class FilterManagerClass extends Observable<FilterManagerEventMap> {
     this.loggedOnce.clear();
     this.batchDepth = 0;
     this.refilterPending = false;
+    this.before = null;
   }
 
   // ---- the build ---------------------------------------------------------
 
-  /** Ends the current build: its subscriptions go and its maps are replaced. Returns its widgets. */
+  /** Ends the current build: its subscriptions and connectors go and its maps are replaced. Returns its widgets. */
   private dropBuild(): FilterWidgetContract[] {
     this.buildScope.destroy();
     this.buildScope = new Observable();
+    for (const connector of new Set([...this.connectors.values(), ...this.widgetConnectors.values()])) connector.destroy();
     const widgets = [...this.widgetRecords.keys()];
+    this.connectors = new Map();
+    this.widgetConnectors = new Map();
     this.buildLeaves = [];
     this.filters = new Map();
     this.filtersModels = new Map();
@@ -521,13 +619,29 @@ class FilterManagerClass extends Observable<FilterManagerEventMap> {
       if (list) list.push(view);
       else this.views.set(position, [view]);
       this.widgetRecords.set(view, record);
-      this.buildScope.mon(view, STATUS_CHANGED_EVENT, (changed: string, value: unknown, state: unknown) => this.onFilterStatusChanged(changed, value, state));
+      this.buildScope.own(this.hearWidget(view));
     }
     const leaf = this.createFilterObject(record, operator, feature, view);
+    const Connector = (Object.hasOwn(CONNECTOR_OF_OPERATOR, operator) ? CONNECTOR_OF_OPERATOR[operator] : undefined) ?? LeafConnector;
+    const connector = new Connector(leaf, record, this.connectorHost);
     this.filters.set(feature, leaf);
     this.filtersModels.set(feature, record);
+    this.connectors.set(feature, connector);
+    if (view) this.widgetConnectors.set(view, connector);
     this.buildLeaves.push(leaf);
     return leaf;
+  }
+
+  /**
+   * Every widget draws from the connector of its feature's leaf: with two
+   * leaves of one kind on one feature, the later one, which every widget of
+   * the feature reports to; a widget of another kind keeps its own leaf's.
+   */
+  private connectWidgets(): void {
+    for (const [widget, own] of this.widgetConnectors) {
+      const latest = this.connectors.get(own.feature);
+      widget.connect?.(latest && latest.leaf.operator === own.leaf.operator ? latest : own);
+    }
   }
 
   /** The leaf's filter object with the settings taken from its record. */
@@ -538,7 +652,7 @@ class FilterManagerClass extends Observable<FilterManagerEventMap> {
       enableWhen: record.get('enableWhen'),
       view,
       enabled: record.get('enabled'),
-      args: argsFromDefault(record.get('defaultValue')),
+      args: knownDefaults(record, operator) ?? argsFromDefault(record.get('defaultValue')),
       allowUncheck: operator === 'equal' ? record.get<boolean>('allowUncheck') : operator !== 'between',
       propagateToProductDetail: operator === 'like' ? record.get<boolean>('propagateToProductDetail') : false,
       showAllProductsOnEmptySearch: record.get('showAllProductsOnEmptySearch'),
@@ -602,8 +716,7 @@ class FilterManagerClass extends Observable<FilterManagerEventMap> {
         if (leaf.operator !== 'like') continue;
         const text = URLResolver.getUrlParameter(feature);
         if (text === undefined) continue;
-        leaf.updateFilterArgs(feature, [text]);
-        this.selectFilter(feature, feature, [text]);
+        this.setFilterState(feature, feature, [text]);
       }
       this.refilterPending = true;
     });
@@ -674,19 +787,67 @@ class FilterManagerClass extends Observable<FilterManagerEventMap> {
     return { featureName, leaf, items: applicable };
   }
 
-  /** Runs a change; when the outermost change ends and asked for it, `Products` is filtered once. */
-  private batch(change: () => void): void {
+  /**
+   * Runs a change. When the outermost change ends: the leaves watching a
+   * changed feature check their conditions, `Products` is filtered once,
+   * the widgets of leaves changed from outside draw them, and one
+   * `selectionChanged` is fired (for a user's report even when it changed nothing).
+   */
+  private batch(change: () => void, byUser = false): void {
+    if (this.batchDepth === 0) {
+      this.before = this.snapshot();
+      this.reportInBatch = false;
+      this.outsideInBatch = false;
+    }
+    if (byUser) this.reportInBatch = true;
+    else this.outsideInBatch = true;
     this.batchDepth++;
     try {
       change();
     } finally {
       this.batchDepth--;
-      if (this.batchDepth === 0 && this.refilterPending) {
-        this.refilterPending = false;
-        const store = StoreManager.lookup(this.storeId);
-        if (store instanceof Store) store.filter();
-      }
+      if (this.batchDepth === 0) this.settle();
     }
+  }
+
+  private snapshot(): Map<string, LeafSnapshot> {
+    const leaves = new Map<string, LeafSnapshot>();
+    for (const [feature, leaf] of this.filters) leaves.set(feature, { args: leaf.args.slice(), enabled: leaf.enabled });
+    return leaves;
+  }
+
+  private changedFeatures(before: Map<string, LeafSnapshot>, withArgs: boolean): string[] {
+    const changed: string[] = [];
+    for (const [feature, leaf] of this.filters) {
+      const was = before.get(feature);
+      if (!was || !sameArgs(was.args, leaf.args) || (!withArgs && was.enabled !== leaf.enabled)) changed.push(feature);
+    }
+    return changed;
+  }
+
+  private settle(): void {
+    const before = this.before ?? new Map<string, LeafSnapshot>();
+    this.before = null;
+    const byUser = this.reportInBatch && !this.outsideInBatch;
+    const argsChanged = this.changedFeatures(before, true);
+    if (!byUser) {
+      for (const feature of argsChanged) for (const leaf of this.buildLeaves) leaf.onFilterStatusChanged(feature);
+    }
+    if (argsChanged.length > 0) this.refilterPending = true;
+    if (this.refilterPending) {
+      this.refilterPending = false;
+      const store = StoreManager.lookup(this.storeId);
+      if (store instanceof Store) store.filter();
+    }
+    if (argsChanged.length > 0 && Properties.getBreadcrumb().show) BreadcrumbManager.onFiltersStatusChanged(argsChanged);
+    const features = this.changedFeatures(before, false);
+    if (features.length > 0 || this.reportInBatch) this.fireEvent(SELECTION_CHANGED_EVENT, { features, byUser });
+    // Last, so that a search box emptied from outside is the final word on the grid's text, as a user's clearing is.
+    const drawn = new Set([...argsChanged, ...this.drawnInBatch]);
+    const reporters = new Set(byUser ? this.reportersInBatch : []);
+    this.drawnInBatch.clear();
+    this.reportersInBatch.clear();
+    for (const feature of drawn) this.connectors.get(feature)?.notifyDraw(reporters);
   }
 
   private logOnce(line: string): void {

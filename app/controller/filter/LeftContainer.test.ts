@@ -14,10 +14,10 @@ import { testEdition } from '../../test/edition';
 import { XTypeUtil } from '../../util/XTypeUtil';
 import { HeaderSearchContainer } from '../../view/filter/HeaderSearchContainer';
 import { Wizard } from '../../view/filter/Wizard';
-import { STATUS_CHANGED_EVENT, type FilterWidgetContract } from '../../view/filter/widget/FilterWidget';
+import type { FilterWidgetContract } from '../../view/filter/widget/FilterWidget';
 import { SlidingNavigation } from '../../view/SlidingNavigation';
 import { WizardController } from './Wizard';
-import { FilterManager } from './FilterManager';
+import { FilterManager, SELECTION_CHANGED_EVENT } from './FilterManager';
 import { HeaderSearchContainerController } from './HeaderSearchContainer';
 import { CONTAINER_CREATED_WHEN_FILTERS_READY, LEFT_CONTAINER_MISSING_WARNING, LeftContainerController } from './LeftContainer';
 
@@ -125,7 +125,7 @@ describe('the header search container', () => {
     const header = add(HeaderSearchContainer.create());
     const cancel = header.down<Container>('button[itemId=cancelButton]')!;
     const hiddenAfter: boolean[] = [];
-    for (const change of [() => tap(cancel), () => FilterManager.fireEvent(STATUS_CHANGED_EVENT, 'colour', 'red', true), () => FilterManager.fireEvent(STATUS_CHANGED_EVENT, 'words', 'words', [])]) {
+    for (const change of [() => tap(cancel), () => FilterManager.fireEvent(SELECTION_CHANGED_EVENT, { features: ['colour'], byUser: true }), () => FilterManager.fireEvent(SELECTION_CHANGED_EVENT, { features: ['words'], byUser: false })]) {
       header.show();
       change();
       hiddenAfter.push(header.isHidden());
@@ -139,7 +139,7 @@ describe('the header search container', () => {
     const panel = header.down<HeaderFilterPanel>('headerfilterpanel');
     const hide = vi.spyOn(header, 'hide');
     header.destroy();
-    FilterManager.fireEvent(STATUS_CHANGED_EVENT, 'colour', 'red', true);
+    FilterManager.fireEvent(SELECTION_CHANGED_EVENT, { features: ['colour'], byUser: true });
     expect([panel?.getFiltersPosition(), panel?.hasCls('zun-header-filter-panel'), hide.mock.calls.length]).toEqual(['header', true, 0]);
   });
 });

@@ -32,6 +32,7 @@ import { Environment } from '../../util/Environment';
 import { log } from '../../util/log';
 import { runningKavrelApp } from '../../util/kavrelApp';
 import { textField } from '../../util/jsonReading';
+import { labelOf } from '../../util/valueAsText';
 import { whenDefined } from '../../util/whenDefined';
 import { WIZARD_ENDED_EVENT } from '../../util/wizard/WizardViewFactory';
 import type { WizardWidgetsContainer } from '../../view/filter/wizard/WizardWidgetsContainer';
@@ -202,7 +203,7 @@ export class MultipleWidgetsWizardController extends BaseWizard {
     const type = textField(node, 'widgetType') || 'default';
     const view = WizardWidgetManager.getWidget(type)?.view as (Ctor & { create(cfg: object): Component }) | undefined;
     if (!view) {
-      log(`${WHERE}: no step widget is registered for the type ${JSON.stringify(type)}, so the node ${JSON.stringify(textField(node, 'label'))} has no step`);
+      log(`${WHERE}: no step widget is registered for the type ${JSON.stringify(type)}, so the node ${JSON.stringify(labelOf(node))} has no step`);
       return undefined;
     }
     return view.create({
@@ -233,7 +234,7 @@ export class MultipleWidgetsWizardController extends BaseWizard {
   goToProductsView(node: Filter): void {
     const group = node.firstChild;
     if (!group) {
-      log(`${WHERE}: the end node ${JSON.stringify(textField(node, 'label'))} has no filter group, so the wizard does not end`);
+      log(`${WHERE}: the end node ${JSON.stringify(labelOf(node))} has no filter group, so the wizard does not end`);
       this.unmaskWizard();
       return;
     }

@@ -83,14 +83,14 @@ describe('grid controller', () => {
 
   type Step = [string, (parts: ReturnType<typeof setUp>) => void, string];
   const steps: Step[] = [
-    ['a filter change', () => FilterManager.fireEvent('statusChanged', 'colour', 'red', true), EMPTY],
+    ['a filter change', () => FilterManager.fireEvent('selectionChanged', { features: ['colour'], byUser: true }), EMPTY],
     ['the text search cleared (after a build)', ({ searchBox }) => {
       FilterManager.fireEvent('filtersReady', new Map());
       searchBox.fireEvent('textcleared', searchBox);
     }, 'FIRST'],
-    ['another filter change', () => FilterManager.fireEvent('statusChanged', 'colour', 'blue', true), EMPTY],
+    ['another filter change', () => FilterManager.fireEvent('selectionChanged', { features: ['colour'], byUser: true }), EMPTY],
     ['the wizard ended', ({ wizard }) => wizard.fireEvent(WIZARD_ENDED_EVENT, wizard), 'FIRST'],
-    ['a filter change again', () => FilterManager.fireEvent('statusChanged', 'colour', 'red', false), EMPTY],
+    ['a filter change again', () => FilterManager.fireEvent('selectionChanged', { features: ['colour'], byUser: true }), EMPTY],
     ['the multiple-widgets wizard ended', ({ multi }) => multi.fireEvent(WIZARD_ENDED_EVENT, multi), 'FIRST'],
   ];
 
@@ -120,7 +120,7 @@ describe('grid controller', () => {
   it('without screen settings the empty texts are empty', () => {
     const { grid, products } = setUp(2, null);
     filterTo(products, () => false);
-    FilterManager.fireEvent('statusChanged', 'colour', 'red', true);
+    FilterManager.fireEvent('selectionChanged', { features: ['colour'], byUser: true });
     expect(emptyText(grid)).toBe('');
   });
 

@@ -22,7 +22,7 @@ import { kavrelApp } from '../../util/kavrelApp';
 import { WIZARD_ENDED_EVENT } from '../../util/wizard/WizardViewFactory';
 import type { Grid } from '../../view/product/Grid';
 import { COUNTER_NUMBER_CLS } from '../../view/widget/ProductGridCounter';
-import { FilterManager } from '../filter/FilterManager';
+import { FilterManager, SELECTION_CHANGED_EVENT } from '../filter/FilterManager';
 import '../../view/product/Grid';
 
 /** The screen settings' texts of the grid. */
@@ -106,7 +106,7 @@ export class GridController extends Controller {
   private listenToEngine(): void {
     if (this.listeningToEngine) return;
     this.listeningToEngine = true;
-    this.own(FilterManager.on('statusChanged', () => this.setGridNoResultEmptyText()));
+    this.own(FilterManager.on(SELECTION_CHANGED_EVENT, () => this.setGridNoResultEmptyText()));
     this.own(FilterManager.on('filtersReady', () => this.listenToSearchBoxes()));
   }
 

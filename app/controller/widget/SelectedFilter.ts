@@ -6,10 +6,9 @@
  */
 import { Controller, type ControlMap } from '../../../toolkit/application/Controller';
 import { define } from '../../../toolkit/core/registry';
-import { STATUS_CHANGED_EVENT } from '../../view/filter/widget/FilterWidget';
 import type { SelectedFilter } from '../../view/widget/SelectedFilter';
 import type { Button } from '../../../toolkit/widgets/Button';
-import { FilterManager } from '../filter/FilterManager';
+import { FilterManager, SELECTION_CHANGED_EVENT } from '../filter/FilterManager';
 
 export class SelectedFilterController extends Controller {
   static override control: ControlMap = {
@@ -18,7 +17,7 @@ export class SelectedFilterController extends Controller {
   };
 
   onChipInitialize(chip: SelectedFilter): void {
-    chip.mon(FilterManager, STATUS_CHANGED_EVENT, () => this.showWhileEnabled(chip));
+    chip.mon(FilterManager, SELECTION_CHANGED_EVENT, () => this.showWhileEnabled(chip));
     this.showWhileEnabled(chip);
   }
 

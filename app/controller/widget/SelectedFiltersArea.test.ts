@@ -185,7 +185,7 @@ describe('the tablet’s chips', () => {
   it('a hundred chips come and go, leaving the engine with the listeners of the chips that stand', () => {
     const area = tabletScreen([colour()]);
     const boxes = widgetOf<TestCheckboxGroup>('colour');
-    const statusListeners = () => (FilterManager as unknown as { listeners: Map<string, unknown[]> }).listeners.get('statusChanged')!.length;
+    const statusListeners = () => (FilterManager as unknown as { listeners: Map<string, unknown[]> }).listeners.get('selectionChanged')!.length;
     const before = statusListeners();
     for (let i = 0; i < 100; i++) {
       boxes.tap('red');

@@ -5,11 +5,12 @@
  *
  * It keeps the engine's filter objects of the last build (`initialFilters`,
  * the live ones) and rebuilds its area from them (`populateWithPreselectedFilters`)
- * after every build, when an area is made and when either wizard ends. Every
- * change of a filter's state reaches `addFilter` or `removeFilter`. Both
- * engine events are heard through one subscription each, made once at the
- * start, so an area made again (after a new sign-in) never counts a change
- * twice.
+ * after every build, when an area is made and when either wizard ends.
+ * After every change of the selection each changed feature is shown again
+ * from its filter object (`showFeature`): what the area shows is read from
+ * the leaves, never counted from reports. Both engine events are heard
+ * through one subscription each, made once at the start, so an area made
+ * again (after a new sign-in) never shows a change twice.
  */
 import type { Application } from '../../../toolkit/application/Application';
 import { Controller, type ControlMap } from '../../../toolkit/application/Controller';
@@ -17,15 +18,9 @@ import type { Component } from '../../../toolkit/cmp/Component';
 import { ComponentQuery } from '../../../toolkit/cmp/ComponentQuery';
 import { define } from '../../../toolkit/core/registry';
 import { WIZARD_ENDED_EVENT } from '../../util/wizard/WizardViewFactory';
-import { STATUS_CHANGED_EVENT } from '../../view/filter/widget/FilterWidget';
 import { FILTER_DESELECTED_EVENT } from '../../view/widget/SelectedFilter';
-import { FilterManager } from '../filter/FilterManager';
+import { FilterManager, SELECTION_CHANGED_EVENT } from '../filter/FilterManager';
 import type { LeafFilter } from '../filter/leaf/LeafFilter';
-
-/** Whether a state report selects: true, or any list (a search's words, a range), even an empty one. */
-export function selects(state: unknown): boolean {
-  return state === true || Array.isArray(state);
-}
 
 export abstract class SelectedFiltersAreaController extends Controller {
   static override control: ControlMap = {
@@ -45,7 +40,9 @@ export abstract class SelectedFiltersAreaController extends Controller {
       this.initialFilters = filters;
       this.populateWithPreselectedFilters();
     }));
-    this.own(FilterManager.on(STATUS_CHANGED_EVENT, (feature, value, state) => this.onStatusChanged(feature, value, state)));
+    this.own(FilterManager.on(SELECTION_CHANGED_EVENT, (change) => {
+      for (const feature of change.features) this.showFeature(feature);
+    }));
   }
 
   /** The variant's area, when one exists. */
@@ -70,20 +67,18 @@ export abstract class SelectedFiltersAreaController extends Controller {
   /** Empties the area before a rebuild; the base has nothing to empty. */
   resetSelectedFiltersArea(): void {}
 
-  /** A value of the feature is selected (a list: every one of them). */
+  /** The feature's values are selected (a list: every one of them). */
   abstract addFilter(feature: string, value: unknown): void;
 
   /** A value of the feature is no longer selected. */
   abstract removeFilter(feature: string, value: unknown): void;
 
+  /** Shows the feature as its filter object holds it now. */
+  protected abstract showFeature(feature: string): void;
+
   /** A chip was tapped away: the area tells the engine, which unchecks the value. */
   onFilterDeselected(feature: string, value: unknown): void {
     this.getAreaView()?.fireEvent(FILTER_DESELECTED_EVENT, feature, value);
-  }
-
-  private onStatusChanged(feature: string, value: unknown, state: unknown): void {
-    if (selects(state)) this.addFilter(feature, value);
-    else if (state === false) this.removeFilter(feature, value);
   }
 }
 

@@ -48,6 +48,7 @@ import {
   type ScreenSettingsData,
 } from '../../model/filter/FiltersPayload';
 import type { AccordionNodeData, ProductEntry, ProductsPayload, ResourceEntry } from '../../model/product/ProductsPayload';
+import { idText } from '../valueAsText';
 
 /** The deepest level of a tree that is kept, counted from the root (0); top-level nodes are level 1. */
 export const MAX_TREE_DEPTH = 100;
@@ -107,12 +108,6 @@ function clip(text: string): string {
   return text.length > 40 ? `${text.slice(0, 40)}…` : text;
 }
 
-/** A non-empty text as it is, a finite number as its decimal text; otherwise nothing. */
-function textOf(v: unknown): string | undefined {
-  if (typeof v === 'string') return v === '' ? undefined : v;
-  if (typeof v === 'number' && Number.isFinite(v)) return String(v);
-  return undefined;
-}
 
 const WEB_ADDRESS = /^\s*https?:/i;
 
@@ -357,7 +352,7 @@ class CatalogPayloadReaderClass {
       note(notes, `${where} is not an object`);
       return undefined;
     }
-    const id = textOf(entry.id);
+    const id = idText(entry.id);
     if (id === undefined) {
       note(notes, `${where} has no id`);
       return undefined;

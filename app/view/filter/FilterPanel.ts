@@ -14,7 +14,7 @@
 import type { Config, Defaults, Settings } from '../../../toolkit/core/Base';
 import { define } from '../../../toolkit/core/registry';
 import { Container, type ContainerSettings } from '../../../toolkit/cmp/Container';
-import { FilterManager } from '../../controller/filter/FilterManager';
+import { filterPositions } from '../../controller/filter/engineForViews';
 import '../frameParts.css';
 
 /** A filter record's panel position; any other text shows no widget. */
@@ -44,7 +44,7 @@ export class FilterPanel extends Container {
    * controllers after every build of the filters.
    */
   initializeFilterPanel(): void {
-    const views = FilterManager.getViewsByPosition(this.getFiltersPosition());
+    const views = filterPositions.getViewsByPosition(this.getFiltersPosition());
     this.removeAll(false);
     if (views.length === 0) {
       this.hide();

@@ -3,7 +3,7 @@
  * view type `headersearchcontainer`): an overlay the app adds hidden to the
  * viewport and the phone header's search button shows. It holds the header
  * filter panel (position "header") above a cancel button, laid out one
- * below the other, and hides itself at every change of a filter value, so
+ * below the other, and hides itself at every change of the selection, so
  * that each choice in it (above all a text search) reveals the grid. That
  * listener ends with the view.
  */
@@ -11,9 +11,8 @@ import type { Config } from '../../../toolkit/core/Base';
 import { define } from '../../../toolkit/core/registry';
 import type { ContainerSettings } from '../../../toolkit/cmp/Container';
 import '../../../toolkit/widgets/Button';
-import { FilterManager } from '../../controller/filter/FilterManager';
+import { filterSelectionEvents, SELECTION_CHANGED_EVENT } from '../../controller/filter/engineForViews';
 import { LocalizedMessageUtil } from '../../util/localization/LocalizedMessageUtil';
-import { STATUS_CHANGED_EVENT } from './widget/FilterWidget';
 import { SlidingNavigation } from '../SlidingNavigation';
 import './HeaderFilterPanel';
 import './headerSearchContainer.css';
@@ -35,7 +34,7 @@ export class HeaderSearchContainer extends SlidingNavigation {
     super.initialize();
     this.add({ xtype: 'headerfilterpanel', filtersPosition: 'header', cls: 'zun-header-filter-panel' });
     this.add({ xtype: 'button', itemId: CANCEL_BUTTON_ID, text: LocalizedMessageUtil.CANCEL_PHONE_SEARCH });
-    this.mon(FilterManager, STATUS_CHANGED_EVENT, () => this.hide());
+    this.own(filterSelectionEvents.on(SELECTION_CHANGED_EVENT, () => this.hide()));
   }
 }
 

@@ -16,7 +16,7 @@ import { define } from '../../../toolkit/core/registry';
 import { Container, type ContainerSettings } from '../../../toolkit/cmp/Container';
 import { Viewport } from '../../../toolkit/cmp/Viewport';
 import '../../../toolkit/widgets/TitleBar';
-import { FilterManager } from '../../controller/filter/FilterManager';
+import { filterPositions } from '../../controller/filter/engineForViews';
 import { LocalizedMessageUtil } from '../../util/localization/LocalizedMessageUtil';
 import type { LeftContainer } from '../filter/LeftContainer';
 import '../phone/filter/LeftContainer';
@@ -54,7 +54,7 @@ export class FilterMenu extends Container {
   askToDeselectAll(): void {
     LocalizedMessageUtil.showDeselectAllFiltersMessage((answer) => {
       if (answer !== YES) return;
-      FilterManager.deselectAllFiltersInPosition('left', true);
+      filterPositions.deselectAllFiltersInPosition('left', true);
       this.hideMenu();
     });
   }

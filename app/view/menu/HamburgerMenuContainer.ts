@@ -31,6 +31,7 @@ import { LocalizationUtil } from '../../util/localization/LocalizationUtil';
 import { LocalizedMessageUtil } from '../../util/localization/LocalizedMessageUtil';
 import { log } from '../../util/log';
 import { ResourcesManagerFactory } from '../../util/ResourcesManagerFactory';
+import { textOrNothing } from '../../util/valueAsText';
 
 /** The item id both token buttons carry. */
 const REFRESH_TOKEN_BUTTON_ID = 'refreshTokenButton';
@@ -50,9 +51,6 @@ function storedExpiry(): string | undefined {
   return expiry;
 }
 
-function textOf(value: unknown): string | undefined {
-  return typeof value === 'string' ? value : undefined;
-}
 
 export class HamburgerMenuContainer extends Container {
   /** The download label's fixed prefix. */
@@ -86,7 +84,7 @@ export class HamburgerMenuContainer extends Container {
     const configurations = StoreManager.lookup<Configurations>('Configurations');
     const customForm = configurations?.getCustomFormTemplate();
     if (customForm !== undefined) {
-      const label = isRecord(customForm) ? textOf(customForm.buttonLabel) : undefined;
+      const label = isRecord(customForm) ? textOrNothing(customForm.buttonLabel) : undefined;
       this.add({
         xtype: 'button', itemId: 'customFormTemplateButton', cls: 'hamburgermenu-custom-form', iconCls: 'icon zun-custom-form',
         text: label || messages.CUSTOM_FORM_BUTTON_LABEL,
@@ -163,11 +161,11 @@ export class HamburgerMenuContainer extends Container {
     if (!Array.isArray(entries)) return;
     for (const entry of entries) {
       if (!isRecord(entry)) continue;
-      const url = textOf(entry.url);
+      const url = textOrNothing(entry.url);
       // Only web addresses leave the app from here; anything else makes an item that opens nothing.
       this.add({
-        xtype: 'button', cls: 'hamburgermenu-item', text: text(textOf(entry.title) ?? ''),
-        iconCls: textOf(entry.iconCls) ?? null, url: url && isSafeUrl(url, { allowRelative: false }) ? url : undefined,
+        xtype: 'button', cls: 'hamburgermenu-item', text: text(textOrNothing(entry.title) ?? ''),
+        iconCls: textOrNothing(entry.iconCls) ?? null, url: url && isSafeUrl(url, { allowRelative: false }) ? url : undefined,
       });
     }
   }

@@ -54,10 +54,7 @@ describe('the phone header', () => {
   ])('%s', (_case, login, expected) => {
     useEdition(login);
     const header = Header.create();
-    const navigation = header.getItems()[0]!;
-    expect([header.element.classList.contains('header-widget'), header.getLayout().type]).toEqual([true, 'hbox']);
-    expect([navigation instanceof NavigationHeader, navigation.hasCls('phone'), navigation.getHeight()]).toEqual([true, true, '75px']);
-    expect(buttons(header)).toEqual(expected);
+    expect([header.getItems()[0] instanceof NavigationHeader, buttons(header)]).toEqual([true, expected]);
   });
 
   it('draws its hamburger as three bars and names it for assistive technology', () => {

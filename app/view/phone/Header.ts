@@ -18,7 +18,7 @@ import type { Config } from '../../../toolkit/core/Base';
 import { define } from '../../../toolkit/core/registry';
 import '../../../toolkit/widgets/Button';
 import { Properties } from '../../config/Properties';
-import { FilterManager } from '../../controller/filter/FilterManager';
+import { filterPositions } from '../../controller/filter/engineForViews';
 import { hamburgerMenuButtonSettings } from '../hamburgerMenuButton';
 import '../NavigationHeader';
 import '../header.css';
@@ -41,13 +41,13 @@ export class Header extends Container {
     this.add({ xtype: 'navigationheader', cls: 'phone', height });
     if (Properties.isLoginEnabled()) this.add(hamburgerMenuButtonSettings());
     // One build, one chance: the listener goes with the header if it is destroyed first.
-    this.own(FilterManager.once('filtersReady', () => this.addSearchButtonIfNeeded()));
+    this.own(filterPositions.once('filtersReady', () => this.addSearchButtonIfNeeded()));
   }
 
   /** The search button, on the phone search screen when the build has widgets for the header search container. */
   private addSearchButtonIfNeeded(): void {
     if (this.isDestroyed() || !this.up(PHONE_SEARCH_SCREEN_XTYPE)) return;
-    if (FilterManager.getViewsByPosition('header').length === 0) return;
+    if (filterPositions.getViewsByPosition('header').length === 0) return;
     this.add({ xtype: 'button', cls: 'search-button', itemId: HEADER_SEARCH_BUTTON_ID, ariaLabel: 'Search' });
   }
 }

@@ -178,6 +178,14 @@ export class ImageMap extends Container {
     if (area) this.tapArea(area);
   }
 
+  /** Makes the area the active one (none for null), the overlay following, as a tap would but without `areaTapped`. */
+  showActiveArea(active: MapArea | null): void {
+    for (const area of this.getMapAreas()) if (area !== active && area.isActive()) area.setActive(false);
+    if (active && !active.isActive()) active.setActive(true);
+    const image = active?.getImage() ?? null;
+    showPicture(this.overlayImage, image !== null ? image : this.baseImage.getAttribute('src'));
+  }
+
   /** What a tap on the area does: it toggles, the overlay follows, `areaTapped` is fired. */
   tapArea(area: MapArea): void {
     if (area.isActive()) {

@@ -14,7 +14,7 @@ import type { Button } from '../../../toolkit/widgets/Button';
 import '../../../toolkit/widgets/Button';
 import type { Label } from '../../../toolkit/widgets/Label';
 import '../../../toolkit/widgets/Label';
-import { FilterManager } from '../../controller/filter/FilterManager';
+import { filterLabels } from '../../controller/filter/engineForViews';
 import './selectedFilters.css';
 
 /** The event of a chip tapped away, and of the area it stood in. */
@@ -54,7 +54,7 @@ export class SelectedFilter extends Container<SelectedFilterEventMap> {
   protected override initialize(): void {
     super.initialize();
     const feature = this.getFeatureName();
-    this.add({ xtype: 'label', cls: 'feature-name-label', html: `${FilterManager.getFilterLabelByFeature(feature) ?? feature}: ` });
+    this.add({ xtype: 'label', cls: 'feature-name-label', html: `${filterLabels.getFilterLabelByFeature(feature) ?? feature}: ` });
     this.valueLabel = this.add({ xtype: 'label', cls: 'value-label' }) as Label;
     this.removeButton = this.add({ xtype: 'button', text: 'X', cls: 'selected-filter-remove', hidden: !this.isRemovable() }) as Button;
     this.showValue();
@@ -67,7 +67,7 @@ export class SelectedFilter extends Container<SelectedFilterEventMap> {
    */
   isRemovable(): boolean {
     const feature = this.getFeatureName();
-    return FilterManager.isFilterUncheckable(feature) && FilterManager.getFilterTypeByFeature(feature) !== 'like';
+    return filterLabels.isFilterUncheckable(feature) && filterLabels.getFilterTypeByFeature(feature) !== 'like';
   }
 
   protected updateValue(): void {
@@ -88,7 +88,7 @@ export class SelectedFilter extends Container<SelectedFilterEventMap> {
 
   private showValue(): void {
     if (!this.valueLabel) return;
-    const label = FilterManager.getFilterLabelByFeatureAndValue(this.getFeatureName(), this.getValue());
+    const label = filterLabels.getFilterLabelByFeatureAndValue(this.getFeatureName(), this.getValue());
     const shown = String(label ?? this.getValue() ?? '');
     this.valueLabel.setHtml(shown);
     this.removeButton?.setAriaLabel(`Rimuovi ${shown}`);

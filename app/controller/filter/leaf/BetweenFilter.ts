@@ -9,7 +9,7 @@ import { featuresOf, hasEntry, numberOf } from '../featureValues';
 import { FilterManager } from '../FilterManager';
 import { addInto, emptySet } from '../index/bitsets';
 import type { StoreFilterIndex, TableNeed } from '../index/StoreFilterIndex';
-import { LeafFilter, type LeafFilterEntry } from './LeafFilter';
+import { ListStateLeafFilter } from './ListStateLeafFilter';
 
 /** A range's answer over one number table, kept while the range and the table stay. */
 interface RangeAnswer {
@@ -18,7 +18,7 @@ interface RangeAnswer {
   readonly set: Uint32Array;
 }
 
-export class BetweenFilter extends LeafFilter {
+export class BetweenFilter extends ListStateLeafFilter {
   /** Every other change of the tree asks again for the same range: reading every number is the dearest part of a change. */
   private lastAnswer: RangeAnswer | null = null;
 
@@ -48,16 +48,6 @@ export class BetweenFilter extends LeafFilter {
     for (let i = 0; i < numbers.length; i++) if (inRange(numbers[i]!)) addInto(set, i);
     this.lastAnswer = { numbers, key, set };
     return set;
-  }
-
-  /** The arguments become the state, the range low then high; the value is ignored. */
-  override updateFilterArgs(_value: unknown, state: unknown): void {
-    this.replaceArgs(Array.isArray(state) ? state.slice() : []);
-  }
-
-  /** One item: the feature id with the range. */
-  override convertToJSON(): LeafFilterEntry {
-    return this.convertArgsToOneItem();
   }
 
   private limitsIncluded(): boolean {

@@ -7,7 +7,7 @@
 import { define, getSingleton } from '../../../../toolkit/core/registry';
 import type { Model } from '../../../../toolkit/data';
 import type { FilterWidgetContract } from '../../../view/filter/widget/FilterWidget';
-import { contains, containsOne } from '../../../util/listFunctions';
+import { contains, containsOne, isEmptyValue } from '../../../util/listFunctions';
 import { CustomFilter, noteFilterStateChange, type CustomFilterSettings } from '../CustomFilter';
 import { entryOf, featuresOf } from '../featureValues';
 import { FILTER_MANAGER_NAME } from '../FilterManager';
@@ -40,10 +40,6 @@ export interface LeafFilterSettings extends CustomFilterSettings {
 export interface LeafFilterEntry {
   readonly featureName: string;
   readonly keyValueItems: readonly { readonly key: unknown; readonly value: unknown }[];
-}
-
-function isEmptyValue(value: unknown): boolean {
-  return value === undefined || value === null || value === '' || (Array.isArray(value) && value.length === 0);
 }
 
 export abstract class LeafFilter extends CustomFilter {

@@ -11,9 +11,9 @@ import { FilterManager } from '../FilterManager';
 import { intersectInto } from '../index/bitsets';
 import type { StoreFilterIndex, TableNeed } from '../index/StoreFilterIndex';
 import { searchPatternOf } from '../searchText';
-import { LeafFilter, type LeafFilterEntry } from './LeafFilter';
+import { ListStateLeafFilter } from './ListStateLeafFilter';
 
-export class LikeFilter extends LeafFilter {
+export class LikeFilter extends ListStateLeafFilter {
   private compiled: { version: number; pattern: RegExp } | null = null;
 
   /**
@@ -49,16 +49,6 @@ export class LikeFilter extends LeafFilter {
     const set = first.slice();
     for (let i = 1; i < words.length; i++) intersectInto(set, index.recordsMatchingWord(this.featureName, words[i]));
     return set;
-  }
-
-  /** The arguments become the state, the list of words; the value is the feature id again and is ignored. */
-  override updateFilterArgs(_value: unknown, state: unknown): void {
-    this.replaceArgs(Array.isArray(state) ? state.slice() : []);
-  }
-
-  /** One item: the feature id with the list of words. */
-  override convertToJSON(): LeafFilterEntry {
-    return this.convertArgsToOneItem();
   }
 
   private pattern(): RegExp {

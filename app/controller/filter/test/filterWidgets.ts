@@ -1,21 +1,28 @@
 /**
  * Tests only: small filter widgets under the class names of the operator
- * registry, holding their state and reporting it as the real widgets do
- * (a control that really changes fires `statusChanged`; a control set to
- * the state it has fires nothing). The image map is left undefined, so a
- * build shows what happens for a widget class that is not there yet.
+ * registry, drawing their leaf as the real widgets do: the user's taps are
+ * reported (`statusChanged`), the state drawn from the leaf after a change
+ * from outside is not. The image map is left undefined, so a build shows
+ * what happens for a widget class that is not there yet.
  */
 import { Component } from '../../../../toolkit/cmp/Component';
 import { define } from '../../../../toolkit/core/registry';
 import type { Filter } from '../../../model/filter/Filter';
 import type { FilterValue } from '../../../model/filter/FiltersPayload';
-import { isInitiallySelected as initiallySelected, STATUS_CHANGED_EVENT, type FilterWidgetContract } from '../../../view/filter/widget/FilterWidget';
-
+import { STATUS_CHANGED_EVENT, type FilterWidgetContract } from '../../../view/filter/widget/FilterWidget';
+import type { LeafConnector } from '../connector/LeafConnector';
+import type { OneValueConnector } from '../connector/OneValueConnector';
+import type { RangeConnector } from '../connector/RangeConnector';
+import type { ValuesConnector } from '../connector/ValuesConnector';
+import type { WordsConnector } from '../connector/WordsConnector';
 
 abstract class TestFilterWidget extends Component implements FilterWidgetContract {
   static override config = { model: null };
   declare getModel: () => Filter;
   collapsed = false;
+  /** How often the widget drew a change from outside. */
+  draws = 0;
+  connector: LeafConnector | null = null;
 
   get feature(): string {
     return this.getModel().get<string>('feature');
@@ -28,151 +35,117 @@ abstract class TestFilterWidget extends Component implements FilterWidgetContrac
   protected report(value: unknown, state: unknown): void {
     this.fireEvent(STATUS_CHANGED_EVENT, this.feature, value, state);
   }
+
+  connect(connector: LeafConnector): void {
+    this.connector = connector;
+    this.own(connector.onDraw((byUser) => {
+      if (byUser) return;
+      this.draws++;
+      this.draw();
+    }, this));
+    this.draw();
+  }
+
+  /** What the widget shows, in the form the table of outside calls compares with the leaf. */
+  abstract drawn(): unknown;
+
+  protected abstract draw(): void;
+
+  collapse(): void {
+    this.collapsed = true;
+  }
 }
 
 /** Check boxes (`or_equal`). */
 export class TestCheckboxGroup extends TestFilterWidget {
-  readonly checked = new Set<unknown>();
-
-  protected override initialize(): void {
-    super.initialize();
-    for (const name of this.valueNames()) if (initiallySelected(name, this.getModel().get('defaultValue'))) this.checked.add(name);
-  }
+  checked: string[] = [];
 
   /** The user taps a box. */
   tap(value: unknown): void {
-    if (this.checked.has(value)) this.uncheckValue(value);
-    else this.checkValue(value);
+    if (!this.valueNames().includes(value)) return;
+    const name = String(value);
+    const on = !this.checked.includes(name);
+    this.checked = on ? [...this.checked, name] : this.checked.filter((n) => n !== name);
+    this.report(name, on);
   }
 
-  checkValue(value: unknown): void {
-    if (!this.valueNames().includes(value) || this.checked.has(value)) return;
-    this.checked.add(value);
-    this.report(value, true);
+  drawn(): string[] {
+    return this.checked.slice();
   }
 
-  uncheckValue(value: unknown): void {
-    if (!this.checked.delete(value)) return;
-    this.report(value, false);
-  }
-
-  uncheckAll(): void {
-    for (const value of [...this.checked]) this.uncheckValue(value);
-  }
-
-  resetFilter(): void {
-    this.uncheckAll();
-  }
-
-  updateFilterValue(value: unknown, state: unknown): void {
-    if (state) this.checkValue(value);
-    else this.uncheckValue(value);
-  }
-
-  collapse(): void {
-    this.collapsed = true;
+  protected draw(): void {
+    this.checked = (this.connector as ValuesConnector).chosen();
   }
 }
 
-/** Radio buttons (`equal`): one value at a time; a reset clears them only when the record allows unchecking. */
+/** Radio buttons (`equal`): one value at a time; a checked one unchecks only when the record allows it. */
 export class TestRadioGroup extends TestFilterWidget {
-  checked: unknown = null;
+  checked: string | null = null;
 
-  protected override initialize(): void {
-    super.initialize();
-    this.checked = this.valueNames().find((name) => initiallySelected(name, this.getModel().get('defaultValue'))) ?? null;
-  }
-
-  /** The user taps a radio: a checked one unchecks only when the record allows it. */
+  /** The user taps a radio. */
   tap(value: unknown): void {
-    if (this.checked === value) {
-      if (this.getModel().get('allowUncheck')) this.uncheckValue(value);
+    if (!this.valueNames().includes(value)) return;
+    const name = String(value);
+    if (this.checked === name) {
+      if (!this.getModel().get('allowUncheck')) return;
+      this.checked = null;
+      this.report(name, false);
       return;
     }
-    this.checkValue(value);
+    if (this.checked !== null) this.report(this.checked, false);
+    this.checked = name;
+    this.report(name, true);
   }
 
-  checkValue(value: unknown): void {
-    if (!this.valueNames().includes(value) || this.checked === value) return;
-    this.uncheckAll();
-    this.checked = value;
-    this.report(value, true);
+  drawn(): string | null {
+    return this.checked;
   }
 
-  uncheckValue(value: unknown): void {
-    if (this.checked !== value || value === null) return;
-    this.checked = null;
-    this.report(value, false);
-  }
-
-  uncheckAll(): void {
-    if (this.checked !== null) this.uncheckValue(this.checked);
-  }
-
-  resetFilter(): void {
-    if (this.getModel().get('allowUncheck')) this.uncheckAll();
-  }
-
-  updateFilterValue(value: unknown, state: unknown): void {
-    if (state) {
-      this.uncheckAll();
-      this.checkValue(value);
-    } else {
-      this.uncheckValue(value);
-    }
-  }
-
-  collapse(): void {
-    this.collapsed = true;
+  protected draw(): void {
+    this.checked = (this.connector as OneValueConnector).chosen();
   }
 }
 
-/** The text search (`like`): reports the words of its text; set from outside it only shows the text. */
+/** The text search (`like`): reports the words of its text; drawn, it shows the leaf's words. */
 export class TestSearchBox extends TestFilterWidget {
   text = '';
+  private words: string[] = [];
 
   /** The user types a text and submits it. */
   type(text: string): void {
     this.text = text;
-    this.applyFilter();
+    const trimmed = text.trim();
+    this.words = trimmed === '' ? [] : trimmed.replace(/\s{2,}/g, ' ').split(' ');
+    this.report(this.feature, this.words.slice());
   }
 
-  updateFilterValue(_value: unknown, state: unknown): void {
-    const empty = state === undefined || state === null || state === '' || (Array.isArray(state) && state.length === 0);
-    this.text = empty ? '' : String(Array.isArray(state) ? state[0] : state);
+  drawn(): string[] {
+    return this.words.slice();
   }
 
-  resetFilter(): void {
-    this.text = '';
-    this.applyFilter();
-  }
-
-  private applyFilter(): void {
-    const trimmed = this.text.trim();
-    this.report(this.feature, trimmed === '' ? [] : trimmed.replace(/\s{2,}/g, ' ').split(' '));
+  protected draw(): void {
+    this.words = (this.connector as WordsConnector).chosen();
+    this.text = this.words.join(' ');
   }
 }
 
-/** The range slider (`between`): moved only by the user and by its reset, which reports the full range. */
+/** The range slider (`between`): the thumbs at the leaf's range, the full one while it holds none. */
 export class TestSlider extends TestFilterWidget {
+  range: readonly [number, number] | null = null;
+
   /** The user moves the thumbs. */
   move(low: number, high: number): void {
+    this.range = [low, high];
     this.report([low, high], [low, high]);
   }
 
-  resetFilter(): void {
-    const names = this.valueNames();
-    if (names.length < 2) return;
-    const range = [Number(names[0]), Number(names[names.length - 1])];
-    this.report(range, range.slice());
+  drawn(): readonly [number, number] | null {
+    return this.range;
   }
 
-  uncheckValue(): void {}
-  uncheckAll(): void {}
-  updateFilterValue(): void {}
-
-  collapse(): void {
-    this.collapsed = true;
+  protected draw(): void {
+    const connector = this.connector as RangeConnector;
+    this.range = connector.chosen() ?? connector.bounds();
   }
 }
 

@@ -20,6 +20,9 @@ import { VIEW_ALL_PRODUCTS_ITEM_ID } from '../../../view/filter/widget/RadioButt
 import '../../../view/filter/widget/SearchBoxFilter';
 import '../../../view/filter/widget/SliderFilter';
 import '../../../view/filter/widget/ImageMapFilter';
+import '../../../view/filter/widget/HorizontalScrollingRadioButtonGroupFilter';
+import '../../../view/tablet/filter/widget/HorizontalScrollingRadioButtonGroupFilter';
+import '../../../view/phone/filter/widget/HorizontalScrollingRadioButtonGroupFilter';
 
 export class FilterWidgetController extends Controller {
   static override control: ControlMap = {

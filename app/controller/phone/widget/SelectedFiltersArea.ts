@@ -50,6 +50,10 @@ export class PhoneSelectedFiltersAreaController extends SelectedFiltersAreaContr
     this.showCount();
   }
 
+  protected showFeature(): void {
+    this.showCount();
+  }
+
   /** The selected values of the counted, enabled filters of the last build. */
   countSelections(): number {
     let count = 0;

@@ -6,8 +6,7 @@
  * area at all).
  *
  * A chip's tap travels chip → this controller → area → engine, which
- * unchecks the value in its widget; the widget's report then finds the
- * chip already gone.
+ * unchecks the value on its leaf; the area then shows the leaf as it is.
  */
 import type { Component } from '../../../../toolkit/cmp/Component';
 import type { ControlMap } from '../../../../toolkit/application/Controller';
@@ -46,6 +45,13 @@ export class TabletSelectedFiltersAreaController extends SelectedFiltersAreaCont
 
   removeFilter(feature: string, value: unknown): void {
     this.getAreaView()?.destroyFilterItemWithFeatureAndValue(feature, value);
+  }
+
+  /** The feature's chips made to match its arguments: each strategy keeps the chips that stay. */
+  protected showFeature(feature: string): void {
+    const args = this.initialFilters.get(feature)?.args ?? [];
+    if (args.length > 0) this.addFilter(feature, [...args]);
+    else for (const chip of this.getAreaView()?.getChips() ?? []) if (chip.getFeatureName() === feature) chip.destroy();
   }
 
   onChipAdded(area: Component): void {

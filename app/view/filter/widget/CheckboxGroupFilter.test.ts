@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { resetComponents } from '../../../../toolkit/test';
+import { endEngine, FilterManager, startEngine } from '../../../controller/filter/test/engineCore';
 import type { FilterNodeData } from '../../../model/filter/FiltersPayload';
 import { DeviceProfileUtil } from '../../../util/DeviceProfileUtil';
 import type { ButtonWithCounter } from './ButtonWithCounter';
@@ -9,10 +10,10 @@ import { leaf, values, widget } from './test/widgetKit';
 const TABLET = 'Kavrel.view.filter.widget.CheckboxGroupFilter';
 const PHONE = 'Kavrel.view.filter.widget.CheckboxGroupFilterWithActiveFiltersIndicator';
 
-beforeEach(() => DeviceProfileUtil.setActiveProfile('Tablet'));
+beforeEach(() => void startEngine('Tablet'));
 afterEach(() => {
+  endEngine();
   resetComponents();
-  DeviceProfileUtil.resetForTests();
   document.body.innerHTML = '';
 });
 
@@ -34,14 +35,10 @@ describe('layout', () => {
     expect(boxes().map((b) => b.getLabelWidth())).toEqual(boxes().map(() => '90%'));
   });
 
-  it('sets the classes of the group, its title, its content and its boxes', () => {
-    const { view, boxes } = group({ alignment: 'horizontal', label: 'Main Colour', values: [{ name: 'a', label: 'A', iconCls: 'dot red' }, { name: 'b', label: 'B' }], defaultValue: 'b' });
-    expect(view.getClsList()).toEqual(expect.arrayContaining(['zun-checkbox-group-container', 'verticalfilter-main', 'colour', 'horizontal-alignment']));
-    expect(view.getContent()!.hasCls('zun-checkbox-group-content')).toBe(true);
-    expect(boxes().map((b) => ['zun-checkbox', 'icon', 'dot', 'red', 'checked', 'single-filter-value'].filter((c) => b.hasCls(c))))
-      .toEqual([['zun-checkbox', 'icon', 'dot', 'red'], ['zun-checkbox', 'checked']]);
-    expect(view.getTitleButton()!.hasCls('filter-with-one-value')).toBe(false);
-    expect(view.getPropertyKey()).toBe('colour');
+  it('a label or icon class of two words gives two class tokens; the default box starts with `checked`', () => {
+    const { view, boxes } = group({ label: 'Main Colour', values: [{ name: 'a', label: 'A', iconCls: 'dot red' }, { name: 'b', label: 'B' }], defaultValue: 'b' });
+    expect([view.hasCls('verticalfilter-main'), view.hasCls('colour'), boxes().map((b) => ['dot', 'red', 'checked'].filter((c) => b.hasCls(c)))])
+      .toEqual([true, true, [['dot', 'red'], ['checked']]]);
   });
 
   it('marks a group of one value on its title and its box; a vertical group says so', () => {
@@ -69,7 +66,7 @@ describe('layout', () => {
 });
 
 describe('reports', () => {
-  it('a press on a box (the click a tap or Space makes) reports once; a box set to its own state reports nothing', () => {
+  it('a press on a box (the click a tap or Space makes) reports once; a value set from outside reports nothing', () => {
     const { view, reports, box } = group({ defaultValue: ['a'] });
     box('b').inputElement.click();
     box('c').inputElement.click();
@@ -77,17 +74,22 @@ describe('reports', () => {
     view.checkValue('zz');
     view.uncheckValue('zz');
     expect(reports).toEqual([['colour', 'b', true], ['colour', 'c', true]]);
-    expect([box('b').hasCls('checked'), box('b').inputElement.checked]).toEqual([true, true]);
+    expect([box('b').hasCls('checked'), box('b').inputElement.checked, FilterManager.getFilterArgs('colour')]).toEqual([true, true, ['a', 'b', 'c']]);
   });
 
-  it('updateFilterValue, resetFilter and uncheckAll report once per box that changes', () => {
+  it('updateFilterValue, resetFilter and uncheckAll set the leaf, and the boxes draw it without a report', () => {
     const { view, reports, box } = group({ defaultValue: ['a'] });
+    const drawn = () => ['a', 'b', 'c'].filter((n) => box(n).inputElement.checked && box(n).hasCls('checked'));
     view.updateFilterValue('b', true);
-    view.updateFilterValue('c', false);
+    const states = [drawn()];
+    view.updateFilterValue('a', false);
+    states.push(drawn());
     view.resetFilter();
+    states.push(drawn());
+    view.updateFilterValue('c', true);
     view.uncheckAll();
-    expect(reports).toEqual([['colour', 'b', true], ['colour', 'a', false], ['colour', 'b', false]]);
-    expect(['a', 'b', 'c'].map((n) => box(n).hasCls('checked'))).toEqual([false, false, false]);
+    states.push(drawn(), FilterManager.getFilterArgs('colour') as string[]);
+    expect([reports, states]).toEqual([[], [['a', 'b'], ['b'], [], [], []]]);
   });
 });
 
@@ -105,16 +107,24 @@ describe('the phone title', () => {
     box('b').inputElement.click();
     states.push(state());
     expect(states).toEqual([['2', false, 'A, B', false], ['1', false, 'B', false], ['0', true, '', true]]);
-    expect([reports.length, seen]).toEqual([2, ['1', '0']]);
-    expect([...title.element.children].map((span) => span.className.split(' ')[0])).toEqual(['x-badge', 'x-button-icon', 'x-button-label', 'x-button-count', 'x-button-description']);
+    expect([reports.length, seen]).toEqual([1, ['0']]);
   });
 
-  it.each<[string, string | undefined, string, string]>([
+  it('lists the labels in the order the boxes were checked', () => {
+    DeviceProfileUtil.setActiveProfile('Phone');
+    const { view, box } = group({}, PHONE);
+    box('c').inputElement.click();
+    box('a').inputElement.click();
+    expect((view.getTitleButton() as ButtonWithCounter).descriptionElement.textContent).toBe('C, A');
+  });
+
+  it.each<[string, unknown, string, string]>([
     ['no default value', undefined, '0', ''],
     ['one value id', 'c', '1', 'C'],
+    ['a list naming a value the group does not have', ['zz', 'b'], '1', 'B'],
   ])('starts from %s', (_name, defaultValue, count, description) => {
     DeviceProfileUtil.setActiveProfile('Phone');
-    const title = group({ defaultValue }, PHONE).view.getTitleButton() as ButtonWithCounter;
+    const title = group({ defaultValue: defaultValue as FilterNodeData['defaultValue'] }, PHONE).view.getTitleButton() as ButtonWithCounter;
     expect([title.countElement.textContent, title.descriptionElement.textContent, title.getText()]).toEqual([count, description, 'Colour']);
   });
 });

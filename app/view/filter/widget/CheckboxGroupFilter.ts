@@ -1,31 +1,27 @@
 /**
  * The check-box group of an `or_equal` filter: one native check box per
  * value, any number checked. The tablet's title is a plain button; the
- * phone's (`...WithActiveFiltersIndicator`) counts the checked values and
- * lists their labels, updated before each change is reported.
+ * phone's (`...WithActiveFiltersIndicator`) counts the chosen values of the
+ * leaf and lists their labels in the order they were chosen, drawn before
+ * a tap is reported on.
  *
- * Every box that really changes reports once, by a tap, the keyboard or a
- * call from outside; setting a box to the state it has reports nothing.
- * Labels and titles are texts; classes made from labels and icon classes
- * are added as class tokens.
+ * A box the user changes (tap or keyboard) reports once; the boxes drawn
+ * from the leaf report nothing. Labels and titles are texts; classes made
+ * from labels and icon classes are added as class tokens.
  */
 import type { Config, Defaults, Settings } from '../../../../toolkit/core/Base';
 import { define } from '../../../../toolkit/core/registry';
 import { Checkbox } from '../../../../toolkit/widgets/form/Checkbox';
-import type { Filter } from '../../../model/filter/Filter';
+import type { ValuesConnector } from '../../../controller/filter/connector/ValuesConnector';
 import type { FilterValue } from '../../../model/filter/FiltersPayload';
 import { Environment } from '../../../util/Environment';
 import { toFixedDown } from '../../../util/numberFunctions';
+import { shownText } from '../../../util/valueAsText';
 import { ButtonWithCounter } from './ButtonWithCounter';
-import {
-  COLLAPSIBLE_CLS, FilterWidget, isEmptyValue, STATUS_CHANGED_EVENT, textOf, valuesOf, type FilterWidgetSettings,
-} from './FilterWidget';
+import { alignmentOf, FilterWidget, valuesOf, type FilterWidgetSettings } from './FilterWidget';
 import { ResettableFilterMixin } from './ResettableFilterMixin';
 
-/** The alignment class of a check-box or radio group: the record's `alignment` (vertical by default) and "-alignment". */
-export function alignmentOf(record: Filter | null): 'horizontal' | 'vertical' {
-  return record?.get<unknown>('alignment') === 'horizontal' ? 'horizontal' : 'vertical';
-}
+export { alignmentOf };
 
 /** A length in percent, without the float noise of a product. */
 export function percent(value: number): string {
@@ -37,10 +33,6 @@ export function columnWidth(n: number): number {
   return toFixedDown(100 / n, 1);
 }
 
-/** A value's text (its label or id) for the page; the empty text when it has none. */
-export function valueText(value: unknown): string {
-  return typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
-}
 
 /** The settings of {@link CheckboxGroupContent}. */
 export interface CheckboxGroupContentSettings extends FilterWidgetSettings {
@@ -77,10 +69,10 @@ export class CheckboxGroupContent extends FilterWidget {
     const values = this.getFilterValues();
     const single = values.length === 1;
     for (const value of values) {
-      const label = valueText(value.label);
+      const label = shownText(value.label);
       const checked = this.isWidgetComponentInitiallySelected(value.name, this.getCheckboxDefaultValue());
       const box = Checkbox.create({
-        name: valueText(value.name),
+        name: shownText(value.name),
         label,
         labelAlign: 'right',
         width: this.getCheckboxWidth(),
@@ -89,7 +81,7 @@ export class CheckboxGroupContent extends FilterWidget {
         ariaLabel: label === '' ? this.getFallbackLabel() || null : null,
       });
       box.addCls('zun-checkbox');
-      if (valueText(value.iconCls) !== '') box.addCls(`icon ${valueText(value.iconCls)}`);
+      if (shownText(value.iconCls) !== '') box.addCls(`icon ${shownText(value.iconCls)}`);
       if (checked) box.addCls('checked');
       if (single) box.addCls('single-filter-value');
       box.on('change', (_box: Checkbox, state: boolean) => this.onBoxChange(box, state));
@@ -124,14 +116,9 @@ export class CheckboxGroupFilter extends ResettableFilterMixin(FilterWidget) {
 
   protected initializeView(): void {
     const record = this.getModel();
-    const label = textOf(record, 'label');
-    if (this.isCollapsible()) this.addCls(COLLAPSIBLE_CLS);
-    const title = this.createTitleGroup(label);
+    const label = this.beginTitledWidget(true);
     this.addCls(`verticalfilter-${label.toLowerCase()}`);
-    this.setPropertyKey(textOf(record, 'feature'));
-    if (record) this.orderLabelIfNeeded(record);
     const alignment = alignmentOf(record);
-    this.addCls(`${alignment}-alignment`);
     const values = valuesOf(record);
     const n = values.length;
     const horizontal = alignment === 'horizontal' && n > 0;
@@ -146,39 +133,31 @@ export class CheckboxGroupFilter extends ResettableFilterMixin(FilterWidget) {
     });
     this.content.onBoxChanged = (box, checked) => this.onBoxChanged(box, checked);
     this.add(this.content);
-    if (this.shouldBeInitiallyCollapsed()) this.collapse();
-    if (n === 1) title.addCls('filter-with-one-value');
-    if (record?.get<unknown>('enabled') === false) this.hide();
+    this.endTitledWidget();
+    if (n === 1) this.titleButton?.addCls('filter-with-one-value');
   }
 
-  /** A box changed: reported as (feature, the box's name, its state). */
+  /** A box changed: the user's change is reported as (feature, the box's name, its state). */
   protected onBoxChanged(box: Checkbox, checked: boolean): void {
-    this.fireEvent(STATUS_CHANGED_EVENT, this.getPropertyKey(), box.getName(), checked);
+    this.report(box.getName(), checked);
   }
 
-  private boxesOf(valueId: unknown): Checkbox[] {
-    return (this.content?.getBoxes() ?? []).filter((box) => box.getName() === valueText(valueId));
+  protected valuesConnector(): ValuesConnector | null {
+    return this.connector as ValuesConnector | null;
   }
 
-  override checkValue(valueId: unknown): void {
-    for (const box of this.boxesOf(valueId)) box.setChecked(true);
-  }
-
-  override uncheckValue(valueId: unknown): void {
-    for (const box of this.boxesOf(valueId)) box.setChecked(false);
-  }
-
-  override uncheckAll(): void {
-    for (const box of this.content?.getBoxes() ?? []) box.setChecked(false);
+  /** Each box checked while the leaf holds its value. */
+  protected override drawSelection(byUser: boolean): void {
+    const connector = this.valuesConnector();
+    if (byUser || !connector) return;
+    for (const box of this.content?.getBoxes() ?? []) {
+      const chosen = connector.isChosen(box.getName());
+      if (box.getChecked() !== chosen) box.setChecked(chosen);
+    }
   }
 
   override resetFilter(): void {
-    this.uncheckAll();
-  }
-
-  override updateFilterValue(valueId: unknown, state: unknown): void {
-    if (state) this.checkValue(valueId);
-    else this.uncheckValue(valueId);
+    this.connector?.reset();
   }
 
   /** The content holding the boxes. */
@@ -187,46 +166,22 @@ export class CheckboxGroupFilter extends ResettableFilterMixin(FilterWidget) {
   }
 }
 
-/** The labels of a default value: for a list, the values' labels in the values' order; for one id, the first match. */
-function defaultLabels(values: readonly FilterValue[], defaultValue: unknown): string[] {
-  if (isEmptyValue(defaultValue)) return [];
-  if (Array.isArray(defaultValue)) return values.filter((v) => defaultValue.includes(v.name)).map((v) => valueText(v.label));
-  const first = values.find((v) => v.name === defaultValue);
-  return first ? [valueText(first.label)] : [];
-}
-
-/** How many values a default value names: 0 without one, a list's length, else 1. */
-function defaultCount(defaultValue: unknown): number {
-  if (isEmptyValue(defaultValue)) return 0;
-  return Array.isArray(defaultValue) ? defaultValue.length : 1;
-}
-
-/** The check-box group of a phone: its title counts the chosen values and lists their labels. */
+/** The check-box group of a phone: its title counts the leaf's chosen values and lists their labels. */
 export class CheckboxGroupFilterWithActiveFiltersIndicator extends CheckboxGroupFilter {
-  private descriptionList: string[] = [];
-
   protected override createTitleGroup(label: string): ButtonWithCounter {
-    const record = this.getModel();
-    const defaultValue = record?.get<unknown>('defaultValue');
-    this.descriptionList = defaultLabels(valuesOf(record), defaultValue);
-    return this.setTitleButton(ButtonWithCounter.create({
-      text: label,
-      count: defaultCount(defaultValue),
-      descriptionList: this.descriptionList.slice(),
-    })) as ButtonWithCounter;
+    return this.setTitleButton(ButtonWithCounter.create({ text: label, count: 0, descriptionList: [] })) as ButtonWithCounter;
   }
 
-  protected override onBoxChanged(box: Checkbox, checked: boolean): void {
+  /** The title after every change of the leaf, the user's own included. */
+  protected override drawSelection(byUser: boolean): void {
+    super.drawSelection(byUser);
+    const connector = this.valuesConnector();
+    if (!connector) return;
+    const values: readonly FilterValue[] = valuesOf(this.getModel());
+    const labels = connector.chosen().map((id) => shownText(values.find((value) => shownText(value.name) === id)?.label ?? id));
     const button = this.titleButton as ButtonWithCounter;
-    const label = valueText(box.getLabel());
-    button.setCount((button.getCount() ?? 0) + (checked ? 1 : -1));
-    if (checked) this.descriptionList.push(label);
-    else {
-      const at = this.descriptionList.indexOf(label);
-      if (at !== -1) this.descriptionList.splice(at, 1);
-    }
-    button.showDescription(this.descriptionList);
-    super.onBoxChanged(box, checked);
+    button.setCount(labels.length);
+    button.showDescription(labels);
   }
 }
 

@@ -3,7 +3,7 @@ import { Container } from '../../../../toolkit/cmp/Container';
 import { resetComponents, tap } from '../../../../toolkit/test';
 import type { GestureEvent } from '../../../../toolkit/dom/Gestures';
 import type { FilterValue } from '../../../model/filter/FiltersPayload';
-import { node } from '../../../controller/filter/test/engineCore';
+import { endEngine, node, startEngine } from '../../../controller/filter/test/engineCore';
 import { DeviceProfileUtil, type ProfileName } from '../../../util/DeviceProfileUtil';
 import { Environment } from '../../../util/Environment';
 import { DeviceScrollerManager } from '../../../util/scroller/DeviceScrollerManager';
@@ -14,11 +14,11 @@ import type { CheckboxGroupFilter } from './CheckboxGroupFilter';
 import { getSortFn, isInitiallySelected, orderLabelIfNeeded, type SortSetting } from './FilterWidget';
 import { leaf, widget } from './test/widgetKit';
 
-beforeEach(() => DeviceProfileUtil.setActiveProfile('Tablet'));
+beforeEach(() => void startEngine('Tablet'));
 
 afterEach(() => {
+  endEngine();
   resetComponents();
-  DeviceProfileUtil.resetForTests();
   document.body.innerHTML = '';
 });
 

@@ -1,12 +1,16 @@
 /**
- * The base of the check-box and radio filter widgets
+ * The base of the check-box, radio, slider and image-map filter widgets
  * (`Kavrel.view.filter.widget.FilterWidget`), and what the filter engine
- * (`Kavrel.FilterManager`) asks of every filter widget.
+ * asks of every filter widget.
  *
- * The engine makes a widget with `create(className, {model: record})` and
- * listens to its `statusChanged` (feature id, value, state), fired whenever
- * the widget's state really changes, by a tap or from outside. The
- * operations marked optional are skipped for a widget that lacks them.
+ * The engine makes a widget with `create(className, {model: record})`,
+ * listens to its `statusChanged` (feature id, value, state), which reports
+ * only what the user did, and connects it to its leaf (`connect`). The
+ * widget then draws what the leaf has chosen whenever it changes from
+ * outside, without reporting that drawing; the phone's counting title draws
+ * after the user's own changes too. The operations the widgets offer by
+ * name for setting a value (`checkValue`, `updateFilterValue`, `resetFilter`...)
+ * go to the connector, as the engine's own operations do.
  *
  * The base is a field set whose title is a button docked on top. Folding
  * lives in the class `hidden` alone, which the style sheet reads; a title
@@ -23,14 +27,17 @@ import { setAttribute } from '../../../../toolkit/dom/dom';
 import type { GestureEvent } from '../../../../toolkit/dom/Gestures';
 import { Button } from '../../../../toolkit/widgets/Button';
 import { FieldSet, type FieldSetSettings } from '../../../../toolkit/widgets/form/FieldSet';
+import type { LeafConnector } from '../../../controller/filter/connector/LeafConnector';
 import type { Filter } from '../../../model/filter/Filter';
 import type { FilterValue } from '../../../model/filter/FiltersPayload';
 import { DeviceProfileUtil } from '../../../util/DeviceProfileUtil';
+import { isEmptyValue } from '../../../util/listFunctions';
+import { shownField, shownText } from '../../../util/valueAsText';
 import type { ScrollerManager } from '../../../util/scroller/ScrollerManager';
 import { ScrollerManagerFactory } from '../../../util/scroller/ScrollerManagerFactory';
 import './filterWidgets.css';
 
-/** Fired by a filter widget, and again by the engine, when a state changed: (feature id, value, state). */
+/** Fired by a filter widget for what the user did, and again by the engine once applied: (feature id, value, state). */
 export const STATUS_CHANGED_EVENT = 'statusChanged';
 
 /** The class that folds a widget. */
@@ -46,18 +53,10 @@ export interface FilterWidgetConfig {
   model: Filter;
 }
 
-/** What the filter engine calls on a filter widget. */
+/** What the filter engine calls on a filter widget; a widget without an operation is skipped. */
 export interface FilterWidgetContract extends Component {
-  /** Sets the control of a value from outside: checked for a true state, unchecked otherwise (the search box shows the state). */
-  updateFilterValue?(value: unknown, state: unknown): void;
-  /** Checks the control of a value. */
-  checkValue?(value: unknown): void;
-  /** Unchecks the control of a value. */
-  uncheckValue?(value: unknown): void;
-  /** Unchecks every control, whatever the record allows. */
-  uncheckAll?(): void;
-  /** Puts the widget back to no selection as far as its record allows, reporting what changed. */
-  resetFilter?(): void;
+  /** Hands the widget its leaf's connector: the widget draws from it from now on. */
+  connect?(connector: LeafConnector): void;
   /** Folds the widget. */
   collapse?(): void;
 }
@@ -65,10 +64,7 @@ export interface FilterWidgetContract extends Component {
 /** A record's `sort`: true, or a map of flags (a missing flag counts as false). */
 export type SortSetting = true | { ascending?: unknown; caseSensitive?: unknown };
 
-/** Whether a default value or a state from outside holds nothing: unset, the empty text or an empty list. */
-export function isEmptyValue(value: unknown): boolean {
-  return value === undefined || value === null || value === '' || (Array.isArray(value) && value.length === 0);
-}
+export { isEmptyValue };
 
 /**
  * Whether a value starts selected: never for an unset or empty default;
@@ -86,10 +82,6 @@ function nonZeroOrder(value: FilterValue): number | null {
   return typeof order === 'number' && order !== 0 && !Number.isNaN(order) ? order : null;
 }
 
-function labelText(value: FilterValue): string {
-  const label = value.label;
-  return typeof label === 'string' ? label : label === undefined || label === null ? '' : String(label);
-}
 
 /**
  * The order of a record's values: by `order` where both have a non-zero
@@ -105,8 +97,8 @@ export function getSortFn(sort: SortSetting): (x: FilterValue, y: FilterValue) =
     const ox = nonZeroOrder(x);
     const oy = nonZeroOrder(y);
     if (ox !== null && oy !== null && ox !== oy) return (ox < oy ? -1 : 1) * direction;
-    const lx = caseSensitive ? labelText(x) : labelText(x).toUpperCase();
-    const ly = caseSensitive ? labelText(y) : labelText(y).toUpperCase();
+    const lx = caseSensitive ? shownText(x.label) : shownText(x.label).toUpperCase();
+    const ly = caseSensitive ? shownText(y.label) : shownText(y.label).toUpperCase();
     if (lx === ly) return 0;
     return (lx < ly ? -1 : 1) * direction;
   };
@@ -127,11 +119,6 @@ export function valuesOf(record: Filter | null): FilterValue[] {
   return Array.isArray(values) ? (values as FilterValue[]) : [];
 }
 
-/** A text of the record (label, feature), or the empty text. */
-export function textOf(record: Filter | null, field: string): string {
-  const value = record?.get<unknown>(field);
-  return typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
-}
 
 /** The settings of {@link FilterWidget}. */
 export interface FilterWidgetSettings extends FieldSetSettings {
@@ -153,10 +140,73 @@ export class FilterWidget extends FieldSet implements FilterWidgetContract {
   protected titleButton: Button | null = null;
   /** Kept per painting; a stored position does not outlive the widget leaving the screen. */
   protected scrollerManager: ScrollerManager | null = null;
+  /** The leaf's connector, once the engine connected the widget. */
+  protected connector: LeafConnector | null = null;
+  /** Set while the widget draws its leaf: what the controls fire meanwhile is no act of the user's. */
+  private drawing = false;
 
   protected override initialize(): void {
     super.initialize();
     this.on('painted', () => this.onPainted());
+  }
+
+  /**
+   * The start every titled widget shares: the record's feature kept, the
+   * `collapsible` class when the title folds it, the title, and, for the
+   * groups of values, the values sorted and the alignment class. Returns
+   * the record's label.
+   */
+  protected beginTitledWidget(group: boolean): string {
+    const record = this.getModel();
+    const label = shownField(record, 'label');
+    this.setPropertyKey(shownField(record, 'feature'));
+    if (group && record) this.orderLabelIfNeeded(record);
+    if (this.isCollapsible()) this.addCls(COLLAPSIBLE_CLS);
+    this.createTitleGroup(label);
+    if (group) this.addCls(`${alignmentOf(record)}-alignment`);
+    return label;
+  }
+
+  /** The end every filter widget shares: folded when it starts so, hidden while its record is disabled. */
+  protected endTitledWidget(foldable = true): void {
+    if (foldable && this.shouldBeInitiallyCollapsed()) this.collapse();
+    if (this.getModel()?.get<unknown>('enabled') === false) this.hide();
+  }
+
+  /** Draws the leaf's selection now and after each of its changes, for the widget's life. */
+  connect(connector: LeafConnector): void {
+    this.connector = connector;
+    this.own(connector.onDraw((byUser) => this.drawQuietly(byUser), this));
+    this.drawQuietly(false);
+  }
+
+  /** The leaf's connector; null for a widget made without the engine. */
+  getConnector(): LeafConnector | null {
+    return this.connector;
+  }
+
+  /** Draws what the leaf has chosen; `byUser` when the widget's own report made the change (its controls show it already). */
+  protected drawSelection(_byUser: boolean): void {}
+
+  private drawQuietly(byUser: boolean): void {
+    if (this.isDestroyed()) return;
+    this.drawing = true;
+    try {
+      this.drawSelection(byUser);
+    } finally {
+      this.drawing = false;
+    }
+  }
+
+  /** Reports what the user did, (feature, value, state); nothing while the widget draws its leaf. */
+  protected report(value: unknown, state: unknown): void {
+    if (this.drawing) return;
+    this.fireEvent(STATUS_CHANGED_EVENT, this.getPropertyKey(), value, state);
+  }
+
+  /** Whether the widget is drawing its leaf now. */
+  protected isDrawing(): boolean {
+    return this.drawing;
   }
 
   private onProfilePhone(): boolean {
@@ -259,10 +309,30 @@ export class FilterWidget extends FieldSet implements FilterWidgetContract {
     orderLabelIfNeeded(record);
   }
 
-  checkValue(_value: unknown): void {}
-  uncheckValue(_value: unknown): void {}
-  uncheckAll(): void {}
-  updateFilterValue(_value: unknown, _state: unknown): void {}
+  /** Chooses one of the record's values on the leaf, as `setFilterState` does (true); any other value changes nothing. */
+  checkValue(value: unknown): void {
+    if (this.connector?.valueNamed(value)) this.connector.set(value, true);
+  }
+
+  /** Sets the value on the leaf, as `setFilterState` does (false). */
+  uncheckValue(value: unknown): void {
+    this.connector?.set(value, false);
+  }
+
+  /** Clears the leaf whatever the record allows, as a panel's clear does. */
+  uncheckAll(): void {
+    this.connector?.clear();
+  }
+
+  /** Sets the value on the leaf, as `setFilterState` does. */
+  updateFilterValue(value: unknown, state: unknown): void {
+    this.connector?.set(value, state);
+  }
+}
+
+/** The alignment of a check-box or radio group: the record's `alignment`, vertical by default. */
+export function alignmentOf(record: Filter | null): 'horizontal' | 'vertical' {
+  return record?.get<unknown>('alignment') === 'horizontal' ? 'horizontal' : 'vertical';
 }
 
 define('Kavrel.view.filter.widget.FilterWidget', FilterWidget);

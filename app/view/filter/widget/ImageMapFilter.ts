@@ -4,7 +4,9 @@
  * area (its payload the value's place among those values); a tap reports
  * (feature id, the value's id, whether its area is now active). Another
  * area's tap switches the former one off without a report of its own, as a
- * radio group's `equal` filter takes one value.
+ * radio group's `equal` filter takes one value. The area of the leaf's value
+ * is drawn active whenever the leaf changes from outside (a chip, a reset,
+ * a share link).
  *
  * The enclosing panel keeps scrolling: with native scrolling taps reach the
  * picture anyway, and a panel stopped for the picture would leave the widgets
@@ -17,7 +19,9 @@ import { Label } from '../../../../toolkit/widgets/Label';
 import type { FilterValue } from '../../../model/filter/FiltersPayload';
 import { AREA_TAPPED_EVENT, ImageMap } from '../../widget/ImageMap';
 import { MapArea, type MapAreaConfig } from '../../widget/imageMap/MapArea';
-import { FilterWidget, STATUS_CHANGED_EVENT, textOf, valuesOf, type FilterWidgetSettings } from './FilterWidget';
+import type { OneValueConnector } from '../../../controller/filter/connector/OneValueConnector';
+import { shownField, shownText } from '../../../util/valueAsText';
+import { FilterWidget, valuesOf, type FilterWidgetSettings } from './FilterWidget';
 import './searchRangeMapWidgets.css';
 
 export class ImageMapFilter extends FilterWidget {
@@ -32,15 +36,15 @@ export class ImageMapFilter extends FilterWidget {
   protected override initialize(): void {
     super.initialize();
     const record = this.getModel();
-    this.setPropertyKey(textOf(record, 'feature'));
-    const title = Label.create({ html: textOf(record, 'label'), docked: 'top', cls: 'x-form-fieldset-title' });
+    this.setPropertyKey(shownField(record, 'feature'));
+    const title = Label.create({ html: shownField(record, 'label'), docked: 'top', cls: 'x-form-fieldset-title' });
     this.add(title);
     setAttribute(this.element, 'aria-labelledby', title.getId());
     this.mappedValues = valuesOf(record).filter((value) => value.mapArea && typeof value.mapArea === 'object');
     const areas = this.mappedValues.map((value, index) => MapArea.create({ ...(value.mapArea as MapAreaConfig), payload: index }));
-    this.imageMap = this.add(ImageMap.create({ image: textOf(record, 'image'), mapAreas: areas })) as ImageMap;
+    this.imageMap = this.add(ImageMap.create({ image: shownField(record, 'image'), mapAreas: areas })) as ImageMap;
     this.imageMap.on(AREA_TAPPED_EVENT, (_map: ImageMap, area: MapArea) => this.onAreaTapped(area));
-    if (record?.get<unknown>('enabled') === false) this.hide();
+    this.endTitledWidget(false);
   }
 
   /** The picture with its areas. */
@@ -50,7 +54,17 @@ export class ImageMapFilter extends FilterWidget {
 
   private onAreaTapped(area: MapArea): void {
     const value = this.mappedValues[area.getPayload() as number];
-    if (value) this.fireEvent(STATUS_CHANGED_EVENT, this.getPropertyKey(), value.name, area.isActive());
+    if (value) this.report(value.name, area.isActive());
+  }
+
+  /** The area of the leaf's value active, every other one not. */
+  protected override drawSelection(byUser: boolean): void {
+    const connector = this.connector as OneValueConnector | null;
+    const map = this.imageMap;
+    if (byUser || !connector || !map) return;
+    const chosen = connector.chosen();
+    const at = chosen === null ? -1 : this.mappedValues.findIndex((value) => shownText(value.name) === chosen);
+    map.showActiveArea(at === -1 ? null : map.getMapAreas().find((area) => area.getPayload() === at) ?? null);
   }
 }
 

@@ -107,16 +107,17 @@ describe('reports', () => {
     expect([checked(), classed()]).toEqual([expected, expected]);
   });
 
-  it('moving the choice reports the radio that loses it first; `checked` follows every change', () => {
+  it('the user moving the choice reports the radio that loses it first; a choice set from outside is drawn unreported; `checked` follows every change', () => {
     const { view, radio, reports, checked, classed } = group({ defaultValue: 'a' });
     view.updateFilterValue('b', true);
+    const fromOutside = [checked(), classed()];
     radio('c').inputElement.click();
-    view.updateFilterValue('c', true); // already its state: nothing to report
+    view.updateFilterValue('c', true);
     view.checkValue('zz');
-    expect(reports).toEqual([['colour', 'a', false], ['colour', 'b', true], ['colour', 'b', false], ['colour', 'c', true]]);
-    expect([checked(), classed()]).toEqual([['c'], ['c']]);
+    expect(reports).toEqual([['colour', 'b', false], ['colour', 'c', true]]);
+    expect([fromOutside, checked(), classed()]).toEqual([[['b'], ['b']], ['c'], ['c']]);
     view.uncheckAll();
-    expect([checked(), classed(), reports.at(-1)]).toEqual([[], [], ['colour', 'c', false]]);
+    expect([checked(), classed(), reports.length, FilterManager.getFilterArgs('colour')]).toEqual([[], [], 2, []]);
   });
 
   it.each<[boolean, string[], string[], string[]]>([
@@ -157,10 +158,11 @@ describe('the view-all radio in a build', () => {
     return { sizes, colours, viewAll, log };
   }
 
-  it('checked: clears and folds the top-left and left panels, the radio that lost its check reporting false', () => {
+  it('checked: clears and folds the top-left and left panels, only the radio that lost its check reporting false', () => {
     const { sizes, colours, viewAll, log } = panels();
     viewAll.inputElement.click();
-    expect(log).toEqual([['colour', 'a', false], ['size', 'm', false]]);
+    expect(log).toEqual([['colour', 'a', false]]);
+    expect(sizes.getContent()!.getBoxes().filter((box) => box.getChecked())).toEqual([]);
     expect([FilterManager.getFilterArgs('colour'), FilterManager.getFilterArgs('size'), FilterManager.getFilterArgs('shape')]).toEqual([[], [], ['x']]);
     expect([sizes.isCollapsed(), colours.isCollapsed(), viewAll.getChecked(), viewAll.hasCls('checked')]).toEqual([true, true, true, true]);
   });

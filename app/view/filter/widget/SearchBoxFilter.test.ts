@@ -58,11 +58,11 @@ describe('the words of a search', () => {
     expect([input.value, reports.at(-1), events]).toEqual(['', ['search_keys', 'search_keys', []], ['statusChanged', 'statusChanged', 'textcleared']]);
   });
 
-  it('resetFilter empties the box and reports no words', () => {
-    const { view, submit, reports } = box();
+  it('resetFilter empties the search and the box draws it, clearing as the user does but reporting nothing', () => {
+    const { view, submit, reports, events } = box();
     submit('valve');
     view.resetFilter();
-    expect([view.getValue(), reports.at(-1)]).toEqual(['', ['search_keys', 'search_keys', []]]);
+    expect([view.getValue(), reports.length, events, FilterManager.getFilterArgs('search_keys')]).toEqual(['', 1, ['statusChanged', 'textcleared'], []]);
   });
 });
 

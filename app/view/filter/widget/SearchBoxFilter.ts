@@ -3,7 +3,8 @@
  * products. Enter, the keyboard's search key and the clear icon report the
  * words as the engine expects them: `statusChanged` (feature id, feature id,
  * words), then `textcleared` for an empty text. What the user types is text
- * and only ever goes into the field's value.
+ * and only ever goes into the field's value. The leaf's words are shown,
+ * joined by one blank, whenever they change from outside, without a report.
  *
  * A run of two or more white-space characters counts as one blank and the
  * text is split at blanks alone: a single tab or line break (pasted text)
@@ -16,8 +17,11 @@ import type { Config, Defaults, Settings } from '../../../../toolkit/core/Base';
 import { define } from '../../../../toolkit/core/registry';
 import { SearchField } from '../../../../toolkit/widgets/form/SearchField';
 import type { FieldSettings } from '../../../../toolkit/widgets/form/Field';
+import type { LeafConnector } from '../../../controller/filter/connector/LeafConnector';
+import type { WordsConnector } from '../../../controller/filter/connector/WordsConnector';
 import type { Filter } from '../../../model/filter/Filter';
-import { isEmptyValue, STATUS_CHANGED_EVENT, textOf, type FilterWidgetContract } from './FilterWidget';
+import { shownField } from '../../../util/valueAsText';
+import { STATUS_CHANGED_EVENT, type FilterWidgetContract } from './FilterWidget';
 import './searchRangeMapWidgets.css';
 
 /** Fired after `statusChanged` when the search text was emptied. */
@@ -41,9 +45,9 @@ export function searchWordsOf(text: string): string[] {
 function otherSearchLabel(record: Filter): string {
   let group: Filter = record;
   while (group.parentNode && group.parentNode.get<unknown>('filterContainer') === true) group = group.parentNode;
-  const feature = textOf(record, 'feature');
+  const feature = shownField(record, 'feature');
   const walk = (node: Filter): string => {
-    if (node !== record && node.get<unknown>('operator') === 'like' && textOf(node, 'feature') === feature && textOf(node, 'label') !== '') return textOf(node, 'label');
+    if (node !== record && node.get<unknown>('operator') === 'like' && shownField(node, 'feature') === feature && shownField(node, 'label') !== '') return shownField(node, 'label');
     for (const child of node.childNodes) {
       const found = walk(child);
       if (found !== '') return found;
@@ -70,11 +74,13 @@ export class SearchBoxFilter extends SearchField implements FilterWidgetContract
     propertyKey: null,
   } satisfies Defaults<SearchBoxFilterSettings, FieldSettings>;
 
+  private connector: WordsConnector | null = null;
+
   protected override initialize(): void {
     super.initialize();
     const record = this.getModel();
-    const feature = textOf(record, 'feature');
-    const label = textOf(record, 'label');
+    const feature = shownField(record, 'feature');
+    const label = shownField(record, 'label');
     this.setPropertyKey(feature);
     this.setName(feature);
     if (label !== '') this.setPlaceHolder(label);
@@ -102,15 +108,32 @@ export class SearchBoxFilter extends SearchField implements FilterWidgetContract
     if (words.length === 0) this.fireEvent(TEXT_CLEARED_EVENT, this);
   }
 
-  /** Shows the words of a state from outside, joined by one blank; reports nothing. */
-  updateFilterValue(_value: unknown, state: unknown): void {
-    if (isEmptyValue(state)) this.setValue(null);
-    else this.setValue(Array.isArray(state) ? state.map(String).join(' ') : String(state));
+  /** Shows the leaf's words now and whenever they change from outside, for the box's life. */
+  connect(connector: LeafConnector): void {
+    this.connector = connector as WordsConnector;
+    this.own(connector.onDraw((byUser) => {
+      if (!byUser) this.showWords(true);
+    }, this));
+    this.showWords(false);
   }
 
+  /** The leaf's words in the box; a text emptied from outside is cleared as the user's clearing is (`textcleared`). */
+  private showWords(announce: boolean): void {
+    if (this.isDestroyed() || !this.connector) return;
+    const words = this.connector.chosen();
+    const hadText = searchWordsOf(this.getValue()).length > 0;
+    this.setValue(words.length === 0 ? null : words.join(' '));
+    if (announce && hadText && words.length === 0) this.fireEvent(TEXT_CLEARED_EVENT, this);
+  }
+
+  /** Sets the words on the leaf, as `setFilterState` does; the box shows them. */
+  updateFilterValue(value: unknown, state: unknown): void {
+    this.connector?.set(value, state);
+  }
+
+  /** Empties the search, as a reset of every filter does. */
   resetFilter(): void {
-    this.setValue(null);
-    this.applyFilter();
+    this.connector?.reset();
   }
 }
 

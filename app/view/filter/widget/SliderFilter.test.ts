@@ -56,7 +56,7 @@ describe('reports', () => {
     expect(texts()[2]).toBe('15 - 100');
   });
 
-  it('resetFilter reports the full range even from there, and that range still fails products without the feature', () => {
+  it('resetFilter sets the full range unreported, even from there, and that range still fails products without the feature', () => {
     products.setData([
       { id: 'small', features: { size: 10 } },
       { id: 'large', features: { size: 90 } },
@@ -70,8 +70,9 @@ describe('reports', () => {
     view.getSlider()!.setValues([50, 100]);
     expect(idsOf(products.getData())).toEqual(['large']);
     view.resetFilter();
-    expect([reports, idsOf(products.getData())]).toEqual([
-      [['size', [0, 100], [0, 100]], ['size', [50, 100], [50, 100]], ['size', [0, 100], [0, 100]]],
+    expect([reports, view.getSlider()!.getValues(), idsOf(products.getData())]).toEqual([
+      [['size', [50, 100], [50, 100]]],
+      [0, 100],
       ['small', 'large'],
     ]);
   });

@@ -7,37 +7,21 @@
  *
  * Limits that do not read as finite numbers give no slider (a range of NaN
  * would fail every product) and one log line; limits given high first give
- * the slider from the smaller to the larger. A range set from outside (a
- * shared grid restored) moves the thumbs there without a report, so that
- * the slider shows what the filter holds.
+ * the slider from the smaller to the larger. The thumbs are drawn at the
+ * leaf's range (the full range while it holds none) whenever it changes
+ * from outside (a reset, a shared grid restored), without a report.
  */
 import type { Config } from '../../../../toolkit/core/Base';
 import { define } from '../../../../toolkit/core/registry';
 import { Container } from '../../../../toolkit/cmp/Container';
 import { Label } from '../../../../toolkit/widgets/Label';
 import { RangeSlider, type RangeValues } from '../../../../toolkit/widgets/form/RangeSlider';
+import type { RangeConnector } from '../../../controller/filter/connector/RangeConnector';
+import { rangeOf, sliderRangeOf } from '../../../controller/filter/connector/RangeConnector';
 import { log } from '../../../util/log';
-import {
-  COLLAPSIBLE_CLS, FilterWidget, STATUS_CHANGED_EVENT, textOf, valuesOf, type FilterWidgetSettings,
-} from './FilterWidget';
+import { shownField } from '../../../util/valueAsText';
+import { FilterWidget, valuesOf, type FilterWidgetSettings } from './FilterWidget';
 import './searchRangeMapWidgets.css';
-
-/** A limit as a number: a number, or a text that reads as one; NaN for anything else. */
-function limitOf(name: unknown): number {
-  if (typeof name === 'number') return name;
-  if (typeof name === 'string' && name.trim() !== '') return Number(name);
-  return Number.NaN;
-}
-
-/** The slider's settings read from a record's values and increment; null when there is no range to slide. */
-function sliderRangeOf(names: readonly unknown[], increment: unknown): { min: number; max: number; increment: number } | null {
-  if (names.length < 2) return null;
-  const first = limitOf(names[0]);
-  const last = limitOf(names[names.length - 1]);
-  if (!Number.isFinite(first) || !Number.isFinite(last) || first === last) return null;
-  const step = typeof increment === 'number' && Number.isFinite(increment) && increment > 0 ? increment : 1;
-  return { min: Math.min(first, last), max: Math.max(first, last), increment: step };
-}
 
 function rangeText([low, high]: RangeValues): string {
   return `${low} - ${high}`;
@@ -50,15 +34,11 @@ export class SliderFilter extends FilterWidget {
 
   protected slider: RangeSlider | null = null;
   protected valueLabel: Label | null = null;
-  /** Set while the thumbs are moved from outside: that move is no report of the user's. */
-  private quiet = false;
 
   protected override initialize(): void {
     super.initialize();
     const record = this.getModel();
-    if (this.isCollapsible()) this.addCls(COLLAPSIBLE_CLS);
-    this.createTitleGroup(textOf(record, 'label'));
-    this.setPropertyKey(textOf(record, 'feature'));
+    this.beginTitledWidget(false);
     const values = valuesOf(record);
     const configuration = record?.get<unknown>('filterConfiguration');
     const increment = configuration && typeof configuration === 'object' ? (configuration as { increment?: unknown }).increment : undefined;
@@ -67,12 +47,11 @@ export class SliderFilter extends FilterWidget {
     else if (values.length >= 2) {
       log(`SliderFilter: the limits ${String(values[0]!.name)} and ${String(values[values.length - 1]!.name)} of ${this.getPropertyKey()} give no range, so it has no slider`);
     }
-    if (this.shouldBeInitiallyCollapsed()) this.collapse();
-    if (record?.get<unknown>('enabled') === false) this.hide();
+    this.endTitledWidget();
   }
 
   private addSlider(min: number, max: number, increment: number): void {
-    const label = textOf(this.getModel(), 'label');
+    const label = shownField(this.getModel(), 'label');
     const slider = RangeSlider.create({
       minValue: min,
       maxValue: max,
@@ -80,8 +59,8 @@ export class SliderFilter extends FilterWidget {
       values: [min, max],
       thumbLabels: [`${label} minimum`.trim(), `${label} maximum`.trim()],
     });
-    slider.on('drag', (_s: RangeSlider, _thumb: unknown, values: RangeValues) => this.report(values));
-    slider.on('change', (_s: RangeSlider, values: RangeValues) => this.report(values));
+    slider.on('drag', (_s: RangeSlider, _thumb: unknown, values: RangeValues) => this.reportRange(values));
+    slider.on('change', (_s: RangeSlider, values: RangeValues) => this.reportRange(values));
     this.slider = this.add(slider) as RangeSlider;
     this.add(Container.create({
       cls: 'zun-slider-filter-values-container',
@@ -104,40 +83,31 @@ export class SliderFilter extends FilterWidget {
     return this.valueLabel;
   }
 
-  private report(values: RangeValues): void {
+  /** The user moved a thumb: the range label follows and the range is reported. */
+  private reportRange(values: RangeValues): void {
     this.valueLabel?.setHtml(rangeText(values));
-    if (this.quiet) return;
     const range = [values[0], values[1]];
-    this.fireEvent(STATUS_CHANGED_EVENT, this.getPropertyKey(), range, range.slice());
+    this.report(range, range.slice());
   }
 
-  /** Moves the thumbs without a report of their own. */
-  private moveQuietly(values: readonly [number, number]): void {
+  /** The thumbs and the range label at the leaf's range, the full range while it holds none. */
+  protected override drawSelection(byUser: boolean): void {
+    const connector = this.connector as RangeConnector | null;
     const slider = this.slider;
-    if (!slider) return;
-    this.quiet = true;
-    try {
-      slider.setValues(values);
-    } finally {
-      this.quiet = false;
-    }
+    if (byUser || !connector || !slider) return;
+    const range = connector.chosen() ?? [slider.getMinValue(), slider.getMaxValue()];
+    slider.setValues([range[0], range[1]]);
     this.valueLabel?.setHtml(rangeText(slider.getValues()));
   }
 
-  /** Back to the full range, reported even when the thumbs were there already. */
+  /** Back to the full range, as a reset of every filter does. */
   resetFilter(): void {
-    const slider = this.slider;
-    if (!slider) return;
-    this.moveQuietly([slider.getMinValue(), slider.getMaxValue()]);
-    this.report(slider.getValues());
+    this.connector?.reset();
   }
 
-  /** A range from outside (two numbers) moves the thumbs and the value label there; anything else is left alone. */
-  override updateFilterValue(_value: unknown, state: unknown): void {
-    if (!Array.isArray(state) || state.length !== 2) return;
-    const low = limitOf(state[0]);
-    const high = limitOf(state[1]);
-    if (Number.isFinite(low) && Number.isFinite(high)) this.moveQuietly([low, high]);
+  /** A range from outside (two numbers) becomes the leaf's; anything else is left alone. */
+  override updateFilterValue(value: unknown, state: unknown): void {
+    if (rangeOf(state)) super.updateFilterValue(value, state);
   }
 }
 

@@ -7,7 +7,7 @@
  */
 import type { Config } from '../../../../toolkit/core/Base';
 import { define } from '../../../../toolkit/core/registry';
-import { FilterManager } from '../../../controller/filter/FilterManager';
+import { filterPositions } from '../../../controller/filter/engineForViews';
 import { log } from '../../../util/log';
 import { LeftContainer as BaseLeftContainer, type LeftContainerSettings } from '../../filter/LeftContainer';
 
@@ -18,7 +18,7 @@ export class LeftContainer extends BaseLeftContainer {
 
   protected override initialize(): void {
     super.initialize();
-    if (FilterManager.isFilterReady() && !this.getContainerAlreadyCreatedWhenFiltersReady()) {
+    if (filterPositions.isFilterReady() && !this.getContainerAlreadyCreatedWhenFiltersReady()) {
       log('WARNING: left container initialized after filters ready');
     }
   }

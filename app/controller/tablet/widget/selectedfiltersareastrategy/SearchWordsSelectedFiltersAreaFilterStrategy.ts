@@ -1,17 +1,17 @@
 /**
  * A text search's chip (`...selectedfiltersareastrategy.SearchWordsSelectedFiltersAreaFilterStrategy`):
- * one per feature showing the words searched for now, replaced at every
- * search and gone when the box is emptied. A search reports its feature id
- * as the value, so the words are read from the live filter object.
+ * one per feature showing the words searched for now (the list given),
+ * replaced at every search and gone when the box is emptied.
  */
 import { define } from '../../../../../toolkit/core/registry';
-import { FilterManager } from '../../../../controller/filter/FilterManager';
 import { SelectedFiltersAreaFilterStrategy } from './SelectedFiltersAreaFilterStrategy';
 
 export class SearchWordsSelectedFiltersAreaFilterStrategy extends SelectedFiltersAreaFilterStrategy {
-  override applyStrategy(feature: string, _value: unknown): void {
-    const words = (FilterManager.getFilterArgs(feature) ?? []).map(String).join(' ');
-    for (const chip of this.chipsOf(feature)) chip.destroy();
+  override applyStrategy(feature: string, value: unknown): void {
+    const words = (Array.isArray(value) ? value : []).map(String).join(' ');
+    const chips = this.chipsOf(feature);
+    if (chips.length === 1 && words !== '' && chips[0]!.getValue() === words) return;
+    for (const chip of chips) chip.destroy();
     if (words !== '') this.addChip(feature, words);
   }
 }

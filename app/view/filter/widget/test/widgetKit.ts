@@ -1,16 +1,20 @@
 /**
- * Tests only: the real filter widgets made for filter records,
- * on the page so that taps and keys reach them, with the reports they fire.
+ * Tests only: the real filter widgets made for filter records, connected to
+ * the leaf of a build of the real engine (the test starts the engine), on
+ * the page so that taps and keys reach them, with the reports they fire.
  */
 import { Container } from '../../../../../toolkit/cmp/Container';
-import { create } from '../../../../../toolkit/core/registry';
+import { create, getClassName } from '../../../../../toolkit/core/registry';
 import { flush } from '../../../../../toolkit/test';
 import type { FilterNodeData, FilterValue } from '../../../../model/filter/FiltersPayload';
-import { node } from '../../../../controller/filter/test/engineCore';
+import { build, FilterManager } from '../../../../controller/filter/test/engineCore';
 import type { Component } from '../../../../../toolkit/cmp/Component';
 import { STATUS_CHANGED_EVENT, type FilterWidgetContract } from '../FilterWidget';
 import '../CheckboxGroupFilter';
 import '../RadioButtonGroupFilter';
+import '../HorizontalScrollingRadioButtonGroupFilter';
+import '../../../tablet/filter/widget/HorizontalScrollingRadioButtonGroupFilter';
+import '../../../phone/filter/widget/HorizontalScrollingRadioButtonGroupFilter';
 import '../SearchBoxFilter';
 import '../SliderFilter';
 import '../ImageMapFilter';
@@ -35,9 +39,25 @@ export function panelWith(...widgets: Component[]): Container {
   return panel;
 }
 
-/** A widget of a class for a leaf, in a scrolling panel on the page, and the list its reports go to. */
+/**
+ * A widget of a class for a leaf built alone: the engine's own widget when
+ * the registry names that class for the profile, else one made for the
+ * leaf's record, heard by the engine and connected to the leaf as the
+ * engine's own is; in a scrolling panel on the page, with the list its
+ * reports go to.
+ */
 export function widget<T extends FilterWidgetContract>(className: string, data: FilterNodeData): { view: T; reports: Report[] } {
-  const view = create<T>(className, { model: node(data) });
+  build({ operator: 'and', children: [data] });
+  const feature = String(data.feature);
+  const own = FilterManager.filters.get(feature)?.view;
+  let view: T;
+  if (own && getClassName(own) === className) {
+    view = own as T;
+  } else {
+    view = create<T>(className, { model: FilterManager.filtersModels.get(feature)! });
+    FilterManager.hearWidget(view);
+    view.connect?.(FilterManager.connectorOf(feature)!);
+  }
   const reports: Report[] = [];
   view.on(STATUS_CHANGED_EVENT, (...args: unknown[]) => void reports.push(args as Report));
   panelWith(view);

@@ -21,7 +21,7 @@ import { Properties } from '../../../../../config/Properties';
 import { WizardWidgetManager } from '../../../../../controller/filter/WizardWidgetManager';
 import { pendingPart, whenDefined } from '../../../../../util/whenDefined';
 import { WizardStep } from '../../WizardStep';
-import { textField } from '../../../../../util/jsonReading';
+import { labelOf } from '../../../../../util/valueAsText';
 
 /** What the map needs of a gallery: made with `images`, refilled by `updateConfig`. */
 export interface RegionGallery extends Component {
@@ -61,7 +61,7 @@ export class Map extends WizardStep {
   protected override initialize(): void {
     super.initialize();
     const entries = this.getNodes().map((child) => {
-      const label = textField(child, 'label');
+      const label = labelOf(child);
       return { text: label, value: { image: getPickerValue(label), node: String(child.getId()) } satisfies RegionValue };
     });
     if (entries.length === 0) return;

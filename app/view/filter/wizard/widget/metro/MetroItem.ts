@@ -17,6 +17,7 @@ import type { Filter } from '../../../../../model/filter/Filter';
 import { ColorUtil } from '../../../../../util/ColorUtil';
 import { classTokens, fireWizardItemTap } from '../../WizardStep';
 import { textField } from '../../../../../util/jsonReading';
+import { labelOf } from '../../../../../util/valueAsText';
 
 /** The inline background of a tile's button: a gradient from `bkgColor`, else the `bkgImage`, else none. */
 export function tileBackground(node: Filter): Record<string, string> {
@@ -60,7 +61,7 @@ export class MetroItem extends Container {
       cls: 'button-container',
       iconCls: classTokens(textField(node, 'iconCls')),
       pressedCls: 'pressed-metro-item',
-      text: textField(node, 'label'),
+      text: labelOf(node),
     })) as Button;
     for (const [property, value] of Object.entries(tileBackground(node))) button.element.style.setProperty(property, value);
     button.on('tap', () => fireWizardItemTap(this.getMetro() ?? this, { nodeId: String(node.getId()) }));

@@ -17,12 +17,13 @@ import { Properties } from '../../../../../config/Properties';
 import type { Filter } from '../../../../../model/filter/Filter';
 import { classTokens, fireWizardItemTap } from '../../WizardStep';
 import { textField } from '../../../../../util/jsonReading';
+import { labelOf } from '../../../../../util/valueAsText';
 
 /** The picture of an option: its image, else the default one for an option without label; null for none. */
 export function optionPicture(option: Filter): string | null {
   const image = textField(option, 'image');
   if (image !== '') return image;
-  return textField(option, 'label') === '' ? Properties.getHorizontalFilters().defaultImage : null;
+  return labelOf(option) === '' ? Properties.getHorizontalFilters().defaultImage : null;
 }
 
 /** The settings of {@link SliderItem}. */
@@ -51,7 +52,7 @@ export class SliderItem extends Container {
   protected override initialize(): void {
     super.initialize();
     for (const option of this.getNodes()) {
-      const label = textField(option, 'label');
+      const label = labelOf(option);
       const button = this.add(Button.create({ width: 100, height: 100, cls: ['zun-radio-button', ...classTokens(label.toLowerCase().replace('s', ''))] })) as Button;
       button.setConfig('label', label);
       const picture = optionPicture(option);

@@ -12,7 +12,7 @@ import '../../../../../../toolkit/widgets/Label';
 import type { Filter } from '../../../../../model/filter/Filter';
 import { classTokens } from '../../WizardStep';
 import { SliderItem } from './SliderItem';
-import { textField } from '../../../../../util/jsonReading';
+import { labelOf } from '../../../../../util/valueAsText';
 
 /** The settings of {@link SliderItemsContainer}. */
 export interface SliderItemsContainerSettings extends ContainerSettings {
@@ -35,7 +35,7 @@ export class SliderItemsContainer extends Container {
   protected override initialize(): void {
     super.initialize();
     for (const row of this.getNodes()) {
-      const label = textField(row, 'label');
+      const label = labelOf(row);
       this.add({ xtype: 'label', cls: classTokens(`zun-wizard-slider-container-title-${label}`) });
       this.add(SliderItem.create({
         text: label, cls: classTokens(`zun-slider-container-${label}`), nodes: row.childNodes.slice(), slider: this.getSlider(), width: '100%', height: 150,

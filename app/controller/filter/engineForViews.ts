@@ -1,0 +1,38 @@
+/**
+ * What the views that are not filter widgets may ask of the filter engine,
+ * each a narrow face of it: the panels, the side container and the phone
+ * header read the widgets of a position and hear a build, the filter menu
+ * and the view-all radio clear positions, a chip reads its labels, the
+ * header search hears changes. A filter widget gets its leaf's connector
+ * from the engine instead. A view imports one of these, never the engine,
+ * so it can neither hold the selection nor set a widget.
+ */
+import type { Disposable } from '../../../toolkit/core/Observable';
+import type { FilterWidgetContract } from '../../view/filter/widget/FilterWidget';
+import { FilterManager, SELECTION_CHANGED_EVENT, type SelectionChange } from './FilterManager';
+
+/** The positions of a build: their widgets, their clearing and the build itself. */
+export interface FilterPositions {
+  getViewsByPosition(position: string): FilterWidgetContract[];
+  deselectAllFiltersInPosition(position?: string | null, collapse?: boolean): void;
+  isFilterReady(): boolean;
+  once(event: 'filtersReady', fn: () => void): Disposable;
+}
+
+/** What a chip shows of its filter. */
+export interface FilterLabels {
+  getFilterLabelByFeature(feature: string): string | undefined;
+  getFilterLabelByFeatureAndValue(feature: string, value: unknown): unknown;
+  isFilterUncheckable(feature: string): boolean;
+  getFilterTypeByFeature(feature: string): string | undefined;
+}
+
+/** The engine's one change per call. */
+export interface FilterSelectionEvents {
+  on(event: typeof SELECTION_CHANGED_EVENT, fn: (change: SelectionChange) => void): Disposable;
+}
+
+export const filterPositions: FilterPositions = FilterManager;
+export const filterLabels: FilterLabels = FilterManager;
+export const filterSelectionEvents: FilterSelectionEvents = FilterManager;
+export { SELECTION_CHANGED_EVENT };
