@@ -191,8 +191,9 @@ describe('fetching and storing the whole catalog', () => {
   });
 
   it.each<[string, (ctx: ServiceTestContext) => void, string, string | null]>([
-    ['an error status with an error reply holding markup', (c) => c.network.answer(503, '{"message":"<b>Try</b> later"}'), 'Error code: 503', '<b>Try</b> later'],
-    ['no server reached: the status 0 and no message', (c) => c.network.next().failNetwork(), 'Error code: 0', ''],
+    ['an error status with an error reply holding markup', (c) => c.network.answer(503, '{"message":"<b>Try</b> later"}'), 'Error code: 503', 'The catalog server answered with an error.<b>Try</b> later'],
+    ['an error status with its status text and no body', (c) => c.network.next().respond(503, '', 'Service Unavailable'), 'Error code: 503', 'The catalog server answered with an error. (Service Unavailable)'],
+    ['no server reached: the status 0 and the cause', (c) => c.network.next().failNetwork(), 'Error code: 0', 'No network: the catalog could not be downloaded. Check the connection and try again.'],
   ])('a failed products fetch, %s: the box, nothing stored or rewritten, no filters request', (_case, fail, title, message) => {
     storeCatalog('it_IT', { products: '2', filters: '1' });
     const { done, failed } = invoke();
@@ -209,10 +210,10 @@ describe('fetching and storing the whole catalog', () => {
   });
 
   it.each<[string, 'products' | 'filters', string, string]>([
-    ['an error page sent with 200', 'products', '<html><body>Maintenance</body></html>', 'Error code: 200|The products reply is not JSON'],
-    ['an empty object', 'products', '{}', 'Error code: |The products reply has no list "products"'],
-    ['a wrong shape', 'products', '{"products":{"id":"p-1"},"resources":[]}', 'Error code: |The products reply has no list "products"'],
-    ['a filters payload of the wrong shape', 'filters', '{"rootFilter":[],"config":{}}', 'Error code: |The filters reply has no list "config"'],
+    ['an error page sent with 200', 'products', '<html><body>Maintenance</body></html>', 'Error code: 200|The downloaded data is not a catalog this app can read, so the current catalog is kept.'],
+    ['an empty object', 'products', '{}', 'Error code: |The downloaded data is not a catalog this app can read, so the current catalog is kept.'],
+    ['a wrong shape', 'products', '{"products":{"id":"p-1"},"resources":[]}', 'Error code: |The downloaded data is not a catalog this app can read, so the current catalog is kept.'],
+    ['a filters payload of the wrong shape', 'filters', '{"rootFilter":[],"config":{}}', 'Error code: |The downloaded data is not a catalog this app can read, so the current catalog is kept.'],
   ])('a refused payload, %s, takes the failed-fetch road and leaves that kind\'s stored data and versions as they were', (_case, kind, body, box) => {
     storeCatalog('it_IT', { products: '2', filters: '0' });
     const { done, failed } = invoke();
