@@ -363,6 +363,11 @@ export const MALFORMED_CATALOG_CORPUS: readonly CorpusCase[] = [
     refusal: null, survivors: ['r'],
   },
   {
+    kind: 'payload', name: 'a root that is the one end node, which opens the search screen at once', payload: 'filters',
+    text: `{"rootFilter":[{"referenceId":"r","widgetType":"default","filterContainer":true,"children":[{"referenceId":"g","operator":"and"}]}],"config":[${MULTIPLE_WIDGETS}]}`,
+    refusal: null, survivors: ['r'],
+  },
+  {
     kind: 'payload', name: 'a filters reply with a deep chain', payload: 'filters',
     text: `{"config":[],"rootFilter":[${chain(20000).replace('"referenceId":"n"', '"referenceId":"top"')}]}`, refusal: null, survivors: ['top'],
   },

@@ -237,15 +237,19 @@ function emptiedList(lists: readonly (readonly [name: string, given: unknown[], 
 /**
  * Why no screen could show the tree, or nothing when one can: the first
  * top-level node is the start. Its operator, when it has one, must be one the
- * filter engine knows. Under the multiple-widgets wizard (the screen
- * settings' `wizard.useMultipleWidgets`) it is the first step, so its
- * `widgetType` must name a step view, and a metro step needs tiles.
+ * filter engine knows. A tree of one end node (`filterContainer`) opens the
+ * search screen at once. Otherwise, under the multiple-widgets wizard (the
+ * screen settings' `wizard.useMultipleWidgets`), the start is the first
+ * step, so its `widgetType` must name a step view, and a metro step needs
+ * tiles.
  */
-function unshowableRoot(root: FilterNodeData, settings: readonly ScreenSettingsData[]): readonly [reason: string, cause: RefusalCause] | undefined {
+function unshowableRoot(rootFilter: readonly FilterNodeData[], settings: readonly ScreenSettingsData[]): readonly [reason: string, cause: RefusalCause] | undefined {
+  const root = rootFilter[0]!;
   const operator = root.operator;
   if (operator !== undefined && operator !== null && !(typeof operator === 'string' && FILTER_OPERATORS.includes(operator))) {
     return [`has the unknown operator ${clip(JSON.stringify(operator))} at its root`, 'no-start-screen'];
   }
+  if (rootFilter.length === 1 && root.filterContainer === true) return undefined;
   const wizard = settings[0]?.wizard;
   if (!isObject(wizard) || wizard.useMultipleWidgets !== true) return undefined;
   const type = root.widgetType;
@@ -332,7 +336,7 @@ class CatalogPayloadReaderClass {
     const config = this.settingsList(value.config, notes);
     const emptied = emptiedList([['rootFilter', value.rootFilter, rootFilter], ['config', value.config, config]]);
     if (emptied) return refused(emptied);
-    const unshowable = unshowableRoot(rootFilter[0]!, config);
+    const unshowable = unshowableRoot(rootFilter, config);
     return unshowable ? refused(...unshowable) : passed({ rootFilter, config }, notes);
   }
 
