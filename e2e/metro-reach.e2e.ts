@@ -50,7 +50,14 @@ const hitAtCentre = (button: Locator) => button.evaluate((el) => {
   return inView && hit !== null && el.contains(hit);
 });
 
-const tapped = (lines: string[], label: string) => lines.filter((line) => line.includes(`"${label}" has no step`)).length;
+/** How often the app's log (the console's, or inside a device shell its native log) says the tile's node was picked. */
+async function tapped(page: Page, lines: string[], label: string): Promise<number> {
+  const native = await page.evaluate(() => {
+    const shell = window.__DEVICE_SHELL__ as unknown as { callsTo?(f: string, m: string): { args: unknown[] }[] } | undefined;
+    return shell?.callsTo?.('nativeLog', 'writeLine').map((call) => String(call.args[0])) ?? [];
+  });
+  return [...lines, ...native].filter((line) => line.includes(`"${label}" has no step`)).length;
+}
 
 describe.each([TABLET, PHONE])('metro steps of any size, $name', (profile: Profile) => {
   const standIn = useOwnStandIn({ STANDIN_CATALOG_DIR: writeCatalogTree(TREE, [{ id: 'p1', features: {} }]) });
@@ -84,11 +91,11 @@ describe.each([TABLET, PHONE])('metro steps of any size, $name', (profile: Profi
         await button.scrollIntoViewIfNeeded();
         expect(await hitAtCentre(button), `${label} can be scrolled to and is under the pointer`).toBe(true);
         await press(page, profile, button);
-        await expect.poll(() => tapped(lines, label), `${label} answers a tap`).toBe(1);
+        await expect.poll(() => tapped(page, lines, label), `${label} answers a tap`).toBe(1);
         await button.focus();
         expect(await hitAtCentre(button), `${label} is in view once focused`).toBe(true);
         await page.keyboard.press('Enter');
-        await expect.poll(() => tapped(lines, label), `${label} answers Enter`).toBe(2);
+        await expect.poll(() => tapped(page, lines, label), `${label} answers Enter`).toBe(2);
       }
       await back(page);
       await expect.poll(async () => (await activeStep(page)).locator(`.metro-item-icon-m${count}`).count()).toBe(1);
