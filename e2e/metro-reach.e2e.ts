@@ -7,7 +7,7 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openSignedIn, PHONE, TABLET, useProfilePage, type Profile } from './support/app';
 import { consoleOf } from './support/browser';
-import { press } from './support/filterScreen';
+import { press, screenshotWhenAsked } from './support/filterScreen';
 import { useOwnStandIn } from './support/standIn';
 import { base, writeCatalogTree } from './support/widgetsCatalog';
 
@@ -97,6 +97,7 @@ describe.each([TABLET, PHONE])('metro steps of any size, $name', (profile: Profi
         await page.keyboard.press('Enter');
         await expect.poll(() => tapped(page, lines, label), `${label} answers Enter`).toBe(2);
       }
+      await screenshotWhenAsked(page, `metro-${count}-tiles-${profile.name.toLowerCase()}`);
       await back(page);
       await expect.poll(async () => (await activeStep(page)).locator(`.metro-item-icon-m${count}`).count()).toBe(1);
     }
