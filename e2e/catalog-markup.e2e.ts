@@ -79,7 +79,7 @@ async function expectContained(page: Page, profile: Profile, loaded: string[], w
   await link.scrollIntoViewIfNeeded();
   await press(page, profile, link);
   if (linkTakesTap) {
-    await expect.poll(() => openedAddresses(page), `${where}: the link went to the opener`).toHaveLength(opened + 1);
+    await expect.poll(() => openedAddresses(page), { message: `${where}: the link went to the opener` }).toHaveLength(opened + 1);
     const expected = profile.shell ? TARGET : `${TARGET} _blank noopener`;
     expect((await openedAddresses(page)).at(-1)).toBe(expected);
   } else {

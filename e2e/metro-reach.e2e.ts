@@ -91,11 +91,11 @@ describe.each([TABLET, PHONE])('metro steps of any size, $name', (profile: Profi
         await button.scrollIntoViewIfNeeded();
         expect(await hitAtCentre(button), `${label} can be scrolled to and is under the pointer`).toBe(true);
         await press(page, profile, button);
-        await expect.poll(() => tapped(page, lines, label), `${label} answers a tap`).toBe(1);
+        await expect.poll(() => tapped(page, lines, label), { message: `${label} answers a tap` }).toBe(1);
         await button.focus();
         expect(await hitAtCentre(button), `${label} is in view once focused`).toBe(true);
         await page.keyboard.press('Enter');
-        await expect.poll(() => tapped(page, lines, label), `${label} answers Enter`).toBe(2);
+        await expect.poll(() => tapped(page, lines, label), { message: `${label} answers Enter` }).toBe(2);
       }
       await screenshotWhenAsked(page, `metro-${count}-tiles-${profile.name.toLowerCase()}`);
       await back(page);

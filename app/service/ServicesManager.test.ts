@@ -13,6 +13,8 @@ import { JsonStorerFactory } from './jsonStorer/JsonStorerFactory';
 import type { StoredTextCallback, StorerDoneCallback, StorerFailureCallback } from './jsonStorer/JsonStorer';
 import { VariableJsonStorer } from './jsonStorer/VariableJsonStorer';
 import { LocalStorageUpdater } from './LocalStorageUpdater';
+import { LocalizedMessageUtil } from '../util/localization/LocalizedMessageUtil';
+import { LocalizedMessageUtil as ItalianTable } from '../util/localization/langit/LocalizedMessageUtil';
 import { ServicesManager, type DataUpdateStatus } from './ServicesManager';
 
 let ctx: ServiceTestContext;
@@ -231,6 +233,22 @@ describe('fetching and storing the whole catalog', () => {
     const [first, second, item] = kind === 'products' ? ['Products', 'Resources', 'ProductsJsonVersion'] : ['Filters', 'Configurations', 'FiltersJsonVersion'];
     expect([storedText(`${first}_it_IT`), storedText(`${second}_it_IT`)]).toEqual([`["stored ${first}"]`, `["stored ${second}"]`]);
     expect(versionKeys().filter((key) => key.startsWith(item))).toEqual([`${item}_it_IT=${kind === 'products' ? '2' : '0'}`]);
+  });
+
+  it.each<[string, (c: ServiceTestContext) => void, string]>([
+    ['a reply that is no catalog', (c) => c.network.answer(200, '{}'), 'I dati scaricati non sono un catalogo leggibile dall\'app, quindi resta il catalogo attuale.'],
+    ['a dropped request', (c) => c.network.next().failNetwork(), 'Nessuna rete: non è stato possibile scaricare il catalogo. Controlla la connessione e riprova.'],
+  ])('in Italian, %s says why in Italian', (_case, fail, message) => {
+    LocalizedMessageUtil.applyTable(ItalianTable.TEXTS);
+    try {
+      storeCatalog('it_IT', { products: '2', filters: '1' });
+      invoke();
+      ctx.network.answer(200, '3');
+      fail(ctx);
+      expect(shownBox()?.message).toBe(message);
+    } finally {
+      LocalizedMessageUtil.resetForTests();
+    }
   });
 
   it('a failed version check with the locale\'s data stored: the warning, then the stored products are used and the filters fetched', () => {
