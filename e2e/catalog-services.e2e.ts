@@ -163,6 +163,8 @@ describe('the catalog services against the stand-in', () => {
     // The failed request's status comes before the body's own code; the body's message is shown as text.
     // The cause, in the user's language (Italian here), comes first.
     ['a failed fetch', { status: 503, body: '{"code":"CACHE_DOWN","message":"<b>Maintenance</b> until 10:00"}' }, 'Error code: 503', ['Il server del catalogo ha risposto con un errore.', '<b>Maintenance</b> until 10:00']],
+    // A connection that breaks before the reply is whole reads as no network: the code 0 and that cause.
+    ['a reply cut off', { cutAfterBytes: 10 }, 'Error code: 0', 'Nessuna rete: non è stato possibile scaricare il catalogo.'],
     ['an error page sent with status 200', { status: 200, body: '<html><body>Error</body></html>' }, 'Error code: 200', 'I dati scaricati non sono un catalogo leggibile dall\'app, quindi resta il catalogo attuale.'],
     // A refused payload has no code: the title ends with its blank (which the page's text trims).
     ['an empty payload', { status: 200, body: '{}' }, 'Error code:', 'I dati scaricati non sono un catalogo leggibile dall\'app, quindi resta il catalogo attuale.'],
