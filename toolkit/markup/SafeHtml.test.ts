@@ -244,6 +244,7 @@ describe('inline styles of markup from outside keep only the looks of text', () 
     ['margin: 0 4px 8px 1em', 'margin: 0 4px 8px 1em'],
     ['padding-left: 12px', 'padding-left: 12px'],
     ['/* note */ color: blue', 'color: blue'],
+    ['fill: #F2A900; stroke: navy', 'fill: #f2a900; stroke: navy'],
   ])('keeps %s within its bounds', (style, kept) => {
     expect(keptStyle(style)).toBe(kept);
   });

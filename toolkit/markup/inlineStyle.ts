@@ -53,6 +53,9 @@ const DECORATION_WORDS = new Set(['none', 'underline', 'overline', 'line-through
 const ALLOWED: Readonly<Record<string, (value: string) => boolean>> = {
   color: isColor,
   'background-color': isColor,
+  // The colours of an SVG icon's shapes, which draw nothing outside the icon.
+  fill: isColor,
+  stroke: isColor,
   'font-weight': (v) => /^(?:normal|bold|bolder|lighter|[1-9]00)$/.test(v),
   'font-style': (v) => /^(?:normal|italic|oblique)$/.test(v),
   'font-size': (v) => FONT_SIZE_WORDS.has(v) || isLengthWithin(v, FONT_SIZE_BOUNDS, FONT_SIZE_FLOOR),
@@ -99,7 +102,6 @@ export function allowedInlineStyle(style: string): string {
     const name = RENAMED[given] ?? given;
     const isAllowed = Object.prototype.hasOwnProperty.call(ALLOWED, name) ? ALLOWED[name] : undefined;
     if (value === '' || !isAllowed?.(value)) continue;
-    if (given !== name && !isColor(value)) continue;
     kept.push(`${name}: ${value}`);
   }
   return kept.join('; ');
