@@ -30,6 +30,7 @@ import { Viewport } from '../toolkit/cmp/Viewport';
 import { forwardMethods } from '../toolkit/core/forwardMethods';
 import { define, getClass } from '../toolkit/core/registry';
 import { Gestures } from '../toolkit/dom/Gestures';
+import { routeWebLinks } from '../toolkit/markup';
 import { getShell } from '../platform/index';
 import type { SystemUiFlag } from '../platform/facilities/DeviceModes';
 import type { PermissionAnswer, RuntimePermissions, StoragePermission } from '../platform/facilities/RuntimePermissions';
@@ -413,6 +414,8 @@ export class KavrelApplication extends Application implements AppInitializer {
     const page = (this.page = new PageAdaptation({ locale: LocalizationUtil, orientation: Properties }));
     this.own(page.applyViewportFixes());
     this.own(page.fixScrollForIOS113());
+    // A web link in catalog markup leaves through the shell, never by moving this page.
+    this.own(routeWebLinks(document, (address) => getShell().addressOpener.openAddress(address)));
     this.addResumeEventListenerIfNeeded();
     if (this.isRunningOnDevice() && this.isRunningOnAndroidDevice() && !this.isWindows()) {
       const permissions = getShell().permissions;

@@ -161,13 +161,16 @@ describe('the catalog services against the stand-in', () => {
 
   it.each([
     // The failed request's status comes before the body's own code; the body's message is shown as text.
-    ['a failed fetch', { status: 503, body: '{"code":"CACHE_DOWN","message":"<b>Maintenance</b> until 10:00"}' }, 'Error code: 503', '<b>Maintenance</b> until 10:00'],
-    ['an error page sent with status 200', { status: 200, body: '<html><body>Error</body></html>' }, 'Error code: 200', 'not JSON'],
+    // The cause, in the user's language (Italian here), comes first.
+    ['a failed fetch', { status: 503, body: '{"code":"CACHE_DOWN","message":"<b>Maintenance</b> until 10:00"}' }, 'Error code: 503', ['Il server del catalogo ha risposto con un errore.', '<b>Maintenance</b> until 10:00']],
+    // A connection that breaks before the reply is whole reads as no network: the code 0 and that cause.
+    ['a reply cut off', { cutAfterBytes: 10 }, 'Error code: 0', 'Nessuna rete: non è stato possibile scaricare il catalogo.'],
+    ['an error page sent with status 200', { status: 200, body: '<html><body>Error</body></html>' }, 'Error code: 200', 'I dati scaricati non sono un catalogo leggibile dall\'app, quindi resta il catalogo attuale.'],
     // A refused payload has no code: the title ends with its blank (which the page's text trims).
-    ['an empty payload', { status: 200, body: '{}' }, 'Error code:', 'products'],
+    ['an empty payload', { status: 200, body: '{}' }, 'Error code:', 'I dati scaricati non sono un catalogo leggibile dall\'app, quindi resta il catalogo attuale.'],
     // A list whose every entry is dropped would empty the stores: refused like the others.
-    ['a products list of texts only', { status: 200, body: '{"products":["a","b"],"resources":[]}' }, 'Error code:', 'has no usable entry in "products"'],
-    ['products that all lack an id', { status: 200, body: '{"products":[{"title":"A"}],"resources":[]}' }, 'Error code:', 'has no usable entry in "products"'],
+    ['a products list of texts only', { status: 200, body: '{"products":["a","b"],"resources":[]}' }, 'Error code:', 'I dati scaricati non sono un catalogo leggibile dall\'app, quindi resta il catalogo attuale.'],
+    ['products that all lack an id', { status: 200, body: '{"products":[{"title":"A"}],"resources":[]}' }, 'Error code:', 'I dati scaricati non sono un catalogo leggibile dall\'app, quindi resta il catalogo attuale.'],
   ])('after %s, show the error code box and keep the stored catalog and versions', async (_case, fault, title, text) => {
     const { page } = browser;
     const token = await openSignedIn(page);
@@ -181,7 +184,7 @@ describe('the catalog services against the stand-in', () => {
     const ending = fetchCatalog(page);
     const shown = await dialog(page);
     expect(shown.title).toBe(title);
-    expect(shown.text).toContain(text);
+    for (const part of [text].flat()) expect(shown.text).toContain(part);
     expect(shown.buttons).toEqual(['OK']);
     expect(await ending).toBe('not stored');
     // No filters request follows a failed products fetch.

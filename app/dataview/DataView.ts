@@ -17,7 +17,7 @@ import type { Component } from '../../toolkit/cmp/Component';
 import type { Model } from '../../toolkit/data/Model';
 import type { Store } from '../../toolkit/data/Store';
 import type { Scroller } from '../../toolkit/dom/Scroller';
-import { html } from '../../toolkit/markup';
+import { Template } from '../../toolkit/markup';
 import { DataView as ToolkitDataView, type DataViewSettings as ToolkitDataViewSettings } from '../../toolkit/widgets/DataView';
 import { Label } from '../../toolkit/widgets/Label';
 import './dataView.css';
@@ -45,9 +45,15 @@ export interface DataViewSettings extends ToolkitDataViewSettings {
 export interface DataView extends Settings<DataViewSettings, ToolkitDataViewSettings> {}
 
 /** The spinner: twelve bars about a centre, each fading over a second, a twelfth of a second apart. */
+const SPINNER_TPL = Template.ofCode`<span class="kavrel-spinner" role="progressbar" aria-label="Loading"><tpl for="bars"><span class="kavrel-spinner-bar" style="transform: rotate({turn}deg); animation-delay: {delay}s"></span></tpl></span>`;
+
+/**
+ * A template of the code, so the bars keep their turn and delay: markup that
+ * goes through the sanitizer keeps only the styles of text.
+ */
 function spinner() {
-  const bars = Array.from({ length: SPINNER_BARS }, (_, i) => html`<span class="kavrel-spinner-bar" style="transform: rotate(${i * 30}deg); animation-delay: ${(i / SPINNER_BARS - 1).toFixed(3)}s"></span>`);
-  return html`<span class="kavrel-spinner" role="progressbar" aria-label="Loading">${bars}</span>`;
+  const bars = Array.from({ length: SPINNER_BARS }, (_, i) => ({ turn: i * 30, delay: (i / SPINNER_BARS - 1).toFixed(3) }));
+  return SPINNER_TPL.apply({ bars });
 }
 
 export class DataView extends ToolkitDataView {

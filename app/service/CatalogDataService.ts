@@ -21,16 +21,24 @@
  *    without a reload, which would only fetch and fail again.
  *
  * A failed fetch ends in the box titled "Error code: " whose one button
- * reloads the app.
+ * reloads the app; under the title it says why, in the user's language (no
+ * network, no answer in time, the server's error with its status text, a
+ * reply that is no catalog or none a screen can show), then the reply's own
+ * message when it has one.
+ *
+ * A payload the service calls empty (a product list without products) over
+ * a stored catalog that is not empty is stored only once the user says so:
+ * "keep" leaves the stored catalog and its versions as they are.
  */
 import { MessageBox } from '../../toolkit/cmp/MessageBox';
 import { define } from '../../toolkit/core/registry';
+import { html, type SafeHtml } from '../../toolkit/markup';
 import { Preferences } from '../config/Preferences';
 import { log } from '../util/log';
 import { LocalizationUtil } from '../util/localization/LocalizationUtil';
 import { LocalizedMessageUtil } from '../util/localization/LocalizedMessageUtil';
 import { OfflineCache } from '../util/OfflineCache';
-import { CatalogPayloadReader, type ReadOutcome } from '../util/payload/CatalogPayloadReader';
+import { CatalogPayloadReader, type ReadOutcome, type RefusalCause } from '../util/payload/CatalogPayloadReader';
 import { JsonStorerFactory } from './jsonStorer/JsonStorerFactory';
 import { LocalStorageUpdater, type ErrorRecord } from './LocalStorageUpdater';
 import type { ServiceDescriptor, VersionCheckCallback } from './Service';
@@ -48,9 +56,37 @@ export type SessionRefusedCallback = (this: unknown) => void;
 /** The fixed title of the box after a failed fetch, followed by the error code. */
 export const ERROR_CODE_TITLE = 'Error code: ';
 
-/** Why the transport failed, when the error is its failed response. */
-function failureReasonOf(error: unknown): unknown {
-  return typeof error === 'object' && error !== null ? (error as { failureReason?: unknown }).failureReason : undefined;
+/** A member of a failure, when the failure is an object. */
+function memberOf(error: unknown, name: 'failureReason' | 'statusText'): unknown {
+  return typeof error === 'object' && error !== null ? (error as Record<string, unknown>)[name] : undefined;
+}
+
+/** Why a fetch failed, in the user's language; nothing when the failure does not say. */
+function failureCause(error: unknown): SafeHtml | undefined {
+  const texts = LocalizedMessageUtil.CATALOG_DOWNLOAD_FAILURE;
+  switch (memberOf(error, 'failureReason')) {
+    case 'network':
+      return texts.NO_NETWORK;
+    case 'timeout':
+      return texts.TIMEOUT;
+    case 'not-json':
+    case 'not-object':
+      return texts.NOT_A_CATALOG;
+    case 'status': {
+      const statusText = memberOf(error, 'statusText');
+      return typeof statusText === 'string' && statusText.trim() !== '' ? html`${texts.SERVER_ERROR} (${statusText.trim()})` : texts.SERVER_ERROR;
+    }
+    default:
+      return undefined;
+  }
+}
+
+/** Why a fetched payload was refused, in the user's language. */
+function refusalCause(cause: RefusalCause | undefined): SafeHtml {
+  const texts = LocalizedMessageUtil.CATALOG_DOWNLOAD_FAILURE;
+  if (cause === 'no-start-screen') return texts.NO_START_SCREEN;
+  if (cause === 'empty-start-screen') return texts.EMPTY_START_SCREEN;
+  return texts.NOT_A_CATALOG;
 }
 
 export class CatalogDataService<Payload> extends LocalStorageUpdater {
@@ -76,13 +112,15 @@ export class CatalogDataService<Payload> extends LocalStorageUpdater {
 
   /**
    * The box after a failed fetch or an error reply: "Error code: " and the
-   * code (nothing after the blank when there is none), the message as text,
-   * one button "OK" that reloads the app.
+   * code (nothing after the blank when there is none), the cause when it is
+   * known, then the reply's message as text, one button "OK" that reloads
+   * the app.
    */
-  static showErrorCodeMessage(record: ErrorRecord): void {
+  static showErrorCodeMessage(record: ErrorRecord, cause?: SafeHtml): void {
+    const given = record.message;
     MessageBox.shared().show({
       title: `${ERROR_CODE_TITLE}${record.code ?? ''}`,
-      message: record.message ?? null,
+      message: cause && given !== undefined ? html`<p>${cause}</p><p>${given}</p>` : (cause ?? given ?? null),
       buttons: [{ text: 'OK', itemId: 'ok', ui: 'action' }],
       fn: () => void OfflineCache.reloadWithNewBuild(),
     });
@@ -111,17 +149,38 @@ export class CatalogDataService<Payload> extends LocalStorageUpdater {
       if (result.kind === 'failure') {
         failed?.call(scope);
         if (result.unauthorized && sessionRefused) return sessionRefused.call(scope);
-        return CatalogDataService.showErrorCodeMessage(this.failureRecord(result.error, result.responseText));
+        return CatalogDataService.showErrorCodeMessage(LocalStorageUpdater.buildJsonErrorObjFromErrorAndResponseText(result.error, result.responseText), failureCause(result.error));
       }
       const outcome = this.readPayload(result.payload);
       if (!outcome.ok) {
         log(`${this.kindName()}: the fetched payload ${outcome.reason}; nothing is stored`);
         failed?.call(scope);
-        return CatalogDataService.showErrorCodeMessage({ message: `The ${this.kindName()} reply ${outcome.reason}` });
+        return CatalogDataService.showErrorCodeMessage({}, refusalCause(outcome.cause));
       }
       if (outcome.notes.count > 0) log(`${this.kindName()}: the fetched payload: ${CatalogPayloadReader.describeNotes(outcome.notes)}`);
-      this.storePayload(outcome.value, () => result.commit(), done, scope);
+      const payload = outcome.value;
+      const store = (): void => this.storePayload(payload, () => result.commit(), done, scope);
+      if (!this.isEmptyCatalog(payload)) return store();
+      this.whenStoredCatalogHasEntries(
+        () =>
+          LocalizedMessageUtil.showEmptyCatalogQuestion((answer) => {
+            if (answer !== 'yes') return store();
+            log(`${this.kindName()}: the fetched catalog is empty and the user kept the stored one; its version is not recorded`);
+            done?.call(scope);
+          }),
+        store,
+      );
     });
+  }
+
+  /** Whether a checked payload is a catalog without entries, which asks before it replaces a stored one; none is by default. */
+  protected isEmptyCatalog(_payload: Payload): boolean {
+    return false;
+  }
+
+  /** Reads the stored first data text of the locale: `yes` when it holds entries, else `no`. Supplied by a service whose payloads can be empty. */
+  protected whenStoredCatalogHasEntries(_yes: () => void, no: () => void): void {
+    no();
   }
 
   /** The descriptor in the configuration. Supplied by each service. */
@@ -187,16 +246,6 @@ export class CatalogDataService<Payload> extends LocalStorageUpdater {
   /** The name the log lines give this kind of data. */
   protected kindName(): string {
     return 'catalog';
-  }
-
-  /** The error record of a failed fetch; a 2xx reply that was not JSON, or JSON but no object, says so when nothing better is known. */
-  private failureRecord(error: unknown, responseText: string | undefined): ErrorRecord {
-    const record = LocalStorageUpdater.buildJsonErrorObjFromErrorAndResponseText(error, responseText);
-    const reason = failureReasonOf(error);
-    if (record.message !== undefined) return record;
-    if (reason === 'not-json') record.message = `The ${this.kindName()} reply is not JSON`;
-    else if (reason === 'not-object') record.message = `The ${this.kindName()} reply is JSON but not an object`;
-    return record;
   }
 
   /** Puts the previous text of a key back after a later write failed, or removes the key when it held none. */

@@ -54,8 +54,22 @@ export class ProductsService extends CatalogDataService<ProductsPayload> {
   protected override readPayload(value: unknown): ReadOutcome<ProductsPayload> {
     const outcome = CatalogPayloadReader.readProductsPayload(value);
     // An empty list as sent may be a real catalog; said in the log, since it empties the stores.
-    if (outcome.ok && outcome.value.products.length === 0) log('products: the fetched payload lists no products; it is stored as a catalog without products');
+    if (outcome.ok && outcome.value.products.length === 0) log('products: the fetched payload lists no products');
     return outcome;
+  }
+
+  /** A maker may empty a catalog, but a list without products over stored ones is asked about first. */
+  protected override isEmptyCatalog(payload: ProductsPayload): boolean {
+    return payload.products.length === 0;
+  }
+
+  protected override whenStoredCatalogHasEntries(yes: () => void, no: () => void): void {
+    ProductsService.getLocalJSON(PRODUCTS_DATA_KEYS[0], null, (text) => {
+      const decoded = CatalogPayloadReader.decodeText(text);
+      const stored = decoded.ok ? CatalogPayloadReader.readProducts(decoded.value) : undefined;
+      if (stored?.ok && stored.value.length > 0) yes();
+      else no();
+    });
   }
 
   protected override storePayload(payload: ProductsPayload, commit: () => boolean, done?: DataStoredCallback, scope?: unknown): void {

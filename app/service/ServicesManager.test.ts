@@ -13,6 +13,8 @@ import { JsonStorerFactory } from './jsonStorer/JsonStorerFactory';
 import type { StoredTextCallback, StorerDoneCallback, StorerFailureCallback } from './jsonStorer/JsonStorer';
 import { VariableJsonStorer } from './jsonStorer/VariableJsonStorer';
 import { LocalStorageUpdater } from './LocalStorageUpdater';
+import { LocalizedMessageUtil } from '../util/localization/LocalizedMessageUtil';
+import { LocalizedMessageUtil as ItalianTable } from '../util/localization/langit/LocalizedMessageUtil';
 import { ServicesManager, type DataUpdateStatus } from './ServicesManager';
 
 let ctx: ServiceTestContext;
@@ -191,8 +193,9 @@ describe('fetching and storing the whole catalog', () => {
   });
 
   it.each<[string, (ctx: ServiceTestContext) => void, string, string | null]>([
-    ['an error status with an error reply holding markup', (c) => c.network.answer(503, '{"message":"<b>Try</b> later"}'), 'Error code: 503', '<b>Try</b> later'],
-    ['no server reached: the status 0 and no message', (c) => c.network.next().failNetwork(), 'Error code: 0', ''],
+    ['an error status with an error reply holding markup', (c) => c.network.answer(503, '{"message":"<b>Try</b> later"}'), 'Error code: 503', 'The catalog server answered with an error.<b>Try</b> later'],
+    ['an error status with its status text and no body', (c) => c.network.next().respond(503, '', 'Service Unavailable'), 'Error code: 503', 'The catalog server answered with an error. (Service Unavailable)'],
+    ['no server reached: the status 0 and the cause', (c) => c.network.next().failNetwork(), 'Error code: 0', 'No network: the catalog could not be downloaded. Check the connection and try again.'],
   ])('a failed products fetch, %s: the box, nothing stored or rewritten, no filters request', (_case, fail, title, message) => {
     storeCatalog('it_IT', { products: '2', filters: '1' });
     const { done, failed } = invoke();
@@ -209,10 +212,10 @@ describe('fetching and storing the whole catalog', () => {
   });
 
   it.each<[string, 'products' | 'filters', string, string]>([
-    ['an error page sent with 200', 'products', '<html><body>Maintenance</body></html>', 'Error code: 200|The products reply is not JSON'],
-    ['an empty object', 'products', '{}', 'Error code: |The products reply has no list "products"'],
-    ['a wrong shape', 'products', '{"products":{"id":"p-1"},"resources":[]}', 'Error code: |The products reply has no list "products"'],
-    ['a filters payload of the wrong shape', 'filters', '{"rootFilter":[],"config":{}}', 'Error code: |The filters reply has no list "config"'],
+    ['an error page sent with 200', 'products', '<html><body>Maintenance</body></html>', 'Error code: 200|The downloaded data is not a catalog this app can read, so the current catalog is kept.'],
+    ['an empty object', 'products', '{}', 'Error code: |The downloaded data is not a catalog this app can read, so the current catalog is kept.'],
+    ['a wrong shape', 'products', '{"products":{"id":"p-1"},"resources":[]}', 'Error code: |The downloaded data is not a catalog this app can read, so the current catalog is kept.'],
+    ['a filters payload of the wrong shape', 'filters', '{"rootFilter":[],"config":{}}', 'Error code: |The downloaded data is not a catalog this app can read, so the current catalog is kept.'],
   ])('a refused payload, %s, takes the failed-fetch road and leaves that kind\'s stored data and versions as they were', (_case, kind, body, box) => {
     storeCatalog('it_IT', { products: '2', filters: '0' });
     const { done, failed } = invoke();
@@ -230,6 +233,22 @@ describe('fetching and storing the whole catalog', () => {
     const [first, second, item] = kind === 'products' ? ['Products', 'Resources', 'ProductsJsonVersion'] : ['Filters', 'Configurations', 'FiltersJsonVersion'];
     expect([storedText(`${first}_it_IT`), storedText(`${second}_it_IT`)]).toEqual([`["stored ${first}"]`, `["stored ${second}"]`]);
     expect(versionKeys().filter((key) => key.startsWith(item))).toEqual([`${item}_it_IT=${kind === 'products' ? '2' : '0'}`]);
+  });
+
+  it.each<[string, (c: ServiceTestContext) => void, string]>([
+    ['a reply that is no catalog', (c) => c.network.answer(200, '{}'), 'I dati scaricati non sono un catalogo leggibile dall\'app, quindi resta il catalogo attuale.'],
+    ['a dropped request', (c) => c.network.next().failNetwork(), 'Nessuna rete: non è stato possibile scaricare il catalogo. Controlla la connessione e riprova.'],
+  ])('in Italian, %s says why in Italian', (_case, fail, message) => {
+    LocalizedMessageUtil.applyTable(ItalianTable.TEXTS);
+    try {
+      storeCatalog('it_IT', { products: '2', filters: '1' });
+      invoke();
+      ctx.network.answer(200, '3');
+      fail(ctx);
+      expect(shownBox()?.message).toBe(message);
+    } finally {
+      LocalizedMessageUtil.resetForTests();
+    }
   });
 
   it('a failed version check with the locale\'s data stored: the warning, then the stored products are used and the filters fetched', () => {

@@ -16,9 +16,10 @@ import { JsonStorerFactory } from '../service/jsonStorer/JsonStorerFactory';
 import { FiltersService } from '../service/FiltersService';
 import { ProductsService } from '../service/ProductsService';
 import { FILTERS_DATA_KEYS, PRODUCTS_DATA_KEYS } from '../service/storedCatalogData';
-import { setUpCatalogServices, shownBox, storedText, tearDownCatalogServices, versionKeys, type ServiceTestContext } from '../test/catalogServices';
+import { pressBoxButton, setUpCatalogServices, shownBox, storedText, tearDownCatalogServices, versionKeys, type ServiceTestContext } from '../test/catalogServices';
 import {
   MALFORMED_CATALOG_CORPUS,
+  NOT_A_CATALOG,
   PREVIOUS_CATALOG,
   type PayloadCase,
   type StoreCase,
@@ -125,10 +126,15 @@ describe('the malformed-payload corpus', () => {
       ctx.network.answer(200, '3');
       ctx.network.answer(200, c.text);
 
+      if (c.refusal === null && c.payload === 'products' && c.survivors.length === 0) {
+        // An empty list over stored products asks first; "Replace" goes on as with any other catalog.
+        expect([ended, [storedText(`${firstKey}_it_IT`), storedText(`${secondKey}_it_IT`), ...versionKeys()], shownBox()?.title]).toEqual([[], before, 'Catalog without products']);
+        pressBoxButton('no');
+      }
       const stored = [storedText(`${firstKey}_it_IT`), storedText(`${secondKey}_it_IT`), ...versionKeys()];
       if (c.refusal !== null) {
         expect([ended, stored]).toEqual([['failed'], before]);
-        expect(shownBox()).toMatchObject({ title: expect.stringMatching(/^Error code: /), message: c.shown ?? `The ${c.payload} reply ${c.refusal}` });
+        expect(shownBox()).toMatchObject({ title: expect.stringMatching(/^Error code: /), message: c.shown ?? NOT_A_CATALOG });
         return;
       }
       expect([ended, shownBox()]).toEqual([['stored'], null]);
@@ -138,28 +144,61 @@ describe('the malformed-payload corpus', () => {
       if (c.payload === 'products' && c.survivors.length === 0) expect(logLines).toEqual([expect.stringMatching(/^products: the fetched payload lists no products/)]);
     });
 
-    const emptying = payloadCases.filter((c) => /^has (no usable entry|an empty)/.test(c.refusal ?? ''));
-    it.each(emptying.map((c) => [`${c.payload} reply: ${c.name}`, c] as const))('over the shipped catalog, %s keeps its 142 products and 28 filters', (_name, c) => {
-      vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    /** Stores the shipped catalog through both services, as a first fetch would. */
+    function storeShippedCatalog(): void {
       for (const [kind, file] of [['products', 'products_it_IT.json'], ['filters', 'nested_list_filters_it_IT.json']] as const) {
         const service = kind === 'products' ? new ProductsService() : new FiltersService();
         service.updateLocalStorage();
         ctx.network.answer(200, '7');
         ctx.network.answer(200, readFileSync(path.join(SHIPPED, file), 'utf8'));
       }
-      const versions = versionKeys();
-      (c.payload === 'products' ? new ProductsService() : new FiltersService()).updateLocalStorage();
-      ctx.network.answer(200, '8');
-      ctx.network.answer(200, c.text);
+    }
 
-      const counts = (['Products', 'Filters'] as const).map((key) => {
+    function storedCounts(): number[] {
+      return (['Products', 'Filters'] as const).map((key) => {
         const store = STORES[key].create();
         store.loadStore();
         const count = store.getAllRecords().length;
         store.destroy();
         return count;
       });
-      expect([counts, versionKeys(), shownBox()?.message]).toEqual([[142, 28], versions, `The ${c.payload} reply ${c.refusal}`]);
+    }
+
+    const emptying = payloadCases.filter((c) => /^has (no usable entry|an empty|no "widgetType"|the unknown|a metro root)/.test(c.refusal ?? ''));
+    it.each(emptying.map((c) => [`${c.payload} reply: ${c.name}`, c] as const))('over the shipped catalog, %s keeps its 142 products and 28 filters', (_name, c) => {
+      vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      storeShippedCatalog();
+      const versions = versionKeys();
+      (c.payload === 'products' ? new ProductsService() : new FiltersService()).updateLocalStorage();
+      ctx.network.answer(200, '8');
+      ctx.network.answer(200, c.text);
+
+      expect([storedCounts(), versionKeys(), shownBox()?.message]).toEqual([[142, 28], versions, c.shown ?? NOT_A_CATALOG]);
+    });
+
+    it.each([
+      ['Keep', 'yes', [142, 28], false],
+      ['Replace', 'no', [0, 28], true],
+    ] as const)('over the shipped catalog, an empty product list asks first; %s', (_label, answer, counts, recorded) => {
+      vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      storeShippedCatalog();
+      const versions = versionKeys();
+      const ended: string[] = [];
+      new ProductsService().updateLocalStorage(() => void ended.push('done'), undefined, () => void ended.push('failed'));
+      ctx.network.answer(200, '8');
+      ctx.network.answer(200, '{"products":[],"resources":[]}');
+      expect([shownBox()?.message, ended]).toEqual(['The new catalog has no products; keep the current one?', []]);
+      pressBoxButton(answer);
+      expect([storedCounts(), ended, versionKeys().includes('ProductsJsonVersion_it_IT=8'), versionKeys().length]).toEqual([counts, ['done'], recorded, versions.length]);
+      if (!recorded) expect(versionKeys()).toEqual(versions);
+    });
+
+    it('an empty product list over none stored is stored without a question', () => {
+      for (const key of CATALOG_DATA_KEYS) JsonStorerFactory.getInstance().removeJson(`${key}_it_IT`);
+      new ProductsService().updateLocalStorage();
+      ctx.network.answer(200, '8');
+      ctx.network.answer(200, '{"products":[],"resources":[]}');
+      expect([shownBox(), storedText('Products_it_IT'), versionKeys()]).toEqual([null, '[]', expect.arrayContaining(['ProductsJsonVersion_it_IT=8'])]);
     });
   });
 });

@@ -47,7 +47,7 @@ export interface PayloadCase {
   readonly refusal: string | null;
   /** Accepted replies: the product ids, or the top-level reference ids, that pass. */
   readonly survivors: readonly string[];
-  /** The message of the error box when the transport refuses the reply before the reader sees it; else "The <kind> reply" and the refusal. */
+  /** The message of the error box when it names a cause of its own; else the one of a reply that is no catalog. */
   readonly shown?: string;
 }
 
@@ -58,6 +58,14 @@ const KEPT = (key: StoreKey, reason: string): string =>
 const NOTED = (key: StoreKey, notes: string): string => `${key}: the stored ${key}_it_IT: ${notes}`;
 
 const PREVIOUS_PRODUCTS = ['prev-1', 'prev-2'];
+
+/** Screen settings that start with the multiple-widgets wizard, and a tile of a metro step. */
+const MULTIPLE_WIDGETS = '{"wizard":{"useMultipleWidgets":true}}';
+const TILE = '{"referenceId":"tile","label":"Ovens","filterContainer":true}';
+/** The error box's messages that name why a tree is refused (English). */
+export const NOT_A_CATALOG = 'The downloaded data is not a catalog this app can read, so the current catalog is kept.';
+const NO_START_SCREEN = 'The downloaded catalog has no first screen this app can show, so the current catalog is kept.';
+const EMPTY_START_SCREEN = 'The first screen of the downloaded catalog has no entries, so the current catalog is kept.';
 
 /** A chain of nodes, each the only child of the one before. */
 function chain(levels: number): string {
@@ -281,7 +289,7 @@ export const MALFORMED_CATALOG_CORPUS: readonly CorpusCase[] = [
   },
   {
     kind: 'payload', name: 'JSON null for products', payload: 'products',
-    text: 'null', refusal: 'is not an object', survivors: [], shown: 'The products reply is JSON but not an object',
+    text: 'null', refusal: 'is not an object', survivors: [],
   },
   {
     kind: 'payload', name: 'a products list of texts only', payload: 'products',
@@ -328,6 +336,36 @@ export const MALFORMED_CATALOG_CORPUS: readonly CorpusCase[] = [
   {
     kind: 'payload', name: 'screen settings that are not objects', payload: 'filters',
     text: '{"rootFilter":[{"referenceId":"r"}],"config":["wizard"]}', refusal: 'has no usable entry in "config" (1 given, all dropped)', survivors: [],
+  },
+  {
+    kind: 'payload', name: 'a multiple-widgets root without a step type', payload: 'filters',
+    text: `{"rootFilter":[{"referenceId":"r","children":[${TILE}]}],"config":[${MULTIPLE_WIDGETS}]}`,
+    refusal: 'has no "widgetType" at its root', survivors: [], shown: NO_START_SCREEN,
+  },
+  {
+    kind: 'payload', name: 'a multiple-widgets root of an unknown step type', payload: 'filters',
+    text: `{"rootFilter":[{"referenceId":"r","widgetType":"spinner","children":[${TILE}]}],"config":[${MULTIPLE_WIDGETS}]}`,
+    refusal: 'has the unknown "widgetType" "spinner" at its root', survivors: [], shown: NO_START_SCREEN,
+  },
+  {
+    kind: 'payload', name: 'a metro root without children', payload: 'filters',
+    text: `{"rootFilter":[{"referenceId":"r","widgetType":"metro","children":[]}],"config":[${MULTIPLE_WIDGETS}]}`,
+    refusal: 'has a metro root without children', survivors: [], shown: EMPTY_START_SCREEN,
+  },
+  {
+    kind: 'payload', name: 'a root of an unknown operator', payload: 'filters',
+    text: `{"rootFilter":[{"referenceId":"r","operator":"xor","children":[${TILE}]}],"config":[{"wizard":{}}]}`,
+    refusal: 'has the unknown operator "xor" at its root', survivors: [], shown: NO_START_SCREEN,
+  },
+  {
+    kind: 'payload', name: 'a metro root with one tile', payload: 'filters',
+    text: `{"rootFilter":[{"referenceId":"r","widgetType":"metro","operator":"and","children":[${TILE}]}],"config":[${MULTIPLE_WIDGETS}]}`,
+    refusal: null, survivors: ['r'],
+  },
+  {
+    kind: 'payload', name: 'a root that is the one end node, which opens the search screen at once', payload: 'filters',
+    text: `{"rootFilter":[{"referenceId":"r","widgetType":"default","filterContainer":true,"children":[{"referenceId":"g","operator":"and"}]}],"config":[${MULTIPLE_WIDGETS}]}`,
+    refusal: null, survivors: ['r'],
   },
   {
     kind: 'payload', name: 'a filters reply with a deep chain', payload: 'filters',

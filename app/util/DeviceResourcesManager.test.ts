@@ -11,6 +11,7 @@ import { useMediaShell, type MediaShell } from '../test/mediaShell';
 import { DeviceResourcesManager } from './DeviceResourcesManager';
 import { RESOURCES_MAP_KEY, type StoredEntry } from './LocalResources';
 import { FileManager } from './FileManager';
+import { pressBoxButton, shownBox } from '../test/catalogServices';
 import type { ResourcesManagerEventMap } from './ResourcesManager';
 
 const MEDIA = 'http://media.test/asset/tarvo';
@@ -18,7 +19,7 @@ const A = `${MEDIA}/a.jpg`;
 const B = `${MEDIA}/b.jpg`;
 const C = `${MEDIA}/c.jpg`;
 const EVENTS: (keyof ResourcesManagerEventMap)[] = [
-  'resourceDownloadCompleted', 'resourceDownloadFailed', 'resourceDownloadStopped', 'resourceDownloadResumed', 'allDownloadcompleted',
+  'resourceDownloadCompleted', 'resourceDownloadFailed', 'resourceDownloadStopped', 'resourceDownloadStorageFull', 'resourceDownloadResumed', 'allDownloadcompleted',
 ];
 
 interface Fixture {
@@ -246,6 +247,52 @@ describe('DeviceResourcesManager run', () => {
     expect(fixture.events.at(-1)).toBe('ended');
     const [first, second] = fixture.media.requests.map((r) => new URL(r).searchParams.get('hash'));
     expect(second).not.toBe(first);
+  });
+});
+
+describe('DeviceResourcesManager on a full device', () => {
+  const TEN = Array.from({ length: 10 }, (_, i) => `${MEDIA}/f${i}.jpg`);
+
+  it('stops at the first file with no room, keeps the two stored, says the device is full, and goes on from there after Retry', async () => {
+    const fixture = setUp(TEN.map((url) => ({ url, version: '1' })));
+    for (const url of TEN) fixture.media.answer(url, '0123456789');
+    // Room for two files of ten bytes: the third write fails with `quota`.
+    fixture.media.files.setQuotaBytes(25);
+    await reset(fixture.manager);
+    fixture.manager.downloadRemoteResources();
+    await vi.waitFor(() => expect(fixture.events).toContain('storagefull'));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(fixture.events).toEqual(['completed 0/10', 'completed 1/10', 'completed 2/10', 'stopped', 'storagefull']);
+    expect(fixture.media.requests.map((r) => r.split('?')[0])).toEqual(TEN.slice(0, 3));
+    expect(Object.keys(storedMap()).sort()).toEqual(TEN.slice(0, 2));
+    expect(queued(fixture.manager)).toEqual(TEN.slice(2));
+    expect(fixture.manager.failedDownload.getCount()).toBe(0);
+    expect(fixture.manager.isDownloadStopped()).toBe(true);
+    const box = shownBox();
+    expect(box?.title).toBe('Device full');
+    expect(box?.message).toMatch(/^The device is full/);
+    expect(box?.buttons.map(([label, id]) => [label, id])).toEqual([['Later', 'no'], ['Retry', 'yes']]);
+
+    fixture.media.files.setQuotaBytes(null);
+    pressBoxButton('yes');
+    await vi.waitFor(() => expect(fixture.events.at(-1)).toBe('ended'));
+    expect(fixture.events.slice(5)).toEqual(['resumed', 'completed 2/10', ...Array.from({ length: 8 }, (_, i) => `completed ${i + 3}/10`), 'ended']);
+    expect(fixture.media.requests.slice(3).map((r) => r.split('?')[0])).toEqual(TEN.slice(2));
+    expect(Object.keys(storedMap()).sort()).toEqual(TEN);
+  });
+
+  it('leaves the run stopped after Later, for the bar\'s resume', async () => {
+    const fixture = setUp(TEN.slice(0, 3).map((url) => ({ url, version: '1' })));
+    for (const url of TEN) fixture.media.answer(url, '0123456789');
+    fixture.media.files.setQuotaBytes(5);
+    await reset(fixture.manager);
+    fixture.manager.downloadRemoteResources();
+    await vi.waitFor(() => expect(fixture.events).toContain('storagefull'));
+    pressBoxButton('no');
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(fixture.events).toEqual(['completed 0/3', 'stopped', 'storagefull']);
+    expect(fixture.manager.isDownloadStopped()).toBe(true);
+    expect(queued(fixture.manager)).toEqual(TEN.slice(0, 3));
   });
 });
 

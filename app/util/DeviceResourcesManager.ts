@@ -16,6 +16,11 @@
  * showing the old copy. Only one chain of downloads runs at a time; a start
  * during a run does nothing, and a reset or resume during a run waits until
  * the aborted transfer has failed.
+ *
+ * A file the device has no room for (a `quota` failure) stops the run at
+ * once: the files still queued would fail alike. Every file stored so far
+ * stays, the run counts as stopped, and the user is told that the device is
+ * full; "Retry" (or the bar's resume) goes on from that file.
  */
 import type { Component } from '../../toolkit/cmp/Component';
 import { define } from '../../toolkit/core/registry';
@@ -29,6 +34,7 @@ import type { Resources } from '../store/product/Resources';
 import { ToBeDownloadedResources } from '../store/product/ToBeDownloadedResources';
 import { Environment } from './Environment';
 import { FileManager } from './FileManager';
+import { LocalizedMessageUtil } from './localization/LocalizedMessageUtil';
 import { log } from './log';
 import { RemoteResourceUtil } from './RemoteResourceUtil';
 import { ResourcesManager, type ResourceUrlCallback } from './ResourcesManager';
@@ -36,6 +42,11 @@ import { URLResolver } from './URLResolver';
 import { LocalResources, type StoredEntry } from './LocalResources';
 import { RemoteResources } from './RemoteResources';
 import { Resource } from './Resource';
+
+/** Whether a failed transfer or write says the device has no room (the file system's `quota` code, from whichever shell). */
+function isQuotaFailure(error: unknown): boolean {
+  return typeof error === 'object' && error !== null && (error as { code?: unknown }).code === 'quota';
+}
 
 /** The registry name under which the device's resources manager is defined. */
 export const DEVICE_RESOURCES_MANAGER_NAME = 'Kavrel.util.DeviceResourcesManager';
@@ -330,10 +341,14 @@ export class DeviceResourcesManager extends ResourcesManager {
     while (this.currentDownloadedResourcesIndex < list.length) {
       const resource = list[this.currentDownloadedResourcesIndex]!;
       const total = this.totalNumberOfResources;
-      if (await this.downloadOne(resource)) {
+      const outcome = await this.downloadOne(resource);
+      if (outcome === 'stored') {
         const queued = this.resourcesToBeDownloaded.findByUrl(resource.url);
         if (queued) this.resourcesToBeDownloaded.remove(queued);
         this.fireEvent('resourceDownloadCompleted', total - this.resourcesToBeDownloaded.getCount(), total);
+      } else if (outcome === 'full') {
+        this.stopForFullDevice(resource);
+        return;
       } else {
         this.fireEvent('resourceDownloadFailed', this.failedDownload.getCount(), total);
       }
@@ -350,14 +365,27 @@ export class DeviceResourcesManager extends ResourcesManager {
     this.fireEvent('allDownloadcompleted');
   }
 
-  /** Downloads one file to its local name; true once it is stored and recorded. */
-  private downloadOne(resource: Resource): Promise<boolean> {
+  /** The run stops at a file the device has no room for; the file stays queued, not failed, for the next try. */
+  private stopForFullDevice(resource: Resource): void {
+    log(`The device is full: the media download stops at ${resource.url}; the files stored so far are kept`);
+    this.stopDownload = true;
+    this.downloadIsRunning = false;
+    this.localResources.flush();
+    this.fireEvent('resourceDownloadStopped');
+    this.fireEvent('resourceDownloadStorageFull');
+    LocalizedMessageUtil.showMediaStorageFullMessage((answer) => {
+      if (answer === 'yes' && this.stopDownload) this.resumeDownload();
+    });
+  }
+
+  /** Downloads one file to its local name: `stored` once it is stored and recorded, `full` when the device has no room for it. */
+  private downloadOne(resource: Resource): Promise<'stored' | 'failed' | 'full'> {
     const files = getShell().fileSystem;
     const name = FileManager.getFileNameByUrl(resource.url, resource.hasRemoteUrl());
     if (!files || !staysInFolder(name)) {
       log(`The media file ${resource.url} names a path outside the media folder and is not downloaded`);
       this.noteFailure(resource);
-      return Promise.resolve(false);
+      return Promise.resolve('failed');
     }
     const destination = mediaDestination();
     let target: string;
@@ -366,7 +394,7 @@ export class DeviceResourcesManager extends ResourcesManager {
     } catch (error) {
       log(`The media file ${resource.url} has no local name: ${errorText(error)}`);
       this.noteFailure(resource);
-      return Promise.resolve(false);
+      return Promise.resolve('failed');
     }
     return new Promise((resolve) => {
       FileManager.downloadFile(
@@ -374,12 +402,16 @@ export class DeviceResourcesManager extends ResourcesManager {
         target,
         (fileAddress) => {
           this.localResources.addOrUpdateLocalResource(resource.url, { url: target, entryUrl: fileAddress, version: resource.version });
-          resolve(true);
+          resolve('stored');
         },
-        () => {
+        (error: unknown) => {
+          if (isQuotaFailure(error)) {
+            resolve('full');
+            return;
+          }
           this.noteFailure(resource);
           log(`Error downloading resource ${resource.url}`);
-          resolve(false);
+          resolve('failed');
         },
       );
     });

@@ -8,7 +8,7 @@
  * The device's manager extends this class and answers with downloaded files
  * where it has them, later and in any order, and fires the download events
  * (`resourceDownloadCompleted`, `resourceDownloadFailed`,
- * `resourceDownloadStopped`, `resourceDownloadResumed`,
+ * `resourceDownloadStopped`, `resourceDownloadStorageFull`, `resourceDownloadResumed`,
  * `allDownloadcompleted`, `resourcesStoreLoaded`). Callers listen on
  * whichever instance the factory gives; this one fires none of them.
  */
@@ -37,6 +37,8 @@ export interface ResourcesManagerEventMap {
   /** Files failed in this run, of the total, after each failure. */
   resourceDownloadFailed: [failed: number, total: number];
   resourceDownloadStopped: [];
+  /** The run stopped because the device has no room for the next file; `resourceDownloadStopped` came just before. */
+  resourceDownloadStorageFull: [];
   /** Before a resumed run starts. */
   resourceDownloadResumed: [];
   /** The run has ended. */

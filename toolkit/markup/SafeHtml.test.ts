@@ -89,8 +89,6 @@ describe('sanitize', () => {
     ['<img class="photo" src="https://media.example/a.png" alt="A">', '<img class="photo" src="https://media.example/a.png" alt="A">'],
     ['<img src="resources/a.png">', '<img src="resources/a.png">'],
     ['<img src="data:image/png;base64,iVBORw0KGgo=">', '<img src="data:image/png;base64,iVBORw0KGgo=">'],
-    ['<a href="https://maker.example/x">w</a>', '<a href="https://maker.example/x">w</a>'],
-    ['<a href="#products/12">p</a>', '<a href="#products/12">p</a>'],
     ['<a href="mailto:sales@maker.example">m</a><a href="tel:+390212345">t</a>', '<a href="mailto:sales@maker.example">m</a><a href="tel:+390212345">t</a>'],
     ['<span class="pf-icon" id="dorvane-email-contact" value="mailto:a@b.example" action="openDetail" data-wishlistid="7">i</span>',
       '<span class="pf-icon" id="dorvane-email-contact" value="mailto:a@b.example" action="openDetail" data-wishlistid="7">i</span>'],
@@ -104,6 +102,9 @@ describe('sanitize', () => {
 
   it.each([
     ['<a href="https://x.example" target="_blank">x</a>', '<a href="https://x.example" target="_blank" rel="noopener noreferrer">x</a>'],
+    ['<a href="https://maker.example/x">w</a>', '<a href="https://maker.example/x" target="_blank" rel="noopener noreferrer">w</a>'],
+    ['<a href="HTTP://maker.example/x" target="_self">w</a>', '<a href="HTTP://maker.example/x" target="_blank" rel="noopener noreferrer">w</a>'],
+    ['<map name="m"><area href="https://maker.example/a" target="_top"></map>', '<map name="m"><area href="https://maker.example/a" target="_blank" rel="noopener noreferrer"></map>'],
     ['<a href="tel:+391" target="_system" rel="opener">x</a>', '<a href="tel:+391" target="_system" rel="noopener noreferrer">x</a>'],
   ])('makes a link with a target safe: %s', (input, output) => {
     expect(sanitize(input).html).toBe(output);
@@ -111,12 +112,18 @@ describe('sanitize', () => {
 
   it.each([
     ['<a href="//evil.example/x">x</a>', '<a>x</a>'],
+    ['<a href="#products/12">p</a>', '<a>p</a>'],
+    ['<a href="index.html?x=1">p</a>', '<a>p</a>'],
+    ['<a href="/">p</a>', '<a>p</a>'],
+    ['<a href="ftp://files.example/x">p</a>', '<a>p</a>'],
+    ['<a href="sms:+391">p</a>', '<a>p</a>'],
+    ['<a href="kavrel://#products/1">p</a>', '<a>p</a>'],
     ['<a href="\\\\evil.example\\x">x</a>', '<a>x</a>'],
     ['<img src="file:///etc/passwd">', '<img>'],
     ['<img src="data:text/html,x">', '<img>'],
     ['<a href="data:image/png;base64,AA">x</a>', '<a>x</a>'],
     ['<img src="mailto:a@b.example">', '<img>'],
-    ['<span style="background-image: url(\'//evil.example/t.png\')">s</span>', '<span>s</span>'],
+    ['<span style="background-image: url(\'https://maker.example/t.png\')">s</span>', '<span>s</span>'],
   ])('drops an address that leaves the app or is not http(s): %s', (input, output) => {
     expect(sanitize(input).html).toBe(output);
   });
@@ -192,5 +199,65 @@ describe('text helpers', () => {
     const rows = ['a<', 'b'].map((r) => html`<li>${r}</li>`);
     const out = html`<ul class="${'x"y'}">${rows}${null}${undefined}${3}${false}${text('&')}${sanitize('<i>i</i>')}</ul>`;
     expect(out.html).toBe('<ul class="x&quot;y"><li>a&lt;</li><li>b</li>3false&amp;<i>i</i></ul>');
+  });
+});
+
+/** The style a sanitized span keeps, or null when the attribute went. */
+function keptStyle(style: string): string | null {
+  const holder = document.createElement('template');
+  holder.innerHTML = sanitize(`<span style="${style.replace(/"/g, '&quot;')}">t</span>`).html;
+  return holder.content.firstElementChild?.getAttribute('style') ?? null;
+}
+
+describe('inline styles of markup from outside keep only the looks of text', () => {
+  const R1 = 'position:fixed;inset:0;z-index:2147483647;background:#fff';
+
+  it.each([
+    ['position: fixed'], ['POSITION: FIXED'], ['Position:absolute !important'], ['position/**/: fixed'], ['posi/**/tion: fixed'],
+    ['\\70 osition: fixed'], ['position: \\66ixed'], ['inset: 0'], ['top: 0'], ['left: -9999px'], ['right: 0'], ['bottom: 0'], ['inset-inline-start: 0'],
+    ['z-index: 2147483647'], ['Z-INDEX:9'], ['transform: scale(40)'], ['translate: 10px 10px'], ['scale: 40'], ['opacity: 0'], ['opacity: 0.01 !important'],
+    ['display: none'], ['display:block'], ['visibility: hidden'], ['width: 100vw'], ['height: 100vh'], ['min-height: 100vh'], ['max-width: 9999px'],
+    ['filter: blur(9px)'], ['backdrop-filter: blur(9px)'], ['pointer-events: none'], ['Pointer-Events: auto !important'], ['clip-path: inset(0)'],
+    ['float: left'], ['margin-top: -500px'], ['margin: -1em'], ['padding: 9999px'], ['margin: 10vh'], ['padding: 1in'],
+    ['font-size: 400px'], ['font-size: 1px'], ['font-size: 50em'], ['font-size: 100vw'], ['font-size: calc(100vw)'],
+    ['color: var(--x)'], ['color: inherit'], ['background: url(https://maker.example/a.png)'], ['background: #fff url(x.png)'],
+    ['background-image: url(https://maker.example/a.png)'], ['color: expression(alert(1))'], ['cursor: none'], ['content: "x"'],
+    ['text-decoration: underline url(x)'], ['text-align: -webkit-center'], ['font-weight: 950'],
+  ])('refuses %s', (style) => {
+    expect(keptStyle(style)).toBeNull();
+  });
+
+  it.each([
+    ['color: red', 'color: red'],
+    ['COLOR: #C00', 'color: #c00'],
+    ['color: rgb(10, 20, 30) !important', 'color: rgb(10, 20, 30)'],
+    ['background-color: hsla(120, 50%, 50%, 0.5)', 'background-color: hsla(120, 50%, 50%, 0.5)'],
+    ['background: #fff', 'background-color: #fff'],
+    ['font-weight: bold', 'font-weight: bold'],
+    ['font-weight: 700', 'font-weight: 700'],
+    ['font-style: italic', 'font-style: italic'],
+    ['font-size: 18px', 'font-size: 18px'],
+    ['font-size: 1.2em', 'font-size: 1.2em'],
+    ['font-size: large', 'font-size: large'],
+    ['text-decoration: underline dotted red', 'text-decoration: underline dotted red'],
+    ['text-align: Center', 'text-align: center'],
+    ['margin: 0 4px 8px 1em', 'margin: 0 4px 8px 1em'],
+    ['padding-left: 12px', 'padding-left: 12px'],
+    ['/* note */ color: blue', 'color: blue'],
+    ['fill: #F2A900; stroke: navy', 'fill: #f2a900; stroke: navy'],
+  ])('keeps %s within its bounds', (style, kept) => {
+    expect(keptStyle(style)).toBe(kept);
+  });
+
+  it('keeps the allowed declarations of a mixed style and drops the rest, also when entities spell them', () => {
+    expect(keptStyle(`color: red; ${R1}; font-weight: bold`)).toBe('color: red; background-color: #fff; font-weight: bold');
+    const holder = document.createElement('template');
+    holder.innerHTML = sanitize('<b style="pos&#105;tion&#x3a;fixed&#59;z-index&colon;9&semi;color:red">x</b>').html;
+    expect(holder.content.firstElementChild?.getAttribute('style')).toBe('color: red');
+  });
+
+  it('leaves the R1 link of a title a plain link that opens elsewhere and covers nothing', () => {
+    const out = sanitize(`<a href="https://example.invalid/x" style="${R1}">Sessione scaduta: tocca per accedere</a>`).html;
+    expect(out).toBe('<a href="https://example.invalid/x" style="background-color: #fff" target="_blank" rel="noopener noreferrer">Sessione scaduta: tocca per accedere</a>');
   });
 });

@@ -7,3 +7,6 @@ export { isSafeUrl, cssUrl } from './url';
 export type { UrlCheckOptions } from './url';
 export { Template } from './Template';
 export { TemplateSyntaxError } from './TemplateSyntaxError';
+export { MARKUP_BOX_CLS } from './markupBox';
+export { routeWebLinks } from './webLinks';
+export type { WebAddressOpener } from './webLinks';

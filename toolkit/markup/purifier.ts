@@ -1,5 +1,6 @@
 import DOMPurify from 'dompurify';
 import type { Config, DOMPurify as Purifier, UponSanitizeAttributeHookEvent, WindowLike } from 'dompurify';
+import { allowedInlineStyle } from './inlineStyle';
 import { isSafeUrl } from './url';
 
 /*
@@ -36,36 +37,40 @@ function isLink(tag: string): boolean {
   return tag === 'a' || tag === 'area';
 }
 
+const WEB_SCHEME = /^\s*https?:/i;
+
+/**
+ * A link's address must name where it goes (http(s), mailto, tel): a path
+ * or a fragment would move the app's own page, so it goes. Other addresses
+ * pass the plain check (web, relative, an image's data).
+ */
 function isAllowedAddress(tag: string, attr: string, value: string): boolean {
   if (tag === 'img' && attr === 'src' && /^data:image\//i.test(value)) return true;
   if (attr === 'action') return isSafeUrl(value); // app code uses it as a plain word ("openDetail") on rows
-  return isSafeUrl(value, isLink(tag) && (attr === 'href' || attr === 'xlink:href') ? { extraSchemes: LINK_SCHEMES } : {});
-}
-
-const CSS_URL = /url\(\s*(?:"([^"]*)"|'([^']*)'|([^)]*))\s*\)/gi;
-
-/**
- * An inline style is dropped when it could load an address we would refuse in
- * an attribute, or uses the old script-running or escape-hiding features of CSS.
- */
-function isAllowedStyle(style: string): boolean {
-  if (/\\|expression\s*\(|-moz-binding|behavior\s*:|@import/i.test(style)) return false;
-  for (const match of style.matchAll(CSS_URL)) {
-    const address = (match[1] ?? match[2] ?? match[3] ?? '').trim();
-    if (!/^data:image\//i.test(address) && !isSafeUrl(address)) return false;
-  }
-  return true;
+  if (isLink(tag) && (attr === 'href' || attr === 'xlink:href')) return isSafeUrl(value, { allowRelative: false, extraSchemes: LINK_SCHEMES });
+  return isSafeUrl(value);
 }
 
 function checkAttribute(node: Element, event: UponSanitizeAttributeHookEvent): void {
   const tag = node.nodeName.toLowerCase();
   const attr = event.attrName;
   if (ADDRESS_ATTRS.has(attr) && !isAllowedAddress(tag, attr, event.attrValue)) event.keepAttr = false;
-  else if (attr === 'style' && !isAllowedStyle(event.attrValue)) event.keepAttr = false;
+  else if (attr === 'style') {
+    const style = allowedInlineStyle(event.attrValue);
+    if (style === '') event.keepAttr = false;
+    else event.attrValue = style;
+  }
 }
 
-/** A link that opens another window must not hand that window a reference to ours. */
-function guardTarget(node: Element): void {
+/**
+ * A web link opens in a window of its own (the page's link handler hands it
+ * to the shell's opener first), and no window a link opens gets a reference
+ * to ours.
+ */
+function guardLink(node: Element): void {
+  if (!isLink(node.nodeName.toLowerCase())) return;
+  const address = node.getAttribute('href') ?? node.getAttribute('xlink:href');
+  if (address !== null && WEB_SCHEME.test(address)) node.setAttribute('target', '_blank');
   if (node.hasAttribute('target')) node.setAttribute('rel', 'noopener noreferrer');
 }
 
@@ -131,7 +136,7 @@ function createSanitizer(config: Config): Sanitizer {
     RETURN_TRUSTED_TYPE: false,
   });
   purifier.addHook('uponSanitizeAttribute', checkAttribute);
-  purifier.addHook('afterSanitizeAttributes', guardTarget);
+  purifier.addHook('afterSanitizeAttributes', guardLink);
   return { purifier, repeat: !iteratorSurvivesRemoval() };
 }
 

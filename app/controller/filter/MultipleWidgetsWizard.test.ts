@@ -187,6 +187,22 @@ describe('the steps and the way back', () => {
     expect(wizard.isMasked()).toBe(false);
   });
 
+  it.each([
+    ['a step', ['a'], 'a', 1],
+    ['the first step', [], 'start', 0],
+    ['a step that settles on its own', ['settling'], 'settling', 1],
+  ])('a pick of %s while it is shown ten times pushes nothing: one back press leaves it', (_case, before, self, index) => {
+    const { wizard, steps } = makeWizard();
+    for (const id of before) pick(steps, id);
+    wizard.setMasked(false);
+    const stack = [...controller.previousViewArray];
+    const made0 = made.length;
+    for (let i = 0; i < 10; i++) pick(steps, self);
+    expect([steps.getActiveIndex(), controller.previousViewArray, made.length, wizard.isMasked()]).toEqual([index, stack, made0, false]);
+    steps.goToPreviousView();
+    expect(steps.getActiveIndex()).toBe(0);
+  });
+
   it('a product shown from an address: step 0 at once, nothing left to go back to', () => {
     const { steps } = makeWizard();
     pick(steps, 'a');
@@ -203,7 +219,7 @@ describe('the steps and the way back', () => {
     pick(first.steps, 'a');
     first.wizard.destroy();
     const { steps } = makeWizard();
-    expect([controller.previousViewArray, controller.viewsMap.size, steps.getInnerItems().length]).toEqual([[0], 0, 1]);
+    expect([controller.previousViewArray, [...controller.viewsMap], steps.getInnerItems().length]).toEqual([[0], [['start', 0]], 1]);
     pick(steps, 'a');
     expect(steps.getActiveIndex()).toBe(1);
   });

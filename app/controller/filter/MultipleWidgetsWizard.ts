@@ -97,7 +97,10 @@ export class MultipleWidgetsWizardController extends BaseWizard {
       return;
     }
     const view = this.createNextView(first);
-    if (view) steps.add(view);
+    if (!view) return;
+    steps.add(view);
+    // A pick that leads back to the first step then finds it shown, not a second copy.
+    this.viewsMap.set(String(first.getId()), steps.getInnerItems().length - 1);
   }
 
   override doOnWizardItemTap(payload: ItemTapPayload): void {
@@ -153,7 +156,9 @@ export class MultipleWidgetsWizardController extends BaseWizard {
   /**
    * The node's step: made and added the first time, then only slid to. The
    * step left is pushed on the back stack, the navigation controller hears
-   * `itemtap` with the step container, and the loader is hidden.
+   * `itemtap` with the step container, and the loader is hidden. A pick of
+   * the step shown now (a tile or area that names its own step) moves
+   * nothing, so it pushes nothing: one back press still leaves the step.
    */
   goToNextView(node: Filter): void {
     const steps = this.getWizardWidgetsContainer();
@@ -170,11 +175,16 @@ export class MultipleWidgetsWizardController extends BaseWizard {
       index = steps.getInnerItems().length - 1;
       this.viewsMap.set(id, index);
     }
+    const app = runningKavrelApp();
+    if (index === steps.getActiveIndex()) {
+      this.unmaskWizard();
+      if (app?.isLoaderReady()) app.hideLoader();
+      return;
+    }
     this.previousViewArray.push(steps.getActiveIndex());
     this.unmaskWhenSlidTo(steps, index);
     steps.goToViewIndex(index, 'left');
     this.getWizardView()?.fireEvent('itemtap', this.getWizardView(), steps);
-    const app = runningKavrelApp();
     if (app?.isLoaderReady()) app.hideLoader();
   }
 

@@ -36,6 +36,11 @@ class WizardWidgetManagerClass {
     this.entries.set(widgetType, { view, controller });
   }
 
+  /** Every registered step type, in registration order. */
+  registeredTypes(): string[] {
+    return [...this.entries.keys()];
+  }
+
   /** The step type with its view for the active profile; nothing for a type never registered. */
   getWidget(widgetType: string): WizardWidget | undefined {
     const entry = this.entries.get(widgetType);

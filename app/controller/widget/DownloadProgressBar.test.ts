@@ -195,3 +195,23 @@ describe('the download bar', () => {
     expect([reload.mock.calls.length, fixture.icon().join(' '), shownBox()]).toEqual([row.box === RELOAD ? 1 : 0, row.icon, null]);
   });
 });
+
+describe('the download bar on a full device', () => {
+  it('stops with "play" and the box at the first file with no room; Retry goes on with "stop" to the end', async () => {
+    const names = ['a', 'b', 'c', 'd'];
+    const fixture = await setUp(names.map((name) => ({ name: `${name}.jpg`, answer: 'x' })));
+    // Room for the first two files of one byte.
+    fixture.media.files.setQuotaBytes(2);
+    fixture.manager.downloadRemoteResources();
+    await vi.waitFor(() => expect(shownBox()?.title).toBe('Device full'));
+    expect([fixture.text(), fixture.icon().join(' ')]).toEqual(['Stopped', 'play']);
+
+    fixture.media.files.setQuotaBytes(null);
+    const ended = fixture.ended();
+    pressBoxButton('yes');
+    expect(fixture.icon().join(' ')).toBe('stop');
+    await ended;
+    expect([fixture.text(), fixture.icon().join(' ')]).toEqual(['Last update: <date> ', 'refresh']);
+    expect(fixture.media.requests.map((r) => r.split('?')[0]!.slice(MEDIA.length + 1))).toEqual(['a.jpg', 'b.jpg', 'c.jpg', 'c.jpg', 'd.jpg']);
+  });
+});

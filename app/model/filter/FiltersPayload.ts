@@ -64,6 +64,17 @@ export interface FilterNodeData {
 }
 
 /** The names of the screen settings' sections, in declaration order. */
+/**
+ * The step types the multiple-widgets wizard can show as its first step;
+ * each names a step view that registers itself with the wizard's widget
+ * manager (a test holds the two lists together). Read by the payload
+ * reader, which refuses a tree whose first step no screen could show.
+ */
+export const WIZARD_STEP_TYPES: readonly string[] = ['metro', 'tappablearea', 'carousel', 'company_profile', 'map', 'slider', 'table-with-title', 'empty'];
+
+/** The operators of filter nodes, each that of a filter class registered with the filter engine (a test holds the lists together). */
+export const FILTER_OPERATORS: readonly string[] = ['and', 'or', 'equal', 'or_equal', 'between', 'like'];
+
 export const SCREEN_SETTINGS_SECTIONS = [
   'wizard',
   'productGrid',

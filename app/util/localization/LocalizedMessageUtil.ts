@@ -3,7 +3,7 @@
  * (short name `Kavrel.LocalizedMessageUtil`): the user texts of the app as
  * named members, and the dialogs that several screens show.
  *
- * The texts are built in, in English: 35 texts and 24 groups. An entry is a
+ * The texts are built in, in English: 35 texts and 27 groups. An entry is a
  * text (`LOGIN_BUTTON_LABEL`) or a group of named texts
  * (`LOGIN_FAILURE.TITLE`). Every text is markup (the token buttons hold
  * `<br/>`), sanitized once when the catalog is made or a table is applied.
@@ -197,6 +197,27 @@ const ENGLISH = {
     TITLE: 'Storage full',
     MESSAGE: 'The sign-in could not be kept on this device because its storage is full. Free some space and sign in again.',
     OK_BUTTON_TEXT: 'OK',
+  },
+  // Catalog and media download failures, and the question before an empty product list replaces a stored one.
+  CATALOG_DOWNLOAD_FAILURE: {
+    NO_NETWORK: 'No network: the catalog could not be downloaded. Check the connection and try again.',
+    TIMEOUT: 'The catalog server did not answer in time. Try again later.',
+    SERVER_ERROR: 'The catalog server answered with an error.',
+    NOT_A_CATALOG: 'The downloaded data is not a catalog this app can read, so the current catalog is kept.',
+    NO_START_SCREEN: 'The downloaded catalog has no first screen this app can show, so the current catalog is kept.',
+    EMPTY_START_SCREEN: 'The first screen of the downloaded catalog has no entries, so the current catalog is kept.',
+  },
+  EMPTY_CATALOG_QUESTION: {
+    TITLE: 'Catalog without products',
+    MESSAGE: 'The new catalog has no products; keep the current one?',
+    YES_BUTTON_TEXT: 'Keep',
+    NO_BUTTON_TEXT: 'Replace',
+  },
+  MEDIA_STORAGE_FULL: {
+    TITLE: 'Device full',
+    MESSAGE: 'The device is full, so the media download has stopped. The files downloaded so far are kept. Free some space and tap "Retry" to go on.',
+    YES_BUTTON_TEXT: 'Retry',
+    NO_BUTTON_TEXT: 'Later',
   },
 };
 
@@ -468,6 +489,24 @@ class LocalizedMessageUtilClass extends CatalogEntriesBase {
   /** The catalog check found newer data: "CANCEL" (`no`) or "UPDATE" (`yes`). */
   showUpdateResourcesMessage(callback?: AnswerCallback): void {
     const g = this.UPDATE_RESOURCES;
+    this.showDialog({ title: g.TITLE, message: g.MESSAGE, answers: noYesButtons(g.NO_BUTTON_TEXT, g.YES_BUTTON_TEXT), callback });
+  }
+
+  /**
+   * A fetched catalog lists no products while the stored one has some:
+   * "Replace" (`no`) stores the empty one, "Keep" (`yes`) keeps the stored one.
+   */
+  showEmptyCatalogQuestion(callback?: AnswerCallback): void {
+    const g = this.EMPTY_CATALOG_QUESTION;
+    this.showDialog({ title: g.TITLE, message: g.MESSAGE, answers: noYesButtons(g.NO_BUTTON_TEXT, g.YES_BUTTON_TEXT), callback });
+  }
+
+  /**
+   * The media download stopped because the device is full: "Later" (`no`)
+   * leaves it stopped, "Retry" (`yes`) goes on from the first file not stored.
+   */
+  showMediaStorageFullMessage(callback?: AnswerCallback): void {
+    const g = this.MEDIA_STORAGE_FULL;
     this.showDialog({ title: g.TITLE, message: g.MESSAGE, answers: noYesButtons(g.NO_BUTTON_TEXT, g.YES_BUTTON_TEXT), callback });
   }
 

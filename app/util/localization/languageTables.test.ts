@@ -42,6 +42,20 @@ describe('the language tables', () => {
       ['STORAGE_WRITE_FAILURE.MESSAGE', expect.stringMatching(/^Der heruntergeladene Katalog konnte/)],
       ['SIGN_IN_STORAGE_FULL.TITLE', 'Speicher voll'],
       ['SIGN_IN_STORAGE_FULL.MESSAGE', expect.stringMatching(/^Die Anmeldung konnte/)],
+      ['CATALOG_DOWNLOAD_FAILURE.NO_NETWORK', expect.stringMatching(/^Kein Netz: /)],
+      ['CATALOG_DOWNLOAD_FAILURE.TIMEOUT', expect.stringMatching(/^Der Katalogserver hat nicht rechtzeitig/)],
+      ['CATALOG_DOWNLOAD_FAILURE.SERVER_ERROR', 'Der Katalogserver hat mit einem Fehler geantwortet.'],
+      ['CATALOG_DOWNLOAD_FAILURE.NOT_A_CATALOG', expect.stringMatching(/^Die heruntergeladenen Daten sind kein Katalog/)],
+      ['CATALOG_DOWNLOAD_FAILURE.NO_START_SCREEN', expect.stringMatching(/keinen ersten Bildschirm/)],
+      ['CATALOG_DOWNLOAD_FAILURE.EMPTY_START_SCREEN', expect.stringMatching(/hat keine Einträge/)],
+      ['EMPTY_CATALOG_QUESTION.TITLE', 'Katalog ohne Produkte'],
+      ['EMPTY_CATALOG_QUESTION.MESSAGE', 'Der neue Katalog hat keine Produkte; den aktuellen behalten?'],
+      ['EMPTY_CATALOG_QUESTION.YES_BUTTON_TEXT', 'Behalten'],
+      ['EMPTY_CATALOG_QUESTION.NO_BUTTON_TEXT', 'Ersetzen'],
+      ['MEDIA_STORAGE_FULL.TITLE', 'Gerät voll'],
+      ['MEDIA_STORAGE_FULL.MESSAGE', expect.stringMatching(/^Das Gerät ist voll/)],
+      ['MEDIA_STORAGE_FULL.YES_BUTTON_TEXT', 'Wiederholen'],
+      ['MEDIA_STORAGE_FULL.NO_BUTTON_TEXT', 'Später'],
     ]);
   });
 

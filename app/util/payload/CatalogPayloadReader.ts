@@ -26,9 +26,11 @@
  *
  * A fetched payload is the whole catalog of its kind, which replaces the
  * stored one. So a non-empty list from which every entry was dropped refuses
- * the payload rather than emptying the stores, and so does an empty filter
- * tree, which no screen could browse. An empty product list is a catalog
- * with no products; it passes (its service logs it).
+ * the payload rather than emptying the stores, and so do an empty filter
+ * tree and a tree whose root no screen can show (no or an unknown step
+ * type, a metro without tiles, an unknown operator), with the cause named.
+ * An empty product list is a catalog with no products; it passes (its
+ * service asks before it replaces a stored one).
  * - filter nodes and screen settings keep only the keys of their records.
  *   Trees are walked with an explicit stack, never by recursion, and nodes
  *   deeper than {@link MAX_TREE_DEPTH} levels are dropped: no screen offers
@@ -42,7 +44,9 @@ import { isSafeUrl } from '../../../toolkit/markup';
 import { DataUtil } from '../DataUtil';
 import { FILTER_FIELDS } from '../../model/filter/Filter';
 import {
+  FILTER_OPERATORS,
   SCREEN_SETTINGS_SECTIONS,
+  WIZARD_STEP_TYPES,
   type FilterNodeData,
   type FiltersPayload,
   type ScreenSettingsData,
@@ -64,8 +68,17 @@ export interface ReadNotes {
   readonly samples: readonly string[];
 }
 
+/**
+ * Why a payload that has the shape of a catalog is still refused, for the
+ * user's message: no first screen any view can show, or a first screen
+ * without entries. A refusal without a cause is one of shape.
+ */
+export type RefusalCause = 'no-start-screen' | 'empty-start-screen';
+
 /** The result of a read: the typed value with what was dropped, or the reason the whole value was refused. */
-export type ReadOutcome<T> = { readonly ok: true; readonly value: T; readonly notes: ReadNotes } | { readonly ok: false; readonly reason: string };
+export type ReadOutcome<T> =
+  | { readonly ok: true; readonly value: T; readonly notes: ReadNotes }
+  | { readonly ok: false; readonly reason: string; readonly cause?: RefusalCause };
 
 type Obj = Record<string, unknown>;
 type Notes = { count: number; samples: string[] };
@@ -99,8 +112,8 @@ function passed<T>(value: T, notes: Notes): ReadOutcome<T> {
   return { ok: true, value, notes };
 }
 
-function refused<T>(reason: string): ReadOutcome<T> {
-  return { ok: false, reason };
+function refused<T>(reason: string, cause?: RefusalCause): ReadOutcome<T> {
+  return cause === undefined ? { ok: false, reason } : { ok: false, reason, cause };
 }
 
 /** A text shortened for a log line: catalog texts can be megabytes long. */
@@ -216,6 +229,32 @@ function emptiedList(lists: readonly (readonly [name: string, given: unknown[], 
   return emptied && `has no usable entry in "${emptied[0]}" (${emptied[1].length} given, all dropped)`;
 }
 
+/**
+ * Why no screen could show the tree, or nothing when one can: the first
+ * top-level node is the start. Its operator, when it has one, must be one the
+ * filter engine knows. A tree of one end node (`filterContainer`) opens the
+ * search screen at once. Otherwise, under the multiple-widgets wizard (the
+ * screen settings' `wizard.useMultipleWidgets`), the start is the first
+ * step, so its `widgetType` must name a step view, and a metro step needs
+ * tiles.
+ */
+function unshowableRoot(rootFilter: readonly FilterNodeData[], settings: readonly ScreenSettingsData[]): readonly [reason: string, cause: RefusalCause] | undefined {
+  const root = rootFilter[0]!;
+  const operator = root.operator;
+  if (operator !== undefined && operator !== null && !(typeof operator === 'string' && FILTER_OPERATORS.includes(operator))) {
+    return [`has the unknown operator ${clip(JSON.stringify(operator))} at its root`, 'no-start-screen'];
+  }
+  if (rootFilter.length === 1 && root.filterContainer === true) return undefined;
+  const wizard = settings[0]?.wizard;
+  if (!isObject(wizard) || wizard.useMultipleWidgets !== true) return undefined;
+  const type = root.widgetType;
+  if (typeof type !== 'string' || !WIZARD_STEP_TYPES.includes(type)) {
+    return [type === undefined ? 'has no "widgetType" at its root' : `has the unknown "widgetType" ${clip(JSON.stringify(type))} at its root`, 'no-start-screen'];
+  }
+  if (type === 'metro' && !(Array.isArray(root.children) && root.children.length > 0)) return ['has a metro root without children', 'empty-start-screen'];
+  return undefined;
+}
+
 /** A feature's value names: texts; a number only as the one entry, which is a range feature's form. */
 function featureValues(list: unknown[]): unknown[] {
   if (list.length === 1 && typeof list[0] === 'number' && Number.isFinite(list[0])) return list;
@@ -277,7 +316,11 @@ class CatalogPayloadReaderClass {
     return emptied ? refused(emptied) : passed({ products, resources }, notes);
   }
 
-  /** A whole filters payload: an object with the lists `rootFilter` (not empty) and `config`, neither emptied by the reading. */
+  /**
+   * A whole filters payload: an object with the lists `rootFilter` (not
+   * empty) and `config`, neither emptied by the reading, whose root a screen
+   * can show (see {@link unshowableRoot}).
+   */
   readFiltersPayload(value: unknown): ReadOutcome<FiltersPayload> {
     if (!isObject(value)) return refused('is not an object');
     if (!Array.isArray(value.rootFilter)) return refused('has no list "rootFilter"');
@@ -287,7 +330,9 @@ class CatalogPayloadReaderClass {
     const rootFilter = this.nodeList(value.rootFilter, notes);
     const config = this.settingsList(value.config, notes);
     const emptied = emptiedList([['rootFilter', value.rootFilter, rootFilter], ['config', value.config, config]]);
-    return emptied ? refused(emptied) : passed({ rootFilter, config }, notes);
+    if (emptied) return refused(emptied);
+    const unshowable = unshowableRoot(rootFilter, config);
+    return unshowable ? refused(...unshowable) : passed({ rootFilter, config }, notes);
   }
 
   /** The stored products list. */

@@ -137,7 +137,7 @@ describe('tiles', () => {
   it('holds the parts in order, with no subtitle block for a subtitle that sanitizes to nothing', () => {
     const el = tile({ subtitle: '<script>x</script>', main_photo: 'https://media.example/p1.jpg', footer: '<b>pro</b>' });
     expect([...el.querySelector('.product-row')!.children].map((c) => c.className)).toEqual([
-      'photo-container', 'title', 'icons-container', 'role-icons-container', 'contact-icons-container',
+      'photo-container', 'title x-markup-box', 'icons-container', 'role-icons-container x-markup-box', 'contact-icons-container',
     ]);
     expect(el.querySelector('img.photo')!.getAttribute('alt')).toBe('Oven');
     expect(el.querySelector('.role-icons-container')!.innerHTML).toBe('<b>pro</b>');

@@ -26,7 +26,7 @@ import type { Config } from '../../../toolkit/core/Base';
 import { disposable } from '../../../toolkit/core/Observable';
 import { define } from '../../../toolkit/core/registry';
 import type { Model } from '../../../toolkit/data/Model';
-import { isSafeUrl, sanitize, Template, type SafeHtml } from '../../../toolkit/markup';
+import { isSafeUrl, MARKUP_BOX_CLS, sanitize, Template, type SafeHtml } from '../../../toolkit/markup';
 import { getShell } from '../../../platform/index';
 import { Properties } from '../../config/Properties';
 import { DataView, type DataViewSettings } from '../../dataview/DataView';
@@ -48,10 +48,10 @@ const SHOW_CLS = 'zun-show';
  */
 const TILE_TEMPLATE = Template.ofCode`<div class="product-row">
 <div class="photo-container"><img class="photo" loading="lazy" src="{photo}" alt="{photoAlt}"></div>
-<div class="title">{title:html}</div>
-<tpl if="subtitle"><div class="subtitle">{subtitle:html}</div></tpl>
-<div class="icons-container"><tpl for="badges"><span class="pf-icon-container" style="{style}"><span class="pf-label">{label:html}</span></span></tpl><tpl for="images"><img class="icon-img" loading="lazy" src="{src}" alt="{alt}"></tpl></div>
-<div class="role-icons-container">{footer:html}</div>
+<div class="title x-markup-box">{title:html}</div>
+<tpl if="subtitle"><div class="subtitle x-markup-box">{subtitle:html}</div></tpl>
+<div class="icons-container"><tpl for="badges"><span class="pf-icon-container x-markup-box" style="{style}"><span class="pf-label">{label:html}</span></span></tpl><tpl for="images"><img class="icon-img" loading="lazy" src="{src}" alt="{alt}"></tpl></div>
+<div class="role-icons-container x-markup-box">{footer:html}</div>
 <div class="contact-icons-container"><tpl for="contacts"><tpl if="href"><a href="{href}" target="_system" aria-label="{name}"><i class="{cls}" id="{id}" aria-hidden="true"></i></a><tpl else><i class="{cls}" id="{id}" value="{value}" role="button" tabindex="0" aria-label="{name}"></i></tpl></tpl></div>
 </div>`;
 
@@ -213,6 +213,8 @@ export class Grid extends DataView {
 
   protected override initialize(): void {
     super.initialize();
+    // The empty text may be catalog markup too.
+    this.emptyTextElement.classList.add(MARKUP_BOX_CLS);
     this.on('painted', () => this.onPainted());
     const onClick = (e: Event): void => {
       const icon = e.target instanceof Element ? e.target.closest(ACTING_ICONS) : null;

@@ -50,10 +50,13 @@ export class DownloadProgressBar extends Container {
     this.mon(resources, 'resourceDownloadCompleted', (done, total) => bar.setValue(Math.round((100 * done) / total)));
     this.mon(resources, 'resourceDownloadFailed', (failed, total) => bar.setError(((100 * failed) / total).toFixed(1)));
     this.mon(resources, 'resourceDownloadStopped', () => bar.stoppedProgress());
+    // A full device stops the run by itself: the button then resumes it, as after a stop by hand.
+    this.mon(resources, 'resourceDownloadStorageFull', () => button.setIconCls('play'));
     // A resume empties the run's failures, so the share of the earlier tries no longer holds.
     this.mon(resources, 'resourceDownloadResumed', () => {
       bar.setError(0);
       bar.resumeProgress();
+      button.setIconCls('stop');
     });
     this.mon(resources, 'allDownloadcompleted', () => {
       button.setIconCls('refresh');

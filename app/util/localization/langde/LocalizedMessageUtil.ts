@@ -34,6 +34,27 @@ export class LocalizedMessageUtil {
       MESSAGE: 'Die Anmeldung konnte auf diesem Gerät nicht gespeichert werden, weil sein Speicher voll ist. Geben Sie Speicherplatz frei und melden Sie sich erneut an.',
       OK_BUTTON_TEXT: 'OK',
     },
+    // Fehler beim Herunterladen von Katalog und Medien, und die Frage, bevor eine leere Produktliste eine gespeicherte ersetzt.
+    CATALOG_DOWNLOAD_FAILURE: {
+      NO_NETWORK: 'Kein Netz: Der Katalog konnte nicht heruntergeladen werden. Prüfen Sie die Verbindung und versuchen Sie es erneut.',
+      TIMEOUT: 'Der Katalogserver hat nicht rechtzeitig geantwortet. Versuchen Sie es später erneut.',
+      SERVER_ERROR: 'Der Katalogserver hat mit einem Fehler geantwortet.',
+      NOT_A_CATALOG: 'Die heruntergeladenen Daten sind kein Katalog, den die App lesen kann; der aktuelle Katalog bleibt.',
+      NO_START_SCREEN: 'Der heruntergeladene Katalog hat keinen ersten Bildschirm, den die App zeigen kann; der aktuelle Katalog bleibt.',
+      EMPTY_START_SCREEN: 'Der erste Bildschirm des heruntergeladenen Katalogs hat keine Einträge; der aktuelle Katalog bleibt.',
+    },
+    EMPTY_CATALOG_QUESTION: {
+      TITLE: 'Katalog ohne Produkte',
+      MESSAGE: 'Der neue Katalog hat keine Produkte; den aktuellen behalten?',
+      YES_BUTTON_TEXT: 'Behalten',
+      NO_BUTTON_TEXT: 'Ersetzen',
+    },
+    MEDIA_STORAGE_FULL: {
+      TITLE: 'Gerät voll',
+      MESSAGE: 'Das Gerät ist voll, daher wurde das Herunterladen der Medien angehalten. Die bereits heruntergeladenen Dateien bleiben erhalten. Geben Sie Speicher frei und tippen Sie auf „Wiederholen“, um fortzufahren.',
+      YES_BUTTON_TEXT: 'Wiederholen',
+      NO_BUTTON_TEXT: 'Später',
+    },
   };
 }
 

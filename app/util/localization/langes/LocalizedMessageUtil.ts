@@ -163,6 +163,27 @@ export class LocalizedMessageUtil {
       MESSAGE: 'No se pudo guardar el inicio de sesión en este dispositivo porque su almacenamiento está lleno. Libere espacio e inicie sesión de nuevo.',
       OK_BUTTON_TEXT: 'OK',
     },
+    // Fallos al descargar el catálogo y los medios, y la pregunta antes de que una lista de productos vacía sustituya a la guardada.
+    CATALOG_DOWNLOAD_FAILURE: {
+      NO_NETWORK: 'Sin red: no se pudo descargar el catálogo. Compruebe la conexión e inténtelo de nuevo.',
+      TIMEOUT: 'El servidor del catálogo no respondió a tiempo. Inténtelo más tarde.',
+      SERVER_ERROR: 'El servidor del catálogo respondió con un error.',
+      NOT_A_CATALOG: 'Los datos descargados no son un catálogo que la app pueda leer, así que se conserva el catálogo actual.',
+      NO_START_SCREEN: 'El catálogo descargado no tiene una primera pantalla que la app pueda mostrar, así que se conserva el catálogo actual.',
+      EMPTY_START_SCREEN: 'La primera pantalla del catálogo descargado no tiene entradas, así que se conserva el catálogo actual.',
+    },
+    EMPTY_CATALOG_QUESTION: {
+      TITLE: 'Catálogo sin productos',
+      MESSAGE: 'El nuevo catálogo no tiene productos; ¿conservar el actual?',
+      YES_BUTTON_TEXT: 'Conservar',
+      NO_BUTTON_TEXT: 'Sustituir',
+    },
+    MEDIA_STORAGE_FULL: {
+      TITLE: 'Dispositivo lleno',
+      MESSAGE: 'El dispositivo está lleno, así que la descarga de medios se ha detenido. Los archivos ya descargados se conservan. Libere espacio y toque "Reintentar" para continuar.',
+      YES_BUTTON_TEXT: 'Reintentar',
+      NO_BUTTON_TEXT: 'Más tarde',
+    },
   };
 }
 

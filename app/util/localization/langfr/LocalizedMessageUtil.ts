@@ -163,6 +163,27 @@ export class LocalizedMessageUtil {
       MESSAGE: "La connexion n'a pas pu être conservée sur cet appareil car son stockage est plein. Libérez de l'espace et connectez-vous à nouveau.",
       OK_BUTTON_TEXT: 'OK',
     },
+    // Échecs du téléchargement du catalogue et des médias, et la question avant qu'une liste de produits vide remplace celle enregistrée.
+    CATALOG_DOWNLOAD_FAILURE: {
+      NO_NETWORK: "Pas de réseau : le catalogue n'a pas pu être téléchargé. Vérifiez la connexion et réessayez.",
+      TIMEOUT: "Le serveur du catalogue n'a pas répondu à temps. Réessayez plus tard.",
+      SERVER_ERROR: 'Le serveur du catalogue a répondu par une erreur.',
+      NOT_A_CATALOG: "Les données téléchargées ne sont pas un catalogue lisible par l'application ; le catalogue actuel est conservé.",
+      NO_START_SCREEN: "Le catalogue téléchargé n'a aucun premier écran que l'application puisse afficher ; le catalogue actuel est conservé.",
+      EMPTY_START_SCREEN: "Le premier écran du catalogue téléchargé n'a aucune entrée ; le catalogue actuel est conservé.",
+    },
+    EMPTY_CATALOG_QUESTION: {
+      TITLE: 'Catalogue sans produits',
+      MESSAGE: "Le nouveau catalogue n'a aucun produit ; conserver l'actuel ?",
+      YES_BUTTON_TEXT: 'Conserver',
+      NO_BUTTON_TEXT: 'Remplacer',
+    },
+    MEDIA_STORAGE_FULL: {
+      TITLE: 'Appareil plein',
+      MESSAGE: "L'appareil est plein, le téléchargement des médias s'est donc arrêté. Les fichiers déjà téléchargés sont conservés. Libérez de l'espace et touchez « Réessayer » pour continuer.",
+      YES_BUTTON_TEXT: 'Réessayer',
+      NO_BUTTON_TEXT: 'Plus tard',
+    },
   };
 }
 

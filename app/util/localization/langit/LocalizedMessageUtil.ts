@@ -163,6 +163,27 @@ export class LocalizedMessageUtil {
       MESSAGE: "Non è stato possibile conservare l'accesso su questo dispositivo perché la sua memoria è piena. Libera spazio e accedi di nuovo.",
       OK_BUTTON_TEXT: 'OK',
     },
+    // Errori di scaricamento del catalogo e dei media, e la domanda prima che un elenco di prodotti vuoto sostituisca quello salvato.
+    CATALOG_DOWNLOAD_FAILURE: {
+      NO_NETWORK: 'Nessuna rete: non è stato possibile scaricare il catalogo. Controlla la connessione e riprova.',
+      TIMEOUT: 'Il server del catalogo non ha risposto in tempo. Riprova più tardi.',
+      SERVER_ERROR: 'Il server del catalogo ha risposto con un errore.',
+      NOT_A_CATALOG: "I dati scaricati non sono un catalogo leggibile dall'app, quindi resta il catalogo attuale.",
+      NO_START_SCREEN: "Il catalogo scaricato non ha una prima schermata che l'app possa mostrare, quindi resta il catalogo attuale.",
+      EMPTY_START_SCREEN: 'La prima schermata del catalogo scaricato non ha voci, quindi resta il catalogo attuale.',
+    },
+    EMPTY_CATALOG_QUESTION: {
+      TITLE: 'Catalogo senza prodotti',
+      MESSAGE: 'Il nuovo catalogo non ha prodotti; mantenere quello attuale?',
+      YES_BUTTON_TEXT: 'Mantieni',
+      NO_BUTTON_TEXT: 'Sostituisci',
+    },
+    MEDIA_STORAGE_FULL: {
+      TITLE: 'Dispositivo pieno',
+      MESSAGE: 'Il dispositivo è pieno, quindi lo scaricamento dei media si è fermato. I file già scaricati restano. Libera spazio e tocca "Riprova" per continuare.',
+      YES_BUTTON_TEXT: 'Riprova',
+      NO_BUTTON_TEXT: 'Più tardi',
+    },
   };
 }
 

@@ -9,7 +9,7 @@
 import type { Config, Defaults, Settings } from '../../../../toolkit/core/Base';
 import { Container, type ContainerSettings } from '../../../../toolkit/cmp/Container';
 import { define } from '../../../../toolkit/core/registry';
-import { sanitize } from '../../../../toolkit/markup';
+import { MARKUP_BOX_CLS, sanitize } from '../../../../toolkit/markup';
 import '../../../../toolkit/widgets/Image';
 import '../../../../toolkit/widgets/Label';
 import { fireWizardItemTap } from '../../filter/wizard/WizardStep';
@@ -38,7 +38,7 @@ export class CarouselItem extends Container {
   protected override initialize(): void {
     super.initialize();
     if (this.getImage()) this.add({ xtype: 'image', cls: 'carousel-item-image', src: this.getImage(), flex: 3 });
-    if (this.getText()) this.add({ xtype: 'label', cls: 'zun-carousel-item-text', html: sanitize(this.getText()), flex: 1 });
+    if (this.getText()) this.add({ xtype: 'label', cls: ['zun-carousel-item-text', MARKUP_BOX_CLS], html: sanitize(this.getText()), flex: 1 });
     // Only a linked item takes taps, so a drag that starts on any other goes to the carousel.
     if (this.getLinkedView()) this.on('tap', () => this.onTap());
   }

@@ -8,7 +8,7 @@
 import type { Config, Defaults, Settings } from '../../../../toolkit/core/Base';
 import { define } from '../../../../toolkit/core/registry';
 import { Container } from '../../../../toolkit/cmp/Container';
-import { EMPTY, sanitize } from '../../../../toolkit/markup';
+import { EMPTY, MARKUP_BOX_CLS, sanitize } from '../../../../toolkit/markup';
 import type { JsonValue } from '../../../model/JsonValue';
 import '../../frameParts.css';
 import type { ContainerSettings } from '../../../../toolkit/cmp/Container';
@@ -23,7 +23,7 @@ export interface Html extends Settings<HtmlSettings, ContainerSettings> {}
 
 export class Html extends Container {
   static override config: Config = {
-    cls: 'wizard-credits-html-container',
+    cls: ['wizard-credits-html-container', MARKUP_BOX_CLS],
     creditsConfig: undefined,
   } satisfies Defaults<HtmlSettings, ContainerSettings>;
 

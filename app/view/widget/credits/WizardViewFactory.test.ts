@@ -57,7 +57,7 @@ describe('the credits view of a wizard step', () => {
     ['nothing for html that is no text', { type: 'html', html: 3 }, ''],
   ])('as markup: a box of class wizard-credits-html-container showing %s', (_case, credits, shown) => {
     const view = Html.create({ creditsConfig: credits });
-    expect([view.getCls(), htmlOf(view)]).toEqual([['wizard-credits-html-container'], shown]);
+    expect([view.getCls(), htmlOf(view)]).toEqual([['wizard-credits-html-container', 'x-markup-box'], shown]);
   });
 });
 

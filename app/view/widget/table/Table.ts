@@ -15,7 +15,7 @@ import type { Config, Defaults, Settings } from '../../../../toolkit/core/Base';
 import { Component, type ComponentSettings } from '../../../../toolkit/cmp/Component';
 import { define } from '../../../../toolkit/core/registry';
 import { setHtml } from '../../../../toolkit/dom/dom';
-import { EMPTY, sanitize, Template, type SafeHtml } from '../../../../toolkit/markup';
+import { EMPTY, MARKUP_BOX_CLS, sanitize, Template, type SafeHtml } from '../../../../toolkit/markup';
 import type { JsonValue } from '../../../model/JsonValue';
 import { log } from '../../../util/log';
 import { configObject } from '../../filter/wizard/WizardStep';
@@ -56,14 +56,18 @@ export class Table extends Component {
     const outer = document.createElement('div');
     outer.className = 'zun-table';
     const header = document.createElement('div');
-    header.className = 'zun-table-header';
+    header.className = `zun-table-header ${MARKUP_BOX_CLS}`;
     setHtml(header, this.generateHeader());
     const table = document.createElement('table');
     table.className = 'table';
     const body = table.createTBody();
     for (const cells of this.generateTableData()) {
       const tr = body.insertRow();
-      for (const cell of cells) setHtml(tr.insertCell(), cell);
+      for (const cell of cells) {
+        const td = tr.insertCell();
+        td.className = MARKUP_BOX_CLS;
+        setHtml(td, cell);
+      }
     }
     outer.append(header, table);
     this.innerElement.replaceChildren(outer);

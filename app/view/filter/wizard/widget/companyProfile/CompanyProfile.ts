@@ -8,7 +8,7 @@
 import type { Config } from '../../../../../../toolkit/core/Base';
 import { define } from '../../../../../../toolkit/core/registry';
 import type { Container, ContainerSettings } from '../../../../../../toolkit/cmp/Container';
-import { sanitize } from '../../../../../../toolkit/markup';
+import { MARKUP_BOX_CLS, sanitize } from '../../../../../../toolkit/markup';
 import '../../../../../../toolkit/widgets/Image';
 import '../../../../../../toolkit/widgets/Label';
 import { WizardWidgetManager } from '../../../../../controller/filter/WizardWidgetManager';
@@ -37,8 +37,8 @@ export class CompanyProfile extends WizardStep {
         {
           xtype: 'container', cls: 'zun-company-profile-description-container', layout: { type: 'vbox', align: 'stretch' }, flex: 1,
           items: [
-            { xtype: 'label', cls: 'company-title', html: sanitize(textOf(config.title)) },
-            { xtype: 'label', cls: 'company-description', html: sanitize(textOf(config.description)) },
+            { xtype: 'label', cls: ['company-title', MARKUP_BOX_CLS], html: sanitize(textOf(config.title)) },
+            { xtype: 'label', cls: ['company-description', MARKUP_BOX_CLS], html: sanitize(textOf(config.description)) },
           ],
         },
       ],
