@@ -22,6 +22,7 @@ import { html } from '../../toolkit/markup';
 import { DataView as ToolkitDataView, type DataViewSettings as ToolkitDataViewSettings } from '../../toolkit/widgets/DataView';
 import { Label } from '../../toolkit/widgets/Label';
 import './dataView.css';
+import { LocalizedMessageUtil } from '../util/localization/LocalizedMessageUtil';
 
 /** The `pagination` setting: no paging, or the number of tiles a page holds. */
 export type Pagination = false | { readonly pageSize: number };
@@ -48,7 +49,7 @@ export interface DataView extends Settings<DataViewSettings, ToolkitDataViewSett
 /** The spinner: twelve bars about a centre, each fading over a second, a twelfth of a second apart. */
 function spinner() {
   const bars = Array.from({ length: SPINNER_BARS }, (_, i) => html`<span class="kavrel-spinner-bar" style="transform: rotate(${i * 30}deg); animation-delay: ${(i / SPINNER_BARS - 1).toFixed(3)}s"></span>`);
-  return html`<span class="kavrel-spinner" role="progressbar" aria-label="Loading">${bars}</span>`;
+  return html`<span class="kavrel-spinner" role="progressbar" aria-label="${LocalizedMessageUtil.accessibleName('LOADING')}">${bars}</span>`;
 }
 
 export class DataView extends ToolkitDataView {

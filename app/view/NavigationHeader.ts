@@ -40,12 +40,13 @@ import { log } from '../util/log';
 import './CompanyLogo';
 import './frameParts.css';
 import type { ContainerSettings } from '../../toolkit/cmp/Container';
+import { LocalizedMessageUtil } from '../util/localization/LocalizedMessageUtil';
 
 /** The back arrow of the app's icon font; the style sheet draws the arrow in its place. */
 export const BACK_GLYPH = 'l';
 
-/** What the back button is called to a screen reader, the glyph being no word. */
-export const BACK_NAME = 'Indietro';
+/** What the back button is called to a screen reader, the glyph being no word: the catalog's name, in the current language. */
+export const backName = (): string => LocalizedMessageUtil.accessibleName('BACK');
 
 /** The back button the hardware back key stands for, inside the screen on show. */
 const BACK_BUTTON = 'navigationheader #back-button';
@@ -88,7 +89,7 @@ export class NavigationHeader extends Container {
     baseCls: 'navigation-header-widget',
     layout: { type: 'hbox', align: 'center' },
     items: [
-      { xtype: 'button', text: BACK_GLYPH, cls: 'back-button', itemId: 'back-button', ariaLabel: BACK_NAME },
+      { xtype: 'button', text: BACK_GLYPH, cls: 'back-button', itemId: 'back-button', ariaLabel: backName() },
       { xtype: 'companylogo', cls: 'navigation-header-logo', itemId: 'company-logo' },
     ],
   } satisfies Partial<ContainerSettings>;

@@ -18,6 +18,29 @@ function flatten(table: LanguageTable): [string, string][] {
 
 const english = new Map(flatten(ENGLISH_TEXTS));
 
+/** The German accessible names that differ from the English ones ("Credits", "Details" and "Banner {0}" are the same words). */
+const GERMAN_NAMES: Record<string, string> = {
+  MENU: 'Menü',
+  CLOSE: 'Schließen',
+  BACK: 'Zurück',
+  SEARCH: 'Suchen',
+  LOADING: 'Wird geladen',
+  REMOVE_FILTER: '{0} entfernen',
+  SHARE: 'Teilen',
+  SHARE_LINK_FIELD: 'Link zum Teilen',
+  STOP_DOWNLOAD: 'Download anhalten',
+  RESUME_DOWNLOAD: 'Download fortsetzen',
+  CHECK_FOR_UPDATES: 'Nach Aktualisierungen suchen',
+  WEB_SITE: 'Website öffnen',
+  CLEAR: 'Leeren',
+  PLAY_VIDEO: 'Video abspielen',
+  SLIDES: 'Folien',
+  SLIDE_OF: 'Folie {0} von {1}',
+  POSITION_OF: '{0} von {1}',
+  CAROUSEL: 'Karussell',
+  SLIDE: 'Folie',
+};
+
 describe('the language tables', () => {
   it.each([
     ['en', English, ALL_ENTRIES],
@@ -31,13 +54,14 @@ describe('the language tables', () => {
     expect(Object.keys(table.TEXTS).sort()).toEqual([...expected].sort());
   });
 
-  it('German repeats the English texts but three, and the messages the app added', () => {
+  it('German repeats the English texts but three, and the messages and accessible names the app added', () => {
     const differing = flatten(German.TEXTS).filter(([path, t]) => english.get(path) !== t);
     expect(differing).toEqual([
       ['LEFT_DAYS_TOKEN_BUTTON_LABEL_PREFIX', '<br/>Expire in:'],
       ['TOTAL_PRODUCTS_LABEL', 'Gesamtergebnisse'],
       ['PHONE_BROWSER_MESSAGE', 'Dieser Katalog öffnet sich auf Telefonen in der App oder in einem Desktop-Browser.'],
       ['SHARE_LINK_ERROR.TITLE', 'Error opening the link'],
+      ...Object.entries(GERMAN_NAMES).map(([key, name]) => [`ACCESSIBLE_NAMES.${key}`, name]),
       ['STORAGE_WRITE_FAILURE.TITLE', 'Daten nicht gespeichert'],
       ['STORAGE_WRITE_FAILURE.MESSAGE', expect.stringMatching(/^Der heruntergeladene Katalog konnte/)],
       ['SIGN_IN_STORAGE_FULL.TITLE', 'Speicher voll'],
@@ -46,9 +70,9 @@ describe('the language tables', () => {
   });
 
   it.each([
-    ['es', Spanish, ['Error', 'Home', 'No', 'OK', 'v. ']],
-    ['fr', French, ['Home', 'Information', 'OK', 'v. ']],
-    ['it', Italian, ['Home', 'No', 'OK', 'PLAY', 'Privacy & Credits', 'v. ']],
+    ['es', Spanish, ['Banner {0}', 'Error', 'Home', 'No', 'OK', 'v. ']],
+    ['fr', French, ['Home', 'Information', 'Menu', 'OK', 'v. ']],
+    ['it', Italian, ['Banner {0}', 'Home', 'Menu', 'No', 'OK', 'PLAY', 'Privacy & Credits', 'v. ']],
   ])('%s translates every text but the words both languages share', (_lang, table, shared) => {
     const texts = flatten(table.TEXTS);
     expect(texts.filter(([, t]) => t.trim() === '')).toEqual([]);
