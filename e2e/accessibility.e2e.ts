@@ -25,12 +25,16 @@ import { base, value, writeCatalogOf, writeCatalogTree } from './support/widgets
 /** One media file to keep offline, so that the shell docks its download bar; the test serves it. */
 const MEDIA = 'https://media.tarvo.example/asset/e2e/a11y-banner.png';
 
-/** Lists the media file in each locale's products payload of a catalog folder. */
+/** Lists the media file in each locale's products payload of a catalog folder, and shows it as two banners of the tablet's header. */
 function withMedia(folder: string): string {
   for (const locale of ['en_US', 'it_IT']) {
-    const file = path.join(folder, `products_${locale}.json`);
-    const payload = JSON.parse(readFileSync(file, 'utf8')) as { resources: object[] };
-    writeFileSync(file, JSON.stringify({ ...payload, resources: [{ url: MEDIA, version: '1' }] }));
+    const products = path.join(folder, `products_${locale}.json`);
+    const payload = JSON.parse(readFileSync(products, 'utf8')) as { resources: object[] };
+    writeFileSync(products, JSON.stringify({ ...payload, resources: [{ url: MEDIA, version: '1' }] }));
+    const filters = path.join(folder, `nested_list_filters_${locale}.json`);
+    const tree = JSON.parse(readFileSync(filters, 'utf8')) as { config: object[] };
+    const bannersContainer = { banners: [{ image: MEDIA, url: 'https://www.tarvo.example/' }, { image: MEDIA }], maxNumBannerShown: 2 };
+    writeFileSync(filters, JSON.stringify({ ...tree, config: tree.config.map((record) => ({ ...record, bannersContainer })) }));
   }
   return folder;
 }
@@ -83,7 +87,8 @@ const addressOf = (standIn: OwnStandIn, variant: Variant): string => standIn.url
  */
 async function openLogin(page: Page, standIn: OwnStandIn, variant: Variant, configuration: StartConfiguration = {}): Promise<void> {
   await servePictures(page);
-  await page.route(`${MEDIA}*`, (route) => route.fulfill({ contentType: 'image/png', body: pngOf(40, 20, [200, 200, 200]) }));
+  // The file is asked for at its address and, for the pictures shown, through the stand-in's asset proxy.
+  await page.route(/\/a11y-banner\.png/, (route) => route.fulfill({ contentType: 'image/png', body: pngOf(40, 20, [200, 200, 200]) }));
   await openAppPage(page, addressOf(standIn, variant), variant.profile);
   await page.waitForFunction(() => window.kavrelPage?.lookup !== undefined);
   const web = await page.evaluate(() =>
@@ -188,6 +193,7 @@ describe.each(VARIANTS)('every screen state, $profile.name, sharing $sharing, lo
     await filtersReady(page);
     await downloadBarShown(page, profile);
     await shown(page, '.product-grid .single-product-container');
+    if (!profile.hasTouch) await expect.poll(() => page.locator('.banner-img >> visible=true').count()).toBe(2);
     await findings.check(page, 'search screen');
 
     /** Types words into the first text field under `scope` and sends them; waits until the products are these. */

@@ -88,11 +88,18 @@ export class NavigationHeader extends Container {
   static override config: Config = {
     baseCls: 'navigation-header-widget',
     layout: { type: 'hbox', align: 'center' },
-    items: [
-      { xtype: 'button', text: BACK_GLYPH, cls: 'back-button', itemId: 'back-button', ariaLabel: backName() },
-      { xtype: 'companylogo', cls: 'navigation-header-logo', itemId: 'company-logo' },
-    ],
   } satisfies Partial<ContainerSettings>;
+
+  // The back button's name is read in the language of the start, so the items are made with the header.
+  protected override beforeConfig(cfg: Config): void {
+    if (cfg.items === undefined) {
+      cfg.items = [
+        { xtype: 'button', text: BACK_GLYPH, cls: 'back-button', itemId: 'back-button', ariaLabel: backName() },
+        { xtype: 'companylogo', cls: 'navigation-header-logo', itemId: 'company-logo' },
+      ];
+    }
+    super.beforeConfig(cfg);
+  }
 
   /**
    * The shell's back key: an open zoom takes it first; otherwise fires

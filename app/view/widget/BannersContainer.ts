@@ -59,10 +59,10 @@ export class BannersContainer extends Container {
     const shown = banners.slice(0, bannersShownAtMost(this.getMaxNumBannerShown()));
     if (shown.length === 0) return;
     const width = `${100 / shown.length}%`;
-    // A banner's picture has no text of its own, so it is named by its place in the strip.
+    // A banner with a link is a button whose picture has no text of its own, so it is named by its place in the strip.
     this.add(shown.map((banner, i) => ({
       xtype: 'kavrelscalableimage', previewSrc: banner.image, fullSizeSrc: banner.image, url: banner.url, cls: 'banner-img', mode: 'image', width,
-      ariaLabel: LocalizedMessageUtil.accessibleName('BANNER', i + 1),
+      ...(banner.url ? { ariaLabel: LocalizedMessageUtil.accessibleName('BANNER', i + 1) } : {}),
     })));
   }
 }
