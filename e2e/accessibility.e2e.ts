@@ -121,11 +121,24 @@ async function downloadBarShown(page: Page, profile: Profile): Promise<void> {
   if (profile.shell) await shown(page, '.bottom-download-progress-bar');
 }
 
-/** Opens the hamburger menu and taps its item with this class. */
-async function menuItem(page: Page, profile: Profile, cls: string): Promise<void> {
+/** Opens the hamburger menu and waits for its item of this class. */
+async function openMenu(page: Page, profile: Profile, item: string): Promise<void> {
   await tap(page, profile, '.hamburger-menu-btn');
-  await shown(page, `.zun-hamburger-menu ${cls}`);
-  await tap(page, profile, `.zun-hamburger-menu ${cls}`);
+  await shown(page, `.zun-hamburger-menu ${item}`);
+}
+
+/**
+ * A window in one state: opened by a tap on `opener`, checked once
+ * `content` shows, closed by a tap on `closer`; waits until `content` has gone.
+ */
+async function checkWindow(
+  page: Page, profile: Profile, findings: FindingsTable, state: string, { opener, content, closer }: { opener: string; content: string; closer: string },
+): Promise<void> {
+  await tap(page, profile, opener);
+  await shown(page, content);
+  await findings.check(page, state);
+  await tap(page, profile, closer);
+  await page.locator(content).waitFor({ state: 'hidden' });
 }
 
 describe.each(VARIANTS)('every screen state, $profile.name, sharing $sharing, locale $locale', (variant) => {
@@ -138,11 +151,9 @@ describe.each(VARIANTS)('every screen state, $profile.name, sharing $sharing, lo
     const findings = new FindingsTable();
     await openLogin(page, searchStandIn, variant);
     await findings.check(page, 'login');
-    await tap(page, profile, '.terms-and-conditions-button');
-    await shown(page, '.terms-text');
-    await findings.check(page, 'terms');
-    await tap(page, profile, '.header-terms-container .close-btn');
-    await page.locator('.terms-text').waitFor({ state: 'hidden' });
+    await checkWindow(page, profile, findings, 'terms', {
+      opener: '.terms-and-conditions-button', content: '.terms-text', closer: '.header-terms-container .close-btn',
+    });
     await signIn(page, profile, 'wrong-password');
     await dialog(page);
     await findings.check(page, 'wrong-password box');
@@ -232,20 +243,15 @@ describe.each(VARIANTS)('every screen state, $profile.name, sharing $sharing, lo
       await findings.check(page, 'a typed-search chip');
     }
 
-    await tap(page, profile, '.hamburger-menu-btn');
-    await shown(page, '.zun-hamburger-menu .hamburgermenu-info');
+    await openMenu(page, profile, '.hamburgermenu-info');
     await findings.check(page, 'hamburger menu');
-    await tap(page, profile, '.zun-hamburger-menu .hamburgermenu-info');
-    await shown(page, '.credits-text');
-    await findings.check(page, 'credits window');
-    await tap(page, profile, '[class*=credits-and-privacy-window] .close-btn');
-    await page.locator('.credits-text').waitFor({ state: 'hidden' });
-
-    await menuItem(page, profile, '.hamburgermenu-language');
-    await shown(page, '.language-menu-modal');
-    await findings.check(page, 'language chooser');
-    await tap(page, profile, '.language-close-button');
-    await page.locator('.language-menu-modal').waitFor({ state: 'hidden' });
+    await checkWindow(page, profile, findings, 'credits window', {
+      opener: '.zun-hamburger-menu .hamburgermenu-info', content: '.credits-text', closer: '[class*=credits-and-privacy-window] .close-btn',
+    });
+    await openMenu(page, profile, '.hamburgermenu-language');
+    await checkWindow(page, profile, findings, 'language chooser', {
+      opener: '.zun-hamburger-menu .hamburgermenu-language', content: '.language-menu-modal', closer: '.language-close-button',
+    });
 
     if (variant.sharing && !profile.hasTouch) {
       await tap(page, profile, '.product-share-button');
