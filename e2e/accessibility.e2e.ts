@@ -8,7 +8,8 @@
 // and its deselect question, the header search container, the hamburger
 // menu, the credits window, the language chooser, the share dialog and the
 // update question. Nothing of impact serious or critical may be found; a
-// failure lists the findings as `state → rule (impact) → element`.
+// failure lists the findings as `state → rule (impact) → element`. On the
+// Italian screens no accessible name is left in English.
 import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
@@ -141,6 +142,26 @@ async function checkWindow(
   await page.locator(content).waitFor({ state: 'hidden' });
 }
 
+/**
+ * The accessible names on the page (of every element, shown or not) that
+ * are the English catalog's where the page's language has a word of its
+ * own: a name read before the language was settled. Leaves the page's
+ * catalog English, so it comes last in a test.
+ */
+async function englishNamesLeft(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    type Catalog = { ACCESSIBLE_NAMES: object; accessibleName(name: string): string; resetForTests(): void };
+    const catalog = window.kavrelPage!.messages as unknown as Catalog;
+    const names = () => Object.keys(catalog.ACCESSIBLE_NAMES).map((name) => catalog.accessibleName(name));
+    const own = names();
+    const labels = [...document.querySelectorAll('[aria-label]')].map((el) => [el.getAttribute('aria-label') ?? '', el.outerHTML.slice(0, 120)]);
+    catalog.resetForTests();
+    const english = names().filter((name) => !own.includes(name))
+      .map((name) => new RegExp(`^${name.replace(/[.*+?^$()|[\]\\]/g, '\\$&').replace(/\{\d\}/g, '.*')}$`));
+    return labels.filter(([label]) => english.some((name) => name.test(label!))).map(([label, markup]) => `"${label}" on ${markup}`);
+  });
+}
+
 describe.each(VARIANTS)('every screen state, $profile.name, sharing $sharing, locale $locale', (variant) => {
   const { profile } = variant;
   const browser = useProfilePage(profile, searchStandIn);
@@ -163,6 +184,7 @@ describe.each(VARIANTS)('every screen state, $profile.name, sharing $sharing, lo
     expect((await dialog(page)).title).toContain('503');
     await findings.check(page, 'error box');
     expect(findings.table()).toEqual([]);
+    if (variant.locale === null) expect(await englishNamesLeft(page)).toEqual([]);
   }, 120_000);
 
   it('the wizard\'s metro start and a step of every kind', async () => {
@@ -192,6 +214,7 @@ describe.each(VARIANTS)('every screen state, $profile.name, sharing $sharing, lo
     await press(page, profile, (await step('zun-carousel')).locator('.zun-carousel-item').first());
     await step('zun-table-with-title');
     expect(findings.table()).toEqual([]);
+    if (variant.locale === null) expect(await englishNamesLeft(page)).toEqual([]);
   }, 120_000);
 
   it('the search screen, its chips, menus, windows and dialogs', async () => {
@@ -268,5 +291,6 @@ describe.each(VARIANTS)('every screen state, $profile.name, sharing $sharing, lo
       await findings.check(page, 'update question');
     }
     expect(findings.table()).toEqual([]);
+    if (variant.locale === null) expect(await englishNamesLeft(page)).toEqual([]);
   }, 120_000);
 });
