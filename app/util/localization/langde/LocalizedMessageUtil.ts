@@ -1,10 +1,10 @@
 /**
  * The German table of the message catalog. It repeats the English texts
  * except for the token status prefix, the grid counter, the title of the
- * share-link error and the messages this app added, in German (a fetched
- * catalog or a sign-in that could not be saved, a phone's browser outside
- * the app); the phone's search cancel button and the single-product failure
- * box are left to the catalog.
+ * share-link error, the accessible names and the messages this app added,
+ * in German (a fetched catalog or a sign-in that could not be saved, a
+ * phone's browser outside the app); the phone's search cancel button and
+ * the single-product failure box are left to the catalog.
  */
 import { define } from '../../../../toolkit/core/registry';
 import { ENGLISH_TEXTS, type LanguageTable } from '../LocalizedMessageUtil';
