@@ -76,7 +76,18 @@ const VARIANTS: Variant[] = [
 ];
 
 const searchStandIn = useOwnStandIn({ STANDIN_CATALOG_DIR: withMedia(writeCatalogOf(LEAVES, PRODUCTS, { rootIsFilterContainer: true })) });
-const stepsStandIn = useOwnStandIn({ STANDIN_CATALOG_DIR: withMedia(writeCatalogTree(STEPS, [{ id: 'p1', features: {} }])) });
+/** The tree of steps with `credits` given to the step of this id. */
+function withCredits(nodes: readonly object[], id: string, credits: object): object[] {
+  return nodes.map((node) => {
+    const { children } = node as { id?: string; children?: object[] };
+    const own = (node as { id?: string }).id === id ? { credits } : {};
+    return { ...node, ...own, ...(children ? { children: withCredits(children, id, credits) } : {}) };
+  });
+}
+
+// The tappable area shows its credits as a button that opens the credits panel.
+const STEPS_WITH_CREDITS = withCredits(STEPS, 'small', { type: 'button' });
+const stepsStandIn = useOwnStandIn({ STANDIN_CATALOG_DIR: withMedia(writeCatalogTree(STEPS_WITH_CREDITS, [{ id: 'p1', features: {} }])) });
 
 /** The page's address on `standIn` in the variant's language. */
 const addressOf = (standIn: OwnStandIn, variant: Variant): string => standIn.url(variant.locale ? `/?locale=${variant.locale}` : '/');
@@ -207,6 +218,9 @@ describe.each(VARIANTS)('every screen state, $profile.name, sharing $sharing, lo
     await press(page, profile, (await step('zun-map-navigation')).locator('.picker-selection-button'));
     await press(page, profile, (await step('zun-slider-navigation')).locator('.zun-radio-button.mall.ovens'));
     const area = await step('zun-tappable-area-navigation');
+    await checkWindow(page, profile, findings, 'step credits panel', {
+      opener: '.zun-tappable-area-navigation .credits-button', content: '.credits-card-container', closer: '.close-credits-window',
+    });
     const box = (await area.locator('.kvl-image-map-selected-area-image img').boundingBox())!;
     if (profile.hasTouch) await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
     else await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);

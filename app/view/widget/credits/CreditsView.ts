@@ -55,6 +55,9 @@ export class CreditsView extends Panel {
   protected override initialize(): void {
     super.initialize();
     this.setHtml(content());
+    if (this.getAriaLabel() === undefined) this.setAriaLabel(LocalizedMessageUtil.accessibleName('CREDITS'));
+    // The content holds no control, so the panel's scroller itself takes the focus a keyboard scrolls with.
+    this.innerElement.tabIndex = 0;
   }
 }
 
