@@ -14,7 +14,7 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { loginScreenShown, mainStackShown, openAppPage, PHONE, TABLET, useProfilePage, type Profile, type StartConfiguration } from './support/app';
+import { DEMO, loginScreenShown, mainStackShown, openAppPage, PHONE, TABLET, useProfilePage, type Profile, type StartConfiguration } from './support/app';
 import { FindingsTable } from './support/axe';
 import { pngOf } from './support/fixturePng';
 import { filtersReady, press, productIds, SEARCH_SCREEN } from './support/filterScreen';
@@ -76,6 +76,7 @@ const VARIANTS: Variant[] = [
 ];
 
 const searchStandIn = useOwnStandIn({ STANDIN_CATALOG_DIR: withMedia(writeCatalogOf(LEAVES, PRODUCTS, { rootIsFilterContainer: true })) });
+
 /** The tree of steps with `credits` given to the step of this id. */
 function withCredits(nodes: readonly object[], id: string, credits: object): object[] {
   return nodes.map((node) => {
@@ -112,8 +113,8 @@ async function openLogin(page: Page, standIn: OwnStandIn, variant: Variant, conf
 }
 
 /** Fills both fields (each opened from its bar while the bar shows), accepts the terms and taps the login button, whatever the language. */
-async function signIn(page: Page, profile: Profile, password = 'tarvo-demo'): Promise<void> {
-  for (const [name, text] of [['username', 'demo'], ['password', password]] as const) {
+async function signIn(page: Page, profile: Profile, password = DEMO.password): Promise<void> {
+  for (const [name, text] of [['username', DEMO.username], ['password', password]] as const) {
     const bar = page.locator(`.login-fieldset:has(input[name=${name}]) .login-field-button`);
     if (await bar.isVisible()) await press(page, profile, bar);
     await page.locator(`input[name=${name}]`).fill(text);
