@@ -13,7 +13,7 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { DEMO, loginScreenShown, mainStackShown, openAppPage, PHONE, TABLET, useProfilePage, type Profile, type StartConfiguration } from './support/app';
 import { FindingsTable } from './support/axe';
 import { pngOf } from './support/fixturePng';
@@ -174,13 +174,20 @@ async function englishNamesLeft(page: Page): Promise<string[]> {
   });
 }
 
+/** Nothing serious or critical in the states checked and, on the Italian screens, no name left in English. */
+async function expectAccessible(page: Page, findings: FindingsTable, variant: Variant): Promise<void> {
+  expect(findings.table()).toEqual([]);
+  if (variant.locale === null) expect(await englishNamesLeft(page)).toEqual([]);
+}
+
 describe.each(VARIANTS)('every screen state, $profile.name, sharing $sharing, locale $locale', (variant) => {
   const { profile } = variant;
   const browser = useProfilePage(profile, searchStandIn);
+  // A step that cannot be reached fails at once, naming what it waited for.
+  beforeEach(() => browser.page.setDefaultTimeout(8000));
 
   it('the login screen, its terms, the wrong-password box and the error box of a failed catalog download', async () => {
     const { page } = browser;
-    page.setDefaultTimeout(8000);
     const findings = new FindingsTable();
     await openLogin(page, searchStandIn, variant);
     await findings.check(page, 'login');
@@ -195,13 +202,11 @@ describe.each(VARIANTS)('every screen state, $profile.name, sharing $sharing, lo
     await signIn(page, profile);
     expect((await dialog(page)).title).toContain('503');
     await findings.check(page, 'error box');
-    expect(findings.table()).toEqual([]);
-    if (variant.locale === null) expect(await englishNamesLeft(page)).toEqual([]);
+    await expectAccessible(page, findings, variant);
   }, 120_000);
 
   it('the wizard\'s metro start and a step of every kind', async () => {
     const { page } = browser;
-    page.setDefaultTimeout(8000);
     const findings = new FindingsTable();
     await openLogin(page, stepsStandIn, variant);
     await signIn(page, profile);
@@ -228,13 +233,11 @@ describe.each(VARIANTS)('every screen state, $profile.name, sharing $sharing, lo
     await press(page, profile, (await step('zun-company-profile')).locator('.zun-carousel-item').first());
     await press(page, profile, (await step('zun-carousel')).locator('.zun-carousel-item').first());
     await step('zun-table-with-title');
-    expect(findings.table()).toEqual([]);
-    if (variant.locale === null) expect(await englishNamesLeft(page)).toEqual([]);
+    await expectAccessible(page, findings, variant);
   }, 120_000);
 
   it('the search screen, its chips, menus, windows and dialogs', async () => {
     const { page } = browser;
-    page.setDefaultTimeout(8000);
     const findings = new FindingsTable();
     await openLogin(page, searchStandIn, variant, { wizard: { fullscreen: false } });
     await signIn(page, profile);
@@ -305,7 +308,6 @@ describe.each(VARIANTS)('every screen state, $profile.name, sharing $sharing, lo
       await dialog(page);
       await findings.check(page, 'update question');
     }
-    expect(findings.table()).toEqual([]);
-    if (variant.locale === null) expect(await englishNamesLeft(page)).toEqual([]);
+    await expectAccessible(page, findings, variant);
   }, 120_000);
 });
