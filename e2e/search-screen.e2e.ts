@@ -6,10 +6,10 @@
 // the profile's order; axe-core finds nothing serious or critical on it,
 // nor on the tablet's screen with a chip shown, nor on the phone's with the
 // filter menu open or with the header search container open.
-import { createRequire } from 'node:module';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { PHONE, TABLET, useProfilePage, type Profile } from './support/app';
+import { seriousFindings } from './support/axe';
 import { openSearchScreen, press, screenshotWhenAsked } from './support/filterScreen';
 import { useOwnStandIn } from './support/standIn';
 import { base, value, writeCatalogOf } from './support/widgetsCatalog';
@@ -29,7 +29,6 @@ const PRODUCTS = ['red-bakery', 'green-bakery', 'red-pastry', 'green-pastry', 'p
 });
 
 const standIn = useOwnStandIn({ STANDIN_CATALOG_DIR: writeCatalogOf(LEAVES, PRODUCTS, { rootIsFilterContainer: true }) });
-const AXE_SOURCE = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
 
 /** A part as the test reads it: its view type, its item id and its page id when they are its own, and how it is docked or hidden. */
 type Part = [xtype: string, marks?: string];
@@ -70,18 +69,6 @@ function searchScreenState(page: Page): Promise<SearchScreenState> {
   });
 }
 
-/** axe-core's violations on the page as it stands, of impact serious or critical, by rule and the elements it names (selector, then markup). */
-async function seriousViolations(page: Page): Promise<{ rule: string; impact: string; nodes: string[] }[]> {
-  await page.addScriptTag({ path: AXE_SOURCE });
-  return page.evaluate(async () => {
-    type Result = { violations: { id: string; impact: string | null; nodes: { target: unknown[]; html: string }[] }[] };
-    const result = await (window as unknown as { axe: { run(context: Document): Promise<Result> } }).axe.run(document);
-    return result.violations
-      .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-      .map((violation) => ({ rule: violation.id, impact: violation.impact!, nodes: violation.nodes.map((node) => `${node.target.join(' ')} ${node.html}`) }));
-  });
-}
-
 describe.each([
   { profile: TABLET, screen: 'tablet-searchviewport', header: 'tablet-header', height: '80px', buttons: ['hamburgerMenuButton'] },
   // The fixture has a widget for the header search container, so the phone header gets its search button after the build.
@@ -107,7 +94,7 @@ describe.each([
   it('has no accessibility violation of impact serious or critical', async () => {
     const { page } = browser;
     await openSearchScreen(page, standIn.url('/'), profile);
-    expect(await seriousViolations(page)).toEqual([]);
+    expect(await seriousFindings(page)).toEqual([]);
   });
 });
 
@@ -130,7 +117,7 @@ const OPENED: { profile: Profile; state: string; open(page: Page): Promise<void>
   {
     profile: PHONE, state: 'the header search container open',
     open: async (page) => {
-      await press(page, PHONE, page.getByRole('button', { name: 'Search' }));
+      await press(page, PHONE, page.getByRole('button', { name: 'Cerca' }));
       await page.locator('.zun-header-container.search-container').waitFor();
     },
   },
@@ -143,6 +130,6 @@ describe.each(OPENED)('the search screen on the $profile.name profile with $stat
     const { page } = browser;
     await openSearchScreen(page, standIn.url('/'), profile);
     await open(page);
-    expect(await seriousViolations(page)).toEqual([]);
+    expect(await seriousFindings(page)).toEqual([]);
   });
 });

@@ -26,7 +26,7 @@ describe('the login screen on the tablet profile (a desktop browser)', () => {
     await openTerms(page, TABLET);
     const panel = page.locator('#terms-and-conditions-panel-tablet');
     expect(await panel.locator('.terms-text').innerText()).toMatch(/^Esclusione di garanzia/);
-    await panel.getByRole('button', { name: 'Close' }).click();
+    await panel.getByRole('button', { name: 'Chiudi' }).click();
     await panel.waitFor({ state: 'hidden' });
   });
 

@@ -9,10 +9,10 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openSignedIn, PHONE, TABLET, useProfilePage, type Profile } from './support/app';
 import { consoleOf } from './support/browser';
-import { pngOf } from './support/fixturePng';
 import { activeCard, press, productIds } from './support/filterScreen';
 import { useOwnStandIn } from './support/standIn';
-import { base, writeCatalogTree } from './support/widgetsCatalog';
+import { STEPS, servePictures } from './support/stepsCatalog';
+import { writeCatalogTree } from './support/widgetsCatalog';
 
 const SHIPPED = path.resolve(import.meta.dirname, '..', 'resources', 'data', 'tarvo');
 
@@ -95,49 +95,6 @@ describe.each([TABLET, PHONE])('the wizard over the shipped catalog, $name', (pr
   );
 });
 
-// A tree with a step of every type, in a chain: metro → map → slider → tappable area → company profile → carousel (a
-// nested node of the profile) → table; the metro's second tile opens the empty page.
-const PICTURE = { width: 400, height: 200 };
-const STEPS = [
-  {
-    ...base, id: 'start', label: 'Start', widgetType: 'metro', credits: { type: 'html', html: '<em>Fixture credits</em>' },
-    children: [
-      {
-        ...base, id: 'regions', label: 'Regions', weight: '1', iconCls: 'icon-regions', widgetType: 'map', bkgColor: '#1f3a5f',
-        children: [
-          {
-            ...base, id: 'emilia', label: 'Emilia Romagna', widgetType: 'slider',
-            children: [{
-              ...base, id: 'row', label: 'Ovens',
-              children: [{
-                ...base, id: 'small', label: 'Small Ovens', image: 'e2e-option.png', widgetType: 'tappablearea',
-                widgetConfig: { image: 'e2e-hall.png', maps: [{}, { shape: 'rect', coords: `0,0,${PICTURE.width},${PICTURE.height}`, alt: 'Hall', referenceView: 'maker' }] },
-                children: [{
-                  ...base, id: 'maker', label: 'Maker', widgetType: 'company_profile', referenceId: 'maker-ref',
-                  widgetConfig: {
-                    title: 'Tarvo', description: '<p>Ovens since 1950</p>', items: [{ text: 'Our lines', referenceView: 'lines' }],
-                    children: [{ id: 'lines', label: 'Lines', widgetType: 'carousel', widgetConfig: { cauroselItems: [{ text: 'Data sheet', referenceView: 'sheet' }] } }],
-                  },
-                  children: [{
-                    ...base, id: 'sheet', label: 'Sheet', widgetType: 'table-with-title',
-                    widgetConfig: { title: 'Data', gridData: { header: { tpl: '<b>{name}</b>', data: { name: 'Ovens' } }, columnsTpl: ['{model}', '{power} kW'], dataRows: [{ model: 'A1', power: 3 }, { model: 'B2', power: 5 }] } },
-                  }],
-                }],
-              }],
-            }],
-          },
-          { ...base, id: 'lombardia', label: 'Lombardia', widgetType: 'slider', children: [] },
-        ],
-      },
-      { ...base, id: 'about', label: 'About', weight: '1', iconCls: 'icon-about', widgetType: 'empty' },
-    ],
-  },
-];
-const PICTURES: Record<string, Buffer> = {
-  'e2e-hall.png': pngOf(PICTURE.width, PICTURE.height, [232, 236, 242]),
-  'e2e-option.png': pngOf(100, 100, [242, 169, 0]),
-};
-
 describe.each([TABLET, PHONE])('a fixture tree with a step of every type, $name', (profile: Profile) => {
   const standIn = useOwnStandIn({ STANDIN_CATALOG_DIR: writeCatalogTree(STEPS, [{ id: 'p1', features: {} }]) });
   const browser = useProfilePage(profile, standIn);
@@ -145,8 +102,7 @@ describe.each([TABLET, PHONE])('a fixture tree with a step of every type, $name'
   it('walks forward through every step by taps and back by the header\'s back button', async () => {
     const { page } = browser;
     const lines = consoleOf(page);
-    await page.route(/\/e2e-(hall|option)\.png$/, (route) =>
-      route.fulfill({ contentType: 'image/png', body: PICTURES[new URL(route.request().url()).pathname.slice(1)]! }));
+    await servePictures(page);
     await openSignedIn(page, standIn.url('/'), profile);
     await showWizard(page);
     const card = page.locator('.e2e-wizard-card');

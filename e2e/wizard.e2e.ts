@@ -203,7 +203,7 @@ describe('the nested-list wizard off full screen', () => {
       const { page } = browser;
       await signInWithSideWizard(page, PHONE);
       const container = page.locator('.zun-header-container.search-container');
-      const searchButton = page.getByRole('button', { name: 'Search' });
+      const searchButton = page.getByRole('button', { name: 'Cerca' });
       expect([await container.count(), await container.isVisible(), await searchButton.count()]).toEqual([1, false, 0]);
 
       await press(page, PHONE, page.getByRole('button', { name: /Filtra/ }));

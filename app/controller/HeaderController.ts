@@ -25,7 +25,7 @@ import { ClipboardUtil } from '../util/clipboard/ClipboardUtil';
 import { EmailSender } from '../util/EmailSender';
 import { FilteredProductGridShareLinkUtil } from '../util/FilteredProductGridShareLinkUtil';
 import { kavrelApp } from '../util/kavrelApp';
-import { LocalizedMessageUtil } from '../util/localization/LocalizedMessageUtil';
+import { LocalizedMessageUtil, plainTextOf } from '../util/localization/LocalizedMessageUtil';
 import { log } from '../util/log';
 import { findMainStack } from '../util/mainStack';
 import { ProductShareLinkUtil } from '../util/ProductShareLinkUtil';
@@ -43,17 +43,10 @@ export function shareLinkValidityInDays(hours: number): number {
   return Math.ceil(hours / 24);
 }
 
-/** A catalog text as plain text, for an e-mail body. */
-function plainText(markup: SafeHtml): string {
-  const template = document.createElement('template');
-  template.innerHTML = markup.toString();
-  return template.content.textContent ?? '';
-}
-
 /** The text the share dialog's e-mail carries: the link, an empty line, then when it expires. */
 export function shareEmailText(link: string, days: number): string {
   const texts = LocalizedMessageUtil.SHARE_LINK;
-  return `${link}\r\n\r\n${plainText(texts.EXPIRE_DATE)}${days}${plainText(texts.EXPIRE_DAYS)}`;
+  return `${link}\r\n\r\n${plainTextOf(texts.EXPIRE_DATE)}${days}${plainTextOf(texts.EXPIRE_DAYS)}`;
 }
 
 export class HeaderController extends Controller {
@@ -128,14 +121,14 @@ export class HeaderController extends Controller {
   private showShareDialog(link: string, message: SafeHtml): void {
     const texts = LocalizedMessageUtil.SHARE_LINK;
     const days = shareLinkValidityInDays(Properties.getKavrel().web.share.linkValidityInHours);
-    const box = MessageBox.create({ cls: 'share-product-message-box' });
+    const box = MessageBox.create({ cls: 'share-product-message-box', ariaLabel: LocalizedMessageUtil.accessibleName('SHARE') });
     // The answer is handled right after the box hid; the box goes once that is done.
     box.on('hide', () => queueMicrotask(() => {
       if (!box.isDestroyed()) box.destroy();
     }));
     box.show({
       message,
-      items: [{ xtype: 'textfield', readOnly: true, value: link }],
+      items: [{ xtype: 'textfield', readOnly: true, value: link, ariaLabel: LocalizedMessageUtil.accessibleName('SHARE_LINK_FIELD') }],
       buttons: [
         { text: texts.EMAIL, itemId: 'email' },
         { text: texts.COPY, itemId: 'copy' },

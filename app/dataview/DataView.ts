@@ -21,6 +21,7 @@ import { Template } from '../../toolkit/markup';
 import { DataView as ToolkitDataView, type DataViewSettings as ToolkitDataViewSettings } from '../../toolkit/widgets/DataView';
 import { Label } from '../../toolkit/widgets/Label';
 import './dataView.css';
+import { LocalizedMessageUtil } from '../util/localization/LocalizedMessageUtil';
 
 /** The `pagination` setting: no paging, or the number of tiles a page holds. */
 export type Pagination = false | { readonly pageSize: number };
@@ -45,7 +46,7 @@ export interface DataViewSettings extends ToolkitDataViewSettings {
 export interface DataView extends Settings<DataViewSettings, ToolkitDataViewSettings> {}
 
 /** The spinner: twelve bars about a centre, each fading over a second, a twelfth of a second apart. */
-const SPINNER_TPL = Template.ofCode`<span class="kavrel-spinner" role="progressbar" aria-label="Loading"><tpl for="bars"><span class="kavrel-spinner-bar" style="transform: rotate({turn}deg); animation-delay: {delay}s"></span></tpl></span>`;
+const SPINNER_TPL = Template.ofCode`<span class="kavrel-spinner" role="progressbar" aria-label="{label}"><tpl for="bars"><span class="kavrel-spinner-bar" style="transform: rotate({turn}deg); animation-delay: {delay}s"></span></tpl></span>`;
 
 /**
  * A template of the code, so the bars keep their turn and delay: markup that
@@ -53,7 +54,7 @@ const SPINNER_TPL = Template.ofCode`<span class="kavrel-spinner" role="progressb
  */
 function spinner() {
   const bars = Array.from({ length: SPINNER_BARS }, (_, i) => ({ turn: i * 30, delay: (i / SPINNER_BARS - 1).toFixed(3) }));
-  return SPINNER_TPL.apply({ bars });
+  return SPINNER_TPL.apply({ bars, label: LocalizedMessageUtil.accessibleName('LOADING') });
 }
 
 export class DataView extends ToolkitDataView {

@@ -35,6 +35,7 @@ import '../../toolkit/widgets/Image';
 import { log } from '../util/log';
 import { XTypeUtil } from '../util/XTypeUtil';
 import type { PanelSettings } from '../../toolkit/cmp/Panel';
+import { LocalizedMessageUtil } from '../util/localization/LocalizedMessageUtil';
 
 const FADE_MS = 250;
 
@@ -194,6 +195,9 @@ export abstract class InfoWindow extends Panel {
   /** Sets the sizes that follow the size settings; each kind and profile sets its own. */
   protected syncSizes(): void {}
 
+  /** The window's accessible name, in the current language; each kind gives its own. */
+  protected abstract dialogName(): string;
+
   /** The bottom margin of `headerMarginBottom` pixels below the header. */
   protected setHeaderMarginBelow(): void {
     this.header?.setMargin(`0 0 ${this.getHeaderMarginBottom()}px 0`);
@@ -207,11 +211,14 @@ export abstract class InfoWindow extends Panel {
   protected override initialize(): void {
     super.initialize();
     const { partName } = this.kind();
-    const closeButton: Config = { xtype: 'button', iconCls: 'delete', cls: 'close-btn', ariaLabel: 'Close', listeners: { tap: () => this.hide() } };
+    const closeButton: Config = { xtype: 'button', iconCls: 'delete', cls: 'close-btn', ariaLabel: LocalizedMessageUtil.accessibleName('CLOSE'), listeners: { tap: () => this.hide() } };
     const inner = Container.create({ ...this.innerPanelSettings(), centered: true, hidden: true, layout: 'vbox' });
     this.header = inner.add(Container.create(this.headerSettings(closeButton))) as Container;
     this.body = inner.add(Container.create({ cls: `body-${partName}-container`, scrollable: 'vertical', ...this.bodySettings() })) as Container;
     this.textBlock = this.body.add({ cls: `${partName}-text`, html: this.getText() });
+    // A keyboard reaches the text, which may hold no link, to scroll it.
+    this.body.innerElement.tabIndex = 0;
+    if (this.getAriaLabel() === undefined) this.setAriaLabel(this.dialogName());
     this.innerPanel = this.add(inner) as Container;
     for (const item of this.itemsBelowInnerPanel()) this.add(item);
     this.syncSizes();

@@ -37,7 +37,7 @@ describe('NavigationHeader', () => {
     expect(nav.element.classList.contains('navigation-header-widget')).toBe(true);
     expect(nav.getItems().map(describeItem)).toEqual(['back-button invisible', 'company-logo']);
     const back = nav.getBackButton();
-    expect([back.hasCls('back-button'), back.element.textContent, back.element.getAttribute('aria-label'), back.element.classList.contains('x-invisible')]).toEqual([true, 'l', 'Indietro', true]);
+    expect([back.hasCls('back-button'), back.element.textContent, back.element.getAttribute('aria-label'), back.element.classList.contains('x-invisible')]).toEqual([true, 'l', 'Back', true]);
     expect(nav.down('#company-logo')!.hasCls('navigation-header-logo')).toBe(true);
     expect(nav.getMenuButton()).toBeUndefined();
   });

@@ -40,12 +40,13 @@ import { log } from '../util/log';
 import './CompanyLogo';
 import './frameParts.css';
 import type { ContainerSettings } from '../../toolkit/cmp/Container';
+import { LocalizedMessageUtil } from '../util/localization/LocalizedMessageUtil';
 
 /** The back arrow of the app's icon font; the style sheet draws the arrow in its place. */
 export const BACK_GLYPH = 'l';
 
-/** What the back button is called to a screen reader, the glyph being no word. */
-export const BACK_NAME = 'Indietro';
+/** What the back button is called to a screen reader, the glyph being no word: the catalog's name, in the current language. */
+export const backName = (): string => LocalizedMessageUtil.accessibleName('BACK');
 
 /** The back button the hardware back key stands for, inside the screen on show. */
 const BACK_BUTTON = 'navigationheader #back-button';
@@ -86,11 +87,18 @@ export class NavigationHeader extends Container {
   static override config: Config = {
     baseCls: 'navigation-header-widget',
     layout: { type: 'hbox', align: 'center' },
-    items: [
-      { xtype: 'button', text: BACK_GLYPH, cls: 'back-button', itemId: 'back-button', ariaLabel: BACK_NAME },
-      { xtype: 'companylogo', cls: 'navigation-header-logo', itemId: 'company-logo' },
-    ],
   } satisfies Partial<ContainerSettings>;
+
+  // The back button's name is read in the language of the start, so the items are made with the header.
+  protected override beforeConfig(cfg: Config): void {
+    if (cfg.items === undefined) {
+      cfg.items = [
+        { xtype: 'button', text: BACK_GLYPH, cls: 'back-button', itemId: 'back-button', ariaLabel: backName() },
+        { xtype: 'companylogo', cls: 'navigation-header-logo', itemId: 'company-logo' },
+      ];
+    }
+    super.beforeConfig(cfg);
+  }
 
   /**
    * The shell's back key: an open zoom takes it first; otherwise fires

@@ -5,12 +5,13 @@
  */
 import type { Config } from '../../toolkit/core/Base';
 import { html } from '../../toolkit/markup';
+import { LocalizedMessageUtil } from '../util/localization/LocalizedMessageUtil';
 
 /** The button's settings; its bars are empty spans, so it carries its name for assistive technology. */
 export function hamburgerMenuButtonSettings(): Config {
   return {
     xtype: 'button', itemId: 'hamburgerMenuButton', cls: ['hamburger-menu-btn', 'hamburger', 'hamburger--slider'], labelCls: 'hamburger-box',
-    ariaLabel: 'Menu',
+    ariaLabel: LocalizedMessageUtil.accessibleName('MENU'),
     text: html`<span class="hamburger-inner"></span><span class="hamburger-inner"></span><span class="hamburger-inner"></span>`,
   };
 }

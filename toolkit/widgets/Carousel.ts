@@ -40,6 +40,7 @@ import type { GestureEvent, GestureName } from '../dom/Gestures';
 import { CarouselIndicator } from './CarouselIndicator';
 import './carousel.css';
 import type { ContainerEventMap, ContainerSettings } from '../cmp/Container';
+import { toolkitText } from '../core/texts';
 
 /** A release moves on when the drag covered this share of the width. */
 const MOVE_SHARE = 1 / 3;
@@ -111,7 +112,7 @@ export class Carousel extends Container<CarouselEventMap> {
     super.beforeConfig(cfg);
     const el = this.element;
     el.tabIndex = 0;
-    el.setAttribute('aria-roledescription', 'carousel');
+    el.setAttribute('aria-roledescription', toolkitText('carousel'));
     el.addEventListener('keydown', this.onKeyDown);
     this.innerElement.classList.add('x-carousel-body');
     this.innerElement.setAttribute('aria-live', 'polite');
@@ -292,8 +293,8 @@ export class Carousel extends Container<CarouselEventMap> {
       el.classList.add('x-carousel-item');
       el.style.left = `${i * 100}%`;
       el.setAttribute('role', 'group');
-      el.setAttribute('aria-roledescription', 'slide');
-      el.setAttribute('aria-label', `${i + 1} of ${items.length}`);
+      el.setAttribute('aria-roledescription', toolkitText('slide'));
+      el.setAttribute('aria-label', toolkitText('positionOf', i + 1, items.length));
       el.toggleAttribute('inert', item !== active);
       if (item === active) el.removeAttribute('aria-hidden');
       else el.setAttribute('aria-hidden', 'true');

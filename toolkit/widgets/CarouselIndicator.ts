@@ -14,6 +14,7 @@ import { makeElement } from '../dom/dom';
 import type { GestureEvent, GestureName } from '../dom/Gestures';
 import './carousel.css';
 import type { ComponentSettings } from '../cmp/Component';
+import { toolkitText } from '../core/texts';
 
 /** The settings of {@link CarouselIndicator}. */
 export interface CarouselIndicatorSettings extends ComponentSettings {
@@ -32,13 +33,18 @@ export class CarouselIndicator extends Component {
   static override config: Config = {
     baseCls: 'x-carousel-indicator',
     ariaRole: 'group',
-    ariaLabel: 'Slides',
     count: 0,
     activeIndex: 0,
   } satisfies Defaults<CarouselIndicatorSettings, ComponentSettings>;
 
 
   private dots: HTMLButtonElement[] = [];
+
+  protected override initialize(): void {
+    super.initialize();
+    // Without a name of its own the row takes the toolkit table's, read when it is made.
+    if (this.getAriaLabel() === undefined) this.setAriaLabel(toolkitText('slides'));
+  }
 
   protected applyCount(count: unknown): number {
     if (!Number.isInteger(count) || (count as number) < 0) throw new RangeError(`count must be a whole number >= 0, got ${String(count)}`);
@@ -54,7 +60,7 @@ export class CarouselIndicator extends Component {
       this.innerElement.appendChild(dot);
       this.dots.push(dot);
     }
-    this.dots.forEach((dot, i) => dot.setAttribute('aria-label', `Slide ${i + 1} of ${count}`));
+    this.dots.forEach((dot, i) => dot.setAttribute('aria-label', toolkitText('slideOf', i + 1, count)));
     this.syncDots();
   }
 

@@ -22,6 +22,7 @@ import type { Model } from '../data/Model';
 import { DataView } from './DataView';
 import './list.css';
 import type { DataViewSettings } from './DataView';
+import { toolkitText } from '../core/texts';
 
 /** The `onItemDisclosure` setting: a mark on every row, on none, or on the rows a test accepts. */
 export type DisclosureInput = boolean | ((record: Model) => boolean);
@@ -31,8 +32,8 @@ export interface ListSettings extends DataViewSettings {
   /** The least height of a row (pixels or CSS text). */
   itemHeight: Length | null;
   onItemDisclosure: DisclosureInput;
-  /** What assistive technology reads for a disclosure mark. */
-  disclosureLabel: string;
+  /** What assistive technology reads for a disclosure mark; when not given, the toolkit text table's `details`. */
+  disclosureLabel: string | undefined;
 }
 
 export interface List extends Settings<ListSettings, DataViewSettings> {}
@@ -42,7 +43,7 @@ export class List extends DataView {
     baseCls: 'x-list',
     itemHeight: 62,
     onItemDisclosure: false,
-    disclosureLabel: 'Details',
+    disclosureLabel: undefined,
   } satisfies Defaults<ListSettings, DataViewSettings>;
 
 
@@ -69,8 +70,8 @@ export class List extends DataView {
     if (!this.isConfiguring()) this.refillItems();
   }
 
-  protected updateDisclosureLabel(label: string): void {
-    for (const el of this.getViewItems()) this.disclosures.get(el)?.setAttribute('aria-label', label);
+  protected updateDisclosureLabel(label: string | undefined): void {
+    for (const el of this.getViewItems()) this.disclosures.get(el)?.setAttribute('aria-label', label ?? toolkitText('details'));
   }
 
   /** Whether a record's row carries a disclosure mark. */
@@ -100,7 +101,7 @@ export class List extends DataView {
       const button = makeElement('button', ['x-list-disclosure']);
       button.type = 'button';
       button.tabIndex = el.tabIndex;
-      button.setAttribute('aria-label', this.getDisclosureLabel());
+      button.setAttribute('aria-label', this.getDisclosureLabel() ?? toolkitText('details'));
       el.appendChild(button);
       this.disclosures.set(el, button);
     } else if (!wanted && mark) {

@@ -32,6 +32,7 @@ import type { GestureEvent, GestureName } from '../dom/Gestures';
 import { cssUrl, isSafeHtml, isSafeUrl, toSafeHtml, type Markup } from '../markup';
 import './video.css';
 import type { ComponentSettings } from '../cmp/Component';
+import { toolkitText } from '../core/texts';
 
 export type VideoPreload = 'none' | 'metadata' | 'auto';
 
@@ -61,8 +62,8 @@ export interface VideoSettings extends ComponentSettings {
   autoResume: boolean;
   /** True: a pause leaves the paused frame showing; false: the poster covers it again. */
   hidePosterOnPause: boolean;
-  /** The accessible name of the poster button. */
-  playLabel: string;
+  /** The accessible name of the poster button; when not given, the toolkit text table's `playVideo`. */
+  playLabel: string | undefined;
   /** What shows in place of the video when it cannot be played: markup, or a text shown as text. */
   text: Markup | null | undefined;
   /** The poster's address; null or '' for no poster. */
@@ -85,7 +86,7 @@ export class Video extends Component {
     autoPause: true,
     autoResume: false,
     hidePosterOnPause: false,
-    playLabel: 'Play video',
+    playLabel: undefined,
     text: undefined,
     posterUrl: undefined,
     url: undefined,
@@ -110,6 +111,7 @@ export class Video extends Component {
     this.media = makeElement('video', ['x-video-media'], doc);
     this.posterElement = makeElement('button', ['x-video-poster', 'x-hidden'], doc);
     this.posterElement.type = 'button';
+    this.posterElement.setAttribute('aria-label', toolkitText('playVideo'));
     const icon = makeElement('span', ['x-video-play-icon'], doc);
     icon.setAttribute('aria-hidden', 'true');
     this.posterElement.appendChild(icon);
@@ -285,8 +287,8 @@ export class Video extends Component {
     this.media.autoplay = autoplay;
   }
 
-  protected updatePlayLabel(label: string): void {
-    this.posterElement.setAttribute('aria-label', label);
+  protected updatePlayLabel(label: string | undefined): void {
+    this.posterElement.setAttribute('aria-label', label ?? toolkitText('playVideo'));
   }
 
   protected applyText(text: unknown): Markup | null {

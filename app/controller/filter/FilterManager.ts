@@ -30,7 +30,7 @@
  */
 import type { Component } from '../../../toolkit/cmp/Component';
 import { ComponentQuery } from '../../../toolkit/cmp/ComponentQuery';
-import { Observable } from '../../../toolkit/core/Observable';
+import { Observable, type Disposable } from '../../../toolkit/core/Observable';
 import { create, defineSingleton, getClass, getClassName } from '../../../toolkit/core/registry';
 import { Store, StoreManager, TreeNode, type Model } from '../../../toolkit/data';
 import { Properties } from '../../config/Properties';

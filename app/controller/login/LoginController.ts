@@ -39,7 +39,7 @@ import { DeviceProfileUtil } from '../../util/DeviceProfileUtil';
 import { Environment } from '../../util/Environment';
 import { log } from '../../util/log';
 import { LocalizationUtil } from '../../util/localization/LocalizationUtil';
-import { LocalizedMessageUtil } from '../../util/localization/LocalizedMessageUtil';
+import { LocalizedMessageUtil, plainTextOf } from '../../util/localization/LocalizedMessageUtil';
 import { URLResolver } from '../../util/URLResolver';
 import type { ViewportEmptyTest } from '../../util/ViewportManager';
 import { loadPageInPlace } from '../../util/loadPageInPlace';
@@ -389,6 +389,8 @@ export class LoginController extends Controller {
     button.setDisabled(disabled || (checkbox !== undefined && !checkbox.isChecked()));
     if (disabled) button.element.setAttribute('aria-busy', 'true');
     else button.element.removeAttribute('aria-busy');
+    // The waiting look hides the button's text, so it keeps its name meanwhile.
+    button.setAriaLabel(disabled ? plainTextOf(LocalizedMessageUtil.LOGIN_BUTTON_LABEL) : null);
   }
 
   private setFullScreenForInputFields(): void {

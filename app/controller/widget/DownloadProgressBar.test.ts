@@ -54,6 +54,7 @@ async function setUp(files: { name: string; answer: Answer }[]) {
     text: () => shown(bar.valueElement.textContent ?? ''),
     icon: () => [...button.iconElement.classList].filter((c) => c !== 'x-button-icon' && c !== 'x-hidden'),
     tapButton: () => tap(button),
+    name: () => button.element.getAttribute('aria-label'),
     ended: () => new Promise<void>((resolve) => manager.on('allDownloadcompleted', () => resolve(), undefined, { single: true })),
   };
 }
@@ -129,6 +130,8 @@ const STOPPED = ['Stopped'];
 const RESUMED_FROM_ONE_OF_THREE = ['Download in progress... 33%', 'Download in progress... 67%', 'Download in progress... 100%', 'Last update: <date> '];
 const RESUMED_FROM_ONE_OF_TWO = ['Download in progress... 50%', 'Download in progress... 100%', 'Last update: <date> '];
 const RELOAD = 'Update complete';
+/** The button's accessible name beside its icon: what the next tap does. */
+const NAME_OF_ICON: Record<string, string> = { stop: 'Stop the download', play: 'Resume the download', refresh: 'Check for updates' };
 
 const ROWS: Row[] = [
   { state: 'running', services: 'current', left: 'left', checks: 0, updated: [], fetched: [], shows: STOPPED, box: null, icon: 'play' },
@@ -193,6 +196,7 @@ describe('the download bar', () => {
     }).toEqual({ checks: row.checks, updated: row.updated, fetched: row.fetched, shows: row.shows, box: row.box, icon: row.icon });
     if (box) pressBoxButton(box.buttons[0]![1]!);
     expect([reload.mock.calls.length, fixture.icon().join(' '), shownBox()]).toEqual([row.box === RELOAD ? 1 : 0, row.icon, null]);
+    expect(fixture.name()).toBe(NAME_OF_ICON[row.icon]);
   });
 });
 

@@ -290,6 +290,6 @@ describe('the chip itself', () => {
     widgetOf<TestCheckboxGroup>('colour').tap('red');
     const remove = area.getChips()[0]!.getItems()[2]!;
     expect([chips(area), area.element.querySelectorAll('b, img').length, remove.element.getAttribute('aria-label'), area.getChips()[0]!.element.getAttribute('role')])
-      .toEqual([['<b>Colour</b>: <img src=x onerror=alert(1)> X'], 0, 'Rimuovi <img src=x onerror=alert(1)>', null]);
+      .toEqual([['<b>Colour</b>: <img src=x onerror=alert(1)> X'], 0, 'Remove <img src=x onerror=alert(1)>', null]);
   });
 });

@@ -3,7 +3,7 @@
  * (short name `Kavrel.LocalizedMessageUtil`): the user texts of the app as
  * named members, and the dialogs that several screens show.
  *
- * The texts are built in, in English: 35 texts and 27 groups. An entry is a
+ * The texts are built in, in English: 35 texts and 28 groups. An entry is a
  * text (`LOGIN_BUTTON_LABEL`) or a group of named texts
  * (`LOGIN_FAILURE.TITLE`). Every text is markup (the token buttons hold
  * `<br/>`), sanitized once when the catalog is made or a table is applied.
@@ -27,6 +27,8 @@ import { html, isSafeUrl, sanitize, type Markup, type SafeHtml } from '../../../
 import { Properties, type MosvetGroup } from '../../config/Properties';
 import { log } from '../log';
 import { errorText } from '../../../shared-types/errorText';
+import { setToolkitTexts } from '../../../toolkit/core/texts';
+import { StringUtil } from '../StringUtil';
 
 /** The registry name under which the catalog is defined. */
 export const LOCALIZED_MESSAGE_UTIL_NAME = 'Kavrel.LocalizedMessageUtil';
@@ -186,6 +188,30 @@ const ENGLISH = {
     MESSAGE_RESOURCE: 'Resource request',
     MESSAGE_IMAGE: 'Image request',
   },
+  ACCESSIBLE_NAMES: {
+    MENU: 'Menu',
+    CLOSE: 'Close',
+    BACK: 'Back',
+    SEARCH: 'Search',
+    CREDITS: 'Credits',
+    LOADING: 'Loading',
+    REMOVE_FILTER: 'Remove {0}',
+    SHARE: 'Share',
+    SHARE_LINK_FIELD: 'Link to share',
+    STOP_DOWNLOAD: 'Stop the download',
+    RESUME_DOWNLOAD: 'Resume the download',
+    CHECK_FOR_UPDATES: 'Check for updates',
+    WEB_SITE: 'Open the web site',
+    BANNER: 'Banner {0}',
+    DETAILS: 'Details',
+    CLEAR: 'Clear',
+    PLAY_VIDEO: 'Play video',
+    SLIDES: 'Slides',
+    SLIDE_OF: 'Slide {0} of {1}',
+    POSITION_OF: '{0} of {1}',
+    CAROUSEL: 'carousel',
+    SLIDE: 'slide',
+  },
   STORAGE_WRITE_FAILURE: {
     TITLE: 'Data not saved',
     MESSAGE:
@@ -257,6 +283,16 @@ export interface ToastProduct {
 export const ENGLISH_TEXTS: CatalogTexts = Object.freeze(
   Object.fromEntries(Object.entries(ENGLISH).map(([name, value]) => [name, typeof value === 'string' ? value : Object.freeze({ ...value })])),
 ) as CatalogTexts;
+
+/** The name of an accessible name of the catalog (`ACCESSIBLE_NAMES.<name>`). */
+export type AccessibleName = keyof CatalogTexts['ACCESSIBLE_NAMES'];
+
+/** The text a catalog entry reads as, without its markup: for accessible names and e-mail bodies. */
+export function plainTextOf(markup: SafeHtml): string {
+  const template = document.createElement('template');
+  template.innerHTML = markup.toString();
+  return template.content.textContent ?? '';
+}
 
 const TABLE_NAME_PREFIX = 'Kavrel.util.localization.lang';
 const TABLE_NAME_SUFFIX = '.LocalizedMessageUtil';
@@ -429,6 +465,21 @@ class LocalizedMessageUtilClass extends CatalogEntriesBase {
 
   private replaceEntries(table: LanguageTable): void {
     Object.assign(this, toEntries(table));
+    // The toolkit's widgets name their own parts from its table, which the catalog fills.
+    setToolkitTexts({
+      clear: this.accessibleName('CLEAR'), details: this.accessibleName('DETAILS'), playVideo: this.accessibleName('PLAY_VIDEO'),
+      slides: this.accessibleName('SLIDES'), slideOf: this.accessibleName('SLIDE_OF'), positionOf: this.accessibleName('POSITION_OF'),
+      carousel: this.accessibleName('CAROUSEL'), slide: this.accessibleName('SLIDE'),
+    });
+  }
+
+  /**
+   * An accessible name in the current language, as plain text for an
+   * `aria-label`, its places `{0}`, `{1}`… filled with `values` (text, never
+   * markup). Screens read it when they build themselves.
+   */
+  accessibleName(name: AccessibleName, ...values: readonly (string | number)[]): string {
+    return StringUtil.format(plainTextOf(this.ACCESSIBLE_NAMES[name]), ...values);
   }
 
   // --- dialogs ---------------------------------------------------------------------

@@ -18,6 +18,9 @@ function flatten(table: LanguageTable): [string, string][] {
 
 const english = new Map(flatten(ENGLISH_TEXTS));
 
+/** The German accessible names are German words but these three, which both languages share. */
+const NAMES_GERMAN_SHARES = ['CREDITS', 'BANNER', 'DETAILS'];
+
 describe('the language tables', () => {
   it.each([
     ['en', English, ALL_ENTRIES],
@@ -31,13 +34,14 @@ describe('the language tables', () => {
     expect(Object.keys(table.TEXTS).sort()).toEqual([...expected].sort());
   });
 
-  it('German repeats the English texts but three, and the messages the app added', () => {
+  it('German repeats the English texts but three, and the messages and accessible names the app added', () => {
     const differing = flatten(German.TEXTS).filter(([path, t]) => english.get(path) !== t);
     expect(differing).toEqual([
       ['LEFT_DAYS_TOKEN_BUTTON_LABEL_PREFIX', '<br/>Expire in:'],
       ['TOTAL_PRODUCTS_LABEL', 'Gesamtergebnisse'],
       ['PHONE_BROWSER_MESSAGE', 'Dieser Katalog öffnet sich auf Telefonen in der App oder in einem Desktop-Browser.'],
       ['SHARE_LINK_ERROR.TITLE', 'Error opening the link'],
+      ...Object.keys(ENGLISH_TEXTS.ACCESSIBLE_NAMES).filter((key) => !NAMES_GERMAN_SHARES.includes(key)).map((key) => [`ACCESSIBLE_NAMES.${key}`, expect.any(String)]),
       ['STORAGE_WRITE_FAILURE.TITLE', 'Daten nicht gespeichert'],
       ['STORAGE_WRITE_FAILURE.MESSAGE', expect.stringMatching(/^Der heruntergeladene Katalog konnte/)],
       ['SIGN_IN_STORAGE_FULL.TITLE', 'Speicher voll'],
@@ -60,9 +64,9 @@ describe('the language tables', () => {
   });
 
   it.each([
-    ['es', Spanish, ['Error', 'Home', 'No', 'OK', 'v. ']],
-    ['fr', French, ['Home', 'Information', 'OK', 'v. ']],
-    ['it', Italian, ['Home', 'No', 'OK', 'PLAY', 'Privacy & Credits', 'v. ']],
+    ['es', Spanish, ['Banner {0}', 'Error', 'Home', 'No', 'OK', 'v. ']],
+    ['fr', French, ['Home', 'Information', 'Menu', 'OK', 'v. ']],
+    ['it', Italian, ['Banner {0}', 'Home', 'Menu', 'No', 'OK', 'PLAY', 'Privacy & Credits', 'v. ']],
   ])('%s translates every text but the words both languages share', (_lang, table, shared) => {
     const texts = flatten(table.TEXTS);
     expect(texts.filter(([, t]) => t.trim() === '')).toEqual([]);

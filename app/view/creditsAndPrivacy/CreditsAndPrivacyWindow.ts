@@ -21,6 +21,7 @@ import { InfoWindow } from '../InfoWindow';
 import '../frameParts.css';
 import type { InfoWindowSettings } from '../InfoWindow';
 import { textOf } from '../../util/jsonReading';
+import { LocalizedMessageUtil, plainTextOf } from '../../util/localization/LocalizedMessageUtil';
 
 /** The window's settings the app takes from the catalog's `creditsAndPrivacy` section. */
 export interface CreditsAndPrivacySettings {
@@ -82,12 +83,16 @@ export abstract class CreditsAndPrivacyWindow extends InfoWindow {
     return [{
       xtype: 'container',
       cls: 'credits-and-sitelink-container',
-      items: [{ xtype: 'button', cls: 'credits-btn', listeners: { tap: () => this.openWebSite() } }],
+      items: [{ xtype: 'button', cls: 'credits-btn', ariaLabel: LocalizedMessageUtil.accessibleName('WEB_SITE'), listeners: { tap: () => this.openWebSite() } }],
     }];
   }
 
   protected override syncSizes(): void {
     this.fitBodyBelowHeader();
+  }
+
+  protected override dialogName(): string {
+    return plainTextOf(LocalizedMessageUtil.PRIVACY_AND_CREDITS_BUTTON_LABEL);
   }
 
   // --- use ----------------------------------------------------------------------------

@@ -32,7 +32,7 @@ import { Properties, type LocaleEntry } from '../../config/Properties';
 import { Environment } from '../../util/Environment';
 import { log } from '../../util/log';
 import { LocalizationUtil } from '../../util/localization/LocalizationUtil';
-import { LocalizedMessageUtil } from '../../util/localization/LocalizedMessageUtil';
+import { LocalizedMessageUtil, plainTextOf } from '../../util/localization/LocalizedMessageUtil';
 import { StyleUtil } from '../../util/StyleUtil';
 import { LoginLanguageMenu } from './LoginLanguageMenu';
 import './login.css';
@@ -101,7 +101,7 @@ export class Login extends Panel {
    */
   addLanguagesSection(): void {
     const section = this.add({ xtype: 'container', cls: 'login-language-menu-container' }) as Container;
-    const menu = section.add(LoginLanguageMenu.create({ cls: 'login-language-menu', ariaLabel: String(LocalizedMessageUtil.LANGUAGE_MESSAGE_TITLE) })) as LoginLanguageMenu;
+    const menu = section.add(LoginLanguageMenu.create({ cls: 'login-language-menu', ariaLabel: plainTextOf(LocalizedMessageUtil.LANGUAGE_MESSAGE_TITLE) })) as LoginLanguageMenu;
     const current = LocalizationUtil.getCurrentLocale().locale;
     for (const entry of LocalizationUtil.getAvailableLocales()) this.addLanguageButton(menu, entry, entry.locale === current);
   }

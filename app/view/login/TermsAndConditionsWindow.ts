@@ -12,7 +12,7 @@ import { Viewport } from '../../../toolkit/cmp/Viewport';
 import type { SafeHtml } from '../../../toolkit/markup';
 import { Properties } from '../../config/Properties';
 import { LocalizationUtil } from '../../util/localization/LocalizationUtil';
-import { LocalizedMessageUtil } from '../../util/localization/LocalizedMessageUtil';
+import { LocalizedMessageUtil, plainTextOf } from '../../util/localization/LocalizedMessageUtil';
 import { XTypeUtil } from '../../util/XTypeUtil';
 import { InfoWindow } from '../InfoWindow';
 import '../frameParts.css';
@@ -25,6 +25,10 @@ export abstract class TermsAndConditionsWindow extends InfoWindow {
   static override readonly partName = 'terms';
   static override readonly baseXtype = TERMS_AND_CONDITIONS_WINDOW_BASE_XTYPE;
   static override readonly logName = 'TermsAndConditionsWindow';
+
+  protected override dialogName(): string {
+    return plainTextOf(LocalizedMessageUtil.TERMS_AND_CONDITIONS_BUTTON_LABEL);
+  }
 
   /**
    * The terms text of the current locale: the configured one, or the

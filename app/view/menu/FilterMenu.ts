@@ -17,7 +17,7 @@ import { Container, type ContainerSettings } from '../../../toolkit/cmp/Containe
 import { Viewport } from '../../../toolkit/cmp/Viewport';
 import '../../../toolkit/widgets/TitleBar';
 import { filterPositions } from '../../controller/filter/engineForViews';
-import { LocalizedMessageUtil } from '../../util/localization/LocalizedMessageUtil';
+import { LocalizedMessageUtil, plainTextOf } from '../../util/localization/LocalizedMessageUtil';
 import type { LeftContainer } from '../filter/LeftContainer';
 import '../phone/filter/LeftContainer';
 import '../filter/filterPanels.css';
@@ -37,8 +37,8 @@ export class FilterMenu extends Container {
       {
         xtype: 'titlebar', cls: 'kavrelmenutitle', title: 'Filtra per',
         items: [
-          { xtype: 'button', iconCls: 'trash', cls: 'zun-phone-filter-menu-deselect-filters-button', ariaLabel: 'Deseleziona tutti i filtri', align: 'left', listeners: { tap: () => this.askToDeselectAll() } },
-          { xtype: 'button', iconCls: 'delete', cls: 'zun-phone-filter-menu-close-button', ariaLabel: 'Chiudi', align: 'right', listeners: { tap: () => this.hideMenu() } },
+          { xtype: 'button', iconCls: 'trash', cls: 'zun-phone-filter-menu-deselect-filters-button', ariaLabel: plainTextOf(LocalizedMessageUtil.DEACTIVATE_ALL_FILTERS.TITLE), align: 'left', listeners: { tap: () => this.askToDeselectAll() } },
+          { xtype: 'button', iconCls: 'delete', cls: 'zun-phone-filter-menu-close-button', ariaLabel: LocalizedMessageUtil.accessibleName('CLOSE'), align: 'right', listeners: { tap: () => this.hideMenu() } },
         ],
       },
       { xtype: 'phone-leftcontainer', flex: 1 },

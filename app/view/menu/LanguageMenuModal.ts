@@ -17,7 +17,7 @@ import '../../../toolkit/widgets/List';
 import type { TitleBar } from '../../../toolkit/widgets/TitleBar';
 import '../../../toolkit/widgets/TitleBar';
 import { LocalizationUtil } from '../../util/localization/LocalizationUtil';
-import { LocalizedMessageUtil } from '../../util/localization/LocalizedMessageUtil';
+import { LocalizedMessageUtil, plainTextOf } from '../../util/localization/LocalizedMessageUtil';
 import { StyleUtil } from '../../util/StyleUtil';
 import '../header.css';
 
@@ -45,9 +45,10 @@ export class LanguageMenuModal extends Panel {
 
   protected override initialize(): void {
     super.initialize();
+    if (this.getAriaLabel() === undefined) this.setAriaLabel(plainTextOf(LocalizedMessageUtil.LANGUAGE_MESSAGE_TITLE));
     const locales = LocalizationUtil.getAvailableLocales();
     const list = this.add({
-      xtype: 'list', id: 'listmodal',
+      xtype: 'list', id: 'listmodal', ariaLabel: plainTextOf(LocalizedMessageUtil.LANGUAGE_MESSAGE_TITLE),
       data: locales.map((entry) => ({ name: entry.label, locale: entry.locale })),
       itemTpl: '{name}<div class="language-switch-icon"><span class="select-icon">3</span></div>',
     }) as List;

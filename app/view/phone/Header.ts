@@ -23,6 +23,7 @@ import { hamburgerMenuButtonSettings } from '../hamburgerMenuButton';
 import '../NavigationHeader';
 import '../header.css';
 import './phoneHeader.css';
+import { LocalizedMessageUtil } from '../../util/localization/LocalizedMessageUtil';
 
 /** The item id of the button that opens the header search container. */
 export const HEADER_SEARCH_BUTTON_ID = 'headerSearchButton';
@@ -48,7 +49,7 @@ export class Header extends Container {
   private addSearchButtonIfNeeded(): void {
     if (this.isDestroyed() || !this.up(PHONE_SEARCH_SCREEN_XTYPE)) return;
     if (filterPositions.getViewsByPosition('header').length === 0) return;
-    this.add({ xtype: 'button', cls: 'search-button', itemId: HEADER_SEARCH_BUTTON_ID, ariaLabel: 'Search' });
+    this.add({ xtype: 'button', cls: 'search-button', itemId: HEADER_SEARCH_BUTTON_ID, ariaLabel: LocalizedMessageUtil.accessibleName('SEARCH') });
   }
 }
 

@@ -35,6 +35,7 @@ import { EmailSender } from '../../util/EmailSender';
 import { log } from '../../util/log';
 import { ResourcesManagerFactory } from '../../util/ResourcesManagerFactory';
 import './grid.css';
+import { LocalizedMessageUtil, plainTextOf } from '../../util/localization/LocalizedMessageUtil';
 
 export const EMAIL_CONTACT_ID = 'dorvane-email-contact';
 export const DOWNLOAD_LINK_ID = 'dorvane-download-link';
@@ -191,7 +192,6 @@ export class Grid extends DataView {
     allowDeselect: true,
     inline: true,
     itemTpl: TILE_TEMPLATE,
-    ariaLabel: 'Products',
   } satisfies Partial<DataViewSettings>;
 
   /** The tile template's source and what a record fills it with; the paint benchmark times their sanitizing. */
@@ -208,6 +208,7 @@ export class Grid extends DataView {
       cfg.pagination = typeof perPage === 'number' && perPage > 0 ? { pageSize: perPage } : false;
     }
     if (cfg.windowed === undefined) cfg.windowed = !cfg.pagination;
+    if (cfg.ariaLabel === undefined) cfg.ariaLabel = plainTextOf(LocalizedMessageUtil.PRODUCTS);
     super.beforeConfig(cfg);
   }
 

@@ -34,6 +34,7 @@ import '../NavigationHeader';
 import '../filter/HeaderFilterPanel';
 import '../widget/BannersContainer';
 import '../header.css';
+import { LocalizedMessageUtil } from '../../util/localization/LocalizedMessageUtil';
 
 /** How long after a photo is taken it goes to the share sheet, in milliseconds. */
 export const PHOTO_SHARE_DELAY_MS = 1000;
@@ -117,7 +118,8 @@ export class Header extends Container {
   /** With the web share enabled: the share button, hidden until the main controller shows it. */
   protected addShareProductButtonIfNeeded(): void {
     if (!Properties.getKavrel().web.share.enabled) return;
-    this.add({ xtype: 'button', cls: 'product-share-button', itemId: 'product-share-button', iconCls: 'kvrl kvrl-share', hidden: true });
+    this.add({ xtype: 'button', cls: 'product-share-button', itemId: 'product-share-button', iconCls: 'kvrl kvrl-share', hidden: true,
+      ariaLabel: LocalizedMessageUtil.accessibleName('SHARE') });
   }
 
   /** The camera button's tap: a photo to the share sheet a second later, or the "No photo" box with the camera's failure as text. */

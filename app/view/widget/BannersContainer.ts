@@ -13,6 +13,7 @@ import type { Config, Defaults, Settings } from '../../../toolkit/core/Base';
 import { define } from '../../../toolkit/core/registry';
 import { isSafeUrl } from '../../../toolkit/markup';
 import '../ScalableImage';
+import { LocalizedMessageUtil } from '../../util/localization/LocalizedMessageUtil';
 
 /** The default number of banners shown at most. */
 const DEFAULT_MAX_BANNERS_SHOWN = 3;
@@ -58,8 +59,10 @@ export class BannersContainer extends Container {
     const shown = banners.slice(0, bannersShownAtMost(this.getMaxNumBannerShown()));
     if (shown.length === 0) return;
     const width = `${100 / shown.length}%`;
-    this.add(shown.map((banner) => ({
+    // A banner with a link is a button whose picture has no text of its own, so it is named by its place in the strip.
+    this.add(shown.map((banner, i) => ({
       xtype: 'kavrelscalableimage', previewSrc: banner.image, fullSizeSrc: banner.image, url: banner.url, cls: 'banner-img', mode: 'image', width,
+      ...(banner.url ? { ariaLabel: LocalizedMessageUtil.accessibleName('BANNER', i + 1) } : {}),
     })));
   }
 }

@@ -20,6 +20,7 @@ import { DeviceProfileUtil } from '../../util/DeviceProfileUtil';
 import { ResourcesManagerFactory } from '../../util/ResourcesManagerFactory';
 import { CreditsAndPrivacyWindow } from '../creditsAndPrivacy/CreditsAndPrivacyWindow';
 import './downloadProgressBar.css';
+import { LocalizedMessageUtil, plainTextOf } from '../../util/localization/LocalizedMessageUtil';
 
 /** The bar's view type. */
 export const DOWNLOAD_PROGRESS_BAR_XTYPE = 'downloadprogressbar';
@@ -27,6 +28,11 @@ export const DOWNLOAD_PROGRESS_BAR_XTYPE = 'downloadprogressbar';
 export const STOP_REFRESH_BUTTON_CLS = 'bottom-download-progress-bar-stop-refresh-button';
 /** The icon of the stop/refresh button's states. */
 export type StopRefreshIcon = 'stop' | 'play' | 'refresh';
+
+/** The stop/refresh button's accessible name in the state its icon shows: what a tap does. */
+export function stopRefreshName(icon: StopRefreshIcon): string {
+  return LocalizedMessageUtil.accessibleName(icon === 'stop' ? 'STOP_DOWNLOAD' : icon === 'play' ? 'RESUME_DOWNLOAD' : 'CHECK_FOR_UPDATES');
+}
 
 export class DownloadProgressBar extends Container {
   static override config: Config = {
@@ -37,7 +43,7 @@ export class DownloadProgressBar extends Container {
     super.initialize();
     if (this.wantsCreditsButton()) {
       this.add({
-        xtype: 'button', cls: 'bottom-credits-button', iconCls: 'info',
+        xtype: 'button', cls: 'bottom-credits-button', iconCls: 'info', ariaLabel: plainTextOf(LocalizedMessageUtil.PRIVACY_AND_CREDITS_BUTTON_LABEL),
         listeners: { tap: () => CreditsAndPrivacyWindow.showForActiveProfile() },
       });
     }
@@ -45,7 +51,7 @@ export class DownloadProgressBar extends Container {
       xtype: 'progressbar', cls: 'progress-bar', flex: 1, maxValue: 100,
       label: { inProgress: 'Download in progress...', completed: 'Last update:', error: 'Failure on', stopped: 'Stopped' },
     }) as ProgressBar;
-    const button = this.add({ xtype: 'button', cls: STOP_REFRESH_BUTTON_CLS, iconCls: 'stop' }) as Button;
+    const button = this.add({ xtype: 'button', cls: STOP_REFRESH_BUTTON_CLS, iconCls: 'stop', ariaLabel: stopRefreshName('stop') }) as Button;
     const resources = ResourcesManagerFactory.getInstance();
     this.mon(resources, 'resourceDownloadCompleted', (done, total) => bar.setValue(Math.round((100 * done) / total)));
     this.mon(resources, 'resourceDownloadFailed', (failed, total) => bar.setError(((100 * failed) / total).toFixed(1)));
@@ -60,6 +66,7 @@ export class DownloadProgressBar extends Container {
     });
     this.mon(resources, 'allDownloadcompleted', () => {
       button.setIconCls('refresh');
+      button.setAriaLabel(stopRefreshName('refresh'));
       bar.showCompleteMessage();
     });
   }

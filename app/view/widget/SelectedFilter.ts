@@ -16,6 +16,7 @@ import type { Label } from '../../../toolkit/widgets/Label';
 import '../../../toolkit/widgets/Label';
 import { filterLabels } from '../../controller/filter/engineForViews';
 import './selectedFilters.css';
+import { LocalizedMessageUtil } from '../../util/localization/LocalizedMessageUtil';
 
 /** The event of a chip tapped away, and of the area it stood in. */
 export const FILTER_DESELECTED_EVENT = 'filterDeselected';
@@ -91,7 +92,7 @@ export class SelectedFilter extends Container<SelectedFilterEventMap> {
     const label = filterLabels.getFilterLabelByFeatureAndValue(this.getFeatureName(), this.getValue());
     const shown = String(label ?? this.getValue() ?? '');
     this.valueLabel.setHtml(shown);
-    this.removeButton?.setAriaLabel(`Rimuovi ${shown}`);
+    this.removeButton?.setAriaLabel(LocalizedMessageUtil.accessibleName('REMOVE_FILTER', shown));
   }
 }
 

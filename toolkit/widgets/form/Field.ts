@@ -27,6 +27,7 @@ import { isSafeHtml, toSafeHtml, type Markup } from '../../markup';
 import { listen } from './listen';
 import './field.css';
 import type { ComponentSettings } from '../../cmp/Component';
+import { toolkitText } from '../../core/texts';
 
 /** Where the label sits: beside the control on either side, or above it. */
 export type LabelAlign = 'left' | 'top' | 'right';
@@ -72,8 +73,8 @@ export interface FieldSettings extends ComponentSettings {
   required: boolean;
   /** Show a button that empties the field (while it holds something and can be edited). */
   clearIcon: boolean;
-  /** The clear button's accessible name. */
-  clearIconLabel: string;
+  /** The clear button's accessible name; when not given, the toolkit text table's `clear`. */
+  clearIconLabel: string | undefined;
   /** true/false for on/off, or a value of the `autocapitalize` attribute ('none', 'words'...). */
   autoCapitalize: boolean | string | null | undefined;
   /** true/false for on/off, or an `autocomplete` token ('username', 'current-password'...). */
@@ -100,7 +101,7 @@ export class Field extends Component {
     readOnly: false,
     required: false,
     clearIcon: false,
-    clearIconLabel: 'Clear',
+    clearIconLabel: undefined,
     autoCapitalize: undefined,
     autoComplete: undefined,
     /** The field's value; last, so that it meets the settings that shape it. */
@@ -444,14 +445,14 @@ export class Field extends Component {
     this.syncClearIcon();
   }
 
-  protected updateClearIconLabel(label: string): void {
-    if (this.clearButton) setAttribute(this.clearButton, 'aria-label', label);
+  protected updateClearIconLabel(label: string | undefined): void {
+    if (this.clearButton) setAttribute(this.clearButton, 'aria-label', label ?? toolkitText('clear'));
   }
 
   private buildClearButton(): HTMLButtonElement {
     const button = makeElement('button', ['x-clear-icon']);
     button.type = 'button';
-    setAttribute(button, 'aria-label', this.getClearIconLabel());
+    setAttribute(button, 'aria-label', this.getClearIconLabel() ?? toolkitText('clear'));
     // Pressing it must not take the focus from the control the user is typing in.
     this.own(listen(button, 'mousedown', (e) => e.preventDefault()));
     this.own(Gestures.bind(button, {

@@ -1,10 +1,10 @@
 /**
  * The German table of the message catalog. It repeats the English texts
  * except for the token status prefix, the grid counter, the title of the
- * share-link error and the messages this app added, in German (a fetched
- * catalog or a sign-in that could not be saved, a phone's browser outside
- * the app); the phone's search cancel button and the single-product failure
- * box are left to the catalog.
+ * share-link error, the accessible names and the messages this app added,
+ * in German (a fetched catalog or a sign-in that could not be saved, a
+ * phone's browser outside the app); the phone's search cancel button and
+ * the single-product failure box are left to the catalog.
  */
 import { define } from '../../../../toolkit/core/registry';
 import { ENGLISH_TEXTS, type LanguageTable } from '../LocalizedMessageUtil';
@@ -21,6 +21,30 @@ export class LocalizedMessageUtil {
     TOTAL_PRODUCTS_LABEL: 'Gesamtergebnisse',
     PHONE_BROWSER_MESSAGE: 'Dieser Katalog öffnet sich auf Telefonen in der App oder in einem Desktop-Browser.',
     SHARE_LINK_ERROR: { ...english.SHARE_LINK_ERROR, TITLE: 'Error opening the link' },
+    ACCESSIBLE_NAMES: {
+      MENU: 'Menü',
+      CLOSE: 'Schließen',
+      BACK: 'Zurück',
+      SEARCH: 'Suchen',
+      CREDITS: 'Credits',
+      LOADING: 'Wird geladen',
+      REMOVE_FILTER: '{0} entfernen',
+      SHARE: 'Teilen',
+      SHARE_LINK_FIELD: 'Link zum Teilen',
+      STOP_DOWNLOAD: 'Download anhalten',
+      RESUME_DOWNLOAD: 'Download fortsetzen',
+      CHECK_FOR_UPDATES: 'Nach Aktualisierungen suchen',
+      WEB_SITE: 'Website öffnen',
+      BANNER: 'Banner {0}',
+      DETAILS: 'Details',
+      CLEAR: 'Leeren',
+      PLAY_VIDEO: 'Video abspielen',
+      SLIDES: 'Folien',
+      SLIDE_OF: 'Folie {0} von {1}',
+      POSITION_OF: '{0} von {1}',
+      CAROUSEL: 'Karussell',
+      SLIDE: 'Folie',
+    },
     STORAGE_WRITE_FAILURE: {
       TITLE: 'Daten nicht gespeichert',
       MESSAGE:

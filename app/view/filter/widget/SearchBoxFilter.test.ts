@@ -3,7 +3,7 @@ import { flush, resetComponents, tap } from '../../../../toolkit/test';
 import type { FilterNodeData } from '../../../model/filter/FiltersPayload';
 import { build, endEngine, FilterManager, idsOf, startEngine } from '../../../controller/filter/test/engineCore';
 import type { Products } from '../../../store/product/Products';
-import { SEARCH_BOX_FALLBACK_NAME, searchWordsOf, type SearchBoxFilter } from './SearchBoxFilter';
+import { searchWordsOf, type SearchBoxFilter } from './SearchBoxFilter';
 import { panelWith, widget } from './test/widgetKit';
 
 const CLASS = 'Kavrel.view.filter.widget.SearchBoxFilter';
@@ -82,8 +82,8 @@ describe('the box', () => {
   it.each<[string, FilterNodeData[], string]>([
     ['the label of the other search leaf on its feature, given before it', [search({ label: 'Find a pump', position: 'header' }), search({ label: undefined, position: 'top-left' })], 'Find a pump'],
     ['the label of the other search leaf on its feature, given after it', [search({ label: undefined, position: 'top-left' }), search({ label: 'Find a pump', position: 'left' })], 'Find a pump'],
-    ['no label of a search on another feature', [search({ label: undefined, position: 'top-left' }), search({ feature: 'other', label: 'Other', position: 'left' })], SEARCH_BOX_FALLBACK_NAME],
-    ['a fixed name without one', [search({ label: undefined, position: 'top-left' })], SEARCH_BOX_FALLBACK_NAME],
+    ['no label of a search on another feature', [search({ label: undefined, position: 'top-left' }), search({ feature: 'other', label: 'Other', position: 'left' })], 'Search'],
+    ['a fixed name without one', [search({ label: undefined, position: 'top-left' })], 'Search'],
   ])('without a label it is named and hinted by %s', (_name, leaves, name) => {
     build({ operator: 'and', filterContainer: true, children: leaves });
     const unnamed = FilterManager.getViewsByPosition('top-left')[0] as SearchBoxFilter;

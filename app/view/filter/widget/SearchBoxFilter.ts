@@ -23,12 +23,13 @@ import type { Filter } from '../../../model/filter/Filter';
 import { shownField } from '../../../util/valueAsText';
 import { STATUS_CHANGED_EVENT, type FilterWidgetContract } from './FilterWidget';
 import './searchRangeMapWidgets.css';
+import { LocalizedMessageUtil } from '../../../util/localization/LocalizedMessageUtil';
 
 /** Fired after `statusChanged` when the search text was emptied. */
 const TEXT_CLEARED_EVENT = 'textcleared';
 
-/** The accessible name of a box that neither its record nor another leaf of its feature names. */
-export const SEARCH_BOX_FALLBACK_NAME = 'Search';
+/** The accessible name of a box that neither its record nor another leaf of its feature names: the catalog's, in the current language. */
+export const searchBoxFallbackName = (): string => LocalizedMessageUtil.accessibleName('SEARCH');
 
 /** The words of a search text: trimmed, runs of two or more white-space characters made one blank, split at blanks. */
 export function searchWordsOf(text: string): string[] {
@@ -95,7 +96,7 @@ export class SearchBoxFilter extends SearchField implements FilterWidgetContract
   private nameFromOtherLeaf(): void {
     const record = this.getModel();
     const other = record ? otherSearchLabel(record) : '';
-    const name = other !== '' ? other : SEARCH_BOX_FALLBACK_NAME;
+    const name = other !== '' ? other : searchBoxFallbackName();
     this.setAriaLabel(name);
     this.setPlaceHolder(name);
   }

@@ -9,12 +9,13 @@ import { html } from '../../../../toolkit/markup';
 import { Properties } from '../../../config/Properties';
 import { kavrelApp } from '../../../util/kavrelApp';
 import { HamburgerMenu as TabletHamburgerMenu } from '../../tablet/menu/HamburgerMenu';
+import { LocalizedMessageUtil } from '../../../util/localization/LocalizedMessageUtil';
 
 export class HamburgerMenu extends TabletHamburgerMenu {
   protected override leadingItems(): Config[] {
     if (!Properties.isLoginEnabled()) return [];
     return [{
-      xtype: 'button', cls: 'hamburger-menu-exit-btn', itemId: 'hamburgerMenuExitButton', labelCls: 'hamburger-box',
+      xtype: 'button', cls: 'hamburger-menu-exit-btn', itemId: 'hamburgerMenuExitButton', labelCls: 'hamburger-box', ariaLabel: LocalizedMessageUtil.accessibleName('CLOSE'),
       text: html`<span class="hamburger-inner"></span><span class="hamburger-inner"></span>`,
       listeners: { tap: () => kavrelApp('phone hamburger menu').closeHamburgerMenuIfOpened() },
     }];

@@ -86,7 +86,7 @@ describe('the carousel step', () => {
     const added = [...carousel.element.children].filter((child) => child.matches('.back-button, span')) as HTMLElement[];
     const [backButton, left, right] = added;
     expect(added.map((child) => child.className || child.firstElementChild!.className)).toEqual(['x-button-normal x-button back-button', 'zun-carousel-arrow left', 'zun-carousel-arrow right']);
-    expect([backButton!.textContent, backButton!.getAttribute('aria-label')]).toEqual(['l', 'Indietro']);
+    expect([backButton!.textContent, backButton!.getAttribute('aria-label')]).toEqual(['l', 'Back']);
     backButton!.click();
     expect(tapped).toEqual([back]);
     right!.querySelector<HTMLElement>('.zun-carousel-arrow.right')!.click();

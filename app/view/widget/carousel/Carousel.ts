@@ -23,7 +23,7 @@ import type { JsonValue } from '../../../model/JsonValue';
 import { configObject } from '../../filter/wizard/WizardStep';
 import { CarouselItem } from './CarouselItem';
 import { CarouselPage } from './CarouselPage';
-import { BACK_GLYPH, BACK_NAME } from '../../NavigationHeader';
+import { BACK_GLYPH, backName } from '../../NavigationHeader';
 import { textOf } from '../../../util/jsonReading';
 
 /** Items per page when the step does not say. */
@@ -106,7 +106,7 @@ export class Carousel extends ToolkitCarousel {
     const button = document.createElement('div');
     button.className = 'x-button-normal x-button back-button';
     button.setAttribute('role', 'button');
-    button.setAttribute('aria-label', BACK_NAME);
+    button.setAttribute('aria-label', backName());
     const label = document.createElement('span');
     label.className = 'x-button-label';
     label.textContent = BACK_GLYPH;

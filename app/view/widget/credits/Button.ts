@@ -12,6 +12,7 @@ import '../../../../toolkit/widgets/Button';
 import type { JsonValue } from '../../../model/JsonValue';
 import '../../frameParts.css';
 import type { ContainerSettings } from '../../../../toolkit/cmp/Container';
+import { LocalizedMessageUtil } from '../../../util/localization/LocalizedMessageUtil';
 
 /** The settings of {@link Button}. */
 export interface ButtonSettings extends ContainerSettings {
@@ -25,8 +26,13 @@ export class Button extends Container {
   static override config: Config = {
     cls: 'credits-button-container',
     creditsConfig: undefined,
-    items: [{ xtype: 'button', cls: 'credits-button', ariaLabel: 'Credits' }],
   } satisfies Defaults<ButtonSettings, ContainerSettings>;
+
+  // The button's name is read in the language of the start, so it is made with the button.
+  protected override beforeConfig(cfg: Config): void {
+    if (cfg.items === undefined) cfg.items = [{ xtype: 'button', cls: 'credits-button', ariaLabel: LocalizedMessageUtil.accessibleName('CREDITS') }];
+    super.beforeConfig(cfg);
+  }
 
 }
 

@@ -18,6 +18,7 @@ import '../../../../toolkit/widgets/Button';
 import { CompanyLogo } from '../../CompanyLogo';
 import '../../frameParts.css';
 import type { PanelSettings } from '../../../../toolkit/cmp/Panel';
+import { LocalizedMessageUtil } from '../../../util/localization/LocalizedMessageUtil';
 
 const POP_MS = 200;
 
@@ -43,12 +44,20 @@ export class CreditsView extends Panel {
     scrollable: 'vertical',
     showAnimation: { type: 'popIn', duration: POP_MS, easing: 'ease-out' },
     hideAnimation: { type: 'popOut', duration: POP_MS, easing: 'ease-out' },
-    items: [{ xtype: 'button', cls: 'close-credits-window', id: 'close-credits-win-button', ariaLabel: 'Close' }],
   } satisfies Partial<PanelSettings>;
+
+  // The close button's name is read in the language of the start, so it is made with the window.
+  protected override beforeConfig(cfg: Config): void {
+    if (cfg.items === undefined) cfg.items = [{ xtype: 'button', cls: 'close-credits-window', id: 'close-credits-win-button', ariaLabel: LocalizedMessageUtil.accessibleName('CLOSE') }];
+    super.beforeConfig(cfg);
+  }
 
   protected override initialize(): void {
     super.initialize();
     this.setHtml(content());
+    if (this.getAriaLabel() === undefined) this.setAriaLabel(LocalizedMessageUtil.accessibleName('CREDITS'));
+    // The content holds no control, so the panel's scroller itself takes the focus a keyboard scrolls with.
+    this.innerElement.tabIndex = 0;
   }
 }
 

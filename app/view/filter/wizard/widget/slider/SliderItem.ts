@@ -53,7 +53,10 @@ export class SliderItem extends Container {
     super.initialize();
     for (const option of this.getNodes()) {
       const label = labelOf(option);
-      const button = this.add(Button.create({ width: 100, height: 100, cls: ['zun-radio-button', ...classTokens(label.toLowerCase().replace('s', ''))] })) as Button;
+      // The option shows a picture, not its label, so the label is its name.
+      const button = this.add(Button.create({
+        width: 100, height: 100, cls: ['zun-radio-button', ...classTokens(label.toLowerCase().replace('s', ''))], ariaLabel: label || null,
+      })) as Button;
       button.setConfig('label', label);
       const picture = optionPicture(option);
       if (picture !== null && isSafeUrl(picture)) {
