@@ -18,7 +18,8 @@ import { EDITION_SETTINGS_FILE } from '../../shared-types/editionSettings.ts';
 export const SHIPPED_CATALOG_FILE = /^(products|nested_list_filters|products_current_version|filter_current_version)_[a-z]{2}_[A-Z]{2}\.json$/;
 
 const DATA_FOLDER = path.dirname(EDITION_SETTINGS_FILE);
-const THEME_FOLDER = path.join('resources', 'theme', path.basename(DATA_FOLDER));
+/** The edition's theme folder, relative to the repository root. */
+export const THEME_FOLDER = path.join('resources', 'theme', path.basename(DATA_FOLDER));
 
 /** Every file under a folder, as paths relative to `root`, sorted; none when the folder is missing. */
 function filesUnder(root: string, folder: string): string[] {

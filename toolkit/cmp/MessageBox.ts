@@ -49,6 +49,8 @@ export interface MessageBoxButton {
   cls?: string | readonly string[];
   /** The button's look (`normal` by default, `action`...). */
   ui?: string;
+  /** Classes of the button's icon. */
+  iconCls?: string | readonly string[];
 }
 
 /** Called after the box hid: the answer's item id, the value of the box's first field, the show's options. */
@@ -252,6 +254,7 @@ export class MessageBox extends Panel {
         itemId: entry.itemId,
         ...(entry.cls !== undefined ? { cls: entry.cls } : {}),
         ...(entry.ui !== undefined ? { ui: entry.ui } : {}),
+        ...(entry.iconCls !== undefined ? { iconCls: entry.iconCls } : {}),
       }) as Button;
       const state = this.current;
       button.on('tap', () => {

@@ -82,7 +82,7 @@ export abstract class CreditsAndPrivacyWindow extends InfoWindow {
     return [{
       xtype: 'container',
       cls: 'credits-and-sitelink-container',
-      items: [{ xtype: 'button', cls: 'credits-btn', listeners: { tap: () => this.openWebSite() } }],
+      items: [{ xtype: 'button', cls: 'credits-btn', iconCls: 'zun-sito', listeners: { tap: () => this.openWebSite() } }],
     }];
   }
 

@@ -25,7 +25,7 @@ export class Button extends Container {
   static override config: Config = {
     cls: 'credits-button-container',
     creditsConfig: undefined,
-    items: [{ xtype: 'button', cls: 'credits-button', ariaLabel: 'Credits' }],
+    items: [{ xtype: 'button', cls: 'credits-button', iconCls: 'info', ariaLabel: 'Credits' }],
   } satisfies Defaults<ButtonSettings, ContainerSettings>;
 
 }

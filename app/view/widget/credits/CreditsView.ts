@@ -43,7 +43,7 @@ export class CreditsView extends Panel {
     scrollable: 'vertical',
     showAnimation: { type: 'popIn', duration: POP_MS, easing: 'ease-out' },
     hideAnimation: { type: 'popOut', duration: POP_MS, easing: 'ease-out' },
-    items: [{ xtype: 'button', cls: 'close-credits-window', id: 'close-credits-win-button', ariaLabel: 'Close' }],
+    items: [{ xtype: 'button', cls: 'close-credits-window', id: 'close-credits-win-button', iconCls: 'delete', ariaLabel: 'Close' }],
   } satisfies Partial<PanelSettings>;
 
   protected override initialize(): void {
