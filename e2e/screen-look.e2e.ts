@@ -145,6 +145,7 @@ describe.each([TABLET, PHONE])('$name', (profile) => {
     const firstRow = boxes.filter((box) => Math.round(box.y) === Math.round(boxes[0]!.y));
     const gap = boxes[1]!.x - (boxes[0]!.x + boxes[0]!.width);
     expect(firstRow.length).toBeGreaterThanOrEqual(2);
+    expect(new Set(firstRow.map((box) => Math.round(box.height))).size).toBe(1);
     const last = firstRow.at(-1)!;
     expect(boxes[0]!.x - grid.x).toBeLessThanOrEqual(gap + 1);
     expect(grid.x + grid.width - (last.x + last.width)).toBeLessThanOrEqual(gap + 1);
@@ -198,6 +199,25 @@ describe('Phone folded line group', () => {
     const shown = await label.evaluate((el) => getComputedStyle(el, '::after').content);
     expect(shown).toBe('"Impastatrici a spirale"');
     expect(await page.getByRole('button', { name: /Impastatrici a spirale/ }).filter({ visible: true }).count()).toBeGreaterThan(0);
+  });
+});
+
+describe('Tablet filter column', () => {
+  const browser = useBrowser({ viewport: TABLET.viewport, hasTouch: TABLET.hasTouch });
+
+  it('ends a search hint and a filter title that do not fit in an ellipsis, their whole text in the tooltip or the name', async () => {
+    const { page } = browser;
+    await reach(page, browser.url, TABLET, 'search');
+    const box = page.locator(`${SEARCH_SCREEN} .zun-left-container .search-box-container input >> visible=true`).first();
+    const hint = await box.evaluate((el: HTMLInputElement) => [getComputedStyle(el).textOverflow, el.title === el.placeholder && el.placeholder !== '']);
+    expect(hint).toEqual(['ellipsis', true]);
+    // A title made too narrow for its text: cut with an ellipsis, named whole.
+    const title = page.locator(`${SEARCH_SCREEN} .zun-left-container .x-form-fieldset-title >> visible=true`).first();
+    const whole = (await title.locator('.x-button-label').textContent())!.trim();
+    await title.evaluate((el: HTMLElement) => { el.style.width = '6em'; });
+    const label = title.locator('.x-button-label');
+    expect(await label.evaluate((el) => [getComputedStyle(el).textOverflow, el.scrollWidth > el.clientWidth])).toEqual(['ellipsis', true]);
+    expect(await page.getByRole('button', { name: whole, exact: true }).filter({ visible: true }).count()).toBe(1);
   });
 });
 
