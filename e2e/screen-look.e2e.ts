@@ -21,6 +21,9 @@ const AXE_SOURCE = createRequire(import.meta.url).resolve('axe-core/axe.min.js')
 /** The screens whose icons and buttons are read, by their names in the screens list. */
 const LOOKED_AT = ['main', 'hamburger-menu', 'language-chooser', 'search', 'search-chips', 'search-lines', 'share-dialog', 'download-stopped'];
 
+/** The screens whose look changed most, checked by axe-core. */
+const AXE_SCREENS = ['main', 'search', 'search-chips', 'search-lines'];
+
 function reach(page: Page, url: (p: string) => string, profile: Profile, name: string): Promise<void> {
   return SCREENS.find((screen) => screen.name === name)!.reach(page, url, profile);
 }
@@ -107,6 +110,19 @@ describe.each([TABLET, PHONE])('$name', (profile) => {
     expect(await loneGlyphButtons(page)).toEqual([]);
     expect(warnings).toEqual([]);
   });
+
+  it.each(AXE_SCREENS.filter((name) => shownOn(profile, name)))('finds nothing serious or critical with axe-core, colour contrast included, on the %s screen', async (name) => {
+    const { page } = browser;
+    await reach(page, browser.url, profile, name);
+    await page.waitForTimeout(350);
+    await page.addScriptTag({ path: AXE_SOURCE });
+    const found = await page.evaluate(async () => {
+      type Result = { violations: { id: string; impact: string | null; nodes: { target: unknown[] }[] }[] };
+      const result = await (window as unknown as { axe: { run(context: Document): Promise<Result> } }).axe.run(document);
+      return result.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+    });
+    expect(found).toEqual([]);
+  }, 60_000);
 
   it('keeps the letter of a closing "X" as its name while the icon draws it', async () => {
     const { page } = browser;
@@ -246,18 +262,6 @@ describe('Tablet start and font', () => {
     expect(font).toEqual([true, true]);
   });
 
-  it.each(['main', 'search-chips'])('finds nothing serious or critical with axe-core, colour contrast included, on the %s screen', async (name) => {
-    const { page } = browser;
-    await reach(page, browser.url, TABLET, name);
-    await page.waitForTimeout(350);
-    await page.addScriptTag({ path: AXE_SOURCE });
-    const found = await page.evaluate(async () => {
-      type Result = { violations: { id: string; impact: string | null; nodes: { target: unknown[] }[] }[] };
-      const result = await (window as unknown as { axe: { run(context: Document): Promise<Result> } }).axe.run(document);
-      return result.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-    });
-    expect(found).toEqual([]);
-  }, 60_000);
 });
 
 describe('the offline cache', () => {

@@ -51,6 +51,8 @@ export interface MessageBoxButton {
   ui?: string;
   /** Classes of the button's icon. */
   iconCls?: string | readonly string[];
+  /** Extra classes of the button's label. */
+  labelCls?: string | readonly string[];
 }
 
 /** Called after the box hid: the answer's item id, the value of the box's first field, the show's options. */
@@ -255,6 +257,7 @@ export class MessageBox extends Panel {
         ...(entry.cls !== undefined ? { cls: entry.cls } : {}),
         ...(entry.ui !== undefined ? { ui: entry.ui } : {}),
         ...(entry.iconCls !== undefined ? { iconCls: entry.iconCls } : {}),
+        ...(entry.labelCls !== undefined ? { labelCls: entry.labelCls } : {}),
       }) as Button;
       const state = this.current;
       button.on('tap', () => {

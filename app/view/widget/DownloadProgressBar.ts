@@ -27,6 +27,14 @@ export const DOWNLOAD_PROGRESS_BAR_XTYPE = 'downloadprogressbar';
 export const STOP_REFRESH_BUTTON_CLS = 'bottom-download-progress-bar-stop-refresh-button';
 /** The icon of the stop/refresh button's states. */
 export type StopRefreshIcon = 'stop' | 'play' | 'refresh';
+/** The sign each state's button had as its text: the icon draws it, the sign stays the button's name. */
+const STOP_REFRESH_SIGNS: Readonly<Record<StopRefreshIcon, string>> = { stop: '\u25A0', play: '\u25B6', refresh: '\u27F3' };
+
+/** Puts the stop/refresh button in the state of `icon`: its icon and the name that goes with it. */
+export function showStopRefreshState(button: Button, icon: StopRefreshIcon): void {
+  button.setIconCls(icon);
+  button.setText(STOP_REFRESH_SIGNS[icon]);
+}
 
 export class DownloadProgressBar extends Container {
   static override config: Config = {
@@ -37,7 +45,7 @@ export class DownloadProgressBar extends Container {
     super.initialize();
     if (this.wantsCreditsButton()) {
       this.add({
-        xtype: 'button', cls: 'bottom-credits-button', iconCls: 'info',
+        xtype: 'button', cls: 'bottom-credits-button', iconCls: 'info', text: 'i', labelCls: 'x-button-label-as-name',
         listeners: { tap: () => CreditsAndPrivacyWindow.showForActiveProfile() },
       });
     }
@@ -45,7 +53,8 @@ export class DownloadProgressBar extends Container {
       xtype: 'progressbar', cls: 'progress-bar', flex: 1, maxValue: 100,
       label: { inProgress: 'Download in progress...', completed: 'Last update:', error: 'Failure on', stopped: 'Stopped' },
     }) as ProgressBar;
-    const button = this.add({ xtype: 'button', cls: STOP_REFRESH_BUTTON_CLS, iconCls: 'stop' }) as Button;
+    const button = this.add({ xtype: 'button', cls: STOP_REFRESH_BUTTON_CLS, labelCls: 'x-button-label-as-name' }) as Button;
+    showStopRefreshState(button, 'stop');
     const resources = ResourcesManagerFactory.getInstance();
     this.mon(resources, 'resourceDownloadCompleted', (done, total) => bar.setValue(Math.round((100 * done) / total)));
     this.mon(resources, 'resourceDownloadFailed', (failed, total) => bar.setError(((100 * failed) / total).toFixed(1)));
@@ -56,7 +65,7 @@ export class DownloadProgressBar extends Container {
       bar.resumeProgress();
     });
     this.mon(resources, 'allDownloadcompleted', () => {
-      button.setIconCls('refresh');
+      showStopRefreshState(button, 'refresh');
       bar.showCompleteMessage();
     });
   }
