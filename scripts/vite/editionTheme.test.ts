@@ -3,7 +3,7 @@ import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSyn
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { THEME_FOLDER } from './editionFiles';
+import { editionFiles, THEME_FOLDER } from './editionFiles';
 import { iconSheet, readEditionIcons } from './editionTheme';
 
 const ROOT = path.resolve(import.meta.dirname, '..', '..');
@@ -45,6 +45,12 @@ describe('the shipped theme\'s icons', () => {
     expect(catalog.size).toBeGreaterThan(20);
     expect(app).toContain('kvrl-share');
     expect([...catalog, ...app].filter((cls) => !known.has(cls))).toEqual([]);
+  });
+
+  it('leaves the theme\'s style sheet and icon map out of the shipped files, which keep its pictures', () => {
+    const files = editionFiles(ROOT).map((file) => path.relative(THEME_FOLDER, file));
+    expect(files).toContain(path.join('resources', 'images', 'start', 'start.svg'));
+    expect(files.filter((file) => file === 'theme.css' || file === 'icons.json')).toEqual([]);
   });
 
   it('draws each of them with an icon the set has', () => {

@@ -15,7 +15,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Plugin } from 'vite';
 import { ICON_HOSTS } from '../../app/util/iconHosts.ts';
-import { THEME_FOLDER } from './editionFiles.ts';
+import { THEME_FOLDER, THEME_ICON_MAP, THEME_STYLE_SHEET } from './editionFiles.ts';
 
 /** The name the app imports the theme by. */
 export const EDITION_THEME_MODULE = 'virtual:edition-theme';
@@ -38,7 +38,7 @@ const CLASS_NAME = /^[a-z][a-z0-9-]*$/;
 
 /** Reads and checks the theme's `icons.json` under `root`; none when the theme has no such file. */
 export function readEditionIcons(root: string): EditionIcons | null {
-  const file = path.join(root, THEME_FOLDER, 'icons.json');
+  const file = path.join(root, THEME_FOLDER, THEME_ICON_MAP);
   if (!existsSync(file)) return null;
   const parsed = JSON.parse(readFileSync(file, 'utf8')) as Partial<EditionIcons>;
   const { set, markers = [], icons = {} } = parsed;
@@ -84,13 +84,13 @@ export function editionTheme(): Plugin {
     },
     load(id) {
       if (id === ICON_SHEET_ID) {
-        this.addWatchFile(path.join(root, THEME_FOLDER, 'icons.json'));
+        this.addWatchFile(path.join(root, THEME_FOLDER, THEME_ICON_MAP));
         const icons = readEditionIcons(root);
         return icons ? iconSheet(root, icons) : '';
       }
       if (id !== RESOLVED_ID) return null;
       const icons = readEditionIcons(root);
-      const themeSheet = path.join(root, THEME_FOLDER, 'theme.css');
+      const themeSheet = path.join(root, THEME_FOLDER, THEME_STYLE_SHEET);
       return [
         `import ${JSON.stringify(ICON_SHEET)};`,
         existsSync(themeSheet) ? `import ${JSON.stringify(themeSheet)};` : '',
