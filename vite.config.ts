@@ -5,6 +5,7 @@ import { resolve } from 'node:path';
 import { appPageAssets } from './scripts/vite/appPageAssets.ts';
 import { editionSettings } from './scripts/vite/editionSettings.ts';
 import { editionFilesPlugin } from './scripts/vite/editionFiles.ts';
+import { editionTheme } from './scripts/vite/editionTheme.ts';
 
 const root = import.meta.dirname;
 // Every page under demo/ is built beside the app.
@@ -24,6 +25,7 @@ export default defineConfig({
   plugins: [
     editionSettings(),
     editionFilesPlugin(root),
+    editionTheme(),
     precache.plugin,
     VitePWA({
       // The app asks before a newer build takes over, and registers the worker itself.

@@ -1,8 +1,9 @@
 import { defineConfig } from 'vitest/config';
 import { editionSettings } from './scripts/vite/editionSettings.ts';
+import { editionTheme } from './scripts/vite/editionTheme.ts';
 
 export default defineConfig({
-  plugins: [editionSettings()],
+  plugins: [editionSettings(), editionTheme()],
   test: {
     environment: 'happy-dom',
     include: ['{app,toolkit,platform,server,shared-types,scripts}/**/*.test.ts'],

@@ -11,8 +11,11 @@
  */
 // The toolkit's base styles first: every component's own sheet may override them.
 import '../toolkit/theme/toolkit.css';
+// The edition's theme: its font, the icon sheet and the pictures its sheet names.
+import { iconClasses, iconMarkers } from 'virtual:edition-theme';
 // The application object brings the catalog check and the built services it is handed by default.
 import { KavrelApplication } from './Application';
+import { IconClassMap } from './util/IconClassMap';
 import { OfflineCache } from './util/OfflineCache';
 import type { PageTestHooks, PageTestHooksFactory } from './pageTestHooks';
 import { showNoProfileNotice } from './util/PhoneBrowserNotice';
@@ -56,6 +59,7 @@ async function loadTestHooksWhenAsked(): Promise<PageTestHooksFactory | undefine
 /** Called once by the page's entry, after the device shell is installed. */
 export async function startAppPage(): Promise<void> {
   const testHooks = await loadTestHooksWhenAsked();
+  new IconClassMap(iconClasses, iconMarkers).watch(document.documentElement);
   const app = new KavrelApplication();
   const started = app.start();
   window.kavrelPage = {

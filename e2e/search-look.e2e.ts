@@ -1,6 +1,6 @@
 // How the shipped catalog's start and first sector look in the real browser:
 // the metro tiles fill their area and keep their ground under the pointer,
-// the back arrow is drawn and named, the top bar's line group stands whole
+// the back arrow of the one back button is drawn and named, the top bar's line group stands whole
 // in the bar, the chips wrap in a row, the search box shows its hint, and a
 // phone's grid holds two whole tiles a row. Boxes are read, not pictures.
 import type { Locator, Page } from 'playwright-core';
@@ -48,11 +48,11 @@ describe.each([TABLET, PHONE])('$name', (profile) => {
     }
   });
 
-  it('draws the back arrow of both headers and names it, the icon font\'s glyph out of sight', async () => {
+  it('draws the back arrow of the screen\'s one back button and names it, the icon font\'s glyph out of sight', async () => {
     const { page } = browser;
     await openFirstSector(page, browser.url('/'), profile);
     const backs = page.getByRole('button', { name: 'Indietro', exact: true });
-    await expect.poll(() => backs.count()).toBe(2);
+    await expect.poll(() => backs.count()).toBe(1);
     for (const back of await backs.all()) {
       expect(await back.isVisible()).toBe(true);
       const drawn = await back.evaluate((el) => [(el as HTMLElement).innerText.trim(), getComputedStyle(el, '::before').maskImage.startsWith('url("data:image/svg+xml')]);

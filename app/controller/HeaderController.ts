@@ -132,7 +132,7 @@ export class HeaderController extends Controller {
       buttons: [
         { text: texts.EMAIL, itemId: 'email' },
         { text: texts.COPY, itemId: 'copy' },
-        { text: 'X', itemId: 'close', cls: 'close-button' },
+        { text: 'X', itemId: 'close', cls: 'close-button', iconCls: 'delete', labelCls: 'x-button-label-as-name' },
       ],
       fn: (answer) => {
         if (answer === 'email') {

@@ -7,7 +7,8 @@
  *   address is not a web address. The edition's settings file beside them
  *   is read at build time and never shipped.
  * - the theme folder (`resources/theme/<edition>/...`): logos and pictures
- *   that views name by path.
+ *   that views name by path. Its style sheet and icon map are read by the
+ *   build into the app's own style sheet (editionTheme.ts), not shipped.
  */
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
@@ -18,7 +19,12 @@ import { EDITION_SETTINGS_FILE } from '../../shared-types/editionSettings.ts';
 export const SHIPPED_CATALOG_FILE = /^(products|nested_list_filters|products_current_version|filter_current_version)_[a-z]{2}_[A-Z]{2}\.json$/;
 
 const DATA_FOLDER = path.dirname(EDITION_SETTINGS_FILE);
-const THEME_FOLDER = path.join('resources', 'theme', path.basename(DATA_FOLDER));
+/** The edition's theme folder, relative to the repository root. */
+export const THEME_FOLDER = path.join('resources', 'theme', path.basename(DATA_FOLDER));
+/** The files of the theme folder's top that the build reads as sources. */
+export const THEME_STYLE_SHEET = 'theme.css';
+export const THEME_ICON_MAP = 'icons.json';
+const THEME_SOURCES = new Set([THEME_STYLE_SHEET, THEME_ICON_MAP].map((name) => path.join(THEME_FOLDER, name)));
 
 /** Every file under a folder, as paths relative to `root`, sorted; none when the folder is missing. */
 function filesUnder(root: string, folder: string): string[] {
@@ -40,7 +46,7 @@ export function editionFiles(root: string): string[] {
     .filter((name) => SHIPPED_CATALOG_FILE.test(name))
     .sort()
     .map((name) => path.join(DATA_FOLDER, name));
-  return [...catalog, ...filesUnder(root, THEME_FOLDER)];
+  return [...catalog, ...filesUnder(root, THEME_FOLDER).filter((file) => !THEME_SOURCES.has(file))];
 }
 
 /** The plugin: emits every edition file unchanged. */

@@ -49,6 +49,10 @@ export interface MessageBoxButton {
   cls?: string | readonly string[];
   /** The button's look (`normal` by default, `action`...). */
   ui?: string;
+  /** Classes of the button's icon. */
+  iconCls?: string | readonly string[];
+  /** Extra classes of the button's label. */
+  labelCls?: string | readonly string[];
 }
 
 /** Called after the box hid: the answer's item id, the value of the box's first field, the show's options. */
@@ -252,6 +256,8 @@ export class MessageBox extends Panel {
         itemId: entry.itemId,
         ...(entry.cls !== undefined ? { cls: entry.cls } : {}),
         ...(entry.ui !== undefined ? { ui: entry.ui } : {}),
+        ...(entry.iconCls !== undefined ? { iconCls: entry.iconCls } : {}),
+        ...(entry.labelCls !== undefined ? { labelCls: entry.labelCls } : {}),
       }) as Button;
       const state = this.current;
       button.on('tap', () => {

@@ -17,7 +17,7 @@ import { DeviceResourcesManager } from '../../util/DeviceResourcesManager';
 import { LocalizedMessageUtil } from '../../util/localization/LocalizedMessageUtil';
 import { OfflineCache } from '../../util/OfflineCache';
 import { ResourcesManagerFactory } from '../../util/ResourcesManagerFactory';
-import { STOP_REFRESH_BUTTON_CLS, stopRefreshName, type StopRefreshIcon } from '../../view/widget/DownloadProgressBar';
+import { showStopRefreshState, STOP_REFRESH_BUTTON_CLS, type StopRefreshIcon } from '../../view/widget/DownloadProgressBar';
 
 /** A catalog service and whether its stored data is outdated. */
 export interface UpdateableResource {
@@ -130,8 +130,8 @@ export class DownloadProgressBarController extends Controller {
   }
 
   private setIcon(icon: StopRefreshIcon): void {
-    this.getStopRefreshButton()?.setIconCls(icon);
-    this.getStopRefreshButton()?.setAriaLabel(stopRefreshName(icon));
+    const button = this.getStopRefreshButton();
+    if (button) showStopRefreshState(button, icon);
   }
 }
 

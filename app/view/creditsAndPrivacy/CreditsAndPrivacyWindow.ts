@@ -83,7 +83,7 @@ export abstract class CreditsAndPrivacyWindow extends InfoWindow {
     return [{
       xtype: 'container',
       cls: 'credits-and-sitelink-container',
-      items: [{ xtype: 'button', cls: 'credits-btn', ariaLabel: LocalizedMessageUtil.accessibleName('WEB_SITE'), listeners: { tap: () => this.openWebSite() } }],
+      items: [{ xtype: 'button', cls: 'credits-btn', iconCls: 'zun-sito', ariaLabel: LocalizedMessageUtil.accessibleName('WEB_SITE'), listeners: { tap: () => this.openWebSite() } }],
     }];
   }
 

@@ -119,6 +119,7 @@ export class Login extends Panel {
         cls: ['language-button', entry.shortNotation, ...(current ? ['selected'] : [])],
         disabled: current,
         text: entry.label,
+        labelCls: 'x-button-label-as-name',
         flex: 1,
         locale: entry.locale,
       }),

@@ -50,11 +50,11 @@ export class LanguageMenuModal extends Panel {
     const list = this.add({
       xtype: 'list', id: 'listmodal', ariaLabel: plainTextOf(LocalizedMessageUtil.LANGUAGE_MESSAGE_TITLE),
       data: locales.map((entry) => ({ name: entry.label, locale: entry.locale })),
-      itemTpl: '{name}<div class="language-switch-icon"><span class="select-icon">3</span></div>',
+      itemTpl: '{name}<div class="language-switch-icon"><span class="select-icon" aria-hidden="true">3</span></div>',
     }) as List;
     const bar = this.add({
       xtype: 'titlebar', docked: 'top', id: 'languagemenutitle', title: LocalizedMessageUtil.LANGUAGE_MESSAGE_TITLE, titleAlign: 'left',
-      items: [{ xtype: 'button', text: 'X', action: 'hideLanguageMenu', height: 20, cls: 'language-close-button', align: 'right' }],
+      items: [{ xtype: 'button', text: 'X', iconCls: 'delete', action: 'hideLanguageMenu', height: 20, cls: 'language-close-button', labelCls: 'x-button-label-as-name', align: 'right' }],
     }) as TitleBar;
     const spacer = bar.down('spacer');
     if (spacer) StyleUtil.setWebkitBoxFlexStyleIfNeeded(spacer);

@@ -49,7 +49,7 @@ const SHOW_CLS = 'zun-show';
  */
 const TILE_TEMPLATE = Template.ofCode`<div class="product-row">
 <div class="photo-container"><img class="photo" loading="lazy" src="{photo}" alt="{photoAlt}"></div>
-<div class="title x-markup-box">{title:html}</div>
+<div class="title x-markup-box" title="{titleText}">{title:html}</div>
 <tpl if="subtitle"><div class="subtitle x-markup-box">{subtitle:html}</div></tpl>
 <div class="icons-container"><tpl for="badges"><span class="pf-icon-container x-markup-box" style="{style}"><span class="pf-label">{label:html}</span></span></tpl><tpl for="images"><img class="icon-img" loading="lazy" src="{src}" alt="{alt}"></tpl></div>
 <div class="role-icons-container x-markup-box">{footer:html}</div>
@@ -74,6 +74,8 @@ export interface TileData {
   readonly photo: string;
   readonly photoAlt: string;
   readonly title: Markup;
+  /** The title as text, whole: the tile clamps the title to two lines. */
+  readonly titleText: string;
   /** The empty text when there is none, so the subtitle block is left out. */
   readonly subtitle: Markup;
   readonly footer: Markup;
@@ -153,6 +155,7 @@ export function tileData(record: Model, sanitizeFields = true): TileData {
     photo: imageSource(record.get('main_photo')),
     photoAlt: titleText,
     title: markup(title),
+    titleText,
     subtitle: markup(text(record.get('subtitle'))),
     footer: markup(text(record.get('footer'))),
     badges,

@@ -28,6 +28,15 @@ export const DOWNLOAD_PROGRESS_BAR_XTYPE = 'downloadprogressbar';
 export const STOP_REFRESH_BUTTON_CLS = 'bottom-download-progress-bar-stop-refresh-button';
 /** The icon of the stop/refresh button's states. */
 export type StopRefreshIcon = 'stop' | 'play' | 'refresh';
+/** The sign each state's button had as its text: the icon draws it, the sign stays the button's name. */
+const STOP_REFRESH_SIGNS: Readonly<Record<StopRefreshIcon, string>> = { stop: '\u25A0', play: '\u25B6', refresh: '\u27F3' };
+
+/** Puts the stop/refresh button in the state of `icon`: its icon, its sign and the name that goes with it. */
+export function showStopRefreshState(button: Button, icon: StopRefreshIcon): void {
+  button.setIconCls(icon);
+  button.setText(STOP_REFRESH_SIGNS[icon]);
+  button.setAriaLabel(stopRefreshName(icon));
+}
 
 /** The stop/refresh button's accessible name in the state its icon shows: what a tap does. */
 export function stopRefreshName(icon: StopRefreshIcon): string {
@@ -43,7 +52,7 @@ export class DownloadProgressBar extends Container {
     super.initialize();
     if (this.wantsCreditsButton()) {
       this.add({
-        xtype: 'button', cls: 'bottom-credits-button', iconCls: 'info', ariaLabel: plainTextOf(LocalizedMessageUtil.PRIVACY_AND_CREDITS_BUTTON_LABEL),
+        xtype: 'button', cls: 'bottom-credits-button', iconCls: 'info', text: 'i', labelCls: 'x-button-label-as-name', ariaLabel: plainTextOf(LocalizedMessageUtil.PRIVACY_AND_CREDITS_BUTTON_LABEL),
         listeners: { tap: () => CreditsAndPrivacyWindow.showForActiveProfile() },
       });
     }
@@ -51,7 +60,8 @@ export class DownloadProgressBar extends Container {
       xtype: 'progressbar', cls: 'progress-bar', flex: 1, maxValue: 100,
       label: { inProgress: 'Download in progress...', completed: 'Last update:', error: 'Failure on', stopped: 'Stopped' },
     }) as ProgressBar;
-    const button = this.add({ xtype: 'button', cls: STOP_REFRESH_BUTTON_CLS, iconCls: 'stop', ariaLabel: stopRefreshName('stop') }) as Button;
+    const button = this.add({ xtype: 'button', cls: STOP_REFRESH_BUTTON_CLS, labelCls: 'x-button-label-as-name' }) as Button;
+    showStopRefreshState(button, 'stop');
     const resources = ResourcesManagerFactory.getInstance();
     this.mon(resources, 'resourceDownloadCompleted', (done, total) => bar.setValue(Math.round((100 * done) / total)));
     this.mon(resources, 'resourceDownloadFailed', (failed, total) => bar.setError(((100 * failed) / total).toFixed(1)));
@@ -62,11 +72,10 @@ export class DownloadProgressBar extends Container {
     this.mon(resources, 'resourceDownloadResumed', () => {
       bar.setError(0);
       bar.resumeProgress();
-      button.setIconCls('stop');
+      showStopRefreshState(button, 'stop');
     });
     this.mon(resources, 'allDownloadcompleted', () => {
-      button.setIconCls('refresh');
-      button.setAriaLabel(stopRefreshName('refresh'));
+      showStopRefreshState(button, 'refresh');
       bar.showCompleteMessage();
     });
   }

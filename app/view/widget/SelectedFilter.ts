@@ -57,7 +57,7 @@ export class SelectedFilter extends Container<SelectedFilterEventMap> {
     const feature = this.getFeatureName();
     this.add({ xtype: 'label', cls: 'feature-name-label', html: `${filterLabels.getFilterLabelByFeature(feature) ?? feature}: ` });
     this.valueLabel = this.add({ xtype: 'label', cls: 'value-label' }) as Label;
-    this.removeButton = this.add({ xtype: 'button', text: 'X', cls: 'selected-filter-remove', hidden: !this.isRemovable() }) as Button;
+    this.removeButton = this.add({ xtype: 'button', text: 'X', iconCls: 'delete', cls: 'selected-filter-remove', labelCls: 'x-button-label-as-name', hidden: !this.isRemovable() }) as Button;
     this.showValue();
   }
 

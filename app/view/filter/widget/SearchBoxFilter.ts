@@ -86,6 +86,7 @@ export class SearchBoxFilter extends SearchField implements FilterWidgetContract
     this.setName(feature);
     if (label !== '') this.setPlaceHolder(label);
     this.setAriaLabel(label !== '' ? label : null);
+    this.showWholeHint(label);
     this.on('action', () => this.applyFilter());
     this.on('clearicontap', () => this.applyFilter());
     // The other leaves of the build exist only once it is over, so an unnamed box looks for a name when shown.
@@ -99,6 +100,13 @@ export class SearchBoxFilter extends SearchField implements FilterWidgetContract
     const name = other !== '' ? other : searchBoxFallbackName();
     this.setAriaLabel(name);
     this.setPlaceHolder(name);
+    this.showWholeHint(name);
+  }
+
+  /** A hint wider than the box ends in an ellipsis: pointing at the box shows it whole. */
+  private showWholeHint(hint: string): void {
+    if (hint === '') this.inputElement.removeAttribute('title');
+    else this.inputElement.title = hint;
   }
 
   /** Reports the words of the text shown; an empty text also fires `textcleared`. */

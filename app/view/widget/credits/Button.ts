@@ -30,7 +30,7 @@ export class Button extends Container {
 
   // The button's name is read in the language of the start, so it is made with the button.
   protected override beforeConfig(cfg: Config): void {
-    if (cfg.items === undefined) cfg.items = [{ xtype: 'button', cls: 'credits-button', ariaLabel: LocalizedMessageUtil.accessibleName('CREDITS') }];
+    if (cfg.items === undefined) cfg.items = [{ xtype: 'button', cls: 'credits-button', iconCls: 'info', ariaLabel: LocalizedMessageUtil.accessibleName('CREDITS') }];
     super.beforeConfig(cfg);
   }
 

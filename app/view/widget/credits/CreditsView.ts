@@ -48,7 +48,7 @@ export class CreditsView extends Panel {
 
   // The close button's name is read in the language of the start, so it is made with the window.
   protected override beforeConfig(cfg: Config): void {
-    if (cfg.items === undefined) cfg.items = [{ xtype: 'button', cls: 'close-credits-window', id: 'close-credits-win-button', ariaLabel: LocalizedMessageUtil.accessibleName('CLOSE') }];
+    if (cfg.items === undefined) cfg.items = [{ xtype: 'button', cls: 'close-credits-window', id: 'close-credits-win-button', iconCls: 'delete', ariaLabel: LocalizedMessageUtil.accessibleName('CLOSE') }];
     super.beforeConfig(cfg);
   }
 
