@@ -126,6 +126,19 @@ export const SCREENS: readonly Screen[] = [
     },
   },
   {
+    // A search that found nothing, applied with Enter: its words stay in the bar above the grid, the header's button marked.
+    name: 'search-words',
+    profiles: ['Phone'],
+    async reach(page, url, profile) {
+      await openFirstSector(page, url, profile);
+      await press(page, profile, page.getByRole('button', { name: 'Search' }));
+      const field = page.locator('.zun-header-container.search-container').getByRole('searchbox');
+      await field.fill('forno a legna');
+      await field.press('Enter');
+      await page.locator(`${SEARCH_SCREEN} .phone-search-words.active`).waitFor();
+    },
+  },
+  {
     // The phone's filter menu slid in by "Filtra", over the sector's screen.
     name: 'filter-menu',
     profiles: ['Phone'],
