@@ -71,7 +71,7 @@ describe('the phone search screen over the shipped catalog', () => {
     const words = 'impastatrice spirale testa ribaltabile quaranta chili';
     await searchFor(page, words);
     const room = page.locator(`${SEARCH_SCREEN} .selected-filters-area .phone-search-words`);
-    const fit = await room.evaluate((el) => ({ cut: el.scrollWidth > el.clientWidth, ellipsis: getComputedStyle(el).textOverflow, title: el.title }));
+    const fit = await room.evaluate((el: HTMLElement) => ({ cut: el.scrollWidth > el.clientWidth, ellipsis: getComputedStyle(el).textOverflow, title: el.title }));
     expect(fit).toEqual({ cut: true, ellipsis: 'ellipsis', title: words });
     // The "Filtra" button keeps its room beside the words.
     const [roomBox, filterBox] = await Promise.all([room.boundingBox(), page.getByRole('button', { name: /Filtra/ }).boundingBox()]);
