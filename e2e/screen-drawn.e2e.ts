@@ -25,6 +25,7 @@ describe('the screen pictures’ wait', () => {
   ])('waits for %s', async (_case, body, script) => {
     const { page } = browser;
     await page.setContent(`<body>${body}<div style="animation: spin 1s linear infinite">stripes</div>
+      <div style="animation: spin 20s linear 1">a progress as long as a request</div>
       <style>@keyframes spin { to { transform: rotate(1turn); } }</style>
       <script>window.done = []; ${script}</script></body>`);
     expect(await drawnAfter(page)).toEqual(['shown']);
