@@ -18,7 +18,7 @@ const isSearchBox = (view: unknown): view is SearchBoxLike =>
 
 /** The applied words of the header position's search boxes, joined by one blank; empty when none is in force. */
 export function headerSearchWords(): string {
-  const features = FilterManager.getViewsByPosition('header')
+  const features = (FilterManager.getViewsByPosition('header') as unknown[])
     .filter(isSearchBox)
     .map((box) => box.getPropertyKey())
     .filter((feature): feature is string => typeof feature === 'string' && feature !== '');
