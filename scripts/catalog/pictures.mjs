@@ -339,6 +339,20 @@ function food(kind) {
   return out;
 }
 
+/** The kinds whose model figure is drawn as parts (decks, trays), not as size. */
+const SIZED_BY_PARTS = new Set(['platea', 'vento', 'clima', 'divitonda']);
+
+/** 0.8 for the smallest model of the line (and of the same series), 1 for the largest; 1 when the figure says nothing. */
+function scaleInLine(lineKey, subject, size) {
+  const entry = LINES.find((l) => l.key === lineKey);
+  if (!entry || !size) return 1;
+  const figures = entry.products.map((product) => Number((/^\d+/.exec(String(product.model)) ?? [])[0]))
+    .filter((figure) => Number.isFinite(figure) && figure > 0 && (subject !== 'divisa' || figure < 100) && (subject !== 'tonda' || figure >= 1000));
+  const [least, most] = [Math.min(...figures), Math.max(...figures)];
+  if (!(most > least) || size < least || size > most) return 1;
+  return Math.round((0.8 + (0.2 * (size - least)) / (most - least)) * 1000) / 1000;
+}
+
 /** A machine for a subject, or the line's when it has no drawing of its own. */
 function machine(subject, p, n) {
   return (MACHINES[subject] ?? MACHINES.generic)(p, n);
@@ -359,8 +373,12 @@ function coverPage(inner, p) {
 /** The drawing's content, in a 480 × 360 box. */
 function content(what, p) {
   switch (what.as) {
-    case 'product':
-      return machine(what.subject, p, what.size);
+    case 'product': {
+      // A bigger model of the line stands a little taller than a smaller one; a kind that counts its decks or trays shows them instead.
+      const scale = SIZED_BY_PARTS.has(what.subject) ? 1 : scaleInLine(what.line, what.subject, what.size);
+      const drawn = machine(what.subject, p, what.size);
+      return scale === 1 ? drawn : `<g transform="translate(240 300) scale(${scale}) translate(-240 -300)">${drawn}</g>`;
+    }
     case 'accessory':
       return (ACCESSORY_DRAWINGS[what.subject] ?? MACHINES.generic)(p, what.size);
     case 'detail':

@@ -44,5 +44,9 @@ describe('the pictures of the shipped catalog', () => {
     // Two decks and four: the deck oven's doors are counted.
     const doors = (mediaPath: string) => (pictureSvg(mediaPath).match(/url\(#glow\)/g) ?? []).length;
     expect([doors('tarvo/forni-platea/ardesia-2-60-e.webp'), doors('tarvo/forni-platea/ardesia-4-80-e.webp')]).toEqual([2, 4]);
+    // The 20 kg mixer stands smaller than the 80 kg one, the largest of its line drawn at full size.
+    const scaleOf = (mediaPath: string) => Number(/scale\(([\d.]+)\) translate\(-240 -300\)/.exec(pictureSvg(mediaPath))?.[1] ?? 1);
+    expect([scaleOf('tarvo/impastatrici-spirale/spira-20.webp'), scaleOf('tarvo/impastatrici-spirale/spira-50.webp'), scaleOf('tarvo/impastatrici-spirale/spira-80.webp')])
+      .toEqual([0.8, 0.9, 1]);
   });
 });
