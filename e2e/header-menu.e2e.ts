@@ -56,6 +56,8 @@ describe('the tablet header and its hamburger menu', () => {
     // The automatic refresh's button comes with the backend's answer, last.
     await page.locator(`${MENU} .hamburgermenu-refresh-token[aria-disabled=true], ${MENU} .hamburgermenu-refresh-token.x-disabled`).waitFor();
     const days = await storedDaysLeft(page);
+    // The stand-in's demo session lasts 30 days: 29 whole days are left right after the sign-in, not 0.
+    expect(days).toBe(29);
     expect(await menuTexts(page)).toEqual([
       'Sito Tarvo', 'Assistenza tecnica', 'Calcolo del finanziamento', 'Privacy & Credits', 'Scelta Lingua', 'Logout',
       `Rinnova la login! Scade tra: - ${days} Giorni`, 'v. 1.9', `Il login scade tra: ${days} Giorni`,

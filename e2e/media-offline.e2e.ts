@@ -128,7 +128,7 @@ describe('offline media in the Android tablet', () => {
     await barEnded(page);
     expect(await mediaRequests()).toEqual([]);
 
-    const image = listed.find((url) => url.endsWith('.jpg'))!;
+    const image = listed.find((url) => url.endsWith('.webp'))!;
     await servePagesWithoutNetwork(context, standIn.origin);
     await context.setOffline(true);
     await page.reload();
@@ -160,7 +160,7 @@ describe('offline media faults', () => {
     const complete = await storedFiles(page);
 
     // The catalog lists a new version of one picture, and its download is cut.
-    const image = listed.find((url) => url.endsWith('.jpg'))!;
+    const image = listed.find((url) => url.endsWith('.webp'))!;
     await page.evaluate((address) => {
       const map = JSON.parse(localStorage.getItem('ResourcesMap')!) as Record<string, { version: string }>;
       map[address]!.version = 'older';

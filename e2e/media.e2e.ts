@@ -21,7 +21,7 @@ const entries = Object.entries(manifest);
 const ofKind = <K extends MediaFacts['kind']>(kind: K) =>
   entries.filter((e): e is [string, Extract<MediaFacts, { kind: K }>] => e[1].kind === kind);
 
-const CONTENT_TYPES: Record<MediaFacts['kind'], string> = { image: 'image/jpeg', pdf: 'application/pdf', video: 'video/mp4' };
+const CONTENT_TYPES: Record<MediaFacts['kind'], string> = { image: 'image/webp', pdf: 'application/pdf', video: 'video/mp4' };
 
 /** Addresses the page is given by the test itself, never by the stand-in. */
 const TEST_PREFIX = '/__test__/';

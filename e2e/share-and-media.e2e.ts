@@ -14,7 +14,7 @@ const MEDIA_FOLDER = path.resolve(import.meta.dirname, '..', 'server', 'media');
 function servedPicture(folder = MEDIA_FOLDER, below = ''): string | null {
   for (const entry of readdirSync(folder, { withFileTypes: true }).sort((a, b) => a.name.localeCompare(b.name))) {
     const relative = below === '' ? entry.name : `${below}/${entry.name}`;
-    if (entry.isFile() && /\.(jpe?g|png)$/i.test(entry.name)) return relative;
+    if (entry.isFile() && /\.(jpe?g|png|webp)$/i.test(entry.name)) return relative;
     if (entry.isDirectory()) {
       const found = servedPicture(path.join(folder, entry.name), relative);
       if (found) return found;
@@ -50,7 +50,7 @@ describe('media addresses in the browser, against the stand-in’s asset proxy',
   it('loads an image whose address went through processURL: the token is accepted', async () => {
     const { page } = browser;
     const picture = servedPicture();
-    if (picture === null) throw new Error(`no .jpg or .png under ${MEDIA_FOLDER} to load`);
+    if (picture === null) throw new Error(`no .jpg, .png or .webp under ${MEDIA_FOLDER} to load`);
     await openAppPage(page, browser.url('/'));
     const address = await processedAddress(page, picture);
     expect(address).toMatch(/\/backend\/asset\/.+\?hash=eyJhbGciOiJIUzUxMiJ9\.[\w-]+\.[\w-]+$/);
@@ -73,7 +73,7 @@ describe('media addresses in the browser, against the stand-in’s asset proxy',
   ])('answers 401 to the same address with the token forged: %s', async (_case, partIndex) => {
     const { page } = browser;
     const picture = servedPicture();
-    if (picture === null) throw new Error(`no .jpg or .png under ${MEDIA_FOLDER} to load`);
+    if (picture === null) throw new Error(`no .jpg, .png or .webp under ${MEDIA_FOLDER} to load`);
     await openAppPage(page, browser.url('/'));
     const address = await processedAddress(page, picture);
     const statuses = await page.evaluate(async ({ src, part }) => {

@@ -6,12 +6,12 @@ import { describe, expect, inject, it } from 'vitest';
 import { startStandIn } from './support/standIn';
 
 describe('the stand-in’s start', () => {
-  it('prints the app page, the demo and the gallery, and each answers with its page', async () => {
+  it('prints the app page, the phone page, the demo and the gallery, and each answers with its page', async () => {
     const standIn = await startStandIn(inject('distDir'));
     try {
       await expect.poll(() => standIn.printed()).toContain('demo account:');
       const pages = [...standIn.printed().matchAll(/(http:\/\/\S+?)(?:\s|$)/g)].map((m) => m[1]!).filter((a) => a.endsWith('/') || a.endsWith('.html'));
-      expect(new Set(pages.map((a) => a.slice(standIn.origin.length)))).toEqual(new Set(['/', '/demo/', '/demo/gallery.html']));
+      expect(new Set(pages.map((a) => a.slice(standIn.origin.length)))).toEqual(new Set(['/', '/demo/phone.html', '/demo/', '/demo/gallery.html']));
       for (const address of pages) {
         const reply = await fetch(address);
         expect([address, reply.status, reply.headers.get('content-type')]).toEqual([address, 200, expect.stringMatching(/^text\/html/)]);

@@ -44,7 +44,8 @@ server.listen(port, () => {
   const actual = typeof addr === 'object' && addr ? addr.port : port;
   const origin = `http://localhost:${actual}`;
   console.log(`listening on ${origin}/`);
-  console.log(`the catalog app: ${origin}/   the toolkit demo: ${origin}/demo/   the widget gallery: ${origin}/demo/gallery.html`);
+  console.log(`the catalog app: ${origin}/   on a phone: ${origin}/demo/phone.html`);
+  console.log(`the toolkit demo: ${origin}/demo/   the widget gallery: ${origin}/demo/gallery.html`);
   console.log(`stand-in services: ${origin}/cache (catalog), ${origin}/backend (sign-in, media)`);
   // The demo account is printed here once, for the developer; no other line carries the password.
   console.log(`demo account: username "${settings.demoAccount.username}", password "${settings.demoAccount.password}"`);

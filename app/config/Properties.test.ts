@@ -2,7 +2,7 @@ import { describe, it, expect, afterEach } from 'vitest';
 import editionSettings from 'virtual:edition-settings';
 import { getSingleton, ns } from '../../toolkit/core/registry';
 import { DeviceProfileUtil } from '../util/DeviceProfileUtil';
-import { Properties, buildEditionConfig, type PropertiesConfig } from './Properties';
+import { Properties, buildEditionConfig, editionWebUrl, type PropertiesConfig } from './Properties';
 
 const GETTERS = [
   'getProject', 'getServices', 'getWizard', 'getHeader', 'getHamburgerMenu', 'getHorizontalFilters',
@@ -98,6 +98,18 @@ describe('addresses and secrets from the edition settings', () => {
       mediatoreplace: 'https://storage.example/tarvo-storage',
       share: { defaultUserToken: 'a.b.c' },
     });
+  });
+
+  it.each<[string, string | null, string]>([
+    ['none set: the root of the serving origin', null, 'http://localhost:9123/'],
+    ['the edition’s own, kept whole', 'https://web.tarvo.example/catalogo/index.html', 'https://web.tarvo.example/catalogo/index.html'],
+  ])('gives share links the web edition’s address, %s', (_case, configured, expected) => {
+    expect(editionWebUrl('http://localhost:9123', configured)).toBe(expected);
+  });
+
+  it('fills the web edition’s address from the page origin it is given, never leaving a placeholder', () => {
+    expect(buildEditionConfig(settings, 'https://catalog.example:8443').kavrel.web.url).toBe('https://catalog.example:8443/');
+    expect(Properties.getKavrel().web.url).toBe(`${window.location.origin}/`);
   });
 
   it('resolves the settings file against the page origin in the built-in configuration', () => {

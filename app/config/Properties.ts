@@ -261,11 +261,24 @@ const TERMS_EN = [
 ].join('');
 
 /**
- * Makes this edition's configuration around the settings file's values, whose
- * base addresses must already be resolved against the serving origin. Called
- * once when this module loads; tests call it with settings of their own.
+ * The web edition's address that share links open, when this edition has one
+ * of its own (an absolute https:// address); null fills it from the origin the
+ * app page is served from.
  */
-export function buildEditionConfig(settings: EditionSettings): PropertiesConfig {
+const EDITION_WEB_URL: string | null = null;
+
+/** The address share links open: the edition's own, else the root of the origin the page is served from. */
+export function editionWebUrl(pageOrigin: string, configured: string | null = EDITION_WEB_URL): string {
+  return configured ?? `${pageOrigin}/`;
+}
+
+/**
+ * Makes this edition's configuration around the settings file's values, whose
+ * base addresses must already be resolved against the serving origin (the
+ * page's, which also gives the web edition's address). Called once when this
+ * module loads; tests call it with settings of their own.
+ */
+export function buildEditionConfig(settings: EditionSettings, pageOrigin: string = window.location.origin): PropertiesConfig {
   const cache = settings.cacheBase;
   const backend = settings.backendBase;
   return {
@@ -347,7 +360,7 @@ export function buildEditionConfig(settings: EditionSettings): PropertiesConfig 
     wishList: { enabled: false, maxNumber: 10, maxProductsPerWishlist: 15 },
     kavrel: {
       web: {
-        url: '${kavrel.web.url}',
+        url: editionWebUrl(pageOrigin),
         share: { enabled: false, linkValidityInHours: 48, defaultUserToken: settings.defaultUserToken },
         mediatoreplace: `${settings.storageBase}/tarvo-storage`,
         media: `${settings.mediaBase}/asset`,

@@ -66,6 +66,15 @@ describe('product share links', () => {
     expect(messages).toEqual([]);
   });
 
+  it('opens this edition’s links on the origin the app is served from, a link that opens the app page there', () => {
+    const edition = testEdition();
+    Properties.replaceForTests({ ...edition, kavrel: { web: { ...edition.kavrel.web, share: { ...edition.kavrel.web.share, linkValidityInHours: 48 } } } });
+    const link = new URL(ProductShareLinkUtil.getProductExpiringShareLink(SELECTION));
+    expect([link.origin, link.pathname, [...link.searchParams.keys()]]).toEqual([window.location.origin, '/', ['link']]);
+    open(link.href);
+    expect(ProductShareLinkUtil.getValidProductConfigFromLinkInURL()).toEqual(SELECTION);
+  });
+
   it('reads back a payload whose standard Base64 would hold "+" and "/"', () => {
     const selection = { productId: 'P', likeFilterValues: ['~~~???'] };
     const link = ProductShareLinkUtil.getProductExpiringShareLink(selection);

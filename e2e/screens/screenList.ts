@@ -19,9 +19,9 @@ export interface Screen {
 
 const BAR_TEXT = '.bottom-download-progress-bar .x-progress-value';
 
-/** Signs in and waits for the main card stack and its download bar. */
+/** Signs in and waits for the wizard's tiles and the download bar under them. */
 async function mainWithDownloadBar(page: Page, url: (path: string) => string, profile: Profile): Promise<void> {
-  await openSignedIn(page, url('/'), profile);
+  await openWizard(page, url, profile);
   await page.locator(BAR_TEXT).waitFor();
 }
 
@@ -126,6 +126,19 @@ export const SCREENS: readonly Screen[] = [
     },
   },
   {
+    // A search that found nothing, applied with Enter: its words stay in the bar above the grid, the header's button marked.
+    name: 'search-words',
+    profiles: ['Phone'],
+    async reach(page, url, profile) {
+      await openFirstSector(page, url, profile);
+      await press(page, profile, page.getByRole('button', { name: 'Search' }));
+      const field = page.locator('.zun-header-container.search-container').getByRole('searchbox');
+      await field.fill('forno a legna');
+      await field.press('Enter');
+      await page.locator(`${SEARCH_SCREEN} .phone-search-words.active`).waitFor();
+    },
+  },
+  {
     // The phone's filter menu slid in by "Filtra", over the sector's screen.
     name: 'filter-menu',
     profiles: ['Phone'],
@@ -137,10 +150,10 @@ export const SCREENS: readonly Screen[] = [
     },
   },
   {
-    // The first screen's header opens the hamburger menu over the slid-aside stack.
+    // The first screen's header opens the hamburger menu over the slid-aside stack, its tiles drawn.
     name: 'hamburger-menu',
     async reach(page, url, profile) {
-      await openSignedIn(page, url('/'), profile);
+      await openWizard(page, url, profile);
       await page.locator('.hamburger-menu-btn >> visible=true').first().click();
       await page.locator('.zun-hamburger-menu .hamburgermenu-refresh-token').waitFor();
     },
@@ -148,7 +161,7 @@ export const SCREENS: readonly Screen[] = [
   {
     name: 'language-chooser',
     async reach(page, url, profile) {
-      await openSignedIn(page, url('/'), profile);
+      await openWizard(page, url, profile);
       await page.locator('.hamburger-menu-btn >> visible=true').first().click();
       await page.locator('.hamburgermenu-language').click();
       await page.locator('.language-menu-modal').waitFor({ state: 'visible' });

@@ -5,6 +5,7 @@ import { describe, it } from 'vitest';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { useBrowser } from '../support/browser';
+import { screenDrawn } from './screenDrawn';
 import { SCREENS, SCREEN_PROFILES } from './screenList';
 
 const OUT = path.resolve(import.meta.dirname, '..', '..', 'screens');
@@ -15,8 +16,8 @@ describe.each(SCREEN_PROFILES)('$name', ({ name: profileName, profile }) => {
   it.each(SCREENS.filter((screen) => !screen.profiles || screen.profiles.includes(profile.name)))('$name', async (screen) => {
     const { page } = browser;
     await screen.reach(page, browser.url, profile);
-    // Pictures are taken once the fonts are in and nothing moves.
-    await page.evaluate(() => document.fonts.ready.then(() => undefined));
+    // Pictures are taken once the screen has faded in, its pictures have loaded and nothing moves.
+    await screenDrawn(page);
     mkdirSync(OUT, { recursive: true });
     await page.screenshot({ path: path.join(OUT, `${profileName}-${screen.name}.png`), animations: 'disabled' });
   });

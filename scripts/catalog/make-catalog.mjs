@@ -75,7 +75,7 @@ class MediaRegistry {
 
   /** The address of a file, registered on first use; the first label given stays. */
   use(filePath, kind, label, extra = {}) {
-    if (!/^[a-z0-9]+(-[a-z0-9]+)*(\/[a-z0-9]+(-[a-z0-9]+)*){2}\.(jpg|pdf|mp4)$/.test(filePath)) {
+    if (!/^[a-z0-9]+(-[a-z0-9]+)*(\/[a-z0-9]+(-[a-z0-9]+)*){2}\.(webp|pdf|mp4)$/.test(filePath)) {
       throw new Error(`make-catalog: "${filePath}" is not <company>/<line>/<lower-case-name>.<ext>`);
     }
     if (!this.entries.has(filePath)) this.entries.set(filePath, { kind, label, version: '1', ...extra });
@@ -133,18 +133,18 @@ function documentOf(kind, line, locale) {
     title,
     url,
     /** The cover picture a gallery shows for it, registered only when a gallery does. */
-    preview: () => media.use(`${folder}/${coverName}.jpg`, 'image', `${l === 'it' ? 'Copertina' : 'Cover'}: ${title}`),
+    preview: () => media.use(`${folder}/${coverName}.webp`, 'image', `${l === 'it' ? 'Copertina' : 'Cover'}: ${title}`),
   };
 }
 
 function pictureOf(line, picture, l) {
-  return { url: media.use(`${line.company}/${line.slug}/${picture.file}.jpg`, 'image', picture.it), label: picture[l] };
+  return { url: media.use(`${line.company}/${line.slug}/${picture.file}.webp`, 'image', picture.it), label: picture[l] };
 }
 
 function videoOf(folder, video, l) {
   return {
     url: media.use(`${folder}/${video.file}.mp4`, 'video', video.it),
-    banner: media.use(`${folder}/${video.file}-poster.jpg`, 'image', `Poster: ${video.it}`),
+    banner: media.use(`${folder}/${video.file}-poster.webp`, 'image', `Poster: ${video.it}`),
     label: video[l],
   };
 }
@@ -349,7 +349,7 @@ function productPool() {
           model: entry.model,
           title: { it: `${family.it} ${code}`, en: `${family.en} ${code}` },
           locales: entry.locales ?? ['it', 'en'],
-          photo: `${line.company}/${line.slug}/${slug(code)}.jpg`,
+          photo: `${line.company}/${line.slug}/${slug(code)}.webp`,
           order: rankPair(1_000_000_000 + sectorIndex * 100_000_000 + line.order * 1_000_000 + (index + 1) * 10_000),
           showsSubtitle: looks.chance(0.5),
           searchVariant: looks.chance(0.3),
@@ -370,7 +370,7 @@ function productPool() {
       title: accessory.title,
       text: accessory.text,
       locales: ['it', 'en'],
-      photo: `${line.company}/${line.slug}/${slug(accessory.code)}.jpg`,
+      photo: `${line.company}/${line.slug}/${slug(accessory.code)}.webp`,
       order: { it: NO_PLACE, en: NO_PLACE },
       showsSubtitle: false,
       searchVariant: false,
@@ -390,7 +390,7 @@ function productPool() {
       title: solution.title,
       text: solution.text,
       locales: ['it', 'en'],
-      photo: `tarvo/soluzioni-complete/${slug(solution.title.it)}.jpg`,
+      photo: `tarvo/soluzioni-complete/${slug(solution.title.it)}.webp`,
       order: { it: base, en: base },
       showsSubtitle: false,
       searchVariant: false,
@@ -405,7 +405,7 @@ function productPool() {
     title: CATALOGUE.title,
     text: CATALOGUE.text,
     locales: ['it', 'en'],
-    photo: `${GENERAL}/catalogo-generale-2025.jpg`,
+    photo: `${GENERAL}/catalogo-generale-2025.webp`,
     order: { it: NO_PLACE, en: NO_PLACE },
     showsSubtitle: false,
     searchVariant: false,
@@ -713,8 +713,8 @@ function addDrawingToDocuments(products, pool, locale) {
     showPreviewAsDownloadButton: false,
     text: drawing[l],
     label: l === 'it' ? 'Apri' : 'Open',
-    // The file is a JPEG: naming it a PDF would send it to the PDF viewer, which cannot open it.
-    mimeType: 'image/jpeg',
+    // The file is a picture: naming it a PDF would send it to the PDF viewer, which cannot open it.
+    mimeType: 'image/webp',
     previewImage: null,
     url: pictureOf(line, drawing, l).url,
     info: null,

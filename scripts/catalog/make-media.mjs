@@ -1,7 +1,8 @@
 // Renders the media files that the shipped catalog lists into server/media/,
 // where the stand-in serves them, and writes the manifest the tests check them
-// against. The output is committed: only this script needs ffmpeg (for the
-// pictures and the videos), CI never runs it.
+// against. The output is committed: only this script needs Chromium (which
+// draws the pictures, pictures.mjs, into WebP) and ffmpeg (the videos); CI
+// never runs it.
 //
 //   node scripts/catalog/make-media.mjs [list.json] [--force] [--out <folder>] [--manifest <file>]
 //
@@ -17,6 +18,7 @@ import { cpus, tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { promisify } from 'node:util';
+import { pictureSvg } from './pictures.mjs';
 
 const run = promisify(execFile);
 
@@ -33,12 +35,13 @@ const FONT_BOLD = `${FONTS}/DejaVuSans-Bold.ttf`;
 const FONT_MONO = `${FONTS}/DejaVuSansMono.ttf`;
 
 const KINDS = {
-  image: { extensions: ['.jpg', '.jpeg'] },
+  image: { extensions: ['.webp'] },
   pdf: { extensions: ['.pdf'] },
   video: { extensions: ['.mp4'] },
 };
 
-const IMAGE = { width: 480, height: 360, quality: 7 };
+/** The pictures' WebP quality, 0 to 1: small files, no visible loss on flat drawings. */
+const IMAGE_QUALITY = 0.8;
 const VIDEO = { width: 320, height: 180, fps: 20, seconds: 3, crf: 36 };
 const MAX_PDF_PAGES = 50;
 
@@ -204,7 +207,7 @@ async function ffmpeg(args) {
   try {
     await run('ffmpeg', ['-hide_banner', '-loglevel', 'error', '-nostdin', '-y', ...args], { maxBuffer: 16 * 1024 * 1024 });
   } catch (err) {
-    if (err.code === 'ENOENT') fail('ffmpeg is needed to draw the pictures and videos (Debian: apt-get install ffmpeg)');
+    if (err.code === 'ENOENT') fail('ffmpeg is needed to draw the videos (Debian: apt-get install ffmpeg)');
     throw new Error(`ffmpeg failed: ${err.stderr || err.message}`);
   }
 }
@@ -214,12 +217,12 @@ async function ffprobe(file) {
   try {
     ({ stdout } = await run('ffprobe', ['-v', 'error', '-show_entries', 'stream=codec_type,width,height:format=duration', '-of', 'json', file]));
   } catch (err) {
-    if (err.code === 'ENOENT') fail('ffprobe (part of ffmpeg) is needed to read the pictures and videos back');
+    if (err.code === 'ENOENT') fail('ffprobe (part of ffmpeg) is needed to read the videos back');
     throw new Error(`ffprobe cannot read ${file}: ${err.stderr || err.message}`);
   }
   const probe = JSON.parse(stdout);
   const video = (probe.streams ?? []).find((s) => s.codec_type === 'video');
-  if (!video) throw new Error(`${file} holds no picture`);
+  if (!video) throw new Error(`${file} holds no video`);
   return { width: video.width, height: video.height, duration: Number(probe.format?.duration) };
 }
 
@@ -230,24 +233,71 @@ function sourceCaption(entry) {
   return entry.path.split('/').slice(-1)[0];
 }
 
-async function drawImage(entry, work, target) {
-  const { width, height, quality } = IMAGE;
-  const tone = toneOf(entry.path);
-  const { size, lines } = fitLabel(entry.label, width - 48, [30, 26, 22, 18], 4);
-  const spacing = Math.round(size * 1.3);
-  const top = (height - 56 - lines.length * spacing) / 2;
-  const filters = [
-    `drawbox=x=0:y=${height - 56}:w=iw:h=56:color=black@0.28:t=fill`,
-    ...textFilters(work, ['TARVO'], { font: FONT_BOLD, size: 15, color: 'white@0.85', top: 16, x: '20' }),
-    ...textFilters(work, lines, { font: FONT_BOLD, size, color: 'white', top, spacing, shadow: true }),
-    ...textFilters(work, [sourceCaption(entry)], { font: FONT_MONO, size: 13, color: 'white@0.9', top: height - 36 }),
-    'format=yuvj420p',
-  ];
-  await ffmpeg([
-    '-f', 'lavfi', '-i', `gradients=s=${width}x${height}:c0=${hex(tone.dark)}:c1=${hex(tone.light)}:x0=0:y0=0:x1=${width}:y1=${height}:n=2:seed=${hashOf(entry.path)}:r=1:d=1`,
-    '-vf', filters.join(','),
-    '-frames:v', '1', '-c:v', 'mjpeg', '-q:v', String(quality), ...BITEXACT, '-f', 'mjpeg', target,
-  ]);
+// ---------------------------------------------------------------- pictures
+
+/** The Chromium that draws the pictures: CHROME_PATH, else the first of the usual names on PATH. */
+function chromiumPath() {
+  if (process.env.CHROME_PATH) return process.env.CHROME_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
+      if (dir && existsSync(path.join(dir, name))) return path.join(dir, name);
+    }
+  }
+  return fail('the pictures are drawn by Chromium; set CHROME_PATH or put chromium on PATH (Debian: apt-get install chromium)');
+}
+
+/** The browser and its page, once the first picture asked for them; every worker shares the one promise. */
+let pictureBrowser = null;
+
+/** One headless page that turns SVG drawings into WebP bytes, opened at the first picture. */
+function picturePage() {
+  pictureBrowser ??= (async () => {
+    const { chromium } = await import('playwright-core');
+    const args = ['--headless', '--disable-gpu', '--no-first-run'];
+    if (process.getuid?.() === 0) args.push('--no-sandbox');
+    const browser = await chromium.launch({ executablePath: chromiumPath(), args });
+    return { browser, page: await browser.newPage() };
+  })();
+  return pictureBrowser.then(({ page }) => page);
+}
+
+async function closePictureBrowser() {
+  const opened = pictureBrowser;
+  pictureBrowser = null;
+  if (opened) await (await opened).browser.close();
+}
+
+/** The drawing of the entry's path (pictures.mjs), painted on a canvas and encoded as WebP. */
+async function drawImage(entry, _work, target) {
+  const page = await picturePage();
+  const base64 = await page.evaluate(async ({ svg, quality }) => {
+    const image = document.createElement('img');
+    image.src = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;
+    await image.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = image.naturalWidth;
+    canvas.height = image.naturalHeight;
+    canvas.getContext('2d').drawImage(image, 0, 0);
+    const url = canvas.toDataURL('image/webp', quality);
+    if (!url.startsWith('data:image/webp;base64,')) throw new Error('this Chromium cannot encode WebP');
+    return url.slice('data:image/webp;base64,'.length);
+  }, { svg: pictureSvg(entry.path), quality: IMAGE_QUALITY });
+  writeFileSync(target, Buffer.from(base64, 'base64'));
+}
+
+/** Width and height from a WebP file's own header (lossy, lossless or extended), or null when it is none. */
+function webpSize(bytes) {
+  if (bytes.length < 30 || bytes.toString('latin1', 0, 4) !== 'RIFF' || bytes.toString('latin1', 8, 12) !== 'WEBP') return null;
+  const chunk = bytes.toString('latin1', 12, 16);
+  if (chunk === 'VP8 ' && bytes[23] === 0x9d && bytes[24] === 0x01 && bytes[25] === 0x2a) {
+    return { width: bytes.readUInt16LE(26) & 0x3fff, height: bytes.readUInt16LE(28) & 0x3fff };
+  }
+  if (chunk === 'VP8L' && bytes[20] === 0x2f) {
+    const bits = bytes.readUInt32LE(21);
+    return { width: (bits & 0x3fff) + 1, height: ((bits >> 14) & 0x3fff) + 1 };
+  }
+  if (chunk === 'VP8X') return { width: bytes.readUIntLE(24, 3) + 1, height: bytes.readUIntLE(27, 3) + 1 };
+  return null;
 }
 
 async function drawVideo(entry, work, target) {
@@ -410,8 +460,12 @@ async function render(entry, work) {
 async function factsOf(entry) {
   const bytes = statSync(entry.file).size;
   if (entry.kind === 'pdf') return { kind: 'pdf', bytes, pages: pdfPageCount(entry.file) };
+  if (entry.kind === 'image') {
+    const size = webpSize(readFileSync(entry.file));
+    if (!size) throw new Error(`${entry.file} is no WebP picture`);
+    return { kind: 'image', bytes, ...size };
+  }
   const probe = await ffprobe(entry.file);
-  if (entry.kind === 'image') return { kind: 'image', bytes, width: probe.width, height: probe.height };
   if (!Number.isFinite(probe.duration)) throw new Error(`${entry.file} tells no duration`);
   return { kind: 'video', bytes, width: probe.width, height: probe.height, durationSeconds: Math.round(probe.duration * 1000) / 1000 };
 }
@@ -444,7 +498,7 @@ async function main() {
   try {
     const todo = entries.filter((e) => options.force || !existsSync(e.file));
     const missingFont = [FONT_BOLD, FONT_MONO].find((font) => !existsSync(font));
-    if (missingFont && todo.some((e) => e.kind !== 'pdf')) fail(`the pictures and videos are drawn with ${missingFont}, which is missing (Debian: apt-get install fonts-dejavu-core)`);
+    if (missingFont && todo.some((e) => e.kind === 'video')) fail(`the videos are drawn with ${missingFont}, which is missing (Debian: apt-get install fonts-dejavu-core)`);
     let done = 0;
     await inPool(todo, Math.max(1, Math.min(8, cpus().length)), async (entry) => {
       await render(entry, work);
@@ -456,6 +510,7 @@ async function main() {
       manifest[entry.path] = await factsOf(entry);
     });
   } finally {
+    await closePictureBrowser();
     rmSync(work, { recursive: true, force: true });
   }
 

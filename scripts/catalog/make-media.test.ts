@@ -87,11 +87,13 @@ describe('the committed media set', () => {
     expect(sizes.reduce((a, b) => a + b, 0)).toBeLessThan(20 * 1024 * 1024);
   });
 
-  it('has files whose own markers say what they are: JPEG, PDF with exact offsets, MP4 with VP9 and its index first', () => {
+  it('has files whose own markers say what they are: WebP, PDF with exact offsets, MP4 with VP9 and its index first', () => {
     const faults = entries.flatMap(([p, facts]) => {
       const bytes = readFileSync(path.join(MEDIA, p));
       if (facts.kind === 'image') {
-        return bytes.subarray(0, 2).equals(Buffer.from([0xff, 0xd8])) && bytes.subarray(-2).equals(Buffer.from([0xff, 0xd9])) ? [] : [`${p}: no JPEG start and end markers`];
+        // A RIFF file of type WEBP whose stated length is the file's, holding one image chunk.
+        const whole = bytes.toString('latin1', 0, 4) === 'RIFF' && bytes.readUInt32LE(4) + 8 === bytes.length && bytes.toString('latin1', 8, 12) === 'WEBP';
+        return whole && ['VP8 ', 'VP8L', 'VP8X'].includes(bytes.toString('latin1', 12, 16)) ? [] : [`${p}: no whole WebP file`];
       }
       if (facts.kind === 'pdf') return pdfStructureFaults(bytes).map((f) => `${p}: ${f}`);
       const moov = bytes.indexOf('moov');
@@ -169,9 +171,9 @@ describe('the media generator', () => {
     ['a back-slash path', { path: 'tarvo\\..\\x.pdf', kind: 'pdf', label: 'x' }, /relative to the media folder/],
     ['an empty segment', { path: 'tarvo//x.pdf', kind: 'pdf', label: 'x' }, /every path segment/],
     ['a blank or escape in a name', { path: 'tarvo/price list%20.pdf', kind: 'pdf', label: 'x' }, /every path segment/],
-    ['an extension of another kind', { path: 'tarvo/x.pdf', kind: 'image', label: 'x' }, /an image ends in \.jpg or \.jpeg/],
+    ['an extension of another kind', { path: 'tarvo/x.pdf', kind: 'image', label: 'x' }, /an image ends in \.webp/],
     ['an unknown kind', { path: 'tarvo/x.gif', kind: 'gif', label: 'x' }, /"kind" must be image, pdf or video/],
-    ['pages on a picture', { path: 'tarvo/x.jpg', kind: 'image', label: 'x', pages: 2 }, /"pages" is for PDFs only/],
+    ['pages on a picture', { path: 'tarvo/x.webp', kind: 'image', label: 'x', pages: 2 }, /"pages" is for PDFs only/],
     ['no pages', { path: 'tarvo/x.pdf', kind: 'pdf', label: 'x', pages: 0 }, /"pages" is for PDFs only/],
     ['an empty label', { path: 'tarvo/x.pdf', kind: 'pdf', label: ' ' }, /"label" must be a non-empty text/],
   ])('refuses %s and writes nothing', (_case, entry, message) => {

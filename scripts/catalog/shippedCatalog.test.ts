@@ -584,7 +584,7 @@ describe.each(LOCALES)('the products file of %s', (locale) => {
       expect(d.galleryElements.length).toBeGreaterThanOrEqual(1);
       expect(d.galleryElements.length).toBeLessThanOrEqual(5);
       for (const g of d.galleryElements) {
-        expect(g).toEqual({ preview: g.fullSize, zoomTitle: null, linkTo: null, fullSize: expect.stringMatching(/\.jpg$/), type: 'image', zoomUrlPdf: null });
+        expect(g).toEqual({ preview: g.fullSize, zoomTitle: null, linkTo: null, fullSize: expect.stringMatching(/\.webp$/), type: 'image', zoomUrlPdf: null });
       }
     }
     expect(descriptions.filter(({ d }) => !d.galleryElements).length).toBeGreaterThan(0);
@@ -613,13 +613,13 @@ describe.each(LOCALES)('the products file of %s', (locale) => {
       expect(typeof item.openInApp).toBe('boolean');
       expect(item.text).toMatch(/\S/);
       expect(item.info).toBeNull();
-      if (type === 'gallery') expect(item).toMatchObject({ showPreviewAsDownloadButton: true, label: '', previewImage: expect.stringMatching(/\.jpg$/) });
+      if (type === 'gallery') expect(item).toMatchObject({ showPreviewAsDownloadButton: true, label: '', previewImage: expect.stringMatching(/\.webp$/) });
       else expect(item).toMatchObject({ showPreviewAsDownloadButton: false, label: expect.stringMatching(/\S/), previewImage: null });
     }
-    const pictures = items.filter(({ item }) => item.url.endsWith('.jpg'));
+    const pictures = items.filter(({ item }) => item.url.endsWith('.webp'));
     expect(pictures).toHaveLength(1);
-    expect(pictures[0]!.item.mimeType).toBe('image/jpeg');
-    expect(items.filter(({ item }) => !item.url.endsWith('.jpg')).every(({ item }) => item.mimeType === 'application/pdf' && item.url.endsWith('.pdf'))).toBe(true);
+    expect(pictures[0]!.item.mimeType).toBe('image/webp');
+    expect(items.filter(({ item }) => !item.url.endsWith('.webp')).every(({ item }) => item.mimeType === 'application/pdf' && item.url.endsWith('.pdf'))).toBe(true);
   });
 
   it('writes video lists of one to 24 MP4 videos with posters, and picture galleries, three tiles a row', () => {
@@ -630,14 +630,14 @@ describe.each(LOCALES)('the products file of %s', (locale) => {
         expect(card.data.videos.length).toBeGreaterThanOrEqual(1);
         expect(card.data.videos.length).toBeLessThanOrEqual(24);
         for (const v of card.data.videos) {
-          expect(v).toEqual({ shareable: false, banner: expect.stringMatching(/\.jpg$/), label: expect.stringMatching(/\S/), url: expect.stringMatching(/\.mp4$/), info: null });
+          expect(v).toEqual({ shareable: false, banner: expect.stringMatching(/\.webp$/), label: expect.stringMatching(/\S/), url: expect.stringMatching(/\.mp4$/), info: null });
         }
       }
       if (card.widgetType === 'imageGallery') {
         expect(Object.keys(card.data)).toEqual(['images', 'numElementForRow', 'title']);
         expect(card.data.numElementForRow).toBe(3);
         for (const image of card.data.images) {
-          expect(image).toEqual({ zoomTitle: null, label: expect.stringMatching(/\S/), imagePreview: image.url, zoomUrlPdf: null, url: expect.stringMatching(/\.jpg$/), info: null });
+          expect(image).toEqual({ zoomTitle: null, label: expect.stringMatching(/\S/), imagePreview: image.url, zoomUrlPdf: null, url: expect.stringMatching(/\.webp$/), info: null });
         }
       }
     }
@@ -649,7 +649,7 @@ describe.each(LOCALES)('the products file of %s', (locale) => {
 
   it('addresses media only under the one base, with lower-case hyphenated names and no query, each in resources once', () => {
     const addresses = textsIn(list).filter((t) => /^https?:/.test(t));
-    const NAME = /^[a-z0-9]+(-[a-z0-9]+)*\/[a-z0-9]+(-[a-z0-9]+)*\/[a-z0-9]+(-[a-z0-9]+)*\.(jpg|pdf|mp4)$/;
+    const NAME = /^[a-z0-9]+(-[a-z0-9]+)*\/[a-z0-9]+(-[a-z0-9]+)*\/[a-z0-9]+(-[a-z0-9]+)*\.(webp|pdf|mp4)$/;
     for (const a of addresses) {
       expect(a.startsWith(MEDIA_BASE), a).toBe(true);
       expect(a.slice(MEDIA_BASE.length), a).toMatch(NAME);
@@ -658,7 +658,7 @@ describe.each(LOCALES)('the products file of %s', (locale) => {
     expect(new Set(resourceUrls).size).toBe(resourceUrls.length);
     expect(new Set(resourceUrls)).toEqual(new Set(addresses));
     for (const r of payload.resources) expect(Object.keys(r).length === 2 && typeof r.version === 'string' && r.version !== '').toBe(true);
-    for (const p of list) expect(p.main_photo).toMatch(/\.jpg$/);
+    for (const p of list) expect(p.main_photo).toMatch(/\.webp$/);
     expect(new Set(list.map((p) => p.main_photo)).size).toBe(list.length);
   });
 
@@ -690,7 +690,7 @@ describe('the two products files', () => {
   it('are listed whole in media-list.json, sorted, with kinds, labels and page counts, within the media budget', () => {
     const used = new Set(LOCALES.flatMap((l) => products[l].resources.map((r: Json) => r.url.slice(MEDIA_BASE.length))));
     expect(mediaList.map((m) => m.path)).toEqual([...used].sort());
-    const KIND = { jpg: 'image', pdf: 'pdf', mp4: 'video' } as const;
+    const KIND = { webp: 'image', pdf: 'pdf', mp4: 'video' } as const;
     for (const m of mediaList) {
       expect(m.kind).toBe(KIND[m.path.split('.').pop() as keyof typeof KIND]);
       expect(m.label).toMatch(/\S/);

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { resetComponents } from '../test';
+import { formatDateTime } from '../core/dates';
 import { ProgressBar } from './ProgressBar';
 
 afterEach(() => resetComponents());
@@ -51,8 +52,35 @@ describe('progress bar', () => {
     bar.setError(error);
     bar.showCompleteMessage();
     expect(bar.valueElement.textContent).toMatch(text);
-    expect(bar.valueElement.textContent).toContain(new Date().toString());
+    expect(bar.valueElement.textContent).toContain(formatDateTime(new Date()));
     expect([bar.fillElement.style.width, bar.stripesElement.style.animation]).toEqual(['100%', 'none']);
+    vi.useRealTimers();
+  });
+
+  // The five languages of the message catalog, and what stands in for a tag that is none.
+  it.each([
+    ['it-IT', 'Last update: 01/01/27, 16:30 '],
+    ['en-US', 'Last update: 1/1/27, 4:30 PM '],
+    ['de-DE', 'Last update: 01.01.27, 16:30 '],
+    ['fr-FR', 'Last update: 01/01/2027 16:30 '],
+    ['es-ES', 'Last update: 1/1/27, 16:30 '],
+  ])('writes the completion time as %s writes it, short enough for a phone', (locale, text) => {
+    vi.useFakeTimers({ now: new Date(2027, 0, 1, 16, 30) });
+    const bar = ProgressBar.create({ label: LABELS, locale });
+    bar.showCompleteMessage();
+    // Newer locale data puts a narrow no-break space before "PM".
+    expect(bar.valueElement.textContent?.replace(/\s/g, ' ')).toBe(text);
+    vi.useRealTimers();
+  });
+
+  it('writes the time in the browser’s form when no locale or a malformed tag is given', () => {
+    vi.useFakeTimers({ now: new Date(2027, 0, 1, 16, 30) });
+    const browser = new Intl.DateTimeFormat(undefined, { dateStyle: 'short', timeStyle: 'short' }).format(new Date());
+    for (const locale of ['', 'not a tag!']) {
+      const bar = ProgressBar.create({ label: LABELS, locale });
+      bar.showCompleteMessage();
+      expect(bar.valueElement.textContent).toBe(`Last update: ${browser} `);
+    }
     vi.useRealTimers();
   });
 });

@@ -3,12 +3,14 @@
  * `progressbar`): in progress (the fill and its moving stripes, the
  * in-progress text with the value), stopped (an empty fill, the stopped
  * text, the value kept for resuming) and complete (a full fill, the stripes
- * still, the completion text with the time and a failure share).
+ * still, the completion text with the time in the locale's form and a
+ * failure share).
  */
 import type { Config, Defaults, Settings } from '../core/Base';
 import { define } from '../core/registry';
 import { Component, type ComponentSettings } from '../cmp/Component';
 import { makeElement } from '../dom/dom';
+import { formatDateTime } from '../core/dates';
 import './progressbar.css';
 
 /** The texts of the bar's states. */
@@ -26,6 +28,8 @@ export interface ProgressBarSettings extends ComponentSettings {
   error: number | string;
   /** The texts of the four states. */
   label: ProgressBarLabels;
+  /** The BCP 47 tag of the locale whose form the completion time is written in; the browser's when empty. */
+  locale: string;
 }
 
 export interface ProgressBar extends Settings<ProgressBarSettings, ComponentSettings> {}
@@ -36,6 +40,7 @@ export class ProgressBar extends Component {
     maxValue: 100,
     error: 0,
     label: { inProgress: '', completed: '', error: '', stopped: '' },
+    locale: '',
   } satisfies Defaults<ProgressBarSettings, ComponentSettings>;
 
   /** The text over the bar. */
@@ -109,7 +114,7 @@ export class ProgressBar extends Component {
   }
 
   getCompletedMessage(): string {
-    return `${this.getLabel().completed} ${new Date().toString()} ${this.getErrorMessage()}`;
+    return `${this.getLabel().completed} ${formatDateTime(new Date(), this.getLocale() || undefined)} ${this.getErrorMessage()}`;
   }
 
   getErrorMessage(): string {

@@ -3,7 +3,7 @@
  * each a narrow face of it: the panels, the side container and the phone
  * header read the widgets of a position and hear a build, the filter menu
  * and the view-all radio clear positions, a chip reads its labels, the
- * header search hears changes. A filter widget gets its leaf's connector
+ * header search hears changes and reads its words. A filter widget gets its leaf's connector
  * from the engine instead. A view imports one of these, never the engine,
  * so it can neither hold the selection nor set a widget.
  */
@@ -27,12 +27,19 @@ export interface FilterLabels {
   getFilterTypeByFeature(feature: string): string | undefined;
 }
 
-/** The engine's one change per call. */
+/** The engine's one change per call, and each build. */
 export interface FilterSelectionEvents {
   on(event: typeof SELECTION_CHANGED_EVENT, fn: (change: SelectionChange) => void): Disposable;
+  on(event: 'filtersReady', fn: () => void): Disposable;
+}
+
+/** What a leaf holds, for the views that show it (the header search's words). */
+export interface FilterArgs {
+  getFilterArgs(feature: string): readonly unknown[] | undefined;
 }
 
 export const filterPositions: FilterPositions = FilterManager;
 export const filterLabels: FilterLabels = FilterManager;
 export const filterSelectionEvents: FilterSelectionEvents = FilterManager;
+export const filterArgs: FilterArgs = FilterManager;
 export { SELECTION_CHANGED_EVENT };

@@ -28,8 +28,8 @@ let app: Application | null = null;
 
 type Answer = string | { status: number } | 'hang';
 
-/** What the bar shows with the date of the completed text blanked. */
-const shown = (text: string) => text.replace(/^(Last update: ).*\)/, '$1<date>');
+/** What the bar shows with the date of the completed text blanked: a date the Italian way, or it stays to fail the comparison. */
+const shown = (text: string) => text.replace(/^(Last update: )\d\d\/\d\d\/\d\d, \d\d:\d\d (\/|$)/, '$1<date> $2');
 
 async function setUp(files: { name: string; answer: Answer }[]) {
   setAnimations(false);

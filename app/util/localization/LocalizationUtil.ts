@@ -49,6 +49,11 @@ class LocalizationUtilClass {
     return this.getLocaleFromLocalStorage() ?? this.getDefaultLocale();
   }
 
+  /** The current locale as a BCP 47 tag (`it_IT` → `it-IT`), for the browser's formatters. */
+  getCurrentLanguageTag(): string {
+    return this.getCurrentLocale().locale.replace(/_/g, '-');
+  }
+
   /**
    * Stores the offered entry with this exact code as the choice (the language
    * buttons, the language chooser, the "Default" answer after a failed version

@@ -12,13 +12,19 @@
  * search container. A header elsewhere (detail, PDF page, wizard card,
  * direct-link screens), or one made after the last build it could hear,
  * never gets one, so a screen never holds two.
+ *
+ * While a text search of the header search container is in force the search
+ * button is marked and its tooltip gives the words (the bar above the grid
+ * shows them too), so that an empty grid after Enter still shows its cause.
  */
 import { Container, type ContainerSettings } from '../../../toolkit/cmp/Container';
 import type { Config } from '../../../toolkit/core/Base';
 import { define } from '../../../toolkit/core/registry';
+import type { Button } from '../../../toolkit/widgets/Button';
 import '../../../toolkit/widgets/Button';
 import { Properties } from '../../config/Properties';
-import { filterPositions } from '../../controller/filter/engineForViews';
+import { filterPositions, filterSelectionEvents, SELECTION_CHANGED_EVENT } from '../../controller/filter/engineForViews';
+import { headerSearchWords } from '../filter/headerSearchWords';
 import { hamburgerMenuButtonSettings } from '../hamburgerMenuButton';
 import '../NavigationHeader';
 import '../header.css';
@@ -49,7 +55,17 @@ export class Header extends Container {
   private addSearchButtonIfNeeded(): void {
     if (this.isDestroyed() || !this.up(PHONE_SEARCH_SCREEN_XTYPE)) return;
     if (filterPositions.getViewsByPosition('header').length === 0) return;
-    this.add({ xtype: 'button', cls: 'search-button', itemId: HEADER_SEARCH_BUTTON_ID, ariaLabel: LocalizedMessageUtil.accessibleName('SEARCH') });
+    const button = this.add({ xtype: 'button', cls: 'search-button', itemId: HEADER_SEARCH_BUTTON_ID, ariaLabel: LocalizedMessageUtil.accessibleName('SEARCH') }) as Button;
+    this.own(filterSelectionEvents.on(SELECTION_CHANGED_EVENT, () => this.showSearchWords(button)));
+    this.showSearchWords(button);
+  }
+
+  /** Marks the button while a search of the header search container is in force; its words are the tooltip. */
+  private showSearchWords(button: Button): void {
+    const words = headerSearchWords();
+    button.toggleCls('search-active', words !== '');
+    if (words === '') button.element.removeAttribute('title');
+    else button.element.title = words;
   }
 }
 

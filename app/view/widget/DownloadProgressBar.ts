@@ -17,6 +17,7 @@ import type { ProgressBar } from '../../../toolkit/widgets/ProgressBar';
 import '../../../toolkit/widgets/ProgressBar';
 import type { Configurations } from '../../store/filter/Configurations';
 import { DeviceProfileUtil } from '../../util/DeviceProfileUtil';
+import { LocalizationUtil } from '../../util/localization/LocalizationUtil';
 import { ResourcesManagerFactory } from '../../util/ResourcesManagerFactory';
 import { CreditsAndPrivacyWindow } from '../creditsAndPrivacy/CreditsAndPrivacyWindow';
 import './downloadProgressBar.css';
@@ -57,7 +58,7 @@ export class DownloadProgressBar extends Container {
       });
     }
     const bar = this.add({
-      xtype: 'progressbar', cls: 'progress-bar', flex: 1, maxValue: 100,
+      xtype: 'progressbar', cls: 'progress-bar', flex: 1, maxValue: 100, locale: LocalizationUtil.getCurrentLanguageTag(),
       label: { inProgress: 'Download in progress...', completed: 'Last update:', error: 'Failure on', stopped: 'Stopped' },
     }) as ProgressBar;
     const button = this.add({ xtype: 'button', cls: STOP_REFRESH_BUTTON_CLS, labelCls: 'x-button-label-as-name' }) as Button;
