@@ -1,5 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { LoadMask } from '../toolkit/cmp/LoadMask';
+import { Viewport } from '../toolkit/cmp/Viewport';
 import { Base } from '../toolkit/core/Base';
+import { resetComponents } from '../toolkit/test';
 import { define, getClass, isPendingLazy, ns, ownXtypes, undefineRoot } from '../toolkit/core/registry';
 import { consoleLines } from './test/applicationForTests';
 import { lazyScreenNames, prefetchWhenIdle, registerScreenChunks, SCREEN_CHUNKS, whenClassesLoaded, type ScreenChunk } from './screenChunks';
@@ -14,6 +17,7 @@ const CHUNK_MODULES = import.meta.glob(
 const classNameOf = (file: string) => `Kavrel.${file.replace(/^\.\//, '').replace(/\.ts$/, '').replaceAll('/', '.')}`;
 
 afterEach(() => {
+  resetComponents();
   undefineRoot('Lazy');
   delete ns('Kavrel').app;
 });
@@ -68,6 +72,17 @@ describe('a screen asked for before its chunk is in', () => {
     expect(steps).toEqual(['loader shown']);
     await held.arrive();
     expect(steps).toEqual(['loader shown', 'loader hidden', 'made: true']);
+  });
+
+  it('before the app has its loader, waits behind a loading mask over the viewport', async () => {
+    const held = heldChunk();
+    registerScreenChunks([held.chunk]);
+    const viewport = Viewport.get();
+    const seen: boolean[] = [];
+    whenClassesLoaded(['lazyscreen'], 'test', () => seen.push(viewport.isMasked()));
+    expect([viewport.isMasked(), viewport.getMasked() instanceof LoadMask]).toEqual([true, true]);
+    await held.arrive();
+    expect([seen, viewport.isMasked()]).toEqual([[false], false]);
   });
 
   it('is made at once when its chunk is in, and without a loader before the viewport has one', async () => {

@@ -11,6 +11,7 @@
  * table's test loads every module of the folders and fails for a class it
  * does not list.
  */
+import { Viewport } from '../toolkit/cmp/Viewport';
 import { isPendingLazy, loadClass, ns, registerLazy } from '../toolkit/core/registry';
 import { errorText } from '../shared-types/errorText';
 import { log } from './util/log';
@@ -54,10 +55,28 @@ interface LoaderHost {
   hideLoader?(): void;
 }
 
-/** The app's loader overlay, when the viewport has one yet. */
-function loaderHost(): LoaderHost | undefined {
+/**
+ * Puts a loader over the screen while chunks come in and gives what takes
+ * it away: the app's loader overlay once the viewport has one, else a
+ * loading mask over the viewport (the main stack is not made yet), else
+ * nothing (no viewport yet: the start's own indicator is on screen).
+ */
+function showLoader(): () => void {
   const app = ns('Kavrel').app as LoaderHost | undefined;
-  return app && typeof app.showLoader === 'function' ? app : undefined;
+  try {
+    if (app && typeof app.showLoader === 'function') {
+      app.showLoader();
+      return () => app.hideLoader?.();
+    }
+  } catch {
+    // The application has no loader in the viewport yet.
+  }
+  if (!Viewport.exists()) return () => undefined;
+  const viewport = Viewport.get();
+  viewport.setMasked({ xtype: 'loadmask' });
+  return () => {
+    if (!viewport.isDestroyed()) viewport.setMasked(false);
+  };
 }
 
 /**
@@ -72,30 +91,15 @@ export function whenClassesLoaded(names: readonly string[], where: string, then:
     then();
     return;
   }
-  const host = loaderHost();
-  const shown = tryLoader(host, 'show');
-  void Promise.all(pending.map((name) => loadClass(name))).then(
-    () => finish(),
-    (error: unknown) => {
-      log(`${where}: the code of ${pending.join(', ')} could not be loaded (${errorText(error)}), so what it shows stays empty`);
-      finish();
-    },
-  );
-  function finish(): void {
-    if (shown) tryLoader(host, 'hide');
+  const hideLoader = showLoader();
+  const finish = (): void => {
+    hideLoader();
     then();
-  }
-}
-
-function tryLoader(host: LoaderHost | undefined, step: 'show' | 'hide'): boolean {
-  try {
-    if (step === 'show') host?.showLoader?.();
-    else host?.hideLoader?.();
-    return host !== undefined;
-  } catch {
-    // No loader in the viewport yet: the start's own indicator is still on screen.
-    return false;
-  }
+  };
+  void Promise.all(pending.map((name) => loadClass(name))).then(finish, (error: unknown) => {
+    log(`${where}: the code of ${pending.join(', ')} could not be loaded (${errorText(error)}), so what it shows stays empty`);
+    finish();
+  });
 }
 
 interface IdleHost {
