@@ -174,6 +174,8 @@ export class Store<R extends Model = Model, E extends StoreEventMap<R, Store<R, 
 
   /** Every record, in store order. */
   protected records: R[] = [];
+  /** Changes whenever the list of all records may have changed; see {@link getRecordsVersion}. */
+  private recordsVersion = 0;
   /** The records that passed the applied filters, in store order; read through `view()`. */
   private visible: R[] = [];
   /** The filters the visible list was computed with; empty when not filtered. */
@@ -347,6 +349,7 @@ export class Store<R extends Model = Model, E extends StoreEventMap<R, Store<R, 
     for (const r of this.records) r.unjoin(this);
     for (const r of records) r.join(this);
     this.records = records;
+    this.recordsChanged();
     this.removed = [];
     this.sortRecords();
     this.recomputeVisible();
@@ -418,6 +421,7 @@ export class Store<R extends Model = Model, E extends StoreEventMap<R, Store<R, 
     const anchor = view[at];
     const allAt = anchor ? this.records.indexOf(anchor) : this.records.length;
     this.records.splice(allAt, 0, ...records);
+    this.recordsChanged();
     if (this.appliedFilters.length > 0) this.visible.splice(at, 0, ...records.filter((r) => this.passesFilters(r)));
     for (const r of records) {
       r.join(this);
@@ -446,6 +450,7 @@ export class Store<R extends Model = Model, E extends StoreEventMap<R, Store<R, 
       indices.push(positions.get(r) ?? -1);
       return false;
     });
+    this.recordsChanged();
     if (removed.length === 0) return removed;
     if (this.appliedFilters.length > 0) this.visible = this.visible.filter((r) => !wanted.has(r));
     this.forget(removed);
@@ -463,6 +468,7 @@ export class Store<R extends Model = Model, E extends StoreEventMap<R, Store<R, 
     const view = this.view();
     const index = view === this.records ? at : view.indexOf(record);
     this.records.splice(at, 1);
+    this.recordsChanged();
     if (this.appliedFilters.length > 0 && index !== -1) this.visible.splice(index, 1);
     this.forget([record]);
     this.fireStoreEvent('removerecords', this, [record], [index]);
@@ -483,6 +489,7 @@ export class Store<R extends Model = Model, E extends StoreEventMap<R, Store<R, 
   removeAll(silent = false): R[] {
     const removed = this.records;
     this.records = [];
+    this.recordsChanged();
     this.visible = [];
     this.forget(removed);
     if (!silent) {
@@ -612,6 +619,7 @@ export class Store<R extends Model = Model, E extends StoreEventMap<R, Store<R, 
   sort(sorters?: Sorter[]): this {
     if (sorters) this.setSorters(sorters);
     this.sortRecords();
+    this.recordsChanged();
     this.recomputeVisible();
     this.fireStoreEvent('sort', this, this.getSorters());
     this.fireStoreEvent('refresh', this);
@@ -677,8 +685,25 @@ export class Store<R extends Model = Model, E extends StoreEventMap<R, Store<R, 
     return true;
   }
 
+  /**
+   * A number that changes whenever the list of all records may have
+   * changed: a load, an addition, a removal, a sort, an edit of a record.
+   * The same number means the same records in the same order, unedited, so
+   * a reader that keeps its own copy of the list (the filter index) knows it
+   * still holds without comparing them one by one.
+   */
+  getRecordsVersion(): number {
+    return this.recordsVersion;
+  }
+
+  /** Marks the list of all records changed; a subclass that replaces or reorders it calls this. */
+  protected recordsChanged(): void {
+    this.recordsVersion++;
+  }
+
   /** Called by a record of this store after `set` changed values; fires `updaterecord`. */
   afterRecordEdit(record: R, modifiedFieldNames: string[]): void {
+    this.recordsChanged();
     this.fireStoreEvent('updaterecord', this, record, modifiedFieldNames.slice());
   }
 

@@ -53,6 +53,7 @@ export class Products extends Store<Product> {
     if (previous && previous.length > 0) {
       // They left silently, so they come back silently: the views never saw them go.
       this.records = previous;
+      this.recordsChanged();
       for (const record of previous) record.join(this);
       this.recomputeVisible();
     }

@@ -260,6 +260,9 @@ export class StoreFilterIndex {
   /** The position after the last one answered: a store's pass asks in store order. */
   private cursor = 0;
   private stale = true;
+  /** The last list found to be the index's records, and the store's list version then. */
+  private heldList: readonly Model[] | null = null;
+  private heldVersion = -1;
   /** Per record: its `features` when that is a map of entries, else null; read once per load. */
   private maps: (Record<string, unknown> | null)[] | null = null;
   private valueTables = new Map<string, Map<unknown, Uint32Array>>();
@@ -340,10 +343,10 @@ export class StoreFilterIndex {
   passingRecords(root: CustomFilter, records: readonly Model[]): Model[] | null {
     // No record passes or fails: an empty list (a card's empty item store) must not make the index start again.
     if (records.length === 0) return [];
-    if (this.stale || !this.holdsInOrder(records)) {
+    if (this.stale || !this.holds(records)) {
       if (!records[0]!.isIn(this.store)) return null;
       this.rebuild();
-      if (!this.holdsInOrder(records)) return null;
+      if (!this.holds(records)) return null;
     }
     if (this.answersRoot !== root || this.answersVersion !== filterStateVersion) this.prepareAnswers(root);
     const answers = this.answers!;
@@ -362,7 +365,21 @@ export class StoreFilterIndex {
     return out;
   }
 
-  /** Whether the list is the index's records in its order. */
+  /**
+   * Whether the list is the index's records in its order: at once when it is
+   * the list found so before and the store's list has not changed since
+   * (its version), else by comparing them, once per change of the list.
+   */
+  private holds(records: readonly Model[]): boolean {
+    const version = this.store.getRecordsVersion();
+    if (records === this.heldList && version === this.heldVersion) return true;
+    if (!this.holdsInOrder(records)) return false;
+    this.heldList = records;
+    this.heldVersion = version;
+    return true;
+  }
+
+  /** Whether the list is the index's records in its order, record by record. */
   private holdsInOrder(records: readonly Model[]): boolean {
     const own = this.records;
     if (own.length !== records.length) return false;
@@ -766,6 +783,7 @@ export class StoreFilterIndex {
   private rebuild(): void {
     this.stale = false;
     this.records = this.store.getAllRecords();
+    this.heldList = null;
     this.positions = null;
     this.cursor = 0;
     this.clearTables();
