@@ -349,8 +349,7 @@ describe('Store records version', () => {
   it('stays while the list stays: filtering, reading, an edit that changes nothing', () => {
     const s = store();
     const before = s.getRecordsVersion();
-    s.filter([groupIs('a')]);
-    s.clearFilter();
+    s.setFilters([groupIs('a')]).filter().clearFilter();
     s.getAllRecords();
     s.getAt(0)!.set('title', s.getAt(0)!.get('title'));
     expect(s.getRecordsVersion()).toBe(before);
