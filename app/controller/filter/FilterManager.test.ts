@@ -453,6 +453,28 @@ describe('tables made in idle time', () => {
     expect([shown(), index().preparing]).toEqual([['new-pump'], true]);
   });
 
+  it('answer the first tap from the value tables the load made, reading no entry again, after an edit and a reload too', () => {
+    let reads = 0;
+    const watched = new Proxy({ colour: ['red'] }, { get: (map, key) => (key === 'colour' && reads++, Reflect.get(map, key)) });
+    const features: [string, unknown][] = [
+      ['red-list', { colour: ['green', 'red'] }], ['red-text', { colour: 'red' }], ['hole', { colour: Object.assign([], { 1: 'red' }) }],
+      ['inherited', Object.create({ colour: ['red'] })], ['nan', { colour: [Number.NaN] }], ['green', { colour: ['green'] }], ['watched', watched],
+    ];
+    products.setData(features.map(([id, map]) => ({ id, features: map })));
+    build(tree());
+    reads = 0;
+    widgetOf<TestCheckboxGroup>('colour').tap('red');
+    expect([shown(), reads, index().preparing]).toEqual([['red-list', 'red-text', 'hole', 'watched'], 0, true]);
+
+    products.getByIdIgnoringFilters('green')!.set('features', { colour: ['red'] });
+    widgetOf<TestCheckboxGroup>('colour').tap('green');
+    expect(shown()).toEqual(['red-list', 'red-text', 'hole', 'green', 'watched']);
+
+    products.setData([{ id: 'new-red', features: { colour: ['red'] } }, { id: 'new-green', features: { colour: ['green'] } }]);
+    widgetOf<TestCheckboxGroup>('colour').tap('red');
+    expect(shown()).toEqual(['new-green']);
+  });
+
   it('stop at a new build, which prepares its own tree; a change that comes first is answered at once', () => {
     build(tree());
     const first = index();

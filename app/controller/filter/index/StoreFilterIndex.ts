@@ -165,6 +165,33 @@ function markHolders(maps: readonly (Record<string, unknown> | null)[], name: st
   }
 }
 
+/** Marks, for the maps from `from` to `to`, each value of the property's own entry in its set of the table. */
+function markValues(maps: readonly (Record<string, unknown> | null)[], name: string, from: number, to: number, table: ValueSets): void {
+  for (let i = from; i < to; i++) {
+    const map = maps[i];
+    if (!map) continue;
+    const entry = map[name];
+    // Only the map's own members count; a missing or null entry holds no value.
+    if (entry === undefined || entry === null || !hasOwn.call(map, name)) continue;
+    if (!Array.isArray(entry)) {
+      markValue(table, entry, i);
+      continue;
+    }
+    for (let k = 0; k < entry.length; k++) {
+      const value: unknown = entry[k];
+      // A hole of a list is no value; an element that is undefined or null is one.
+      if (value !== undefined || k in entry) markValue(table, value, i);
+    }
+  }
+}
+
+function markValue(table: ValueSets, value: unknown, i: number): void {
+  // A NaN is equal to nothing, so no argument can select it.
+  if (value !== value) return;
+  const set = table.setOf(value);
+  set[i >>> 5]! |= 1 << (i & 31);
+}
+
 /**
  * Puts the non-empty search texts of the property among the maps from `from`
  * to `to` into `texts` from `count` on, with their records' positions; the
@@ -626,13 +653,17 @@ export class StoreFilterIndex {
 
   /**
    * Reads the `features` maps; while a map was just read, the search texts of
-   * the features given are gathered too (their entries lie beside it).
+   * the features `searched` are gathered and the value tables of the
+   * features `valued` are made too (their entries lie beside it), so the
+   * first question after a load reads no record again.
    */
-  private mapsBuild(searched: readonly string[] = []): TableBuild {
+  private mapsBuild(searched: readonly string[] = [], valued: readonly string[] = []): TableBuild {
     const maps: (Record<string, unknown> | null)[] = new Array(this.size);
     const bare = emptySet(this.size);
     const records = this.records;
     const gatherings = searched.map((feature) => new TextGathering(feature, this.size));
+    const valueNames = valued.map(propertyName);
+    const values = valued.map(() => new ValueSets(this.size));
     const pass = this.pass((from, to) => {
       for (let i = from; i < to; i++) {
         const record = records[i]!;
@@ -641,11 +672,16 @@ export class StoreFilterIndex {
         if (!isProduct(record) && isMissingFeatures(features)) addInto(bare, i);
       }
       for (let g = 0; g < gatherings.length; g++) gatherings[g]!.read(maps, from, to);
+      for (let f = 0; f < valueNames.length; f++) markValues(maps, valueNames[f]!, from, to, values[f]!);
     });
     return this.finishing(pass, () => {
       this.maps = maps;
       this.bareOthers = bare;
       for (const gathering of gatherings) this.joinedTexts.set(gathering.feature, gathering.joined());
+      valueNames.forEach((feature, f) => {
+        this.valueTables.set(feature, values[f]!.sets);
+        this.singleValues.delete(feature);
+      });
     });
   }
 
@@ -660,33 +696,12 @@ export class StoreFilterIndex {
     const values = valueFeatures.map(() => new ValueSets(size));
     const numbers = numberFeatures.map(() => new Float64Array(size).fill(Number.NaN));
     let maps: (Record<string, unknown> | null)[] | null = null;
-    const add = (table: ValueSets, value: unknown, i: number): void => {
-      // A NaN is equal to nothing, so no argument can select it.
-      if (value !== value) return;
-      const set = table.setOf(value);
-      set[i >>> 5]! |= 1 << (i & 31);
-    };
     const pass = this.pass((from, to) => {
       maps ??= this.featureMaps();
+      for (let f = 0; f < valueFeatures.length; f++) markValues(maps, valueFeatures[f]!, from, to, values[f]!);
       for (let i = from; i < to; i++) {
         const map = maps[i];
         if (map === null || map === undefined) continue;
-        for (let f = 0; f < valueFeatures.length; f++) {
-          const feature = valueFeatures[f]!;
-          const entry = map[feature];
-          // Only the map's own members count; a missing or null entry holds no value.
-          if (entry === undefined || entry === null || !hasOwn.call(map, feature)) continue;
-          const table = values[f]!;
-          if (!Array.isArray(entry)) {
-            add(table, entry, i);
-            continue;
-          }
-          for (let k = 0; k < entry.length; k++) {
-            const value: unknown = entry[k];
-            // A hole of a list is no value; an element that is undefined or null is one.
-            if (value !== undefined || k in entry) add(table, value, i);
-          }
-        }
         for (let f = 0; f < numberFeatures.length; f++) {
           const feature = numberFeatures[f]!;
           if (hasOwn.call(map, feature)) numbers[f]![i] = numberOf(map[feature]);
@@ -791,7 +806,8 @@ export class StoreFilterIndex {
     // the pass a first question would otherwise begin with. The served
     // tree's search texts are gathered in it, so the first words read no
     // record again.
-    this.mapsBuild(featuresNeeded(this.served?.neededTables() ?? [], 'search')).step(Number.POSITIVE_INFINITY);
+    const needs = this.served?.neededTables() ?? [];
+    this.mapsBuild(featuresNeeded(needs, 'search'), featuresNeeded(needs, 'values')).step(Number.POSITIVE_INFINITY);
     this.prepareInIdleTime();
   }
 
