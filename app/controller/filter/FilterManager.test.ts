@@ -12,6 +12,7 @@ import type { ProfileName } from '../../util/DeviceProfileUtil';
 import type { ActiveFilter } from './FilterManager';
 import { build, endEngine, FilterManager, idsOf, startEngine } from './test/engineForTests';
 import type { TestCheckboxGroup, TestRadioGroup, TestSearchBox, TestSlider } from './test/filterWidgets';
+import { FEW_VALUES } from './index/StoreFilterIndex';
 
 const CATALOG = [
   { id: 'red-steel', features: { colour: ['red'], material: ['steel'], search_keys: ['Steel pump'], size: 10, line: ['l1'] } },
@@ -473,6 +474,17 @@ describe('tables made in idle time', () => {
     products.setData([{ id: 'new-red', features: { colour: ['red'] } }, { id: 'new-green', features: { colour: ['green'] } }]);
     widgetOf<TestCheckboxGroup>('colour').tap('red');
     expect(shown()).toEqual(['new-green']);
+  });
+
+  it('leave a feature of more than a few values to the first tap, which then reads the entries', () => {
+    let reads = 0;
+    const many = ['red', ...Array.from({ length: FEW_VALUES }, (_, i) => `shade-${i}`)];
+    const records = many.map((shade, i) => ({ id: `p${i}`, features: new Proxy({ colour: [shade] }, { get: (map, key) => (key === 'colour' && reads++, Reflect.get(map, key)) }) }));
+    products.setData(records);
+    build(tree());
+    reads = 0;
+    widgetOf<TestCheckboxGroup>('colour').tap('red');
+    expect([shown(), reads > 0]).toEqual([['p0'], true]);
   });
 
   it('stop at a new build, which prepares its own tree; a change that comes first is answered at once', () => {

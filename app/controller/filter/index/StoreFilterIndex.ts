@@ -106,6 +106,16 @@ function featuresNeeded(needs: readonly TableNeed[], kind: TableNeed['kind']): s
   return [...new Set(needs.filter((need) => need.kind === kind).map((need) => need.feature))];
 }
 
+/**
+ * The most values a feature may hold for the pass that reads the `features`
+ * maps at a load to make its table too. A table costs that pass about what
+ * one first tap costs, whatever the number of values, so it is made for the
+ * features of few values (a product line, a colour) whose first tap it
+ * saves; a feature found to hold more is left to the first tap and the idle
+ * preparation.
+ */
+export const FEW_VALUES = 12;
+
 /** Slots of the look-up by a text's length and first and last units; a power of two. */
 const TEXT_SLOTS = 4096;
 
@@ -663,7 +673,7 @@ export class StoreFilterIndex {
     const records = this.records;
     const gatherings = searched.map((feature) => new TextGathering(feature, this.size));
     const valueNames = valued.map(propertyName);
-    const values = valued.map(() => new ValueSets(this.size));
+    const values: (ValueSets | null)[] = valued.map(() => new ValueSets(this.size));
     const pass = this.pass((from, to) => {
       for (let i = from; i < to; i++) {
         const record = records[i]!;
@@ -672,14 +682,20 @@ export class StoreFilterIndex {
         if (!isProduct(record) && isMissingFeatures(features)) addInto(bare, i);
       }
       for (let g = 0; g < gatherings.length; g++) gatherings[g]!.read(maps, from, to);
-      for (let f = 0; f < valueNames.length; f++) markValues(maps, valueNames[f]!, from, to, values[f]!);
+      for (let f = 0; f < valueNames.length; f++) {
+        const table = values[f];
+        if (table) markValues(maps, valueNames[f]!, from, to, table);
+        if (table && table.sets.size > FEW_VALUES) values[f] = null;
+      }
     });
     return this.finishing(pass, () => {
       this.maps = maps;
       this.bareOthers = bare;
       for (const gathering of gatherings) this.joinedTexts.set(gathering.feature, gathering.joined());
       valueNames.forEach((feature, f) => {
-        this.valueTables.set(feature, values[f]!.sets);
+        const table = values[f];
+        if (!table) return;
+        this.valueTables.set(feature, table.sets);
         this.singleValues.delete(feature);
       });
     });
