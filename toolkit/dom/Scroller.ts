@@ -123,6 +123,16 @@ export class Scroller extends Observable {
     return { x: this.element.scrollLeft, y: this.element.scrollTop };
   }
 
+  /**
+   * The offsets the element was last seen at (its last scroll event) or put
+   * at by this scroller, read without laying the page out; null when not
+   * known (after a move that the browser may have held within the range,
+   * until its scroll event).
+   */
+  getKnownPosition(): ScrollPosition | null {
+    return this.known && { ...this.known };
+  }
+
   /** The largest offsets the content allows; 0 on an axis this scroller does not scroll. */
   getMaxPosition(): ScrollPosition {
     const el = this.element;
