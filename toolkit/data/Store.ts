@@ -326,10 +326,14 @@ export class Store<R extends Model = Model, E extends StoreEventMap<R, Store<R, 
     return true;
   }
 
-  /** Turns inputs into records of this store's class (records pass through). */
-  protected toRecords(input: RecordInput<R> | RecordInput<R>[]): R[] {
+  /**
+   * Turns inputs into records of this store's class (records pass through);
+   * with `owned`, the data objects are the store's to keep (`Model.adopt`).
+   */
+  protected toRecords(input: RecordInput<R> | RecordInput<R>[], owned = false): R[] {
     const list = Array.isArray(input) ? input : [input];
     const cls = this.getRecordClass();
+    if (owned) return list.map((item) => (item instanceof Model ? (item as R) : (cls as unknown as typeof Model).adopt(item as RecordData) as R));
     return list.map((item) => (item instanceof Model ? (item as R) : new cls(item as RecordData)));
   }
 
@@ -337,15 +341,16 @@ export class Store<R extends Model = Model, E extends StoreEventMap<R, Store<R, 
    * Replaces every record with the given ones (records or their data), sorts
    * them, applies the filters in force, marks the store loaded and fires
    * `refresh` and then `load(store, records, true)`. Replaced records are not
-   * counted as removed for `sync`.
+   * counted as removed for `sync`. With `owned`, the data objects are the
+   * store's to keep: nobody else holds or changes them (a list just decoded).
    */
-  setData(list: RecordInput<R>[]): this {
+  setData(list: RecordInput<R>[], owned = false): this {
     if (!Array.isArray(list)) throw new TypeError(`${this.constructor.name}.setData expects a list`);
     if (!this.ready) {
       this.pendingData = list;
       return this;
     }
-    const records = this.toRecords(list);
+    const records = this.toRecords(list, owned);
     for (const r of this.records) r.unjoin(this);
     for (const r of records) r.join(this);
     this.records = records;
