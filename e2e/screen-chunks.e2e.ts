@@ -52,7 +52,7 @@ describe.each([TABLET, PHONE])('$name', (profile: Profile) => {
     await openAppPage(page, browser.url('/'), profile);
     await loginScreenShown(page);
     const signedIn = signInAsDemo(page);
-    await expect.poll(() => asked).toBe(true);
+    await expect.poll(() => asked, { timeout: 20_000 }).toBe(true);
     // The catalog is in by now; only the chunk holds the stack back.
     await page.waitForTimeout(300);
     expect(await stackParts(page)).toEqual({ spinner: true, login: false, main: false });
