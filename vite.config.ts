@@ -33,7 +33,8 @@ export default defineConfig({
       injectRegister: false,
       manifest: false,
       workbox: {
-        globPatterns: ['**/*.{js,css,html,png,svg,woff2}'],
+        // The PDF engine's worker is an .mjs file of its own.
+        globPatterns: ['**/*.{js,mjs,css,html,png,svg,woff2}'],
         manifestTransforms: [precache.transform],
         // Only the app page's own address (with any query) falls back to the cached page offline; the demo pages do not.
         navigateFallback: 'index.html',

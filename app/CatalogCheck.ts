@@ -87,6 +87,7 @@ import { TermsAndConditionsWindow } from './view/login/TermsAndConditionsWindow'
 import { Menu as LeftMenu } from './view/menu/Menu';
 import { StartupLoadingBar } from './view/widget/StartupLoadingBar';
 import { isRecord } from './util/jsonReading';
+import { lazyScreenNames, prefetchWhenIdle, whenClassesLoaded } from './screenChunks';
 
 export { MENU_CLOSE_BEFORE_CALLBACK_MS, MENU_MASK_TAP_DELAY_MS } from './util/RightMenusManager';
 
@@ -261,6 +262,7 @@ class CatalogCheckClass {
     this.loadChain.clear();
 
     StartupLoadingBar.toLoadingMode();
+    prefetchWhenIdle(lazyScreenNames());
     this.requireStore<Products>('Products').loadStore();
     this.requireStore<Resources>('Resources').loadStore();
     ResourcesManagerFactory.getInstance().init();
@@ -456,12 +458,19 @@ class CatalogCheckClass {
     this.forgetMenuWithViewport();
   }
 
-  /** The default callback of `loadData`: the viewport, once while `bootstrap` is set. */
+  /**
+   * The default callback of `loadData`: the viewport, once while `bootstrap`
+   * is set, as soon as the code of the main stack's cards is in (at once
+   * when it is; a sign-out meanwhile builds nothing).
+   */
   private buildViewportOnce(): void {
     const app = this.requireApp();
     if (!app.bootstrap) return;
     app.bootstrap = false;
-    this.createViewport();
+    const session = this.sessionsEnded;
+    whenClassesLoaded(Main.cardViewTypes(), 'createViewport', () => {
+      if (this.isCurrent(session)) this.createViewport();
+    });
   }
 
   private makeLanguageSwitcher(app: KavrelApplication): void {

@@ -7,7 +7,9 @@
  * file alone: a controller or store in the lists of `Kavrel.app` is made as
  * soon as its class exists. Code for tests only stays out by its name
  * (`*.test.ts`, `*ForTests.ts`) or its folder (`test/`); the language tables
- * stay chunks of their own, loaded only for the language of the start.
+ * stay chunks of their own, loaded only for the language of the start, and
+ * the screens after the start are chunks of their own too (`screenChunks.ts`),
+ * whose classes the registry knows from the launch on.
  */
 // The toolkit's base styles first: every component's own sheet may override them.
 import '../toolkit/theme/toolkit.css';
@@ -19,6 +21,7 @@ import { IconClassMap } from './util/IconClassMap';
 import { OfflineCache } from './util/OfflineCache';
 import type { PageTestHooks, PageTestHooksFactory } from './pageTestHooks';
 import { showNoProfileNotice } from './util/PhoneBrowserNotice';
+import { registerScreenChunks } from './screenChunks';
 
 import.meta.glob(
   [
@@ -28,6 +31,12 @@ import.meta.glob(
     '!./**/test/**',
     '!./**/*.d.ts',
     '!./util/localization/lang*/**',
+    // The screens of their own chunks (see screenChunks.ts).
+    '!./view/product/widget/**',
+    '!./view/product/simple/**',
+    '!./view/product/PdfViewer.ts',
+    '!./view/wishlist/**',
+    '!./view/customForm/**',
   ],
   { eager: true },
 );
@@ -58,6 +67,7 @@ async function loadTestHooksWhenAsked(): Promise<PageTestHooksFactory | undefine
 
 /** Called once by the page's entry, after the device shell is installed. */
 export async function startAppPage(): Promise<void> {
+  registerScreenChunks();
   const testHooks = await loadTestHooksWhenAsked();
   new IconClassMap(iconClasses, iconMarkers).watch(document.documentElement);
   const app = new KavrelApplication();

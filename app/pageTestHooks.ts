@@ -7,7 +7,9 @@
 import { Container } from '../toolkit/cmp/Container';
 import { Viewport } from '../toolkit/cmp/Viewport';
 import { sanitize, Template } from '../toolkit/markup';
-import { define, getClass, getSingleton } from '../toolkit/core/registry';
+import { define, getClass, getSingleton, loadClass } from '../toolkit/core/registry';
+import { errorText } from '../shared-types/errorText';
+import { lazyScreenNames } from './screenChunks';
 import editionSettings from 'virtual:edition-settings';
 import { resolveEditionOrigin } from '../shared-types/editionSettings';
 import type { KavrelApplication } from './Application';
@@ -36,6 +38,11 @@ export interface PageTestHooks {
    * it; a view type already taken stays with its class.
    */
   defineTestView(xtype: string): void;
+  /**
+   * Loads the chunk of every screen that comes after the start, and the PDF
+   * engine, as their first use would; gives the names that failed with why.
+   */
+  loadEveryScreen(): Promise<string[]>;
   /** The markup sanitizer and the template engine, for a benchmark that times them in the browser. */
   markup: { sanitize: typeof sanitize; Template: typeof Template };
 }
@@ -58,6 +65,20 @@ function replaceConfiguration(values: ConfigurationChanges): void {
 function defineTestView(xtype: string): void {
   if (getClass(xtype)) return;
   define(`Test.${xtype}`, class extends Container {}, { xtype });
+}
+
+async function loadEveryScreen(): Promise<string[]> {
+  const failed: string[] = [];
+  const attempt = async (name: string, load: () => Promise<unknown>) => {
+    try {
+      await load();
+    } catch (error) {
+      failed.push(`${name}: ${errorText(error)}`);
+    }
+  };
+  for (const name of lazyScreenNames()) await attempt(name, () => loadClass(name));
+  await attempt('the PDF engine', async () => ((await loadClass('pdfviewer')) as { loadEngine(): Promise<unknown> }).loadEngine());
+  return failed;
 }
 
 function lookup(name: string): unknown {
@@ -94,6 +115,6 @@ export function preparePageTestHooks(): PageTestHooksFactory {
   const atStart = window.__KAVREL_TEST_CONFIGURATION__;
   if (atStart) replaceConfiguration(atStart);
   return (app) => ({
-    addScrollableCard, defineTestView, markup: { sanitize, Template }, messages: LocalizedMessageUtil, lookup, replaceConfiguration, store: (storeId) => app.getStore(storeId),
+    addScrollableCard, defineTestView, loadEveryScreen, markup: { sanitize, Template }, messages: LocalizedMessageUtil, lookup, replaceConfiguration, store: (storeId) => app.getStore(storeId),
   });
 }

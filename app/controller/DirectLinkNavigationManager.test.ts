@@ -23,6 +23,8 @@ import { DirectLinkProductContainer } from '../view/DirectLinkProductContainer';
 import { Main } from '../view/Main';
 import { PendingCard } from '../view/PendingCard';
 import { Grid } from '../view/product/Grid';
+// The PDF page is a chunk of its own, which the app loads before it makes the stack.
+import '../view/product/PdfViewer';
 import '../view/tablet/Header';
 import { DirectLinkMainController } from './DirectLinkMain';
 import { DirectLinkNavigationManager } from './DirectLinkNavigationManager';

@@ -18,6 +18,8 @@ import { ZoomForTests } from '../test/zoomForTests';
 import { cleanUpHeaderTests, headerTestControllers, setUpHeaderTests, type HeaderSwitches } from '../test/headerForTests';
 import { MENU_CLOSE_BEFORE_CALLBACK_MS, RightMenusManager } from '../util/RightMenusManager';
 import { Main } from '../view/Main';
+// The PDF page is a chunk of its own, which the app loads before it makes the stack.
+import '../view/product/PdfViewer';
 import { NavigationHeader } from '../view/NavigationHeader';
 import type { SlidingNavigation } from '../view/SlidingNavigation';
 import { Header } from '../view/tablet/Header';

@@ -21,7 +21,8 @@ export const CATALOG_DATA_KEYS = ['Products', 'Resources', 'Filters', 'Configura
 /** What the load needs of a catalog store: its id, its data and the toolkit's "load failed, records kept". */
 export interface StoredCatalogStore {
   getStoreId(): string | undefined;
-  setData(list: RecordData[]): unknown;
+  /** With `owned`, the store keeps the decoded objects as its records' data. */
+  setData(list: RecordData[], owned?: boolean): unknown;
   keepRecordsAfterFailedLoad(): void;
 }
 
@@ -46,7 +47,7 @@ export function loadStoredCatalog<T extends readonly object[]>(store: StoredCata
       return;
     }
     if (outcome.notes.count > 0) log(`${storeId}: the stored ${item}: ${CatalogPayloadReader.describeNotes(outcome.notes)}`);
-    // The reader checked every entry against the record's fields, so the list is record data.
-    store.setData(outcome.value as unknown as RecordData[]);
+    // The reader checked every entry against the record's fields, so the list is record data; decoded here, it is nobody else's.
+    store.setData(outcome.value as unknown as RecordData[], true);
   });
 }

@@ -14,8 +14,8 @@
 import { define } from '../../toolkit/core/registry';
 import './DirectLinkProductContainer';
 import './DirectLinkSearchViewport';
-import './product/PdfViewer';
 import { ScreenStack } from './ScreenStack';
+import { DIRECT_LINK_CARD_XTYPES } from '../util/mainStack';
 
 /** The item id of the grid screen's card. */
 export const DIRECT_LINK_SEARCH_VIEWPORT_ITEM_ID = 'directlinkSearchViewPortContainerId';
@@ -28,10 +28,11 @@ export class DirectLinkMain extends ScreenStack {
   }
 
   protected override addCards(): void {
+    const [grid, product, pdf] = DIRECT_LINK_CARD_XTYPES;
     this.add([
-      { xtype: 'directlinksearchviewport', itemId: DIRECT_LINK_SEARCH_VIEWPORT_ITEM_ID },
-      { xtype: 'directlinkproductcontainer', id: DIRECT_LINK_PRODUCT_CONTAINER_ID, itemId: DIRECT_LINK_PRODUCT_CONTAINER_ID },
-      { xtype: 'pdfviewer' },
+      { xtype: grid, itemId: DIRECT_LINK_SEARCH_VIEWPORT_ITEM_ID },
+      { xtype: product, id: DIRECT_LINK_PRODUCT_CONTAINER_ID, itemId: DIRECT_LINK_PRODUCT_CONTAINER_ID },
+      { xtype: pdf },
     ]);
   }
 }

@@ -13,6 +13,8 @@ import { ResourcesManagerFactory } from '../util/ResourcesManagerFactory';
 import { XTypeUtil } from '../util/XTypeUtil';
 import { Main, PRODUCT_DETAIL_VIEW_CONTAINER_ID, SEARCH_VIEWPORT_ITEM_ID } from './Main';
 import { PendingCard } from './PendingCard';
+// The PDF page is a chunk of its own, which the app loads before it makes the stack.
+import './product/PdfViewer';
 
 // The product detail is built here (a test-only view of its type); the search screens are not.
 class ProductDetailStandIn extends Container {}

@@ -27,7 +27,6 @@ import { XTypeUtil } from '../util/XTypeUtil';
 import { ScreenStack } from './ScreenStack';
 import { PendingCard } from './PendingCard';
 import './mainStack.css';
-import './product/PdfViewer';
 
 /** The item id of the search screen's card. */
 export const SEARCH_VIEWPORT_ITEM_ID = 'searchViewPortContainerId';
@@ -50,11 +49,16 @@ export class Main extends ScreenStack {
   }
 
   protected override addCards(): void {
-    for (const plan of this.cardPlans()) this.add(this.makeCard(plan));
+    for (const plan of Main.cardPlans()) this.add(this.makeCard(plan));
+  }
+
+  /** The view types of the cards for the active profile; a stack is made once their chunks are in. */
+  static cardViewTypes(): string[] {
+    return Main.cardPlans().map((plan) => plan.xtype);
   }
 
   /** The cards in stack order for the active profile. */
-  private cardPlans(): CardPlan[] {
+  private static cardPlans(): CardPlan[] {
     const searchXtype = XTypeUtil.getProfileXtypeFor('searchviewport');
     const profileFolder = searchXtype.slice(0, searchXtype.indexOf('-'));
     return [

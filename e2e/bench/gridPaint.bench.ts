@@ -49,6 +49,8 @@ interface Run {
   readonly catalog: 'shipped' | number;
   readonly itemsPerPage: number | false;
   readonly cycles: number;
+  /** The CPU slowed this many times (Chromium's throttling), as on a tablet; each input is then set beside a bare-DOM swap of the same tiles. */
+  readonly cpuSlowdown?: number;
 }
 
 const ALL_RUNS: readonly Run[] = [
@@ -58,6 +60,9 @@ const ALL_RUNS: readonly Run[] = [
   { catalog: 10_000, itemsPerPage: false, cycles: 8 },
   { catalog: 100_000, itemsPerPage: 24, cycles: 6 },
   { catalog: 100_000, itemsPerPage: false, cycles: 6 },
+  // A tablet's CPU is about four times slower than the machine's.
+  { catalog: 'shipped', itemsPerPage: false, cycles: 6, cpuSlowdown: 4 },
+  { catalog: 1_000, itemsPerPage: false, cycles: 6, cpuSlowdown: 4 },
 ];
 /** `GRID_BENCH_CATALOG` ("shipped" or a size) plays the runs of that catalog only. */
 const RUNS = process.env.GRID_BENCH_CATALOG ? ALL_RUNS.filter((r) => String(r.catalog) === process.env.GRID_BENCH_CATALOG) : ALL_RUNS;
@@ -107,6 +112,8 @@ interface Sample {
   readonly eventTiming: number | null;
   readonly tiles: number;
   readonly count: number;
+  /** In a slowed run: the same tiles swapped in by bare DOM, from the swap to the frame after. */
+  readonly bare: number | null;
 }
 
 function run(cmd: string, args: string[]): void {
@@ -200,10 +207,40 @@ async function placeProbes(page: Page): Promise<number> {
   }, SEARCH_SCREEN);
 }
 
-const arm = (page: Page) => page.evaluate(() => {
+const arm = (page: Page) => page.evaluate((screen) => {
   const probe = (window as unknown as { benchProbe: Record<string, unknown> }).benchProbe;
-  Object.assign(probe, { armed: true, event: 0, handled: 0, report: 0, filtered: 0, drawn: 0, raf: 0, frame: 0, done: false, timings: [] });
-});
+  // The tiles before the input, for the bare swap a slowed run sets beside it.
+  const before = [...document.querySelectorAll(`${screen} .single-product-container`)].map((tile) => tile.outerHTML).join('');
+  Object.assign(probe, { armed: true, event: 0, handled: 0, report: 0, filtered: 0, drawn: 0, raf: 0, frame: 0, done: false, timings: [], before });
+}, SEARCH_SCREEN);
+
+/**
+ * The floor of an input's screen part: the tiles before and after it, as
+ * markup, swapped by bare DOM in a copy of the grid's tile box that stands
+ * in its place (the grid's own box hidden meanwhile), timed from the swap to
+ * the task after the next frame, as the input is. Gives the milliseconds.
+ */
+const bareSwap = (page: Page) => page.evaluate((screen) => new Promise<number>((resolve) => {
+  const probe = (window as unknown as { benchProbe: { before: string } }).benchProbe;
+  const tile = document.querySelector(`${screen} .single-product-container`);
+  const box = tile?.parentElement;
+  if (!box) return resolve(Number.NaN);
+  const after = [...box.querySelectorAll('.single-product-container')].map((t) => t.outerHTML).join('');
+  const copy = box.cloneNode(false) as HTMLElement;
+  copy.innerHTML = probe.before;
+  box.before(copy);
+  box.style.display = 'none';
+  requestAnimationFrame(() => setTimeout(() => {
+    const start = performance.now();
+    copy.innerHTML = after;
+    requestAnimationFrame(() => setTimeout(() => {
+      const took = performance.now() - start;
+      copy.remove();
+      box.style.display = '';
+      resolve(took);
+    }, 0));
+  }, 0));
+}), SEARCH_SCREEN);
 
 /** Inputs that found no control, or brought no filter and redraw (a control the tree keeps disabled), by name. */
 const missed = new Map<string, number>();
@@ -213,18 +250,23 @@ const leftOut = (name: string): null => {
 };
 
 /** Waits for the input's frame and the Event Timing entry of its event (it comes after the paint); null when none came. */
-async function collect(page: Page, name: string): Promise<Sample | null> {
+async function collect(page: Page, name: string, slowed: boolean): Promise<Sample | null> {
   const came = await page.waitForFunction(() => (window as unknown as { benchProbe: { done: boolean } }).benchProbe.done, undefined, { timeout: 5_000 })
     .then(() => true, () => false);
   if (!came) return leftOut(name);
   await page.waitForTimeout(30);
-  return page.evaluate(() => {
+  const sample = await page.evaluate(() => {
     const p = (window as unknown as { benchProbe: { event: number; handled: number; report: number; filtered: number; drawn: number; raf: number; frame: number; tiles: number; count: number; timings: { start: number; duration: number }[]; armed: boolean } }).benchProbe;
     p.armed = false;
     const matching = p.timings.filter((t) => Math.abs(t.start - p.event) < 1).map((t) => t.duration);
     return {
       total: p.frame - p.event, engine: p.filtered - p.report, queue: p.handled - p.event, widget: p.report - p.handled, draw: p.drawn - p.filtered, toFrame: p.raf - p.drawn, render: p.frame - p.raf, eventTiming: matching.length ? Math.max(...matching) : null, tiles: p.tiles, count: p.count };
   });
+  if (!slowed) return { ...sample, bare: null };
+  const bare = await bareSwap(page);
+  // The grid's own box is back: let its observers settle before the next input.
+  await page.waitForTimeout(100);
+  return { ...sample, bare };
 }
 
 /** Two words of the search text of a product shown now, so that the search finds something. */
@@ -240,7 +282,7 @@ const twoWords = (page: Page) => page.evaluate(() => {
 /** The top bar's radio checked before the last "radio tapped", if any: the one "radio undone" goes back to. */
 let radioBefore: number | null = null;
 
-async function perform(page: Page, input: Input): Promise<Sample | null> {
+async function perform(page: Page, input: Input, slowed = false): Promise<Sample | null> {
   if (input.kind === 'type') {
     const box = page.locator(SEARCH_BOX).first();
     if ((await box.count()) === 0) return leftOut(input.name);
@@ -250,7 +292,7 @@ async function perform(page: Page, input: Input): Promise<Sample | null> {
     if (!input.clear) await page.keyboard.type(await twoWords(page));
     await arm(page);
     await page.keyboard.press('Enter');
-    return collect(page, input.name);
+    return collect(page, input.name, slowed);
   }
   let target;
   if (input.kind === 'box') {
@@ -275,7 +317,7 @@ async function perform(page: Page, input: Input): Promise<Sample | null> {
   await target.scrollIntoViewIfNeeded();
   await arm(page);
   await target.click();
-  return collect(page, input.name);
+  return collect(page, input.name, slowed);
 }
 
 /**
@@ -325,29 +367,45 @@ function quantile(xs: readonly number[], q: number): number {
 }
 const ms = (x: number) => (Number.isNaN(x) ? '-' : x.toFixed(1));
 
+/** The bare swap's cells of an input's row: its median and the median of each sample's total over its own bare swap. */
+function bareCells(name: string, list: readonly Sample[], ratios: [string, number][]): string {
+  const paired = list.filter((s) => s.bare !== null && Number.isFinite(s.bare) && s.bare > 0);
+  const ratio = median(paired.map((s) => s.total / s.bare!));
+  ratios.push([name, ratio]);
+  return ` ${ms(median(paired.map((s) => s.bare!)))} | ${Number.isNaN(ratio) ? '-' : ratio.toFixed(2)} |`;
+}
+
 function runLabel(r: Run): string {
   const size = r.catalog === 'shipped' ? 'shipped catalog' : `${r.catalog.toLocaleString('en')} products`;
-  return `${size}, ${r.itemsPerPage ? `paged by ${r.itemsPerPage}` : 'unpaged'}`;
+  return `${size}, ${r.itemsPerPage ? `paged by ${r.itemsPerPage}` : 'unpaged'}${r.cpuSlowdown ? `, CPU ${r.cpuSlowdown}× slower` : ''}`;
 }
 
 function summary(r: Run, widgets: number, frame: number, samples: Map<string, Sample[]>): { lines: string[]; worstDifference: number } {
+  const slowed = r.cpuSlowdown !== undefined;
   const lines = [
     '', `Grid paint, ${runLabel(r)} (${widgets} widgets, ${r.cycles} cycles, a frame every ${frame.toFixed(1)} ms)`, '',
-    '| input | n | shown / tiles made | total ms | engine ms | difference ms | of it: input queue / widget / grid drawing / wait for the frame / the frame, ms | Event Timing ms |',
-    '|---|---|---|---|---|---|---|---|',
+    `| input | n | shown / tiles made | total ms | engine ms | difference ms | of it: input queue / widget / grid drawing / wait for the frame / the frame, ms | Event Timing ms |${slowed ? ' bare swap ms | total ÷ bare swap |' : ''}`,
+    `|---|---|---|---|---|---|---|---|${slowed ? '---|---|' : ''}`,
   ];
+  const ratios: [string, number][] = [];
   let worst = 0;
   for (const [name, list] of samples) {
     const diffs = list.map((s) => s.total - s.engine);
     const timings = list.flatMap((s) => (s.eventTiming === null ? [] : [s.eventTiming]));
     worst = Math.max(worst, quantile(diffs, 0.5));
-    lines.push(`| ${name} | ${list.length} | ${median(list.map((s) => s.count))} / ${median(list.map((s) => s.tiles))} | ${ms(median(list.map((s) => s.total)))} / ${ms(quantile(list.map((s) => s.total), 0.95))} | ${ms(median(list.map((s) => s.engine)))} / ${ms(quantile(list.map((s) => s.engine), 0.95))} | ${ms(median(diffs))} / ${ms(quantile(diffs, 0.95))} | ${ms(median(list.map((s) => s.queue)))} / ${ms(median(list.map((s) => s.widget)))} / ${ms(median(list.map((s) => s.draw)))} / ${ms(median(list.map((s) => s.toFrame)))} / ${ms(median(list.map((s) => s.render)))} | ${timings.length ? `${ms(median(timings))} (${timings.length} of ${list.length} over 16 ms)` : 'none over 16 ms'} |`);
+    lines.push(`| ${name} | ${list.length} | ${median(list.map((s) => s.count))} / ${median(list.map((s) => s.tiles))} | ${ms(median(list.map((s) => s.total)))} / ${ms(quantile(list.map((s) => s.total), 0.95))} | ${ms(median(list.map((s) => s.engine)))} / ${ms(quantile(list.map((s) => s.engine), 0.95))} | ${ms(median(diffs))} / ${ms(quantile(diffs, 0.95))} | ${ms(median(list.map((s) => s.queue)))} / ${ms(median(list.map((s) => s.widget)))} / ${ms(median(list.map((s) => s.draw)))} / ${ms(median(list.map((s) => s.toFrame)))} / ${ms(median(list.map((s) => s.render)))} | ${timings.length ? `${ms(median(timings))} (${timings.length} of ${list.length} over 16 ms)` : 'none over 16 ms'} |${slowed ? bareCells(name, list, ratios) : ''}`);
   }
   const misses = [...missed].map(([name, n]) => `${name} ${n}`);
   if (misses.length) lines.push('', `Inputs left out (no control, or no redraw): ${misses.join(', ')}`);
   missed.clear();
   lines.push('', 'Times: median / p95 (shown and tiles made, the breakdown and Event Timing: medians; Event Timing counts only events over 16 ms, in steps of 8 ms).');
   lines.push('', `Aim: difference under ${AIM_MS} ms: ${worst < AIM_MS ? 'met' : 'missed'} (the largest median difference is ${ms(worst)} ms)`);
+  if (slowed) {
+    // The aims at a tablet's speed: a box within 1.2 times the bare swap of its tiles, a radio within 1.5 times.
+    const aimOf = (name: string) => (name.startsWith('radio') ? 1.5 : 1.2);
+    const verdicts = ratios.map(([name, ratio]) => `${name} ${ratio.toFixed(2)} (aim ≤ ${aimOf(name)}: ${ratio <= aimOf(name) ? 'met' : 'missed'})`);
+    lines.push('', `Against the bare swap (median of each input's total over its own bare swap): ${verdicts.join('; ')}`);
+  }
   return { lines, worstDifference: worst };
 }
 
@@ -393,11 +451,13 @@ async function runAll(): Promise<void> {
       await page.waitForFunction((screen) => [...document.querySelectorAll<HTMLImageElement>(`${screen} img.photo`)].every((img) => img.complete), SEARCH_SCREEN);
       radioBefore = null;
       const samples = new Map<string, Sample[]>();
+      const slowed = r.cpuSlowdown !== undefined;
+      if (slowed) await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: r.cpuSlowdown! });
       // One cycle untimed, so that the first timing is not the page's first run of the code.
-      for (const input of CYCLE) await perform(page, input);
+      for (const input of CYCLE) await perform(page, input, slowed);
       for (let c = 0; c < r.cycles; c++) {
         for (const input of CYCLE) {
-          const sample = await perform(page, input);
+          const sample = await perform(page, input, slowed);
           if (sample) samples.set(input.name, [...(samples.get(input.name) ?? []), sample]);
         }
       }

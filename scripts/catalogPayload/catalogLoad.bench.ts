@@ -1,6 +1,6 @@
 /**
  * Decode and store load of the products payload against a bare JSON.parse
- * of the same texts, at three catalog sizes, in one measured task per size
+ * of the same texts, at four catalog sizes, in one measured task per size
  * that takes turns between the two (the parse first in one iteration, the
  * load first in the next), so that a busy machine slows both alike and
  * their ratio holds from one run to the next. The texts lie in a browser's
@@ -30,11 +30,15 @@ interface Size {
   iterations: number;
 }
 
-const SIZES: readonly Size[] = [
+const ALL_SIZES: readonly Size[] = [
   { label: '1,000 products', count: 1_000, featuresOnly: false, iterations: 30 },
   { label: '10,000 products', count: 10_000, featuresOnly: false, iterations: 15 },
   { label: '100,000 products, features only', count: 100_000, featuresOnly: true, iterations: 8 },
+  // The shipped shape at this size: about ten media entries a product, a million media records.
+  { label: '100,000 products, full shape', count: 100_000, featuresOnly: false, iterations: 5 },
 ];
+/** `CATALOG_BENCH_SIZE` (a label's start, such as "100,000 products, full") plays those sizes only. */
+const SIZES = process.env.CATALOG_BENCH_SIZE ? ALL_SIZES.filter((s) => s.label.startsWith(process.env.CATALOG_BENCH_SIZE!)) : ALL_SIZES;
 
 interface Figures {
   label: string;

@@ -33,7 +33,7 @@ interface AssetLike {
 type OutputLike = ChunkLike | AssetLike;
 
 /** Addresses in `src` and `href` attributes of a built page that name files of the build (not other sites). */
-function pageReferences(html: string, base: string): string[] {
+export function pageReferences(html: string, base: string): string[] {
   const found: string[] = [];
   for (const match of html.matchAll(/\s(?:src|href)\s*=\s*"([^"]+)"/g)) {
     const address = match[1]!;

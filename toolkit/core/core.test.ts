@@ -1,7 +1,7 @@
 import { afterEach, describe, it, expect, vi } from 'vitest';
 import { disposable, DisposableSlot, Observable, timeout } from './Observable';
 import { Base, type Config } from './Base';
-import { define, create, getClass, isXType, xtypesOf, registerLazy, loadClass, ns, defineSingleton, undefineRoot } from './registry';
+import { define, create, getClass, isXType, xtypesOf, registerLazy, loadClass, isPendingLazy, ns, defineSingleton, undefineRoot } from './registry';
 
 describe('Observable', () => {
   it('calls listeners in registration order, once-listeners once, and honours a veto', () => {
@@ -224,5 +224,30 @@ describe('registry', () => {
     await expect(loadClass('Lazy.Missing')).rejects.toThrow(/no loader/);
     undefineRoot('Lazy');
     expect(getClass('Lazy.Table')).toBeUndefined();
+  });
+
+  it('finds a lazy class by its view type, imports its chunk once for every caller, and tries a failed import again', async () => {
+    let imports = 0;
+    let fail = true;
+    const chunk = async (): Promise<void> => {
+      imports++;
+      if (fail) throw new Error('offline');
+      define('Lazy.Card', class extends Base {}, { xtype: 'lazycard' });
+      define('Lazy.Other', class extends Base {});
+    };
+    registerLazy('Lazy.Card', chunk, ['lazycard']);
+    registerLazy('Lazy.Other', chunk);
+    expect(isPendingLazy('lazycard')).toBe(true);
+    expect(isPendingLazy('Lazy.Unknown')).toBe(false);
+    await expect(loadClass('lazycard')).rejects.toThrow('offline');
+    fail = false;
+    const [card, other] = await Promise.all([loadClass('lazycard'), loadClass('Lazy.Other')]);
+    expect(imports).toBe(2);
+    expect(card).toBe(getClass('Lazy.Card'));
+    expect(other).toBe(getClass('Lazy.Other'));
+    expect(isPendingLazy('lazycard')).toBe(false);
+    expect(isPendingLazy('Lazy.Card')).toBe(false);
+    undefineRoot('Lazy');
+    expect(isPendingLazy('lazycard')).toBe(false);
   });
 });

@@ -29,6 +29,10 @@ const byXtype = new Map<string, Ctor>();
 const xtypesByClass = new Map<Ctor, string[]>();
 const classNames = new WeakMap<object, string>();
 const lazy = new Map<string, () => Promise<unknown>>();
+/** The class name a lazy view type stands for, until its class is defined. */
+const lazyXtypes = new Map<string, string>();
+/** Loads under way, so classes sharing a chunk wait on one import. */
+const loading = new Map<() => Promise<unknown>, Promise<unknown>>();
 
 /** Root objects of the dotted namespaces (`Kavrel`, ...). */
 const roots: Record<string, Record<string, unknown>> = Object.create(null);
@@ -155,19 +159,38 @@ export function create<T = unknown>(entry: CreateSpec, cfg: Config = {}, default
 
 /**
  * Registers the loader of a class that arrives later (a separate chunk). The
- * loader imports the module, whose evaluation defines the class.
+ * loader imports the module, whose evaluation defines the class. The view
+ * types the class will answer to can be named too, so `loadClass` finds the
+ * class by them before it is defined.
  */
-export function registerLazy(className: string, loader: () => Promise<unknown>): void {
+export function registerLazy(className: string, loader: () => Promise<unknown>, xtypes: readonly string[] = []): void {
   lazy.set(className, loader);
+  for (const xtype of xtypes) lazyXtypes.set(xtype, className);
 }
 
-/** Loads a class by name: at once when it is defined, else through its registered loader. */
-export async function loadClass(className: string): Promise<Ctor | object> {
-  const known = byName.get(className);
+/** Whether a name (class name or view type) has a loader but its class is not defined yet. */
+export function isPendingLazy(name: string): boolean {
+  if (getClass(name) !== undefined || byName.has(name)) return false;
+  return lazy.has(lazyXtypes.get(name) ?? name);
+}
+
+/**
+ * Loads a class by name or view type: at once when it is defined, else
+ * through its registered loader (one import for every caller while it runs;
+ * a failed import may be tried again).
+ */
+export async function loadClass(name: string): Promise<Ctor | object> {
+  const known = byName.get(name) ?? byXtype.get(name);
   if (known) return known;
+  const className = lazyXtypes.get(name) ?? name;
   const loader = lazy.get(className);
-  if (!loader) throw new Error(`No class "${className}" and no loader for it`);
-  await loader();
+  if (!loader) throw new Error(`No class "${name}" and no loader for it`);
+  let pending = loading.get(loader);
+  if (!pending) {
+    pending = loader().finally(() => loading.delete(loader));
+    loading.set(loader, pending);
+  }
+  await pending;
   const loaded = byName.get(className);
   if (!loaded) throw new Error(`Loading "${className}" did not define it`);
   return loaded;
@@ -190,5 +213,6 @@ export function undefineRoot(root: string): void {
     }
   }
   for (const name of [...lazy.keys()]) if (name === root || name.startsWith(root + '.')) lazy.delete(name);
+  for (const [xtype, name] of [...lazyXtypes]) if (name === root || name.startsWith(root + '.')) lazyXtypes.delete(xtype);
   delete roots[root];
 }

@@ -203,3 +203,47 @@ describe('a record in several stores', () => {
     expect(rec.getStores()).toEqual([stores[1], stores[0]]);
   });
 });
+
+describe('a record that takes its data as its own', () => {
+  class Media extends Model {
+    static override idProperty = 'url';
+    static override fields: FieldDef[] = [
+      { name: 'url', type: 'string' },
+      { name: 'version', type: 'string', defaultValue: '1.0' },
+    ];
+  }
+  const internal = (record: Model) => (record as unknown as { data: Record<string, unknown> }).data;
+
+  it('keeps the object itself when it has the record’s shape already', () => {
+    const data = { url: 'https://media.example/a.png', version: '2' };
+    const record = Media.adopt(data);
+    expect([internal(record) === data, record.getId(), record.getData()]).toEqual([true, data.url, data]);
+    // The next record made the usual way copies again.
+    expect(internal(new Media({ url: 'u', version: '1' })) === data).toBe(false);
+  });
+
+  it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+    ['a field missing, given its default', { url: 'u' }, { url: 'u', version: '1.0' }],
+    ['a member no field declares', { url: 'u', version: '1', extra: true }, { extra: true, url: 'u', version: '1' }],
+    ['the fields in another order', { version: '1', url: 'u' }, { url: 'u', version: '1' }],
+    ['a value its field converts', { url: 'u', version: 2 }, { url: 'u', version: '2' }],
+    ['an object that is not plain', Object.assign(Object.create({ inherited: 1 }), { url: 'u', version: '1' }), { url: 'u', version: '1' }],
+  ])('copies, as `new` does, with %s', (_case, data, made) => {
+    const record = Media.adopt(data);
+    expect([internal(record) === data, record.getData()]).toEqual([false, made]);
+    expect(record.getData()).toEqual(new Media(data).getData());
+  });
+
+  it('is what a store loading decoded data makes, and an edit changes only that record', () => {
+    const list = [{ url: 'a', version: '1' }, { url: 'b', version: '1' }];
+    const store = Store.create({ model: Media });
+    store.setData(list, true);
+    const [a, b] = store.getAllRecords();
+    expect([internal(a!) === list[0], internal(b!) === list[1]]).toEqual([true, true]);
+    a!.set('version', '2');
+    expect([a!.get('version'), b!.get('version'), store.getRecordsVersion() > 0]).toEqual(['2', '1', true]);
+    // Without `owned` the store copies.
+    store.setData(list);
+    expect(internal(store.getAt(0)!) === list[0]).toBe(false);
+  });
+});

@@ -115,6 +115,33 @@ function put(target: RecordData, key: string, value: unknown): void {
   else target[key] = value;
 }
 
+/** The data the next record takes as its own (see {@link Model.adopt}); taken by its field initializer. */
+let adopting: RecordData | null = null;
+
+function takeAdopted(): RecordData {
+  const data = adopting ?? {};
+  adopting = null;
+  return data;
+}
+
+/**
+ * Whether the object already is what a record of these fields would make of
+ * it: a plain object whose own keys are the declared fields in field order,
+ * each with a value its field keeps as it is, and nothing else.
+ */
+function hasRecordShape(data: RecordData, fields: readonly FieldDef[]): boolean {
+  if (Object.getPrototypeOf(data) !== Object.prototype) return false;
+  let i = 0;
+  for (const key in data) {
+    const field = fields[i++];
+    if (field === undefined || field.name !== key || field.convert !== undefined || !hasOwn.call(data, key)) return false;
+    const value = data[key];
+    const type = field.type ?? 'auto';
+    if (type === 'string' ? typeof value !== 'string' : type !== 'auto' || value === undefined || value === null) return false;
+  }
+  return i === fields.length;
+}
+
 export class Model {
   /** Declared fields of this class; merged along the class chain by `getFields`. */
   static fields: FieldDef[] = [];
@@ -126,7 +153,7 @@ export class Model {
 
   /** True while the id was generated here rather than given (a record not yet saved anywhere). */
   phantom: boolean;
-  private readonly data: RecordData = {};
+  private readonly data: RecordData = takeAdopted();
   private recordId: RecordId;
   private dirty = false;
   /**
@@ -166,6 +193,23 @@ export class Model {
     return plan;
   }
 
+  /**
+   * Makes a record that takes `data` itself as its data when the object has
+   * the record's shape already (every declared field in field order, each a
+   * value it keeps as it is, nothing else), saving a copy per record; else
+   * as `new` does. For data nobody else holds or changes, such as a list
+   * just decoded: a large catalog's media entries are a million of them.
+   */
+  static adopt<R extends Model>(this: new (data?: RecordData, id?: RecordId) => R, data: RecordData): R {
+    const cls = this as unknown as typeof Model;
+    if (data !== null && typeof data === 'object' && !Array.isArray(data) && hasRecordShape(data, cls.plan().list)) adopting = data;
+    try {
+      return new this(data);
+    } finally {
+      adopting = null;
+    }
+  }
+
   /** Makes a record from an object; the form the class registry uses (`create('Cls', data)`). */
   static create<R extends Model>(this: new (data?: RecordData, id?: RecordId) => R, data: RecordData = {}): R {
     return new this(data);
@@ -183,21 +227,24 @@ export class Model {
     const cls = this.constructor as typeof Model;
     const { list: fields, byName: declared } = cls.plan();
     const own = this.data;
-    // Undeclared keys first, in the data's order, then the declared fields in
-    // field order: the order `getData` shows. A `for...in` guarded by an own
-    // check walks the same keys as `Object.keys` without making their list.
-    for (const key in data) {
-      if (!hasOwn.call(data, key) || declared.has(key)) continue;
-      const value = data[key];
-      if (value !== undefined) put(own, key, value);
-    }
-    for (let i = 0; i < fields.length; i++) {
-      const field = fields[i]!;
-      const given = data[field.name];
-      // The commonest case, a text for a text field, needs no conversion.
-      const value =
-        typeof given === 'string' && field.type === 'string' && field.convert === undefined ? given : convertFieldValue(field, given, this);
-      if (value !== undefined) own[field.name] = value;
+    // Adopted data (see `adopt`) is its own copy already.
+    if (own !== data) {
+      // Undeclared keys first, in the data's order, then the declared fields in
+      // field order: the order `getData` shows. A `for...in` guarded by an own
+      // check walks the same keys as `Object.keys` without making their list.
+      for (const key in data) {
+        if (!hasOwn.call(data, key) || declared.has(key)) continue;
+        const value = data[key];
+        if (value !== undefined) put(own, key, value);
+      }
+      for (let i = 0; i < fields.length; i++) {
+        const field = fields[i]!;
+        const given = data[field.name];
+        // The commonest case, a text for a text field, needs no conversion.
+        const value =
+          typeof given === 'string' && field.type === 'string' && field.convert === undefined ? given : convertFieldValue(field, given, this);
+        if (value !== undefined) own[field.name] = value;
+      }
     }
     const idProperty = cls.idProperty;
     if (id !== undefined) own[idProperty] = id;

@@ -326,3 +326,32 @@ describe('Store find', () => {
     expect(store.findRecord('title', 'gamma')).toBeNull();
   });
 });
+
+describe('Store records version', () => {
+  const store = () => Store.create({ model: Product, data: PRODUCTS.map((p) => ({ ...p })) });
+
+  it.each<[string, (s: Store<Product>) => unknown]>([
+    ['a reload', (s) => s.setData([{ id: 'x', title: 'x' }])],
+    ['an addition', (s) => s.add({ id: 'x', title: 'x' })],
+    ['an insertion', (s) => s.insert(0, { id: 'x', title: 'x' })],
+    ['a removal of one', (s) => s.remove(s.getAt(2)!)],
+    ['a removal of a list', (s) => s.remove([s.getAt(0)!, s.getAt(1)!])],
+    ['a removal of all', (s) => s.removeAll()],
+    ['a sort', (s) => s.sort(BY_ORDER_THEN_TITLE)],
+    ['an edit of a record', (s) => s.getAt(0)!.set('title', 'edited')],
+  ])('changes at %s', (_change, change) => {
+    const s = store();
+    const before = s.getRecordsVersion();
+    change(s);
+    expect(s.getRecordsVersion()).not.toBe(before);
+  });
+
+  it('stays while the list stays: filtering, reading, an edit that changes nothing', () => {
+    const s = store();
+    const before = s.getRecordsVersion();
+    s.setFilters([groupIs('a')]).filter().clearFilter();
+    s.getAllRecords();
+    s.getAt(0)!.set('title', s.getAt(0)!.get('title'));
+    expect(s.getRecordsVersion()).toBe(before);
+  });
+});

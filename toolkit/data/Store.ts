@@ -174,6 +174,8 @@ export class Store<R extends Model = Model, E extends StoreEventMap<R, Store<R, 
 
   /** Every record, in store order. */
   protected records: R[] = [];
+  /** Changes whenever the list of all records may have changed; see {@link getRecordsVersion}. */
+  private recordsVersion = 0;
   /** The records that passed the applied filters, in store order; read through `view()`. */
   private visible: R[] = [];
   /** The filters the visible list was computed with; empty when not filtered. */
@@ -324,10 +326,14 @@ export class Store<R extends Model = Model, E extends StoreEventMap<R, Store<R, 
     return true;
   }
 
-  /** Turns inputs into records of this store's class (records pass through). */
-  protected toRecords(input: RecordInput<R> | RecordInput<R>[]): R[] {
+  /**
+   * Turns inputs into records of this store's class (records pass through);
+   * with `owned`, the data objects are the store's to keep (`Model.adopt`).
+   */
+  protected toRecords(input: RecordInput<R> | RecordInput<R>[], owned = false): R[] {
     const list = Array.isArray(input) ? input : [input];
     const cls = this.getRecordClass();
+    if (owned) return list.map((item) => (item instanceof Model ? (item as R) : (cls as unknown as typeof Model).adopt(item as RecordData) as R));
     return list.map((item) => (item instanceof Model ? (item as R) : new cls(item as RecordData)));
   }
 
@@ -335,18 +341,20 @@ export class Store<R extends Model = Model, E extends StoreEventMap<R, Store<R, 
    * Replaces every record with the given ones (records or their data), sorts
    * them, applies the filters in force, marks the store loaded and fires
    * `refresh` and then `load(store, records, true)`. Replaced records are not
-   * counted as removed for `sync`.
+   * counted as removed for `sync`. With `owned`, the data objects are the
+   * store's to keep: nobody else holds or changes them (a list just decoded).
    */
-  setData(list: RecordInput<R>[]): this {
+  setData(list: RecordInput<R>[], owned = false): this {
     if (!Array.isArray(list)) throw new TypeError(`${this.constructor.name}.setData expects a list`);
     if (!this.ready) {
       this.pendingData = list;
       return this;
     }
-    const records = this.toRecords(list);
+    const records = this.toRecords(list, owned);
     for (const r of this.records) r.unjoin(this);
     for (const r of records) r.join(this);
     this.records = records;
+    this.recordsChanged();
     this.removed = [];
     this.sortRecords();
     this.recomputeVisible();
@@ -418,6 +426,7 @@ export class Store<R extends Model = Model, E extends StoreEventMap<R, Store<R, 
     const anchor = view[at];
     const allAt = anchor ? this.records.indexOf(anchor) : this.records.length;
     this.records.splice(allAt, 0, ...records);
+    this.recordsChanged();
     if (this.appliedFilters.length > 0) this.visible.splice(at, 0, ...records.filter((r) => this.passesFilters(r)));
     for (const r of records) {
       r.join(this);
@@ -446,6 +455,7 @@ export class Store<R extends Model = Model, E extends StoreEventMap<R, Store<R, 
       indices.push(positions.get(r) ?? -1);
       return false;
     });
+    this.recordsChanged();
     if (removed.length === 0) return removed;
     if (this.appliedFilters.length > 0) this.visible = this.visible.filter((r) => !wanted.has(r));
     this.forget(removed);
@@ -463,6 +473,7 @@ export class Store<R extends Model = Model, E extends StoreEventMap<R, Store<R, 
     const view = this.view();
     const index = view === this.records ? at : view.indexOf(record);
     this.records.splice(at, 1);
+    this.recordsChanged();
     if (this.appliedFilters.length > 0 && index !== -1) this.visible.splice(index, 1);
     this.forget([record]);
     this.fireStoreEvent('removerecords', this, [record], [index]);
@@ -483,6 +494,7 @@ export class Store<R extends Model = Model, E extends StoreEventMap<R, Store<R, 
   removeAll(silent = false): R[] {
     const removed = this.records;
     this.records = [];
+    this.recordsChanged();
     this.visible = [];
     this.forget(removed);
     if (!silent) {
@@ -612,6 +624,7 @@ export class Store<R extends Model = Model, E extends StoreEventMap<R, Store<R, 
   sort(sorters?: Sorter[]): this {
     if (sorters) this.setSorters(sorters);
     this.sortRecords();
+    this.recordsChanged();
     this.recomputeVisible();
     this.fireStoreEvent('sort', this, this.getSorters());
     this.fireStoreEvent('refresh', this);
@@ -677,8 +690,25 @@ export class Store<R extends Model = Model, E extends StoreEventMap<R, Store<R, 
     return true;
   }
 
+  /**
+   * A number that changes whenever the list of all records may have
+   * changed: a load, an addition, a removal, a sort, an edit of a record.
+   * The same number means the same records in the same order, unedited, so
+   * a reader that keeps its own copy of the list (the filter index) knows it
+   * still holds without comparing them one by one.
+   */
+  getRecordsVersion(): number {
+    return this.recordsVersion;
+  }
+
+  /** Marks the list of all records changed; a subclass that replaces or reorders it calls this. */
+  protected recordsChanged(): void {
+    this.recordsVersion++;
+  }
+
   /** Called by a record of this store after `set` changed values; fires `updaterecord`. */
   afterRecordEdit(record: R, modifiedFieldNames: string[]): void {
+    this.recordsChanged();
     this.fireStoreEvent('updaterecord', this, record, modifiedFieldNames.slice());
   }
 

@@ -137,6 +137,7 @@ export class TreeStore<N extends TreeNode = TreeNode> extends Store<N, StoreEven
     if (this.stale && this.rootNode) {
       this.stale = false;
       this.records = TreeNode.subtree(this.rootNode).slice(1) as N[];
+      this.recordsChanged();
       this.recomputeVisible();
     }
     return this.records;

@@ -112,6 +112,63 @@ describe('position', () => {
   });
 });
 
+describe('back to the start', () => {
+  /** Counts the reads of the element's scroll size, the ones that lay the page out to clamp. */
+  function countLayoutReads(el: HTMLElement): { reads: number } {
+    const counter = { reads: 0 };
+    for (const name of ['scrollHeight', 'scrollWidth'] as const) {
+      const own = Object.getOwnPropertyDescriptor(el, name)!;
+      Object.defineProperty(el, name, { configurable: true, get: () => (counter.reads++, own.get!.call(el)) });
+    }
+    return counter;
+  }
+
+  it('reads no layout, and sets the offset only when it is not known to be there', () => {
+    const el = box();
+    const s = scroller(el);
+    const layout = countLayoutReads(el);
+    const writes = vi.spyOn(el, 'scrollTo');
+    s.scrollTo(0, 0);
+    s.scrollTo(0, 0);
+    expect([layout.reads, writes.mock.calls.length]).toEqual([0, 1]);
+    // The user scrolls down: the scroll event tells where the element is, so the next call sets it again.
+    el.scrollTop = 300;
+    el.dispatchEvent(new Event('scroll'));
+    s.scrollTo(-5, 0);
+    expect([layout.reads, writes.mock.calls.length, s.getPosition()]).toEqual([0, 2, { x: 0, y: 0 }]);
+    // A move elsewhere clamps (reading the range) and forgets the known offset.
+    s.scrollTo(0, 200);
+    s.scrollTo(0, 0);
+    expect([layout.reads > 0, writes.mock.calls.length, s.getPosition()]).toEqual([true, 4, { x: 0, y: 0 }]);
+  });
+
+  it.each([
+    ['its first scroll event', (el: HTMLElement) => el.dispatchEvent(new Event('scroll'))],
+    ['its first layout', () => FakeResizeObserver.last!.report()],
+  ])('asked for while hidden, is made when the element is shown again, at %s', (_when, shown) => {
+    vi.stubGlobal('ResizeObserver', FakeResizeObserver);
+    const el = box();
+    const s = scroller(el);
+    el.scrollTop = 400;
+    el.dispatchEvent(new Event('scroll'));
+    // Hidden: the browser takes no scroll request, and gives the element its offset back when it is shown.
+    Object.defineProperty(el, 'clientHeight', { configurable: true, get: () => 0 });
+    const ignored = vi.spyOn(el, 'scrollTo').mockImplementation(() => undefined);
+    s.scrollTo(0, 0);
+    FakeResizeObserver.last!.report();
+    expect(el.scrollTop).toBe(400);
+    ignored.mockRestore();
+    Object.defineProperty(el, 'clientHeight', { configurable: true, get: () => 100 });
+    shown(el);
+    expect(s.getPosition()).toEqual({ x: 0, y: 0 });
+    // Done: a scroll the user makes after it stays.
+    el.scrollTop = 250;
+    el.dispatchEvent(new Event('scroll'));
+    FakeResizeObserver.last!.report();
+    expect(el.scrollTop).toBe(250);
+  });
+});
+
 describe('scroll and scrollend', () => {
   it('without a native scrollend, ends 100 ms after the last scroll', () => {
     vi.useFakeTimers();

@@ -48,9 +48,24 @@ export class Scroller extends Observable {
   private readonly resizeObserver: ResizeObserver | null;
   private readonly childObserver: MutationObserver | null;
   private observedChild: Element | null = null;
+  /**
+   * The offsets the element was last seen at (its scroll event) or put at by
+   * this scroller; null when not known. A move to the start reads it instead
+   * of the layout, so a list going back to its top at every redraw costs no
+   * forced layout when it is there already.
+   */
+  private known: ScrollPosition | null = null;
+  /**
+   * A move to the start asked for while the element was hidden: a hidden
+   * element takes no scroll request and gets its old offset back when it is
+   * shown (with a scroll event), so the start is set again then.
+   */
+  private startWhenShown = false;
 
   private readonly onScroll = (): void => {
+    if (this.settleStart()) return;
     const { x, y } = this.getPosition();
+    this.known = { x, y };
     this.fireEvent('scroll', this, x, y);
     if (this.nativeScrollEnd) return;
     clearTimeout(this.scrollEndTimer);
@@ -86,7 +101,12 @@ export class Scroller extends Observable {
     const view = element.ownerDocument.defaultView;
     // The range changes when the element or its content is resized (resize observer), or when the
     // content is replaced (mutation observer; it also moves the resize observer to the new first child).
-    this.resizeObserver = typeof view?.ResizeObserver === 'function' ? new view.ResizeObserver(() => this.refresh()) : null;
+    this.resizeObserver = typeof view?.ResizeObserver === 'function'
+      ? new view.ResizeObserver(() => {
+        this.settleStart();
+        this.refresh();
+      })
+      : null;
     this.childObserver = typeof view?.MutationObserver === 'function'
       ? new view.MutationObserver(() => {
         this.observeFirstChild();
@@ -103,6 +123,16 @@ export class Scroller extends Observable {
     return { x: this.element.scrollLeft, y: this.element.scrollTop };
   }
 
+  /**
+   * The offsets the element was last seen at (its last scroll event) or put
+   * at by this scroller, read without laying the page out; null when not
+   * known (after a move that the browser may have held within the range,
+   * until its scroll event).
+   */
+  getKnownPosition(): ScrollPosition | null {
+    return this.known && { ...this.known };
+  }
+
   /** The largest offsets the content allows; 0 on an axis this scroller does not scroll. */
   getMaxPosition(): ScrollPosition {
     const el = this.element;
@@ -117,12 +147,45 @@ export class Scroller extends Observable {
    * Works while disabled too: disabling stops the user, not the app.
    */
   scrollTo(x: number, y: number, animate = false): void {
+    if (x <= 0 && y <= 0) {
+      this.scrollToStart(animate);
+      return;
+    }
     const max = this.getMaxPosition();
+    this.startWhenShown = false;
+    this.known = null;
     this.element.scrollTo({
       left: clamp(x, max.x),
       top: clamp(y, max.y),
       behavior: animate ? 'smooth' : 'auto',
     });
+  }
+
+  /**
+   * The start needs no range to clamp to, so nothing is read: the offset is
+   * set only when it is not known to be there already (setting it lays the
+   * page out).
+   */
+  private scrollToStart(animate: boolean): void {
+    if (this.known?.x === 0 && this.known.y === 0) return;
+    this.element.scrollTo({ left: 0, top: 0, behavior: animate ? 'smooth' : 'auto' });
+    this.known = { x: 0, y: 0 };
+    // Setting the offset has laid the page out, so this read costs nothing more.
+    this.startWhenShown = this.element.clientHeight === 0;
+  }
+
+  /**
+   * Once the element is shown again after a move to the start asked for
+   * while it was hidden (its first scroll event or layout), sets the start;
+   * true when it did.
+   */
+  private settleStart(): boolean {
+    if (!this.startWhenShown || this.element.clientHeight === 0) return false;
+    this.startWhenShown = false;
+    const { x, y } = this.getPosition();
+    if (x !== 0 || y !== 0) this.element.scrollTo({ left: 0, top: 0, behavior: 'auto' });
+    this.known = { x: 0, y: 0 };
+    return true;
   }
 
   /** Stops (true) or restores (false) user scrolling. */

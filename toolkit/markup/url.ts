@@ -18,6 +18,21 @@ function normalise(address: string): string {
   return address.replace(/[\t\n\r]/g, '').replace(/^[\u0000-\u0020]+|[\u0000-\u0020]+$/g, '');
 }
 
+const H = 0x68, T = 0x74, P = 0x70, S = 0x73, COLON = 0x3a, LOWER = 0x20;
+
+/**
+ * Whether the address begins with `http:` or `https:` in any case, with
+ * nothing before it: such an address is safe whatever follows, since
+ * normalising only drops characters after its scheme or at its end. A large
+ * catalog's media addresses all take this road, without a pattern.
+ */
+export function startsWithWebScheme(address: string): boolean {
+  if ((address.charCodeAt(0) | LOWER) !== H || (address.charCodeAt(1) | LOWER) !== T) return false;
+  if ((address.charCodeAt(2) | LOWER) !== T || (address.charCodeAt(3) | LOWER) !== P) return false;
+  const fifth = address.charCodeAt(4);
+  return fifth === COLON || ((fifth | LOWER) === S && address.charCodeAt(5) === COLON);
+}
+
 /**
  * Whether an address from outside (catalog data, page address) may be used as
  * a link or image source. Called before an address goes into the page or to
@@ -25,6 +40,11 @@ function normalise(address: string): string {
  */
 export function isSafeUrl(address: unknown, opts: UrlCheckOptions = {}): boolean {
   if (typeof address !== 'string') return false;
+  return startsWithWebScheme(address) || isSafeUrlByRules(address, opts);
+}
+
+/** The check of {@link isSafeUrl} without its fast road for web addresses; its tests compare the two. */
+export function isSafeUrlByRules(address: string, opts: UrlCheckOptions = {}): boolean {
   const value = normalise(address);
   if (value === '') return false;
   const scheme = SCHEME.exec(value)?.[1]?.toLowerCase();

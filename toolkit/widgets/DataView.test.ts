@@ -392,6 +392,23 @@ describe('windowed', () => {
     expect(v.getViewItems()).toContain(kept);
   });
 
+  it('draws a filter change from the offset the scroller knows, reading no layout, and the window it gives is right', () => {
+    const v = windowedView(100);
+    const el = v.getScrollable()!.element;
+    el.scrollTop = 10 * TILE;
+    el.dispatchEvent(new Event('scroll'));
+    v.updateWindow();
+    const reads = vi.spyOn(el, 'getBoundingClientRect');
+    reads.mockClear();
+    // Filtering keeps every record from 21 on: the view goes back to its top for the new list.
+    v.getStore()!.setFilters([{ filter: (record) => Number(record.get('id')) > 20 }]).filter();
+    expect([reads.mock.calls.length, ids(v)]).toEqual([0, range(21, 36)]);
+    el.scrollTop = 3 * TILE;
+    el.dispatchEvent(new Event('scroll'));
+    v.getStore()!.clearFilter();
+    expect([reads.mock.calls.length, ids(v)]).toEqual([0, range(1, 16)]);
+  });
+
   it('gives a tapped tile its position among all records, and moves the keyboard focus past the window', () => {
     const v = windowedView(100);
     const taps: number[] = [];

@@ -161,6 +161,12 @@ export class DataView extends Container {
   private windowEnd = 0;
   /** Rows measured from the laid out items: items per row and the height of a row. */
   private rowMeasure: { perRow: number; rowHeight: number } | null = null;
+  /**
+   * Where the item box stands in the scrolled content and how tall the view
+   * is, read with the rows: with the scroller's known offset they give the
+   * window without laying the page out in a draw.
+   */
+  private windowGeometry: { boxTop: number; viewHeight: number } | null = null;
   private windowFrame: number | undefined;
   private readonly selection = new Set<Model>();
   /** Stores this view made from `data`; it destroys them when it lets them go. */
@@ -296,6 +302,7 @@ export class DataView extends Container {
 
   protected updateWindowed(windowed: boolean): void {
     this.rowMeasure = null;
+    this.windowGeometry = null;
     if (!windowed) for (const el of this.getViewItems()) ['aria-posinset', 'aria-setsize'].forEach((a) => el.removeAttribute(a));
     if (!this.isConfiguring()) this.redraw();
   }
@@ -396,7 +403,7 @@ export class DataView extends Container {
   protected renderItems(records: readonly Model[]): void {
     this.shownRecords = records;
     this.shownIndex = null;
-    const { start, end } = this.windowOf(records.length);
+    const { start, end } = this.windowOf(records.length, false);
     this.placeItems(records, start, end);
     // Rows are measured once (again after a paint or resize): reading the layout in every draw would lay the page out twice.
     if (this.getWindowed() && !this.rowMeasure && this.measureRows() && this.rowMeasure) {
@@ -453,17 +460,33 @@ export class DataView extends Container {
     this.keepWindowSpace(records.length);
   }
 
-  /** The records the window holds: all of them unless `windowed`. */
-  private windowOf(count: number): { start: number; end: number } {
+  /**
+   * The records the window holds: all of them unless `windowed`. A draw
+   * (`fromLayout` false) takes the scroller's known offset where it has
+   * one, so a filter change lays the page out only for its frame; moving
+   * the window reads the layout.
+   */
+  private windowOf(count: number, fromLayout = true): { start: number; end: number } {
     if (!this.getWindowed()) return { start: 0, end: count };
     const rows = this.rowMeasure;
     const scroller = this.getScrollable();
     if (!rows || !scroller) return { start: 0, end: Math.min(count, Math.max(UNMEASURED_WINDOW, this.windowEnd)) };
-    const scrollRect = scroller.element.getBoundingClientRect();
-    const top = scrollRect.top - this.containerElement.getBoundingClientRect().top;
+    const known = fromLayout ? null : scroller.getKnownPosition();
+    let top: number;
+    let viewHeight: number;
+    if (known && this.windowGeometry) {
+      top = known.y - this.windowGeometry.boxTop;
+      viewHeight = this.windowGeometry.viewHeight;
+    } else {
+      const el = scroller.element;
+      top = el.getBoundingClientRect().top - this.containerElement.getBoundingClientRect().top;
+      viewHeight = el.clientHeight;
+      // Just laid out, so these reads cost nothing more.
+      if (viewHeight > 0) this.windowGeometry = { boxTop: el.scrollTop - top, viewHeight };
+    }
     const margin = this.getWindowMargin();
     const firstRow = Math.max(0, Math.floor(top / rows.rowHeight) - margin);
-    const lastRow = Math.ceil((top + scroller.element.clientHeight) / rows.rowHeight) + margin;
+    const lastRow = Math.ceil((top + viewHeight) / rows.rowHeight) + margin;
     return { start: Math.min(count, firstRow * rows.perRow), end: Math.min(count, Math.max(lastRow, 1) * rows.perRow) };
   }
 
@@ -513,7 +536,10 @@ export class DataView extends Container {
   /** Moves the window to the scroll position on the next frame; `remeasure` after a size change. */
   private queueWindowUpdate(remeasure: boolean): void {
     if (!this.getWindowed() || this.isDestroyed()) return;
-    if (remeasure) this.rowMeasure = null;
+    if (remeasure) {
+      this.rowMeasure = null;
+      this.windowGeometry = null;
+    }
     if (this.windowFrame !== undefined) return;
     this.windowFrame = requestAnimationFrame(() => {
       this.windowFrame = undefined;

@@ -7,6 +7,7 @@ import type { ActiveFilter } from './FilterManager';
 import { build, endEngine, FilterManager, idsOf, startEngine } from './test/engineForTests';
 import { TestCheckboxGroup, TestRadioGroup, TestSearchBox, TestSlider } from './test/filterWidgets';
 import { seededRandom } from '../../../toolkit/test/seededRandom';
+import { StoreFilterIndex } from './index/StoreFilterIndex';
 
 /*
  * Random change sequences, repeated builds, store reloads and record edits
@@ -299,6 +300,11 @@ function step(draw: Draw, run: Run): string {
         run.products.remove(draw.pick(records));
         return 'remove a record';
       }
+      if (draw.chance(0.3)) {
+        // The same sorter twice leaves the order: the list's version changes, the list does not.
+        run.products.sort([{ property: draw.pick(['title', 'id']), direction: draw.pick(['ASC', 'DESC'] as const) }]);
+        return 'sort';
+      }
       if (records.length > 0) draw.pick(records).set('features', features(draw));
       run.products.filter();
       return 'edit a record, filter the store';
@@ -328,6 +334,41 @@ function step(draw: Draw, run: Run): string {
   }
 }
 
+const sameList = (a: readonly Model[], b: readonly Model[]) => a.length === b.length && a.every((record, i) => record === b[i]);
+
+/**
+ * Watches the index of the products: it must start again from the store's
+ * records exactly when the list changed since it last did (records loaded,
+ * added, removed, reordered, or one edited), so it never starts again over
+ * an unchanged list, and it never answers for the store's list while
+ * holding an older one. Faults go into the list it gives.
+ */
+function watchIndex(products: Products): string[] {
+  const faults: string[] = [];
+  let held: Model[] | null = null;
+  let edited = false;
+  products.on('updaterecord', () => void (edited = true));
+  const index = StoreFilterIndex.prototype as unknown as { rebuild(): void; passingRecords(root: unknown, records: readonly Model[]): Model[] | null };
+  const { rebuild, passingRecords } = index;
+  vi.spyOn(index, 'rebuild').mockImplementation(function (this: StoreFilterIndex) {
+    if (this.store === products) {
+      const now = products.getAllRecords();
+      if (held !== null && !edited && sameList(held, now)) faults.push('started again over an unchanged list');
+      held = now;
+      edited = false;
+    }
+    rebuild.call(this);
+  });
+  vi.spyOn(index, 'passingRecords').mockImplementation(function (this: StoreFilterIndex, root, records) {
+    const answer = passingRecords.call(this, root, records);
+    if (this.store === products && answer !== null && records.length > 0 && (edited || !sameList(held ?? [], records))) {
+      faults.push('answered for a list it did not start from');
+    }
+    return answer;
+  });
+  return faults;
+}
+
 describe('the indexed engine against a plain reading of the rules', () => {
   afterEach(endEngine);
 
@@ -340,6 +381,7 @@ describe('the indexed engine against a plain reading of the rules', () => {
       const idleSlices = draw.chance(0.5);
       if (idleSlices) vi.useFakeTimers();
       const run: Run = { products: startEngine(draw.chance(0.5) ? 'Tablet' : 'Phone'), tree: treeData(draw), leavesSetForAnotherStore: false };
+      const indexFaults = watchIndex(run.products);
       if (draw.chance(0.8)) run.products.setData(catalog(draw));
       build(run.tree);
       const done: string[] = ['build'];
@@ -359,7 +401,10 @@ describe('the indexed engine against a plain reading of the rules', () => {
         if (!run.leavesSetForAnotherStore) {
           for (const [shown, held] of drawnAgainstLeaves()) expect(shown, `seed ${seed}, drawn: ${done.join(', ')}`).toEqual(held);
         }
+        expect(indexFaults, `seed ${seed}: ${done.join(', ')}`).toEqual([]);
       }
+      vi.restoreAllMocks();
+      vi.spyOn(console, 'log').mockImplementation(() => undefined);
       endEngine();
       vi.useRealTimers();
     }

@@ -12,6 +12,7 @@ import type { ProfileName } from '../../util/DeviceProfileUtil';
 import type { ActiveFilter } from './FilterManager';
 import { build, endEngine, FilterManager, idsOf, startEngine } from './test/engineForTests';
 import type { TestCheckboxGroup, TestRadioGroup, TestSearchBox, TestSlider } from './test/filterWidgets';
+import { FEW_VALUES } from './index/StoreFilterIndex';
 
 const CATALOG = [
   { id: 'red-steel', features: { colour: ['red'], material: ['steel'], search_keys: ['Steel pump'], size: 10, line: ['l1'] } },
@@ -486,6 +487,39 @@ describe('tables made in idle time', () => {
     products.setData([{ id: 'new-fan', features: { search_keys: ['fan'] } }, { id: 'new-pump', features: { search_keys: ['pump'] } }]);
     widgetOf<TestSearchBox>('search_keys', 'header').type('mp');
     expect([shown(), index().preparing]).toEqual([['new-pump'], true]);
+  });
+
+  it('answer the first tap from the value tables the load made, reading no entry again, after an edit and a reload too', () => {
+    let reads = 0;
+    const watched = new Proxy({ colour: ['red'] }, { get: (map, key) => (key === 'colour' && reads++, Reflect.get(map, key)) });
+    const features: [string, unknown][] = [
+      ['red-list', { colour: ['green', 'red'] }], ['red-text', { colour: 'red' }], ['hole', { colour: Object.assign([], { 1: 'red' }) }],
+      ['inherited', Object.create({ colour: ['red'] })], ['nan', { colour: [Number.NaN] }], ['green', { colour: ['green'] }], ['watched', watched],
+    ];
+    products.setData(features.map(([id, map]) => ({ id, features: map })));
+    build(tree());
+    reads = 0;
+    widgetOf<TestCheckboxGroup>('colour').tap('red');
+    expect([shown(), reads, index().preparing]).toEqual([['red-list', 'red-text', 'hole', 'watched'], 0, true]);
+
+    products.getByIdIgnoringFilters('green')!.set('features', { colour: ['red'] });
+    widgetOf<TestCheckboxGroup>('colour').tap('green');
+    expect(shown()).toEqual(['red-list', 'red-text', 'hole', 'green', 'watched']);
+
+    products.setData([{ id: 'new-red', features: { colour: ['red'] } }, { id: 'new-green', features: { colour: ['green'] } }]);
+    widgetOf<TestCheckboxGroup>('colour').tap('red');
+    expect(shown()).toEqual(['new-green']);
+  });
+
+  it('leave a feature of more than a few values to the first tap, which then reads the entries', () => {
+    let reads = 0;
+    const many = ['red', ...Array.from({ length: FEW_VALUES }, (_, i) => `shade-${i}`)];
+    const records = many.map((shade, i) => ({ id: `p${i}`, features: new Proxy({ colour: [shade] }, { get: (map, key) => (key === 'colour' && reads++, Reflect.get(map, key)) }) }));
+    products.setData(records);
+    build(tree());
+    reads = 0;
+    widgetOf<TestCheckboxGroup>('colour').tap('red');
+    expect([shown(), reads > 0]).toEqual([['p0'], true]);
   });
 
   it('stop at a new build, which prepares its own tree; a change that comes first is answered at once', () => {

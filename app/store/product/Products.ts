@@ -41,9 +41,9 @@ export class Products extends Store<Product> {
   }
 
   /** New data ends a load in progress: the records it took out are not given back. */
-  override setData(list: RecordInput<Product>[]): this {
+  override setData(list: RecordInput<Product>[], owned = false): this {
     this.recordsBeforeLoad = null;
-    return super.setData(list);
+    return super.setData(list, owned);
   }
 
   /** A load that found nothing usable gives back the records it took out, then ends as the toolkit's does. */
@@ -53,6 +53,7 @@ export class Products extends Store<Product> {
     if (previous && previous.length > 0) {
       // They left silently, so they come back silently: the views never saw them go.
       this.records = previous;
+      this.recordsChanged();
       for (const record of previous) record.join(this);
       this.recomputeVisible();
     }

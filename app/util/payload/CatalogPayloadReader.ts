@@ -40,7 +40,7 @@
  * The value given is never changed; entries that need mending are copied.
  */
 import { defineSingleton } from '../../../toolkit/core/registry';
-import { isSafeUrl } from '../../../toolkit/markup';
+import { isSafeUrl, startsWithWebScheme } from '../../../toolkit/markup';
 import { DataUtil } from '../DataUtil';
 import { FILTER_FIELDS } from '../../model/filter/Filter';
 import {
@@ -130,6 +130,7 @@ const WEB_ADDRESS = /^\s*https?:/i;
  * segment, also when its dots are percent-encoded.
  */
 function isStorableAddress(url: string): boolean {
+  if (startsWithWebScheme(url)) return true;
   if (!isSafeUrl(url)) return false;
   if (WEB_ADDRESS.test(url)) return true;
   if (/^\s*[/\\]/.test(url)) return false;

@@ -8,6 +8,10 @@
  *
  * The PDF controller puts one PDF panel below the header at a time, sized
  * with {@link PdfViewer.getHeaderHeight}.
+ *
+ * The PDF engine is not part of this page's chunk: {@link PdfViewer.loadEngine}
+ * fetches it at the first document opened, with its worker as a file of its
+ * own (both in the offline cache).
  */
 import type { Config } from '../../../toolkit/core/Base';
 import { define } from '../../../toolkit/core/registry';
@@ -15,6 +19,14 @@ import { Container } from '../../../toolkit/cmp/Container';
 import { profileHeaderHeight, profileHeaderSettings } from '../profileHeader';
 import '../frameParts.css';
 import type { ContainerSettings } from '../../../toolkit/cmp/Container';
+import pdfWorkerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
+
+import type * as PdfJs from 'pdfjs-dist';
+
+/** The PDF engine's module. */
+export type PdfEngine = typeof PdfJs;
+
+let engine: Promise<PdfEngine> | undefined;
 
 export class PdfViewer extends Container {
   static override config: Config = {
@@ -25,6 +37,21 @@ export class PdfViewer extends Container {
   /** The header's height for the active profile (CSS text such as "80px"); the PDF panel takes the rest. */
   static getHeaderHeight(): string {
     return profileHeaderHeight();
+  }
+
+  /** The PDF engine, its worker set; fetched once, and again after a failed fetch. */
+  static loadEngine(): Promise<PdfEngine> {
+    engine ??= import('pdfjs-dist').then(
+      (pdfjs) => {
+        pdfjs.GlobalWorkerOptions.workerSrc = pdfWorkerUrl;
+        return pdfjs;
+      },
+      (error: unknown) => {
+        engine = undefined;
+        throw error;
+      },
+    );
+    return engine;
   }
 
   protected override initialize(): void {

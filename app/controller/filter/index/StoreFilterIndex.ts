@@ -106,6 +106,16 @@ function featuresNeeded(needs: readonly TableNeed[], kind: TableNeed['kind']): s
   return [...new Set(needs.filter((need) => need.kind === kind).map((need) => need.feature))];
 }
 
+/**
+ * The most values a feature may hold for the pass that reads the `features`
+ * maps at a load to make its table too. A table costs that pass about what
+ * one first tap costs, whatever the number of values, so it is made for the
+ * features of few values (a product line, a colour) whose first tap it
+ * saves; a feature found to hold more is left to the first tap and the idle
+ * preparation.
+ */
+export const FEW_VALUES = 12;
+
 /** Slots of the look-up by a text's length and first and last units; a power of two. */
 const TEXT_SLOTS = 4096;
 
@@ -163,6 +173,33 @@ function markHolders(maps: readonly (Record<string, unknown> | null)[], name: st
       }
     }
   }
+}
+
+/** Marks, for the maps from `from` to `to`, each value of the property's own entry in its set of the table. */
+function markValues(maps: readonly (Record<string, unknown> | null)[], name: string, from: number, to: number, table: ValueSets): void {
+  for (let i = from; i < to; i++) {
+    const map = maps[i];
+    if (!map) continue;
+    const entry = map[name];
+    // Only the map's own members count; a missing or null entry holds no value.
+    if (entry === undefined || entry === null || !hasOwn.call(map, name)) continue;
+    if (!Array.isArray(entry)) {
+      markValue(table, entry, i);
+      continue;
+    }
+    for (let k = 0; k < entry.length; k++) {
+      const value: unknown = entry[k];
+      // A hole of a list is no value; an element that is undefined or null is one.
+      if (value !== undefined || k in entry) markValue(table, value, i);
+    }
+  }
+}
+
+function markValue(table: ValueSets, value: unknown, i: number): void {
+  // A NaN is equal to nothing, so no argument can select it.
+  if (value !== value) return;
+  const set = table.setOf(value);
+  set[i >>> 5]! |= 1 << (i & 31);
 }
 
 /**
@@ -260,6 +297,9 @@ export class StoreFilterIndex {
   /** The position after the last one answered: a store's pass asks in store order. */
   private cursor = 0;
   private stale = true;
+  /** The last list found to be the index's records, and the store's list version then. */
+  private heldList: readonly Model[] | null = null;
+  private heldVersion = -1;
   /** Per record: its `features` when that is a map of entries, else null; read once per load. */
   private maps: (Record<string, unknown> | null)[] | null = null;
   private valueTables = new Map<string, Map<unknown, Uint32Array>>();
@@ -340,10 +380,10 @@ export class StoreFilterIndex {
   passingRecords(root: CustomFilter, records: readonly Model[]): Model[] | null {
     // No record passes or fails: an empty list (a card's empty item store) must not make the index start again.
     if (records.length === 0) return [];
-    if (this.stale || !this.holdsInOrder(records)) {
+    if (this.stale || !this.holds(records)) {
       if (!records[0]!.isIn(this.store)) return null;
       this.rebuild();
-      if (!this.holdsInOrder(records)) return null;
+      if (!this.holds(records)) return null;
     }
     if (this.answersRoot !== root || this.answersVersion !== filterStateVersion) this.prepareAnswers(root);
     const answers = this.answers!;
@@ -362,7 +402,21 @@ export class StoreFilterIndex {
     return out;
   }
 
-  /** Whether the list is the index's records in its order. */
+  /**
+   * Whether the list is the index's records in its order: at once when it is
+   * the list found so before and the store's list has not changed since
+   * (its version), else by comparing them, once per change of the list.
+   */
+  private holds(records: readonly Model[]): boolean {
+    const version = this.store.getRecordsVersion();
+    if (records === this.heldList && version === this.heldVersion) return true;
+    if (!this.holdsInOrder(records)) return false;
+    this.heldList = records;
+    this.heldVersion = version;
+    return true;
+  }
+
+  /** Whether the list is the index's records in its order, record by record. */
   private holdsInOrder(records: readonly Model[]): boolean {
     const own = this.records;
     if (own.length !== records.length) return false;
@@ -609,13 +663,17 @@ export class StoreFilterIndex {
 
   /**
    * Reads the `features` maps; while a map was just read, the search texts of
-   * the features given are gathered too (their entries lie beside it).
+   * the features `searched` are gathered and the value tables of the
+   * features `valued` are made too (their entries lie beside it), so the
+   * first question after a load reads no record again.
    */
-  private mapsBuild(searched: readonly string[] = []): TableBuild {
+  private mapsBuild(searched: readonly string[] = [], valued: readonly string[] = []): TableBuild {
     const maps: (Record<string, unknown> | null)[] = new Array(this.size);
     const bare = emptySet(this.size);
     const records = this.records;
     const gatherings = searched.map((feature) => new TextGathering(feature, this.size));
+    const valueNames = valued.map(propertyName);
+    const values: (ValueSets | null)[] = valued.map(() => new ValueSets(this.size));
     const pass = this.pass((from, to) => {
       for (let i = from; i < to; i++) {
         const record = records[i]!;
@@ -624,11 +682,22 @@ export class StoreFilterIndex {
         if (!isProduct(record) && isMissingFeatures(features)) addInto(bare, i);
       }
       for (let g = 0; g < gatherings.length; g++) gatherings[g]!.read(maps, from, to);
+      for (let f = 0; f < valueNames.length; f++) {
+        const table = values[f];
+        if (table) markValues(maps, valueNames[f]!, from, to, table);
+        if (table && table.sets.size > FEW_VALUES) values[f] = null;
+      }
     });
     return this.finishing(pass, () => {
       this.maps = maps;
       this.bareOthers = bare;
       for (const gathering of gatherings) this.joinedTexts.set(gathering.feature, gathering.joined());
+      valueNames.forEach((feature, f) => {
+        const table = values[f];
+        if (!table) return;
+        this.valueTables.set(feature, table.sets);
+        this.singleValues.delete(feature);
+      });
     });
   }
 
@@ -643,33 +712,12 @@ export class StoreFilterIndex {
     const values = valueFeatures.map(() => new ValueSets(size));
     const numbers = numberFeatures.map(() => new Float64Array(size).fill(Number.NaN));
     let maps: (Record<string, unknown> | null)[] | null = null;
-    const add = (table: ValueSets, value: unknown, i: number): void => {
-      // A NaN is equal to nothing, so no argument can select it.
-      if (value !== value) return;
-      const set = table.setOf(value);
-      set[i >>> 5]! |= 1 << (i & 31);
-    };
     const pass = this.pass((from, to) => {
       maps ??= this.featureMaps();
+      for (let f = 0; f < valueFeatures.length; f++) markValues(maps, valueFeatures[f]!, from, to, values[f]!);
       for (let i = from; i < to; i++) {
         const map = maps[i];
         if (map === null || map === undefined) continue;
-        for (let f = 0; f < valueFeatures.length; f++) {
-          const feature = valueFeatures[f]!;
-          const entry = map[feature];
-          // Only the map's own members count; a missing or null entry holds no value.
-          if (entry === undefined || entry === null || !hasOwn.call(map, feature)) continue;
-          const table = values[f]!;
-          if (!Array.isArray(entry)) {
-            add(table, entry, i);
-            continue;
-          }
-          for (let k = 0; k < entry.length; k++) {
-            const value: unknown = entry[k];
-            // A hole of a list is no value; an element that is undefined or null is one.
-            if (value !== undefined || k in entry) add(table, value, i);
-          }
-        }
         for (let f = 0; f < numberFeatures.length; f++) {
           const feature = numberFeatures[f]!;
           if (hasOwn.call(map, feature)) numbers[f]![i] = numberOf(map[feature]);
@@ -766,6 +814,7 @@ export class StoreFilterIndex {
   private rebuild(): void {
     this.stale = false;
     this.records = this.store.getAllRecords();
+    this.heldList = null;
     this.positions = null;
     this.cursor = 0;
     this.clearTables();
@@ -773,7 +822,8 @@ export class StoreFilterIndex {
     // the pass a first question would otherwise begin with. The served
     // tree's search texts are gathered in it, so the first words read no
     // record again.
-    this.mapsBuild(featuresNeeded(this.served?.neededTables() ?? [], 'search')).step(Number.POSITIVE_INFINITY);
+    const needs = this.served?.neededTables() ?? [];
+    this.mapsBuild(featuresNeeded(needs, 'search'), featuresNeeded(needs, 'values')).step(Number.POSITIVE_INFINITY);
     this.prepareInIdleTime();
   }
 

@@ -1,0 +1,2 @@
+// The custom form's chunk: its panels per profile.
+import.meta.glob(['../view/customForm/**/*.ts', '!**/*.test.ts', '!**/test/**'], { eager: true });

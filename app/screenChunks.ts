@@ -1,0 +1,123 @@
+/**
+ * The screens that arrive in chunks of their own, after the page: the page
+ * holds the login and the start (frame, sign-in, catalog check, stores), and
+ * each screen below is fetched when it is first needed, or earlier in idle
+ * time once the user has signed in. The registry knows every class of every
+ * chunk from the launch on (`registerLazy`, with the view types the class
+ * answers to), so a screen asked for before its chunk is in waits behind the
+ * loader instead of failing.
+ *
+ * A class added to one of these chunks' folders joins the table here; the
+ * table's test loads every module of the folders and fails for a class it
+ * does not list.
+ */
+import { Viewport } from '../toolkit/cmp/Viewport';
+import { isPendingLazy, loadClass, ns, registerLazy } from '../toolkit/core/registry';
+import { errorText } from '../shared-types/errorText';
+import { log } from './util/log';
+
+/** One chunk: what it is called in log lines, its import, and the classes it defines with their view types. */
+export interface ScreenChunk {
+  readonly name: string;
+  readonly load: () => Promise<unknown>;
+  readonly classes: Readonly<Record<string, readonly string[]>>;
+}
+
+export const SCREEN_CHUNKS: readonly ScreenChunk[] = Object.freeze<ScreenChunk[]>([
+  {
+    name: 'the product detail',
+    load: () => import('./chunks/productDetail'),
+    classes: {
+      'Kavrel.view.product.simple.sendEmail.SendEmailButton': ['sendemailbutton'],
+      'Kavrel.view.product.simple.sendEmail.SendEmailButtonContainer': ['sendemailbuttoncontainer'],
+    },
+  },
+  { name: 'the PDF page', load: () => import('./view/product/PdfViewer'), classes: { 'Kavrel.view.product.PdfViewer': ['pdfviewer'] } },
+  { name: 'the zoom', load: () => import('./view/product/widget/PinchableImage'), classes: { 'Kavrel.view.product.widget.PinchableImage': ['pinchableimage'] } },
+  { name: 'the wishlists', load: () => import('./chunks/wishlists'), classes: {} },
+  { name: 'the custom form', load: () => import('./chunks/customForm'), classes: {} },
+]);
+
+/** Every class name of every chunk: what is fetched in idle time once the user has signed in. */
+export function lazyScreenNames(chunks: readonly ScreenChunk[] = SCREEN_CHUNKS): string[] {
+  return chunks.flatMap((chunk) => Object.keys(chunk.classes));
+}
+
+/** Registers every class of every chunk with its loader; called once by the page before the start. */
+export function registerScreenChunks(chunks: readonly ScreenChunk[] = SCREEN_CHUNKS): void {
+  for (const chunk of chunks) {
+    for (const [className, xtypes] of Object.entries(chunk.classes)) registerLazy(className, chunk.load, xtypes);
+  }
+}
+
+interface LoaderHost {
+  showLoader?(): void;
+  hideLoader?(): void;
+}
+
+/**
+ * Puts a loader over the screen while chunks come in and gives what takes
+ * it away: the app's loader overlay once the viewport has one, else a
+ * loading mask over the viewport (the main stack is not made yet), else
+ * nothing (no viewport yet: the start's own indicator is on screen).
+ */
+function showLoader(): () => void {
+  const app = ns('Kavrel').app as LoaderHost | undefined;
+  try {
+    if (app && typeof app.showLoader === 'function') {
+      app.showLoader();
+      return () => app.hideLoader?.();
+    }
+  } catch {
+    // The application has no loader in the viewport yet.
+  }
+  if (!Viewport.exists()) return () => undefined;
+  const viewport = Viewport.get();
+  viewport.setMasked({ xtype: 'loadmask' });
+  return () => {
+    if (!viewport.isDestroyed()) viewport.setMasked(false);
+  };
+}
+
+/**
+ * Runs `then` once the classes or view types `names` are defined: at once
+ * when none waits for its chunk, else behind the loader once their chunks
+ * are in. A chunk that cannot be fetched is named in one log line and `then`
+ * runs anyway, so the screen shows what it can (a missing card stays empty).
+ */
+export function whenClassesLoaded(names: readonly string[], where: string, then: () => void): void {
+  const pending = names.filter(isPendingLazy);
+  if (pending.length === 0) {
+    then();
+    return;
+  }
+  const hideLoader = showLoader();
+  const finish = (): void => {
+    hideLoader();
+    then();
+  };
+  void Promise.all(pending.map((name) => loadClass(name))).then(finish, (error: unknown) => {
+    log(`${where}: the code of ${pending.join(', ')} could not be loaded (${errorText(error)}), so what it shows stays empty`);
+    finish();
+  });
+}
+
+interface IdleHost {
+  requestIdleCallback?: (callback: () => void) => number;
+  setTimeout(callback: () => void, ms: number): unknown;
+}
+
+/**
+ * Fetches the chunks of `names` in idle time (a zero-delay timer where the
+ * browser has no idle callbacks), so a first tap finds them in; a failure
+ * here is left for the screen's own load to name.
+ */
+export function prefetchWhenIdle(names: readonly string[], host: IdleHost = globalThis as unknown as IdleHost): void {
+  const pending = names.filter(isPendingLazy);
+  if (pending.length === 0) return;
+  const fetch = (): void => {
+    for (const name of pending) loadClass(name).catch(() => undefined);
+  };
+  if (typeof host.requestIdleCallback === 'function') host.requestIdleCallback(fetch);
+  else host.setTimeout(fetch, 0);
+}
