@@ -85,7 +85,7 @@ export class HeaderController extends Controller {
 
   /** Brings the menu's content up to the stored session. */
   onHamburgerMenuShow(): void {
-    ComponentQuery.first<HamburgerMenuContainer>('hamburgermenucontainer')?.updateMenuConfig();
+    ComponentQuery.first<HamburgerMenuContainer>('hamburgermenucontainer')?.refreshMenuConfig();
   }
 
   /** Shows the wishlist panel over the masked main card stack; a tap on the mask hides the panel. */

@@ -73,7 +73,7 @@ export class ScalableImage extends Image {
   }
 
   /** Refills the view for another image. */
-  updateImage(source: ScalableImageSource): void {
+  showImage(source: ScalableImageSource): void {
     const parts = typeof source === 'string' ? { preview: source, fullSize: source, zoomTitle: '' } : source;
     this.setFullSizeSrc(parts.fullSize ?? '');
     this.setZoomTitle(parts.zoomTitle ?? '');

@@ -194,12 +194,12 @@ export class Store<R extends Model = Model, E extends StoreEventMap<R, Store<R, 
 
   protected override initialize(): void {
     this.ready = true;
-    this.applyInitialData();
+    this.loadInitialData();
     if (this.getAutoLoad()) this.load();
   }
 
   /** Sets the data given at creation, once every setting is in place. */
-  protected applyInitialData(): void {
+  protected loadInitialData(): void {
     const data = this.pendingData;
     this.pendingData = undefined;
     if (data) this.setData(data);

@@ -53,7 +53,7 @@ export class TreeStore<N extends TreeNode = TreeNode> extends Store<N, StoreEven
     super.initialize();
   }
 
-  protected override applyInitialData(): void {
+  protected override loadInitialData(): void {
     const pending = this.pending;
     this.pending = undefined;
     if (pending && 'data' in pending) this.setData(pending.data);

@@ -16,7 +16,7 @@
  * the top and draws; every draw runs {@link DataView.renderItems} over
  * {@link DataView.getViewRecords}, which makes elements through
  * {@link DataView.createItemElement} and fills them through
- * {@link DataView.updateItemElement}. A subclass overrides these to page the
+ * {@link DataView.renderItemElement}. A subclass overrides these to page the
  * records or to keep a cache of reusable item elements.
  *
  * Items are kept by record: a draw moves the element of a record that stays
@@ -390,7 +390,7 @@ export class DataView extends Container {
    * where needed and filled again only when it is stale; a record without
    * one takes a spare element or a new one (through
    * {@link DataView.createItemElement}) and is filled (through
-   * {@link DataView.updateItemElement}); elements of records that left
+   * {@link DataView.renderItemElement}); elements of records that left
    * become spares. A subclass may override it to keep elements otherwise.
    */
   protected renderItems(records: readonly Model[]): void {
@@ -431,7 +431,7 @@ export class DataView extends Container {
         this.elementGeneration.delete(el);
       }
       if (this.elementGeneration.get(el) !== this.fillGeneration) {
-        this.updateItemElement(el, record, index);
+        this.renderItemElement(el, record, index);
         this.elementGeneration.set(el, this.fillGeneration);
       } else {
         this.markSelected(el, this.selection.has(record));
@@ -517,12 +517,12 @@ export class DataView extends Container {
     if (this.windowFrame !== undefined) return;
     this.windowFrame = requestAnimationFrame(() => {
       this.windowFrame = undefined;
-      this.updateWindow();
+      this.renderWindow();
     });
   }
 
   /** Makes the items that the scroll position brings into the window, now. */
-  updateWindow(): void {
+  renderWindow(): void {
     if (!this.getWindowed() || this.isDestroyed() || this.isConfiguring()) return;
     if (!this.rowMeasure) this.measureRows();
     for (let pass = 0; pass < 2; pass++) {
@@ -551,7 +551,7 @@ export class DataView extends Container {
       const el = scroller.element;
       const containerTop = this.containerElement.getBoundingClientRect().top - el.getBoundingClientRect().top + el.scrollTop;
       el.scrollTop = containerTop + Math.floor(index / rows.perRow) * rows.rowHeight;
-      this.updateWindow();
+      this.renderWindow();
     }
     return this.elementByRecord.get(record);
   }
@@ -564,7 +564,7 @@ export class DataView extends Container {
   protected createItemElement(_record: Model, _index: number): HTMLElement {
     const el = makeElement('div', [ITEM_CLS, ...(this.getItemCls() ?? '').split(/\s+/)]);
     el.tabIndex = -1;
-    this.applyItemRole(el);
+    this.assignItemRole(el);
     return el;
   }
 
@@ -573,7 +573,7 @@ export class DataView extends Container {
    * selected and pressed state. Called for every draw of the element, also
    * with another record than before, so it sets everything it owns.
    */
-  protected updateItemElement(el: HTMLElement, record: Model, index: number): void {
+  protected renderItemElement(el: HTMLElement, record: Model, index: number): void {
     this.recordByElement.set(el, record);
     let markup = this.markupByRecord.get(record);
     if (!markup) {
@@ -602,7 +602,7 @@ export class DataView extends Container {
   private redrawRecord(record: Model): void {
     this.markupByRecord.delete(record);
     const el = this.getItemElement(record);
-    if (el) this.updateItemElement(el, record, this.getRecordIndex(record));
+    if (el) this.renderItemElement(el, record, this.getRecordIndex(record));
   }
 
   private syncEmptyText(): void {
@@ -746,11 +746,11 @@ export class DataView extends Container {
     const selectable = this.usesOptionRoles();
     this.containerElement.setAttribute('role', selectable ? 'listbox' : 'list');
     setAttribute(this.containerElement, 'aria-multiselectable', selectable && this.getMode() === 'MULTI' ? 'true' : null);
-    for (const el of this.getViewItems()) this.applyItemRole(el);
+    for (const el of this.getViewItems()) this.assignItemRole(el);
     this.syncSelectionMarks();
   }
 
-  private applyItemRole(el: HTMLElement): void {
+  private assignItemRole(el: HTMLElement): void {
     el.setAttribute('role', this.usesOptionRoles() ? 'option' : 'listitem');
   }
 

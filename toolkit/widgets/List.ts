@@ -92,8 +92,8 @@ export class List extends DataView {
     return this.bodies.get(el) ?? el;
   }
 
-  protected override updateItemElement(el: HTMLElement, record: Model, index: number): void {
-    super.updateItemElement(el, record, index);
+  protected override renderItemElement(el: HTMLElement, record: Model, index: number): void {
+    super.renderItemElement(el, record, index);
     const mark = this.disclosures.get(el);
     const wanted = this.hasDisclosure(record);
     if (wanted && !mark) {

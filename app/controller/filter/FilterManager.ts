@@ -248,7 +248,7 @@ class FilterManagerClass extends Observable<FilterManagerEventMap> {
     this.batch(() => {
       for (const widget of this.allWidgets()) {
         if (this.widgetRecords.get(widget)?.get('feature') !== feature) continue;
-        if (widget.updateFilterValue) widget.updateFilterValue(value, state);
+        if (widget.drawFilterValue) widget.drawFilterValue(value, state);
         else if (state) widget.checkValue?.(value);
         else widget.uncheckValue?.(value);
       }

@@ -121,7 +121,7 @@ export class DownloadProgressBarController extends Controller {
         return;
       }
       const bar = this.getProgressBar();
-      bar?.updateValue(0);
+      bar?.showValue(0);
       bar?.setError(0);
       this.setIcon('stop');
       this.refreshing = false;

@@ -22,11 +22,11 @@ import { FilterPanel, type FilterPanelSettings } from './FilterPanel';
 
 /** A child that keeps a position asked for by its title tap. */
 interface KeepsScrollPosition {
-  updateScrollerPosition(): void;
+  refreshScrollerPosition(): void;
 }
 
 function keepsScrollPosition(item: object): item is KeepsScrollPosition {
-  return typeof (item as Partial<KeepsScrollPosition>).updateScrollerPosition === 'function';
+  return typeof (item as Partial<KeepsScrollPosition>).refreshScrollerPosition === 'function';
 }
 
 export class VerticalFilterPanel extends ResettableScrollable(FilterPanel) {
@@ -70,7 +70,7 @@ export class VerticalFilterPanel extends ResettableScrollable(FilterPanel) {
       const height = item.element.offsetHeight;
       const changed = this.heights.get(item) !== height;
       this.heights.set(item, height);
-      if (changed && keepsScrollPosition(item)) item.updateScrollerPosition();
+      if (changed && keepsScrollPosition(item)) item.refreshScrollerPosition();
     }
   }
 }

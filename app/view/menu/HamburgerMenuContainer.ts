@@ -8,7 +8,7 @@
  *
  * The content is made once a page, with the menu that holds it, and outlives
  * sign-out: so the automatic token refresh asks the backend once a page
- * load, and each opening of the menu (`updateMenuConfig`) brings both token
+ * load, and each opening of the menu (`refreshMenuConfig`) brings both token
  * buttons up to the session stored then (the automatic one shows the days
  * left, the manual one offers the refresh; with no expiry stored, each goes).
  * The two buttons share their item id, so each is kept by its own reference.
@@ -118,13 +118,13 @@ export class HamburgerMenuContainer extends Container {
    * Called each time the menu shows: brings the token buttons up to the
    * stored session (see the top of this file).
    */
-  updateMenuConfig(): void {
-    this.updateRefreshTokenButtonIfNeeded();
+  refreshMenuConfig(): void {
+    this.showRefreshTokenButtonIfNeeded();
     if (this.automaticRefreshAnswered) this.followExpiry('automatic');
   }
 
   /** The manual refresh button follows the stored expiry; only with manual refresh enabled. */
-  updateRefreshTokenButtonIfNeeded(): void {
+  showRefreshTokenButtonIfNeeded(): void {
     if (Properties.isRefreshTokenEnabled()) this.followExpiry('manual');
   }
 

@@ -64,7 +64,7 @@ export class TestCheckboxGroup extends TestFilterWidget {
     this.uncheckAll();
   }
 
-  updateFilterValue(value: unknown, state: unknown): void {
+  drawFilterValue(value: unknown, state: unknown): void {
     if (state) this.checkValue(value);
     else this.uncheckValue(value);
   }
@@ -113,7 +113,7 @@ export class TestRadioGroup extends TestFilterWidget {
     if (this.getModel().get('allowUncheck')) this.uncheckAll();
   }
 
-  updateFilterValue(value: unknown, state: unknown): void {
+  drawFilterValue(value: unknown, state: unknown): void {
     if (state) {
       this.uncheckAll();
       this.checkValue(value);
@@ -134,20 +134,20 @@ export class TestSearchBox extends TestFilterWidget {
   /** The user types a text and submits it. */
   type(text: string): void {
     this.text = text;
-    this.applyFilter();
+    this.submitSearch();
   }
 
-  updateFilterValue(_value: unknown, state: unknown): void {
+  drawFilterValue(_value: unknown, state: unknown): void {
     const empty = state === undefined || state === null || state === '' || (Array.isArray(state) && state.length === 0);
     this.text = empty ? '' : String(Array.isArray(state) ? state[0] : state);
   }
 
   resetFilter(): void {
     this.text = '';
-    this.applyFilter();
+    this.submitSearch();
   }
 
-  private applyFilter(): void {
+  private submitSearch(): void {
     const trimmed = this.text.trim();
     this.report(this.feature, trimmed === '' ? [] : trimmed.replace(/\s{2,}/g, ' ').split(' '));
   }
@@ -169,7 +169,7 @@ export class TestSlider extends TestFilterWidget {
 
   uncheckValue(): void {}
   uncheckAll(): void {}
-  updateFilterValue(): void {}
+  drawFilterValue(): void {}
 
   collapse(): void {
     this.collapsed = true;

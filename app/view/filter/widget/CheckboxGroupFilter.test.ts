@@ -73,17 +73,17 @@ describe('reports', () => {
     const { view, reports, box } = group({ defaultValue: ['a'] });
     box('b').inputElement.click();
     box('c').inputElement.click();
-    view.updateFilterValue('a', true);
+    view.drawFilterValue('a', true);
     view.checkValue('zz');
     view.uncheckValue('zz');
     expect(reports).toEqual([['colour', 'b', true], ['colour', 'c', true]]);
     expect([box('b').hasCls('checked'), box('b').inputElement.checked]).toEqual([true, true]);
   });
 
-  it('updateFilterValue, resetFilter and uncheckAll report once per box that changes', () => {
+  it('drawFilterValue, resetFilter and uncheckAll report once per box that changes', () => {
     const { view, reports, box } = group({ defaultValue: ['a'] });
-    view.updateFilterValue('b', true);
-    view.updateFilterValue('c', false);
+    view.drawFilterValue('b', true);
+    view.drawFilterValue('c', false);
     view.resetFilter();
     view.uncheckAll();
     expect(reports).toEqual([['colour', 'b', true], ['colour', 'a', false], ['colour', 'b', false]]);

@@ -95,7 +95,7 @@ export class CheckboxGroupContent extends FilterWidget {
       box.on('change', (_box: Checkbox, state: boolean) => this.onBoxChange(box, state));
       this.add(box);
     }
-    this.on('resize', () => (this.getParent() as FilterWidget | null)?.updateScrollerPosition());
+    this.on('resize', () => (this.getParent() as FilterWidget | null)?.refreshScrollerPosition());
   }
 
   private onBoxChange(box: Checkbox, checked: boolean): void {
@@ -176,7 +176,7 @@ export class CheckboxGroupFilter extends ResettableFilterMixin(FilterWidget) {
     this.uncheckAll();
   }
 
-  override updateFilterValue(valueId: unknown, state: unknown): void {
+  override drawFilterValue(valueId: unknown, state: unknown): void {
     if (state) this.checkValue(valueId);
     else this.uncheckValue(valueId);
   }

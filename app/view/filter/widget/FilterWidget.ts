@@ -13,7 +13,7 @@
  * that folds says so with `aria-expanded`. A widget opened near the bottom
  * of a scrolling panel asks the panel's scroller manager to move 100 px
  * further down once its content has grown (the content calls
- * `updateScrollerPosition` after each resize).
+ * `refreshScrollerPosition` after each resize).
  */
 import type { Component } from '../../../../toolkit/cmp/Component';
 import type { Container } from '../../../../toolkit/cmp/Container';
@@ -48,7 +48,7 @@ export interface FilterWidgetConfig {
 /** What the filter engine calls on a filter widget. */
 export interface FilterWidgetContract extends Component {
   /** Sets the control of a value from outside: checked for a true state, unchecked otherwise (the search box shows the state). */
-  updateFilterValue?(value: unknown, state: unknown): void;
+  drawFilterValue?(value: unknown, state: unknown): void;
   /** Checks the control of a value. */
   checkValue?(value: unknown): void;
   /** Unchecks the control of a value. */
@@ -185,7 +185,7 @@ export class FilterWidget extends FieldSet implements FilterWidgetContract {
     this.syncExpanded();
   }
 
-  updateVisibility(): void {
+  toggleVisibility(): void {
     this.toggleCls(FOLDED_CLS);
     this.syncExpanded();
   }
@@ -238,10 +238,10 @@ export class FilterWidget extends FieldSet implements FilterWidgetContract {
       if (this.isCollapsed() && nearBottom) manager.scrollToBottomFor(OPEN_NEAR_BOTTOM_SCROLL_PX);
       else manager.disableAutomaticScroll();
     }
-    this.updateVisibility();
+    this.toggleVisibility();
   }
 
-  updateScrollerPosition(): void {
+  refreshScrollerPosition(): void {
     this.scrollerManager?.scrollToNextPosition();
   }
 
@@ -261,7 +261,7 @@ export class FilterWidget extends FieldSet implements FilterWidgetContract {
   checkValue(_value: unknown): void {}
   uncheckValue(_value: unknown): void {}
   uncheckAll(): void {}
-  updateFilterValue(_value: unknown, _state: unknown): void {}
+  drawFilterValue(_value: unknown, _state: unknown): void {}
 }
 
 define('Kavrel.view.filter.widget.FilterWidget', FilterWidget);

@@ -109,9 +109,9 @@ describe('reports', () => {
 
   it('moving the choice reports the radio that loses it first; `checked` follows every change', () => {
     const { view, radio, reports, checked, classed } = group({ defaultValue: 'a' });
-    view.updateFilterValue('b', true);
+    view.drawFilterValue('b', true);
     radio('c').inputElement.click();
-    view.updateFilterValue('c', true); // already its state: nothing to report
+    view.drawFilterValue('c', true); // already its state: nothing to report
     view.checkValue('zz');
     expect(reports).toEqual([['colour', 'a', false], ['colour', 'b', true], ['colour', 'b', false], ['colour', 'c', true]]);
     expect([checked(), classed()]).toEqual([['c'], ['c']]);

@@ -145,7 +145,7 @@ export class RadioButtonGroupContent extends FilterWidget {
       radio.addCls(valueText(value.iconCls) !== '' ? `icon ${valueText(value.iconCls)}` : 'icon-checkbox');
       radio.on('change', () => this.onCheckedChanged(radio));
     }
-    this.on('resize', () => (this.getParent() as FilterWidget | null)?.updateScrollerPosition());
+    this.on('resize', () => (this.getParent() as FilterWidget | null)?.refreshScrollerPosition());
   }
 
   private addRadio(cfg: Config): Radio {
@@ -287,7 +287,7 @@ export class RadioButtonGroupFilter extends ResettableFilterMixin(FilterWidget) 
   }
 
   /** Setting the checked radio to true changes nothing, so it reports nothing. */
-  override updateFilterValue(valueId: unknown, state: unknown): void {
+  override drawFilterValue(valueId: unknown, state: unknown): void {
     if (state) {
       if (this.radioOf(valueId)?.getChecked()) return;
       this.uncheckAll();

@@ -79,8 +79,8 @@ export class SearchBoxFilter extends SearchField implements FilterWidgetContract
     this.setName(feature);
     if (label !== '') this.setPlaceHolder(label);
     this.setAriaLabel(label !== '' ? label : null);
-    this.on('action', () => this.applyFilter());
-    this.on('clearicontap', () => this.applyFilter());
+    this.on('action', () => this.submitSearch());
+    this.on('clearicontap', () => this.submitSearch());
     // The other leaves of the build exist only once it is over, so an unnamed box looks for a name when shown.
     if (label === '') this.on('painted', () => this.nameFromOtherLeaf(), undefined, { single: true });
     if (record?.get<unknown>('enabled') === false) this.hide();
@@ -95,7 +95,7 @@ export class SearchBoxFilter extends SearchField implements FilterWidgetContract
   }
 
   /** Reports the words of the text shown; an empty text also fires `textcleared`. */
-  applyFilter(): void {
+  submitSearch(): void {
     const words = searchWordsOf(this.getValue());
     const feature = this.getPropertyKey();
     this.fireEvent(STATUS_CHANGED_EVENT, feature, feature, words);
@@ -103,14 +103,14 @@ export class SearchBoxFilter extends SearchField implements FilterWidgetContract
   }
 
   /** Shows the words of a state from outside, joined by one blank; reports nothing. */
-  updateFilterValue(_value: unknown, state: unknown): void {
+  drawFilterValue(_value: unknown, state: unknown): void {
     if (isEmptyValue(state)) this.setValue(null);
     else this.setValue(Array.isArray(state) ? state.map(String).join(' ') : String(state));
   }
 
   resetFilter(): void {
     this.setValue(null);
-    this.applyFilter();
+    this.submitSearch();
   }
 }
 

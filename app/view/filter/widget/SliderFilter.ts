@@ -133,7 +133,7 @@ export class SliderFilter extends FilterWidget {
   }
 
   /** A range from outside (two numbers) moves the thumbs and the value label there; anything else is left alone. */
-  override updateFilterValue(_value: unknown, state: unknown): void {
+  override drawFilterValue(_value: unknown, state: unknown): void {
     if (!Array.isArray(state) || state.length !== 2) return;
     const low = limitOf(state[0]);
     const high = limitOf(state[1]);

@@ -25,7 +25,7 @@ import './tappableArea/TappableArea';
 // The gallery of the product detail, as far as the map uses it.
 class GalleryDouble extends Container implements RegionGallery {
   images: string[] = [];
-  updateConfig(config: { images: string[] }): void {
+  reconfigure(config: { images: string[] }): void {
     this.images = config.images;
   }
 }

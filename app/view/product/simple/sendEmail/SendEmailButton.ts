@@ -30,7 +30,7 @@ export class SendEmailButton extends Button {
   } satisfies Defaults<SendEmailButtonSettings, ButtonSettings>;
 
   /** Refills the button for the card's product; without settings the product has no e-mail, and the button hides. */
-  updateConfig(settings?: SendEmailButtonUpdate | null): void {
+  reconfigure(settings?: SendEmailButtonUpdate | null): void {
     if (!settings) {
       this.hide();
       return;

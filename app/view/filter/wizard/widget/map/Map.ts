@@ -23,9 +23,9 @@ import { pendingPart, whenDefined } from '../../../../../util/whenDefined';
 import { WizardStep } from '../../WizardStep';
 import { textField } from '../../../../../util/jsonReading';
 
-/** What the map needs of a gallery: made with `images`, refilled by `updateConfig`. */
+/** What the map needs of a gallery: made with `images`, refilled by `reconfigure`. */
 export interface RegionGallery extends Component {
-  updateConfig(config: { images: string[] }): void;
+  reconfigure(config: { images: string[] }): void;
 }
 
 /** The gallery view type, a later screen's. */
