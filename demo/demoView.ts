@@ -36,7 +36,7 @@ function menu(side: 'left' | 'right', title: string, entries: string[]): Contain
     scrollable: 'vertical',
     items: [
       { xtype: 'component', cls: 'demo-menu-title', html: title },
-      ...entries.map((text) => ({ xtype: 'button', cls: 'demo-menu-entry', text })),
+      ...entries.map((text) => ({ xtype: 'button' as const, cls: 'demo-menu-entry', text })),
       { xtype: 'button', id: `close-${side}`, cls: 'demo-menu-entry', text: 'Close menu', action: 'closeMenu' },
     ],
   });

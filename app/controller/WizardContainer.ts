@@ -77,7 +77,7 @@ export abstract class WizardContainer extends Controller {
    * built and applied to `Products` at once. Nothing when that child is
    * missing.
    */
-  protected applyRootFilterGroup(): void {
+  applyRootFilterGroup(): void {
     const group = this.getFilterStoreRootNode()?.firstChild?.firstChild;
     if (!group) return;
     FilterManager.createFilterFromNodeAndApplyToStore(group, PRODUCTS_STORE_ID);

@@ -62,7 +62,7 @@ export class DataView extends ToolkitDataView {
   private nextPageTimer: ReturnType<typeof setTimeout> | undefined;
   private filterSubscription: Disposable | null = null;
 
-  protected applyPagination(pagination: unknown): Pagination {
+  applyPagination(pagination: unknown): Pagination {
     if (pagination === false || pagination === null || pagination === undefined) return false;
     const size = (pagination as { pageSize?: unknown }).pageSize;
     if (typeof size === 'number' && Number.isInteger(size) && size > 0) return { pageSize: size };
@@ -84,7 +84,7 @@ export class DataView extends ToolkitDataView {
   }
 
   /** With paging, the filter listener follows the store. */
-  protected override updateStore(store: Store | null, old: Store | null | undefined): void {
+  override updateStore(store: Store | null, old: Store | null | undefined): void {
     if (!this.isConfiguring() && this.getPagination()) this.bindStore(store, old ?? null);
     super.updateStore(store, old);
   }
@@ -175,3 +175,9 @@ export class DataView extends ToolkitDataView {
 }
 
 define('Kavrel.dataview.DataView', DataView, { xtype: 'kavreldataview', alternateClassName: 'Kavrel.DataView' });
+
+declare module '../../toolkit/core/registry' {
+  interface ViewTypes {
+    kavreldataview: DataView;
+  }
+}

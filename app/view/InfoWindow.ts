@@ -124,41 +124,41 @@ export abstract class InfoWindow extends Panel {
 
   // --- settings ------------------------------------------------------------------
 
-  protected applyText(text: unknown): SafeHtml {
+  applyText(text: unknown): SafeHtml {
     if (text === null || text === undefined) return EMPTY;
     if (isSafeHtml(text)) return text;
     if (typeof text === 'string') return sanitize(text);
     throw new TypeError(`${this.kind().logName}: text must be markup or SafeHtml, got ${typeof text}`);
   }
 
-  protected updateText(text: SafeHtml): void {
+  updateText(text: SafeHtml): void {
     this.textBlock?.setHtml(text);
   }
 
-  protected applyCompanyLogo(address: unknown): string {
+  applyCompanyLogo(address: unknown): string {
     if (typeof address !== 'string') throw new TypeError(`${this.kind().logName}: companyLogo must be an address text, got ${typeof address}`);
     if (address === '' || isSafeUrl(address)) return address;
     log(`${this.kind().logName}: the logo address is neither http(s) nor inside the app, so no logo is shown`);
     return '';
   }
 
-  protected updateCompanyLogo(address: string): void {
+  updateCompanyLogo(address: string): void {
     this.getLogo()?.setSrc(address || null);
   }
 
-  protected applyHeaderHeight(pixels: unknown): number {
+  applyHeaderHeight(pixels: unknown): number {
     return InfoWindow.pixels(this.kind().logName, 'headerHeight', pixels);
   }
 
-  protected updateHeaderHeight(): void {
+  updateHeaderHeight(): void {
     this.syncSizes();
   }
 
-  protected applyHeaderMarginBottom(pixels: unknown): number {
+  applyHeaderMarginBottom(pixels: unknown): number {
     return InfoWindow.pixels(this.kind().logName, 'headerMarginBottom', pixels);
   }
 
-  protected updateHeaderMarginBottom(): void {
+  updateHeaderMarginBottom(): void {
     this.syncSizes();
   }
 

@@ -65,7 +65,7 @@ export class ScalableImage extends Image {
     return this.getFullSizeSrc() || this.getPreviewSrc();
   }
 
-  protected updatePreviewSrc(): void {
+  updatePreviewSrc(): void {
     if (!this.element) return;
     this.setupLoader();
     const address = this.getLQSrc();
@@ -105,3 +105,9 @@ export class ScalableImage extends Image {
 }
 
 define('Kavrel.view.ScalableImage', ScalableImage, { xtype: 'kavrelscalableimage' });
+
+declare module '../../toolkit/core/registry' {
+  interface ViewTypes {
+    kavrelscalableimage: ScalableImage;
+  }
+}

@@ -12,6 +12,7 @@ import { Store } from '../data/Store';
 import { Image, type ImageSettings } from '../widgets/Image';
 import { Base, type Config, type Defaults, type Settings } from './Base';
 import { Observable } from './Observable';
+import { define } from './registry';
 
 // --- settings ------------------------------------------------------------------
 
@@ -65,9 +66,53 @@ image.setSrc('a.png').setAlt('A').setWidth(20);
 // @ts-expect-error an address is a text
 image.setSrc(5);
 
+// --- creation ----------------------------------------------------------------
+
+// `create` takes the class's settings, its parents' included, and nothing else.
+Image.create({ src: 'a.png', alt: 'A', width: 20 });
+// @ts-expect-error `srcc` is no setting of an image
+Image.create({ srcc: 'a.png' });
+// @ts-expect-error an address is a text
+Image.create({ src: 5 });
+
+// A part list is checked against the settings of the view type each part names.
+Container.create({ items: [{ xtype: 'image', src: 'a.png' }, { xtype: 'container', items: [{ xtype: 'image', alt: 'B' }] }] });
+// @ts-expect-error `srcc` is no setting of the `image` view type
+Container.create({ items: [{ xtype: 'image', srcc: 'a.png' }] });
+// @ts-expect-error no class is defined with the view type `imagee`
+Container.create({ items: [{ xtype: 'imagee', src: 'a.png' }] });
+// @ts-expect-error the same holds for a part added later
+Container.create().add({ xtype: 'image', mode: 'tile' });
+
+// --- hooks ---------------------------------------------------------------------
+
+class Dial extends Gauge {
+  updateValue(value: number, old: number | undefined): void {
+    void [value, old];
+  }
+  applyMax(max: number): number | undefined {
+    return max > 0 ? max : undefined;
+  }
+}
+define('Check.Dial', Dial);
+
+class MisspeltHook extends Gauge {
+  updateFooo(): void {}
+}
+// @ts-expect-error `updateFooo` is the hook of no setting
+define('Check.MisspeltHook', MisspeltHook);
+
+class WrongHookArgument extends Gauge {
+  updateLabel(label: number): void {
+    void label;
+  }
+}
+// @ts-expect-error a gauge's label is a text, never a number
+define('Check.WrongHookArgument', WrongHookArgument);
+
 // --- events --------------------------------------------------------------------
 
-const store = Store.create({ fields: ['title'] });
+const store = Store.create({ fields: [{ name: 'title' }] });
 store.on('load', (s: Store, records: Model[], successful: boolean) => s === store && records.length > 0 && successful);
 // @ts-expect-error `load` gives the store, its records and whether it succeeded
 store.on('load', (_s: Store, records: string[]) => records);

@@ -200,7 +200,7 @@ export class DataView extends Container {
 
   // --- settings ----------------------------------------------------------------
 
-  protected applyStore(input: unknown): Store | null {
+  applyStore(input: unknown): Store | null {
     if (input === null) return null;
     if (input instanceof Store) return input;
     if (typeof input === 'string') {
@@ -216,7 +216,7 @@ export class DataView extends Container {
    * the new records. A subclass that listens to its store as well overrides
    * this and calls super.
    */
-  protected updateStore(store: Store | null, old: Store | null | undefined): void {
+  updateStore(store: Store | null, old: Store | null | undefined): void {
     for (const sub of this.storeSubscriptions) sub.dispose();
     this.storeSubscriptions = [];
     if (old && old !== store && this.madeStores.has(old)) old.destroy();
@@ -234,17 +234,17 @@ export class DataView extends Container {
     if (!this.isConfiguring()) this.refresh();
   }
 
-  protected applyFields(fields: unknown): FieldDef[] | null {
+  applyFields(fields: unknown): FieldDef[] | null {
     if (fields === null || Array.isArray(fields)) return fields;
     throw new TypeError(`${this.constructor.name}: fields must be a list of field definitions`);
   }
 
-  protected applyData(data: unknown): readonly (RecordData | Model)[] {
+  applyData(data: unknown): readonly (RecordData | Model)[] {
     if (!Array.isArray(data)) throw new TypeError(`${this.constructor.name}: data must be a list of rows`);
     return data as (RecordData | Model)[];
   }
 
-  protected updateData(data: readonly (RecordData | Model)[]): void {
+  updateData(data: readonly (RecordData | Model)[]): void {
     const fields = this.getFields();
     const rows = data.slice();
     const store = Store.create(fields ? { fields, data: rows } : { data: rows });
@@ -252,81 +252,81 @@ export class DataView extends Container {
     this.setStore(store);
   }
 
-  protected applyItemTpl(tpl: unknown): Template {
+  applyItemTpl(tpl: unknown): Template {
     if (tpl instanceof Template) return tpl;
     if (typeof tpl === 'string') return Template.get(tpl);
     throw new TypeError(`${this.constructor.name}: itemTpl must be a Template or its source text`);
   }
 
-  protected updateItemTpl(): void {
+  updateItemTpl(): void {
     this.markupByRecord = new WeakMap();
     if (!this.isConfiguring()) this.refillItems();
   }
 
-  protected applyEmptyText(text: unknown): Markup | null {
+  applyEmptyText(text: unknown): Markup | null {
     if (text === null || typeof text === 'string' || isSafeHtml(text)) return text;
     throw new TypeError(`${this.constructor.name}: emptyText must be SafeHtml or a text`);
   }
 
-  protected updateEmptyText(text: Markup | null): void {
+  updateEmptyText(text: Markup | null): void {
     setHtml(this.emptyTextElement, toSafeHtml(text));
     if (!this.isConfiguring()) this.syncEmptyText();
   }
 
-  protected applyInline(inline: unknown): { wrap: boolean } | null {
+  applyInline(inline: unknown): { wrap: boolean } | null {
     if (inline === false || inline === null) return null;
     if (inline === true) return { wrap: true };
     if (typeof inline === 'object') return { wrap: (inline as { wrap?: boolean }).wrap !== false };
     throw new TypeError(`${this.constructor.name}: inline must be a boolean or {wrap}`);
   }
 
-  protected updateInline(inline: { wrap: boolean } | null): void {
+  updateInline(inline: { wrap: boolean } | null): void {
     this.element.classList.toggle('x-dataview-inline', inline !== null);
     this.element.classList.toggle('x-dataview-nowrap', inline !== null && !inline.wrap);
   }
 
-  protected updateItemCls(): void {
+  updateItemCls(): void {
     if (!this.isConfiguring()) this.rebuildItems();
   }
 
-  protected updateSelectedCls(cls: string, old: string | undefined): void {
+  updateSelectedCls(cls: string, old: string | undefined): void {
     if (old) for (const el of this.getViewItems()) el.classList.remove(old);
     if (!this.isConfiguring()) this.syncSelectionMarks();
   }
 
-  protected updateWindowed(windowed: boolean): void {
+  updateWindowed(windowed: boolean): void {
     this.rowMeasure = null;
     if (!windowed) for (const el of this.getViewItems()) ['aria-posinset', 'aria-setsize'].forEach((a) => el.removeAttribute(a));
     if (!this.isConfiguring()) this.redraw();
   }
 
-  protected applyWindowMargin(rows: unknown): number {
+  applyWindowMargin(rows: unknown): number {
     if (typeof rows === 'number' && Number.isInteger(rows) && rows >= 0) return rows;
     throw new RangeError(`${this.constructor.name}: windowMargin must be a whole number of rows >= 0`);
   }
 
-  protected applyPressedDelay(ms: unknown): number {
+  applyPressedDelay(ms: unknown): number {
     if (typeof ms === 'number' && Number.isFinite(ms) && ms >= 0) return ms;
     throw new RangeError(`${this.constructor.name}: pressedDelay must be a number of milliseconds >= 0`);
   }
 
-  protected applyMode(mode: unknown): SelectionMode {
+  applyMode(mode: unknown): SelectionMode {
     if (MODES.includes(mode as SelectionMode)) return mode as SelectionMode;
     throw new Error(`${this.constructor.name}: mode must be one of ${MODES.join(', ')}, got ${String(mode)}`);
   }
 
-  protected updateMode(mode: SelectionMode): void {
+  updateMode(mode: SelectionMode): void {
     if (mode === 'SINGLE' && this.selection.size > 1) this.deselect(this.getSelection().slice(1));
     if (!this.isConfiguring()) this.syncRoles();
   }
 
-  protected updateDisableSelection(disabled: boolean): void {
+  updateDisableSelection(disabled: boolean): void {
     if (disabled) this.deselectAll();
     if (!this.isConfiguring()) this.syncRoles();
   }
 
   /** The list's name goes on the element that carries the list role. */
-  protected override updateAriaLabel(label: string | null): void {
+  override updateAriaLabel(label: string | null): void {
     setAttribute(this.containerElement, 'aria-label', label);
   }
 
@@ -924,3 +924,9 @@ export class DataView extends Container {
 }
 
 define('tk.DataView', DataView, { xtype: 'dataview' });
+
+declare module '../core/registry' {
+  interface ViewTypes {
+    dataview: DataView;
+  }
+}

@@ -49,27 +49,27 @@ export class List extends DataView {
   private readonly bodies = new WeakMap<Element, HTMLElement>();
   private readonly disclosures = new WeakMap<Element, HTMLButtonElement>();
 
-  protected applyItemHeight(height: unknown): Length | null {
+  applyItemHeight(height: unknown): Length | null {
     if (height === null || typeof height === 'string' || (typeof height === 'number' && Number.isFinite(height) && height >= 0)) {
       return height;
     }
     throw new TypeError(`${this.constructor.name}: itemHeight must be a number of pixels >= 0, CSS text or null`);
   }
 
-  protected updateItemHeight(height: Length | null): void {
+  updateItemHeight(height: Length | null): void {
     setStyle(this.element, '--x-list-item-height', height === null ? null : cssLength(height));
   }
 
-  protected applyOnItemDisclosure(disclosure: unknown): DisclosureInput {
+  applyOnItemDisclosure(disclosure: unknown): DisclosureInput {
     if (typeof disclosure === 'boolean' || typeof disclosure === 'function') return disclosure as DisclosureInput;
     throw new TypeError(`${this.constructor.name}: onItemDisclosure must be a boolean or a test of a record`);
   }
 
-  protected updateOnItemDisclosure(): void {
+  updateOnItemDisclosure(): void {
     if (!this.isConfiguring()) this.refillItems();
   }
 
-  protected updateDisclosureLabel(label: string): void {
+  updateDisclosureLabel(label: string): void {
     for (const el of this.getViewItems()) this.disclosures.get(el)?.setAttribute('aria-label', label);
   }
 
@@ -128,3 +128,9 @@ export class List extends DataView {
 }
 
 define('tk.List', List, { xtype: 'list' });
+
+declare module '../core/registry' {
+  interface ViewTypes {
+    list: List;
+  }
+}

@@ -123,3 +123,9 @@ export class ProgressBar extends Component {
 }
 
 define('tk.ProgressBar', ProgressBar, { xtype: 'progressbar' });
+
+declare module '../core/registry' {
+  interface ViewTypes {
+    progressbar: ProgressBar;
+  }
+}

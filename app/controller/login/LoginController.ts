@@ -414,3 +414,12 @@ export class LoginController extends Controller {
 }
 
 define('Kavrel.controller.login.LoginController', LoginController);
+
+declare module '../../../toolkit/core/Base' {
+  interface CustomSettings {
+    /** The language a sign-in language button switches to. */
+    locale?: string;
+    /** The item id of the field a sign-in bar belongs to. */
+    relatedFieldItemId?: string;
+  }
+}

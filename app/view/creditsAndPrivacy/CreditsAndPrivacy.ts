@@ -30,3 +30,9 @@ export class CreditsAndPrivacy extends CreditsAndPrivacyWindow {
 }
 
 define('Kavrel.view.creditsAndPrivacy.CreditsAndPrivacy', CreditsAndPrivacy, { xtype: 'tablet-credits-and-privacy-window' });
+
+declare module '../../../toolkit/core/registry' {
+  interface ViewTypes {
+    'tablet-credits-and-privacy-window': CreditsAndPrivacy;
+  }
+}

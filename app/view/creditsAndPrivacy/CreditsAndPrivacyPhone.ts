@@ -44,3 +44,9 @@ export class CreditsAndPrivacyPhone extends CreditsAndPrivacyWindow {
 define('Kavrel.view.creditsAndPrivacy.CreditsAndPrivacyPhone', CreditsAndPrivacyPhone, {
   xtype: 'phone-credits-and-privacy-window',
 });
+
+declare module '../../../toolkit/core/registry' {
+  interface ViewTypes {
+    'phone-credits-and-privacy-window': CreditsAndPrivacyPhone;
+  }
+}

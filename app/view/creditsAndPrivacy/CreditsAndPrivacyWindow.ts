@@ -69,7 +69,7 @@ export abstract class CreditsAndPrivacyWindow extends InfoWindow {
 
   // --- settings ------------------------------------------------------------------
 
-  protected applyUrlWebSite(url: unknown): string {
+  applyUrlWebSite(url: unknown): string {
     if (typeof url !== 'string') throw new TypeError(`CreditsAndPrivacyWindow: urlWebSite must be an address text, got ${typeof url}`);
     if (url === '' || isSafeUrl(url, { allowRelative: false })) return url;
     log('CreditsAndPrivacyWindow: the site address is not an http(s) address, so the site button opens nothing');

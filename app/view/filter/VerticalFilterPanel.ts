@@ -57,7 +57,7 @@ export class VerticalFilterPanel extends ResettableScrollable(FilterPanel) {
     this.sizeFollows.set(item, item.on('resize', () => this.getScrollable()?.refresh()));
   }
 
-  protected override updateScrollable(options: ScrollerOptions | null): void {
+  override updateScrollable(options: ScrollerOptions | null): void {
     super.updateScrollable(options);
     // The scroller goes with its own listeners when it is replaced or the panel is destroyed.
     this.getScrollable()?.on('refresh', () => this.onScrollRangeChanged());
@@ -76,3 +76,9 @@ export class VerticalFilterPanel extends ResettableScrollable(FilterPanel) {
 }
 
 define('Kavrel.view.filter.VerticalFilterPanel', VerticalFilterPanel, { xtype: 'verticalfilterpanel' });
+
+declare module '../../../toolkit/core/registry' {
+  interface ViewTypes {
+    verticalfilterpanel: VerticalFilterPanel;
+  }
+}

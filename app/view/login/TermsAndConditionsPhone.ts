@@ -29,3 +29,9 @@ export class TermsAndConditionsPhone extends TermsAndConditionsWindow {
 }
 
 define('Kavrel.view.login.TermsAndConditionsPhone', TermsAndConditionsPhone, { xtype: 'phone-terms-and-conditions-window' });
+
+declare module '../../../toolkit/core/registry' {
+  interface ViewTypes {
+    'phone-terms-and-conditions-window': TermsAndConditionsPhone;
+  }
+}

@@ -31,3 +31,9 @@ export class TermsAndConditionsTablet extends TermsAndConditionsWindow {
 }
 
 define('Kavrel.view.login.TermsAndConditionsTablet', TermsAndConditionsTablet, { xtype: 'tablet-terms-and-conditions-window' });
+
+declare module '../../../toolkit/core/registry' {
+  interface ViewTypes {
+    'tablet-terms-and-conditions-window': TermsAndConditionsTablet;
+  }
+}

@@ -241,3 +241,9 @@ export class HamburgerMenuContainer extends Container {
 }
 
 define('Kavrel.view.menu.HamburgerMenuContainer', HamburgerMenuContainer, { xtype: 'hamburgermenucontainer' });
+
+declare module '../../../toolkit/core/registry' {
+  interface ViewTypes {
+    hamburgermenucontainer: HamburgerMenuContainer;
+  }
+}

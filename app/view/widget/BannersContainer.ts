@@ -59,9 +59,15 @@ export class BannersContainer extends Container {
     if (shown.length === 0) return;
     const width = `${100 / shown.length}%`;
     this.add(shown.map((banner) => ({
-      xtype: 'kavrelscalableimage', previewSrc: banner.image, fullSizeSrc: banner.image, url: banner.url, cls: 'banner-img', mode: 'image', width,
+      xtype: 'kavrelscalableimage' as const, previewSrc: banner.image, fullSizeSrc: banner.image, url: banner.url, cls: 'banner-img', mode: 'image' as const, width,
     })));
   }
 }
 
 define('Kavrel.view.widget.BannersContainer', BannersContainer, { xtype: 'banners-container' });
+
+declare module '../../../toolkit/core/registry' {
+  interface ViewTypes {
+    'banners-container': BannersContainer;
+  }
+}

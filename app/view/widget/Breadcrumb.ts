@@ -31,3 +31,9 @@ export class Breadcrumb extends Panel {
 }
 
 define('Kavrel.view.widget.Breadcrumb', Breadcrumb, { xtype: 'breadcrumb' });
+
+declare module '../../../toolkit/core/registry' {
+  interface ViewTypes {
+    breadcrumb: Breadcrumb;
+  }
+}

@@ -70,7 +70,7 @@ export class SelectedFilter extends Container<SelectedFilterEventMap> {
     return FilterManager.isFilterUncheckable(feature) && FilterManager.getFilterTypeByFeature(feature) !== 'like';
   }
 
-  protected updateValue(): void {
+  updateValue(): void {
     this.showValue();
   }
 
@@ -96,3 +96,9 @@ export class SelectedFilter extends Container<SelectedFilterEventMap> {
 }
 
 define('Kavrel.view.widget.SelectedFilter', SelectedFilter, { xtype: 'selectedfilter' });
+
+declare module '../../../toolkit/core/registry' {
+  interface ViewTypes {
+    selectedfilter: SelectedFilter;
+  }
+}

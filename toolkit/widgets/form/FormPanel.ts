@@ -104,3 +104,9 @@ export class FormPanel extends Container {
 }
 
 define('tk.form.FormPanel', FormPanel, { xtype: 'formpanel' });
+
+declare module '../../core/registry' {
+  interface ViewTypes {
+    formpanel: FormPanel;
+  }
+}

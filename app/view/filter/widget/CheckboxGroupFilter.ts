@@ -233,7 +233,25 @@ export class CheckboxGroupFilterWithActiveFiltersIndicator extends CheckboxGroup
 define('Kavrel.view.filter.widget.CheckboxGroupContent', CheckboxGroupContent, {
   xtype: 'checkboxgroupcontent', alternateClassName: 'Kavrel.view.CheckboxGroupContent',
 });
+
+declare module '../../../../toolkit/core/registry' {
+  interface ViewTypes {
+    checkboxgroupcontent: CheckboxGroupContent;
+  }
+}
 define('Kavrel.view.filter.widget.CheckboxGroupFilter', CheckboxGroupFilter, { xtype: 'checkboxgroupfilter' });
+
+declare module '../../../../toolkit/core/registry' {
+  interface ViewTypes {
+    checkboxgroupfilter: CheckboxGroupFilter;
+  }
+}
 define('Kavrel.view.filter.widget.CheckboxGroupFilterWithActiveFiltersIndicator', CheckboxGroupFilterWithActiveFiltersIndicator, {
   xtype: 'checkboxgroupfilter-with-active-filters-indicator',
 });
+
+declare module '../../../../toolkit/core/registry' {
+  interface ViewTypes {
+    'checkboxgroupfilter-with-active-filters-indicator': CheckboxGroupFilterWithActiveFiltersIndicator;
+  }
+}

@@ -215,7 +215,7 @@ export class FilterWidget extends FieldSet implements FilterWidgetContract {
     setAttribute(this.titleButton.element, 'aria-expanded', this.hasCls(COLLAPSIBLE_CLS) ? String(!this.isCollapsed()) : null);
   }
 
-  protected override updateCls(cls: string[], old: string[] | undefined): void {
+  override updateCls(cls: string[], old: string[] | undefined): void {
     super.updateCls(cls, old);
     this.syncExpanded();
   }

@@ -348,9 +348,27 @@ define('Kavrel.view.filter.widget.Radio', Radio);
 define('Kavrel.view.filter.widget.RadioButtonGroupContent', RadioButtonGroupContent, {
   xtype: 'radiobuttongroupcontent', alternateClassName: 'Kavrel.view.RadioButtonGroupContent',
 });
+
+declare module '../../../../toolkit/core/registry' {
+  interface ViewTypes {
+    radiobuttongroupcontent: RadioButtonGroupContent;
+  }
+}
 define('Kavrel.view.filter.widget.RadioButtonGroupFilter', RadioButtonGroupFilter, { xtype: 'radiobuttongroupfilter' });
+
+declare module '../../../../toolkit/core/registry' {
+  interface ViewTypes {
+    radiobuttongroupfilter: RadioButtonGroupFilter;
+  }
+}
 define('Kavrel.view.filter.widget.HorizontalScrollingRadioButtonGroupFilter', HorizontalScrollingRadioButtonGroupFilter, {
   xtype: 'horizontalscrollingradiobuttongroupfilter',
 });
+
+declare module '../../../../toolkit/core/registry' {
+  interface ViewTypes {
+    horizontalscrollingradiobuttongroupfilter: HorizontalScrollingRadioButtonGroupFilter;
+  }
+}
 define('Kavrel.view.tablet.filter.widget.HorizontalScrollingRadioButtonGroupFilter', TabletHorizontalScrollingRadioButtonGroupFilter);
 define('Kavrel.view.phone.filter.widget.HorizontalScrollingRadioButtonGroupFilter', PhoneHorizontalScrollingRadioButtonGroupFilter);

@@ -115,3 +115,9 @@ export class SearchBoxFilter extends SearchField implements FilterWidgetContract
 }
 
 define('Kavrel.view.filter.widget.SearchBoxFilter', SearchBoxFilter, { xtype: 'searchboxfilter' });
+
+declare module '../../../../toolkit/core/registry' {
+  interface ViewTypes {
+    searchboxfilter: SearchBoxFilter;
+  }
+}

@@ -144,3 +144,9 @@ export class SliderFilter extends FilterWidget {
 define('Kavrel.view.filter.widget.SliderFilter', SliderFilter, {
   xtype: 'sliderfilterwidget', alternateClassName: 'Kavrel.view.SliderFilter',
 });
+
+declare module '../../../../toolkit/core/registry' {
+  interface ViewTypes {
+    sliderfilterwidget: SliderFilter;
+  }
+}

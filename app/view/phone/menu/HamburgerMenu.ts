@@ -22,3 +22,9 @@ export class HamburgerMenu extends TabletHamburgerMenu {
 }
 
 define('Kavrel.view.phone.menu.HamburgerMenu', HamburgerMenu, { xtype: 'phone-hamburgermenu' });
+
+declare module '../../../../toolkit/core/registry' {
+  interface ViewTypes {
+    'phone-hamburgermenu': HamburgerMenu;
+  }
+}

@@ -93,3 +93,9 @@ export class PinchableImage extends Container {
 }
 
 define('Kavrel.view.product.widget.PinchableImage', PinchableImage, { xtype: 'pinchableimage' });
+
+declare module '../../../../toolkit/core/registry' {
+  interface ViewTypes {
+    pinchableimage: PinchableImage;
+  }
+}

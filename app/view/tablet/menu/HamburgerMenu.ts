@@ -44,3 +44,9 @@ export class HamburgerMenu extends Container {
 }
 
 define('Kavrel.view.tablet.menu.HamburgerMenu', HamburgerMenu, { xtype: 'tablet-hamburgermenu' });
+
+declare module '../../../../toolkit/core/registry' {
+  interface ViewTypes {
+    'tablet-hamburgermenu': HamburgerMenu;
+  }
+}

@@ -143,4 +143,10 @@ export class Carousel extends ToolkitCarousel {
 
 define('Kavrel.view.widget.carousel.Carousel', Carousel, { xtype: 'zun-carousel' });
 
+declare module '../../../../toolkit/core/registry' {
+  interface ViewTypes {
+    'zun-carousel': Carousel;
+  }
+}
+
 WizardWidgetManager.register('carousel', 'Kavrel.controller.filter.wizard.widget.Carousel', 'Kavrel.view.widget.carousel.Carousel');

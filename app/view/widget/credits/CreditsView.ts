@@ -53,3 +53,9 @@ export class CreditsView extends Panel {
 }
 
 define('Kavrel.view.widget.credits.CreditsView', CreditsView, { xtype: 'creditsview' });
+
+declare module '../../../../toolkit/core/registry' {
+  interface ViewTypes {
+    creditsview: CreditsView;
+  }
+}

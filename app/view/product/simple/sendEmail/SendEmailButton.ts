@@ -45,3 +45,9 @@ define('Kavrel.view.product.simple.sendEmail.SendEmailButton', SendEmailButton, 
   alternateClassName: 'Kavrel.SendEmailButton',
   xtype: 'sendemailbutton',
 });
+
+declare module '../../../../../toolkit/core/registry' {
+  interface ViewTypes {
+    sendemailbutton: SendEmailButton;
+  }
+}

@@ -91,4 +91,10 @@ export class Map extends WizardStep {
 
 define('Kavrel.view.filter.wizard.widget.map.Map', Map, { xtype: 'map' });
 
+declare module '../../../../../../toolkit/core/registry' {
+  interface ViewTypes {
+    map: Map;
+  }
+}
+
 WizardWidgetManager.register('map', 'Kavrel.controller.filter.wizard.widget.Map', 'Kavrel.view.filter.wizard.widget.map.Map');
