@@ -4,7 +4,8 @@
  * to compile, or the compiler reports the marker as unused; the lines
  * without a marker show what must keep compiling.
  */
-import { Component } from '../cmp/Component';
+import { Controller, ref, type ControlMap, type RefGetters, type RefMap } from '../application/Controller';
+import { Component, type ComponentEventMap } from '../cmp/Component';
 import { Container } from '../cmp/Container';
 import { Viewport } from '../cmp/Viewport';
 import type { Model } from '../data/Model';
@@ -133,5 +134,78 @@ Container.create().on('add', (_c: Container, _item: Component, index: string) =>
 // A class without a map of its own takes any event by name.
 Component.create().on('tap', (cmp: Component, e: Event) => cmp && e);
 new Observable().fireEvent('anything', 1, 'two');
+
+// A widget whose map names the event it reports a change with.
+interface ChoiceEventMap extends ComponentEventMap<Choice> {
+  /** The user changed a choice: the feature, the value and whether it is now chosen. */
+  statusChanged: [choice: Choice, feature: string, value: string, chosen: boolean];
+}
+
+class Choice extends Component<ChoiceEventMap> {
+  choose(value: string): void {
+    this.fireEvent('statusChanged', this, 'colour', value, true);
+    // @ts-expect-error `statusChanged` gives the feature as a text and the state as a boolean
+    this.fireEvent('statusChanged', this, 3, value, 'yes');
+  }
+}
+define('Check.Choice', Choice, { xtype: 'checkchoice' });
+
+declare module './registry' {
+  interface ViewTypes {
+    checkchoice: Choice;
+  }
+}
+
+// @ts-expect-error a listener of `statusChanged` gets the widget, then the feature
+Choice.create().on('statusChanged', (_feature: string, _value: string) => true);
+
+// --- controllers ---------------------------------------------------------------
+
+interface ChoiceController extends RefGetters<typeof ChoiceController.refs> {}
+
+class ChoiceController extends Controller {
+  static override refs = {
+    choice: 'container checkchoice[itemId=colours]',
+    gallery: ref<Container>('#gallery'),
+    other: '#other',
+  } as const satisfies RefMap;
+
+  static override control: ControlMap = {
+    checkchoice: { statusChanged: 'onStatusChanged', tap: 'onTap' },
+    choice: { statusChanged: 'onStatusChanged' },
+  } satisfies ControlMap<ChoiceController>;
+
+  onStatusChanged(_choice: Choice, feature: string, value: string, chosen: boolean): void {
+    void [feature, value, chosen];
+  }
+  onTap(): void {}
+  onWrongStatus(_choice: Choice, feature: number): void {
+    void feature;
+  }
+
+  useRefs(): void {
+    // A ref's getter gives the class its selector names, or the one `ref` names.
+    this.getChoice()?.choose('red');
+    this.getGallery()?.add({ xtype: 'image', src: 'a.png' });
+    // @ts-expect-error `#other` names no view type: a component, which has no `add`
+    this.getOther()?.add({});
+  }
+}
+define('Check.ChoiceController', ChoiceController);
+
+export const misspeltHandler = {
+  // @ts-expect-error a controller's handler is one of its methods: there is no `onStatusChange`
+  checkchoice: { statusChanged: 'onStatusChange' },
+} satisfies ControlMap<ChoiceController>;
+
+export const wrongRefHandlerArguments = {
+  // @ts-expect-error the ref `choice` finds a choice widget, whose `statusChanged` `onWrongStatus` does not take
+  choice: { statusChanged: 'onWrongStatus' },
+} satisfies ControlMap<ChoiceController>;
+
+export const wrongHandlerArguments = {
+  // @ts-expect-error `statusChanged` gives the feature as a text, which `onWrongStatus` does not take
+  checkchoice: { statusChanged: 'onWrongStatus' },
+} satisfies ControlMap<ChoiceController>;
 
 export { MissingDefault, value };
