@@ -29,7 +29,7 @@ export class MapController extends Controller {
   static override control: ControlMap = {
     'map picker': { pick: 'onPickerPick' },
     'map button[cls~=picker-selection-button]': { tap: 'selectionPicked' },
-  };
+  } satisfies ControlMap<MapController>;
 
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
