@@ -21,11 +21,11 @@
  * `companyLogo` is shown only when it is an http(s) address or a path inside
  * the app, and a refused address is dropped with one log line.
  */
-import type { Config, Defaults, Settings } from '../../toolkit/core/Base';
+import type { Config, CreateConfig, Defaults, Settings } from '../../toolkit/core/Base';
 import { define } from '../../toolkit/core/registry';
 import { ComponentQuery } from '../../toolkit/cmp/ComponentQuery';
 import type { Component } from '../../toolkit/cmp/Component';
-import { Container } from '../../toolkit/cmp/Container';
+import { Container, type ItemInput } from '../../toolkit/cmp/Container';
 import { Panel } from '../../toolkit/cmp/Panel';
 import type { AnimationInput } from '../../toolkit/dom/anim';
 import { EMPTY, isSafeHtml, isSafeUrl, sanitize, type SafeHtml } from '../../toolkit/markup';
@@ -47,12 +47,12 @@ interface InfoWindowKind<W extends InfoWindow> {
 }
 
 /** The inner panel of the tablet profile: entering from above, 70 % of the screen. */
-export function tabletInnerPanel(name: string): Config {
+export function tabletInnerPanel(name: string): CreateConfig<Container> {
   return { id: name, cls: [name, 'animated', 'bounceInDown'], width: '70%', height: '70%' };
 }
 
 /** The inner panel of the phone profile: entering from the right, the whole screen. */
-export function phoneInnerPanel(name: string): Config {
+export function phoneInnerPanel(name: string): CreateConfig<Container> {
   return { id: name, cls: [name, 'animated', 'bounceInRight'], width: '100%', height: '100%' };
 }
 
@@ -165,10 +165,10 @@ export abstract class InfoWindow extends Panel {
   // --- making ----------------------------------------------------------------------
 
   /** Where the inner panel differs by profile: its id, classes and size ({@link tabletInnerPanel}, {@link phoneInnerPanel}). */
-  protected abstract innerPanelSettings(): Config;
+  protected abstract innerPanelSettings(): CreateConfig<Container>;
 
   /** The header: by default the logo of {@link logoSettings} beside the close button. */
-  protected headerSettings(closeButton: Config): Config {
+  protected headerSettings(closeButton: ItemInput): CreateConfig<Container> {
     return {
       cls: `header-${this.kind().partName}-container`,
       layout: { type: 'hbox', align: 'center' },
@@ -177,17 +177,17 @@ export abstract class InfoWindow extends Panel {
   }
 
   /** What the header's logo adds to its image settings. */
-  protected logoSettings(): Config {
+  protected logoSettings(): CreateConfig<Image> {
     return {};
   }
 
   /** What the body adds to its settings (its size). */
-  protected bodySettings(): Config {
+  protected bodySettings(): CreateConfig<Container> {
     return {};
   }
 
   /** Items of the window below the inner panel. */
-  protected itemsBelowInnerPanel(): Config[] {
+  protected itemsBelowInnerPanel(): ItemInput[] {
     return [];
   }
 
@@ -207,7 +207,7 @@ export abstract class InfoWindow extends Panel {
   protected override initialize(): void {
     super.initialize();
     const { partName } = this.kind();
-    const closeButton: Config = { xtype: 'button', iconCls: 'delete', cls: 'close-btn', ariaLabel: 'Close', listeners: { tap: () => this.hide() } };
+    const closeButton: ItemInput = { xtype: 'button', iconCls: 'delete', cls: 'close-btn', ariaLabel: 'Close', listeners: { tap: () => this.hide() } };
     const inner = Container.create({ ...this.innerPanelSettings(), centered: true, hidden: true, layout: 'vbox' });
     this.header = inner.add(Container.create(this.headerSettings(closeButton))) as Container;
     this.body = inner.add(Container.create({ cls: `body-${partName}-container`, scrollable: 'vertical', ...this.bodySettings() })) as Container;

@@ -12,6 +12,7 @@
  * log line.
  */
 import type { Config, Defaults, Settings } from '../../../toolkit/core/Base';
+import type { ItemInput } from '../../../toolkit/cmp/Container';
 import { define } from '../../../toolkit/core/registry';
 import { isSafeUrl } from '../../../toolkit/markup';
 import { getShell } from '../../../platform/index';
@@ -78,7 +79,7 @@ export abstract class CreditsAndPrivacyWindow extends InfoWindow {
 
   // --- making ----------------------------------------------------------------------
 
-  protected override itemsBelowInnerPanel(): Config[] {
+  protected override itemsBelowInnerPanel(): ItemInput[] {
     return [{
       xtype: 'container',
       cls: 'credits-and-sitelink-container',
