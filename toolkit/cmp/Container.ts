@@ -27,7 +27,11 @@ import './LoadMask';
 import type { Layout, LayoutInput } from './layout/Layout';
 import type { ComponentEventMap, ComponentSettings } from './Component';
 
-/** An item given to a container: a component, or a config made through the registry (`xtype`, else `defaultType`). */
+/**
+ * An item given to a container: a component, or a config made through the
+ * registry (`xtype`, else `defaultType`). A config naming a view type is
+ * checked against that view's settings; one without stays open.
+ */
 export type ItemInput = Component | ViewConfig | (Config & { xtype?: undefined; xclass?: string });
 
 /** The settings of {@link Container}. */
