@@ -86,25 +86,18 @@ export type CreateConfig<T, Extra = object> = { [N in SettingName<T>]?: SettingI
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled by declaration merging
 export interface CustomSettings {}
 
-type Hook = 'apply' | 'update';
+type HookName = `apply${string}` | `update${string}`;
 
-/**
- * The hooks `setFoo` calls by name (`applyFoo`, `updateFoo`) that name no
- * setting of the class, or take a value its setting never has. Empty for a
- * sound class; `define` takes a class only then, so a misspelt hook fails the
- * type-check where the class is defined.
- */
-export type HookFaults<T> = {
-  [K in keyof T & string as K extends `${Hook}${infer N}` ? (N extends Capitalize<N> ? K : never) : never]: K extends `${Hook}${infer N}`
-    ? Uncapitalize<N> extends SettingName<T>
-      ? HookTakes<T[K], SettingType<T, Uncapitalize<N>>> extends true
+/** What is wrong with the method `K` of `T` as a setting's hook, or never. */
+type HookFault<T, K extends keyof T> = K extends `${'apply' | 'update'}${infer N}`
+  ? N extends Capitalize<N>
+    ? `~${Uncapitalize<N>}` extends keyof T
+      ? HookTakes<T[K], T[`~${Uncapitalize<N>}` & keyof T]> extends true
         ? never
         : 'takes a value of another type than its setting'
       : 'names no setting'
-    : never;
-};
-
-type SettingType<T, N extends string> = T extends { readonly [K in `~${N}`]?: infer V } ? V : never;
+    : never
+  : never;
 
 /** Whether a hook's first argument and a setting's value meet (either way round, as method arguments do). */
 type HookTakes<F, V> = F extends (value: infer A, ...rest: never[]) => unknown
@@ -112,14 +105,25 @@ type HookTakes<F, V> = F extends (value: infer A, ...rest: never[]) => unknown
   : true;
 
 /**
- * `T` when none of its hooks is faulty, else a type naming the faulty ones.
- * Only configurable objects have hooks; any other class passes.
+ * The hooks `setFoo` calls by name (`applyFoo`, `updateFoo`) that name no
+ * setting of the class, or take a value its setting never has, with what is
+ * wrong with each.
  */
-export type CheckedHooks<T> = T extends Base<any> ? FaultlessHooks<T> : unknown;
+export type HookFaults<T> = {
+  [K in Extract<keyof T, HookName> as HookFault<T, K> extends never ? never : K]: HookFault<T, K>;
+};
 
-type FaultlessHooks<T> = { [K in keyof HookFaults<T> as HookFaults<T>[K] extends never ? never : K]: HookFaults<T>[K] } extends infer F
-  ? keyof F extends never ? unknown : { '~hooks that name no setting or take another type': F }
-  : never;
+/**
+ * `T` when none of its hooks is faulty, else a type naming the faulty ones,
+ * so `define` takes a class only when it is sound: a misspelt hook fails the
+ * type-check where the class is defined. Only configurable objects have
+ * hooks; any other class passes.
+ */
+export type CheckedHooks<T> = T extends Base<any>
+  ? keyof HookFaults<T> extends never ? unknown : { '~hooks that name no setting or take another type': HookFaults<T> }
+  : unknown;
+
+type SettingType<T, N extends string> = T extends { readonly [K in `~${N}`]?: infer V } ? V : never;
 
 type OwnKeys<S, P, Own> = Exclude<keyof S, keyof P | Own> & string;
 

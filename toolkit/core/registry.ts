@@ -79,7 +79,7 @@ function register(className: string, value: Ctor | object, alternates: string[])
 }
 
 /** Registers a class under its dotted name, its alternate names and its view types. */
-export function define<T extends Ctor>(className: string, cls: T & CheckedHooks<InstanceType<T>>, options: DefineOptions = {}): T {
+export function define<T extends Ctor>(className: string, cls: T & NoInfer<CheckedHooks<InstanceType<T>>>, options: DefineOptions = {}): T {
   register(className, cls, asList(options.alternateClassName));
   const xtypes = asList(options.xtype);
   for (const xtype of xtypes) {
