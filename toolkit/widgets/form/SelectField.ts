@@ -34,8 +34,6 @@ export class SelectField extends Field {
     options: [],
   } satisfies Defaults<SelectFieldSettings, FieldSettings>;
 
-  declare getValue: () => unknown;
-
   declare inputElement: HTMLSelectElement;
   private placeholderOption: HTMLOptionElement | null = null;
 
