@@ -13,7 +13,7 @@
  * left, the manual one offers the refresh; with no expiry stored, each goes).
  * The two buttons share their item id, so each is kept by its own reference.
  */
-import { Container, type ContainerSettings } from '../../../toolkit/cmp/Container';
+import { Container, type ContainerSettings, type ItemInput } from '../../../toolkit/cmp/Container';
 import type { Component } from '../../../toolkit/cmp/Component';
 import type { Config, Defaults, Settings } from '../../../toolkit/core/Base';
 import { define } from '../../../toolkit/core/registry';
@@ -129,7 +129,7 @@ export class HamburgerMenuContainer extends Container {
   }
 
   /** A token button's settings for `expiry`: the status text, disabled as configured, when automatic; else the refresh text, enabled. */
-  createRefreshTokenButton(expiry: string, automatic: boolean): Config {
+  createRefreshTokenButton(expiry: string, automatic: boolean): ItemInput {
     return {
       xtype: 'button', itemId: REFRESH_TOKEN_BUTTON_ID, cls: 'hamburgermenu-refresh-token', iconCls: 'icon zun-refresh-token',
       text: automatic ? this.getTokenStatusButtonText(expiry) : this.getRefreshTokenButtonText(expiry),

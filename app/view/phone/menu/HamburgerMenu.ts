@@ -3,7 +3,7 @@
  * type `phone-hamburgermenu`): the tablet's, with an exit button first when
  * sign-in is enabled, drawn as a cross, that closes the menu.
  */
-import type { Config } from '../../../../toolkit/core/Base';
+import type { ItemInput } from '../../../../toolkit/cmp/Container';
 import { define } from '../../../../toolkit/core/registry';
 import { html } from '../../../../toolkit/markup';
 import { Properties } from '../../../config/Properties';
@@ -11,7 +11,7 @@ import { kavrelApp } from '../../../util/kavrelApp';
 import { HamburgerMenu as TabletHamburgerMenu } from '../../tablet/menu/HamburgerMenu';
 
 export class HamburgerMenu extends TabletHamburgerMenu {
-  protected override leadingItems(): Config[] {
+  protected override leadingItems(): ItemInput[] {
     if (!Properties.isLoginEnabled()) return [];
     return [{
       xtype: 'button', cls: 'hamburger-menu-exit-btn', itemId: 'hamburgerMenuExitButton', labelCls: 'hamburger-box',
