@@ -2,8 +2,7 @@
  * The demo's one controller: every button of the page is bound here by a
  * component query, so the page also shows controllers at work.
  */
-import { Controller, type ControlMap, type RefMap } from '../toolkit/application';
-import type { Component } from '../toolkit/cmp/Component';
+import { Controller, ref, type ControlMap, type RefGetters, type RefMap } from '../toolkit/application';
 import type { Container } from '../toolkit/cmp/Container';
 import { MessageBox } from '../toolkit/cmp/MessageBox';
 import { Panel } from '../toolkit/cmp/Panel';
@@ -14,13 +13,15 @@ import type { DemoRecords } from './DemoRecords';
 
 const NEW_TITLES = ['Maple bench', 'Cedar chest', 'Birch lamp', 'Elm wardrobe', 'Pine crib'];
 
+export interface DemoController extends RefGetters<typeof DemoController.refs> {}
+
 export class DemoController extends Controller {
-  static override refs: RefMap = {
-    cards: '#demo-cards',
+  static override refs = {
+    cards: ref<Container>('#demo-cards'),
     cardStatus: '#card-status',
     dialogStatus: '#dialog-status',
     tapCount: '#tap-count',
-  };
+  } as const satisfies RefMap;
 
   static override control: ControlMap = {
     '#open-left': { tap: 'openLeftMenu' },
@@ -36,12 +37,8 @@ export class DemoController extends Controller {
     '#tap-target': { tap: 'countTap' },
     '#add-record': { tap: 'addRecord' },
     '#sort-records': { tap: 'sortRecords' },
-  };
+  } satisfies ControlMap<DemoController>;
 
-  declare getCards: () => Container | undefined;
-  declare getCardStatus: () => Component | undefined;
-  declare getDialogStatus: () => Component | undefined;
-  declare getTapCount: () => Component | undefined;
 
   private taps = 0;
   private added = 0;

@@ -39,24 +39,24 @@ export class DemoList extends Component {
 
   private storeSubscriptions: Disposable[] = [];
 
-  protected applyStore(store: unknown): Store | null {
+  applyStore(store: unknown): Store | null {
     if (store === null || store instanceof Store) return store;
     throw new TypeError('DemoList: store must be a Store');
   }
 
-  protected updateStore(store: Store | null): void {
+  updateStore(store: Store | null): void {
     for (const sub of this.storeSubscriptions) sub.dispose();
     this.storeSubscriptions = store ? REDRAW_EVENTS.map((e) => this.mon(store, e, () => this.refresh())) : [];
     this.refresh();
   }
 
-  protected applyItemTpl(tpl: unknown): Template {
+  applyItemTpl(tpl: unknown): Template {
     if (tpl instanceof Template) return tpl;
     if (typeof tpl === 'string') return Template.get(tpl);
     throw new TypeError('DemoList: itemTpl must be a template text or a Template');
   }
 
-  protected updateItemTpl(): void {
+  updateItemTpl(): void {
     this.refresh();
   }
 
@@ -76,3 +76,9 @@ export class DemoList extends Component {
 }
 
 define('Demo.view.DemoList', DemoList, { xtype: 'demolist' });
+
+declare module '../toolkit/core/registry' {
+  interface ViewTypes {
+    demolist: DemoList;
+  }
+}

@@ -4,16 +4,15 @@
  * Behaviour lives in the controller, which finds these views by query.
  */
 import type { Component } from '../toolkit/cmp/Component';
-import { Container } from '../toolkit/cmp/Container';
+import { Container, type ItemInput } from '../toolkit/cmp/Container';
 import { Viewport } from '../toolkit/cmp/Viewport';
-import type { Config } from '../toolkit/core/Base';
 import { StoreManager } from '../toolkit/data';
 import { html } from '../toolkit/markup';
 import '../toolkit/widgets/Button';
 import type { DemoRecords } from './DemoRecords';
 import './DemoList';
 
-function section(title: string, items: Config[], cls = ''): Config {
+function section(title: string, items: ItemInput[], cls = ''): ItemInput {
   return {
     xtype: 'container',
     cls: ['demo-section', cls],
@@ -21,11 +20,11 @@ function section(title: string, items: Config[], cls = ''): Config {
   };
 }
 
-function row(items: Config[]): Config {
+function row(items: ItemInput[]): ItemInput {
   return { xtype: 'container', cls: 'demo-row', layout: { type: 'hbox', align: 'center' }, items };
 }
 
-function status(id: string, text: string): Config {
+function status(id: string, text: string): ItemInput {
   return { xtype: 'component', id, cls: 'demo-status', html: text, listeners: { initialize: (c: Component) => c.element.setAttribute('aria-live', 'polite') } };
 }
 
@@ -36,13 +35,13 @@ function menu(side: 'left' | 'right', title: string, entries: string[]): Contain
     scrollable: 'vertical',
     items: [
       { xtype: 'component', cls: 'demo-menu-title', html: title },
-      ...entries.map((text) => ({ xtype: 'button', cls: 'demo-menu-entry', text })),
+      ...entries.map((text) => ({ xtype: 'button' as const, cls: 'demo-menu-entry', text })),
       { xtype: 'button', id: `close-${side}`, cls: 'demo-menu-entry', text: 'Close menu', action: 'closeMenu' },
     ],
   });
 }
 
-const card = (n: number, text: string): Config => ({
+const card = (n: number, text: string): ItemInput => ({
   xtype: 'component',
   id: `card-${n}`,
   cls: ['demo-card', `demo-card-${n}`],

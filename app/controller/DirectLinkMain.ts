@@ -10,7 +10,7 @@
  * detail fills; a card change takes the mask off a grid that comes back
  * into view.
  */
-import type { ControlMap, RefMap } from '../../toolkit/application/Controller';
+import type { ControlMap, RefGetters, RefMap } from '../../toolkit/application/Controller';
 import type { Component } from '../../toolkit/cmp/Component';
 import { Container } from '../../toolkit/cmp/Container';
 import { define } from '../../toolkit/core/registry';
@@ -22,19 +22,19 @@ function unmaskIfMasked(grid: Component | undefined): void {
   if (grid?.isMasked()) grid.setMasked(false);
 }
 
-export class DirectLinkMainController extends WizardContainer {
-  static override refs: RefMap = {
+export interface DirectLinkMainController extends RefGetters<typeof DirectLinkMainController.refs> {}
+
+export class DirectLinkMainController extends WizardContainer<DirectLinkMainView> {
+  static override refs = {
     wizardContainer: 'directlinkmain',
     productGrid: 'directlinkmain productgrid',
-  };
+  } as const satisfies RefMap;
 
   static override control: ControlMap = {
     wizardContainer: { initialize: 'onStackInitialize', show: 'onShow', activeitemchange: 'onActiveItemChange' },
     productGrid: { itemtap: 'onProductGridItemTap' },
-  };
+  } satisfies ControlMap<DirectLinkMainController>;
 
-  declare getWizardContainer: () => DirectLinkMainView | undefined;
-  declare getProductGrid: () => Component | undefined;
 
   /** The stacks that have been shown: the download and the grid's listener once per stack. */
   private readonly shown = new WeakSet<Component>();

@@ -25,7 +25,7 @@ export class DirectLinkNavigationManager extends StackNavigationManager {
     'companylogo img': { tap: 'onCompanyLogoTap' },
     imagezoom: { opened: 'onZoomOpened', closed: 'onZoomClosed' },
     downloadbutton: { tap: 'onDownloadButtonTap' },
-  };
+  } satisfies ControlMap<DirectLinkNavigationManager>;
 
   /** A back tap (the button is not read): one step back, or with nothing left the app quits on Android. */
   onBackButtonTap(): void {

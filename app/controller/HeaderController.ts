@@ -55,11 +55,11 @@ export class HeaderController extends Controller {
     'button[cls~=wishlist-button]': { tap: 'onWishListButtonTap' },
     'button[itemId=product-share-button]': { tap: 'onShareProductButtonTap' },
     'button[itemId=headerSearchButton]': { tap: 'onSearchTap' },
-  };
+  } satisfies ControlMap<HeaderController>;
 
   /** The menu's binding names the profile's view type, so it is made once the profile is known. */
   override launch(): void {
-    this.control({ [XTypeUtil.getProfileXtypeFor('hamburgermenu')]: { show: 'onHamburgerMenuShow' } });
+    this.control<HeaderController>({ [XTypeUtil.getProfileXtypeFor('hamburgermenu')]: { show: 'onHamburgerMenuShow' } });
   }
 
   /** Opens the hamburger menu over the main card stack, or closes it when it is open. */
@@ -78,7 +78,7 @@ export class HeaderController extends Controller {
 
   /** Brings the menu's content up to the stored session. */
   onHamburgerMenuShow(): void {
-    ComponentQuery.first<HamburgerMenuContainer>('hamburgermenucontainer')?.updateMenuConfig();
+    ComponentQuery.first<HamburgerMenuContainer>('hamburgermenucontainer')?.refreshMenuConfig();
   }
 
   /** Shows the wishlist panel over the masked main card stack; a tap on the mask hides the panel. */

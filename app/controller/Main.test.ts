@@ -217,7 +217,7 @@ describe('moves to the product detail', () => {
     const main = showStack();
     const wishlistPanel = ViewportManager.getWishlistPanel()!;
     wishlistPanel.show();
-    const list = main.down<Container>('productdetailviewcontainer')!.add({ xtype: 'sortablelist', itemId: 'productList' });
+    const list = main.down<Container>('productdetailviewcontainer')!.add({ xtype: 'sortablelist', itemId: 'productList' } as never);
     list.fireEvent('goToProduct', OVEN);
     expect([wishlistPanel.isHidden(), buttonProduct(addButton())[0], activeCard(main)]).toEqual([true, 'p-2', 'productdetailviewcontainer']);
   });
@@ -315,7 +315,7 @@ describe('the masks the moves leave', () => {
     showStack();
     const wizard = q<MultipleWidgetsWizard>('main multiplewidgetswizard');
     const steps = q<WizardWidgetsContainer>('wizardwidgetscontainer', wizard);
-    steps.add([{ xtype: 'metro' }, { xtype }]);
+    steps.add([{ xtype: 'metro' }, { xtype } as never]);
     wizard.setMasked(true);
     steps.setActiveItem(1);
     vi.advanceTimersByTime(WIZARD_STEP_UNMASK_DELAY_MS - 1);

@@ -20,7 +20,7 @@
  * (`wishList.enabled`), and nothing is saved: asking which wishlist is
  * selected may give a new one, which stays unsaved.
  */
-import type { ControlMap, RefMap } from '../../toolkit/application/Controller';
+import { ref, type ControlMap, type RefGetters, type RefMap } from '../../toolkit/application/Controller';
 import type { Component } from '../../toolkit/cmp/Component';
 import { Container } from '../../toolkit/cmp/Container';
 import type { Disposable } from '../../toolkit/core/Observable';
@@ -69,17 +69,19 @@ function productIdOf(record: Model): string {
   return record.phantom ? '' : String(record.getId());
 }
 
-export class MainController extends WizardContainer {
-  static override refs: RefMap = {
+export interface MainController extends RefGetters<typeof MainController.refs> {}
+
+export class MainController extends WizardContainer<MainView> {
+  static override refs = {
     wizardContainer: 'main',
     wizardWidgetsContainer: 'wizardwidgetscontainer',
     productGrid: 'main productgrid',
-    productDetailViewContainer: 'productdetailviewcontainer',
+    productDetailViewContainer: ref<Container>('productdetailviewcontainer'),
     searchViewportContainer: 'container[itemId=searchViewPortContainerId]',
     productList: 'sortablelist[itemId=productList]',
     wizard: 'wizard',
     multipleWidgetsWizard: 'multiplewidgetswizard',
-  };
+  } as const satisfies RefMap;
 
   static override control: ControlMap = {
     productGrid: { itemtap: 'onProductGridItemTap', painted: 'onProductGridPainted' },
@@ -88,11 +90,8 @@ export class MainController extends WizardContainer {
     productDetailViewContainer: { initialize: 'onProductDetailViewContainerInitialize' },
     searchViewportContainer: { initialize: 'onSearchViewportContainerInitialize' },
     productList: { goToProduct: 'onGoToProduct' },
-  };
+  } satisfies ControlMap<MainController>;
 
-  declare getWizardContainer: () => MainView | undefined;
-  declare getProductDetailViewContainer: () => Container | undefined;
-  declare getMultipleWidgetsWizard: () => Component | undefined;
 
   /** The stacks whose media download has started: once per stack, however often it is shown. */
   private readonly downloadStartedFor = new WeakSet<Component>();

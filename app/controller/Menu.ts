@@ -31,7 +31,7 @@ export class MenuController extends Controller {
     languagemenuitem: { tap: 'onItemTap' },
     'button[action=hideLanguageMenu]': { tap: 'hideLanguageMenu' },
     '#listmodal': { select: 'onLanguageTap' },
-  };
+  } satisfies ControlMap<MenuController>;
 
   /** Shows the chooser, made on its first opening. */
   onItemTap(): void {

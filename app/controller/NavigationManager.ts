@@ -82,7 +82,7 @@ export class NavigationManager extends StackNavigationManager {
 
   protected override launch(_app: Application): void {
     const leftContainer = XTypeUtil.getProfileXtypeFor('leftcontainer');
-    const bindings: ControlMap = {
+    const bindings: ControlMap<NavigationManager> = {
       [BACK_BUTTONS]: { tap: (button?: Component) => this.onBackButtonTap(button) },
       multiplewidgetswizard: {
         itemtap: (_wizard: unknown, container: NavigableView) => this.registerView(container),

@@ -135,3 +135,11 @@ export abstract class StackNavigationManager extends Controller {
     }
   }
 }
+
+declare module '../../toolkit/core/Base' {
+  interface CustomSettings {
+    /** A download button's document opens inside the app rather than in the browser. */
+    openInApp?: boolean;
+    fileMimeType?: string;
+  }
+}

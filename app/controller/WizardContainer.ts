@@ -25,9 +25,9 @@ import { FilterManager } from './filter/FilterManager';
 /** The store the wizard's end applies its filter group to. */
 export const PRODUCTS_STORE_ID = 'Products';
 
-export abstract class WizardContainer extends Controller {
+export abstract class WizardContainer<Host extends SlidingNavigation = SlidingNavigation> extends Controller {
   /** The host view: supplied by each subclass as the ref `wizardContainer`. */
-  declare getWizardContainer: () => SlidingNavigation | undefined;
+  abstract getWizardContainer: () => Host | undefined;
 
   /** The wizard view the factory made for the current host; the card around it may be the subclass's. */
   protected wizardView: Component | null = null;
@@ -77,7 +77,7 @@ export abstract class WizardContainer extends Controller {
    * built and applied to `Products` at once. Nothing when that child is
    * missing.
    */
-  protected applyRootFilterGroup(): void {
+  applyRootFilterGroup(): void {
     const group = this.getFilterStoreRootNode()?.firstChild?.firstChild;
     if (!group) return;
     FilterManager.createFilterFromNodeAndApplyToStore(group, PRODUCTS_STORE_ID);

@@ -70,7 +70,7 @@ export class DataView extends ToolkitDataView {
   /** The current store's `filter` subscription. */
   private readonly filterSubscription = this.ownSlot();
 
-  protected applyPagination(pagination: unknown): Pagination {
+  applyPagination(pagination: unknown): Pagination {
     if (pagination === false || pagination === null || pagination === undefined) return false;
     const size = (pagination as { pageSize?: unknown }).pageSize;
     if (typeof size === 'number' && Number.isInteger(size) && size > 0) return { pageSize: size };
@@ -92,7 +92,7 @@ export class DataView extends ToolkitDataView {
   }
 
   /** With paging, the filter listener follows the store. */
-  protected override updateStore(store: Store | null, old: Store | null | undefined): void {
+  override updateStore(store: Store | null, old: Store | null | undefined): void {
     if (!this.isConfiguring() && this.getPagination()) this.bindStore(store, old ?? null);
     super.updateStore(store, old);
   }
@@ -173,3 +173,9 @@ export class DataView extends ToolkitDataView {
 }
 
 define('Kavrel.dataview.DataView', DataView, { xtype: 'kavreldataview', alternateClassName: 'Kavrel.DataView' });
+
+declare module '../../toolkit/core/registry' {
+  interface ViewTypes {
+    kavreldataview: DataView;
+  }
+}

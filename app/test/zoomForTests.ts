@@ -17,3 +17,9 @@ export class ZoomForTests extends Container implements BackKeyTaker {
 }
 
 define('Test.ImageZoom', ZoomForTests, { xtype: 'imagezoom' });
+
+declare module '../../toolkit/core/registry' {
+  interface ViewTypes {
+    imagezoom: ZoomForTests;
+  }
+}

@@ -6,7 +6,7 @@ import type { Container } from '../../toolkit/cmp/Container';
 import { Viewport } from '../../toolkit/cmp/Viewport';
 
 /** The view types of the direct-link card stack's cards, in stack order; the stack is made once their chunks are in. */
-export const DIRECT_LINK_CARD_XTYPES: readonly string[] = Object.freeze(['directlinksearchviewport', 'directlinkproductcontainer', 'pdfviewer']);
+export const DIRECT_LINK_CARD_XTYPES = Object.freeze(['directlinksearchviewport', 'directlinkproductcontainer', 'pdfviewer'] as const);
 
 /** The main card stack's view type. */
 export const MAIN_XTYPE = 'main';

@@ -64,3 +64,9 @@ export function dockBottomBarWhenWanted(stack: Container, where: string, docked:
 }
 
 define('Kavrel.view.BottomContainer', BottomContainer, { xtype: 'bottomcontainer' });
+
+declare module '../../toolkit/core/registry' {
+  interface ViewTypes {
+    bottomcontainer: BottomContainer;
+  }
+}

@@ -37,3 +37,9 @@ export class CompanyLogo extends Container {
 }
 
 define('Kavrel.view.CompanyLogo', CompanyLogo, { xtype: 'companylogo' });
+
+declare module '../../toolkit/core/registry' {
+  interface ViewTypes {
+    companylogo: CompanyLogo;
+  }
+}

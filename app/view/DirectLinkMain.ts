@@ -38,3 +38,9 @@ export class DirectLinkMain extends ScreenStack {
 }
 
 define('Kavrel.view.DirectLinkMain', DirectLinkMain, { xtype: 'directlinkmain' });
+
+declare module '../../toolkit/core/registry' {
+  interface ViewTypes {
+    directlinkmain: DirectLinkMain;
+  }
+}

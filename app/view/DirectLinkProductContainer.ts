@@ -108,3 +108,9 @@ export class DirectLinkProductContainer extends Container {
 }
 
 define('Kavrel.view.DirectLinkProductContainer', DirectLinkProductContainer, { xtype: 'directlinkproductcontainer' });
+
+declare module '../../toolkit/core/registry' {
+  interface ViewTypes {
+    directlinkproductcontainer: DirectLinkProductContainer;
+  }
+}

@@ -45,3 +45,9 @@ export class DirectLinkSearchViewport extends Container {
 }
 
 define('Kavrel.view.DirectLinkSearchViewport', DirectLinkSearchViewport, { xtype: 'directlinksearchviewport' });
+
+declare module '../../toolkit/core/registry' {
+  interface ViewTypes {
+    directlinksearchviewport: DirectLinkSearchViewport;
+  }
+}

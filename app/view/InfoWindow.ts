@@ -21,11 +21,11 @@
  * `companyLogo` is shown only when it is an http(s) address or a path inside
  * the app, and a refused address is dropped with one log line.
  */
-import type { Config, Defaults, Settings } from '../../toolkit/core/Base';
+import type { Config, CreateConfig, Defaults, Settings } from '../../toolkit/core/Base';
 import { define } from '../../toolkit/core/registry';
 import { ComponentQuery } from '../../toolkit/cmp/ComponentQuery';
 import type { Component } from '../../toolkit/cmp/Component';
-import { Container } from '../../toolkit/cmp/Container';
+import { Container, type ItemInput } from '../../toolkit/cmp/Container';
 import { Panel } from '../../toolkit/cmp/Panel';
 import type { AnimationInput } from '../../toolkit/dom/anim';
 import { EMPTY, isSafeHtml, isSafeUrl, sanitize, type SafeHtml } from '../../toolkit/markup';
@@ -48,12 +48,12 @@ interface InfoWindowKind<W extends InfoWindow> {
 }
 
 /** The inner panel of the tablet profile: entering from above, 70 % of the screen. */
-export function tabletInnerPanel(name: string): Config {
+export function tabletInnerPanel(name: string): CreateConfig<Container> {
   return { id: name, cls: [name, 'animated', 'bounceInDown'], width: '70%', height: '70%' };
 }
 
 /** The inner panel of the phone profile: entering from the right, the whole screen. */
-export function phoneInnerPanel(name: string): Config {
+export function phoneInnerPanel(name: string): CreateConfig<Container> {
   return { id: name, cls: [name, 'animated', 'bounceInRight'], width: '100%', height: '100%' };
 }
 
@@ -125,51 +125,51 @@ export abstract class InfoWindow extends Panel {
 
   // --- settings ------------------------------------------------------------------
 
-  protected applyText(text: unknown): SafeHtml {
+  applyText(text: unknown): SafeHtml {
     if (text === null || text === undefined) return EMPTY;
     if (isSafeHtml(text)) return text;
     if (typeof text === 'string') return sanitize(text);
     throw new TypeError(`${this.kind().logName}: text must be markup or SafeHtml, got ${typeof text}`);
   }
 
-  protected updateText(text: SafeHtml): void {
+  updateText(text: SafeHtml): void {
     this.textBlock?.setHtml(text);
   }
 
-  protected applyCompanyLogo(address: unknown): string {
+  applyCompanyLogo(address: unknown): string {
     if (typeof address !== 'string') throw new TypeError(`${this.kind().logName}: companyLogo must be an address text, got ${typeof address}`);
     if (address === '' || isSafeUrl(address)) return address;
     log(`${this.kind().logName}: the logo address is neither http(s) nor inside the app, so no logo is shown`);
     return '';
   }
 
-  protected updateCompanyLogo(address: string): void {
+  updateCompanyLogo(address: string): void {
     this.getLogo()?.setSrc(address || null);
   }
 
-  protected applyHeaderHeight(pixels: unknown): number {
+  applyHeaderHeight(pixels: unknown): number {
     return InfoWindow.pixels(this.kind().logName, 'headerHeight', pixels);
   }
 
-  protected updateHeaderHeight(): void {
+  updateHeaderHeight(): void {
     this.syncSizes();
   }
 
-  protected applyHeaderMarginBottom(pixels: unknown): number {
+  applyHeaderMarginBottom(pixels: unknown): number {
     return InfoWindow.pixels(this.kind().logName, 'headerMarginBottom', pixels);
   }
 
-  protected updateHeaderMarginBottom(): void {
+  updateHeaderMarginBottom(): void {
     this.syncSizes();
   }
 
   // --- making ----------------------------------------------------------------------
 
   /** Where the inner panel differs by profile: its id, classes and size ({@link tabletInnerPanel}, {@link phoneInnerPanel}). */
-  protected abstract innerPanelSettings(): Config;
+  protected abstract innerPanelSettings(): CreateConfig<Container>;
 
   /** The header: by default the logo of {@link logoSettings} beside the close button. */
-  protected headerSettings(closeButton: Config): Config {
+  protected headerSettings(closeButton: ItemInput): CreateConfig<Container> {
     return {
       cls: `header-${this.kind().partName}-container`,
       layout: { type: 'hbox', align: 'center' },
@@ -178,17 +178,17 @@ export abstract class InfoWindow extends Panel {
   }
 
   /** What the header's logo adds to its image settings. */
-  protected logoSettings(): Config {
+  protected logoSettings(): CreateConfig<Image> {
     return {};
   }
 
   /** What the body adds to its settings (its size). */
-  protected bodySettings(): Config {
+  protected bodySettings(): CreateConfig<Container> {
     return {};
   }
 
   /** Items of the window below the inner panel. */
-  protected itemsBelowInnerPanel(): Config[] {
+  protected itemsBelowInnerPanel(): ItemInput[] {
     return [];
   }
 
@@ -211,7 +211,7 @@ export abstract class InfoWindow extends Panel {
   protected override initialize(): void {
     super.initialize();
     const { partName } = this.kind();
-    const closeButton: Config = { xtype: 'button', iconCls: 'delete', cls: 'close-btn', ariaLabel: LocalizedMessageUtil.accessibleName('CLOSE'), listeners: { tap: () => this.hide() } };
+    const closeButton: ItemInput = { xtype: 'button', iconCls: 'delete', cls: 'close-btn', ariaLabel: LocalizedMessageUtil.accessibleName('CLOSE'), listeners: { tap: () => this.hide() } };
     const inner = Container.create({ ...this.innerPanelSettings(), centered: true, hidden: true, layout: 'vbox' });
     this.header = inner.add(Container.create(this.headerSettings(closeButton))) as Container;
     this.body = inner.add(Container.create({ cls: `body-${partName}-container`, scrollable: 'vertical', ...this.bodySettings() })) as Container;

@@ -40,3 +40,9 @@ export class Loader extends Container<ContainerEventMap<Loader>> {
 }
 
 define('Kavrel.view.Loader', Loader, { xtype: 'loader' });
+
+declare module '../../toolkit/core/registry' {
+  interface ViewTypes {
+    loader: Loader;
+  }
+}

@@ -79,3 +79,9 @@ export class Main extends ScreenStack {
 }
 
 define('Kavrel.view.Main', Main, { xtype: 'main' });
+
+declare module '../../toolkit/core/registry' {
+  interface ViewTypes {
+    main: Main;
+  }
+}

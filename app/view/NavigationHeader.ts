@@ -149,3 +149,9 @@ export class NavigationHeader extends Container {
 }
 
 define('Kavrel.view.NavigationHeader', NavigationHeader, { xtype: 'navigationheader' });
+
+declare module '../../toolkit/core/registry' {
+  interface ViewTypes {
+    navigationheader: NavigationHeader;
+  }
+}

@@ -47,12 +47,12 @@ export class PendingCard extends Container {
     return PendingCard.create({ pendingXtype: xtype, ...settings });
   }
 
-  protected applyPendingXtype(xtype: unknown): string {
+  applyPendingXtype(xtype: unknown): string {
     if (typeof xtype !== 'string' || xtype === '') throw new TypeError(`PendingCard: pendingXtype must name a view type, got ${String(xtype)}`);
     return xtype;
   }
 
-  protected updatePendingXtype(xtype: string): void {
+  updatePendingXtype(xtype: string): void {
     this.element.dataset.pendingXtype = xtype;
   }
 
@@ -63,3 +63,9 @@ export class PendingCard extends Container {
 }
 
 define('Kavrel.view.PendingCard', PendingCard, { xtype: 'pendingcard' });
+
+declare module '../../toolkit/core/registry' {
+  interface ViewTypes {
+    pendingcard: PendingCard;
+  }
+}

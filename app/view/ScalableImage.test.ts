@@ -30,9 +30,9 @@ describe('scalable image', () => {
     expect(image.element.classList.contains(IMAGE_IS_LOADING_CLS)).toBe(true);
     image.getImageElement()!.dispatchEvent(new Event(event));
     expect(image.element.classList.contains(IMAGE_IS_LOADING_CLS)).toBe(false);
-    image.updateImage({ preview: 'q.jpg', fullSize: 'Q.jpg', zoomTitle: 'Pump' });
+    image.showImage({ preview: 'q.jpg', fullSize: 'Q.jpg', zoomTitle: 'Pump' });
     expect([image.element.classList.contains(IMAGE_IS_LOADING_CLS), image.getImageElement()?.getAttribute('src'), image.getZoomTitle()]).toEqual([true, 'q.jpg', 'Pump']);
-    image.updateImage('r.jpg');
+    image.showImage('r.jpg');
     expect([image.getHQSrc(), image.getZoomTitle()]).toEqual(['r.jpg', '']);
   });
 
@@ -69,7 +69,7 @@ describe('pinchable image', () => {
     const image = PinchableImage.create({ imageSrc: 'a.jpg', renderTo: document.body });
     flush();
     expect(image.getZoomer()).not.toBeNull();
-    image.updateSrc('b.jpg');
+    image.loadSrc('b.jpg');
     expect([image.getZoomer(), image.image.getAttribute('src'), image.zoomElement.querySelectorAll('img').length]).toEqual([null, 'b.jpg', 1]);
     image.hide();
     flush();

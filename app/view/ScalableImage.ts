@@ -65,7 +65,7 @@ export class ScalableImage extends Image {
     return this.getFullSizeSrc() || this.getPreviewSrc();
   }
 
-  protected updatePreviewSrc(): void {
+  updatePreviewSrc(): void {
     if (!this.element) return;
     this.setupLoader();
     const address = this.getLQSrc();
@@ -73,7 +73,7 @@ export class ScalableImage extends Image {
   }
 
   /** Refills the view for another image. */
-  updateImage(source: ScalableImageSource): void {
+  showImage(source: ScalableImageSource): void {
     const parts = typeof source === 'string' ? { preview: source, fullSize: source, zoomTitle: '' } : source;
     this.setFullSizeSrc(parts.fullSize ?? '');
     this.setZoomTitle(parts.zoomTitle ?? '');
@@ -104,3 +104,9 @@ export class ScalableImage extends Image {
 }
 
 define('Kavrel.view.ScalableImage', ScalableImage, { xtype: 'kavrelscalableimage' });
+
+declare module '../../toolkit/core/registry' {
+  interface ViewTypes {
+    kavrelscalableimage: ScalableImage;
+  }
+}

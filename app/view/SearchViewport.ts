@@ -8,7 +8,7 @@
  */
 import type { Config } from '../../toolkit/core/Base';
 import type { Component } from '../../toolkit/cmp/Component';
-import { Container, type ContainerSettings } from '../../toolkit/cmp/Container';
+import { Container, type ContainerSettings, type ItemInput } from '../../toolkit/cmp/Container';
 import { Properties } from '../config/Properties';
 import { SEARCH_VIEWPORT_ELEMENT_ID } from '../controller/Main';
 import { profileHeaderSettings } from './profileHeader';
@@ -18,7 +18,7 @@ import './widget/ProductGridCounter';
 import './searchViewport.css';
 
 /** A part of the grid column: its settings. */
-export type ColumnPart = Config;
+export type ColumnPart = ItemInput;
 
 /** The top bar, docked over the column's other parts. */
 export function topBarPart(): ColumnPart {

@@ -119,3 +119,9 @@ export class SlidingNavigation extends Container {
 }
 
 define('Kavrel.view.SlidingNavigation', SlidingNavigation, { xtype: 'slidingnavigationview' });
+
+declare module '../../toolkit/core/registry' {
+  interface ViewTypes {
+    slidingnavigationview: SlidingNavigation;
+  }
+}

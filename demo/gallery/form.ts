@@ -173,7 +173,7 @@ function calculatorForm(): Component[] {
     }
   };
   const compute = (): void => {
-    form.updateRecord();
+    form.writeRecord();
     const net = Number(record.get('net') ?? 0);
     const advance = (net / 100) * Number(record.get('percent') ?? 0);
     record.set({ advance, total: advance + Number(record.get('fees') ?? 0) });

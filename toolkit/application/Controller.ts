@@ -6,13 +6,18 @@
  * - `refs`: name → selector. Each ref gets a getter `get<Name>()` on the
  *   prototype (ref `mainView` → `getMainView()`) that queries again on every
  *   call and returns the first live match, so it never hands out a destroyed
- *   view. Declare it in the subclass with `declare getMainView: () => Main | undefined`
- *   (a plain field would hide the getter). A method of the same name that the
- *   class writes itself wins.
- * - `control`: selector or ref name → { event: method name | function }.
+ *   view. The getters' types come from the map itself: write it `as const`
+ *   and merge `RefGetters<typeof Cls.refs>` into the class; a selector whose
+ *   last part names a view type gives that view's class, `ref<T>(selector)`
+ *   names the class outright, anything else gives a component. A method of
+ *   the same name that the class writes itself wins.
+ * - `control`: selector or ref name → { event: method name | function },
+ *   typed `ControlMap<Cls>`: a name must be a method of the controller, and
+ *   under a selector that is a view type, an event that view's map declares
+ *   takes only a method that accepts the event's arguments.
  * - `routes`: hash pattern → method name | { action, conditions }.
- * Type them as `RefMap`, `ControlMap` and `RouteMap` so that subclasses can
- * declare entries of their own.
+ * Type them as `RefMap` (or `as const`), `ControlMap` and `RouteMap` so that
+ * subclasses can declare entries of their own.
  *
  * The application drives each controller through `runInit` and `runLaunch`:
  * `runInit` binds `control` and connects `routes`, then calls the overridable
@@ -22,15 +27,75 @@
  */
 import { capitalize } from '../core/Base';
 import { Observable, type Disposable } from '../core/Observable';
-import { getClassName } from '../core/registry';
+import { getClassName, type ViewTypes } from '../core/registry';
+import type { Component } from '../cmp/Component';
 import { ComponentQuery } from '../cmp/ComponentQuery';
 import type { Application } from './Application';
 import type { BusHandler } from './EventBus';
 import type { RouteConditions } from './Router';
 
-export type ControlHandler = string | BusHandler;
-/** Selector or ref name → event → handler. */
-export type ControlMap = Record<string, Record<string, ControlHandler>>;
+/**
+ * The names of the methods of `C` that take `Args`, compared as method
+ * arguments are (either way round: a handler may name the view's own class
+ * where the map names its base).
+ */
+export type MethodName<C, Args extends unknown[] = any[]> = {
+  [K in keyof C]: C[K] extends TakingArgs<Args> ? K : never;
+}[keyof C] & string;
+
+type TakingArgs<Args extends unknown[]> = { method(...args: Args): unknown }['method'];
+
+/** A binding's handler: a method of the controller `C`, by name, or a function. */
+export type ControlHandler<C = any> = MethodName<C> | BusHandler;
+
+/** The event map of a view (any event by name for a class that names none). */
+type EventsOf<V> = V extends Observable<infer E> ? E : Record<string, any[]>;
+
+/** The events a map names itself, without the open `string` key of a component's map. */
+type NamedEvents<E> = keyof { [K in keyof E as string extends K ? never : K extends string ? K : never]: 0 };
+
+/** The bindings of one view type: each event its map names takes a method that accepts its arguments. */
+type ViewBindings<V, C> = {
+  [K in NamedEvents<EventsOf<V>>]?: MethodName<C, EventsOf<V>[K] extends unknown[] ? EventsOf<V>[K] : any[]> | BusHandler;
+} & Record<string, ControlHandler<C>>;
+
+/**
+ * Selector or ref name → event → handler, for the controller `C`. Under a
+ * selector that is a view type, or a ref's name, an event the view's map
+ * names takes only a method that accepts its arguments; any other selector
+ * or event takes any method of the controller.
+ */
+export type ControlMap<C = any> = { [S in keyof ViewTypes]?: ViewBindings<ViewTypes[S], C> } & RefBindings<C> & Record<string, Record<string, ControlHandler<C>>>;
+
+/** Under a ref's name, the events of the view its getter gives. */
+type RefBindings<C> = 0 extends 1 & C
+  ? unknown
+  : {
+      [K in keyof C & string as K extends `get${infer N}` ? (C[K] extends () => infer V ? (NonNullable<V> extends Component ? Uncapitalize<N> : never) : never) : never]?: C[K] extends () => infer V
+        ? ViewBindings<NonNullable<V>, C>
+        : never;
+    };
+
+/** A ref's selector that names the class of the view it finds. */
+export type Ref<T> = string & { readonly '~ref': T };
+
+/** A ref's selector naming the class of what it finds, where the selector alone does not tell. */
+export function ref<T extends Component>(selector: string): Ref<T> {
+  return selector as Ref<T>;
+}
+
+type LastPart<S extends string> = S extends `${string} ${infer R}` ? LastPart<R> : S extends `${string}>${infer R}` ? LastPart<R> : S;
+type TypeName<S extends string> = S extends `${infer N}[${string}` ? TypeName<N> : S extends `${infer N}#${string}` ? TypeName<N> : S extends `${infer N}.${string}` ? TypeName<N> : S;
+
+/** The class of the view a ref finds. */
+export type RefTarget<S> = S extends { readonly '~ref': infer T }
+  ? T
+  : S extends string
+    ? TypeName<LastPart<S>> extends infer N ? (N extends keyof ViewTypes ? ViewTypes[N] : Component) : never
+    : Component;
+
+/** The getters of a controller's refs: ref `mainView` → `getMainView(): Main | undefined`. */
+export type RefGetters<R> = { [K in keyof R & string as `get${Capitalize<K>}`]: () => RefTarget<R[K]> | undefined };
 export interface RouteEntry {
   action: string;
   conditions?: RouteConditions;
@@ -43,7 +108,7 @@ export type ControllerClass<T extends Controller = Controller> = new () => T;
 
 interface Declarations {
   refs: RefMap;
-  control: ControlMap;
+  control: Record<string, Record<string, ControlHandler>>;
   routes: RouteMap;
 }
 
@@ -160,11 +225,11 @@ export abstract class Controller extends Observable {
    * from `init` and `launch`; the bindings end when the controller is
    * destroyed or the returned disposer runs.
    */
-  control(map: ControlMap): Disposable {
+  control<C = any>(map: ControlMap<C>): Disposable {
     const app = this.getApplication();
     const { refs } = declarationsOf(this.constructor);
     const subscriptions: Disposable[] = [];
-    for (const [key, events] of Object.entries(map)) {
+    for (const [key, events] of Object.entries(map as Declarations['control'])) {
       const selector = refs[key] ?? key;
       for (const [event, handler] of Object.entries(events)) {
         let fn: BusHandler;

@@ -5,7 +5,12 @@ export {
   type ControllerClass,
   type ControlHandler,
   type ControlMap,
+  type MethodName,
+  ref,
+  type Ref,
+  type RefGetters,
   type RefMap,
+  type RefTarget,
   type RouteMap,
   type RouteEntry,
 } from './Controller';

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Config } from '../core/Base';
+import type { Config, Defaults, Settings } from '../core/Base';
 import { define } from '../core/registry';
 import { sanitize } from '../markup';
-import { Component, type Plugin } from './Component';
+import { Component, type ComponentSettings, type Plugin } from './Component';
 import { Container } from './Container';
 import { ComponentManager } from './ComponentManager';
 import { ComponentEvents, type ComponentEventDispatcher } from './ComponentEvents';
@@ -16,10 +16,16 @@ afterEach(() => {
 });
 
 /** Records the order of its hooks against the element state they saw. */
+interface ProbeSettings extends ComponentSettings {
+  label: string;
+}
+
+interface Probe extends Settings<ProbeSettings, ComponentSettings> {}
+
 class Probe extends Component {
-  static override config: Config = { label: 'x' };
+  static override config: Config = { label: 'x' } satisfies Defaults<ProbeSettings, ComponentSettings>;
   log: string[] = [];
-  protected updateLabel(label: string): void {
+  updateLabel(label: string): void {
     this.log.push(`label ${label} attached=${this.element.isConnected} id=${this.element.id}`);
   }
   protected override initialize(): void {
@@ -55,11 +61,11 @@ describe('settings at creation', () => {
   });
 
   it('fails loudly on bad values at the edge', () => {
-    expect(() => Component.create({ width: {} })).toThrow(/width/);
-    expect(() => Component.create({ docked: 'middle' })).toThrow(/docked/);
-    expect(() => Component.create({ scrollable: 'diagonal' })).toThrow(/scrollable/);
+    expect(() => Component.create({ width: {} as never })).toThrow(/width/);
+    expect(() => Component.create({ docked: 'middle' as never })).toThrow(/docked/);
+    expect(() => Component.create({ scrollable: 'diagonal' as never })).toThrow(/scrollable/);
     expect(() => Component.create({ renderTo: '#missing' })).toThrow(/no element matches/);
-    expect(() => Component.create({ html: 42 })).toThrow(/html/);
+    expect(() => Component.create({ html: 42 as never })).toThrow(/html/);
   });
 });
 
@@ -300,7 +306,7 @@ describe('events', () => {
     ComponentEvents.setDispatcher({ dispatch: () => true, hears: (_s, e) => hears && e === 'tap' });
     const ct = Container.create({ renderTo: document.body, listeners: { tap: vi.fn() } });
     const plain = ct.add({});
-    const button = ct.add({ xtype: 'cmptappable' });
+    const button = ct.add({ xtype: 'cmptappable' } as never);
     const wants = () => [plain.wantsGesture('tap'), button.wantsGesture('tap'), button.wantsGesture('swipe')];
     const before = wants();
     hears = true;

@@ -307,7 +307,7 @@ export class Component<E extends ComponentEventMap<any> = ComponentEventMap> ext
 
   // --- identity and queries --------------------------------------------------
 
-  protected applyId(id: unknown): string {
+  applyId(id: unknown): string {
     if (typeof id !== 'string' || id === '') throw new TypeError(`A component id must be a non-empty text, got ${String(id)}`);
     // Refused here, before the value is stored, so a failed setId leaves the old id in place.
     const holder = ComponentManager.get(id);
@@ -315,7 +315,7 @@ export class Component<E extends ComponentEventMap<any> = ComponentEventMap> ext
     return id;
   }
 
-  protected updateId(id: string, old: string | undefined): void {
+  updateId(id: string, old: string | undefined): void {
     if (old !== undefined) ComponentManager.unregister(this, old);
     this.element.id = id;
     ComponentManager.register(this);
@@ -365,12 +365,12 @@ export class Component<E extends ComponentEventMap<any> = ComponentEventMap> ext
 
   // --- classes -------------------------------------------------------------
 
-  protected updateBaseCls(cls: string | null, old: string | null | undefined): void {
+  updateBaseCls(cls: string | null, old: string | null | undefined): void {
     syncClasses(this.element, old ? [old] : [], cls ? [cls] : [], this.fixedClasses);
     this.syncUiCls();
   }
 
-  protected updateUi(): void {
+  updateUi(): void {
     this.syncUiCls();
   }
 
@@ -382,11 +382,11 @@ export class Component<E extends ComponentEventMap<any> = ComponentEventMap> ext
     this.appliedUiCls = next;
   }
 
-  protected applyCls(cls: string | readonly string[] | null): string[] {
+  applyCls(cls: string | readonly string[] | null): string[] {
     return classList(cls);
   }
 
-  protected updateCls(cls: string[], old: string[] | undefined): void {
+  updateCls(cls: string[], old: string[] | undefined): void {
     syncClasses(this.element, old ?? [], cls, this.fixedClasses);
   }
 
@@ -426,24 +426,24 @@ export class Component<E extends ComponentEventMap<any> = ComponentEventMap> ext
 
   // --- attributes and styles ---------------------------------------------------
 
-  protected updateAriaRole(role: string | null): void {
+  updateAriaRole(role: string | null): void {
     setAttribute(this.element, 'role', role);
   }
 
-  protected updateAriaLabel(label: string | null): void {
+  updateAriaLabel(label: string | null): void {
     setAttribute(this.element, 'aria-label', label);
   }
 
-  protected updateTooltip(tooltip: string | null): void {
+  updateTooltip(tooltip: string | null): void {
     setAttribute(this.element, 'title', tooltip);
   }
 
-  protected applyStyle(style: unknown): StyleValue | null {
+  applyStyle(style: unknown): StyleValue | null {
     if (style === null || typeof style === 'string' || typeof style === 'object') return style as StyleValue | null;
     throw new TypeError(`style must be CSS text or an object, got ${typeof style}`);
   }
 
-  protected updateStyle(style: StyleValue | null, old: StyleValue | null | undefined): void {
+  updateStyle(style: StyleValue | null, old: StyleValue | null | undefined): void {
     syncStyle(this.element, parseStyle(old), parseStyle(style));
   }
 
@@ -474,7 +474,7 @@ export class Component<E extends ComponentEventMap<any> = ComponentEventMap> ext
   }
 
   /** A number grows the component in a box layout from a zero basis; a text is used as the CSS `flex`. */
-  protected updateFlex(flex: number | string | null): void {
+  updateFlex(flex: number | string | null): void {
     setStyle(this.element, 'flex', flex === null ? null : typeof flex === 'number' ? `${flex} 1 0px` : flex);
   }
 
@@ -484,28 +484,28 @@ export class Component<E extends ComponentEventMap<any> = ComponentEventMap> ext
     this.element.classList.toggle('x-positioned', positioned);
   }
 
-  protected updateCentered(centered: boolean): void {
+  updateCentered(centered: boolean): void {
     this.element.classList.toggle('x-centered', centered);
   }
 
-  protected applyDocked(side: unknown): DockSide | null {
+  applyDocked(side: unknown): DockSide | null {
     if (side === null || DOCK_SIDES.includes(side as DockSide)) return side as DockSide | null;
     throw new Error(`docked must be one of ${DOCK_SIDES.join(', ')} or null, got ${String(side)}`);
   }
 
-  protected updateDocked(side: DockSide | null, old: DockSide | null | undefined): void {
+  updateDocked(side: DockSide | null, old: DockSide | null | undefined): void {
     syncClasses(this.element, old ? [`x-docked-${old}`, 'x-docked'] : [], side ? [`x-docked-${side}`, 'x-docked'] : []);
     this.parent?.dockChanged(this, old ?? null);
   }
 
   // --- content -------------------------------------------------------------
 
-  protected applyHtml(html: unknown): Markup | null {
+  applyHtml(html: unknown): Markup | null {
     if (html === null || typeof html === 'string' || isSafeHtml(html)) return html;
     throw new TypeError(`html must be SafeHtml or a text, got ${typeof html}`);
   }
 
-  protected updateHtml(html: Markup | null): void {
+  updateHtml(html: Markup | null): void {
     setHtml(this.getHtmlElement(), toSafeHtml(html));
   }
 
@@ -516,7 +516,7 @@ export class Component<E extends ComponentEventMap<any> = ComponentEventMap> ext
 
   // --- scrolling -------------------------------------------------------------
 
-  protected applyScrollable(v: unknown): ScrollerOptions | null {
+  applyScrollable(v: unknown): ScrollerOptions | null {
     if (v === null || v === false) return null;
     if (v === true) return { direction: 'both' };
     if (typeof v === 'string') {
@@ -532,7 +532,7 @@ export class Component<E extends ComponentEventMap<any> = ComponentEventMap> ext
     throw new TypeError(`scrollable must be a boolean, a direction, an object or null, got ${typeof v}`);
   }
 
-  protected updateScrollable(options: ScrollerOptions | null): void {
+  updateScrollable(options: ScrollerOptions | null): void {
     this.scroller?.destroy();
     this.scroller = options ? new Scroller(this.getScrollElement(), options) : null;
     this.element.classList.toggle('x-scrollable', options !== null);
@@ -591,7 +591,7 @@ export class Component<E extends ComponentEventMap<any> = ComponentEventMap> ext
     }
   }
 
-  protected updateHidden(hidden: boolean): void {
+  updateHidden(hidden: boolean): void {
     const animation = this.nextVisibilityAnimation;
     const notify = this.nextVisibilityNotify && !this.configuring;
     this.finishAnimation();
@@ -709,11 +709,11 @@ export class Component<E extends ComponentEventMap<any> = ComponentEventMap> ext
 
   // --- disabled and pressed ----------------------------------------------------
 
-  protected updateDisabledCls(cls: string, old: string | undefined): void {
+  updateDisabledCls(cls: string, old: string | undefined): void {
     if (this.getDisabled()) syncClasses(this.element, old ? [old] : [], [cls], this.fixedClasses);
   }
 
-  protected updateDisabled(disabled: boolean): void {
+  updateDisabled(disabled: boolean): void {
     this.element.classList.toggle(this.getDisabledCls(), disabled);
     setAttribute(this.element, 'aria-disabled', disabled || null);
   }
@@ -733,7 +733,7 @@ export class Component<E extends ComponentEventMap<any> = ComponentEventMap> ext
     return this.getDisabled() === true;
   }
 
-  protected updatePressedCls(cls: string, old: string | undefined): void {
+  updatePressedCls(cls: string, old: string | undefined): void {
     if (this.pressed) syncClasses(this.element, old ? [old] : [], [cls], this.fixedClasses);
   }
 
@@ -745,7 +745,7 @@ export class Component<E extends ComponentEventMap<any> = ComponentEventMap> ext
 
   // --- masks -------------------------------------------------------------------
 
-  protected applyMasked(masked: unknown, old: Component | null | undefined): Component | null {
+  applyMasked(masked: unknown, old: Component | null | undefined): Component | null {
     if (masked === false || masked === null) return null;
     if (masked instanceof Component) return masked;
     if (masked !== true && (typeof masked !== 'object' || Array.isArray(masked))) {
@@ -763,7 +763,7 @@ export class Component<E extends ComponentEventMap<any> = ComponentEventMap> ext
     return createFromRegistry<Component>(cfg, {}, 'loadmask');
   }
 
-  protected updateMasked(mask: Component | null, old: Component | null | undefined): void {
+  updateMasked(mask: Component | null, old: Component | null | undefined): void {
     if (old && old !== mask) old.destroy();
     this.element.classList.toggle('x-masked', mask !== null);
     if (mask) {
@@ -785,14 +785,14 @@ export class Component<E extends ComponentEventMap<any> = ComponentEventMap> ext
 
   // --- plugins ---------------------------------------------------------------
 
-  protected applyPlugins(input: PluginInput | readonly PluginInput[] | null): Plugin[] {
+  applyPlugins(input: PluginInput | readonly PluginInput[] | null): Plugin[] {
     if (input === null) return [];
     const list = Array.isArray(input) ? (input as readonly PluginInput[]) : [input as PluginInput];
     const current = this.getPlugins() ?? [];
     return list.map((p) => (current.includes(p as Plugin) ? (p as Plugin) : makePlugin(p)));
   }
 
-  protected updatePlugins(plugins: Plugin[], old: Plugin[] | undefined): void {
+  updatePlugins(plugins: Plugin[], old: Plugin[] | undefined): void {
     for (const p of old ?? []) if (!plugins.includes(p)) p.destroy?.();
     if (!this.pluginsInitialized) return;
     for (const p of plugins) if (!(old ?? []).includes(p)) p.init(this);
@@ -811,12 +811,12 @@ export class Component<E extends ComponentEventMap<any> = ComponentEventMap> ext
 
   // --- listeners and events ----------------------------------------------------
 
-  protected applyListeners(listeners: unknown): ListenersInput | null {
+  applyListeners(listeners: unknown): ListenersInput | null {
     if (listeners === null || (typeof listeners === 'object' && !Array.isArray(listeners))) return listeners as ListenersInput | null;
     throw new TypeError('listeners must be an object of event → function');
   }
 
-  protected updateListeners(listeners: ListenersInput | null): void {
+  updateListeners(listeners: ListenersInput | null): void {
     for (const sub of this.listenerSubscriptions) sub.dispose();
     this.listenerSubscriptions = [];
     if (!listeners) return;
@@ -870,7 +870,7 @@ export class Component<E extends ComponentEventMap<any> = ComponentEventMap> ext
 
   // --- rendering -----------------------------------------------------------------
 
-  protected applyRenderTo(target: unknown): HTMLElement | null {
+  applyRenderTo(target: unknown): HTMLElement | null {
     if (target === null) return null;
     if (typeof target === 'string') {
       const found = this.element.ownerDocument.querySelector(target);
@@ -881,7 +881,7 @@ export class Component<E extends ComponentEventMap<any> = ComponentEventMap> ext
     throw new TypeError('renderTo must be an element or a selector');
   }
 
-  protected updateRenderTo(target: HTMLElement | null): void {
+  updateRenderTo(target: HTMLElement | null): void {
     if (this.configuring) {
       this.renderTarget = target;
       return;
@@ -932,6 +932,12 @@ export class Component<E extends ComponentEventMap<any> = ComponentEventMap> ext
 }
 
 define('tk.Component', Component, { xtype: 'component' });
+
+declare module '../core/registry' {
+  interface ViewTypes {
+    component: Component;
+  }
+}
 
 function makePlugin(input: PluginInput): Plugin {
   if (typeof input === 'object' && input !== null && typeof (input as Plugin).init === 'function') return input as Plugin;

@@ -163,7 +163,7 @@ describe('docking', () => {
 describe('queries and walk order', () => {
   it('lists children in item order with docked items, and finds by selector', () => {
     const ct = fixture();
-    const inner = ct.add({ xtype: 'container', itemId: 'nested', items: [{ xtype: 'ctlabelled', itemId: 'deep' }] }) as Container;
+    const inner = ct.add({ xtype: 'container', itemId: 'nested', items: [{ xtype: 'ctlabelled', itemId: 'deep' } as never] }) as Container;
     expect(ids(ct.getRefItems())).toEqual(['a', 'bar', 'b', 'nested']);
     expect([ct.down('ctlabelled')?.getItemId(), ids(ct.query('container')), ct.child('#deep'), inner.child('#deep')?.getItemId()])
       .toEqual(['deep', ['nested'], undefined, 'deep']);
@@ -191,8 +191,8 @@ describe('layouts', () => {
     expect([layout.getPack(), body.contains('x-pack-start'), body.contains('x-pack-end'), body.contains('x-align-start')])
       .toEqual(['end', false, true, true]);
     expect(() => ct.setLayout('card')).toThrow(/fixed at creation/);
-    expect(() => Container.create({ layout: 'grid' })).toThrow(/layout must be one of/);
-    expect(() => Container.create({ layout: { type: 'vbox', align: 'middle' } })).toThrow(/align/);
+    expect(() => Container.create({ layout: 'grid' as never })).toThrow(/layout must be one of/);
+    expect(() => Container.create({ layout: { type: 'vbox', align: 'middle' as never } })).toThrow(/align/);
   });
 
   it('keeps an active item in every layout without hiding the others', () => {

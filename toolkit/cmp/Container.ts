@@ -16,7 +16,7 @@
  */
 import type { Config, Defaults, Settings } from '../core/Base';
 import type { EventArgs, EventName } from '../core/Observable';
-import { create as createFromRegistry, define } from '../core/registry';
+import { create as createFromRegistry, define, type ViewConfig } from '../core/registry';
 import type { AnimationInput } from '../dom/anim';
 import { makeElement } from '../dom/dom';
 import { Component, type DockSide } from './Component';
@@ -27,8 +27,12 @@ import './LoadMask';
 import type { Layout, LayoutInput } from './layout/Layout';
 import type { ComponentEventMap, ComponentSettings } from './Component';
 
-/** An item given to a container: a component, or a config made through the registry (`xtype`, else `defaultType`). */
-export type ItemInput = Component | (Config & { xtype?: string; xclass?: string });
+/**
+ * An item given to a container: a component, or a config made through the
+ * registry (`xtype`, else `defaultType`). A config naming a view type is
+ * checked against that view's settings; one without stays open.
+ */
+export type ItemInput = Component | ViewConfig | (Config & { xtype?: undefined; xclass?: string });
 
 /** The settings of {@link Container}. */
 export interface ContainerSettings extends ComponentSettings {
@@ -107,7 +111,7 @@ export class Container<E extends ContainerEventMap<any> = ContainerEventMap> ext
 
   // --- layout ----------------------------------------------------------------
 
-  protected applyLayout(input: LayoutInput, old: Layout | undefined): Layout {
+  applyLayout(input: LayoutInput, old: Layout | undefined): Layout {
     const cfg = layoutConfig(input);
     if (!old) return createLayout(this, cfg);
     if (old.type !== cfg.type) {
@@ -119,7 +123,7 @@ export class Container<E extends ContainerEventMap<any> = ContainerEventMap> ext
 
   // --- items -----------------------------------------------------------------
 
-  protected updateItems(items: ItemInput | readonly ItemInput[] | null): void {
+  updateItems(items: ItemInput | readonly ItemInput[] | null): void {
     if (!this.isConfiguring()) this.removeAll();
     if (items) this.add(items);
   }
@@ -386,3 +390,9 @@ export class Container<E extends ContainerEventMap<any> = ContainerEventMap> ext
 }
 
 define('tk.Container', Container, { xtype: 'container' });
+
+declare module '../core/registry' {
+  interface ViewTypes {
+    container: Container;
+  }
+}

@@ -39,14 +39,20 @@ export class LoadMask extends Mask {
     this.innerElement.append(this.spinnerElement, this.messageElement);
   }
 
-  protected updateMessage(message: Markup | null): void {
+  updateMessage(message: Markup | null): void {
     setHtml(this.messageElement, toSafeHtml(message));
     this.element.classList.toggle('x-has-message', message !== null && message !== '');
   }
 
-  protected updateIndicator(indicator: boolean): void {
+  updateIndicator(indicator: boolean): void {
     this.spinnerElement.classList.toggle('x-hidden', !indicator);
   }
 }
 
 define('tk.LoadMask', LoadMask, { xtype: 'loadmask' });
+
+declare module '../core/registry' {
+  interface ViewTypes {
+    loadmask: LoadMask;
+  }
+}

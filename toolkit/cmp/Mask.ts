@@ -26,7 +26,7 @@ export class Mask extends Component {
 
   private owner: Component | null = null;
 
-  protected updateTransparent(transparent: boolean): void {
+  updateTransparent(transparent: boolean): void {
     this.element.classList.toggle('x-mask-transparent', transparent);
   }
 
@@ -56,3 +56,9 @@ export class Mask extends Component {
 }
 
 define('tk.Mask', Mask, { xtype: 'mask' });
+
+declare module '../core/registry' {
+  interface ViewTypes {
+    mask: Mask;
+  }
+}

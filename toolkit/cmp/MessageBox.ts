@@ -150,7 +150,7 @@ export class MessageBox extends Panel {
     this.innerElement.append(this.titleElement, content);
   }
 
-  protected override updateId(id: string, old: string | undefined): void {
+  override updateId(id: string, old: string | undefined): void {
     super.updateId(id, old);
     this.titleElement.id = `${id}-title`;
     this.messageElement.id = `${id}-message`;
@@ -284,7 +284,7 @@ export class MessageBox extends Panel {
     return undefined;
   }
 
-  protected override updateHidden(hidden: boolean): void {
+  override updateHidden(hidden: boolean): void {
     if (hidden && this.current) this.dropShowCls(this.current);
     super.updateHidden(hidden);
   }
@@ -364,3 +364,9 @@ function isShowOptions(input: MessageBoxShowOptions | AnimationInput): input is 
 }
 
 define('tk.MessageBox', MessageBox, { xtype: 'messagebox' });
+
+declare module '../core/registry' {
+  interface ViewTypes {
+    messagebox: MessageBox;
+  }
+}

@@ -67,20 +67,20 @@ export class Panel extends Container implements OverlayEntry {
 
   // --- settings --------------------------------------------------------------
 
-  protected updateFloating(): void {
+  updateFloating(): void {
     this.syncFloatingLook();
   }
 
-  protected updateModal(): void {
+  updateModal(): void {
     this.syncFloatingLook();
   }
 
-  protected override updateCentered(centered: boolean): void {
+  override updateCentered(centered: boolean): void {
     super.updateCentered(centered);
     this.syncFloatingLook();
   }
 
-  protected override updateHidden(hidden: boolean): void {
+  override updateHidden(hidden: boolean): void {
     super.updateHidden(hidden);
     this.syncOverlayState();
   }
@@ -271,3 +271,9 @@ export class Panel extends Container implements OverlayEntry {
 }
 
 define('tk.Panel', Panel, { xtype: 'panel' });
+
+declare module '../core/registry' {
+  interface ViewTypes {
+    panel: Panel;
+  }
+}

@@ -438,3 +438,9 @@ function slide(type: 'slideIn' | 'slideOut', direction: MenuSide): AnimationConf
 }
 
 define('tk.Viewport', Viewport, { xtype: 'viewport' });
+
+declare module '../core/registry' {
+  interface ViewTypes {
+    viewport: Viewport;
+  }
+}

@@ -18,6 +18,12 @@
  *
  * Keys of the creation object that are not settings are kept as custom
  * settings, read back with `getConfig(name)` (and by component queries).
+ *
+ * The types hold the same rules: `create` takes the class's settings and the
+ * custom ones declared in `CustomSettings` (see `CreateConfig`), and `define`
+ * takes a class only when each of its `applyX`/`updateX` methods is the hook
+ * of a setting and takes that setting's type (see `CheckedHooks`). Hooks are
+ * public, since the setters call them by name.
  */
 import { Observable, type AnyEvents, type EventMap } from './Observable';
 
@@ -48,7 +54,76 @@ export type Settings<S, P = object, Own extends keyof S = never> = {
   [K in OwnKeys<S, P, Own> as `get${Capitalize<K>}`]: () => S[K];
 } & {
   [K in OwnKeys<S, P, Own> as `set${Capitalize<K>}`]: <T>(this: T, value: S[K]) => T;
+} & {
+  // One key per setting the class adds, never present at run time: it tells
+  // `create` and the hook check which names are settings.
+  readonly [K in Exclude<keyof S, keyof P> & string as `~${K}`]?: S[K];
 };
+
+/** The names of an object's settings, over its whole class chain. */
+export type SettingName<T> = { [K in keyof T]: K extends `~${infer N}` ? N : never }[keyof T];
+
+/**
+ * The value a setting takes: its setter's argument (so a setter that takes
+ * more than its getter gives counts), else the setting's own type.
+ */
+export type SettingInput<T, N extends string> = T extends { [K in `set${Capitalize<N>}`]: (value: infer V, ...rest: never[]) => unknown }
+  ? V
+  : SettingType<T, N>;
+
+/**
+ * What `Cls.create(cfg)` takes: the class's settings, each optional, plus
+ * `Extra` (keys kept as custom settings, such as the `action` a controller's
+ * query looks for). Any other key fails the type-check.
+ */
+export type CreateConfig<T, Extra = object> = { [N in SettingName<T>]?: SettingInput<T, N> } & Extra & Omit<CustomSettings, SettingName<T>>;
+
+/**
+ * Keys any configurable object takes at creation without declaring them as
+ * settings: they are kept as custom settings (`getConfig(name)`) for
+ * component queries. A module adds one by merging into this interface.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled by declaration merging
+export interface CustomSettings {}
+
+type HookName = `apply${string}` | `update${string}`;
+
+/** What is wrong with the method `K` of `T` as a setting's hook, or never. */
+type HookFault<T, K extends keyof T> = K extends `${'apply' | 'update'}${infer N}`
+  ? N extends Capitalize<N>
+    ? `~${Uncapitalize<N>}` extends keyof T
+      ? HookTakes<T[K], T[`~${Uncapitalize<N>}` & keyof T]> extends true
+        ? never
+        : 'takes a value of another type than its setting'
+      : 'names no setting'
+    : never
+  : never;
+
+/** Whether a hook's first argument and a setting's value meet (either way round, as method arguments do). */
+type HookTakes<F, V> = F extends (value: infer A, ...rest: never[]) => unknown
+  ? [V] extends [A] ? true : [A] extends [V] ? true : false
+  : true;
+
+/**
+ * The hooks `setFoo` calls by name (`applyFoo`, `updateFoo`) that name no
+ * setting of the class, or take a value its setting never has, with what is
+ * wrong with each.
+ */
+export type HookFaults<T> = {
+  [K in Extract<keyof T, HookName> as HookFault<T, K> extends never ? never : K]: HookFault<T, K>;
+};
+
+/**
+ * `T` when none of its hooks is faulty, else a type naming the faulty ones,
+ * so `define` takes a class only when it is sound: a misspelt hook fails the
+ * type-check where the class is defined. Only configurable objects have
+ * hooks; any other class passes.
+ */
+export type CheckedHooks<T> = T extends Base<any>
+  ? keyof HookFaults<T> extends never ? unknown : { '~hooks that name no setting or take another type': HookFaults<T> }
+  : unknown;
+
+type SettingType<T, N extends string> = T extends { readonly [K in `~${N}`]?: infer V } ? V : never;
 
 type OwnKeys<S, P, Own> = Exclude<keyof S, keyof P | Own> & string;
 
@@ -175,10 +250,10 @@ export class Base<E extends EventMap = AnyEvents> extends Observable<E> {
    * Makes an instance and applies its settings (see the order at the top of
    * this file). The one way to make a configurable object.
    */
-  static create<T extends Base>(this: new () => T, cfg: Config = {}): T {
+  static create<T extends Base>(this: new () => T, cfg: CreateConfig<T> = {} as CreateConfig<T>): T {
     classMeta(this);
     const obj = new this();
-    obj.initConfig(cfg);
+    obj.initConfig(cfg as Config);
     return obj;
   }
 

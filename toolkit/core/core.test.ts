@@ -1,6 +1,6 @@
 import { afterEach, describe, it, expect, vi } from 'vitest';
 import { disposable, DisposableSlot, Observable, timeout } from './Observable';
-import { Base, type Config } from './Base';
+import { Base, type Config, type CreateConfig, type Defaults, type Settings } from './Base';
 import { define, create, getClass, isXType, xtypesOf, registerLazy, loadClass, isPendingLazy, ns, defineSingleton, undefineRoot } from './registry';
 
 describe('Observable', () => {
@@ -128,11 +128,16 @@ describe('owned timers and slots', () => {
   });
 });
 
+interface GaugeSettings {
+  value: number;
+  maxValue: number;
+  label: string;
+}
+
+interface Gauge extends Settings<GaugeSettings> {}
+
 class Gauge extends Base {
-  static override config: Config = { value: 0, maxValue: 100, label: 'g' };
-  declare getValue: () => number;
-  declare setValue: (v: number) => this;
-  declare setMaxValue: (v: number) => this;
+  static override config: Config = { value: 0, maxValue: 100, label: 'g' } satisfies Defaults<GaugeSettings>;
   log: string[] = [];
   applyValue(v: number) {
     return Math.max(0, Math.min(v, (this.getConfig('maxValue') as number) ?? 100));
@@ -154,7 +159,7 @@ class NamedGauge extends Gauge {
 
 describe('configurable objects', () => {
   it('runs update hooks for creation values before initialize, in declaration order', () => {
-    const g = Gauge.create({ value: 42, extra: 'x' });
+    const g = Gauge.create({ value: 42, extra: 'x' } as CreateConfig<Gauge>);
     expect(g.log).toEqual(['value undefined->42', 'label g', 'initialize']);
     expect(g.getConfig('extra')).toBe('x');
   });

@@ -8,7 +8,7 @@
  * `create({xtype})` and for component queries; a class answers to its own
  * view types and to those of its ancestors.
  */
-import type { Config } from './Base';
+import type { CheckedHooks, Config, CreateConfig } from './Base';
 
 /** A class as the registry keeps it. */
 export type Ctor = abstract new (...args: any[]) => object;
@@ -23,6 +23,22 @@ export interface DefineOptions {
   /** Further names: a short name such as `Kavrel.FilterManager`, or a top-level one. */
   alternateClassName?: string | string[];
 }
+
+/**
+ * View type → class, one entry per view type. Each module that defines a
+ * class with view types adds them by merging into this interface:
+ *
+ *     declare module '../core/registry' {
+ *       interface ViewTypes { image: Image }
+ *     }
+ *
+ * so a config `{ xtype: 'image', … }` is checked against that class's settings.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled by declaration merging
+export interface ViewTypes {}
+
+/** A config naming one view type, checked against that view's settings. */
+export type ViewConfig = { [K in keyof ViewTypes]: { xtype: K; xclass?: undefined } & CreateConfig<ViewTypes[K]> }[keyof ViewTypes];
 
 const byName = new Map<string, Ctor | object>();
 const byXtype = new Map<string, Ctor>();
@@ -67,7 +83,7 @@ function register(className: string, value: Ctor | object, alternates: string[])
 }
 
 /** Registers a class under its dotted name, its alternate names and its view types. */
-export function define<T extends Ctor>(className: string, cls: T, options: DefineOptions = {}): T {
+export function define<T extends Ctor>(className: string, cls: T & NoInfer<CheckedHooks<InstanceType<T>>>, options: DefineOptions = {}): T {
   register(className, cls, asList(options.alternateClassName));
   const xtypes = asList(options.xtype);
   for (const xtype of xtypes) {
@@ -131,7 +147,7 @@ export function isXType(obj: object, xtype: string): boolean {
   return false;
 }
 
-export type CreateSpec = string | (Config & { xtype?: string; xclass?: string });
+export type CreateSpec = string | ViewConfig | (Config & { xtype?: string; xclass?: string });
 
 /**
  * Makes an instance from a class name or view type, or from a config object

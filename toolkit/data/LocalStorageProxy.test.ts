@@ -136,7 +136,7 @@ describe('LocalStorageProxy', () => {
 
   it('needs an id, a storage of the Web Storage kind, and a store needs a proxy to load', () => {
     expect(() => LocalStorageProxy.create({ storage: new MemoryStorage() })).toThrow(/id must be a non-empty text/);
-    expect(() => LocalStorageProxy.create({ id: KEY, storage: {} })).toThrow(/getItem/);
+    expect(() => LocalStorageProxy.create({ id: KEY, storage: {} as never })).toThrow(/getItem/);
     expect(LocalStorageProxy.create({ id: KEY }).getStorage()).toBe(window.localStorage);
     expect(() => Store.create({}).load()).toThrow(/needs a proxy/);
     expect(Store.create({}).sync()).toBe(false);

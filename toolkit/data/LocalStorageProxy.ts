@@ -55,12 +55,12 @@ export class LocalStorageProxy extends Base {
   } satisfies Defaults<LocalStorageProxySettings>;
 
 
-  protected applyId(id: unknown): string {
+  applyId(id: unknown): string {
     if (typeof id !== 'string' || id === '') throw new TypeError('LocalStorageProxy: id must be a non-empty text');
     return id;
   }
 
-  protected applyStorage(storage: unknown): KeyValueStorage {
+  applyStorage(storage: unknown): KeyValueStorage {
     const s = storage as KeyValueStorage | null;
     if (!s || typeof s.getItem !== 'function' || typeof s.setItem !== 'function' || typeof s.removeItem !== 'function' || typeof s.key !== 'function') {
       throw new TypeError('LocalStorageProxy: storage must have getItem, setItem, removeItem, key and length');

@@ -186,7 +186,7 @@ describe('untrusted member names', () => {
 
 describe('a record in several stores', () => {
   it('keeps the join order and tells each store of an edit, through joins and leaves', () => {
-    const stores = [0, 1, 2].map((i) => Store.create({ storeId: `join-${i}`, fields: ['title'] }));
+    const stores = [0, 1, 2].map((i) => Store.create({ storeId: `join-${i}`, fields: [{ name: 'title' }] }));
     const rec = new Model({ id: 'r', title: 'a' });
     for (const store of stores) store.add(rec);
     expect(rec.getStores()).toEqual(stores);

@@ -76,7 +76,7 @@ describe('Store sorting', () => {
   });
 
   it('refuses a sorter with an unknown direction', () => {
-    expect(() => Store.create({ sorters: [{ property: 'x', direction: 'asc' }] })).toThrow(/'ASC' \| 'DESC'/);
+    expect(() => Store.create({ sorters: [{ property: 'x', direction: 'asc' as never }] })).toThrow(/'ASC' \| 'DESC'/);
   });
 });
 
@@ -127,8 +127,8 @@ describe('Store filters', () => {
   });
 
   it('refuses filters that are not objects with a filter method', () => {
-    expect(() => Store.create({ filters: [() => true] })).toThrow(/filter\(record\)/);
-    expect(() => Store.create({ filters: [{ filter: () => true, filterRecords: true }] })).toThrow(/filterRecords/);
+    expect(() => Store.create({ filters: [(() => true) as never] })).toThrow(/filter\(record\)/);
+    expect(() => Store.create({ filters: [{ filter: () => true, filterRecords: true as never }] })).toThrow(/filterRecords/);
   });
 });
 

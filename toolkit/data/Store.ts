@@ -196,12 +196,12 @@ export class Store<R extends Model = Model, E extends StoreEventMap<R, Store<R, 
 
   protected override initialize(): void {
     this.ready = true;
-    this.applyInitialData();
+    this.loadInitialData();
     if (this.getAutoLoad()) this.load();
   }
 
   /** Sets the data given at creation, once every setting is in place. */
-  protected applyInitialData(): void {
+  protected loadInitialData(): void {
     const data = this.pendingData;
     this.pendingData = undefined;
     if (data) this.setData(data);
@@ -217,7 +217,7 @@ export class Store<R extends Model = Model, E extends StoreEventMap<R, Store<R, 
     return this.getModel() ?? this.baseRecordClass();
   }
 
-  protected applyModel(model: unknown): ModelClass<R> {
+  applyModel(model: unknown): ModelClass<R> {
     const base = this.baseRecordClass();
     if (typeof model !== 'function' || !(model === base || model.prototype instanceof base)) {
       throw new TypeError(`${this.constructor.name}: model must be a subclass of ${base.name}`);
@@ -225,7 +225,7 @@ export class Store<R extends Model = Model, E extends StoreEventMap<R, Store<R, 
     return model as ModelClass<R>;
   }
 
-  protected updateFields(fields: FieldDef[]): void {
+  updateFields(fields: FieldDef[]): void {
     const base = this.baseRecordClass() as unknown as typeof Model;
     const anonymous = class extends base {
       static override fields = fields;
@@ -233,7 +233,7 @@ export class Store<R extends Model = Model, E extends StoreEventMap<R, Store<R, 
     this.setModel(anonymous as unknown as ModelClass<R>);
   }
 
-  protected applyProxy(proxy: unknown): StoreProxy {
+  applyProxy(proxy: unknown): StoreProxy {
     if (isProxy(proxy)) return proxy;
     const description = proxy as Partial<ProxyDescription> | null;
     if (description && description.type === 'localstorage') {
@@ -243,7 +243,7 @@ export class Store<R extends Model = Model, E extends StoreEventMap<R, Store<R, 
     throw new TypeError(`${this.constructor.name}: proxy must have read() and write(), or be {type: 'localstorage', id}`);
   }
 
-  protected applySorters(sorters: Sorter[] | null): Sorter[] {
+  applySorters(sorters: Sorter[] | null): Sorter[] {
     if (sorters === null) return [];
     if (!Array.isArray(sorters)) throw new TypeError(`${this.constructor.name}: sorters must be a list`);
     for (const s of sorters) {
@@ -254,7 +254,7 @@ export class Store<R extends Model = Model, E extends StoreEventMap<R, Store<R, 
     return sorters.slice();
   }
 
-  protected applyFilters(filters: StoreFilter<R>[] | null): StoreFilter<R>[] {
+  applyFilters(filters: StoreFilter<R>[] | null): StoreFilter<R>[] {
     if (filters === null) return [];
     if (!Array.isArray(filters) || filters.some((f) => !f || typeof f.filter !== 'function')) {
       throw new TypeError(`${this.constructor.name}: filters must be a list of objects with a filter(record) method`);
@@ -265,13 +265,13 @@ export class Store<R extends Model = Model, E extends StoreEventMap<R, Store<R, 
     return filters.slice();
   }
 
-  protected applyStoreId(id: unknown, old: string | undefined): string {
+  applyStoreId(id: unknown, old: string | undefined): string {
     if (typeof id !== 'string' || id === '') throw new TypeError(`${this.constructor.name}: storeId must be a non-empty text`);
     if (old !== undefined) StoreManager.unregister(this as IdentifiedStore);
     return id;
   }
 
-  protected updateStoreId(): void {
+  updateStoreId(): void {
     StoreManager.register(this as IdentifiedStore);
   }
 

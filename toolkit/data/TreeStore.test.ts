@@ -135,7 +135,7 @@ describe('TreeStore', () => {
   it('is a store of tree nodes, made from either data or a root', () => {
     expect(TreeStore.create()).toBeInstanceOf(Store);
     expect(() => TreeStore.create({ data: [], root: {} })).toThrow(/either data or root/);
-    expect(() => TreeStore.create({ model: Store })).toThrow(/subclass of TreeNode/);
+    expect(() => TreeStore.create({ model: Store as never })).toThrow(/subclass of TreeNode/);
   });
 });
 

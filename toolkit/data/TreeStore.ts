@@ -53,7 +53,7 @@ export class TreeStore<N extends TreeNode = TreeNode> extends Store<N, StoreEven
     super.initialize();
   }
 
-  protected override applyInitialData(): void {
+  protected override loadInitialData(): void {
     const pending = this.pending;
     this.pending = undefined;
     if (pending && 'data' in pending) this.setData(pending.data);
@@ -64,7 +64,7 @@ export class TreeStore<N extends TreeNode = TreeNode> extends Store<N, StoreEven
     return TreeNode as unknown as ModelClass<N>;
   }
 
-  protected applyDefaultRootProperty(name: unknown): string {
+  applyDefaultRootProperty(name: unknown): string {
     if (typeof name !== 'string' || name === '') throw new TypeError(`${this.constructor.name}: defaultRootProperty must be a non-empty text`);
     return name;
   }

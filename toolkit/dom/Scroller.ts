@@ -226,7 +226,7 @@ export class Scroller extends Observable {
     super.destroy();
   }
 
-  private applyOverflow(): void {
+  applyOverflow(): void {
     const style = this.element.style;
     style.overflowX = !this.disabled && this.direction !== 'vertical' ? 'auto' : 'hidden';
     style.overflowY = !this.disabled && this.direction !== 'horizontal' ? 'auto' : 'hidden';

@@ -94,42 +94,42 @@ export class AccordionList extends Component {
 
   // --- settings ----------------------------------------------------------------
 
-  protected applyDisplayField(field: unknown): string {
+  applyDisplayField(field: unknown): string {
     if (typeof field !== 'string' || field === '') throw new TypeError('displayField must name a node field');
     return field;
   }
 
-  protected updateDisplayField(): void {
+  updateDisplayField(): void {
     this.refresh();
   }
 
-  protected applyDisplayCls(field: unknown): string | null {
+  applyDisplayCls(field: unknown): string | null {
     if (field === null || (typeof field === 'string' && field !== '')) return field;
     throw new TypeError('displayCls must name a node field, or be null');
   }
 
-  protected updateDisplayCls(): void {
+  updateDisplayCls(): void {
     this.refresh();
   }
 
-  protected applyItemTpl(tpl: unknown): Template | null {
+  applyItemTpl(tpl: unknown): Template | null {
     if (tpl === null || tpl instanceof Template) return tpl;
     if (typeof tpl === 'string') return Template.get(tpl);
     throw new TypeError('itemTpl must be a Template, a template source or null');
   }
 
-  protected updateItemTpl(): void {
+  updateItemTpl(): void {
     this.refresh();
   }
 
-  protected updateSingleMode(single: boolean): void {
+  updateSingleMode(single: boolean): void {
     if (!single || this.expanded.size < 2) return;
     // Keep the path of the deepest open header, as if it had been opened last.
     const deepest = [...this.expanded].reduce((a, b) => (b.getDepth() > a.getDepth() ? b : a));
     this.collapseAllBut(deepest);
   }
 
-  protected applyStore(store: unknown): TreeStore | null {
+  applyStore(store: unknown): TreeStore | null {
     if (store === null) return null;
     const found = typeof store === 'string' ? StoreManager.lookup(store) : store;
     if (!(found instanceof TreeStore)) {
@@ -368,3 +368,9 @@ export class AccordionList extends Component {
 }
 
 define('tk.AccordionList', AccordionList, { xtype: 'accordionlist' });
+
+declare module '../core/registry' {
+  interface ViewTypes {
+    accordionlist: AccordionList;
+  }
+}

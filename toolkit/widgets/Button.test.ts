@@ -47,7 +47,7 @@ describe('button element and classes', () => {
   });
 
   it('refuses an unknown iconAlign', () => {
-    expect(() => Button.create({ iconAlign: 'middle' })).toThrow(/iconAlign/);
+    expect(() => Button.create({ iconAlign: 'middle' as never })).toThrow(/iconAlign/);
   });
 });
 

@@ -146,18 +146,18 @@ export class Button extends Component {
 
   // --- settings ----------------------------------------------------------------
 
-  protected applyText(text: unknown): Markup | null {
+  applyText(text: unknown): Markup | null {
     if (text === null || typeof text === 'string' || isSafeHtml(text)) return text;
     throw new TypeError(`A button text must be SafeHtml or a text, got ${typeof text}`);
   }
 
-  protected updateText(text: Markup | null): void {
+  updateText(text: Markup | null): void {
     setHtml(this.labelElement, toSafeHtml(text));
     this.syncLabelState();
   }
 
   /** Fills the label with markup (a string as text), replacing what `text` put there. */
-  protected override updateHtml(html: Markup | null): void {
+  override updateHtml(html: Markup | null): void {
     super.updateHtml(html);
     this.syncLabelState();
   }
@@ -166,65 +166,65 @@ export class Button extends Component {
     this.element.classList.toggle('x-button-no-text', this.labelElement.innerHTML === '');
   }
 
-  protected applyLabelCls(cls: string | readonly string[] | null): string[] {
+  applyLabelCls(cls: string | readonly string[] | null): string[] {
     return classList(cls);
   }
 
-  protected updateLabelCls(cls: string[], old: string[] | undefined): void {
+  updateLabelCls(cls: string[], old: string[] | undefined): void {
     syncClasses(this.labelElement, old ?? [], cls, new Set(['x-button-label']));
   }
 
-  protected applyIconCls(cls: string | readonly string[] | null): string[] {
+  applyIconCls(cls: string | readonly string[] | null): string[] {
     return classList(cls);
   }
 
-  protected updateIconCls(cls: string[], old: string[] | undefined): void {
+  updateIconCls(cls: string[], old: string[] | undefined): void {
     syncClasses(this.iconElement, old ?? [], cls, new Set(['x-button-icon']));
     this.iconElement.classList.toggle('x-hidden', cls.length === 0);
     this.element.classList.toggle('x-has-icon', cls.length > 0);
   }
 
-  protected applyIconAlign(align: unknown): IconAlign {
+  applyIconAlign(align: unknown): IconAlign {
     if (ICON_ALIGNS.includes(align as IconAlign)) return align as IconAlign;
     throw new Error(`iconAlign must be one of ${ICON_ALIGNS.join(', ')}, got ${String(align)}`);
   }
 
-  protected updateIconAlign(align: IconAlign, old: IconAlign | undefined): void {
+  updateIconAlign(align: IconAlign, old: IconAlign | undefined): void {
     syncClasses(this.element, old ? [`x-icon-align-${old}`] : [], [`x-icon-align-${align}`]);
   }
 
-  protected updateIconMask(mask: boolean): void {
+  updateIconMask(mask: boolean): void {
     this.iconElement.classList.toggle('x-icon-mask', mask);
   }
 
-  protected applyBadgeText(text: unknown): string | null {
+  applyBadgeText(text: unknown): string | null {
     if (text === null || typeof text === 'string') return text;
     if (typeof text === 'number' && Number.isFinite(text)) return String(text);
     throw new TypeError(`badgeText must be a text or a number, got ${String(text)}`);
   }
 
-  protected updateBadgeText(text: string | null): void {
+  updateBadgeText(text: string | null): void {
     const shown = text !== null && text !== '';
     this.badgeElement.textContent = text ?? '';
     this.badgeElement.classList.toggle('x-hidden', !shown);
     this.element.classList.toggle('x-hasbadge', shown);
   }
 
-  protected applyPressedDelay(ms: unknown): number {
+  applyPressedDelay(ms: unknown): number {
     if (typeof ms === 'number' && Number.isFinite(ms) && ms >= 0) return ms;
     throw new RangeError(`pressedDelay must be a number of milliseconds >= 0, got ${String(ms)}`);
   }
 
-  protected updateToggle(): void {
+  updateToggle(): void {
     this.syncPressed();
   }
 
-  protected applyPressed(pressed: unknown): boolean {
+  applyPressed(pressed: unknown): boolean {
     if (typeof pressed === 'boolean') return pressed;
     throw new TypeError(`pressed must be true or false, got ${String(pressed)}`);
   }
 
-  protected updatePressed(): void {
+  updatePressed(): void {
     this.syncPressed();
   }
 
@@ -236,7 +236,7 @@ export class Button extends Component {
   }
 
   /** Also sets the native `disabled`, so the button leaves the tab order and ignores Enter and Space. */
-  protected override updateDisabled(disabled: boolean): void {
+  override updateDisabled(disabled: boolean): void {
     super.updateDisabled(disabled);
     this.element.disabled = disabled;
     if (disabled) this.setPressedState(false);
@@ -262,3 +262,18 @@ export class Button extends Component {
 }
 
 define('tk.Button', Button, { xtype: 'button' });
+
+declare module '../core/registry' {
+  interface ViewTypes {
+    button: Button;
+  }
+}
+
+declare module '../core/Base' {
+  interface CustomSettings {
+    /** What a button does, for the controllers' queries (`button[action=hideImage]`). */
+    action?: string;
+    /** The address a button or picture opens when tapped. */
+    url?: string;
+  }
+}

@@ -143,11 +143,11 @@ export class Carousel extends Container<CarouselEventMap> {
     this.placeTrack();
   }
 
-  protected updateIndicator(show: boolean): void {
+  updateIndicator(show: boolean): void {
     this.indicatorCmp.setHidden(!show);
   }
 
-  protected applyAnimation(animation: AnimationInput): AnimationInput {
+  applyAnimation(animation: AnimationInput): AnimationInput {
     Anim.normalize(animation);
     return animation ?? null;
   }
@@ -353,6 +353,12 @@ export class Carousel extends Container<CarouselEventMap> {
 }
 
 define('tk.Carousel', Carousel, { xtype: 'carousel' });
+
+declare module '../core/registry' {
+  interface ViewTypes {
+    carousel: Carousel;
+  }
+}
 
 function trackTransform(index: number, offsetPx: number): string {
   return offsetPx === 0 ? `translateX(${-index * 100}%)` : `translateX(calc(${-index * 100}% + ${offsetPx}px))`;

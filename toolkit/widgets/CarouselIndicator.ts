@@ -46,12 +46,12 @@ export class CarouselIndicator extends Component {
     if (this.getAriaLabel() === undefined) this.setAriaLabel(toolkitText('slides'));
   }
 
-  protected applyCount(count: unknown): number {
+  applyCount(count: unknown): number {
     if (!Number.isInteger(count) || (count as number) < 0) throw new RangeError(`count must be a whole number >= 0, got ${String(count)}`);
     return count as number;
   }
 
-  protected updateCount(count: number): void {
+  updateCount(count: number): void {
     while (this.dots.length > count) this.dots.pop()?.remove();
     while (this.dots.length < count) {
       const dot = makeElement('button', ['x-carousel-indicator-dot']);
@@ -64,12 +64,12 @@ export class CarouselIndicator extends Component {
     this.syncDots();
   }
 
-  protected applyActiveIndex(index: unknown): number {
+  applyActiveIndex(index: unknown): number {
     if (!Number.isInteger(index)) throw new TypeError(`activeIndex must be a whole number, got ${String(index)}`);
     return index as number;
   }
 
-  protected updateActiveIndex(): void {
+  updateActiveIndex(): void {
     this.syncDots();
   }
 
@@ -102,3 +102,9 @@ export class CarouselIndicator extends Component {
 }
 
 define('tk.CarouselIndicator', CarouselIndicator, { xtype: 'carouselindicator' });
+
+declare module '../core/registry' {
+  interface ViewTypes {
+    carouselindicator: CarouselIndicator;
+  }
+}

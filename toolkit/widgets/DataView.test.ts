@@ -252,7 +252,7 @@ describe('a subclass that keeps item elements for later', () => {
       records.forEach((record, i) => {
         const el = items[i] ?? this.pool.pop() ?? this.createItemElement(record, i);
         if (!el.parentElement) this.containerElement.appendChild(el);
-        this.updateItemElement(el, record, i);
+        this.renderItemElement(el, record, i);
       });
       for (const el of this.pool) el.remove();
     }
@@ -379,14 +379,14 @@ describe('windowed', () => {
     const v = windowedView(100);
     const kept = v.getItemElement(v.getStore()!.getAt(12)!);
     v.getScrollable()!.element.scrollTop = 10 * TILE;
-    v.updateWindow();
+    v.renderWindow();
     // Rows 10-12 in view, rows 9 and 13 as margin.
     expect(ids(v)).toEqual(range(37, 56));
     expect(['aria-posinset', 'aria-setsize'].map((a) => v.getViewItems()[0]!.getAttribute(a))).toEqual(['37', '100']);
     expect(v.containerElement.style.paddingTop).toBe(`${9 * TILE}px`);
     expect(v.containerElement.style.paddingBottom).toBe(`${11 * TILE}px`);
     v.getScrollable()!.element.scrollTop = 2 * TILE;
-    v.updateWindow();
+    v.renderWindow();
     expect(ids(v)).toEqual(range(5, 24));
     expect(v.getItemElement(v.getStore()!.getAt(12)!)).toBeDefined();
     expect(v.getViewItems()).toContain(kept);
@@ -397,7 +397,7 @@ describe('windowed', () => {
     const el = v.getScrollable()!.element;
     el.scrollTop = 10 * TILE;
     el.dispatchEvent(new Event('scroll'));
-    v.updateWindow();
+    v.renderWindow();
     const reads = vi.spyOn(el, 'getBoundingClientRect');
     reads.mockClear();
     // Filtering keeps every record from 21 on: the view goes back to its top for the new list.
@@ -414,7 +414,7 @@ describe('windowed', () => {
     const taps: number[] = [];
     v.on('itemtap', (_v: DataView, index: number) => taps.push(index));
     v.getScrollable()!.element.scrollTop = 10 * TILE;
-    v.updateWindow();
+    v.renderWindow();
     tap(v.getViewItems()[0]!);
     expect(taps).toEqual([36]);
     v.getViewItems().at(-1)!.focus();

@@ -16,7 +16,7 @@
  * the top and draws; every draw runs {@link DataView.renderItems} over
  * {@link DataView.getViewRecords}, which makes elements through
  * {@link DataView.createItemElement} and fills them through
- * {@link DataView.updateItemElement}. A subclass overrides these to page the
+ * {@link DataView.renderItemElement}. A subclass overrides these to page the
  * records or to keep a cache of reusable item elements.
  *
  * Items are kept by record: a draw moves the element of a record that stays
@@ -206,7 +206,7 @@ export class DataView extends Container {
 
   // --- settings ----------------------------------------------------------------
 
-  protected applyStore(input: unknown): Store | null {
+  applyStore(input: unknown): Store | null {
     if (input === null) return null;
     if (input instanceof Store) return input;
     if (typeof input === 'string') {
@@ -222,7 +222,7 @@ export class DataView extends Container {
    * the new records. A subclass that listens to its store as well overrides
    * this and calls super.
    */
-  protected updateStore(store: Store | null, old: Store | null | undefined): void {
+  updateStore(store: Store | null, old: Store | null | undefined): void {
     for (const sub of this.storeSubscriptions) sub.dispose();
     this.storeSubscriptions = [];
     if (old && old !== store && this.madeStores.has(old)) old.destroy();
@@ -240,17 +240,17 @@ export class DataView extends Container {
     if (!this.isConfiguring()) this.refresh();
   }
 
-  protected applyFields(fields: unknown): FieldDef[] | null {
+  applyFields(fields: unknown): FieldDef[] | null {
     if (fields === null || Array.isArray(fields)) return fields;
     throw new TypeError(`${this.constructor.name}: fields must be a list of field definitions`);
   }
 
-  protected applyData(data: unknown): readonly (RecordData | Model)[] {
+  applyData(data: unknown): readonly (RecordData | Model)[] {
     if (!Array.isArray(data)) throw new TypeError(`${this.constructor.name}: data must be a list of rows`);
     return data as (RecordData | Model)[];
   }
 
-  protected updateData(data: readonly (RecordData | Model)[]): void {
+  updateData(data: readonly (RecordData | Model)[]): void {
     const fields = this.getFields();
     const rows = data.slice();
     const store = Store.create(fields ? { fields, data: rows } : { data: rows });
@@ -258,82 +258,82 @@ export class DataView extends Container {
     this.setStore(store);
   }
 
-  protected applyItemTpl(tpl: unknown): Template {
+  applyItemTpl(tpl: unknown): Template {
     if (tpl instanceof Template) return tpl;
     if (typeof tpl === 'string') return Template.get(tpl);
     throw new TypeError(`${this.constructor.name}: itemTpl must be a Template or its source text`);
   }
 
-  protected updateItemTpl(): void {
+  updateItemTpl(): void {
     this.markupByRecord = new WeakMap();
     if (!this.isConfiguring()) this.refillItems();
   }
 
-  protected applyEmptyText(text: unknown): Markup | null {
+  applyEmptyText(text: unknown): Markup | null {
     if (text === null || typeof text === 'string' || isSafeHtml(text)) return text;
     throw new TypeError(`${this.constructor.name}: emptyText must be SafeHtml or a text`);
   }
 
-  protected updateEmptyText(text: Markup | null): void {
+  updateEmptyText(text: Markup | null): void {
     setHtml(this.emptyTextElement, toSafeHtml(text));
     if (!this.isConfiguring()) this.syncEmptyText();
   }
 
-  protected applyInline(inline: unknown): { wrap: boolean } | null {
+  applyInline(inline: unknown): { wrap: boolean } | null {
     if (inline === false || inline === null) return null;
     if (inline === true) return { wrap: true };
     if (typeof inline === 'object') return { wrap: (inline as { wrap?: boolean }).wrap !== false };
     throw new TypeError(`${this.constructor.name}: inline must be a boolean or {wrap}`);
   }
 
-  protected updateInline(inline: { wrap: boolean } | null): void {
+  updateInline(inline: { wrap: boolean } | null): void {
     this.element.classList.toggle('x-dataview-inline', inline !== null);
     this.element.classList.toggle('x-dataview-nowrap', inline !== null && !inline.wrap);
   }
 
-  protected updateItemCls(): void {
+  updateItemCls(): void {
     if (!this.isConfiguring()) this.rebuildItems();
   }
 
-  protected updateSelectedCls(cls: string, old: string | undefined): void {
+  updateSelectedCls(cls: string, old: string | undefined): void {
     if (old) for (const el of this.getViewItems()) el.classList.remove(old);
     if (!this.isConfiguring()) this.syncSelectionMarks();
   }
 
-  protected updateWindowed(windowed: boolean): void {
+  updateWindowed(windowed: boolean): void {
     this.rowMeasure = null;
     this.windowGeometry = null;
     if (!windowed) for (const el of this.getViewItems()) ['aria-posinset', 'aria-setsize'].forEach((a) => el.removeAttribute(a));
     if (!this.isConfiguring()) this.redraw();
   }
 
-  protected applyWindowMargin(rows: unknown): number {
+  applyWindowMargin(rows: unknown): number {
     if (typeof rows === 'number' && Number.isInteger(rows) && rows >= 0) return rows;
     throw new RangeError(`${this.constructor.name}: windowMargin must be a whole number of rows >= 0`);
   }
 
-  protected applyPressedDelay(ms: unknown): number {
+  applyPressedDelay(ms: unknown): number {
     if (typeof ms === 'number' && Number.isFinite(ms) && ms >= 0) return ms;
     throw new RangeError(`${this.constructor.name}: pressedDelay must be a number of milliseconds >= 0`);
   }
 
-  protected applyMode(mode: unknown): SelectionMode {
+  applyMode(mode: unknown): SelectionMode {
     if (MODES.includes(mode as SelectionMode)) return mode as SelectionMode;
     throw new Error(`${this.constructor.name}: mode must be one of ${MODES.join(', ')}, got ${String(mode)}`);
   }
 
-  protected updateMode(mode: SelectionMode): void {
+  updateMode(mode: SelectionMode): void {
     if (mode === 'SINGLE' && this.selection.size > 1) this.deselect(this.getSelection().slice(1));
     if (!this.isConfiguring()) this.syncRoles();
   }
 
-  protected updateDisableSelection(disabled: boolean): void {
+  updateDisableSelection(disabled: boolean): void {
     if (disabled) this.deselectAll();
     if (!this.isConfiguring()) this.syncRoles();
   }
 
   /** The list's name goes on the element that carries the list role. */
-  protected override updateAriaLabel(label: string | null): void {
+  override updateAriaLabel(label: string | null): void {
     setAttribute(this.containerElement, 'aria-label', label);
   }
 
@@ -397,7 +397,7 @@ export class DataView extends Container {
    * where needed and filled again only when it is stale; a record without
    * one takes a spare element or a new one (through
    * {@link DataView.createItemElement}) and is filled (through
-   * {@link DataView.updateItemElement}); elements of records that left
+   * {@link DataView.renderItemElement}); elements of records that left
    * become spares. A subclass may override it to keep elements otherwise.
    */
   protected renderItems(records: readonly Model[]): void {
@@ -438,7 +438,7 @@ export class DataView extends Container {
         this.elementGeneration.delete(el);
       }
       if (this.elementGeneration.get(el) !== this.fillGeneration) {
-        this.updateItemElement(el, record, index);
+        this.renderItemElement(el, record, index);
         this.elementGeneration.set(el, this.fillGeneration);
       } else {
         this.markSelected(el, this.selection.has(record));
@@ -543,12 +543,12 @@ export class DataView extends Container {
     if (this.windowFrame !== undefined) return;
     this.windowFrame = requestAnimationFrame(() => {
       this.windowFrame = undefined;
-      this.updateWindow();
+      this.renderWindow();
     });
   }
 
   /** Makes the items that the scroll position brings into the window, now. */
-  updateWindow(): void {
+  renderWindow(): void {
     if (!this.getWindowed() || this.isDestroyed() || this.isConfiguring()) return;
     if (!this.rowMeasure) this.measureRows();
     for (let pass = 0; pass < 2; pass++) {
@@ -577,7 +577,7 @@ export class DataView extends Container {
       const el = scroller.element;
       const containerTop = this.containerElement.getBoundingClientRect().top - el.getBoundingClientRect().top + el.scrollTop;
       el.scrollTop = containerTop + Math.floor(index / rows.perRow) * rows.rowHeight;
-      this.updateWindow();
+      this.renderWindow();
     }
     return this.elementByRecord.get(record);
   }
@@ -590,7 +590,7 @@ export class DataView extends Container {
   protected createItemElement(_record: Model, _index: number): HTMLElement {
     const el = makeElement('div', [ITEM_CLS, ...(this.getItemCls() ?? '').split(/\s+/)]);
     el.tabIndex = -1;
-    this.applyItemRole(el);
+    this.assignItemRole(el);
     return el;
   }
 
@@ -599,7 +599,7 @@ export class DataView extends Container {
    * selected and pressed state. Called for every draw of the element, also
    * with another record than before, so it sets everything it owns.
    */
-  protected updateItemElement(el: HTMLElement, record: Model, index: number): void {
+  protected renderItemElement(el: HTMLElement, record: Model, index: number): void {
     this.recordByElement.set(el, record);
     let markup = this.markupByRecord.get(record);
     if (!markup) {
@@ -628,7 +628,7 @@ export class DataView extends Container {
   private redrawRecord(record: Model): void {
     this.markupByRecord.delete(record);
     const el = this.getItemElement(record);
-    if (el) this.updateItemElement(el, record, this.getRecordIndex(record));
+    if (el) this.renderItemElement(el, record, this.getRecordIndex(record));
   }
 
   private syncEmptyText(): void {
@@ -772,11 +772,11 @@ export class DataView extends Container {
     const selectable = this.usesOptionRoles();
     this.containerElement.setAttribute('role', selectable ? 'listbox' : 'list');
     setAttribute(this.containerElement, 'aria-multiselectable', selectable && this.getMode() === 'MULTI' ? 'true' : null);
-    for (const el of this.getViewItems()) this.applyItemRole(el);
+    for (const el of this.getViewItems()) this.assignItemRole(el);
     this.syncSelectionMarks();
   }
 
-  private applyItemRole(el: HTMLElement): void {
+  private assignItemRole(el: HTMLElement): void {
     el.setAttribute('role', this.usesOptionRoles() ? 'option' : 'listitem');
   }
 
@@ -950,3 +950,9 @@ export class DataView extends Container {
 }
 
 define('tk.DataView', DataView, { xtype: 'dataview' });
+
+declare module '../core/registry' {
+  interface ViewTypes {
+    dataview: DataView;
+  }
+}

@@ -134,7 +134,7 @@ describe('image taps', () => {
   });
 
   it('keys do nothing on an image nobody taps, and a disabled image fires no tap', () => {
-    const ct = Container.create({ renderTo: document.body, items: [{ xtype: 'img', src: 'a.png', disabled: true, zoomable: true }] });
+    const ct = Container.create({ renderTo: document.body, items: [{ xtype: 'img', src: 'a.png', disabled: true, zoomable: true } as never] });
     const img = ct.getAt(0) as Image;
     const onClick = vi.fn();
     document.addEventListener('click', onClick);

@@ -96,40 +96,40 @@ export class Image extends Component {
 
   // --- settings ----------------------------------------------------------------
 
-  protected applyMode(mode: unknown): ImageMode {
+  applyMode(mode: unknown): ImageMode {
     if (MODES.includes(mode as ImageMode)) return mode as ImageMode;
     throw new Error(`An image's mode must be one of ${MODES.join(', ')}, got ${String(mode)}`);
   }
 
-  protected updateMode(mode: ImageMode, old: ImageMode | undefined): void {
+  updateMode(mode: ImageMode, old: ImageMode | undefined): void {
     syncClasses(this.element, old ? [`x-img-mode-${old}`] : [], [`x-img-mode-${mode}`]);
     if (!this.isConfiguring()) this.render();
   }
 
-  protected applyAlt(alt: unknown): string | null {
+  applyAlt(alt: unknown): string | null {
     if (alt === null || typeof alt === 'string') return alt;
     throw new TypeError(`alt must be a text, got ${typeof alt}`);
   }
 
-  protected updateAlt(): void {
+  updateAlt(): void {
     this.syncAttributes();
   }
 
-  protected applyTitle(title: unknown): string | null {
+  applyTitle(title: unknown): string | null {
     if (title === null || typeof title === 'string') return title;
     throw new TypeError(`An image's title must be a text, got ${typeof title}`);
   }
 
-  protected updateTitle(): void {
+  updateTitle(): void {
     this.syncAttributes();
   }
 
-  protected applySrc(src: unknown): string | null {
+  applySrc(src: unknown): string | null {
     if (src === null || typeof src === 'string') return src;
     throw new TypeError(`An image's src must be an address text, got ${typeof src}`);
   }
 
-  protected updateSrc(): void {
+  updateSrc(): void {
     this.render();
   }
 
@@ -207,3 +207,10 @@ export class Image extends Component {
 }
 
 define('tk.Image', Image, { xtype: ['image', 'img'] });
+
+declare module '../core/registry' {
+  interface ViewTypes {
+    image: Image;
+    img: Image;
+  }
+}

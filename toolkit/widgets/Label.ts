@@ -16,3 +16,9 @@ export class Label extends Component {
 }
 
 define('tk.Label', Label, { xtype: 'label' });
+
+declare module '../core/registry' {
+  interface ViewTypes {
+    label: Label;
+  }
+}

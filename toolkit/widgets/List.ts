@@ -50,27 +50,27 @@ export class List extends DataView {
   private readonly bodies = new WeakMap<Element, HTMLElement>();
   private readonly disclosures = new WeakMap<Element, HTMLButtonElement>();
 
-  protected applyItemHeight(height: unknown): Length | null {
+  applyItemHeight(height: unknown): Length | null {
     if (height === null || typeof height === 'string' || (typeof height === 'number' && Number.isFinite(height) && height >= 0)) {
       return height;
     }
     throw new TypeError(`${this.constructor.name}: itemHeight must be a number of pixels >= 0, CSS text or null`);
   }
 
-  protected updateItemHeight(height: Length | null): void {
+  updateItemHeight(height: Length | null): void {
     setStyle(this.element, '--x-list-item-height', height === null ? null : cssLength(height));
   }
 
-  protected applyOnItemDisclosure(disclosure: unknown): DisclosureInput {
+  applyOnItemDisclosure(disclosure: unknown): DisclosureInput {
     if (typeof disclosure === 'boolean' || typeof disclosure === 'function') return disclosure as DisclosureInput;
     throw new TypeError(`${this.constructor.name}: onItemDisclosure must be a boolean or a test of a record`);
   }
 
-  protected updateOnItemDisclosure(): void {
+  updateOnItemDisclosure(): void {
     if (!this.isConfiguring()) this.refillItems();
   }
 
-  protected updateDisclosureLabel(label: string | undefined): void {
+  updateDisclosureLabel(label: string | undefined): void {
     for (const el of this.getViewItems()) this.disclosures.get(el)?.setAttribute('aria-label', label ?? toolkitText('details'));
   }
 
@@ -93,8 +93,8 @@ export class List extends DataView {
     return this.bodies.get(el) ?? el;
   }
 
-  protected override updateItemElement(el: HTMLElement, record: Model, index: number): void {
-    super.updateItemElement(el, record, index);
+  protected override renderItemElement(el: HTMLElement, record: Model, index: number): void {
+    super.renderItemElement(el, record, index);
     const mark = this.disclosures.get(el);
     const wanted = this.hasDisclosure(record);
     if (wanted && !mark) {
@@ -129,3 +129,9 @@ export class List extends DataView {
 }
 
 define('tk.List', List, { xtype: 'list' });
+
+declare module '../core/registry' {
+  interface ViewTypes {
+    list: List;
+  }
+}

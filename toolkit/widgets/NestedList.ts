@@ -131,7 +131,7 @@ export class NestedList extends Container {
 
   // --- settings ----------------------------------------------------------------
 
-  protected applyStore(input: unknown): TreeStore | null {
+  applyStore(input: unknown): TreeStore | null {
     if (input === null) return null;
     if (input instanceof TreeStore) return input;
     if (typeof input === 'string') {
@@ -142,7 +142,7 @@ export class NestedList extends Container {
     throw new TypeError(`${this.constructor.name}: store must be a TreeStore, a store id or null`);
   }
 
-  protected updateStore(store: TreeStore | null): void {
+  updateStore(store: TreeStore | null): void {
     for (const sub of this.storeSubscriptions) sub.dispose();
     this.storeSubscriptions = [];
     if (store) {
@@ -163,46 +163,46 @@ export class NestedList extends Container {
     }
   }
 
-  protected applyTitle(title: unknown): Markup {
+  applyTitle(title: unknown): Markup {
     return this.markupSetting('title', title);
   }
 
-  protected updateTitle(): void {
+  updateTitle(): void {
     this.syncToolbar();
   }
 
-  protected applyTitleField(field: unknown): string {
+  applyTitleField(field: unknown): string {
     if (typeof field === 'string' && field !== '') return field;
     throw new TypeError(`${this.constructor.name}: titleField must be a field name`);
   }
 
-  protected updateTitleField(): void {
+  updateTitleField(): void {
     this.syncToolbar();
   }
 
-  protected applyItemTpl(tpl: unknown): Template {
+  applyItemTpl(tpl: unknown): Template {
     if (tpl instanceof Template) return tpl;
     if (typeof tpl === 'string') return Template.get(tpl);
     throw new TypeError(`${this.constructor.name}: itemTpl must be a Template or its source text`);
   }
 
-  protected updateItemTpl(tpl: Template): void {
+  updateItemTpl(tpl: Template): void {
     for (const list of this.levels) list.setItemTpl(tpl);
   }
 
-  protected applyBackText(text: unknown): Markup {
+  applyBackText(text: unknown): Markup {
     return this.markupSetting('backText', text);
   }
 
-  protected updateBackText(text: Markup): void {
+  updateBackText(text: Markup): void {
     this.backButton?.setText(text);
   }
 
-  protected updateBackButtonEnabled(enabled: boolean): void {
+  updateBackButtonEnabled(enabled: boolean): void {
     this.backButton?.setDisabled(!enabled);
   }
 
-  protected applyListConfig(cfg: unknown): Config {
+  applyListConfig(cfg: unknown): Config {
     if (cfg && typeof cfg === 'object' && !Array.isArray(cfg)) return cfg as Config;
     throw new TypeError(`${this.constructor.name}: listConfig must be an object of list settings`);
   }
@@ -357,3 +357,9 @@ function sameRecords(shown: readonly Model[], children: readonly Model[]): boole
 }
 
 define('tk.NestedList', NestedList, { xtype: 'nestedlist' });
+
+declare module '../core/registry' {
+  interface ViewTypes {
+    nestedlist: NestedList;
+  }
+}

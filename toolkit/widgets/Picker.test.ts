@@ -94,7 +94,7 @@ describe('picker values', () => {
     ['an entry without a value', [{ name: 'a', data: [{ text: 'x' }] }], /Entry 0 of picker slot "a"/],
     ['an entry whose text is a number', [{ name: 'a', data: [{ text: 5, value: 5 }] }], /Entry 0/],
   ])('refuses %s', (_label, slots, message) => {
-    expect(() => Picker.create({ slots })).toThrow(message);
+    expect(() => Picker.create({ slots: slots as never })).toThrow(message);
   });
 
   it('refuses a value for a slot it does not have', () => {

@@ -40,7 +40,7 @@ export class Picker extends Container {
 
   private slotSubscriptions: Disposable[] = [];
 
-  protected applySlots(slots: unknown): readonly PickerSlotConfig[] {
+  applySlots(slots: unknown): readonly PickerSlotConfig[] {
     if (!Array.isArray(slots)) throw new TypeError('A picker\'s slots must be a list of {name, data}');
     const names = new Set<string>();
     for (const slot of slots as PickerSlotConfig[]) {
@@ -52,7 +52,7 @@ export class Picker extends Container {
     return slots.slice();
   }
 
-  protected updateSlots(slots: readonly PickerSlotConfig[]): void {
+  updateSlots(slots: readonly PickerSlotConfig[]): void {
     for (const sub of this.slotSubscriptions) sub.dispose();
     this.slotSubscriptions = [];
     for (const slot of this.getSlots()) this.remove(slot, true);
@@ -63,7 +63,7 @@ export class Picker extends Container {
   }
 
   /** A disabled picker disables its slots, which then hear no taps, drags or keys. */
-  protected override updateDisabled(disabled: boolean): void {
+  override updateDisabled(disabled: boolean): void {
     super.updateDisabled(disabled);
     for (const slot of this.getSlots()) slot.setDisabled(disabled);
   }
@@ -105,3 +105,9 @@ export class Picker extends Container {
 }
 
 define('tk.Picker', Picker, { xtype: 'picker' });
+
+declare module '../core/registry' {
+  interface ViewTypes {
+    picker: Picker;
+  }
+}

@@ -124,40 +124,40 @@ export class PickerSlot extends Component {
 
   // --- settings ----------------------------------------------------------------
 
-  protected applyName(name: unknown): string {
+  applyName(name: unknown): string {
     if (typeof name !== 'string' || name === '') throw new TypeError(`A picker slot name must be a non-empty text, got ${String(name)}`);
     return name;
   }
 
-  protected updateName(name: string): void {
+  updateName(name: string): void {
     this.element.dataset.slot = name;
     this.syncAccessibleName();
   }
 
-  protected applyTitle(title: unknown): Markup | null {
+  applyTitle(title: unknown): Markup | null {
     if (title === null || typeof title === 'string' || isSafeHtml(title)) return title;
     throw new TypeError(`A picker slot title must be SafeHtml or a text, got ${typeof title}`);
   }
 
-  protected updateTitle(title: Markup | null): void {
+  updateTitle(title: Markup | null): void {
     setHtml(this.titleElement, toSafeHtml(title));
     this.titleElement.classList.toggle('x-hidden', title === null || title === '');
     this.syncAccessibleName();
   }
 
-  protected applyAlign(align: unknown): PickerSlotAlign {
+  applyAlign(align: unknown): PickerSlotAlign {
     if (!ALIGNS.includes(align as PickerSlotAlign)) {
       throw new Error(`A picker slot align must be one of ${ALIGNS.join(', ')}, got ${String(align)}`);
     }
     return align as PickerSlotAlign;
   }
 
-  protected updateAlign(align: PickerSlotAlign, old: PickerSlotAlign | undefined): void {
+  updateAlign(align: PickerSlotAlign, old: PickerSlotAlign | undefined): void {
     if (old) this.element.classList.remove(`x-picker-slot-align-${old}`);
     this.element.classList.add(`x-picker-slot-align-${align}`);
   }
 
-  protected applyData(data: unknown): readonly PickerEntry[] {
+  applyData(data: unknown): readonly PickerEntry[] {
     if (!Array.isArray(data)) throw new TypeError(`The data of picker slot "${this.getName()}" must be a list of {text, value}`);
     data.forEach((entry: unknown, i) => {
       const ok = !!entry && typeof entry === 'object' && 'value' in entry
@@ -167,7 +167,7 @@ export class PickerSlot extends Component {
     return data.slice();
   }
 
-  protected updateData(data: readonly PickerEntry[], old: readonly PickerEntry[] | undefined): void {
+  updateData(data: readonly PickerEntry[], old: readonly PickerEntry[] | undefined): void {
     const previous = old && this.selectedIndex >= 0 ? old[this.selectedIndex] : undefined;
     const kept = previous ? data.findIndex((e) => e.value === previous.value) : -1;
     const id = this.getId();
@@ -350,3 +350,9 @@ export class PickerSlot extends Component {
 }
 
 define('tk.PickerSlot', PickerSlot, { xtype: 'pickerslot' });
+
+declare module '../core/registry' {
+  interface ViewTypes {
+    pickerslot: PickerSlot;
+  }
+}

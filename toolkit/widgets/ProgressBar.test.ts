@@ -20,13 +20,13 @@ describe('progress bar', () => {
     expect(shown(bar)).toEqual([text, width, stored]);
   });
 
-  it('redraws nothing for an unchanged setValue, and always for updateValue', () => {
+  it('redraws nothing for an unchanged setValue, and always for showValue', () => {
     const bar = make();
     bar.setValue(30);
-    const text = vi.spyOn(bar, 'updateText');
+    const text = vi.spyOn(bar, 'showText');
     bar.setValue(30);
     expect(text).not.toHaveBeenCalled();
-    bar.updateValue(30);
+    bar.showValue(30);
     expect(text).toHaveBeenCalledOnce();
   });
 

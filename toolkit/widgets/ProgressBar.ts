@@ -58,7 +58,7 @@ export class ProgressBar extends Component {
     this.stripesElement = makeElement('div', ['x-progress-animated-background']);
     this.fillElement.append(this.stripesElement);
     this.element.append(this.valueElement, this.fillElement);
-    this.updateValue(0);
+    this.showValue(0);
   }
 
   getValue(): number {
@@ -67,15 +67,15 @@ export class ProgressBar extends Component {
 
   /** Redraws only when the value changes. */
   setValue(value: number): this {
-    if (value !== this.value) this.updateValue(value);
+    if (value !== this.value) this.showValue(value);
     return this;
   }
 
   /** Clamps, stores and draws the value with the in-progress text, always. */
-  updateValue(value: number): void {
+  showValue(value: number): void {
     const max = this.getMaxValue();
     const clamped = Math.min(max, Math.max(0, Number.isFinite(value) ? value : 0));
-    this.updateText(this.getInProgressMessage(clamped));
+    this.showText(this.getInProgressMessage(clamped));
     this.drawFill(clamped);
     this.value = clamped;
   }
@@ -91,21 +91,21 @@ export class ProgressBar extends Component {
     stripes.backgroundImage = 'none';
     stripes.animation = 'none';
     stripes.setProperty('-webkit-animation', 'none');
-    this.updateText(this.getCompletedMessage());
+    this.showText(this.getCompletedMessage());
   }
 
   /** An empty fill and the stopped text, unless the bar is already full. */
   stoppedProgress(): void {
     if (this.value >= this.getMaxValue()) return;
     this.fillElement.style.width = '0%';
-    this.updateText(this.getStoppedMessage());
+    this.showText(this.getStoppedMessage());
   }
 
   resumeProgress(): void {
-    this.updateValue(this.value);
+    this.showValue(this.value);
   }
 
-  updateText(text: string): void {
+  showText(text: string): void {
     this.valueElement.textContent = text;
   }
 
@@ -128,3 +128,9 @@ export class ProgressBar extends Component {
 }
 
 define('tk.ProgressBar', ProgressBar, { xtype: 'progressbar' });
+
+declare module '../core/registry' {
+  interface ViewTypes {
+    progressbar: ProgressBar;
+  }
+}

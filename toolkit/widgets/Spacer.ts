@@ -23,7 +23,7 @@ export class Spacer extends Component {
    * At creation a spacer given a size but no `flex` keeps that size: the
    * default flex is refused then. Later calls take any value.
    */
-  protected applyFlex(flex: number | string | null): number | string | null | undefined {
+  applyFlex(flex: number | string | null): number | string | null | undefined {
     const cfg = this.initialConfig;
     const sized = cfg.width !== undefined || cfg.height !== undefined;
     if (this.isConfiguring() && sized && !Object.prototype.hasOwnProperty.call(cfg, 'flex')) return undefined;
@@ -32,3 +32,9 @@ export class Spacer extends Component {
 }
 
 define('tk.Spacer', Spacer, { xtype: 'spacer' });
+
+declare module '../core/registry' {
+  interface ViewTypes {
+    spacer: Spacer;
+  }
+}

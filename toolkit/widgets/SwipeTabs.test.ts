@@ -37,8 +37,8 @@ function panel(hidden: number[] = [], plugin: Config = {}, cfg: Config = {}): Ta
       itemId: `c${i}`,
       title: `Card ${i}`,
       tab: { hidden: hidden.includes(i) },
-      items: i === 2 ? [{ xtype: 'carousel', itemId: 'gallery', items: [{ itemId: 'slide0' }, { itemId: 'slide1' }] }] : [],
-      xtype: 'container',
+      items: i === 2 ? [{ xtype: 'carousel' as const, itemId: 'gallery', items: [{ itemId: 'slide0' }, { itemId: 'slide1' }] }] : [],
+      xtype: 'container' as const,
     })),
     ...cfg,
   });

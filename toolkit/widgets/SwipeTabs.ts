@@ -60,12 +60,12 @@ export class SwipeTabs extends Base implements Plugin {
     if (this.getCmp() === null) this.setCmp(host as TabPanel);
   }
 
-  protected applyCmp(panel: unknown): TabPanel | null {
+  applyCmp(panel: unknown): TabPanel | null {
     if (panel === null || panel instanceof TabPanel) return panel;
     throw new TypeError('SwipeTabs works on a tab panel: cmp must be a TabPanel or null');
   }
 
-  protected updateCmp(panel: TabPanel | null): void {
+  updateCmp(panel: TabPanel | null): void {
     for (const d of this.attachment) d.dispose();
     this.attachment = [];
     if (!panel) return;
@@ -81,19 +81,19 @@ export class SwipeTabs extends Base implements Plugin {
     ];
   }
 
-  protected applyAnimation(animation: AnimationInput): AnimationInput {
+  applyAnimation(animation: AnimationInput): AnimationInput {
     Anim.normalize(animation);
     return animation ?? null;
   }
 
-  protected applyAllowDirections(directions: unknown): readonly SlideDirection[] {
+  applyAllowDirections(directions: unknown): readonly SlideDirection[] {
     if (!Array.isArray(directions) || directions.some((d) => !DIRECTIONS.includes(d as SlideDirection))) {
       throw new Error(`allowDirections must be a list of ${DIRECTIONS.join(', ')}`);
     }
     return directions as SlideDirection[];
   }
 
-  protected applyExcludedComponents(selectors: unknown): readonly string[] {
+  applyExcludedComponents(selectors: unknown): readonly string[] {
     if (!Array.isArray(selectors) || selectors.some((s) => typeof s !== 'string')) {
       throw new TypeError('excludedComponents must be a list of component queries');
     }

@@ -75,31 +75,31 @@ export class Tab extends Component {
     button.appendChild(this.innerElement);
   }
 
-  protected applyTitle(title: unknown): Markup | null {
+  applyTitle(title: unknown): Markup | null {
     if (title === null || typeof title === 'string' || isSafeHtml(title)) return title;
     throw new TypeError(`A tab title must be SafeHtml or a text, got ${typeof title}`);
   }
 
-  protected updateTitle(title: Markup | null): void {
+  updateTitle(title: Markup | null): void {
     setHtml(this.titleElement, toSafeHtml(title));
     this.element.classList.toggle('x-tab-has-title', title !== null && title.toString() !== '');
   }
 
-  protected applyIconCls(cls: string | readonly string[] | null): string[] {
+  applyIconCls(cls: string | readonly string[] | null): string[] {
     return classList(cls);
   }
 
-  protected updateIconCls(cls: string[], old: string[] | undefined): void {
+  updateIconCls(cls: string[], old: string[] | undefined): void {
     syncClasses(this.iconElement, old ?? [], cls);
     this.syncIconState();
   }
 
-  protected applyIcon(address: unknown): string | null {
+  applyIcon(address: unknown): string | null {
     if (address === null || typeof address === 'string') return address === '' ? null : address;
     throw new TypeError(`A tab icon must be an address (text) or null, got ${typeof address}`);
   }
 
-  protected updateIcon(address: string | null): void {
+  updateIcon(address: string | null): void {
     if (address !== null && isSafeUrl(address)) {
       this.imageElement.src = address;
       this.imageElement.classList.remove('x-hidden');
@@ -110,17 +110,17 @@ export class Tab extends Component {
     this.syncIconState();
   }
 
-  protected updateActive(active: boolean): void {
+  updateActive(active: boolean): void {
     this.element.setAttribute('aria-selected', String(active));
     this.element.classList.toggle('x-tab-active', active);
   }
 
-  protected applyCard(card: unknown): Component | null {
+  applyCard(card: unknown): Component | null {
     if (card === null || card instanceof Component) return card;
     throw new TypeError('A tab card must be a component or null');
   }
 
-  protected updateCard(card: Component | null): void {
+  updateCard(card: Component | null): void {
     setAttribute(this.element, 'aria-controls', card ? card.getId() : null);
   }
 
@@ -147,3 +147,9 @@ export class Tab extends Component {
 }
 
 define('tk.Tab', Tab, { xtype: 'tab' });
+
+declare module '../core/registry' {
+  interface ViewTypes {
+    tab: Tab;
+  }
+}

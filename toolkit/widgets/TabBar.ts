@@ -57,7 +57,7 @@ export class TabBar extends Container<ContainerEventMap<TabBar>> {
     this.syncTabStops();
   }
 
-  protected override updateDocked(side: DockSide | null, old: DockSide | null | undefined): void {
+  override updateDocked(side: DockSide | null, old: DockSide | null | undefined): void {
     super.updateDocked(side, old);
     const vertical = this.isVertical();
     this.element.classList.toggle('x-tabbar-vertical', vertical);
@@ -151,3 +151,9 @@ export class TabBar extends Container<ContainerEventMap<TabBar>> {
 }
 
 define('tk.TabBar', TabBar, { xtype: 'tabbar' });
+
+declare module '../core/registry' {
+  interface ViewTypes {
+    tabbar: TabBar;
+  }
+}

@@ -108,25 +108,25 @@ export class TabPanel extends Container<ContainerEventMap<TabPanel>> {
     super.initialize();
   }
 
-  protected override applyLayout(input: LayoutInput, old: Layout | undefined): Layout {
+  override applyLayout(input: LayoutInput, old: Layout | undefined): Layout {
     const cfg = layoutConfig(input);
     if (cfg.type !== 'card') throw new Error(`A tab panel has a card layout, got "${cfg.type}"`);
     return super.applyLayout(cfg, old);
   }
 
-  protected applyTabBarPosition(position: unknown): TabBarPosition {
+  applyTabBarPosition(position: unknown): TabBarPosition {
     if (!POSITIONS.includes(position as TabBarPosition)) {
       throw new Error(`tabBarPosition must be one of ${POSITIONS.join(', ')}, got ${String(position)}`);
     }
     return position as TabBarPosition;
   }
 
-  protected updateTabBarPosition(position: TabBarPosition): void {
+  updateTabBarPosition(position: TabBarPosition): void {
     this.tabBar.setDocked(position);
     for (const side of POSITIONS) this.element.classList.toggle(`x-tabpanel-bar-${side}`, side === position);
   }
 
-  protected updateTabBarScrollable(scrollable: ScrollableInput): void {
+  updateTabBarScrollable(scrollable: ScrollableInput): void {
     this.tabBar.setScrollable(scrollable);
   }
 
@@ -189,6 +189,12 @@ export class TabPanel extends Container<ContainerEventMap<TabPanel>> {
 
 define('tk.TabPanel', TabPanel, { xtype: 'tabpanel' });
 
+declare module '../core/registry' {
+  interface ViewTypes {
+    tabpanel: TabPanel;
+  }
+}
+
 /** The tab a card asks for with its `title`, `iconCls` and `tab` settings. */
 function tabStateOf(card: Component): TabState {
   const title = card.getConfig('title');
@@ -213,4 +219,13 @@ function tabStateOf(card: Component): TabState {
     hidden: tab.hidden === true,
     disabled: false,
   };
+}
+
+declare module '../core/Base' {
+  interface CustomSettings {
+    /** A card's tab: its title, icon classes and further settings. */
+    title?: Markup;
+    iconCls?: string | readonly string[];
+    tab?: TabSettings;
+  }
 }

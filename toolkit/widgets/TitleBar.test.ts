@@ -85,7 +85,7 @@ describe('title bar title', () => {
     [{}, 'x-titlebar-align-center', 'x-titlebar-dark'],
     [{ titleAlign: 'left', ui: 'light' }, 'x-titlebar-align-left', 'x-titlebar-light'],
   ])('%o gives %s and %s', (cfg, alignCls, uiCls) => {
-    const bar = TitleBar.create(cfg);
+    const bar = TitleBar.create(cfg as never);
     expect([bar.element.classList.contains(alignCls), bar.element.classList.contains(uiCls)]).toEqual([true, true]);
   });
 

@@ -85,7 +85,7 @@ export class TitleBar extends Container {
     super.initialize();
   }
 
-  protected override updateItems(items: ItemInput | readonly ItemInput[] | null): void {
+  override updateItems(items: ItemInput | readonly ItemInput[] | null): void {
     this.ensureParts();
     super.updateItems(items);
   }
@@ -164,26 +164,39 @@ export class TitleBar extends Container {
 
   // --- title -----------------------------------------------------------------
 
-  protected applyTitle(title: unknown): Markup | null {
+  applyTitle(title: unknown): Markup | null {
     if (title === null || typeof title === 'string' || isSafeHtml(title)) return title;
     throw new TypeError(`A title must be SafeHtml or a text, got ${typeof title}`);
   }
 
-  protected updateTitle(title: Markup | null): void {
+  updateTitle(title: Markup | null): void {
     const titleCmp = this.ensureParts().title;
     titleCmp.setHtml(title);
     const empty = title === null || title.toString() === '';
     setAttribute(this.element, 'aria-labelledby', empty ? null : titleCmp.getId());
   }
 
-  protected applyTitleAlign(align: unknown): TitleAlign {
+  applyTitleAlign(align: unknown): TitleAlign {
     if (TITLE_ALIGNS.includes(align as TitleAlign)) return align as TitleAlign;
     throw new Error(`titleAlign must be one of ${TITLE_ALIGNS.join(', ')}, got ${String(align)}`);
   }
 
-  protected updateTitleAlign(align: TitleAlign, old: TitleAlign | undefined): void {
+  updateTitleAlign(align: TitleAlign, old: TitleAlign | undefined): void {
     syncClasses(this.element, old ? [`x-titlebar-align-${old}`] : [], [`x-titlebar-align-${align}`]);
   }
 }
 
 define('tk.TitleBar', TitleBar, { xtype: 'titlebar' });
+
+declare module '../core/registry' {
+  interface ViewTypes {
+    titlebar: TitleBar;
+  }
+}
+
+declare module '../core/Base' {
+  interface CustomSettings {
+    /** The side of a title bar an item goes to; left by default. */
+    align?: 'left' | 'right';
+  }
+}

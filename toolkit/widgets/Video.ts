@@ -246,13 +246,13 @@ export class Video extends Component {
 
   // --- settings ----------------------------------------------------------------------
 
-  protected override updateDisabled(disabled: boolean): void {
+  override updateDisabled(disabled: boolean): void {
     super.updateDisabled(disabled);
     this.posterElement.disabled = disabled;
     this.syncControls();
   }
 
-  protected updateEnableControls(): void {
+  updateEnableControls(): void {
     this.syncControls();
   }
 
@@ -260,64 +260,64 @@ export class Video extends Component {
     this.media.controls = this.getEnableControls() === true && !this.isDisabled();
   }
 
-  protected updateLoop(loop: boolean): void {
+  updateLoop(loop: boolean): void {
     this.media.loop = loop;
   }
 
-  protected updateMuted(muted: boolean): void {
+  updateMuted(muted: boolean): void {
     this.media.muted = muted;
     this.media.defaultMuted = muted;
   }
 
-  protected updatePlaysInline(inline: boolean): void {
+  updatePlaysInline(inline: boolean): void {
     setAttribute(this.media, 'playsinline', inline ? '' : null);
     setAttribute(this.media, 'webkit-playsinline', inline ? '' : null);
   }
 
-  protected applyPreload(preload: unknown): VideoPreload {
+  applyPreload(preload: unknown): VideoPreload {
     if (PRELOADS.includes(preload as VideoPreload)) return preload as VideoPreload;
     throw new Error(`preload must be one of ${PRELOADS.join(', ')}, got ${String(preload)}`);
   }
 
-  protected updatePreload(preload: VideoPreload): void {
+  updatePreload(preload: VideoPreload): void {
     this.media.preload = preload;
   }
 
-  protected updateAutoplay(autoplay: boolean): void {
+  updateAutoplay(autoplay: boolean): void {
     this.media.autoplay = autoplay;
   }
 
-  protected updatePlayLabel(label: string | undefined): void {
+  updatePlayLabel(label: string | undefined): void {
     this.posterElement.setAttribute('aria-label', label ?? toolkitText('playVideo'));
   }
 
-  protected applyText(text: unknown): Markup | null {
+  applyText(text: unknown): Markup | null {
     if (text === null || typeof text === 'string' || isSafeHtml(text)) return text;
     throw new TypeError(`A video's text must be SafeHtml or a text, got ${typeof text}`);
   }
 
-  protected updateText(text: Markup | null): void {
+  updateText(text: Markup | null): void {
     setHtml(this.innerElement, toSafeHtml(text));
   }
 
-  protected applyPosterUrl(url: unknown): string | null {
+  applyPosterUrl(url: unknown): string | null {
     if (url === null || typeof url === 'string') return url;
     throw new TypeError(`posterUrl must be an address text, got ${typeof url}`);
   }
 
-  protected updatePosterUrl(): void {
+  updatePosterUrl(): void {
     const url = this.getPosterUrl();
     this.posterElement.style.setProperty('background-image', this.hasPoster() ? cssUrl(url) : 'none');
     if (this.isConfiguring() || !this.isPlaying()) this.showPoster(this.hasPoster());
   }
 
-  protected applyUrl(url: unknown): VideoUrl | null {
+  applyUrl(url: unknown): VideoUrl | null {
     if (url === null || typeof url === 'string') return url;
     if (Array.isArray(url) && url.every((u) => typeof u === 'string')) return url.slice();
     throw new TypeError('A video url must be an address text or a list of them');
   }
 
-  protected updateUrl(): void {
+  updateUrl(): void {
     this.cleared = false;
     this.innerElement.classList.add('x-hidden');
     this.renderSources();
@@ -384,3 +384,9 @@ export class Video extends Component {
 }
 
 define('tk.Video', Video, { xtype: 'video' });
+
+declare module '../core/registry' {
+  interface ViewTypes {
+    video: Video;
+  }
+}

@@ -710,7 +710,7 @@ class FilterManagerClass extends Observable<FilterManagerEventMap> {
    * of a text search becomes its one search word and shows in its box. Other
    * kinds of filter take no value from the address.
    */
-  private applyAddressValues(): void {
+  applyAddressValues(): void {
     this.batch(() => {
       for (const [feature, leaf] of this.filters) {
         if (leaf.operator !== 'like') continue;

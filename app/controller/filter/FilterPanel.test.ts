@@ -137,10 +137,10 @@ describe('the panels', () => {
 describe('the scroll reset of a vertical panel', () => {
   /** A scrolling panel scrolled down to 80 px, holding one widget that may keep a position. */
   function scrolledPanel(kept: number | null) {
-    const widget = Container.create({ height: 2000 }) as Container & { updateScrollerPosition(): void };
+    const widget = Container.create({ height: 2000 }) as Container & { refreshScrollerPosition(): void };
     const panel = VerticalFilterPanel.create({ renderTo: document.body, height: 100, scrollable: 'vertical', items: [widget] });
     const element = panel.getScrollable()!.element;
-    widget.updateScrollerPosition = () => {
+    widget.refreshScrollerPosition = () => {
       if (kept !== null) element.scrollTop = kept;
     };
     flush();

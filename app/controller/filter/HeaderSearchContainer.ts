@@ -10,21 +10,22 @@
  * multiple-widgets wizard would share that wizard's controller and its
  * state.
  */
-import type { ControlMap, RefMap } from '../../../toolkit/application/Controller';
+import type { ControlMap, RefGetters, RefMap } from '../../../toolkit/application/Controller';
 import { define } from '../../../toolkit/core/registry';
 import { CANCEL_BUTTON_ID, HEADER_SEARCH_CONTAINER_XTYPE, type HeaderSearchContainer } from '../../view/filter/HeaderSearchContainer';
 import { WizardContainer } from '../WizardContainer';
 
-export class HeaderSearchContainerController extends WizardContainer {
-  static override refs: RefMap = {
+export interface HeaderSearchContainerController extends RefGetters<typeof HeaderSearchContainerController.refs> {}
+
+export class HeaderSearchContainerController extends WizardContainer<HeaderSearchContainer> {
+  static override refs = {
     wizardContainer: HEADER_SEARCH_CONTAINER_XTYPE,
-  };
+  } as const satisfies RefMap;
 
   static override control: ControlMap = {
     [`button[itemId=${CANCEL_BUTTON_ID}]`]: { tap: 'hideContainer' },
-  };
+  } satisfies ControlMap<HeaderSearchContainerController>;
 
-  declare getWizardContainer: () => HeaderSearchContainer | undefined;
 
   /** The cancel button was tapped: the container hides. */
   hideContainer(): void {

@@ -39,7 +39,7 @@ export class LeftContainerController extends WizardContainer {
   /** The container's type depends on the profile, so its binding is made once the profile is known. */
   protected override launch(_app: Application): void {
     this.hostXtype = XTypeUtil.getProfileXtypeFor('leftcontainer');
-    this.control({ [this.hostXtype]: { initialize: 'onWizardContainerInitialize' } });
+    this.control<LeftContainerController>({ [this.hostXtype]: { initialize: 'onWizardContainerInitialize' } });
   }
 
   /** A container was made: a wizard becomes its first item unless none is wanted there. */

@@ -243,7 +243,7 @@ describe('the chosen item on the search screen and the product detail', () => {
     ['a product address sets its name', ['unnamed-end', 'product'], ['pizza', 'pizza']],
   ])('%s', (_case, picks, expected) => {
     Viewport.get().add({ xtype: 'main' });
-    Viewport.get().add({ xtype: 'productdetailviewcontainer', id: 'detail' });
+    Viewport.get().add({ xtype: 'productdetailviewcontainer', id: 'detail' } as never);
     const { steps } = makeWizard();
     for (const nodeId of picks) pick(steps, nodeId);
     expect(marks()).toEqual(expected);

@@ -18,9 +18,8 @@
  * slide to any other step ends, after a web or product address is handed
  * on, and at once when the picked node is not found or has no step.
  */
-import type { ControlMap, RefMap } from '../../../toolkit/application/Controller';
+import type { ControlMap, RefGetters, RefMap } from '../../../toolkit/application/Controller';
 import type { Component } from '../../../toolkit/cmp/Component';
-import type { Container } from '../../../toolkit/cmp/Container';
 import { define, type Ctor } from '../../../toolkit/core/registry';
 import { StoreManager } from '../../../toolkit/data/StoreManager';
 import { getShell } from '../../../platform/index';
@@ -44,7 +43,6 @@ import { WizardWidgetManager } from './WizardWidgetManager';
 import { MultipleWidgetsWizardItemTapPayload } from './wizard/payload/MultipleWidgetsWizardItemTapPayload';
 import type { ItemTapPayload } from './wizard/payload/ItemTapPayload';
 import { BaseWizard } from './BaseWizard';
-import type { Loader } from '../../view/Loader';
 import { WIZARD_ITEM_TAP_EVENT } from '../../view/filter/wizard/WizardStep';
 
 /** The attribute naming the wizard's chosen item on the search screen and the product detail. */
@@ -55,25 +53,22 @@ const PRODUCT_ADDRESS_PATH = '://#products/';
 const WHERE = 'MultipleWidgetsWizard';
 
 
+export interface MultipleWidgetsWizardController extends RefGetters<typeof MultipleWidgetsWizardController.refs> {}
+
 export class MultipleWidgetsWizardController extends BaseWizard {
-  static override refs: RefMap = {
+  static override refs = {
     wizardView: 'multiplewidgetswizard',
     wizardWidgetsContainer: 'wizardwidgetscontainer',
     loader: 'loader',
     searchViewportContainer: 'main #search-viewport-container',
     productDetailViewContainer: 'productdetailviewcontainer',
-  };
+  } as const satisfies RefMap;
 
   static override control: ControlMap = {
     wizardwidgetscontainer: { initialize: 'onInitialize', goToPrevious: 'onWizardGoToPrevious' },
     main: { productfromurl: 'goToStartWithoutAnimation' },
-  };
+  } satisfies ControlMap<MultipleWidgetsWizardController>;
 
-  declare getWizardView: () => Container | undefined;
-  declare getWizardWidgetsContainer: () => WizardWidgetsContainer | undefined;
-  declare getLoader: () => Loader | undefined;
-  declare getSearchViewportContainer: () => Component | undefined;
-  declare getProductDetailViewContainer: () => Component | undefined;
 
   /** The store `Filters`, taken when a step container is made. */
   override treeStore: Filters | undefined = undefined;

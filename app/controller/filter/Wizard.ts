@@ -41,7 +41,7 @@ export const BACK_BUTTON_ENABLED_CLS = 'back-button-enabled';
 export class WizardController extends BaseWizard {
   static override control: ControlMap = {
     wizard: { initialize: 'onWizardInitialize', itemtap: 'onWizardItemTap', back: 'onBack' },
-  };
+  } satisfies ControlMap<WizardController>;
 
   protected override init(): void {
     this.treeStore = StoreManager.lookup<Filters>('Filters');

@@ -25,7 +25,7 @@
  * organization, and becomes the session only after the backend's
  * validation answered it with a 2xx; only then does a running session end.
  */
-import { Controller, type ControlMap, type RefMap, type RouteMap } from '../../../toolkit/application/Controller';
+import { Controller, type ControlMap, type RefGetters, type RefMap, type RouteMap } from '../../../toolkit/application/Controller';
 import type { Component } from '../../../toolkit/cmp/Component';
 import type { Container } from '../../../toolkit/cmp/Container';
 import { define } from '../../../toolkit/core/registry';
@@ -81,8 +81,10 @@ function decodeOnce(encoded: string): string | undefined {
   }
 }
 
+export interface LoginController extends RefGetters<typeof LoginController.refs> {}
+
 export class LoginController extends Controller {
-  static override refs: RefMap = {
+  static override refs = {
     logincontainer: 'logincontainer',
     loginform: 'login',
     loginfieldbutton: 'login button[cls~=login-field-button]',
@@ -92,7 +94,7 @@ export class LoginController extends Controller {
     languagebutton: 'login loginlanguagemenu button[cls~=language-button]',
     termscheckbox: 'login checkboxfield[name=termsAndConditions]',
     termsandconditionsbutton: 'login button[cls~=terms-and-conditions-button]',
-  };
+  } as const satisfies RefMap;
 
   static override control: ControlMap = {
     loginfieldbutton: { tap: 'onTap' },
@@ -102,16 +104,12 @@ export class LoginController extends Controller {
     languagebutton: { tap: 'onLanguageButtonTap' },
     termscheckbox: { change: 'onTermsCheckboxChange' },
     termsandconditionsbutton: { tap: 'onTermsAndConditionsButtonTap' },
-  };
+  } satisfies ControlMap<LoginController>;
 
   static override routes: RouteMap = {
     'externalToken/:authenticationToken': { action: 'autoLoginFromToken', conditions: { authenticationToken: ADDRESS_TOKEN } },
   };
 
-  declare getLogincontainer: () => LoginContainer | undefined;
-  declare getLoginform: () => Login | undefined;
-  declare getLoginbutton: () => Button | undefined;
-  declare getTermscheckbox: () => Checkbox | undefined;
 
   // --- floating labels -------------------------------------------------------------
 
@@ -416,3 +414,12 @@ export class LoginController extends Controller {
 }
 
 define('Kavrel.controller.login.LoginController', LoginController);
+
+declare module '../../../toolkit/core/Base' {
+  interface CustomSettings {
+    /** The language a sign-in language button switches to. */
+    locale?: string;
+    /** The item id of the field a sign-in bar belongs to. */
+    relatedFieldItemId?: string;
+  }
+}

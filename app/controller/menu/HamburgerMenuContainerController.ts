@@ -28,7 +28,7 @@ export class HamburgerMenuContainerController extends Controller {
     'button[itemId=changeLanguageButton]': { tap: 'onChangeLanguageButtonTap' },
     'button[itemId=logoutButton]': { tap: 'onLogoutButtonTap' },
     'button[itemId=refreshTokenButton]': { tap: 'onRefreshTokenButtonTap' },
-  };
+  } satisfies ControlMap<HamburgerMenuContainerController>;
 
   /** A link item opens its address in the system browser once the menu has hidden; an item without one does nothing. */
   onAdditionalMenuItemTap(button: Component): void {

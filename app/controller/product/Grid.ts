@@ -49,7 +49,7 @@ export class GridController extends Controller {
     },
     wizard: { [WIZARD_ENDED_EVENT]: 'setGridInitialEmptyText' },
     multiplewidgetswizard: { [WIZARD_ENDED_EVENT]: 'setGridInitialEmptyText' },
-  };
+  } satisfies ControlMap<GridController>;
 
   /** The screen settings' `productGrid` section; empty until a grid is made with settings loaded. */
   productGridConfiguration: ProductGridConfiguration = {};

@@ -180,8 +180,8 @@ describe('the download bar', () => {
     vi.spyOn(FiltersService.prototype, 'updateLocalStorage').mockImplementation((done) => void (updated.push('filters'), done?.()));
     const reload = vi.spyOn(OfflineCache, 'reloadWithNewBuild').mockResolvedValue(undefined);
     const texts: string[] = [];
-    const updateText = fixture.bar.updateText.bind(fixture.bar);
-    vi.spyOn(fixture.bar, 'updateText').mockImplementation((text) => (texts.push(shown(text)), updateText(text)));
+    const showText = fixture.bar.showText.bind(fixture.bar);
+    vi.spyOn(fixture.bar, 'showText').mockImplementation((text) => (texts.push(shown(text)), showText(text)));
     const requestsBefore = fixture.media.requests.length;
     for (let i = 0; i < (row.taps ?? 1); i++) fixture.tapButton();
     await settle();

@@ -7,9 +7,7 @@
  * ignored.
  */
 import { define } from '../../../toolkit/core/registry';
-import { Controller, type ControlMap, type RefMap } from '../../../toolkit/application/Controller';
-import type { Button } from '../../../toolkit/widgets/Button';
-import type { ProgressBar } from '../../../toolkit/widgets/ProgressBar';
+import { Controller, type ControlMap, type RefGetters, type RefMap } from '../../../toolkit/application/Controller';
 import { FiltersService } from '../../service/FiltersService';
 import { ProductsService } from '../../service/ProductsService';
 import type { VersionCheckResult } from '../../service/Service';
@@ -27,18 +25,18 @@ export interface UpdateableResource {
 
 const ROTATING_CLS = 'rotating';
 
+export interface DownloadProgressBarController extends RefGetters<typeof DownloadProgressBarController.refs> {}
+
 export class DownloadProgressBarController extends Controller {
-  static override refs: RefMap = {
+  static override refs = {
     progressBar: 'downloadprogressbar progressbar',
     stopRefreshButton: `downloadprogressbar button[cls=${STOP_REFRESH_BUTTON_CLS}]`,
-  };
+  } as const satisfies RefMap;
 
   static override control: ControlMap = {
     stopRefreshButton: { tap: 'onStopRefreshDataButtonTap' },
-  };
+  } satisfies ControlMap<DownloadProgressBarController>;
 
-  declare getProgressBar: () => ProgressBar | undefined;
-  declare getStopRefreshButton: () => Button | undefined;
 
   /** Products first, then filters: the order in which they are updated. */
   readonly updateableResources: UpdateableResource[] = [
@@ -121,7 +119,7 @@ export class DownloadProgressBarController extends Controller {
         return;
       }
       const bar = this.getProgressBar();
-      bar?.updateValue(0);
+      bar?.showValue(0);
       bar?.setError(0);
       this.setIcon('stop');
       this.refreshing = false;

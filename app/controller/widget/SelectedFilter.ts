@@ -14,7 +14,7 @@ export class SelectedFilterController extends Controller {
   static override control: ControlMap = {
     selectedfilter: { initialize: 'onChipInitialize', painted: 'showWhileEnabled', tap: 'onChipTap' },
     'selectedfilter button': { tap: 'onRemoveButtonTap' },
-  };
+  } satisfies ControlMap<SelectedFilterController>;
 
   onChipInitialize(chip: SelectedFilter): void {
     chip.mon(FilterManager, SELECTION_CHANGED_EVENT, () => this.showWhileEnabled(chip));

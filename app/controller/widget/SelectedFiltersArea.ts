@@ -26,7 +26,7 @@ export abstract class SelectedFiltersAreaController extends Controller {
   static override control: ControlMap = {
     wizard: { [WIZARD_ENDED_EVENT]: 'populateWithPreselectedFilters' },
     multiplewidgetswizard: { [WIZARD_ENDED_EVENT]: 'populateWithPreselectedFilters' },
-  };
+  } satisfies ControlMap<SelectedFiltersAreaController>;
 
   /** The engine's filter objects of the last build, by feature id; the live ones. */
   initialFilters: Map<string, LeafFilter> = new Map();
@@ -35,7 +35,7 @@ export abstract class SelectedFiltersAreaController extends Controller {
   protected abstract readonly areaXtype: string;
 
   protected override init(_app: Application): void {
-    this.control({ [this.areaXtype]: { initialize: 'onAreaInitialize' } });
+    this.control<SelectedFiltersAreaController>({ [this.areaXtype]: { initialize: 'onAreaInitialize' } });
     this.own(FilterManager.on('filtersReady', (filters) => {
       this.initialFilters = filters;
       this.populateWithPreselectedFilters();

@@ -7,7 +7,8 @@
  * `headerHeight` pixels high, and the close button, with
  * `headerMarginBottom` pixels below it. See the shared window for the rest.
  */
-import type { Config } from '../../../toolkit/core/Base';
+import type { Config, CreateConfig } from '../../../toolkit/core/Base';
+import type { Container } from '../../../toolkit/cmp/Container';
 import { define } from '../../../toolkit/core/registry';
 import { tabletInnerPanel } from '../InfoWindow';
 import { CreditsAndPrivacyWindow } from './CreditsAndPrivacyWindow';
@@ -18,7 +19,7 @@ export class CreditsAndPrivacy extends CreditsAndPrivacyWindow {
     cls: 'credits-and-privacy-window',
   } satisfies Partial<CreditsAndPrivacyWindowSettings>;
 
-  protected override innerPanelSettings(): Config {
+  protected override innerPanelSettings(): CreateConfig<Container> {
     return tabletInnerPanel('credits-and-privacy-panel');
   }
 
@@ -30,3 +31,9 @@ export class CreditsAndPrivacy extends CreditsAndPrivacyWindow {
 }
 
 define('Kavrel.view.creditsAndPrivacy.CreditsAndPrivacy', CreditsAndPrivacy, { xtype: 'tablet-credits-and-privacy-window' });
+
+declare module '../../../toolkit/core/registry' {
+  interface ViewTypes {
+    'tablet-credits-and-privacy-window': CreditsAndPrivacy;
+  }
+}

@@ -8,7 +8,8 @@
  * than the catalog's, and the close button, as high as the profile's
  * navigation header. See the shared window for the rest.
  */
-import type { Config } from '../../../toolkit/core/Base';
+import type { Config, CreateConfig } from '../../../toolkit/core/Base';
+import type { Container, ItemInput } from '../../../toolkit/cmp/Container';
 import { define } from '../../../toolkit/core/registry';
 import { Properties } from '../../config/Properties';
 import '../CompanyLogo';
@@ -22,11 +23,11 @@ export class CreditsAndPrivacyPhone extends CreditsAndPrivacyWindow {
     cls: 'credits-and-privacy-window-phone',
   } satisfies Partial<CreditsAndPrivacyWindowSettings>;
 
-  protected override innerPanelSettings(): Config {
+  protected override innerPanelSettings(): CreateConfig<Container> {
     return phoneInnerPanel('credits-and-privacy-panel-phone');
   }
 
-  protected override headerSettings(closeButton: Config): Config {
+  protected override headerSettings(closeButton: ItemInput): CreateConfig<Container> {
     return {
       id: 'header-widget',
       baseCls: 'header-widget',
@@ -44,3 +45,9 @@ export class CreditsAndPrivacyPhone extends CreditsAndPrivacyWindow {
 define('Kavrel.view.creditsAndPrivacy.CreditsAndPrivacyPhone', CreditsAndPrivacyPhone, {
   xtype: 'phone-credits-and-privacy-window',
 });
+
+declare module '../../../toolkit/core/registry' {
+  interface ViewTypes {
+    'phone-credits-and-privacy-window': CreditsAndPrivacyPhone;
+  }
+}

@@ -12,6 +12,7 @@
  * log line.
  */
 import type { Config, Defaults, Settings } from '../../../toolkit/core/Base';
+import type { ItemInput } from '../../../toolkit/cmp/Container';
 import { define } from '../../../toolkit/core/registry';
 import { isSafeUrl } from '../../../toolkit/markup';
 import { getShell } from '../../../platform/index';
@@ -70,7 +71,7 @@ export abstract class CreditsAndPrivacyWindow extends InfoWindow {
 
   // --- settings ------------------------------------------------------------------
 
-  protected applyUrlWebSite(url: unknown): string {
+  applyUrlWebSite(url: unknown): string {
     if (typeof url !== 'string') throw new TypeError(`CreditsAndPrivacyWindow: urlWebSite must be an address text, got ${typeof url}`);
     if (url === '' || isSafeUrl(url, { allowRelative: false })) return url;
     log('CreditsAndPrivacyWindow: the site address is not an http(s) address, so the site button opens nothing');
@@ -79,7 +80,7 @@ export abstract class CreditsAndPrivacyWindow extends InfoWindow {
 
   // --- making ----------------------------------------------------------------------
 
-  protected override itemsBelowInnerPanel(): Config[] {
+  protected override itemsBelowInnerPanel(): ItemInput[] {
     return [{
       xtype: 'container',
       cls: 'credits-and-sitelink-container',

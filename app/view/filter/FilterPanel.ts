@@ -34,7 +34,7 @@ export class FilterPanel extends Container {
     filtersPosition: 'left',
   } satisfies Defaults<FilterPanelSettings, ContainerSettings>;
 
-  protected applyFiltersPosition(position: unknown): string {
+  applyFiltersPosition(position: unknown): string {
     if (typeof position === 'string') return position;
     throw new TypeError(`${this.constructor.name}: filtersPosition must be a position text, got ${typeof position}`);
   }
@@ -56,3 +56,9 @@ export class FilterPanel extends Container {
 }
 
 define('Kavrel.view.filter.FilterPanel', FilterPanel, { xtype: 'filterpanel' });
+
+declare module '../../../toolkit/core/registry' {
+  interface ViewTypes {
+    filterpanel: FilterPanel;
+  }
+}

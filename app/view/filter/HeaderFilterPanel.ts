@@ -17,3 +17,9 @@ export class HeaderFilterPanel extends FilterPanel {
 }
 
 define('Kavrel.view.filter.HeaderFilterPanel', HeaderFilterPanel, { xtype: 'headerfilterpanel' });
+
+declare module '../../../toolkit/core/registry' {
+  interface ViewTypes {
+    headerfilterpanel: HeaderFilterPanel;
+  }
+}

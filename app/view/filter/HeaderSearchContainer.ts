@@ -39,3 +39,9 @@ export class HeaderSearchContainer extends SlidingNavigation {
 }
 
 define('Kavrel.view.filter.HeaderSearchContainer', HeaderSearchContainer, { xtype: HEADER_SEARCH_CONTAINER_XTYPE });
+
+declare module '../../../toolkit/core/registry' {
+  interface ViewTypes {
+    headersearchcontainer: HeaderSearchContainer;
+  }
+}

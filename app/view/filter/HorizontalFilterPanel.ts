@@ -18,3 +18,9 @@ export class HorizontalFilterPanel extends FilterPanel {
 }
 
 define('Kavrel.view.filter.HorizontalFilterPanel', HorizontalFilterPanel, { xtype: 'horizontalfilterpanel' });
+
+declare module '../../../toolkit/core/registry' {
+  interface ViewTypes {
+    horizontalfilterpanel: HorizontalFilterPanel;
+  }
+}

@@ -47,3 +47,9 @@ export class LeftContainer extends SlidingNavigation {
 }
 
 define('Kavrel.view.filter.LeftContainer', LeftContainer, { xtype: 'leftcontainer' });
+
+declare module '../../../toolkit/core/registry' {
+  interface ViewTypes {
+    leftcontainer: LeftContainer;
+  }
+}

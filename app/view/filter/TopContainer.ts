@@ -50,3 +50,9 @@ export class TopContainer extends Container {
 }
 
 define('Kavrel.view.filter.TopContainer', TopContainer, { xtype: 'topcontainer' });
+
+declare module '../../../toolkit/core/registry' {
+  interface ViewTypes {
+    topcontainer: TopContainer;
+  }
+}

@@ -22,11 +22,11 @@ import { FilterPanel, type FilterPanelSettings } from './FilterPanel';
 
 /** A child that keeps a position asked for by its title tap. */
 interface KeepsScrollPosition {
-  updateScrollerPosition(): void;
+  refreshScrollerPosition(): void;
 }
 
 function keepsScrollPosition(item: object): item is KeepsScrollPosition {
-  return typeof (item as Partial<KeepsScrollPosition>).updateScrollerPosition === 'function';
+  return typeof (item as Partial<KeepsScrollPosition>).refreshScrollerPosition === 'function';
 }
 
 export class VerticalFilterPanel extends ResettableScrollable(FilterPanel) {
@@ -57,7 +57,7 @@ export class VerticalFilterPanel extends ResettableScrollable(FilterPanel) {
     this.sizeFollows.set(item, item.on('resize', () => this.getScrollable()?.refresh()));
   }
 
-  protected override updateScrollable(options: ScrollerOptions | null): void {
+  override updateScrollable(options: ScrollerOptions | null): void {
     super.updateScrollable(options);
     // The scroller goes with its own listeners when it is replaced or the panel is destroyed.
     this.getScrollable()?.on('refresh', () => this.onScrollRangeChanged());
@@ -70,9 +70,15 @@ export class VerticalFilterPanel extends ResettableScrollable(FilterPanel) {
       const height = item.element.offsetHeight;
       const changed = this.heights.get(item) !== height;
       this.heights.set(item, height);
-      if (changed && keepsScrollPosition(item)) item.updateScrollerPosition();
+      if (changed && keepsScrollPosition(item)) item.refreshScrollerPosition();
     }
   }
 }
 
 define('Kavrel.view.filter.VerticalFilterPanel', VerticalFilterPanel, { xtype: 'verticalfilterpanel' });
+
+declare module '../../../toolkit/core/registry' {
+  interface ViewTypes {
+    verticalfilterpanel: VerticalFilterPanel;
+  }
+}

@@ -82,3 +82,9 @@ export class Wizard extends NestedList {
 }
 
 define('Kavrel.view.filter.Wizard', Wizard, { xtype: 'wizard' });
+
+declare module '../../../toolkit/core/registry' {
+  interface ViewTypes {
+    wizard: Wizard;
+  }
+}

@@ -28,3 +28,9 @@ export class WizardFullscreenContainer extends Container {
 }
 
 define('Kavrel.view.filter.WizardFullscreenContainer', WizardFullscreenContainer, { xtype: 'wizardfullscreencontainer' });
+
+declare module '../../../toolkit/core/registry' {
+  interface ViewTypes {
+    wizardfullscreencontainer: WizardFullscreenContainer;
+  }
+}

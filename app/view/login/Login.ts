@@ -196,3 +196,9 @@ export class Login extends Panel {
 }
 
 define('Kavrel.view.login.Login', Login, { xtype: 'login' });
+
+declare module '../../../toolkit/core/registry' {
+  interface ViewTypes {
+    login: Login;
+  }
+}

@@ -47,3 +47,9 @@ export class LoginContainer extends Container {
 }
 
 define('Kavrel.view.login.LoginContainer', LoginContainer, { xtype: 'logincontainer' });
+
+declare module '../../../toolkit/core/registry' {
+  interface ViewTypes {
+    logincontainer: LoginContainer;
+  }
+}

@@ -21,3 +21,9 @@ define('Kavrel.view.login.LoginLanguageMenu', LoginLanguageMenu, {
   xtype: 'loginlanguagemenu',
   alternateClassName: 'Kavrel.view.LoginLanguageMenu',
 });
+
+declare module '../../../toolkit/core/registry' {
+  interface ViewTypes {
+    loginlanguagemenu: LoginLanguageMenu;
+  }
+}

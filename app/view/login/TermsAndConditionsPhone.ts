@@ -7,7 +7,8 @@
  * screen; the logo keeps its own height and the body fills what the header
  * leaves. See the shared window for the rest.
  */
-import type { Config } from '../../../toolkit/core/Base';
+import type { Config, CreateConfig } from '../../../toolkit/core/Base';
+import type { Container } from '../../../toolkit/cmp/Container';
 import { define } from '../../../toolkit/core/registry';
 import { phoneInnerPanel } from '../InfoWindow';
 import { TermsAndConditionsWindow } from './TermsAndConditionsWindow';
@@ -18,14 +19,20 @@ export class TermsAndConditionsPhone extends TermsAndConditionsWindow {
     cls: 'terms-and-conditions-window-phone',
   } satisfies Partial<InfoWindowSettings>;
 
-  protected override innerPanelSettings(): Config {
+  protected override innerPanelSettings(): CreateConfig<Container> {
     return phoneInnerPanel('terms-and-conditions-panel-phone');
   }
 
   /** The whole height below the header, which a vertical box gives by flex. */
-  protected override bodySettings(): Config {
+  protected override bodySettings(): CreateConfig<Container> {
     return { flex: 1 };
   }
 }
 
 define('Kavrel.view.login.TermsAndConditionsPhone', TermsAndConditionsPhone, { xtype: 'phone-terms-and-conditions-window' });
+
+declare module '../../../toolkit/core/registry' {
+  interface ViewTypes {
+    'phone-terms-and-conditions-window': TermsAndConditionsPhone;
+  }
+}

@@ -8,7 +8,8 @@
  * `headerMarginBottom` pixels below the header, and the body takes the
  * panel's height less both. See the shared window for the rest.
  */
-import type { Config } from '../../../toolkit/core/Base';
+import type { Config, CreateConfig } from '../../../toolkit/core/Base';
+import type { Container } from '../../../toolkit/cmp/Container';
 import { define } from '../../../toolkit/core/registry';
 import { tabletInnerPanel } from '../InfoWindow';
 import { TermsAndConditionsWindow } from './TermsAndConditionsWindow';
@@ -19,7 +20,7 @@ export class TermsAndConditionsTablet extends TermsAndConditionsWindow {
     cls: 'terms-and-conditions-window-tablet',
   } satisfies Partial<InfoWindowSettings>;
 
-  protected override innerPanelSettings(): Config {
+  protected override innerPanelSettings(): CreateConfig<Container> {
     return tabletInnerPanel('terms-and-conditions-panel-tablet');
   }
 
@@ -31,3 +32,9 @@ export class TermsAndConditionsTablet extends TermsAndConditionsWindow {
 }
 
 define('Kavrel.view.login.TermsAndConditionsTablet', TermsAndConditionsTablet, { xtype: 'tablet-terms-and-conditions-window' });
+
+declare module '../../../toolkit/core/registry' {
+  interface ViewTypes {
+    'tablet-terms-and-conditions-window': TermsAndConditionsTablet;
+  }
+}

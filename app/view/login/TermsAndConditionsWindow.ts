@@ -6,7 +6,8 @@
  * its body the terms text of the current locale. See the information window
  * for the rest.
  */
-import type { Config } from '../../../toolkit/core/Base';
+import type { CreateConfig } from '../../../toolkit/core/Base';
+import type { Image } from '../../../toolkit/widgets/Image';
 import { create, define } from '../../../toolkit/core/registry';
 import { Viewport } from '../../../toolkit/cmp/Viewport';
 import type { SafeHtml } from '../../../toolkit/markup';
@@ -65,7 +66,7 @@ export abstract class TermsAndConditionsWindow extends InfoWindow {
   }
 
   /** The logo is an image element, decorative beside the text. */
-  protected override logoSettings(): Config {
+  protected override logoSettings(): CreateConfig<Image> {
     return { mode: 'image', alt: '' };
   }
 

@@ -65,3 +65,9 @@ export class FilterMenu extends Container {
 }
 
 define('Kavrel.view.menu.FilterMenu', FilterMenu, { xtype: 'filtermenu', alternateClassName: 'Kavrel.view.FilterMenu' });
+
+declare module '../../../toolkit/core/registry' {
+  interface ViewTypes {
+    filtermenu: FilterMenu;
+  }
+}

@@ -8,12 +8,12 @@
  *
  * The content is made once a page, with the menu that holds it, and outlives
  * sign-out: so the automatic token refresh asks the backend once a page
- * load, and each opening of the menu (`updateMenuConfig`) brings both token
+ * load, and each opening of the menu (`refreshMenuConfig`) brings both token
  * buttons up to the session stored then (the automatic one shows the days
  * left, the manual one offers the refresh; with no expiry stored, each goes).
  * The two buttons share their item id, so each is kept by its own reference.
  */
-import { Container, type ContainerSettings } from '../../../toolkit/cmp/Container';
+import { Container, type ContainerSettings, type ItemInput } from '../../../toolkit/cmp/Container';
 import type { Component } from '../../../toolkit/cmp/Component';
 import type { Config, Defaults, Settings } from '../../../toolkit/core/Base';
 import { define } from '../../../toolkit/core/registry';
@@ -116,18 +116,18 @@ export class HamburgerMenuContainer extends Container {
    * Called each time the menu shows: brings the token buttons up to the
    * stored session (see the top of this file).
    */
-  updateMenuConfig(): void {
-    this.updateRefreshTokenButtonIfNeeded();
+  refreshMenuConfig(): void {
+    this.showRefreshTokenButtonIfNeeded();
     if (this.automaticRefreshAnswered) this.followExpiry('automatic');
   }
 
   /** The manual refresh button follows the stored expiry; only with manual refresh enabled. */
-  updateRefreshTokenButtonIfNeeded(): void {
+  showRefreshTokenButtonIfNeeded(): void {
     if (Properties.isRefreshTokenEnabled()) this.followExpiry('manual');
   }
 
   /** A token button's settings for `expiry`: the status text, disabled as configured, when automatic; else the refresh text, enabled. */
-  createRefreshTokenButton(expiry: string, automatic: boolean): Config {
+  createRefreshTokenButton(expiry: string, automatic: boolean): ItemInput {
     return {
       xtype: 'button', itemId: REFRESH_TOKEN_BUTTON_ID, cls: 'hamburgermenu-refresh-token', iconCls: 'icon zun-refresh-token',
       text: automatic ? this.getTokenStatusButtonText(expiry) : this.getRefreshTokenButtonText(expiry),
@@ -239,3 +239,9 @@ export class HamburgerMenuContainer extends Container {
 }
 
 define('Kavrel.view.menu.HamburgerMenuContainer', HamburgerMenuContainer, { xtype: 'hamburgermenucontainer' });
+
+declare module '../../../toolkit/core/registry' {
+  interface ViewTypes {
+    hamburgermenucontainer: HamburgerMenuContainer;
+  }
+}

@@ -23,3 +23,9 @@ export class LanguageMenuItem extends Button {
 }
 
 define('Kavrel.view.menu.LanguageMenuItem', LanguageMenuItem, { alternateClassName: 'Kavrel.view.LanguageMenuItem', xtype: 'languagemenuitem' });
+
+declare module '../../../toolkit/core/registry' {
+  interface ViewTypes {
+    languagemenuitem: LanguageMenuItem;
+  }
+}

@@ -68,3 +68,9 @@ export class LanguageMenuModal extends Panel {
 }
 
 define('Kavrel.view.menu.LanguageMenuModal', LanguageMenuModal, { alternateClassName: 'Kavrel.view.LanguageMenuModal', xtype: 'languagemenumodal' });
+
+declare module '../../../toolkit/core/registry' {
+  interface ViewTypes {
+    languagemenumodal: LanguageMenuModal;
+  }
+}

@@ -47,3 +47,9 @@ export class Menu extends Container {
 }
 
 define('Kavrel.view.menu.Menu', Menu, { alternateClassName: 'Kavrel.view.Menu', xtype: 'menu' });
+
+declare module '../../../toolkit/core/registry' {
+  interface ViewTypes {
+    menu: Menu;
+  }
+}

@@ -103,3 +103,18 @@ export class PathMenu extends Base<PathMenuEventMap> {
 }
 
 define('Kavrel.view.menu.PathMenu', PathMenu, { alternateClassName: 'PathMenu', xtype: 'pathmenu' });
+
+declare module '../../../toolkit/core/registry' {
+  interface ViewTypes {
+    pathmenu: PathMenu;
+  }
+}
+
+declare module '../../../toolkit/core/Base' {
+  interface CustomSettings {
+    /** Which of a path menu's buttons this is, for the queries that find the main one. */
+    pathButtonType?: 'menu' | 'menuitem';
+    isOpen?: boolean;
+    isActive?: boolean;
+  }
+}

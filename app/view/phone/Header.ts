@@ -70,3 +70,9 @@ export class Header extends Container {
 }
 
 define('Kavrel.view.phone.Header', Header, { xtype: 'phone-header' });
+
+declare module '../../../toolkit/core/registry' {
+  interface ViewTypes {
+    'phone-header': Header;
+  }
+}

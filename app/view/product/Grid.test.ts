@@ -19,7 +19,7 @@ function useGridConfig(itemsPerPage: number | false): void {
 
 function grid(rows: object[], itemsPerPage: number | false = false): { grid: Grid; store: Store; counts: number[] } {
   useGridConfig(itemsPerPage);
-  const store = Store.create({ model: Product, data: rows });
+  const store = Store.create({ model: Product, data: rows as never });
   const counts: number[] = [];
   const g = Grid.create({ renderTo: document.body, store });
   g.on(UPDATE_COUNTER_EVENT, (_g: Grid, n: number) => counts.push(n));

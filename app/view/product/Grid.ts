@@ -256,3 +256,9 @@ export class Grid extends DataView {
 }
 
 define('Kavrel.view.product.Grid', Grid, { xtype: 'productgrid' });
+
+declare module '../../../toolkit/core/registry' {
+  interface ViewTypes {
+    productgrid: Grid;
+  }
+}

@@ -61,3 +61,9 @@ export class PdfViewer extends Container {
 }
 
 define('Kavrel.view.product.PdfViewer', PdfViewer, { xtype: 'pdfviewer' });
+
+declare module '../../../toolkit/core/registry' {
+  interface ViewTypes {
+    pdfviewer: PdfViewer;
+  }
+}

@@ -140,3 +140,9 @@ export class Header extends Container {
 }
 
 define('Kavrel.view.tablet.Header', Header, { xtype: 'tablet-header' });
+
+declare module '../../../toolkit/core/registry' {
+  interface ViewTypes {
+    'tablet-header': Header;
+  }
+}

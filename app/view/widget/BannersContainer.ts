@@ -61,10 +61,16 @@ export class BannersContainer extends Container {
     const width = `${100 / shown.length}%`;
     // A banner with a link is a button whose picture has no text of its own, so it is named by its place in the strip.
     this.add(shown.map((banner, i) => ({
-      xtype: 'kavrelscalableimage', previewSrc: banner.image, fullSizeSrc: banner.image, url: banner.url, cls: 'banner-img', mode: 'image', width,
+      xtype: 'kavrelscalableimage' as const, previewSrc: banner.image, fullSizeSrc: banner.image, url: banner.url, cls: 'banner-img', mode: 'image' as const, width,
       ...(banner.url ? { ariaLabel: LocalizedMessageUtil.accessibleName('BANNER', i + 1) } : {}),
     })));
   }
 }
 
 define('Kavrel.view.widget.BannersContainer', BannersContainer, { xtype: 'banners-container' });
+
+declare module '../../../toolkit/core/registry' {
+  interface ViewTypes {
+    'banners-container': BannersContainer;
+  }
+}

@@ -23,13 +23,13 @@ describe('Breadcrumb', () => {
     expect([line.hasCls('breadcrumb'), shown(line)]).toEqual([true, '']);
   });
 
-  it('reads the text when made and again at each updateBreadcrumblabel, and shows catalog labels as text', () => {
+  it('reads the text when made and again at each refreshBreadcrumbLabel, and shows catalog labels as text', () => {
     manager.text = 'Sedie > Legno';
     const line = Breadcrumb.create();
     const whenMade = shown(line);
     manager.text = 'Sedie > <img src=x onerror=alert(1)>';
     const beforeUpdate = shown(line);
-    line.updateBreadcrumblabel();
+    line.refreshBreadcrumbLabel();
     expect([whenMade, beforeUpdate, shown(line), line.element.querySelector('img')]).toEqual([
       'Sedie &gt; Legno', 'Sedie &gt; Legno', 'Sedie &gt; &lt;img src=x onerror=alert(1)&gt;', null,
     ]);

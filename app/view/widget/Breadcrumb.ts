@@ -3,7 +3,7 @@
  * `breadcrumb`): a panel of class `breadcrumb` above a product's title that
  * shows the wizard path and the last applied filter, as the breadcrumb
  * manager words it. It reads the text when it is made and again at each
- * `updateBreadcrumblabel`; it listens to nothing.
+ * `refreshBreadcrumbLabel`; it listens to nothing.
  *
  * The text is made of catalog labels, so it is shown as text.
  */
@@ -21,13 +21,19 @@ export class Breadcrumb extends Panel {
 
   protected override initialize(): void {
     super.initialize();
-    this.updateBreadcrumblabel();
+    this.refreshBreadcrumbLabel();
   }
 
   /** Reads the breadcrumb text again and shows it; called by the cards refilled for another product. */
-  updateBreadcrumblabel(): void {
+  refreshBreadcrumbLabel(): void {
     this.setHtml(BreadcrumbManager.getBreadcrumb());
   }
 }
 
 define('Kavrel.view.widget.Breadcrumb', Breadcrumb, { xtype: 'breadcrumb' });
+
+declare module '../../../toolkit/core/registry' {
+  interface ViewTypes {
+    breadcrumb: Breadcrumb;
+  }
+}

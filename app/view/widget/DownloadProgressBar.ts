@@ -90,3 +90,9 @@ export class DownloadProgressBar extends Container {
 }
 
 define('Kavrel.view.widget.DownloadProgressBar', DownloadProgressBar, { xtype: DOWNLOAD_PROGRESS_BAR_XTYPE });
+
+declare module '../../../toolkit/core/registry' {
+  interface ViewTypes {
+    downloadprogressbar: DownloadProgressBar;
+  }
+}

@@ -202,3 +202,9 @@ export class ImageMap extends Container {
 }
 
 define('Kavrel.view.widget.ImageMap', ImageMap, { xtype: 'imagemap' });
+
+declare module '../../../toolkit/core/registry' {
+  interface ViewTypes {
+    imagemap: ImageMap;
+  }
+}

@@ -30,3 +30,9 @@ export class ProductGridCounter extends Container {
 }
 
 define('Kavrel.view.widget.ProductGridCounter', ProductGridCounter, { xtype: 'productgridcounter' });
+
+declare module '../../../toolkit/core/registry' {
+  interface ViewTypes {
+    productgridcounter: ProductGridCounter;
+  }
+}

@@ -71,7 +71,7 @@ export class SelectedFilter extends Container<SelectedFilterEventMap> {
     return filterLabels.isFilterUncheckable(feature) && filterLabels.getFilterTypeByFeature(feature) !== 'like';
   }
 
-  protected updateValue(): void {
+  updateValue(): void {
     this.showValue();
   }
 
@@ -97,3 +97,9 @@ export class SelectedFilter extends Container<SelectedFilterEventMap> {
 }
 
 define('Kavrel.view.widget.SelectedFilter', SelectedFilter, { xtype: 'selectedfilter' });
+
+declare module '../../../toolkit/core/registry' {
+  interface ViewTypes {
+    selectedfilter: SelectedFilter;
+  }
+}

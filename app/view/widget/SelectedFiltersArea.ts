@@ -38,3 +38,9 @@ export class SelectedFiltersArea extends Container<SelectedFiltersAreaEventMap> 
 }
 
 define('Kavrel.view.widget.SelectedFiltersArea', SelectedFiltersArea, { xtype: 'selectedfiltersarea' });
+
+declare module '../../../toolkit/core/registry' {
+  interface ViewTypes {
+    selectedfiltersarea: SelectedFiltersArea;
+  }
+}

@@ -57,12 +57,12 @@ export class Checkbox extends Field {
 
   // --- state -----------------------------------------------------------------
 
-  protected applyChecked(checked: unknown): boolean {
+  applyChecked(checked: unknown): boolean {
     if (typeof checked !== 'boolean') throw new TypeError(`checked must be true or false, got ${String(checked)}`);
     return checked;
   }
 
-  protected updateChecked(checked: boolean, old: boolean | undefined): void {
+  updateChecked(checked: boolean, old: boolean | undefined): void {
     this.inputElement.checked = checked;
     this.element.classList.toggle('x-field-checked', checked);
     if (this.isConfiguring()) return;
@@ -100,7 +100,7 @@ export class Checkbox extends Field {
     return this.getValue();
   }
 
-  protected override updateValue(value: unknown): void {
+  override updateValue(value: unknown): void {
     this.writeControlValue(value);
   }
 
@@ -113,12 +113,12 @@ export class Checkbox extends Field {
 
   // --- content -------------------------------------------------------------------
 
-  protected applySvg(svg: unknown): string | null {
+  applySvg(svg: unknown): string | null {
     if (svg === null || typeof svg === 'string') return svg;
     throw new TypeError(`svg must be a string of SVG markup or null, got ${typeof svg}`);
   }
 
-  protected updateSvg(svg: string | null): void {
+  updateSvg(svg: string | null): void {
     this.setHtml(svg ? sanitize(svg, { svg: true }) : null);
   }
 
@@ -161,3 +161,9 @@ export class Checkbox extends Field {
 }
 
 define('tk.form.Checkbox', Checkbox, { xtype: 'checkboxfield' });
+
+declare module '../../core/registry' {
+  interface ViewTypes {
+    checkboxfield: Checkbox;
+  }
+}

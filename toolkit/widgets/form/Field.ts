@@ -170,19 +170,19 @@ export class Field extends Component {
     return this.htmlElement;
   }
 
-  protected override updateHtml(html: Markup | null): void {
+  override updateHtml(html: Markup | null): void {
     super.updateHtml(html);
     this.syncLabelPresence();
   }
 
-  protected override updateId(id: string, old: string | undefined): void {
+  override updateId(id: string, old: string | undefined): void {
     super.updateId(id, old);
     this.inputElement.id = `${id}-input`;
     this.labelElement.htmlFor = this.inputElement.id;
   }
 
   /** A field's accessible name without a visible label goes on its control, where assistive technology reads it. */
-  protected override updateAriaLabel(label: string | null): void {
+  override updateAriaLabel(label: string | null): void {
     setAttribute(this.inputElement, 'aria-label', label);
   }
 
@@ -193,12 +193,12 @@ export class Field extends Component {
 
   // --- label -------------------------------------------------------------------
 
-  protected applyLabel(label: unknown): Markup | null {
+  applyLabel(label: unknown): Markup | null {
     if (label === null || typeof label === 'string' || isSafeHtml(label)) return label;
     throw new TypeError(`A field label must be a text or SafeHtml, got ${typeof label}`);
   }
 
-  protected updateLabel(label: Markup | null): void {
+  updateLabel(label: Markup | null): void {
     setHtml(this.labelTextElement, toSafeHtml(label));
     this.syncLabelPresence();
   }
@@ -210,23 +210,23 @@ export class Field extends Component {
     this.element.classList.toggle('x-field-no-label', empty);
   }
 
-  protected applyLabelAlign(align: unknown): LabelAlign {
+  applyLabelAlign(align: unknown): LabelAlign {
     if (LABEL_ALIGNS.includes(align as LabelAlign)) return align as LabelAlign;
     throw new Error(`labelAlign must be one of ${LABEL_ALIGNS.join(', ')}, got ${String(align)}`);
   }
 
-  protected updateLabelAlign(align: LabelAlign, old: LabelAlign | undefined): void {
+  updateLabelAlign(align: LabelAlign, old: LabelAlign | undefined): void {
     if (old) this.element.classList.remove(`x-label-align-${old}`);
     this.element.classList.add(`x-label-align-${align}`);
     this.syncLabelWidth();
   }
 
-  protected applyLabelWidth(width: unknown): Length | null {
+  applyLabelWidth(width: unknown): Length | null {
     if (width === null || typeof width === 'string' || (typeof width === 'number' && Number.isFinite(width))) return width;
     throw new TypeError(`labelWidth must be a number of pixels or CSS text, got ${String(width)}`);
   }
 
-  protected updateLabelWidth(): void {
+  updateLabelWidth(): void {
     this.syncLabelWidth();
   }
 
@@ -237,18 +237,18 @@ export class Field extends Component {
     setStyle(this.labelElement, 'width', beside && width !== null && width !== undefined ? cssLength(width) : null);
   }
 
-  protected updateLabelWrap(wrap: boolean): void {
+  updateLabelWrap(wrap: boolean): void {
     this.element.classList.toggle('x-label-wrap', wrap);
   }
 
   // --- control attributes ----------------------------------------------------------
 
-  protected applyName(name: unknown): string | null {
+  applyName(name: unknown): string | null {
     if (name === null || typeof name === 'string') return name;
     throw new TypeError(`A field name must be a text, got ${typeof name}`);
   }
 
-  protected updateName(): void {
+  updateName(): void {
     this.syncControlName();
   }
 
@@ -257,21 +257,21 @@ export class Field extends Component {
     setAttribute(this.inputElement, 'name', this.getName() || null);
   }
 
-  protected updatePlaceHolder(text: string | null): void {
+  updatePlaceHolder(text: string | null): void {
     setAttribute(this.inputElement, 'placeholder', text);
   }
 
-  protected updateRequired(required: boolean): void {
+  updateRequired(required: boolean): void {
     this.inputElement.required = required;
     setAttribute(this.inputElement, 'aria-required', required);
   }
 
-  protected updateReadOnly(readOnly: boolean): void {
+  updateReadOnly(readOnly: boolean): void {
     this.element.classList.toggle('x-field-readonly', readOnly);
     this.syncControlState();
   }
 
-  protected override updateDisabled(disabled: boolean): void {
+  override updateDisabled(disabled: boolean): void {
     super.updateDisabled(disabled);
     this.syncControlState();
   }
@@ -295,21 +295,21 @@ export class Field extends Component {
     this.syncClearIcon();
   }
 
-  protected applyAutoCapitalize(v: unknown): boolean | string | null {
+  applyAutoCapitalize(v: unknown): boolean | string | null {
     onOff('autoCapitalize', v);
     return v as boolean | string | null;
   }
 
-  protected updateAutoCapitalize(v: boolean | string | null): void {
+  updateAutoCapitalize(v: boolean | string | null): void {
     setAttribute(this.inputElement, 'autocapitalize', onOff('autoCapitalize', v));
   }
 
-  protected applyAutoComplete(v: unknown): boolean | string | null {
+  applyAutoComplete(v: unknown): boolean | string | null {
     onOff('autoComplete', v);
     return v as boolean | string | null;
   }
 
-  protected updateAutoComplete(v: boolean | string | null): void {
+  updateAutoComplete(v: boolean | string | null): void {
     setAttribute(this.inputElement, 'autocomplete', onOff('autoComplete', v));
   }
 
@@ -335,11 +335,11 @@ export class Field extends Component {
     this.inputElement.value = this.formatValue(value);
   }
 
-  protected applyValue(value: unknown): unknown {
+  applyValue(value: unknown): unknown {
     return this.normalizeValue(value);
   }
 
-  protected updateValue(value: unknown): void {
+  updateValue(value: unknown): void {
     if (!this.readingControl) this.writeControlValue(value);
     this.syncClearIcon();
     if (this.isConfiguring()) {
@@ -439,13 +439,13 @@ export class Field extends Component {
 
   // --- clear icon ------------------------------------------------------------------
 
-  protected updateClearIcon(on: boolean): void {
+  updateClearIcon(on: boolean): void {
     if (on && !this.clearButton) this.clearButton = this.buildClearButton();
     this.element.classList.toggle('x-field-clearable', on);
     this.syncClearIcon();
   }
 
-  protected updateClearIconLabel(label: string | undefined): void {
+  updateClearIconLabel(label: string | undefined): void {
     if (this.clearButton) setAttribute(this.clearButton, 'aria-label', label ?? toolkitText('clear'));
   }
 
@@ -481,3 +481,9 @@ export class Field extends Component {
 }
 
 define('tk.form.Field', Field, { xtype: 'field' });
+
+declare module '../../core/registry' {
+  interface ViewTypes {
+    field: Field;
+  }
+}

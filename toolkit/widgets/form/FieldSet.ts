@@ -30,12 +30,12 @@ export class FieldSet extends Container {
 
   private titleComponent: Component | null = null;
 
-  protected applyTitle(title: unknown): Markup | null {
+  applyTitle(title: unknown): Markup | null {
     if (title === null || typeof title === 'string' || isSafeHtml(title)) return title;
     throw new TypeError(`A field set title must be a text or SafeHtml, got ${typeof title}`);
   }
 
-  protected updateTitle(title: Markup | null): void {
+  updateTitle(title: Markup | null): void {
     if (title === null || title === '') {
       this.titleComponent?.destroy();
       this.titleComponent = null;
@@ -58,3 +58,9 @@ export class FieldSet extends Container {
 }
 
 define('tk.form.FieldSet', FieldSet, { xtype: 'fieldset' });
+
+declare module '../../core/registry' {
+  interface ViewTypes {
+    fieldset: FieldSet;
+  }
+}

@@ -66,12 +66,12 @@ describe('form panel values', () => {
     expect(form.getRecord()).toBe(record);
     expect(form.getValues()).toMatchObject({ net: 500, total: null, percent: 10 });
     form.getFields('net')[0]!.setValue(600);
-    form.updateRecord();
+    form.writeRecord();
     expect(record.getData()).toMatchObject({ net: 600, total: null, percent: 10, note: 'fixed', delivery: null });
   });
 
-  it('updateRecord without a record says so', () => {
-    expect(() => makeForm().updateRecord()).toThrow(/no record/);
+  it('writeRecord without a record says so', () => {
+    expect(() => makeForm().writeRecord()).toThrow(/no record/);
   });
 
   it('reset returns every field to its first value; isDirty tells whether one differs', () => {

@@ -85,8 +85,8 @@ export class FormPanel extends Container {
   }
 
   /** Copies every named field's value into the record (by default the form's own); fields become record fields. */
-  updateRecord(record: Model | null = this.record): this {
-    if (!record) throw new Error('updateRecord: the form has no record; pass one or call setRecord first');
+  writeRecord(record: Model | null = this.record): this {
+    if (!record) throw new Error('writeRecord: the form has no record; pass one or call setRecord first');
     record.set(this.getValues());
     return this;
   }
@@ -104,3 +104,9 @@ export class FormPanel extends Container {
 }
 
 define('tk.form.FormPanel', FormPanel, { xtype: 'formpanel' });
+
+declare module '../../core/registry' {
+  interface ViewTypes {
+    formpanel: FormPanel;
+  }
+}

@@ -58,31 +58,31 @@ export class NumberField extends Field {
     return n;
   }
 
-  protected applyMinValue(v: unknown): number | null {
+  applyMinValue(v: unknown): number | null {
     return limit('minValue', v);
   }
 
-  protected updateMinValue(min: number | null): void {
+  updateMinValue(min: number | null): void {
     setAttribute(this.inputElement, 'min', min);
     this.keepValueInRange();
   }
 
-  protected applyMaxValue(v: unknown): number | null {
+  applyMaxValue(v: unknown): number | null {
     return limit('maxValue', v);
   }
 
-  protected updateMaxValue(max: number | null): void {
+  updateMaxValue(max: number | null): void {
     setAttribute(this.inputElement, 'max', max);
     this.keepValueInRange();
   }
 
-  protected applyStepValue(v: unknown): number | null {
+  applyStepValue(v: unknown): number | null {
     const step = limit('stepValue', v);
     if (step !== null && step <= 0) throw new RangeError(`stepValue must be above 0, got ${step}`);
     return step;
   }
 
-  protected updateStepValue(step: number | null): void {
+  updateStepValue(step: number | null): void {
     setAttribute(this.inputElement, 'step', step);
   }
 
@@ -93,3 +93,9 @@ export class NumberField extends Field {
 }
 
 define('tk.form.Number', NumberField, { xtype: 'numberfield' });
+
+declare module '../../core/registry' {
+  interface ViewTypes {
+    numberfield: NumberField;
+  }
+}

@@ -22,3 +22,9 @@ export class PasswordField extends TextField {
 }
 
 define('tk.form.Password', PasswordField, { xtype: 'passwordfield' });
+
+declare module '../../core/registry' {
+  interface ViewTypes {
+    passwordfield: PasswordField;
+  }
+}

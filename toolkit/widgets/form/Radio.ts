@@ -113,7 +113,7 @@ export class Radio extends Checkbox {
 
   // --- state -----------------------------------------------------------------------
 
-  protected override updateChecked(checked: boolean, old: boolean | undefined): void {
+  override updateChecked(checked: boolean, old: boolean | undefined): void {
     this.syncControlName();
     // While it is being made a radio belongs to no group yet; joining one settles the choice.
     if (checked && !this.isConfiguring()) this.uncheckOthers();
@@ -145,3 +145,9 @@ export class Radio extends Checkbox {
 }
 
 define('tk.form.Radio', Radio, { xtype: 'radiofield' });
+
+declare module '../../core/registry' {
+  interface ViewTypes {
+    radiofield: Radio;
+  }
+}

@@ -139,51 +139,51 @@ export class RangeSlider extends Component {
 
   // --- settings ------------------------------------------------------------------
 
-  protected applyMinValue(v: unknown): number {
+  applyMinValue(v: unknown): number {
     return finite('minValue', v);
   }
 
-  protected updateMinValue(): void {
+  updateMinValue(): void {
     this.reapplyValues();
   }
 
-  protected applyMaxValue(v: unknown): number {
+  applyMaxValue(v: unknown): number {
     return finite('maxValue', v);
   }
 
-  protected updateMaxValue(): void {
+  updateMaxValue(): void {
     this.reapplyValues();
   }
 
-  protected applyIncrement(v: unknown): number {
+  applyIncrement(v: unknown): number {
     const inc = finite('increment', v);
     if (inc <= 0) throw new RangeError(`increment must be above 0, got ${inc}`);
     return inc;
   }
 
-  protected updateIncrement(): void {
+  updateIncrement(): void {
     this.reapplyValues();
   }
 
-  protected applyPageIncrement(v: unknown): number | null {
+  applyPageIncrement(v: unknown): number | null {
     if (v === null) return null;
     const step = finite('pageIncrement', v);
     if (step <= 0) throw new RangeError(`pageIncrement must be above 0, got ${step}`);
     return step;
   }
 
-  protected applyThumbLabels(labels: unknown): readonly [string, string] {
+  applyThumbLabels(labels: unknown): readonly [string, string] {
     if (Array.isArray(labels) && labels.length === 2 && labels.every((l) => typeof l === 'string')) {
       return [labels[0] as string, labels[1] as string] as const;
     }
     throw new TypeError('thumbLabels must be two texts, for the low and the high thumb');
   }
 
-  protected updateThumbLabels(labels: readonly [string, string]): void {
+  updateThumbLabels(labels: readonly [string, string]): void {
     this.thumbElements.forEach((el, i) => setAttribute(el, 'aria-label', labels[i]));
   }
 
-  protected override updateDisabled(disabled: boolean): void {
+  override updateDisabled(disabled: boolean): void {
     super.updateDisabled(disabled);
     for (const el of this.thumbElements) {
       el.tabIndex = disabled ? -1 : 0;
@@ -212,7 +212,7 @@ export class RangeSlider extends Component {
     return Math.min(max, Math.max(min, clean));
   }
 
-  protected applyValues(input: unknown, old: RangeValues | undefined): RangeValues {
+  applyValues(input: unknown, old: RangeValues | undefined): RangeValues {
     const min = this.getMinValue();
     const max = this.getMaxValue();
     if (!(min < max)) throw new RangeError(`A range slider needs minValue below maxValue, got ${min} and ${max}`);
@@ -229,7 +229,7 @@ export class RangeSlider extends Component {
     return Object.freeze([low, high] as const);
   }
 
-  protected updateValues(values: RangeValues, old: RangeValues | undefined): void {
+  updateValues(values: RangeValues, old: RangeValues | undefined): void {
     this.render(values);
     if (this.isConfiguring()) return;
     if (this.drag) {
@@ -419,3 +419,10 @@ export class RangeSlider extends Component {
 }
 
 define('tk.form.RangeSlider', RangeSlider, { xtype: ['rangeslider', 'multislider'] });
+
+declare module '../../core/registry' {
+  interface ViewTypes {
+    rangeslider: RangeSlider;
+    multislider: RangeSlider;
+  }
+}

@@ -18,3 +18,9 @@ export class SearchField extends TextField {
 }
 
 define('tk.form.Search', SearchField, { xtype: 'searchfield' });
+
+declare module '../../core/registry' {
+  interface ViewTypes {
+    searchfield: SearchField;
+  }
+}

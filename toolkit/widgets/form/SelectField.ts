@@ -34,8 +34,6 @@ export class SelectField extends Field {
     options: [],
   } satisfies Defaults<SelectFieldSettings, FieldSettings>;
 
-  declare getValue: () => unknown;
-
   declare inputElement: HTMLSelectElement;
   private placeholderOption: HTMLOptionElement | null = null;
 
@@ -43,7 +41,7 @@ export class SelectField extends Field {
     return makeElement('select');
   }
 
-  protected applyOptions(options: unknown): readonly SelectOption[] {
+  applyOptions(options: unknown): readonly SelectOption[] {
     if (!Array.isArray(options)) throw new TypeError('A select field\'s options must be a list of {text, value}');
     return options.map((o: unknown, i) => {
       if (!o || typeof o !== 'object' || typeof (o as SelectOption).text !== 'string' || !('value' in o)) {
@@ -53,7 +51,7 @@ export class SelectField extends Field {
     });
   }
 
-  protected updateOptions(options: readonly SelectOption[]): void {
+  updateOptions(options: readonly SelectOption[]): void {
     const select = this.inputElement;
     for (const el of [...select.options]) if (el !== this.placeholderOption) el.remove();
     options.forEach((o, i) => {
@@ -67,7 +65,7 @@ export class SelectField extends Field {
     this.writeControlValue(this.getValue());
   }
 
-  protected override updatePlaceHolder(text: string | null): void {
+  override updatePlaceHolder(text: string | null): void {
     if (text === null || text === '') {
       this.placeholderOption?.remove();
       this.placeholderOption = null;
@@ -121,3 +119,9 @@ export class SelectField extends Field {
 }
 
 define('tk.form.Select', SelectField, { xtype: 'selectfield' });
+
+declare module '../../core/registry' {
+  interface ViewTypes {
+    selectfield: SelectField;
+  }
+}

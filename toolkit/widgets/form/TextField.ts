@@ -23,3 +23,9 @@ export class TextField extends Field {
 }
 
 define('tk.form.Text', TextField, { xtype: 'textfield' });
+
+declare module '../../core/registry' {
+  interface ViewTypes {
+    textfield: TextField;
+  }
+}

@@ -29,7 +29,7 @@ export class FilterWidgetController extends Controller {
     [`*[cls~=${COLLAPSIBLE_CLS}] button`]: { tap: 'onCollapsibleTitleTap' },
     'checkboxgroupcontent checkboxfield': { check: 'uncheckViewAllProductsButton' },
     searchboxfilter: { action: 'uncheckViewAllProductsButton' },
-  };
+  } satisfies ControlMap<FilterWidgetController>;
 
   onCollapsibleTitleTap(button: Component, e: GestureEvent): void {
     const widget = button.getParent();

@@ -26,7 +26,7 @@ const COUNTED_ONCE = new Set(['between', 'like']);
 export class PhoneSelectedFiltersAreaController extends SelectedFiltersAreaController {
   static override control: ControlMap = {
     [`${AREA_XTYPE} button`]: { tap: 'onOpenFilterPanelButtonTap' },
-  };
+  } satisfies ControlMap<PhoneSelectedFiltersAreaController>;
 
   protected readonly areaXtype = AREA_XTYPE;
 

@@ -25,7 +25,7 @@ const OPEN_CLS = 'open';
 export class TabletSelectedFiltersAreaController extends SelectedFiltersAreaController {
   static override control: ControlMap = {
     [AREA_XTYPE]: { add: 'onChipAdded', remove: 'onChipRemoved' },
-  };
+  } satisfies ControlMap<TabletSelectedFiltersAreaController>;
 
   protected readonly areaXtype = AREA_XTYPE;
 

@@ -13,7 +13,7 @@ import '../../../view/widget/credits/Button';
 export class CreditsButtonController extends Controller {
   static override control: ControlMap = {
     'creditsbutton button[cls=credits-button]': { tap: 'openCreditsModal' },
-  };
+  } satisfies ControlMap<CreditsButtonController>;
 
   /**
    * Makes a credits panel and shows it in the viewport's overlay layer. A

@@ -12,7 +12,7 @@ import '../../../view/widget/credits/CreditsView';
 export class CreditsViewController extends Controller {
   static override control: ControlMap = {
     'creditsview button[cls=close-credits-window]': { tap: 'destroyModal' },
-  };
+  } satisfies ControlMap<CreditsViewController>;
 
   /** Destroys the first credits panel (item id `creditsWindow`); at most one is open. */
   destroyModal(): void {

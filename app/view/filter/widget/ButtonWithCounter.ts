@@ -51,15 +51,15 @@ export class ButtonWithCounter extends Button {
     this.showDescription(list.length > 0 ? list : this.getDescription());
   }
 
-  protected updateCount(count: number | null): void {
+  updateCount(count: number | null): void {
     if (!this.isConfiguring()) this.showCount(count);
   }
 
-  protected updateDescription(description: string | null): void {
+  updateDescription(description: string | null): void {
     if (!this.isConfiguring()) this.showDescription(description);
   }
 
-  protected updateDescriptionList(list: readonly string[]): void {
+  updateDescriptionList(list: readonly string[]): void {
     if (!this.isConfiguring()) this.showDescription(list.length > 0 ? list : this.getDescription());
   }
 
@@ -82,3 +82,9 @@ export class ButtonWithCounter extends Button {
 }
 
 define('Kavrel.view.filter.widget.ButtonWithCounter', ButtonWithCounter, { xtype: 'count-button' });
+
+declare module '../../../../toolkit/core/registry' {
+  interface ViewTypes {
+    'count-button': ButtonWithCounter;
+  }
+}

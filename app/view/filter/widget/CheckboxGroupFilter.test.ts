@@ -70,23 +70,23 @@ describe('reports', () => {
     const { view, reports, box } = group({ defaultValue: ['a'] });
     box('b').inputElement.click();
     box('c').inputElement.click();
-    view.updateFilterValue('a', true);
+    view.drawFilterValue('a', true);
     view.checkValue('zz');
     view.uncheckValue('zz');
     expect(reports).toEqual([['colour', 'b', true], ['colour', 'c', true]]);
     expect([box('b').hasCls('checked'), box('b').inputElement.checked, FilterManager.getFilterArgs('colour')]).toEqual([true, true, ['a', 'b', 'c']]);
   });
 
-  it('updateFilterValue, resetFilter and uncheckAll set the leaf, and the boxes draw it without a report', () => {
+  it('drawFilterValue, resetFilter and uncheckAll set the leaf, and the boxes draw it without a report', () => {
     const { view, reports, box } = group({ defaultValue: ['a'] });
     const drawn = () => ['a', 'b', 'c'].filter((n) => box(n).inputElement.checked && box(n).hasCls('checked'));
-    view.updateFilterValue('b', true);
+    view.drawFilterValue('b', true);
     const states = [drawn()];
-    view.updateFilterValue('a', false);
+    view.drawFilterValue('a', false);
     states.push(drawn());
     view.resetFilter();
     states.push(drawn());
-    view.updateFilterValue('c', true);
+    view.drawFilterValue('c', true);
     view.uncheckAll();
     states.push(drawn(), FilterManager.getFilterArgs('colour') as string[]);
     expect([reports, states]).toEqual([[], [['a', 'b'], ['b'], [], [], []]]);

@@ -87,7 +87,7 @@ export class CheckboxGroupContent extends FilterWidget {
       box.on('change', (_box: Checkbox, state: boolean) => this.onBoxChange(box, state));
       this.add(box);
     }
-    this.on('resize', () => (this.getParent() as FilterWidget | null)?.updateScrollerPosition());
+    this.on('resize', () => (this.getParent() as FilterWidget | null)?.refreshScrollerPosition());
   }
 
   private onBoxChange(box: Checkbox, checked: boolean): void {
@@ -188,7 +188,25 @@ export class CheckboxGroupFilterWithActiveFiltersIndicator extends CheckboxGroup
 define('Kavrel.view.filter.widget.CheckboxGroupContent', CheckboxGroupContent, {
   xtype: 'checkboxgroupcontent', alternateClassName: 'Kavrel.view.CheckboxGroupContent',
 });
+
+declare module '../../../../toolkit/core/registry' {
+  interface ViewTypes {
+    checkboxgroupcontent: CheckboxGroupContent;
+  }
+}
 define('Kavrel.view.filter.widget.CheckboxGroupFilter', CheckboxGroupFilter, { xtype: 'checkboxgroupfilter' });
+
+declare module '../../../../toolkit/core/registry' {
+  interface ViewTypes {
+    checkboxgroupfilter: CheckboxGroupFilter;
+  }
+}
 define('Kavrel.view.filter.widget.CheckboxGroupFilterWithActiveFiltersIndicator', CheckboxGroupFilterWithActiveFiltersIndicator, {
   xtype: 'checkboxgroupfilter-with-active-filters-indicator',
 });
+
+declare module '../../../../toolkit/core/registry' {
+  interface ViewTypes {
+    'checkboxgroupfilter-with-active-filters-indicator': CheckboxGroupFilterWithActiveFiltersIndicator;
+  }
+}

@@ -9,7 +9,7 @@
  * widget then draws what the leaf has chosen whenever it changes from
  * outside, without reporting that drawing; the phone's counting title draws
  * after the user's own changes too. The operations the widgets offer by
- * name for setting a value (`checkValue`, `updateFilterValue`, `resetFilter`...)
+ * name for setting a value (`checkValue`, `drawFilterValue`, `resetFilter`...)
  * go to the connector, as the engine's own operations do.
  *
  * The base is a field set whose title is a button docked on top. Folding
@@ -17,7 +17,7 @@
  * that folds says so with `aria-expanded`. A widget opened near the bottom
  * of a scrolling panel asks the panel's scroller manager to move 100 px
  * further down once its content has grown (the content calls
- * `updateScrollerPosition` after each resize).
+ * `refreshScrollerPosition` after each resize).
  */
 import type { Component } from '../../../../toolkit/cmp/Component';
 import type { Container } from '../../../../toolkit/cmp/Container';
@@ -236,7 +236,7 @@ export class FilterWidget extends FieldSet implements FilterWidgetContract {
     this.syncExpanded();
   }
 
-  updateVisibility(): void {
+  toggleVisibility(): void {
     this.toggleCls(FOLDED_CLS);
     this.syncExpanded();
   }
@@ -266,7 +266,7 @@ export class FilterWidget extends FieldSet implements FilterWidgetContract {
     setAttribute(this.titleButton.element, 'aria-expanded', this.hasCls(COLLAPSIBLE_CLS) ? String(!this.isCollapsed()) : null);
   }
 
-  protected override updateCls(cls: string[], old: string[] | undefined): void {
+  override updateCls(cls: string[], old: string[] | undefined): void {
     super.updateCls(cls, old);
     this.syncExpanded();
   }
@@ -289,10 +289,10 @@ export class FilterWidget extends FieldSet implements FilterWidgetContract {
       if (this.isCollapsed() && nearBottom) manager.scrollToBottomFor(OPEN_NEAR_BOTTOM_SCROLL_PX);
       else manager.disableAutomaticScroll();
     }
-    this.updateVisibility();
+    this.toggleVisibility();
   }
 
-  updateScrollerPosition(): void {
+  refreshScrollerPosition(): void {
     this.scrollerManager?.scrollToNextPosition();
   }
 
@@ -324,8 +324,8 @@ export class FilterWidget extends FieldSet implements FilterWidgetContract {
     this.connector?.clear();
   }
 
-  /** Sets the value on the leaf, as `setFilterState` does. */
-  updateFilterValue(value: unknown, state: unknown): void {
+  /** Shows a value set from outside: sets it on the leaf, as `setFilterState` does, and the widget draws the leaf. */
+  drawFilterValue(value: unknown, state: unknown): void {
     this.connector?.set(value, state);
   }
 }

@@ -138,3 +138,9 @@ export class HorizontalScrollingRadioButtonGroupFilter extends RadioButtonGroupF
 define('Kavrel.view.filter.widget.HorizontalScrollingRadioButtonGroupFilter', HorizontalScrollingRadioButtonGroupFilter, {
   xtype: 'horizontalscrollingradiobuttongroupfilter',
 });
+
+declare module '../../../../toolkit/core/registry' {
+  interface ViewTypes {
+    horizontalscrollingradiobuttongroupfilter: HorizontalScrollingRadioButtonGroupFilter;
+  }
+}

@@ -71,3 +71,9 @@ export class ImageMapFilter extends FilterWidget {
 define('Kavrel.view.filter.widget.ImageMapFilter', ImageMapFilter, {
   xtype: 'imagemapfilter', alternateClassName: 'Kavrel.view.ImageMapFilter',
 });
+
+declare module '../../../../toolkit/core/registry' {
+  interface ViewTypes {
+    imagemapfilter: ImageMapFilter;
+  }
+}

@@ -94,7 +94,7 @@ export class RadioButtonGroupContent extends FilterWidget {
       radio.addCls(shownText(value.iconCls) !== '' ? `icon ${shownText(value.iconCls)}` : 'icon-checkbox');
       radio.on('change', () => this.onCheckedChanged(radio));
     }
-    this.on('resize', () => (this.getParent() as FilterWidget | null)?.updateScrollerPosition());
+    this.on('resize', () => (this.getParent() as FilterWidget | null)?.refreshScrollerPosition());
   }
 
   private addRadio(cfg: Config): Radio {
@@ -134,3 +134,9 @@ export class RadioButtonGroupContent extends FilterWidget {
 define('Kavrel.view.filter.widget.RadioButtonGroupContent', RadioButtonGroupContent, {
   xtype: 'radiobuttongroupcontent', alternateClassName: 'Kavrel.view.RadioButtonGroupContent',
 });
+
+declare module '../../../../toolkit/core/registry' {
+  interface ViewTypes {
+    radiobuttongroupcontent: RadioButtonGroupContent;
+  }
+}

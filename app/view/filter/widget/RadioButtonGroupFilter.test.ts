@@ -109,10 +109,10 @@ describe('reports', () => {
 
   it('the user moving the choice reports the radio that loses it first; a choice set from outside is drawn unreported; `checked` follows every change', () => {
     const { view, radio, reports, checked, classed } = group({ defaultValue: 'a' });
-    view.updateFilterValue('b', true);
+    view.drawFilterValue('b', true);
     const fromOutside = [checked(), classed()];
     radio('c').inputElement.click();
-    view.updateFilterValue('c', true);
+    view.drawFilterValue('c', true);
     view.checkValue('zz');
     expect(reports).toEqual([['colour', 'b', false], ['colour', 'c', true]]);
     expect([fromOutside, checked(), classed()]).toEqual([[['b'], ['b']], ['c'], ['c']]);

@@ -145,3 +145,9 @@ export class RadioButtonGroupFilter extends ResettableFilterMixin(FilterWidget) 
 }
 
 define('Kavrel.view.filter.widget.RadioButtonGroupFilter', RadioButtonGroupFilter, { xtype: 'radiobuttongroupfilter' });
+
+declare module '../../../../toolkit/core/registry' {
+  interface ViewTypes {
+    radiobuttongroupfilter: RadioButtonGroupFilter;
+  }
+}

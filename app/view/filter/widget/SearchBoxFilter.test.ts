@@ -102,7 +102,7 @@ describe('a state set from outside', () => {
   ])('%s shows as %j and reports nothing', (_name, state, shown) => {
     const { view, reports } = box();
     view.setValue('before');
-    view.updateFilterValue('search_keys', state);
+    view.drawFilterValue('search_keys', state);
     expect([view.getValue(), reports]).toEqual([shown, []]);
   });
 

@@ -87,8 +87,8 @@ export class SearchBoxFilter extends SearchField implements FilterWidgetContract
     if (label !== '') this.setPlaceHolder(label);
     this.setAriaLabel(label !== '' ? label : null);
     this.showWholeHint(label);
-    this.on('action', () => this.applyFilter());
-    this.on('clearicontap', () => this.applyFilter());
+    this.on('action', () => this.submitSearch());
+    this.on('clearicontap', () => this.submitSearch());
     // The other leaves of the build exist only once it is over, so an unnamed box looks for a name when shown.
     if (label === '') this.on('painted', () => this.nameFromOtherLeaf(), undefined, { single: true });
     if (record?.get<unknown>('enabled') === false) this.hide();
@@ -110,7 +110,7 @@ export class SearchBoxFilter extends SearchField implements FilterWidgetContract
   }
 
   /** Reports the words of the text shown; an empty text also fires `textcleared`. */
-  applyFilter(): void {
+  submitSearch(): void {
     const words = searchWordsOf(this.getValue());
     const feature = this.getPropertyKey();
     this.fireEvent(STATUS_CHANGED_EVENT, feature, feature, words);
@@ -136,7 +136,7 @@ export class SearchBoxFilter extends SearchField implements FilterWidgetContract
   }
 
   /** Sets the words on the leaf, as `setFilterState` does; the box shows them. */
-  updateFilterValue(value: unknown, state: unknown): void {
+  drawFilterValue(value: unknown, state: unknown): void {
     this.connector?.set(value, state);
   }
 
@@ -147,3 +147,9 @@ export class SearchBoxFilter extends SearchField implements FilterWidgetContract
 }
 
 define('Kavrel.view.filter.widget.SearchBoxFilter', SearchBoxFilter, { xtype: 'searchboxfilter' });
+
+declare module '../../../../toolkit/core/registry' {
+  interface ViewTypes {
+    searchboxfilter: SearchBoxFilter;
+  }
+}

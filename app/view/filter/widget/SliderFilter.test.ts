@@ -80,7 +80,7 @@ describe('reports', () => {
   it('a slider without a range has nothing to reset and never reports', () => {
     const { view, reports } = slider(size({ values: limits('5') }));
     view.resetFilter();
-    view.updateFilterValue('size', [1, 2]);
+    view.drawFilterValue('size', [1, 2]);
     expect(reports).toEqual([]);
   });
 });
@@ -93,7 +93,7 @@ describe('a range set from outside', () => {
     ['no range', true, [0, 100], '0 - 100'],
   ])('%s moves the thumbs to %j without a report', (_name, state, values, text) => {
     const { view, reports, texts } = slider();
-    view.updateFilterValue('size', state);
+    view.drawFilterValue('size', state);
     expect([view.getSlider()!.getValues(), texts()[2], reports]).toEqual([values, text, []]);
   });
 

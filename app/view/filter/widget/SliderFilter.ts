@@ -106,11 +106,17 @@ export class SliderFilter extends FilterWidget {
   }
 
   /** A range from outside (two numbers) becomes the leaf's; anything else is left alone. */
-  override updateFilterValue(value: unknown, state: unknown): void {
-    if (rangeOf(state)) super.updateFilterValue(value, state);
+  override drawFilterValue(value: unknown, state: unknown): void {
+    if (rangeOf(state)) super.drawFilterValue(value, state);
   }
 }
 
 define('Kavrel.view.filter.widget.SliderFilter', SliderFilter, {
   xtype: 'sliderfilterwidget', alternateClassName: 'Kavrel.view.SliderFilter',
 });
+
+declare module '../../../../toolkit/core/registry' {
+  interface ViewTypes {
+    sliderfilterwidget: SliderFilter;
+  }
+}

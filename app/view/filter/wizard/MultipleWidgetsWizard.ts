@@ -40,3 +40,9 @@ export class MultipleWidgetsWizard extends Container {
 }
 
 define('Kavrel.view.filter.wizard.MultipleWidgetsWizard', MultipleWidgetsWizard, { xtype: 'multiplewidgetswizard' });
+
+declare module '../../../../toolkit/core/registry' {
+  interface ViewTypes {
+    multiplewidgetswizard: MultipleWidgetsWizard;
+  }
+}

@@ -37,3 +37,9 @@ export class WizardWidgetsContainer extends SlidingNavigation {
 }
 
 define('Kavrel.view.filter.wizard.WizardWidgetsContainer', WizardWidgetsContainer, { xtype: 'wizardwidgetscontainer' });
+
+declare module '../../../../toolkit/core/registry' {
+  interface ViewTypes {
+    wizardwidgetscontainer: WizardWidgetsContainer;
+  }
+}

@@ -25,3 +25,9 @@ export class LeftContainer extends BaseLeftContainer {
 }
 
 define('Kavrel.view.phone.filter.LeftContainer', LeftContainer, { xtype: 'phone-leftcontainer' });
+
+declare module '../../../../toolkit/core/registry' {
+  interface ViewTypes {
+    'phone-leftcontainer': LeftContainer;
+  }
+}

@@ -3,7 +3,7 @@
  * type `phone-hamburgermenu`): the tablet's, with an exit button first when
  * sign-in is enabled, drawn as a cross, that closes the menu.
  */
-import type { Config } from '../../../../toolkit/core/Base';
+import type { ItemInput } from '../../../../toolkit/cmp/Container';
 import { define } from '../../../../toolkit/core/registry';
 import { html } from '../../../../toolkit/markup';
 import { Properties } from '../../../config/Properties';
@@ -12,7 +12,7 @@ import { HamburgerMenu as TabletHamburgerMenu } from '../../tablet/menu/Hamburge
 import { LocalizedMessageUtil } from '../../../util/localization/LocalizedMessageUtil';
 
 export class HamburgerMenu extends TabletHamburgerMenu {
-  protected override leadingItems(): Config[] {
+  protected override leadingItems(): ItemInput[] {
     if (!Properties.isLoginEnabled()) return [];
     return [{
       xtype: 'button', cls: 'hamburger-menu-exit-btn', itemId: 'hamburgerMenuExitButton', labelCls: 'hamburger-box', ariaLabel: LocalizedMessageUtil.accessibleName('CLOSE'),
@@ -23,3 +23,9 @@ export class HamburgerMenu extends TabletHamburgerMenu {
 }
 
 define('Kavrel.view.phone.menu.HamburgerMenu', HamburgerMenu, { xtype: 'phone-hamburgermenu' });
+
+declare module '../../../../toolkit/core/registry' {
+  interface ViewTypes {
+    'phone-hamburgermenu': HamburgerMenu;
+  }
+}

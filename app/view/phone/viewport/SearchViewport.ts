@@ -26,3 +26,9 @@ export class SearchViewport extends SearchScreen {
 }
 
 define('Kavrel.view.phone.viewport.SearchViewport', SearchViewport, { xtype: 'phone-searchviewport' });
+
+declare module '../../../../toolkit/core/registry' {
+  interface ViewTypes {
+    'phone-searchviewport': SearchViewport;
+  }
+}

@@ -54,3 +54,9 @@ export class SelectedFiltersArea extends Container {
 }
 
 define('Kavrel.view.phone.widget.SelectedFiltersArea', SelectedFiltersArea, { xtype: 'phone-selectedfiltersarea' });
+
+declare module '../../../../toolkit/core/registry' {
+  interface ViewTypes {
+    'phone-selectedfiltersarea': SelectedFiltersArea;
+  }
+}

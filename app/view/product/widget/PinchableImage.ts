@@ -3,7 +3,7 @@
  * (`Kavrel.view.product.widget.PinchableImage`, view type `pinchableimage`),
  * for the image card and the full-screen zoom. The zoomer (a well-kept
  * library, `@panzoom/panzoom`) is attached to the view's own zoom block at
- * the first painting after creation or after `updateSrc`.
+ * the first painting after creation or after `loadSrc`.
  */
 import Panzoom, { type PanzoomObject } from '@panzoom/panzoom';
 import type { Config, Defaults, Settings } from '../../../../toolkit/core/Base';
@@ -56,7 +56,7 @@ export class PinchableImage extends Container {
   }
 
   /** Replaces the image; the zoomer is set up again at the next painting. */
-  updateSrc(address: string): void {
+  loadSrc(address: string): void {
     this.setImageSrc(address);
     this.showImage(address);
     this.zoomer?.destroy();
@@ -93,3 +93,9 @@ export class PinchableImage extends Container {
 }
 
 define('Kavrel.view.product.widget.PinchableImage', PinchableImage, { xtype: 'pinchableimage' });
+
+declare module '../../../../toolkit/core/registry' {
+  interface ViewTypes {
+    pinchableimage: PinchableImage;
+  }
+}

@@ -21,3 +21,9 @@ export class LeftContainer extends BaseLeftContainer {
 }
 
 define('Kavrel.view.tablet.filter.LeftContainer', LeftContainer, { xtype: 'tablet-leftcontainer' });
+
+declare module '../../../../toolkit/core/registry' {
+  interface ViewTypes {
+    'tablet-leftcontainer': LeftContainer;
+  }
+}

@@ -5,7 +5,7 @@
  * edition gives the menu a logo, then the menu's content at full width.
  * The phone's menu builds on it.
  */
-import { Container, type ContainerSettings } from '../../../../toolkit/cmp/Container';
+import { Container, type ContainerSettings, type ItemInput } from '../../../../toolkit/cmp/Container';
 import type { Config, Defaults, Settings } from '../../../../toolkit/core/Base';
 import { define } from '../../../../toolkit/core/registry';
 import { cssUrl } from '../../../../toolkit/markup';
@@ -38,9 +38,15 @@ export class HamburgerMenu extends Container {
   }
 
   /** What comes before the logo panel; nothing on the tablet. */
-  protected leadingItems(): Config[] {
+  protected leadingItems(): ItemInput[] {
     return [];
   }
 }
 
 define('Kavrel.view.tablet.menu.HamburgerMenu', HamburgerMenu, { xtype: 'tablet-hamburgermenu' });
+
+declare module '../../../../toolkit/core/registry' {
+  interface ViewTypes {
+    'tablet-hamburgermenu': HamburgerMenu;
+  }
+}

@@ -45,3 +45,9 @@ export class SearchViewport extends SearchScreen {
 }
 
 define('Kavrel.view.tablet.viewport.SearchViewport', SearchViewport, { xtype: 'tablet-searchviewport' });
+
+declare module '../../../../toolkit/core/registry' {
+  interface ViewTypes {
+    'tablet-searchviewport': SearchViewport;
+  }
+}

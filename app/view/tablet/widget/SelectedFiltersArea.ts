@@ -9,3 +9,9 @@ import { SelectedFiltersArea as BaseSelectedFiltersArea } from '../../widget/Sel
 export class SelectedFiltersArea extends BaseSelectedFiltersArea {}
 
 define('Kavrel.view.tablet.widget.SelectedFiltersArea', SelectedFiltersArea, { xtype: 'tablet-selectedfiltersarea' });
+
+declare module '../../../../toolkit/core/registry' {
+  interface ViewTypes {
+    'tablet-selectedfiltersarea': SelectedFiltersArea;
+  }
+}

@@ -27,7 +27,7 @@ let picks: [string, string][];
 function stepOf(type: string, widgetConfig: unknown, referenceId?: string): WizardStep {
   const View = WizardWidgetManager.getWidget(type)!.view as typeof WizardStep;
   const step = View.create({
-    referenceId, nodes: [], widgetConfig,
+    referenceId, nodes: [], widgetConfig: widgetConfig as never,
     listeners: { wizardItemTap: (p: MultipleWidgetsWizardItemTapPayload) => void picks.push([p.getParentNodeReferenceId(), p.getNodeId()]) },
   });
   Viewport.get().add(step);

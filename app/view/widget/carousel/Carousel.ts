@@ -68,7 +68,7 @@ export class Carousel extends ToolkitCarousel {
     this.whenPainted(() => this.addButtonsToCarouselEl(this.element));
     this.add(this.getCarouselPages(textOf(config.parentNodeReferenceId), Array.isArray(config.cauroselItems) ? config.cauroselItems : [], pageSizeOf(config.cauroselPageSize)));
     this.on('activeitemchange', () => {
-      if (this.isArrowsNeeded()) this.updateArrowState();
+      if (this.isArrowsNeeded()) this.refreshArrowState();
     });
   }
 
@@ -99,7 +99,7 @@ export class Carousel extends ToolkitCarousel {
     right.addEventListener('click', () => this.next());
     this.arrows = { left, right };
     element.append(this.createBackButton(), left, right);
-    if (this.isArrowsNeeded()) this.updateArrowState();
+    if (this.isArrowsNeeded()) this.refreshArrowState();
   }
 
   createBackButton(): HTMLElement {
@@ -128,7 +128,7 @@ export class Carousel extends ToolkitCarousel {
   }
 
   /** Each arrow shows only where there is a page to go to. */
-  updateArrowState(): void {
+  refreshArrowState(): void {
     if (!this.arrows) return;
     const index = this.getActiveIndex();
     const last = this.getInnerItems().length - 1;
@@ -142,5 +142,11 @@ export class Carousel extends ToolkitCarousel {
 }
 
 define('Kavrel.view.widget.carousel.Carousel', Carousel, { xtype: 'zun-carousel' });
+
+declare module '../../../../toolkit/core/registry' {
+  interface ViewTypes {
+    'zun-carousel': Carousel;
+  }
+}
 
 WizardWidgetManager.register('carousel', 'Kavrel.controller.filter.wizard.widget.Carousel', 'Kavrel.view.widget.carousel.Carousel');

@@ -50,3 +50,9 @@ export class CarouselItem extends Container {
 }
 
 define('Kavrel.view.widget.carousel.CarouselItem', CarouselItem, { xtype: 'zun-carousel-item' });
+
+declare module '../../../../toolkit/core/registry' {
+  interface ViewTypes {
+    'zun-carousel-item': CarouselItem;
+  }
+}

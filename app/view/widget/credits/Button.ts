@@ -37,3 +37,9 @@ export class Button extends Container {
 }
 
 define('Kavrel.view.widget.credits.Button', Button, { xtype: 'creditsbutton' });
+
+declare module '../../../../toolkit/core/registry' {
+  interface ViewTypes {
+    creditsbutton: Button;
+  }
+}

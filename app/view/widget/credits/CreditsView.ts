@@ -62,3 +62,9 @@ export class CreditsView extends Panel {
 }
 
 define('Kavrel.view.widget.credits.CreditsView', CreditsView, { xtype: 'creditsview' });
+
+declare module '../../../../toolkit/core/registry' {
+  interface ViewTypes {
+    creditsview: CreditsView;
+  }
+}

@@ -37,3 +37,9 @@ export class Html extends Container {
 }
 
 define('Kavrel.view.widget.credits.Html', Html, { xtype: 'creditshtml' });
+
+declare module '../../../../toolkit/core/registry' {
+  interface ViewTypes {
+    creditshtml: Html;
+  }
+}

@@ -9,7 +9,7 @@ import './TableWithTitle';
 function tableStep(widgetConfig: unknown): HTMLElement {
   DeviceProfileUtil.setActiveProfile('Tablet');
   const View = WizardWidgetManager.getWidget('table-with-title')!.view as typeof WizardStep;
-  const step = Viewport.get().add(View.create({ nodes: [], widgetConfig })) as WizardStep;
+  const step = Viewport.get().add(View.create({ nodes: [], widgetConfig: widgetConfig as never })) as WizardStep;
   flush();
   return step.element;
 }

@@ -89,3 +89,9 @@ export class Table extends Component {
 }
 
 define('Kavrel.view.widget.table.Table', Table, { xtype: 'table' });
+
+declare module '../../../../toolkit/core/registry' {
+  interface ViewTypes {
+    table: Table;
+  }
+}

@@ -30,4 +30,10 @@ export class TableWithTitle extends WizardStep {
 
 define('Kavrel.view.widget.table.TableWithTitle', TableWithTitle, { xtype: 'table-with-title' });
 
+declare module '../../../../toolkit/core/registry' {
+  interface ViewTypes {
+    'table-with-title': TableWithTitle;
+  }
+}
+
 WizardWidgetManager.register('table-with-title', 'Kavrel.controller.table.Table', 'Kavrel.view.widget.table.TableWithTitle');

@@ -29,7 +29,7 @@ export class MapController extends Controller {
   static override control: ControlMap = {
     'map picker': { pick: 'onPickerPick' },
     'map button[cls~=picker-selection-button]': { tap: 'selectionPicked' },
-  };
+  } satisfies ControlMap<MapController>;
 
   onPickerPick(picker: Picker, values: PickerValues | undefined): void {
     if (!values) return;
@@ -53,7 +53,7 @@ export class MapController extends Controller {
     const inactive = layers.find((layer) => layer.hasCls('inactive') && !layer.hasCls('active')) ?? layers.find((layer) => layer.hasCls('inactive'));
     const active = layers.find((layer) => layer !== inactive && layer.hasCls('active'));
     if (!inactive) return;
-    inactive.updateConfig({ images: [region.image] });
+    inactive.reconfigure({ images: [region.image] });
     active?.replaceCls('active', 'inactive');
     inactive.addCls('active');
     this.ownTimeout(() => {

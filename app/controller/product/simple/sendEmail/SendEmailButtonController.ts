@@ -10,7 +10,7 @@ import type { SendEmailButton } from '../../../../view/product/simple/sendEmail/
 export class SendEmailButtonController extends Controller {
   static override control: ControlMap = {
     sendemailbutton: { tap: 'onSendEmailButtonTap' },
-  };
+  } satisfies ControlMap<SendEmailButtonController>;
 
   onSendEmailButtonTap(button: SendEmailButton): void {
     EmailSender.sendEmailByData({ type: 'card', data: button.getCardData() });

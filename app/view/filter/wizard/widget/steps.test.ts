@@ -25,7 +25,7 @@ import './tappableArea/TappableArea';
 // The gallery of the product detail, as far as the map uses it.
 class GalleryDouble extends Container implements RegionGallery {
   images: string[] = [];
-  updateConfig(config: { images: string[] }): void {
+  reconfigure(config: { images: string[] }): void {
     this.images = config.images;
   }
 }
@@ -52,7 +52,7 @@ function stepOf(type: string, children: RecordData[], widgetConfig?: unknown, cr
   const node = store.getRoot().firstChild!;
   const View = WizardWidgetManager.getWidget(type)!.view as typeof WizardStep;
   const step = View.create({
-    nodes: node.childNodes.slice(), widgetConfig, credits,
+    nodes: node.childNodes.slice(), widgetConfig: widgetConfig as never, credits: credits as never,
     listeners: { wizardItemTap: (p: MultipleWidgetsWizardItemTapPayload) => void picks.push([p.getParentNodeReferenceId(), p.getNodeId()]) },
   });
   Viewport.get().add(step);

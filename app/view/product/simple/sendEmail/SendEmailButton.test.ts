@@ -45,12 +45,12 @@ describe('the card e-mail button', () => {
       .toEqual(['Mail it', card, 'send-email-button', true, true]);
   });
 
-  it('shows with the settings of updateConfig and hides without', () => {
+  it('shows with the settings of reconfigure and hides without', () => {
     const button = shownContainer();
     const other = { title: 'Toaster', code: 'T-2' };
-    button.updateConfig();
+    button.reconfigure();
     const hidden = button.isHidden();
-    button.updateConfig({ text: 'Send data', cardData: other });
+    button.reconfigure({ text: 'Send data', cardData: other });
     expect([hidden, button.isHidden(), button.element.textContent, button.getCardData()]).toEqual([true, false, 'Send data', other]);
   });
 
@@ -59,7 +59,7 @@ describe('the card e-mail button', () => {
     vi.spyOn(getShell().addressOpener, 'openMailAddress').mockImplementation((url) => void opened.push(url));
     const button = shownContainer();
     tap(button);
-    button.updateConfig({ text: 'Mail it', cardData: { title: 'Toaster', code: 'T-2' } });
+    button.reconfigure({ text: 'Mail it', cardData: { title: 'Toaster', code: 'T-2' } });
     tap(button);
     expect(opened).toEqual(['mailto:?subject=Kettle%20(K-1)', 'mailto:?subject=Toaster%20(T-2)']);
   });

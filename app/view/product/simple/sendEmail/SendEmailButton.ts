@@ -30,7 +30,7 @@ export class SendEmailButton extends Button {
   } satisfies Defaults<SendEmailButtonSettings, ButtonSettings>;
 
   /** Refills the button for the card's product; without settings the product has no e-mail, and the button hides. */
-  updateConfig(settings?: SendEmailButtonUpdate | null): void {
+  reconfigure(settings?: SendEmailButtonUpdate | null): void {
     if (!settings) {
       this.hide();
       return;
@@ -45,3 +45,9 @@ define('Kavrel.view.product.simple.sendEmail.SendEmailButton', SendEmailButton, 
   alternateClassName: 'Kavrel.SendEmailButton',
   xtype: 'sendemailbutton',
 });
+
+declare module '../../../../../toolkit/core/registry' {
+  interface ViewTypes {
+    sendemailbutton: SendEmailButton;
+  }
+}

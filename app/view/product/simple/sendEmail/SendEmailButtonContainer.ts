@@ -34,3 +34,9 @@ export class SendEmailButtonContainer extends Container {
 define('Kavrel.view.product.simple.sendEmail.SendEmailButtonContainer', SendEmailButtonContainer, {
   xtype: 'sendemailbuttoncontainer',
 });
+
+declare module '../../../../../toolkit/core/registry' {
+  interface ViewTypes {
+    sendemailbuttoncontainer: SendEmailButtonContainer;
+  }
+}

@@ -56,4 +56,10 @@ export class CompanyProfile extends WizardStep {
 
 define('Kavrel.view.filter.wizard.widget.companyProfile.CompanyProfile', CompanyProfile, { xtype: 'company-profile' });
 
+declare module '../../../../../../toolkit/core/registry' {
+  interface ViewTypes {
+    'company-profile': CompanyProfile;
+  }
+}
+
 WizardWidgetManager.register('company_profile', 'Kavrel.controller.filter.wizard.widget.CompanyProfile', 'Kavrel.view.filter.wizard.widget.companyProfile.CompanyProfile');

@@ -18,4 +18,10 @@ export class EmptyPage extends WizardStep {
 
 define('Kavrel.view.filter.wizard.widget.emptyPage.EmptyPage', EmptyPage, { xtype: 'empty-page' });
 
+declare module '../../../../../../toolkit/core/registry' {
+  interface ViewTypes {
+    'empty-page': EmptyPage;
+  }
+}
+
 WizardWidgetManager.register('empty', 'Kavrel.controller.filter.wizard.widget.EmptyPage', 'Kavrel.view.filter.wizard.widget.emptyPage.EmptyPage');

@@ -23,9 +23,9 @@ import { pendingPart, whenDefined } from '../../../../../util/whenDefined';
 import { WizardStep } from '../../WizardStep';
 import { labelOf } from '../../../../../util/valueAsText';
 
-/** What the map needs of a gallery: made with `images`, refilled by `updateConfig`. */
+/** What the map needs of a gallery: made with `images`, refilled by `reconfigure`. */
 export interface RegionGallery extends Component {
-  updateConfig(config: { images: string[] }): void;
+  reconfigure(config: { images: string[] }): void;
 }
 
 /** The gallery view type, a later screen's. */
@@ -90,5 +90,11 @@ export class Map extends WizardStep {
 }
 
 define('Kavrel.view.filter.wizard.widget.map.Map', Map, { xtype: 'map' });
+
+declare module '../../../../../../toolkit/core/registry' {
+  interface ViewTypes {
+    map: Map;
+  }
+}
 
 WizardWidgetManager.register('map', 'Kavrel.controller.filter.wizard.widget.Map', 'Kavrel.view.filter.wizard.widget.map.Map');

@@ -23,7 +23,7 @@ function metroOf(tree: RecordData[], credits?: unknown): { metro: Metro; picks: 
   const view = WizardWidgetManager.getWidget('metro')!.view as typeof Metro;
   const picks: string[] = [];
   const metro = view.create({
-    nodes: node.childNodes.slice(), credits: credits ?? node.get('credits'),
+    nodes: node.childNodes.slice(), credits: (credits ?? node.get('credits')) as never,
     listeners: { wizardItemTap: (payload: MultipleWidgetsWizardItemTapPayload) => void picks.push(payload.getNodeId()) },
   });
   Viewport.get().add(metro);

@@ -35,6 +35,12 @@ export class Metro extends WizardStep {
 
 define('Kavrel.view.filter.wizard.widget.metro.Metro', Metro, { xtype: 'metro' });
 
+declare module '../../../../../../toolkit/core/registry' {
+  interface ViewTypes {
+    metro: Metro;
+  }
+}
+
 WizardWidgetManager.register('metro', 'Kavrel.controller.filter.wizard.widget.Metro', {
   Phone: 'Kavrel.view.phone.filter.wizard.widget.metro.Metro',
   Tablet: 'Kavrel.view.tablet.filter.wizard.widget.metro.Metro',

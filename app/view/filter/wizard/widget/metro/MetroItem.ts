@@ -69,3 +69,9 @@ export class MetroItem extends Container {
 }
 
 define('Kavrel.view.filter.wizard.widget.metro.MetroItem', MetroItem, { xtype: 'metroitem', alternateClassName: 'Kavrel.view.MetroItem' });
+
+declare module '../../../../../../toolkit/core/registry' {
+  interface ViewTypes {
+    metroitem: MetroItem;
+  }
+}

@@ -43,3 +43,9 @@ export class MetroItemsContainer extends Container {
 }
 
 define('Kavrel.view.filter.wizard.widget.metro.MetroItemsContainer', MetroItemsContainer, { xtype: 'metroitemscontainer' });
+
+declare module '../../../../../../toolkit/core/registry' {
+  interface ViewTypes {
+    metroitemscontainer: MetroItemsContainer;
+  }
+}

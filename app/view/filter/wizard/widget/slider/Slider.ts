@@ -26,4 +26,10 @@ export class Slider extends WizardStep {
 
 define('Kavrel.view.filter.wizard.widget.slider.Slider', Slider, { xtype: 'slider' });
 
+declare module '../../../../../../toolkit/core/registry' {
+  interface ViewTypes {
+    slider: Slider;
+  }
+}
+
 WizardWidgetManager.register('slider', 'Kavrel.controller.filter.wizard.widget.Slider', 'Kavrel.view.filter.wizard.widget.slider.Slider');

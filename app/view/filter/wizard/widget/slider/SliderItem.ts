@@ -71,3 +71,9 @@ export class SliderItem extends Container {
 }
 
 define('Kavrel.view.filter.wizard.widget.slider.SliderItem', SliderItem, { xtype: 'slideritem' });
+
+declare module '../../../../../../toolkit/core/registry' {
+  interface ViewTypes {
+    slideritem: SliderItem;
+  }
+}

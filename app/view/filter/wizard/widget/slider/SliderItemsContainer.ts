@@ -45,3 +45,9 @@ export class SliderItemsContainer extends Container {
 }
 
 define('Kavrel.view.filter.wizard.widget.slider.SliderItemsContainer', SliderItemsContainer, { xtype: 'slideritemscontainer' });
+
+declare module '../../../../../../toolkit/core/registry' {
+  interface ViewTypes {
+    slideritemscontainer: SliderItemsContainer;
+  }
+}

@@ -26,4 +26,10 @@ export class TappableArea extends WizardStep {
 
 define('Kavrel.view.filter.wizard.widget.tappableArea.TappableArea', TappableArea, { xtype: 'tappable-area' });
 
+declare module '../../../../../../toolkit/core/registry' {
+  interface ViewTypes {
+    'tappable-area': TappableArea;
+  }
+}
+
 WizardWidgetManager.register('tappablearea', 'Kavrel.controller.filter.wizard.widget.TappableArea', 'Kavrel.view.filter.wizard.widget.tappableArea.TappableArea');

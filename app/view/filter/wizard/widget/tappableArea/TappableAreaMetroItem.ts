@@ -53,3 +53,9 @@ export class TappableAreaMetroItem extends Container {
 define('Kavrel.view.filter.wizard.widget.tappableArea.TappableAreaMetroItem', TappableAreaMetroItem, {
   xtype: 'tappable-area-metroitem', alternateClassName: 'Kavrel.view.TappableAreaMetroItem',
 });
+
+declare module '../../../../../../toolkit/core/registry' {
+  interface ViewTypes {
+    'tappable-area-metroitem': TappableAreaMetroItem;
+  }
+}

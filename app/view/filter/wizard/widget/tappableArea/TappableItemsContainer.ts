@@ -39,3 +39,9 @@ export class TappableItemsContainer extends Container {
 }
 
 define('Kavrel.view.filter.wizard.widget.tappableArea.TappableItemsContainer', TappableItemsContainer, { xtype: 'tappable-itemscontainer' });
+
+declare module '../../../../../../toolkit/core/registry' {
+  interface ViewTypes {
+    'tappable-itemscontainer': TappableItemsContainer;
+  }
+}
