@@ -19,7 +19,7 @@ async function openFirstSector(page: Page, url: string): Promise<void> {
 
 /** Opens the header search, types the words and presses Enter; waits for the container to close. */
 async function searchFor(page: Page, words: string): Promise<void> {
-  await press(page, PHONE, page.getByRole('button', { name: 'Search' }));
+  await press(page, PHONE, page.getByRole('button', { name: 'Cerca' }));
   const container = page.locator(SEARCH_CONTAINER);
   await container.waitFor();
   await container.getByRole('searchbox').fill(words);
@@ -54,7 +54,7 @@ describe('the phone search screen over the shipped catalog', () => {
     await page.getByText('Nessun prodotto trovato', { exact: false }).first().waitFor();
     expect(await searchCues(page)).toEqual({ bar: '\u201czzzz forno\u201d', barTitle: 'zzzz forno', button: true, buttonTitle: 'zzzz forno' });
 
-    await press(page, PHONE, page.getByRole('button', { name: 'Search' }));
+    await press(page, PHONE, page.getByRole('button', { name: 'Cerca' }));
     await page.locator(SEARCH_CONTAINER).waitFor();
     expect(await page.locator(SEARCH_CONTAINER).getByRole('searchbox').inputValue()).toBe('zzzz  forno');
 

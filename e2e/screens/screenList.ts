@@ -131,7 +131,7 @@ export const SCREENS: readonly Screen[] = [
     profiles: ['Phone'],
     async reach(page, url, profile) {
       await openFirstSector(page, url, profile);
-      await press(page, profile, page.getByRole('button', { name: 'Search' }));
+      await press(page, profile, page.getByRole('button', { name: 'Cerca' }));
       const field = page.locator('.zun-header-container.search-container').getByRole('searchbox');
       await field.fill('forno a legna');
       await field.press('Enter');
