@@ -30,7 +30,7 @@ import { existsSync, rmSync, writeFileSync, writeSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
 import { bench, describe } from 'vitest';
 import { openLoginScreen, signInAsDemo, TABLET } from '../support/app';
 import { launchArgs } from '../support/browser';
@@ -66,6 +66,13 @@ const ALL_RUNS: readonly Run[] = [
 ];
 /** `GRID_BENCH_CATALOG` ("shipped" or a size) plays the runs of that catalog only. */
 const RUNS = process.env.GRID_BENCH_CATALOG ? ALL_RUNS.filter((r) => String(r.catalog) === process.env.GRID_BENCH_CATALOG) : ALL_RUNS;
+/**
+ * `GRID_BENCH_PROFILE` (the start of input names, such as "radio") samples
+ * the page's script during those inputs of the slowed runs, from the tap to
+ * the frame, and prints the self time by function; the app is then built
+ * unminified, so that the names are the code's own.
+ */
+const PROFILE_INPUTS = process.env.GRID_BENCH_PROFILE ?? '';
 
 /** One input of the cycle: what the user does, on which control. */
 type Input =
@@ -282,7 +289,8 @@ const twoWords = (page: Page) => page.evaluate(() => {
 /** The top bar's radio checked before the last "radio tapped", if any: the one "radio undone" goes back to. */
 let radioBefore: number | null = null;
 
-async function perform(page: Page, input: Input, slowed = false): Promise<Sample | null> {
+async function perform(page: Page, input: Input, slowed = false, profiler: Profiling | null = null): Promise<Sample | null> {
+  const profiled = profiler !== null && PROFILE_INPUTS !== '' && input.name.startsWith(PROFILE_INPUTS);
   if (input.kind === 'type') {
     const box = page.locator(SEARCH_BOX).first();
     if ((await box.count()) === 0) return leftOut(input.name);
@@ -316,8 +324,90 @@ async function perform(page: Page, input: Input, slowed = false): Promise<Sample
   if ((await target.count()) === 0) return leftOut(input.name);
   await target.scrollIntoViewIfNeeded();
   await arm(page);
+  if (profiled) await profiler.start();
   await target.click();
+  if (!profiled) return collect(page, input.name, slowed);
+  await page.waitForFunction(() => (window as unknown as { benchProbe: { done: boolean } }).benchProbe.done, undefined, { timeout: 5_000 }).catch(() => undefined);
+  await profiler.stop();
   return collect(page, input.name, slowed);
+}
+
+/** Self time by function, summed over the profiled inputs. */
+interface Profiling {
+  start(): Promise<void>;
+  stop(): Promise<void>;
+  readonly selfMs: Map<string, number>;
+  /** The time with callees, by the app's functions. */
+  readonly totalMs: Map<string, number>;
+  inputs: number;
+}
+
+interface CpuProfile {
+  nodes: { id: number; children?: number[]; callFrame: { functionName: string; url: string; lineNumber: number } }[];
+  samples: number[];
+  timeDeltas: number[];
+}
+
+function profiling(cdp: CDPSession): Profiling {
+  const selfMs = new Map<string, number>();
+  const p: Profiling = {
+    selfMs,
+    totalMs: new Map(),
+    inputs: 0,
+    async start() {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+      await cdp.send('Profiler.start');
+    },
+    async stop() {
+      const { profile } = (await cdp.send('Profiler.stop')) as unknown as { profile: CpuProfile };
+      p.inputs++;
+      const parents = new Map<number, number>();
+      for (const n of profile.nodes) for (const child of n.children ?? []) parents.set(child, n.id);
+      const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+      const nameOf = (id: number) => {
+        const { functionName, url, lineNumber } = byId.get(id)!.callFrame;
+        const file = url.split('/').pop() ?? '';
+        return `${functionName || '(anonymous)'}${file ? ` ${file}:${lineNumber + 1}` : ''}`;
+      };
+      // Only the app's script counts (the driver's own scripts in the page are left out); a
+      // built-in function is named with the app's function that called it.
+      const nameOfSample = (id: number): string | null => {
+        let caller: number | undefined = id;
+        while (caller !== undefined && !byId.get(caller)!.callFrame.url.includes('/assets/')) caller = parents.get(caller);
+        if (caller === undefined) return null;
+        return caller === id ? nameOf(id) : `${nameOf(id)} ← ${nameOf(caller)}`;
+      };
+      // Each sample's delta is the time since the one before; it is given to the sample's node.
+      profile.samples.forEach((id, i) => {
+        const name = nameOfSample(id);
+        if (name === null) return;
+        const took = (profile.timeDeltas[i + 1] ?? 0) / 1000;
+        selfMs.set(name, (selfMs.get(name) ?? 0) + took);
+        // The time with callees, once per function on the sample's stack.
+        const seen = new Set<string>();
+        for (let frame: number | undefined = id; frame !== undefined; frame = parents.get(frame)) {
+          if (!byId.get(frame)!.callFrame.url.includes('/assets/')) continue;
+          const own = nameOf(frame);
+          if (seen.has(own)) continue;
+          seen.add(own);
+          p.totalMs.set(own, (p.totalMs.get(own) ?? 0) + took);
+        }
+      });
+    },
+  };
+  return p;
+}
+
+function profileLines(p: Profiling): string[] {
+  const entries = [...p.selfMs].sort((a, b) => b[1] - a[1]);
+  const total = entries.reduce((sum, [, t]) => sum + t, 0);
+  return [
+    '', `Self time by function, "${PROFILE_INPUTS}" inputs (${p.inputs} profiled, tap to frame; ms per input, the app's script ${(total / Math.max(1, p.inputs)).toFixed(1)} ms):`, '',
+    ...entries.slice(0, 30).map(([name, t]) => `  ${(t / Math.max(1, p.inputs)).toFixed(2).padStart(7)}  ${name}`),
+    '', 'With callees (ms per input):', '',
+    ...[...p.totalMs].sort((a, b) => b[1] - a[1]).slice(0, 40).map(([name, t]) => `  ${(t / Math.max(1, p.inputs)).toFixed(2).padStart(7)}  ${name}`),
+  ];
 }
 
 /**
@@ -422,7 +512,7 @@ async function runAll(): Promise<void> {
   let browser: Browser | undefined;
   let standIn: StartedStandIn | undefined;
   try {
-    run(path.join(ROOT, 'node_modules/.bin/vite'), ['build', '--logLevel', 'error', '--bypass-lock', '--outDir', dist]);
+    run(path.join(ROOT, 'node_modules/.bin/vite'), ['build', '--logLevel', 'error', '--bypass-lock', '--outDir', dist, ...(PROFILE_INPUTS ? ['--minify', 'false'] : [])]);
     run(path.join(ROOT, 'node_modules/.bin/tsc'), ['-p', 'server/tsconfig.json', '--outDir', server]);
     writeFileSync(path.join(dist, PHOTO_PATH.slice(1)), pngOf(200, 140, [226, 230, 236], [[40, 30, 120, 80, [29, 79, 145]]]));
     const executablePath = process.env.CHROME_PATH ?? ['/usr/bin/chromium', '/usr/bin/chromium-browser'].find((p) => existsSync(p));
@@ -452,16 +542,19 @@ async function runAll(): Promise<void> {
       radioBefore = null;
       const samples = new Map<string, Sample[]>();
       const slowed = r.cpuSlowdown !== undefined;
-      if (slowed) await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: r.cpuSlowdown! });
+      const cdp = slowed ? await context.newCDPSession(page) : null;
+      if (cdp) await cdp.send('Emulation.setCPUThrottlingRate', { rate: r.cpuSlowdown! });
+      const profiler = cdp && PROFILE_INPUTS ? profiling(cdp) : null;
       // One cycle untimed, so that the first timing is not the page's first run of the code.
       for (const input of CYCLE) await perform(page, input, slowed);
       for (let c = 0; c < r.cycles; c++) {
         for (const input of CYCLE) {
-          const sample = await perform(page, input, slowed);
+          const sample = await perform(page, input, slowed, profiler);
           if (sample) samples.set(input.name, [...(samples.get(input.name) ?? []), sample]);
         }
       }
       out.push(...summary(r, widgets, await frameInterval(page), samples).lines);
+      if (profiler) out.push(...profileLines(profiler));
       if (r.catalog === 1_000) {
         const cost = await sanitizingCost(page);
         out.push('', `Sanitizing the tiles of ${cost.tiles} products: per tile (the whole filled tile sanitized) ${cost.perTile.toFixed(3)} ms a tile, per field (each markup field alone, the grid's way) ${cost.perField.toFixed(3)} ms a tile`);

@@ -77,6 +77,11 @@ export class LeafConnector {
     this.host.run(true, () => this.leaf.updateFilterArgs(value, state));
   }
 
+  /** Several reports of one act of the user's (a radio's choice moving on), filtered once as one change. */
+  asOneAct(reports: () => void): void {
+    this.host.run(true, reports);
+  }
+
   /** A value set from outside: a chip, a product card's label, an item of a share link. */
   set(value: unknown, state: unknown): void {
     this.host.run(false, () => this.setArgs(value, state), this.feature);

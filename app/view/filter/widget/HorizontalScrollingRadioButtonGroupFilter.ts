@@ -24,6 +24,8 @@ export class HorizontalScrollingRadioButtonGroupFilter extends RadioButtonGroupF
   } satisfies Partial<FilterWidgetSettings>;
 
   private rowResizes: ResizeObserver | null = null;
+  /** The frame callback that brings the chosen line into view, while one is asked for. */
+  private chosenLineFrame: number | null = null;
 
   protected override initializeView(): void {
     super.initializeView();
@@ -73,6 +75,19 @@ export class HorizontalScrollingRadioButtonGroupFilter extends RadioButtonGroupF
     row?.scrollBy({ left: direction * row.clientWidth * 0.8, behavior: 'smooth' });
   }
 
+  /**
+   * Brings the chosen line into view at the next frame: reading the boxes in
+   * the tap's handler would lay the page out there, before the grid and the
+   * left column change, and the frame would lay it out again.
+   */
+  private showChosenLineSoon(): void {
+    if (this.chosenLineFrame !== null) return;
+    this.chosenLineFrame = requestAnimationFrame(() => {
+      this.chosenLineFrame = null;
+      if (!this.isDestroyed()) this.showChosenLine();
+    });
+  }
+
   /** Scrolls the row so that the chosen line stands whole in it, clear of the fading edges. */
   private showChosenLine(): void {
     const row = this.rowElement();
@@ -100,7 +115,7 @@ export class HorizontalScrollingRadioButtonGroupFilter extends RadioButtonGroupF
 
   override onCheckedChanged(value: unknown, state: boolean): void {
     this.nameChosenLine();
-    if (state) this.showChosenLine();
+    if (state) this.showChosenLineSoon();
     super.onCheckedChanged(value, state);
   }
 
@@ -109,10 +124,12 @@ export class HorizontalScrollingRadioButtonGroupFilter extends RadioButtonGroupF
     super.drawSelection(byUser);
     if (byUser) return;
     this.nameChosenLine();
-    this.showChosenLine();
+    this.showChosenLineSoon();
   }
 
   override destroy(): void {
+    if (this.chosenLineFrame !== null) cancelAnimationFrame(this.chosenLineFrame);
+    this.chosenLineFrame = null;
     this.rowResizes?.disconnect();
     this.rowResizes = null;
     super.destroy();

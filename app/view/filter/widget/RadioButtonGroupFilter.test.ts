@@ -1,9 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Container } from '../../../../toolkit/cmp/Container';
-import { define } from '../../../../toolkit/core/registry';
+import { define, getClassName } from '../../../../toolkit/core/registry';
+import { StoreManager } from '../../../../toolkit/data/StoreManager';
+import type { Products } from '../../../store/product/Products';
 import { flush, resetComponents } from '../../../../toolkit/test';
 import type { FilterNodeData } from '../../../model/filter/FiltersPayload';
-import { build, endEngine, FilterManager, startEngine } from '../../../controller/filter/test/engineCore';
+import { build, endEngine, FilterManager, idsOf, startEngine } from '../../../controller/filter/test/engineCore';
+import { SELECTION_CHANGED_EVENT } from '../../../controller/filter/FilterManager';
 import { Configurations } from '../../../store/filter/Configurations';
 import { DeviceProfileUtil, type ProfileName } from '../../../util/DeviceProfileUtil';
 import type { CheckboxGroupFilter } from './CheckboxGroupFilter';
@@ -174,6 +177,73 @@ describe('the view-all radio in a build', () => {
     colours.getContent()!.getRadios()[2]!.inputElement.click();
     expect(log).toEqual([['colour', 'viewAllProductsFilterName', false], ['colour', 'b', true]]);
     expect([FilterManager.getFilterArgs('colour'), viewAll.hasCls('checked')]).toEqual([['b'], false]);
+  });
+});
+
+describe('a line moved by the user', () => {
+  /** A line radio, a check-box group per line shown only while its line is chosen, and the products of each line. */
+  function lines(className: string) {
+    const products = StoreManager.lookup<Products>('Products')!;
+    products.setData([
+      { id: 'a1', features: { line: ['a'], size: ['s'] } },
+      { id: 'b1', features: { line: ['b'], weight: ['light'] } },
+      { id: 'b2', features: { line: ['b'], weight: ['heavy'] } },
+      { id: 'c1', features: { line: ['c'] } },
+    ]);
+    build({
+      operator: 'and',
+      children: [
+        leaf('equal', { feature: 'line', position: 'top', defaultValue: 'a', allowUncheck: false, widgetType: className === PLAIN ? 'default' : 'horizontal_scrolling' }),
+        leaf('or_equal', { feature: 'size', values: values('s'), enableWhen: { line: ['a'] } }),
+        leaf('or_equal', { feature: 'weight', values: values('light', 'heavy'), enabled: false, enableWhen: { line: ['b'] }, showInSelectedFiltersArea: true }),
+      ],
+    });
+    const [row] = FilterManager.getViewsByPosition('top') as [RadioButtonGroupFilter];
+    const [sizes, weights] = FilterManager.getViewsByPosition('left') as [CheckboxGroupFilter, CheckboxGroupFilter];
+    expect(row).toBeDefined();
+    const holder = TestFilterPanel.create({ renderTo: document.body, items: [row, sizes, weights] });
+    flush();
+    const seen: string[] = [];
+    products.on('filter', () => void seen.push(`filtered: ${idsOf(products.getData()).join(' ')}`));
+    FilterManager.on(SELECTION_CHANGED_EVENT, (change) => void seen.push(`changed: ${change.features.join(' ')}, by the user ${change.byUser}`));
+    const radio = (value: string) => row.getContent()!.getRadios().find((r) => r.getValue() === value)!;
+    return { products, row, sizes, weights, holder, seen, radio };
+  }
+
+  it.each([PLAIN, TABLET_ROW])('%s: both reports filter once, for the new line, whose groups take the column', (className) => {
+    const { products, sizes, weights, holder, seen, radio, row } = lines(className);
+    expect(getClassName(row)).toBe(className);
+    const reports: Report[] = [];
+    FilterManager.on(STATUS_CHANGED_EVENT, (...args: unknown[]) => void reports.push(args as Report));
+    radio('b').inputElement.click();
+    expect(reports).toEqual([['line', 'a', false], ['line', 'b', true]]);
+    expect(seen).toEqual(['filtered: b1 b2', 'changed: line size weight, by the user true']);
+    expect([sizes.isHidden(), weights.isHidden(), FilterManager.getFilterArgs('line')]).toEqual([true, false, ['b']]);
+    // Back, then the choice moved from outside: drawn, filtered once, nothing reported.
+    seen.length = 0;
+    radio('a').inputElement.click();
+    FilterManager.setFilterState('line', 'c', true);
+    expect([seen, reports.length, radio('c').getChecked(), radio('a').getChecked(), idsOf(products.getData())]).toEqual([
+      ['filtered: a1', 'changed: line size weight, by the user true', 'filtered: c1', 'changed: line size, by the user false'],
+      4, true, false, ['c1'],
+    ]);
+    holder.destroy();
+  });
+
+  it('the scrolling row reads no layout in the tap: the chosen line is brought into view at the next frame, and not by a row destroyed before it', async () => {
+    const { holder, radio } = lines(TABLET_ROW);
+    const reads = vi.spyOn(Element.prototype, 'getBoundingClientRect');
+    const nextFrame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+    radio('b').inputElement.click();
+    const inTheTap = reads.mock.calls.length;
+    await nextFrame();
+    const atTheFrame = reads.mock.calls.length;
+    radio('c').inputElement.click();
+    holder.destroy();
+    reads.mockClear();
+    await nextFrame();
+    expect([inTheTap, atTheFrame > 0, reads.mock.calls.length]).toEqual([0, true, 0]);
+    reads.mockRestore();
   });
 });
 

@@ -3,7 +3,9 @@
  * view type `radiobuttongroupfilter`): the tablet's group, in rows or a
  * column of equal widths, around its content of radios. When the user moves
  * the choice, the radio that loses it reports false before the new one
- * reports true; the radios drawn from the leaf report nothing.
+ * reports true, both as one act of the user's (the engine filters once, for
+ * the new value, not for the moment between with none chosen); the radios
+ * drawn from the leaf report nothing.
  *
  * With the catalog's `viewAllProductsButton` section enabled, the view-all
  * radio's check clears and folds the `top-left` and `left` panels, and its
@@ -44,6 +46,8 @@ export class RadioButtonGroupFilter extends ResettableFilterMixin(FilterWidget) 
   protected content: RadioButtonGroupContent | null = null;
   /** Set while the view-all radio clears the panels: it keeps its own check. */
   private clearingForViewAll: Radio | null = null;
+  /** The value of the radio that lost the choice, held until the radio taking it reports. */
+  private heldLoss: { readonly value: unknown } | null = null;
 
   protected override initialize(): void {
     super.initialize();
@@ -93,9 +97,41 @@ export class RadioButtonGroupFilter extends ResettableFilterMixin(FilterWidget) 
     return RadioButtonGroupContent.create(cfg);
   }
 
-  /** Reports the user's change of a radio as (feature, value, state). */
+  /**
+   * Reports the user's change of a radio as (feature, value, state). A radio
+   * losing the choice to another value's radio (which holds it already and
+   * reports next, in the same call) is held, and both go to the engine as
+   * one change.
+   */
   onCheckedChanged(value: unknown, state: boolean): void {
-    this.report(value, state);
+    if (!state && !this.isDrawing() && this.connector && this.choiceMovesOnFrom(value)) {
+      this.heldLoss = { value };
+      // The radio taking the choice reports at once; should it not, the loss goes alone.
+      queueMicrotask(() => this.reportHeldLoss());
+      return;
+    }
+    const held = this.heldLoss;
+    this.heldLoss = null;
+    if (!held || !this.connector) {
+      this.report(value, state);
+      return;
+    }
+    this.connector.asOneAct(() => {
+      this.report(held.value, false);
+      this.report(value, state);
+    });
+  }
+
+  /** Whether another value's radio (not the view-all one) holds the choice now. */
+  private choiceMovesOnFrom(value: unknown): boolean {
+    const viewAll = this.getViewAllRadio();
+    return this.content?.getRadios().some((radio) => radio !== viewAll && radio.getValue() !== value && radio.getChecked()) ?? false;
+  }
+
+  private reportHeldLoss(): void {
+    const held = this.heldLoss;
+    this.heldLoss = null;
+    if (held && !this.isDestroyed()) this.report(held.value, false);
   }
 
   private clearPanelsForViewAll(): void {
