@@ -14,7 +14,7 @@ import type { ValuesConnector } from '../../../controller/filter/connector/Value
 import { Environment } from '../../../util/Environment';
 import { toFixedDown } from '../../../util/numberFunctions';
 import { CheckboxGroupContent } from './CheckboxGroupContent';
-import { alignmentOf, FilterWidget, valuesOf, type FilterWidgetSettings } from './FilterWidget';
+import { alignmentOf, FilterWidget, valuesOf, type FilterWidgetEventMap, type FilterWidgetSettings, type STATUS_CHANGED_EVENT } from './FilterWidget';
 import { ResettableFilterMixin } from './ResettableFilterMixin';
 
 /** A length in percent, without the float noise of a product. */
@@ -27,8 +27,13 @@ export function columnWidth(n: number): number {
   return toFixedDown(100 / n, 1);
 }
 
+/** The events of {@link CheckboxGroupFilter}: a box the user changed is reported as (feature id, the box's value, whether it is checked). */
+export interface CheckboxGroupFilterEventMap extends FilterWidgetEventMap<CheckboxGroupFilter> {
+  [STATUS_CHANGED_EVENT]: [feature: string, value: string, checked: boolean];
+}
+
 /** The check-box group of a tablet. */
-export class CheckboxGroupFilter extends ResettableFilterMixin(FilterWidget) {
+export class CheckboxGroupFilter extends ResettableFilterMixin(FilterWidget<CheckboxGroupFilterEventMap>) {
   static override config: Config = {
     cls: 'zun-checkbox-group-container',
   } satisfies Partial<FilterWidgetSettings>;
@@ -65,7 +70,7 @@ export class CheckboxGroupFilter extends ResettableFilterMixin(FilterWidget) {
 
   /** A box changed: the user's change is reported as (feature, the box's name, its state). */
   protected onBoxChanged(box: Checkbox, checked: boolean): void {
-    this.report(box.getName(), checked);
+    this.report(box.getName() ?? '', checked);
   }
 
   protected valuesConnector(): ValuesConnector | null {
