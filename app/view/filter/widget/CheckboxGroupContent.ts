@@ -7,22 +7,17 @@
 import type { Config, Defaults, Settings } from '../../../../toolkit/core/Base';
 import { define } from '../../../../toolkit/core/registry';
 import { Checkbox } from '../../../../toolkit/widgets/form/Checkbox';
-import type { FilterValue } from '../../../model/filter/FiltersPayload';
 import { shownText } from '../../../util/valueAsText';
-import { FilterWidget, type FilterWidgetSettings } from './FilterWidget';
+import { FilterWidget, type FilterWidgetSettings, type ValueGroupContentSettings } from './FilterWidget';
 
 /** The settings of {@link CheckboxGroupContent}. */
-export interface CheckboxGroupContentSettings extends FilterWidgetSettings {
-  /** The values, one box each, in this order. */
-  filterValues: readonly FilterValue[];
+export interface CheckboxGroupContentSettings extends ValueGroupContentSettings {
   /** Each box's width. */
   checkboxWidth: string;
   /** Each box's label width; null leaves it to the style sheet. */
   checkboxLabelWidth: string | null;
   /** The record's default value, which decides the boxes checked at first. */
   checkboxDefaultValue: unknown;
-  /** The label that names a box whose value has none (the filter's own). */
-  fallbackLabel: string;
 }
 
 export interface CheckboxGroupContent extends Settings<CheckboxGroupContentSettings, FilterWidgetSettings> {}
@@ -55,7 +50,7 @@ export class CheckboxGroupContent extends FilterWidget {
         width: this.getCheckboxWidth(),
         labelWidth: this.getCheckboxLabelWidth(),
         checked,
-        ariaLabel: label === '' ? this.getFallbackLabel() || null : null,
+        ariaLabel: this.fallbackNameFor(label, this.getFallbackLabel()),
       });
       box.addCls('zun-checkbox');
       if (shownText(value.iconCls) !== '') box.addCls(`icon ${shownText(value.iconCls)}`);
@@ -64,7 +59,7 @@ export class CheckboxGroupContent extends FilterWidget {
       box.on('change', (_box: Checkbox, state: boolean) => this.onBoxChange(box, state));
       this.add(box);
     }
-    this.on('resize', () => (this.getParent() as FilterWidget | null)?.refreshScrollerPosition());
+    this.followResizeInGroup();
   }
 
   private onBoxChange(box: Checkbox, checked: boolean): void {

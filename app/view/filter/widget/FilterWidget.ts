@@ -140,6 +140,14 @@ export interface FilterWidgetSettings extends FieldSetSettings {
   propertyKey: string | null;
 }
 
+/** What the contents of the check-box and radio groups share: their values and the name of a control without a label. */
+export interface ValueGroupContentSettings extends FilterWidgetSettings {
+  /** The values, one control each, in this order. */
+  filterValues: readonly FilterValue[];
+  /** The label that names a control whose value has none (the filter's own). */
+  fallbackLabel: string;
+}
+
 // eslint-disable-next-line @typescript-eslint/no-unused-vars -- a merged interface repeats the class's parameters
 export interface FilterWidget<E extends FilterWidgetEventMap<any> = FilterWidgetEventMap> extends Settings<FilterWidgetSettings, FieldSetSettings> {}
 
@@ -304,6 +312,16 @@ export class FilterWidget<E extends FilterWidgetEventMap<any> = FilterWidgetEven
       else manager.disableAutomaticScroll();
     }
     this.toggleVisibility();
+  }
+
+  /** For a group's content: each resize of it moves the group's panel on to the position it asked for. */
+  protected followResizeInGroup(): void {
+    this.on('resize', () => (this.getParent() as FilterWidget | null)?.refreshScrollerPosition());
+  }
+
+  /** The accessible name of a control whose value's label is empty: the filter's own label; none for a labelled control. */
+  protected fallbackNameFor(label: string, fallback: string): string | null {
+    return label === '' ? fallback || null : null;
   }
 
   refreshScrollerPosition(): void {
