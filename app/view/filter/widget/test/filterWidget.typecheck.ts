@@ -10,6 +10,7 @@ import type { CheckboxGroupFilter } from '../CheckboxGroupFilter';
 import type { CheckboxGroupFilterWithActiveFiltersIndicator } from '../CheckboxGroupFilterWithActiveFiltersIndicator';
 import type { FilterWidgetContract } from '../FilterWidget';
 import type { ImageMapFilter } from '../ImageMapFilter';
+import type { RadioButtonGroupFilter } from '../RadioButtonGroupFilter';
 import type { SearchBoxFilter } from '../SearchBoxFilter';
 import type { SliderFilter } from '../SliderFilter';
 
@@ -18,6 +19,7 @@ declare const phoneBoxes: CheckboxGroupFilterWithActiveFiltersIndicator;
 declare const slider: SliderFilter;
 declare const search: SearchBoxFilter;
 declare const map: ImageMapFilter;
+declare const radios: RadioButtonGroupFilter;
 declare const anyWidget: FilterWidgetContract;
 
 // --- a check-box group: (feature id, the box's value, whether it is checked) ------
@@ -52,6 +54,10 @@ search.fireEvent('statusChanged', 'search_keys', 'search_keys', 'red pump');
 search.on('textcleared', (box: SearchBoxFilter) => box);
 // @ts-expect-error every filter widget reports a state with its value
 map.fireEvent('statusChanged', 'zone', 'north');
+// @ts-expect-error an area's state is whether it is active now
+map.on('statusChanged', (_feature: string, _value: unknown, active: string) => active);
+// @ts-expect-error a radio's state is whether it is checked
+radios.fireEvent('statusChanged', 'shape', 'round', 'on');
 // The engine hears any widget: value and state are the kind's own, so unknown.
 anyWidget.on('statusChanged', (feature: string, value: unknown, state: unknown) => [feature, value, state]);
 // @ts-expect-error the engine cannot take a kind's value as a text without looking at it
