@@ -5,9 +5,6 @@ import { Store } from '../toolkit/data';
 import type { StoreSettings } from '../toolkit/data/Store';
 
 export class DemoRecords extends Store {
-  // The store manager and the application want a store whose id is always set; this one has it from its config.
-  declare getStoreId: () => string;
-
   static override config: Config = {
     storeId: 'demoRecords',
     fields: [

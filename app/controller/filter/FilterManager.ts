@@ -39,7 +39,7 @@ import { DeviceProfileUtil, type ProfileName } from '../../util/DeviceProfileUti
 import { log } from '../../util/log';
 import { URLResolver } from '../../util/URLResolver';
 import { XTypeUtil } from '../../util/XTypeUtil';
-import { isInitiallySelected, STATUS_CHANGED_EVENT, type FilterWidgetContract } from '../../view/filter/widget/FilterWidget';
+import { isInitiallySelected, STATUS_CHANGED_EVENT, type FilterWidgetContract, type StatusChangedEvents } from '../../view/filter/widget/FilterWidget';
 import { BreadcrumbManager } from '../BreadcrumbManager';
 import { LeafConnector, type ConnectorHost } from './connector/LeafConnector';
 import { OneValueConnector } from './connector/OneValueConnector';
@@ -181,10 +181,8 @@ function describeNode(node: Filter): string {
   return `"${name}"`;
 }
 
-/** The events of the filter engine. */
-export interface FilterManagerEventMap {
-  /** A widget reported what the user did, and it was applied to its filter. */
-  [STATUS_CHANGED_EVENT]: [feature: string, value: unknown, state: unknown];
+/** The events of the filter engine: `statusChanged` once a widget's report was applied to its filter. */
+export interface FilterManagerEventMap extends StatusChangedEvents {
   /** Once per call, after `Products` was filtered: what changed. */
   [SELECTION_CHANGED_EVENT]: [change: SelectionChange];
   /** A build completed: the filter objects of the tree, by feature. */

@@ -26,7 +26,7 @@ import { Gestures, type GestureEvent } from '../../dom/Gestures';
 import { isSafeHtml, toSafeHtml, type Markup } from '../../markup';
 import { listen } from './listen';
 import './field.css';
-import type { ComponentSettings } from '../../cmp/Component';
+import type { ComponentEventMap, ComponentSettings } from '../../cmp/Component';
 import { toolkitText } from '../../core/texts';
 
 /** Where the label sits: beside the control on either side, or above it. */
@@ -87,9 +87,10 @@ export interface FieldSettings extends ComponentSettings {
   value: unknown;
 }
 
-export interface Field extends Settings<FieldSettings, ComponentSettings> {}
+// eslint-disable-next-line @typescript-eslint/no-unused-vars -- a merged interface repeats the class's parameters
+export interface Field<E extends ComponentEventMap<any> = ComponentEventMap> extends Settings<FieldSettings, ComponentSettings> {}
 
-export class Field extends Component {
+export class Field<E extends ComponentEventMap<any> = ComponentEventMap> extends Component<E> {
   static override config: Config = {
     baseCls: 'x-field',
     name: undefined,
@@ -149,14 +150,14 @@ export class Field extends Component {
     const el = this.inputElement;
     this.own(listen(el, 'focus', (e) => {
       this.element.classList.add('x-field-focused');
-      this.fireEvent('focus', this, e);
+      this.fireComponentEvent('focus', this, e);
     }));
     this.own(listen(el, 'blur', (e) => {
       this.element.classList.remove('x-field-focused');
-      this.fireEvent('blur', this, e);
+      this.fireComponentEvent('blur', this, e);
     }));
     this.own(listen(el, 'keydown', (e) => this.onControlKeyDown(e)));
-    this.own(listen(el, 'keyup', (e) => this.fireEvent('keyup', this, e)));
+    this.own(listen(el, 'keyup', (e) => this.fireComponentEvent('keyup', this, e)));
     this.own(listen(el, 'input', () => this.onControlInput()));
     this.own(listen(el, 'change', () => this.onControlChange()));
   }
@@ -355,7 +356,7 @@ export class Field extends Component {
     const old = this.reportedValue;
     if (sameValue(value, old)) return;
     this.reportedValue = value;
-    this.fireEvent('change', this, value, old);
+    this.fireComponentEvent('change', this, value, old);
   }
 
   /** Called for the control's `input` event: the value follows the text without a report. */
@@ -385,7 +386,7 @@ export class Field extends Component {
     // Enter that confirms a composition (an input method) is not the field's Enter.
     if (e.key !== 'Enter' || e.isComposing || e.keyCode === 229) return;
     this.onControlChange();
-    this.fireEvent('action', this, e);
+    this.fireComponentEvent('action', this, e);
   }
 
   /** The value when the field was made; `reset` returns to it. */
@@ -476,7 +477,7 @@ export class Field extends Component {
     if (this.isDisabled() || this.getReadOnly()) return;
     this.setValue(null);
     this.focus();
-    this.fireEvent('clearicontap', this, e);
+    this.fireComponentEvent('clearicontap', this, e);
   }
 }
 

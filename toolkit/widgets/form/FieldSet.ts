@@ -10,7 +10,7 @@ import { Container } from '../../cmp/Container';
 import { setAttribute } from '../../dom/dom';
 import { isSafeHtml, type Markup } from '../../markup';
 import './fieldset.css';
-import type { ContainerSettings } from '../../cmp/Container';
+import type { ContainerEventMap, ContainerSettings } from '../../cmp/Container';
 
 /** The settings of {@link FieldSet}. */
 export interface FieldSetSettings extends ContainerSettings {
@@ -18,9 +18,10 @@ export interface FieldSetSettings extends ContainerSettings {
   title: Markup | null | undefined;
 }
 
-export interface FieldSet extends Settings<FieldSetSettings, ContainerSettings> {}
+// eslint-disable-next-line @typescript-eslint/no-unused-vars -- a merged interface repeats the class's parameters
+export interface FieldSet<E extends ContainerEventMap<any> = ContainerEventMap> extends Settings<FieldSetSettings, ContainerSettings> {}
 
-export class FieldSet extends Container {
+export class FieldSet<E extends ContainerEventMap<any> = ContainerEventMap> extends Container<E> {
   static override config: Config = {
     baseCls: 'x-form-fieldset',
     ariaRole: 'group',

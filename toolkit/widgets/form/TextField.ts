@@ -4,6 +4,7 @@
  */
 import type { Config, Defaults, Settings } from '../../core/Base';
 import { define } from '../../core/registry';
+import type { ComponentEventMap } from '../../cmp/Component';
 import { Field } from './Field';
 import type { FieldSettings } from './Field';
 
@@ -11,9 +12,10 @@ import type { FieldSettings } from './Field';
 export interface TextFieldSettings extends FieldSettings {
 }
 
-export interface TextField extends Settings<TextFieldSettings, FieldSettings> {}
+// eslint-disable-next-line @typescript-eslint/no-unused-vars -- a merged interface repeats the class's parameters
+export interface TextField<E extends ComponentEventMap<any> = ComponentEventMap> extends Settings<TextFieldSettings, FieldSettings> {}
 
-export class TextField extends Field {
+export class TextField<E extends ComponentEventMap<any> = ComponentEventMap> extends Field<E> {
   static override config: Config = {
     clearIcon: true,
   } satisfies Defaults<TextFieldSettings, FieldSettings>;

@@ -17,6 +17,7 @@ import type { Radio } from '../../../../toolkit/widgets/form/Radio';
 import { COLLAPSIBLE_CLS, FilterWidget } from '../../../view/filter/widget/FilterWidget';
 import { VIEW_ALL_PRODUCTS_ITEM_ID } from '../../../view/filter/widget/RadioButtonGroupFilter';
 // The widgets whose controls this controller hears, and the other leaf widgets of a build, defined with it.
+import '../../../view/filter/widget/CheckboxGroupFilterWithActiveFiltersIndicator';
 import '../../../view/filter/widget/SearchBoxFilter';
 import '../../../view/filter/widget/SliderFilter';
 import '../../../view/filter/widget/ImageMapFilter';

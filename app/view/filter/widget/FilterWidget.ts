@@ -19,8 +19,8 @@
  * further down once its content has grown (the content calls
  * `refreshScrollerPosition` after each resize).
  */
-import type { Component } from '../../../../toolkit/cmp/Component';
-import type { Container } from '../../../../toolkit/cmp/Container';
+import type { Component, ComponentEventMap } from '../../../../toolkit/cmp/Component';
+import type { Container, ContainerEventMap } from '../../../../toolkit/cmp/Container';
 import type { Config, Defaults, Settings } from '../../../../toolkit/core/Base';
 import { define } from '../../../../toolkit/core/registry';
 import { setAttribute } from '../../../../toolkit/dom/dom';
@@ -47,6 +47,18 @@ export const COLLAPSIBLE_CLS = 'collapsible';
 /** How far a panel moves down for a widget opened near its bottom. */
 const OPEN_NEAR_BOTTOM_SCROLL_PX = 100;
 
+/** What every filter widget reports, and the engine again once it applied it. */
+export interface StatusChangedEvents {
+  /** The user changed a value: the feature id, the value and its state (each widget kind's own: checked, words, a range). */
+  [STATUS_CHANGED_EVENT]: [feature: string, value: unknown, state: unknown];
+}
+
+/** The value and state a widget with the map `E` reports. */
+export type ReportArgs<E extends StatusChangedEvents> = E[typeof STATUS_CHANGED_EVENT] extends [string, infer V, infer S] ? [value: V, state: S] : never;
+
+/** The events of a filter widget: a container's, and `statusChanged`. */
+export interface FilterWidgetEventMap<S = FilterWidget<any>> extends ContainerEventMap<S>, StatusChangedEvents {}
+
 /** What a filter widget is made with. */
 export interface FilterWidgetConfig {
   /** The filter record the widget serves. */
@@ -54,7 +66,7 @@ export interface FilterWidgetConfig {
 }
 
 /** What the filter engine calls on a filter widget; a widget without an operation is skipped. */
-export interface FilterWidgetContract extends Component {
+export interface FilterWidgetContract extends Component<ComponentEventMap & StatusChangedEvents> {
   /** Hands the widget its leaf's connector: the widget draws from it from now on. */
   connect?(connector: LeafConnector): void;
   /** Folds the widget. */
@@ -128,9 +140,18 @@ export interface FilterWidgetSettings extends FieldSetSettings {
   propertyKey: string | null;
 }
 
-export interface FilterWidget extends Settings<FilterWidgetSettings, FieldSetSettings> {}
+/** What the contents of the check-box and radio groups share: their values and the name of a control without a label. */
+export interface ValueGroupContentSettings extends FilterWidgetSettings {
+  /** The values, one control each, in this order. */
+  filterValues: readonly FilterValue[];
+  /** The label that names a control whose value has none (the filter's own). */
+  fallbackLabel: string;
+}
 
-export class FilterWidget extends FieldSet implements FilterWidgetContract {
+// eslint-disable-next-line @typescript-eslint/no-unused-vars -- a merged interface repeats the class's parameters
+export interface FilterWidget<E extends FilterWidgetEventMap<any> = FilterWidgetEventMap> extends Settings<FilterWidgetSettings, FieldSetSettings> {}
+
+export class FilterWidget<E extends FilterWidgetEventMap<any> = FilterWidgetEventMap> extends FieldSet<E> implements FilterWidgetContract {
   static override config: Config = {
     model: null,
     propertyKey: null,
@@ -199,9 +220,10 @@ export class FilterWidget extends FieldSet implements FilterWidgetContract {
   }
 
   /** Reports what the user did, (feature, value, state); nothing while the widget draws its leaf. */
-  protected report(value: unknown, state: unknown): void {
+  protected report(...[value, state]: ReportArgs<E>): void {
     if (this.drawing) return;
-    this.fireEvent(STATUS_CHANGED_EVENT, this.getPropertyKey(), value, state);
+    // Checked against the base's own map: a subclass's map may only add to it.
+    (this as FilterWidget).fireEvent(STATUS_CHANGED_EVENT, this.getPropertyKey() ?? '', value, state);
   }
 
   /** Whether the widget is drawing its leaf now. */
@@ -290,6 +312,16 @@ export class FilterWidget extends FieldSet implements FilterWidgetContract {
       else manager.disableAutomaticScroll();
     }
     this.toggleVisibility();
+  }
+
+  /** For a group's content: each resize of it moves the group's panel on to the position it asked for. */
+  protected followResizeInGroup(): void {
+    this.on('resize', () => (this.getParent() as FilterWidget | null)?.refreshScrollerPosition());
+  }
+
+  /** The accessible name of a control whose value's label is empty: the filter's own label; none for a labelled control. */
+  protected fallbackNameFor(label: string, fallback: string): string | null {
+    return label === '' ? fallback || null : null;
   }
 
   refreshScrollerPosition(): void {

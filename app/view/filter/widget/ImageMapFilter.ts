@@ -17,14 +17,20 @@ import { define } from '../../../../toolkit/core/registry';
 import { setAttribute } from '../../../../toolkit/dom/dom';
 import { Label } from '../../../../toolkit/widgets/Label';
 import type { FilterValue } from '../../../model/filter/FiltersPayload';
+import type { JsonValue } from '../../../model/JsonValue';
 import { AREA_TAPPED_EVENT, ImageMap } from '../../widget/ImageMap';
 import { MapArea, type MapAreaConfig } from '../../widget/imageMap/MapArea';
 import type { OneValueConnector } from '../../../controller/filter/connector/OneValueConnector';
 import { shownField, shownText } from '../../../util/valueAsText';
-import { FilterWidget, valuesOf, type FilterWidgetSettings } from './FilterWidget';
+import { FilterWidget, valuesOf, type FilterWidgetEventMap, type FilterWidgetSettings, type STATUS_CHANGED_EVENT } from './FilterWidget';
 import './searchRangeMapWidgets.css';
 
-export class ImageMapFilter extends FilterWidget {
+/** The events of {@link ImageMapFilter}: a tapped area is reported as (feature id, its value's id, whether the area is now active). */
+export interface ImageMapFilterEventMap extends FilterWidgetEventMap<ImageMapFilter> {
+  [STATUS_CHANGED_EVENT]: [feature: string, value: JsonValue | undefined, active: boolean];
+}
+
+export class ImageMapFilter extends FilterWidget<ImageMapFilterEventMap> {
   static override config: Config = {
     cls: 'zun-image-map-filter',
   } satisfies Partial<FilterWidgetSettings>;

@@ -11,10 +11,9 @@
  */
 import type { Config, Defaults, Settings } from '../../../../toolkit/core/Base';
 import { define } from '../../../../toolkit/core/registry';
-import type { FilterValue } from '../../../model/filter/FiltersPayload';
 import { isEmptyValue } from '../../../util/listFunctions';
 import { shownText } from '../../../util/valueAsText';
-import { FilterWidget, type FilterWidgetSettings } from './FilterWidget';
+import { FilterWidget, type FilterWidgetSettings, type ValueGroupContentSettings } from './FilterWidget';
 import { Radio } from './Radio';
 
 /** The item id of the view-all-products radio. */
@@ -30,9 +29,7 @@ export interface ViewAllProductsButtonConfig {
 }
 
 /** The settings of {@link RadioButtonGroupContent}. */
-export interface RadioButtonGroupContentSettings extends FilterWidgetSettings {
-  /** The values, one radio each, in this order. */
-  filterValues: readonly FilterValue[];
+export interface RadioButtonGroupContentSettings extends ValueGroupContentSettings {
   /** Each radio's width; null gives none, so each takes its own. */
   radioWidth: string | null;
   /** The class of every radio for its label's width. */
@@ -43,8 +40,6 @@ export interface RadioButtonGroupContentSettings extends FilterWidgetSettings {
   defaultValue: unknown;
   /** The view-all section of the screen settings. */
   viewAllProductsButtonCfg: ViewAllProductsButtonConfig;
-  /** The label that names a radio whose value has none (the filter's own). */
-  fallbackLabel: string;
 }
 
 export interface RadioButtonGroupContent extends Settings<RadioButtonGroupContentSettings, FilterWidgetSettings> {}
@@ -89,12 +84,12 @@ export class RadioButtonGroupContent extends FilterWidget {
         labelWrap: true,
         iconSvg: typeof value.iconSvg === 'string' ? value.iconSvg : null,
         checked: this.isWidgetComponentInitiallySelected(value.name, defaultValue),
-        ariaLabel: label === '' ? this.getFallbackLabel() || null : null,
+        ariaLabel: this.fallbackNameFor(label, this.getFallbackLabel()),
       });
       radio.addCls(shownText(value.iconCls) !== '' ? `icon ${shownText(value.iconCls)}` : 'icon-checkbox');
       radio.on('change', () => this.onCheckedChanged(radio));
     }
-    this.on('resize', () => (this.getParent() as FilterWidget | null)?.refreshScrollerPosition());
+    this.followResizeInGroup();
   }
 
   private addRadio(cfg: Config): Radio {

@@ -22,7 +22,7 @@ import type { Configurations } from '../../../store/filter/Configurations';
 import { Environment } from '../../../util/Environment';
 import { columnWidth, percent } from './CheckboxGroupFilter';
 import { shownField } from '../../../util/valueAsText';
-import { alignmentOf, FilterWidget, valuesOf, type FilterWidgetSettings } from './FilterWidget';
+import { alignmentOf, FilterWidget, valuesOf, type FilterWidgetEventMap, type FilterWidgetSettings, type STATUS_CHANGED_EVENT } from './FilterWidget';
 import type { Radio } from './Radio';
 import { RadioButtonGroupContent, VIEW_ALL_PRODUCTS_ITEM_ID, type ViewAllProductsButtonConfig } from './RadioButtonGroupContent';
 import { ResettableFilterMixin } from './ResettableFilterMixin';
@@ -38,7 +38,12 @@ function viewAllProductsButtonConfig(): ViewAllProductsButtonConfig {
   return section && typeof section === 'object' && !Array.isArray(section) ? (section as ViewAllProductsButtonConfig) : {};
 }
 
-export class RadioButtonGroupFilter extends ResettableFilterMixin(FilterWidget) {
+/** The events of {@link RadioButtonGroupFilter}: a radio the user changed is reported as (feature id, its value, whether it is checked). */
+export interface RadioButtonGroupFilterEventMap extends FilterWidgetEventMap<RadioButtonGroupFilter> {
+  [STATUS_CHANGED_EVENT]: [feature: string, value: unknown, checked: boolean];
+}
+
+export class RadioButtonGroupFilter extends ResettableFilterMixin(FilterWidget<RadioButtonGroupFilterEventMap>) {
   static override config: Config = {
     cls: 'zun-radio-button-group-container',
   } satisfies Partial<FilterWidgetSettings>;

@@ -4,9 +4,15 @@
  */
 import type { Component } from '../../../../toolkit/cmp/Component';
 
-type ComponentClass = abstract new (...args: any[]) => Component;
+type ComponentClass = abstract new (...args: any[]) => Component<any>;
 
-export function ResettableFilterMixin<T extends ComponentClass>(Base: T) {
+/** What the mixin adds to the instances of its base. */
+export interface ResettableFilter {
+  resetFilter(): void;
+}
+
+/** The base with `resetFilter`; its instances keep the base's own type, event map included. */
+export function ResettableFilterMixin<T extends ComponentClass>(Base: T): T & (abstract new (...args: any[]) => ResettableFilter) {
   abstract class ResettableFilter extends Base {
     resetFilter(): void {}
   }

@@ -13,6 +13,7 @@
  * group (a header search beside a panel's), else by a fixed text; it shows
  * that name as its hint too, since a blank box does not read as a search.
  */
+import type { ComponentEventMap } from '../../../../toolkit/cmp/Component';
 import type { Config, Defaults, Settings } from '../../../../toolkit/core/Base';
 import { define } from '../../../../toolkit/core/registry';
 import { SearchField } from '../../../../toolkit/widgets/form/SearchField';
@@ -21,7 +22,7 @@ import type { LeafConnector } from '../../../controller/filter/connector/LeafCon
 import type { WordsConnector } from '../../../controller/filter/connector/WordsConnector';
 import type { Filter } from '../../../model/filter/Filter';
 import { shownField } from '../../../util/valueAsText';
-import { STATUS_CHANGED_EVENT, type FilterWidgetContract } from './FilterWidget';
+import { STATUS_CHANGED_EVENT, type FilterWidgetContract, type StatusChangedEvents } from './FilterWidget';
 import './searchRangeMapWidgets.css';
 import { LocalizedMessageUtil } from '../../../util/localization/LocalizedMessageUtil';
 
@@ -66,9 +67,15 @@ export interface SearchBoxFilterSettings extends FieldSettings {
   propertyKey: string | null;
 }
 
+/** The events of {@link SearchBoxFilter}: a field's, the words reported (feature id, feature id, words) and the text emptied. */
+export interface SearchBoxFilterEventMap extends ComponentEventMap<SearchBoxFilter>, StatusChangedEvents {
+  [STATUS_CHANGED_EVENT]: [feature: string, value: string, words: string[]];
+  [TEXT_CLEARED_EVENT]: [box: SearchBoxFilter];
+}
+
 export interface SearchBoxFilter extends Settings<SearchBoxFilterSettings, FieldSettings> {}
 
-export class SearchBoxFilter extends SearchField implements FilterWidgetContract {
+export class SearchBoxFilter extends SearchField<SearchBoxFilterEventMap> implements FilterWidgetContract {
   static override config: Config = {
     cls: 'search-box-container',
     model: null,
@@ -112,7 +119,7 @@ export class SearchBoxFilter extends SearchField implements FilterWidgetContract
   /** Reports the words of the text shown; an empty text also fires `textcleared`. */
   submitSearch(): void {
     const words = searchWordsOf(this.getValue());
-    const feature = this.getPropertyKey();
+    const feature = this.getPropertyKey() ?? '';
     this.fireEvent(STATUS_CHANGED_EVENT, feature, feature, words);
     if (words.length === 0) this.fireEvent(TEXT_CLEARED_EVENT, this);
   }

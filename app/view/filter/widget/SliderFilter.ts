@@ -20,14 +20,19 @@ import type { RangeConnector } from '../../../controller/filter/connector/RangeC
 import { rangeOf, sliderRangeOf } from '../../../controller/filter/connector/RangeConnector';
 import { log } from '../../../util/log';
 import { shownField } from '../../../util/valueAsText';
-import { FilterWidget, valuesOf, type FilterWidgetSettings } from './FilterWidget';
+import { FilterWidget, valuesOf, type FilterWidgetEventMap, type FilterWidgetSettings, type STATUS_CHANGED_EVENT } from './FilterWidget';
 import './searchRangeMapWidgets.css';
 
 function rangeText([low, high]: RangeValues): string {
   return `${low} - ${high}`;
 }
 
-export class SliderFilter extends FilterWidget {
+/** The events of {@link SliderFilter}: the range moved to, reported as (feature id, [low, high], [low, high]). */
+export interface SliderFilterEventMap extends FilterWidgetEventMap<SliderFilter> {
+  [STATUS_CHANGED_EVENT]: [feature: string, range: number[], state: number[]];
+}
+
+export class SliderFilter extends FilterWidget<SliderFilterEventMap> {
   static override config: Config = {
     cls: 'zun-slider-filter',
   } satisfies Partial<FilterWidgetSettings>;

@@ -11,6 +11,7 @@ import { build, FilterManager } from '../../../../controller/filter/test/engineC
 import type { Component } from '../../../../../toolkit/cmp/Component';
 import { STATUS_CHANGED_EVENT, type FilterWidgetContract } from '../FilterWidget';
 import '../CheckboxGroupFilter';
+import '../CheckboxGroupFilterWithActiveFiltersIndicator';
 import '../RadioButtonGroupFilter';
 import '../HorizontalScrollingRadioButtonGroupFilter';
 import '../../../tablet/filter/widget/HorizontalScrollingRadioButtonGroupFilter';
