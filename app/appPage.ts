@@ -37,6 +37,11 @@ import.meta.glob(
     '!./view/product/PdfViewer.ts',
     '!./view/wishlist/**',
     '!./view/customForm/**',
+    '!./view/filter/Wizard.ts',
+    '!./view/filter/WizardFullscreenContainer.ts',
+    '!./view/filter/wizard/**',
+    '!./view/{tablet,phone}/filter/wizard/**',
+    '!./util/wizard/**',
   ],
   { eager: true },
 );

@@ -34,9 +34,38 @@ export const SCREEN_CHUNKS: readonly ScreenChunk[] = Object.freeze<ScreenChunk[]
   },
   { name: 'the PDF page', load: () => import('./view/product/PdfViewer'), classes: { 'Kavrel.view.product.PdfViewer': ['pdfviewer'] } },
   { name: 'the zoom', load: () => import('./view/product/widget/PinchableImage'), classes: { 'Kavrel.view.product.widget.PinchableImage': ['pinchableimage'] } },
+  {
+    name: 'the wizard',
+    load: () => import('./chunks/wizard'),
+    classes: {
+      'Kavrel.util.wizard.WizardViewFactory': [],
+      'Kavrel.view.filter.Wizard': ['wizard'],
+      'Kavrel.view.filter.WizardFullscreenContainer': ['wizardfullscreencontainer'],
+      'Kavrel.view.filter.wizard.MultipleWidgetsWizard': ['multiplewidgetswizard'],
+      'Kavrel.view.filter.wizard.WizardStep': [],
+      'Kavrel.view.filter.wizard.WizardWidgetsContainer': ['wizardwidgetscontainer'],
+      'Kavrel.view.filter.wizard.widget.companyProfile.CompanyProfile': ['company-profile'],
+      'Kavrel.view.filter.wizard.widget.emptyPage.EmptyPage': ['empty-page'],
+      'Kavrel.view.filter.wizard.widget.map.Map': ['map'],
+      'Kavrel.view.filter.wizard.widget.metro.Metro': ['metro'],
+      'Kavrel.view.filter.wizard.widget.metro.MetroItem': ['metroitem'],
+      'Kavrel.view.filter.wizard.widget.metro.MetroItemsContainer': ['metroitemscontainer'],
+      'Kavrel.view.filter.wizard.widget.slider.Slider': ['slider'],
+      'Kavrel.view.filter.wizard.widget.slider.SliderItem': ['slideritem'],
+      'Kavrel.view.filter.wizard.widget.slider.SliderItemsContainer': ['slideritemscontainer'],
+      'Kavrel.view.filter.wizard.widget.tappableArea.TappableArea': ['tappable-area'],
+      'Kavrel.view.filter.wizard.widget.tappableArea.TappableAreaMetroItem': ['tappable-area-metroitem'],
+      'Kavrel.view.filter.wizard.widget.tappableArea.TappableItemsContainer': ['tappable-itemscontainer'],
+      'Kavrel.view.tablet.filter.wizard.widget.metro.Metro': [],
+      'Kavrel.view.phone.filter.wizard.widget.metro.Metro': [],
+    },
+  },
   { name: 'the wishlists', load: () => import('./chunks/wishlists'), classes: {} },
   { name: 'the custom form', load: () => import('./chunks/customForm'), classes: {} },
 ]);
+
+/** The wizard's classes: a screen that hosts the wizard (the main stack's cards) is made once they are in. */
+export const WIZARD_CLASS_NAMES: readonly string[] = Object.freeze(lazyScreenNames(SCREEN_CHUNKS.filter((chunk) => chunk.name === 'the wizard')));
 
 /** Every class name of every chunk: what is fetched in idle time once the user has signed in. */
 export function lazyScreenNames(chunks: readonly ScreenChunk[] = SCREEN_CHUNKS): string[] {

@@ -18,6 +18,8 @@ import { testEdition } from '../test/edition';
 import { DeviceProfileUtil } from '../util/DeviceProfileUtil';
 import { ResourcesManagerFactory } from '../util/ResourcesManagerFactory';
 import { ViewportManager } from '../util/ViewportManager';
+// The full-screen card of the wizard's chunk, which the app has in before it makes a stack.
+import '../view/filter/WizardFullscreenContainer';
 import { WizardViewFactory } from '../util/wizard/WizardViewFactory';
 import { MultipleWidgetsWizard } from '../view/filter/wizard/MultipleWidgetsWizard';
 import type { WizardWidgetsContainer } from '../view/filter/wizard/WizardWidgetsContainer';

@@ -19,7 +19,7 @@ import { UPDATE_COUNTER_EVENT } from '../../dataview/DataView';
 import type { JsonValue } from '../../model/JsonValue';
 import type { Configurations } from '../../store/filter/Configurations';
 import { kavrelApp } from '../../util/kavrelApp';
-import { WIZARD_ENDED_EVENT } from '../../util/wizard/WizardViewFactory';
+import { WIZARD_ENDED_EVENT } from '../../util/wizardEvents';
 import type { Grid } from '../../view/product/Grid';
 import { COUNTER_NUMBER_CLS } from '../../view/widget/ProductGridCounter';
 import { FilterManager, SELECTION_CHANGED_EVENT } from '../filter/FilterManager';
