@@ -41,6 +41,7 @@ import.meta.glob(
     '!./view/filter/WizardFullscreenContainer.ts',
     '!./view/filter/wizard/**',
     '!./view/{tablet,phone}/filter/wizard/**',
+    '!./view/widget/{carousel,table}/**',
     '!./util/wizard/**',
   ],
   { eager: true },

@@ -6,7 +6,6 @@
  * {@link MultipleWidgetsWizardItemTapPayload}.
  */
 import type { Config, Defaults, Settings } from '../../../../toolkit/core/Base';
-import type { Component } from '../../../../toolkit/cmp/Component';
 import { Container, type ContainerSettings } from '../../../../toolkit/cmp/Container';
 import { define } from '../../../../toolkit/core/registry';
 import type { MultipleWidgetsWizardItemTapFields } from '../../../controller/filter/wizard/payload/MultipleWidgetsWizardItemTapPayload';
