@@ -77,7 +77,7 @@ import { XTypeUtil } from './util/XTypeUtil';
 import { CREDITS_AND_PRIVACY_WINDOW_BASE_XTYPE, CreditsAndPrivacyWindow } from './view/creditsAndPrivacy/CreditsAndPrivacyWindow';
 import './view/creditsAndPrivacy/CreditsAndPrivacy';
 import './view/creditsAndPrivacy/CreditsAndPrivacyPhone';
-import { HEADER_SEARCH_CONTAINER_XTYPE } from './view/filter/HeaderSearchContainer';
+import { HEADER_SEARCH_CONTAINER_XTYPE } from './util/searchScreen';
 import { Loader } from './view/Loader';
 import { Main } from './view/Main';
 import { LoginContainer, LOGIN_SUCCEEDED_EVENT } from './view/login/LoginContainer';

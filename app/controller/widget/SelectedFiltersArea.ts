@@ -18,7 +18,7 @@ import type { Component } from '../../../toolkit/cmp/Component';
 import { ComponentQuery } from '../../../toolkit/cmp/ComponentQuery';
 import { define } from '../../../toolkit/core/registry';
 import { WIZARD_ENDED_EVENT } from '../../util/wizardEvents';
-import { FILTER_DESELECTED_EVENT } from '../../view/widget/SelectedFilter';
+import { FILTER_DESELECTED_EVENT } from '../../util/searchScreen';
 import { FilterManager, SELECTION_CHANGED_EVENT } from '../filter/FilterManager';
 import type { LeafFilter } from '../filter/leaf/LeafFilter';
 
