@@ -108,8 +108,13 @@ export const SCREEN_CHUNKS: readonly ScreenChunk[] = Object.freeze<ScreenChunk[]
   { name: 'the custom form', load: () => import('./chunks/customForm'), classes: {} },
 ]);
 
+const classNamesOf = (name: string): readonly string[] => Object.freeze(lazyScreenNames(SCREEN_CHUNKS.filter((chunk) => chunk.name === name)));
+
 /** The wizard's classes: a screen that hosts the wizard (the main stack's cards) is made once they are in. */
-export const WIZARD_CLASS_NAMES: readonly string[] = Object.freeze(lazyScreenNames(SCREEN_CHUNKS.filter((chunk) => chunk.name === 'the wizard')));
+export const WIZARD_CLASS_NAMES = classNamesOf('the wizard');
+
+/** The search screens' classes: the tablet's header holds a filter panel, so a screen under it alone (a product link) waits for them too. */
+export const SEARCH_SCREEN_CLASS_NAMES = classNamesOf('the search screens');
 
 /** Every class name of every chunk: what is fetched in idle time once the user has signed in. */
 export function lazyScreenNames(chunks: readonly ScreenChunk[] = SCREEN_CHUNKS): string[] {
