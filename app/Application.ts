@@ -55,7 +55,7 @@ import { ResourcesManagerFactory } from './util/ResourcesManagerFactory';
 import type { ProductShareSelection } from './util/shareLinkPayloads';
 import { whenDefined } from './util/whenDefined';
 import { errorText } from '../shared-types/errorText';
-import { whenClassesLoaded } from './screenChunks';
+import { SEARCH_SCREEN_CLASS_NAMES, whenClassesLoaded, WIZARD_CLASS_NAMES } from './screenChunks';
 import { DIRECT_LINK_CARD_XTYPES } from './util/mainStack';
 
 /** What the active profile's launch calls on the application object, once, as the app's start-up entry. */
@@ -618,7 +618,7 @@ export class KavrelApplication extends Application implements AppInitializer {
   private directLinkProductScreen(selection: ProductShareSelection): ShareScreen {
     return {
       show: () => {
-        Viewport.get().add({ xtype: DIRECT_LINK_PRODUCT_XTYPE, ...selection });
+        whenClassesLoaded(SEARCH_SCREEN_CLASS_NAMES, 'start', () => Viewport.get().add({ xtype: DIRECT_LINK_PRODUCT_XTYPE, ...selection }));
       },
     };
   }
@@ -629,7 +629,7 @@ export class KavrelApplication extends Application implements AppInitializer {
     return {
       show: () => {
         if (filters) this.own(filterManager.on('filtersReady', () => filterManager.applyFilters(filters)));
-        whenClassesLoaded(DIRECT_LINK_CARD_XTYPES, 'start', () => Viewport.get().add({ xclass: DIRECT_LINK_MAIN_CLASS }));
+        whenClassesLoaded([...DIRECT_LINK_CARD_XTYPES, ...WIZARD_CLASS_NAMES], 'start', () => Viewport.get().add({ xclass: DIRECT_LINK_MAIN_CLASS }));
       },
     };
   }

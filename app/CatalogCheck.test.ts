@@ -36,6 +36,8 @@ import { viewportScope } from './util/viewportScope';
 import { XTypeUtil } from './util/XTypeUtil';
 import type { LoginContainer } from './view/login/LoginContainer';
 import { StartupLoadingBar } from './view/widget/StartupLoadingBar';
+// The search screens' chunk, which the app has in before it makes a stack.
+import './chunks/searchScreens';
 
 // Parts built elsewhere, as test doubles registered under their names.
 const languageSwitchers: unknown[][] = [];

@@ -77,7 +77,7 @@ import { XTypeUtil } from './util/XTypeUtil';
 import { CREDITS_AND_PRIVACY_WINDOW_BASE_XTYPE, CreditsAndPrivacyWindow } from './view/creditsAndPrivacy/CreditsAndPrivacyWindow';
 import './view/creditsAndPrivacy/CreditsAndPrivacy';
 import './view/creditsAndPrivacy/CreditsAndPrivacyPhone';
-import { HEADER_SEARCH_CONTAINER_XTYPE } from './view/filter/HeaderSearchContainer';
+import { HEADER_SEARCH_CONTAINER_XTYPE } from './util/searchScreen';
 import { Loader } from './view/Loader';
 import { Main } from './view/Main';
 import { LoginContainer, LOGIN_SUCCEEDED_EVENT } from './view/login/LoginContainer';
@@ -87,7 +87,7 @@ import { TermsAndConditionsWindow } from './view/login/TermsAndConditionsWindow'
 import { Menu as LeftMenu } from './view/menu/Menu';
 import { StartupLoadingBar } from './view/widget/StartupLoadingBar';
 import { isRecord } from './util/jsonReading';
-import { lazyScreenNames, prefetchWhenIdle, whenClassesLoaded } from './screenChunks';
+import { lazyScreenNames, prefetchWhenIdle, whenClassesLoaded, WIZARD_CLASS_NAMES } from './screenChunks';
 
 export { MENU_CLOSE_BEFORE_CALLBACK_MS, MENU_MASK_TAP_DELAY_MS } from './util/RightMenusManager';
 
@@ -468,7 +468,8 @@ class CatalogCheckClass {
     if (!app.bootstrap) return;
     app.bootstrap = false;
     const session = this.sessionsEnded;
-    whenClassesLoaded(Main.cardViewTypes(), 'createViewport', () => {
+    // The search screen's left container and the full-screen card host the wizard as they are made.
+    whenClassesLoaded([...Main.cardViewTypes(), ...WIZARD_CLASS_NAMES], 'createViewport', () => {
       if (this.isCurrent(session)) this.createViewport();
     });
   }

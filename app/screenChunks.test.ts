@@ -3,13 +3,17 @@ import { LoadMask } from '../toolkit/cmp/LoadMask';
 import { Viewport } from '../toolkit/cmp/Viewport';
 import { Base } from '../toolkit/core/Base';
 import { resetComponents } from '../toolkit/test';
-import { define, getClass, isPendingLazy, ns, ownXtypes, undefineRoot } from '../toolkit/core/registry';
+import { define, getClass, getSingleton, isPendingLazy, ns, ownXtypes, undefineRoot } from '../toolkit/core/registry';
 import { consoleLines } from './test/applicationForTests';
 import { lazyScreenNames, prefetchWhenIdle, registerScreenChunks, SCREEN_CHUNKS, whenClassesLoaded, type ScreenChunk } from './screenChunks';
 
 // Every module of the chunks' folders, as the build puts them in the chunks.
 const CHUNK_MODULES = import.meta.glob(
-  ['./view/product/{widget,simple}/**/*.ts', './view/product/PdfViewer.ts', './view/wishlist/**/*.ts', './view/customForm/**/*.ts', '!./**/*.test.ts', '!./**/test/**'],
+  ['./view/product/{widget,simple}/**/*.ts', './view/product/PdfViewer.ts', './view/wishlist/**/*.ts', './view/customForm/**/*.ts',
+    './view/filter/Wizard.ts', './view/filter/WizardFullscreenContainer.ts', './view/filter/wizard/**/*.ts', './view/{tablet,phone}/filter/wizard/**/*.ts', './view/widget/{carousel,table}/**/*.ts', './util/wizard/**/*.ts',
+    './view/SearchViewport.ts', './view/DirectLinkSearchViewport.ts', './view/{tablet,phone}/{viewport,filter,widget}/**/*.ts', './view/filter/**/*.ts',
+    './view/widget/{SelectedFilter,SelectedFiltersArea,ProductGridCounter}.ts', './view/product/Grid.ts', './dataview/**/*.ts',
+    '!./**/*.test.ts', '!./**/test/**'],
   { eager: true },
 );
 
@@ -34,7 +38,7 @@ describe('the table of screen chunks', () => {
   it('has loaders that define what they list', async () => {
     for (const chunk of SCREEN_CHUNKS) {
       await chunk.load();
-      for (const name of Object.keys(chunk.classes)) expect(getClass(name), `${chunk.name}: ${name}`).toBeDefined();
+      for (const name of Object.keys(chunk.classes)) expect(getClass(name) ?? getSingleton(name), `${chunk.name}: ${name}`).toBeDefined();
     }
   });
 });

@@ -34,9 +34,87 @@ export const SCREEN_CHUNKS: readonly ScreenChunk[] = Object.freeze<ScreenChunk[]
   },
   { name: 'the PDF page', load: () => import('./view/product/PdfViewer'), classes: { 'Kavrel.view.product.PdfViewer': ['pdfviewer'] } },
   { name: 'the zoom', load: () => import('./view/product/widget/PinchableImage'), classes: { 'Kavrel.view.product.widget.PinchableImage': ['pinchableimage'] } },
+  {
+    name: 'the search screens',
+    load: () => import('./chunks/searchScreens'),
+    classes: {
+      'Kavrel.view.DirectLinkSearchViewport': ['directlinksearchviewport'],
+      'Kavrel.view.tablet.viewport.SearchViewport': ['tablet-searchviewport'],
+      'Kavrel.view.phone.viewport.SearchViewport': ['phone-searchviewport'],
+      'Kavrel.view.filter.FilterPanel': ['filterpanel'],
+      'Kavrel.view.filter.HeaderFilterPanel': ['headerfilterpanel'],
+      'Kavrel.view.filter.HeaderSearchContainer': ['headersearchcontainer'],
+      'Kavrel.view.filter.HorizontalFilterPanel': ['horizontalfilterpanel'],
+      'Kavrel.view.filter.LeftContainer': ['leftcontainer'],
+      'Kavrel.view.filter.TopContainer': ['topcontainer'],
+      'Kavrel.view.filter.VerticalFilterPanel': ['verticalfilterpanel'],
+      'Kavrel.view.tablet.filter.LeftContainer': ['tablet-leftcontainer'],
+      'Kavrel.view.phone.filter.LeftContainer': ['phone-leftcontainer'],
+      'Kavrel.view.filter.widget.ButtonWithCounter': ['count-button'],
+      'Kavrel.view.filter.widget.CheckboxGroupContent': ['checkboxgroupcontent'],
+      'Kavrel.view.filter.widget.CheckboxGroupFilter': ['checkboxgroupfilter'],
+      'Kavrel.view.filter.widget.CheckboxGroupFilterWithActiveFiltersIndicator': ['checkboxgroupfilter-with-active-filters-indicator'],
+      'Kavrel.view.filter.widget.FilterWidget': [],
+      'Kavrel.view.filter.widget.HorizontalScrollingRadioButtonGroupFilter': ['horizontalscrollingradiobuttongroupfilter'],
+      'Kavrel.view.tablet.filter.widget.HorizontalScrollingRadioButtonGroupFilter': [],
+      'Kavrel.view.phone.filter.widget.HorizontalScrollingRadioButtonGroupFilter': [],
+      'Kavrel.view.filter.widget.ImageMapFilter': ['imagemapfilter'],
+      'Kavrel.view.filter.widget.Radio': [],
+      'Kavrel.view.filter.widget.RadioButtonGroupContent': ['radiobuttongroupcontent'],
+      'Kavrel.view.filter.widget.RadioButtonGroupFilter': ['radiobuttongroupfilter'],
+      'Kavrel.view.filter.widget.SearchBoxFilter': ['searchboxfilter'],
+      'Kavrel.view.filter.widget.SliderFilter': ['sliderfilterwidget'],
+      'Kavrel.view.widget.SelectedFilter': ['selectedfilter'],
+      'Kavrel.view.widget.SelectedFiltersArea': ['selectedfiltersarea'],
+      'Kavrel.view.tablet.widget.SelectedFiltersArea': ['tablet-selectedfiltersarea'],
+      'Kavrel.view.phone.widget.SelectedFiltersArea': ['phone-selectedfiltersarea'],
+      'Kavrel.view.widget.ProductGridCounter': ['productgridcounter'],
+      'Kavrel.view.product.Grid': ['productgrid'],
+      'Kavrel.dataview.DataView': ['kavreldataview'],
+    },
+  },
+  {
+    name: 'the wizard',
+    load: () => import('./chunks/wizard'),
+    classes: {
+      'Kavrel.util.wizard.WizardViewFactory': [],
+      'Kavrel.view.filter.Wizard': ['wizard'],
+      'Kavrel.view.filter.WizardFullscreenContainer': ['wizardfullscreencontainer'],
+      'Kavrel.view.filter.wizard.MultipleWidgetsWizard': ['multiplewidgetswizard'],
+      'Kavrel.view.filter.wizard.WizardStep': [],
+      'Kavrel.view.filter.wizard.WizardWidgetsContainer': ['wizardwidgetscontainer'],
+      'Kavrel.view.filter.wizard.widget.companyProfile.CompanyProfile': ['company-profile'],
+      'Kavrel.view.filter.wizard.widget.emptyPage.EmptyPage': ['empty-page'],
+      'Kavrel.view.filter.wizard.widget.map.Map': ['map'],
+      'Kavrel.view.filter.wizard.widget.metro.Metro': ['metro'],
+      'Kavrel.view.filter.wizard.widget.metro.MetroItem': ['metroitem'],
+      'Kavrel.view.filter.wizard.widget.metro.MetroItemsContainer': ['metroitemscontainer'],
+      'Kavrel.view.filter.wizard.widget.slider.Slider': ['slider'],
+      'Kavrel.view.filter.wizard.widget.slider.SliderItem': ['slideritem'],
+      'Kavrel.view.filter.wizard.widget.slider.SliderItemsContainer': ['slideritemscontainer'],
+      'Kavrel.view.filter.wizard.widget.tappableArea.TappableArea': ['tappable-area'],
+      'Kavrel.view.filter.wizard.widget.tappableArea.TappableAreaMetroItem': ['tappable-area-metroitem'],
+      'Kavrel.view.filter.wizard.widget.tappableArea.TappableItemsContainer': ['tappable-itemscontainer'],
+      'Kavrel.view.tablet.filter.wizard.widget.metro.Metro': [],
+      'Kavrel.view.widget.carousel.Carousel': ['zun-carousel'],
+      'Kavrel.view.widget.carousel.CarouselItem': ['zun-carousel-item'],
+      'Kavrel.view.widget.carousel.CarouselPage': [],
+      'Kavrel.view.widget.table.Table': ['table'],
+      'Kavrel.view.widget.table.TableWithTitle': ['table-with-title'],
+      'Kavrel.view.phone.filter.wizard.widget.metro.Metro': [],
+    },
+  },
   { name: 'the wishlists', load: () => import('./chunks/wishlists'), classes: {} },
   { name: 'the custom form', load: () => import('./chunks/customForm'), classes: {} },
 ]);
+
+const classNamesOf = (name: string): readonly string[] => Object.freeze(lazyScreenNames(SCREEN_CHUNKS.filter((chunk) => chunk.name === name)));
+
+/** The wizard's classes: a screen that hosts the wizard (the main stack's cards) is made once they are in. */
+export const WIZARD_CLASS_NAMES = classNamesOf('the wizard');
+
+/** The search screens' classes: the tablet's header holds a filter panel, so a screen under it alone (a product link) waits for them too. */
+export const SEARCH_SCREEN_CLASS_NAMES = classNamesOf('the search screens');
 
 /** Every class name of every chunk: what is fetched in idle time once the user has signed in. */
 export function lazyScreenNames(chunks: readonly ScreenChunk[] = SCREEN_CHUNKS): string[] {

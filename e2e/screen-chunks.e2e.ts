@@ -9,7 +9,7 @@ import { ANDROID_TABLET, loginScreenShown, mainStackShown, openAppPage, PHONE, s
 import { useBrowser } from './support/browser';
 
 /** The screen chunks and the PDF engine, by the file names the build gives them. */
-const SCREEN_CHUNK = /\/assets\/(productDetail|PdfViewer|PinchableImage|wishlists|customForm)-[\w-]+\.js$/;
+const SCREEN_CHUNK = /\/assets\/(productDetail|PdfViewer|PinchableImage|wishlists|customForm|wizard|searchScreens)-[\w-]+\.js$/;
 const PDF_ENGINE = /\/assets\/pdf(\.worker\.min)?-[\w-]+\.m?js$/;
 
 /** The scripts the page asks for from now on, in order. */
@@ -39,12 +39,13 @@ describe.each([TABLET, PHONE])('$name', (profile: Profile) => {
     expect(asked.filter((p) => PDF_ENGINE.test(p))).toEqual([]);
   });
 
-  it('shows a loader while the chunk of the stack’s cards is slow, then the stack', async () => {
+  // The PDF page is one of the stack's cards, the search screens another, and the first of them makes the wizard.
+  it.each(['PdfViewer', 'searchScreens', 'wizard'])('shows a loader while the %s chunk is slow, then the stack', async (chunk) => {
     const { page } = browser;
     let release!: () => void;
     const held = new Promise<void>((resolve) => (release = resolve));
     let asked = false;
-    await page.route(/\/assets\/PdfViewer-[\w-]+\.js$/, async (route) => {
+    await page.route(new RegExp(`/assets/${chunk}-[\\w-]+\\.js$`), async (route) => {
       asked = true;
       await held;
       await route.continue();
@@ -100,7 +101,7 @@ describe('in the device shell', () => {
     expect(await page.evaluate(() => fetch('/cache/v1/product/currentVersion').then(() => 'reached', () => 'unreachable'))).toBe('unreachable');
     expect(await page.evaluate(() => window.kavrelPage!.loadEveryScreen!())).toEqual([]);
     // Every chunk and the PDF engine came in offline.
-    for (const chunk of ['productDetail', 'PdfViewer', 'PinchableImage', 'pdf']) {
+    for (const chunk of ['productDetail', 'PdfViewer', 'PinchableImage', 'wizard', 'searchScreens', 'pdf']) {
       expect(asked.some((p) => new RegExp(`/assets/${chunk}-[\\w-]+\\.js$`).test(p)), chunk).toBe(true);
     }
   }, 60_000);

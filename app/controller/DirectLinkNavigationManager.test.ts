@@ -31,6 +31,8 @@ import { DirectLinkNavigationManager } from './DirectLinkNavigationManager';
 import { FilterManager } from './filter/FilterManager';
 import { NavigationManager } from './NavigationManager';
 import { BACK_BUTTON_REVEAL_DELAY_MS } from './StackNavigationManager';
+// The search screens' chunk, which the app has in before it makes a stack.
+import '../chunks/searchScreens';
 
 // A test-only view of a type the screens hold; the card stacks, headers, logos and the grid are the real ones.
 class DownloadButton extends Container {}

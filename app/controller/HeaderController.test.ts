@@ -14,6 +14,8 @@ import { Header } from '../view/tablet/Header';
 import { FilterManager, type ActiveFilter } from './filter/FilterManager';
 import { shareEmailText, shareLinkValidityInDays } from './HeaderController';
 import { FilterMenu } from '../view/menu/FilterMenu';
+// The search screens' chunk, which the app has in before it makes a stack.
+import '../chunks/searchScreens';
 
 // Later parts, as test-only stand-ins under their names.
 class DetailTabs extends Container {}

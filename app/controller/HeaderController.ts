@@ -32,7 +32,7 @@ import { ProductShareLinkUtil } from '../util/ProductShareLinkUtil';
 import { RightMenusManager } from '../util/RightMenusManager';
 import { ViewportManager } from '../util/ViewportManager';
 import { XTypeUtil } from '../util/XTypeUtil';
-import { HEADER_SEARCH_CONTAINER_XTYPE } from '../view/filter/HeaderSearchContainer';
+import { HEADER_SEARCH_CONTAINER_XTYPE } from '../util/searchScreen';
 import type { HamburgerMenuContainer } from '../view/menu/HamburgerMenuContainer';
 import { FilterManager } from './filter/FilterManager';
 

@@ -18,6 +18,8 @@ import { testEdition } from '../test/edition';
 import { DeviceProfileUtil } from '../util/DeviceProfileUtil';
 import { ResourcesManagerFactory } from '../util/ResourcesManagerFactory';
 import { ViewportManager } from '../util/ViewportManager';
+// The full-screen card of the wizard's chunk, which the app has in before it makes a stack.
+import '../view/filter/WizardFullscreenContainer';
 import { WizardViewFactory } from '../util/wizard/WizardViewFactory';
 import { MultipleWidgetsWizard } from '../view/filter/wizard/MultipleWidgetsWizard';
 import type { WizardWidgetsContainer } from '../view/filter/wizard/WizardWidgetsContainer';
@@ -26,6 +28,8 @@ import { Main } from '../view/Main';
 import { PendingCard } from '../view/PendingCard';
 import { FilterManager } from './filter/FilterManager';
 import { MainController, UNMASKED_WIZARD_STEP_XTYPES, WIZARD_STEP_UNMASK_DELAY_MS } from './Main';
+// Views of the search screens' chunk, which the app has in before it makes them.
+import '../view/filter/HeaderFilterPanel';
 
 // Test-only views of the types the controller finds by query.
 class Grid extends Container {}

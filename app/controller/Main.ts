@@ -24,7 +24,7 @@ import { ref, type ControlMap, type RefGetters, type RefMap } from '../../toolki
 import type { Component } from '../../toolkit/cmp/Component';
 import { Container } from '../../toolkit/cmp/Container';
 import type { Disposable } from '../../toolkit/core/Observable';
-import { define } from '../../toolkit/core/registry';
+import { create, define } from '../../toolkit/core/registry';
 import { Model } from '../../toolkit/data/Model';
 import { Properties } from '../config/Properties';
 import {
@@ -34,7 +34,7 @@ import { ResourcesManagerFactory } from '../util/ResourcesManagerFactory';
 import { ViewportManager } from '../util/ViewportManager';
 import { whenDefined } from '../util/whenDefined';
 import type { Main as MainView } from '../view/Main';
-import { WizardFullscreenContainer } from '../view/filter/WizardFullscreenContainer';
+import { WIZARD_FULLSCREEN_CONTAINER_CLASS } from '../util/wizardEvents';
 import type { SlidingNavigation } from '../view/SlidingNavigation';
 import { WizardContainer } from './WizardContainer';
 import { textField } from '../util/jsonReading';
@@ -116,7 +116,7 @@ export class MainController extends WizardContainer<MainView> {
    * wizard view stays the wizard itself.
    */
   override createWizardView(): Component {
-    const card = WizardFullscreenContainer.create();
+    const card = create<Container>(WIZARD_FULLSCREEN_CONTAINER_CLASS);
     const wizard = super.createWizardView();
     if (wizard) card.add(wizard);
     return card;

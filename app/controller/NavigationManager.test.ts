@@ -30,6 +30,8 @@ import { NavigationManager, PRODUCT_FROM_URL_EVENT } from './NavigationManager';
 import { SimpleWizardItemTapPayload } from './filter/wizard/payload/SimpleWizardItemTapPayload';
 import { Wizard } from '../view/filter/Wizard';
 import { BACK_BUTTON_REVEAL_DELAY_MS } from './StackNavigationManager';
+// Views of the search screens' chunk, which the app has in before it makes them.
+import '../view/filter/HeaderFilterPanel';
 
 // Test-only views of the types the manager finds by query; the card stacks, headers and logos are the real ones.
 class Grid extends Container {}

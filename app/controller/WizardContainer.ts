@@ -14,11 +14,12 @@
  */
 import { Controller } from '../../toolkit/application/Controller';
 import type { Component } from '../../toolkit/cmp/Component';
-import { define } from '../../toolkit/core/registry';
+import { define, getSingleton } from '../../toolkit/core/registry';
 import { StoreManager } from '../../toolkit/data/StoreManager';
 import type { Filter } from '../model/filter/Filter';
 import type { Filters } from '../store/filter/Filters';
-import { WIZARD_ENDED_EVENT, WizardViewFactory } from '../util/wizard/WizardViewFactory';
+import { log } from '../util/log';
+import { WIZARD_ENDED_EVENT, WIZARD_VIEW_FACTORY_NAME, type WizardViewSource } from '../util/wizardEvents';
 import type { SlidingNavigation } from '../view/SlidingNavigation';
 import { FilterManager } from './filter/FilterManager';
 
@@ -52,7 +53,10 @@ export abstract class WizardContainer<Host extends SlidingNavigation = SlidingNa
    * the factory makes none. A subclass may wrap it in a card of its own.
    */
   createWizardView(): Component | null {
-    this.wizardView = WizardViewFactory.getWizardView() ?? null;
+    // The factory comes with the wizard's chunk, which the stacks that host a wizard wait for.
+    const factory = getSingleton<WizardViewSource>(WIZARD_VIEW_FACTORY_NAME);
+    if (!factory) log(`${this.constructor.name}: the wizard's code is not loaded, so the screen shows no wizard`);
+    this.wizardView = factory?.getWizardView() ?? null;
     return this.wizardView;
   }
 

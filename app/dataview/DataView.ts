@@ -21,6 +21,7 @@ import { Template } from '../../toolkit/markup';
 import { DataView as ToolkitDataView, type DataViewSettings as ToolkitDataViewSettings } from '../../toolkit/widgets/DataView';
 import { Label } from '../../toolkit/widgets/Label';
 import './dataView.css';
+import { UPDATE_COUNTER_EVENT } from '../util/searchScreen';
 import { LocalizedMessageUtil } from '../util/localization/LocalizedMessageUtil';
 
 /** The `pagination` setting: no paging, or the number of tiles a page holds. */
@@ -29,7 +30,7 @@ export type Pagination = false | { readonly pageSize: number };
 /** How long after a scroll to the end the next page comes, in milliseconds. */
 export const NEXT_PAGE_DELAY_MS = 1000;
 export const LOADING_LABEL_CLS = 'kavrel-dataview-infinite-scrolling-loading';
-export const UPDATE_COUNTER_EVENT = 'updateProductGridCounter';
+export { UPDATE_COUNTER_EVENT };
 const SPINNER_BARS = 12;
 
 /** The settings of {@link DataView} beyond the toolkit's. */

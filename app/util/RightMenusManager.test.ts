@@ -6,6 +6,8 @@ import { testEdition } from '../test/edition';
 import { DeviceProfileUtil } from './DeviceProfileUtil';
 import { RightMenusManager } from './RightMenusManager';
 import { XTypeUtil } from './XTypeUtil';
+// The search screens' chunk, which the app has in before it makes a stack.
+import '../chunks/searchScreens';
 
 function useProfile(name: 'Tablet' | 'Phone'): void {
   DeviceProfileUtil.setActiveProfile(name);

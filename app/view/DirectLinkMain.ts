@@ -13,7 +13,6 @@
  */
 import { define } from '../../toolkit/core/registry';
 import './DirectLinkProductContainer';
-import './DirectLinkSearchViewport';
 import { ScreenStack } from './ScreenStack';
 import { DIRECT_LINK_CARD_XTYPES } from '../util/mainStack';
 

@@ -15,6 +15,8 @@ import { Main, PRODUCT_DETAIL_VIEW_CONTAINER_ID, SEARCH_VIEWPORT_ITEM_ID } from 
 import { PendingCard } from './PendingCard';
 // The PDF page is a chunk of its own, which the app loads before it makes the stack.
 import './product/PdfViewer';
+// Views of the search screens' chunk, which the app has in before it makes them.
+import './filter/HeaderFilterPanel';
 
 // The product detail is built here (a test-only view of its type); the search screens are not.
 class ProductDetailStandIn extends Container {}

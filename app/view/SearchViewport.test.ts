@@ -12,6 +12,8 @@ import { XTypeUtil } from '../util/XTypeUtil';
 import { SearchViewport as PhoneSearchViewport } from './phone/viewport/SearchViewport';
 import { SearchViewport as TabletSearchViewport } from './tablet/viewport/SearchViewport';
 import type { SearchViewport } from './SearchViewport';
+// The search screens' chunk, which the app has in before it makes a stack.
+import '../chunks/searchScreens';
 
 type Profile = 'Tablet' | 'Phone';
 const SCREENS: Record<Profile, { create(): SearchViewport }> = { Tablet: TabletSearchViewport, Phone: PhoneSearchViewport };

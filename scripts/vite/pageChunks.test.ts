@@ -31,7 +31,7 @@ const chunkOf = (moduleSuffix: string): Rollup.OutputChunk => {
 };
 
 describe('the page before the login screen', () => {
-  it('holds the start and no module of the cards, the PDF page, the zoom, the wishlists or the custom form', () => {
+  it('holds the start and no module of the cards, the PDF page, the zoom, the wishlists, the custom form, the wizard or the search screens', () => {
     const modules = modulesOf(bundle, chunksBeforeLogin(bundle), root);
     // The start is there: the catalog check and the login screen.
     expect(modules).toContain('app/CatalogCheck.ts');
@@ -42,6 +42,14 @@ describe('the page before the login screen', () => {
       /^app\/view\/product\/PdfViewer\.ts$/,
       /^app\/view\/wishlist\//,
       /^app\/view\/customForm\//,
+      /^app\/view\/filter\//,
+      /^app\/view\/(tablet|phone)\/(filter|viewport|widget)\//,
+      /^app\/view\/(DirectLink)?SearchViewport\.ts$/,
+      /^app\/view\/widget\/(SelectedFilter|SelectedFiltersArea|ProductGridCounter)\.ts$/,
+      /^app\/view\/product\/Grid\.ts$/,
+      /^app\/dataview\//,
+      /^app\/view\/widget\/(carousel|table)\//,
+      /^app\/util\/wizard\//,
       /node_modules\/pdfjs-dist\//,
       /node_modules\/@panzoom\//,
     ];
@@ -68,7 +76,7 @@ describe('the chunks after the start', () => {
   it('are all in the offline cache, with the PDF engine and its worker', () => {
     const worker = readFileSync(join(outDir, 'sw.js'), 'utf8');
     const cached = new Set([...worker.matchAll(/\burl"?:\s*"([^"]+)"/g)].map((m) => m[1]));
-    const screens = ['app/chunks/productDetail.ts', 'app/view/product/PdfViewer.ts', 'app/view/product/widget/PinchableImage.ts', 'node_modules/pdfjs-dist/build/pdf.mjs'];
+    const screens = ['app/chunks/productDetail.ts', 'app/chunks/wizard.ts', 'app/chunks/searchScreens.ts', 'app/view/product/PdfViewer.ts', 'app/view/product/widget/PinchableImage.ts', 'node_modules/pdfjs-dist/build/pdf.mjs'];
     for (const moduleSuffix of screens) expect(cached, moduleSuffix).toContain(chunkOf(moduleSuffix).fileName);
     const workerFile = Object.keys(bundle).find((file) => /pdf\.worker\.min-[\w-]+\.mjs$/.test(file));
     expect(workerFile).toBeDefined();

@@ -39,7 +39,8 @@ import { DeviceProfileUtil, type ProfileName } from '../../util/DeviceProfileUti
 import { log } from '../../util/log';
 import { URLResolver } from '../../util/URLResolver';
 import { XTypeUtil } from '../../util/XTypeUtil';
-import { isInitiallySelected, STATUS_CHANGED_EVENT, type FilterWidgetContract, type StatusChangedEvents } from '../../view/filter/widget/FilterWidget';
+import { isInitiallySelected, STATUS_CHANGED_EVENT } from '../../util/searchScreen';
+import type { FilterWidgetContract, StatusChangedEvents } from '../../view/filter/widget/FilterWidget';
 import { BreadcrumbManager } from '../BreadcrumbManager';
 import { LeafConnector, type ConnectorHost } from './connector/LeafConnector';
 import { OneValueConnector } from './connector/OneValueConnector';

@@ -12,7 +12,8 @@
  */
 import type { ControlMap, RefGetters, RefMap } from '../../../toolkit/application/Controller';
 import { define } from '../../../toolkit/core/registry';
-import { CANCEL_BUTTON_ID, HEADER_SEARCH_CONTAINER_XTYPE, type HeaderSearchContainer } from '../../view/filter/HeaderSearchContainer';
+import { CANCEL_BUTTON_ID, HEADER_SEARCH_CONTAINER_XTYPE } from '../../util/searchScreen';
+import type { HeaderSearchContainer } from '../../view/filter/HeaderSearchContainer';
 import { WizardContainer } from '../WizardContainer';
 
 export interface HeaderSearchContainerController extends RefGetters<typeof HeaderSearchContainerController.refs> {}

@@ -10,6 +10,8 @@ import { StoreManager } from '../../../toolkit/data/StoreManager';
 import { flush, resetComponents, setAnimations, tap } from '../../../toolkit/test';
 import { Properties } from '../../config/Properties';
 import { Filters } from '../../store/filter/Filters';
+// The wizard's chunk, which the app has in before it makes a search screen.
+import '../../chunks/wizard';
 import { testEdition } from '../../test/edition';
 import { XTypeUtil } from '../../util/XTypeUtil';
 import { HeaderSearchContainer } from '../../view/filter/HeaderSearchContainer';

@@ -33,7 +33,7 @@ import { runningKavrelApp } from '../../util/kavrelApp';
 import { textField } from '../../util/jsonReading';
 import { labelOf } from '../../util/valueAsText';
 import { whenDefined } from '../../util/whenDefined';
-import { WIZARD_ENDED_EVENT } from '../../util/wizard/WizardViewFactory';
+import { WIZARD_ENDED_EVENT, WIZARD_ITEM_TAP_EVENT } from '../../util/wizardEvents';
 import type { WizardWidgetsContainer } from '../../view/filter/wizard/WizardWidgetsContainer';
 import { PRODUCTS_STORE_ID } from '../WizardContainer';
 import { PRODUCT_DETAIL_CONTROLLER } from '../product/ProductDetailViewContainer';
@@ -43,7 +43,6 @@ import { WizardWidgetManager } from './WizardWidgetManager';
 import { MultipleWidgetsWizardItemTapPayload } from './wizard/payload/MultipleWidgetsWizardItemTapPayload';
 import type { ItemTapPayload } from './wizard/payload/ItemTapPayload';
 import { BaseWizard } from './BaseWizard';
-import { WIZARD_ITEM_TAP_EVENT } from '../../view/filter/wizard/WizardStep';
 
 /** The attribute naming the wizard's chosen item on the search screen and the product detail. */
 export const SELECTED_WIZARD_ITEM_ATTRIBUTE = 'selectedWizardItem';

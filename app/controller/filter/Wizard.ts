@@ -26,7 +26,7 @@ import { Properties } from '../../config/Properties';
 import type { Filter } from '../../model/filter/Filter';
 import type { Filters } from '../../store/filter/Filters';
 import { log } from '../../util/log';
-import { WIZARD_ENDED_EVENT } from '../../util/wizard/WizardViewFactory';
+import { WIZARD_ENDED_EVENT } from '../../util/wizardEvents';
 import type { Loader } from '../../view/Loader';
 import type { Wizard as WizardView } from '../../view/filter/Wizard';
 import { PRODUCTS_STORE_ID } from '../WizardContainer';

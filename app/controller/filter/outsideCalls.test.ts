@@ -26,6 +26,8 @@ import type { ActiveFilter } from './FilterManager';
 import { build, endEngine, FilterManager, idsOf, startEngine } from './test/engineCore';
 // The real widgets of every kind, as the app defines them.
 import './widget/FilterWidget';
+// The search screens' chunk, which the app has in before it makes a stack.
+import '../../chunks/searchScreens';
 
 /*
  * Every kind of filter widget against every call from outside: after the

@@ -18,6 +18,9 @@ import { GridController } from './Grid';
 import { DeviceProfileUtil } from '../../util/DeviceProfileUtil';
 import '../../view/filter/Wizard';
 import '../../view/filter/wizard/MultipleWidgetsWizard';
+// Views of the search screens' chunk, which the app has in before it makes them.
+import '../../view/widget/ProductGridCounter';
+import '../../view/product/Grid';
 
 // A test double under a test-only name of the search box whose events the controller hears; the wizards are the real ones.
 class SearchBox extends Component {}

@@ -15,15 +15,13 @@ import { ComponentQuery } from '../../../toolkit/cmp/ComponentQuery';
 import { define } from '../../../toolkit/core/registry';
 import { StoreManager } from '../../../toolkit/data/StoreManager';
 import { sanitize, type SafeHtml } from '../../../toolkit/markup';
-import { UPDATE_COUNTER_EVENT } from '../../dataview/DataView';
+import { COUNTER_NUMBER_CLS, UPDATE_COUNTER_EVENT } from '../../util/searchScreen';
 import type { JsonValue } from '../../model/JsonValue';
 import type { Configurations } from '../../store/filter/Configurations';
 import { kavrelApp } from '../../util/kavrelApp';
-import { WIZARD_ENDED_EVENT } from '../../util/wizard/WizardViewFactory';
+import { WIZARD_ENDED_EVENT } from '../../util/wizardEvents';
 import type { Grid } from '../../view/product/Grid';
-import { COUNTER_NUMBER_CLS } from '../../view/widget/ProductGridCounter';
 import { FilterManager, SELECTION_CHANGED_EVENT } from '../filter/FilterManager';
-import '../../view/product/Grid';
 
 /** The screen settings' texts of the grid. */
 export interface ProductGridConfiguration {

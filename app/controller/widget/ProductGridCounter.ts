@@ -5,7 +5,6 @@
  */
 import { Controller } from '../../../toolkit/application/Controller';
 import { define } from '../../../toolkit/core/registry';
-import '../../view/widget/ProductGridCounter';
 
 export class ProductGridCounterController extends Controller {}
 

@@ -15,6 +15,8 @@ import { PhoneSelectedFiltersAreaController } from '../phone/widget/SelectedFilt
 import { TabletSelectedFiltersAreaController } from '../tablet/widget/SelectedFiltersArea';
 import { SelectedFilterController } from './SelectedFilter';
 import { Wizard } from '../../view/filter/Wizard';
+// Views of the search screens' chunk, which the app has in before it makes them.
+import '../../view/phone/filter/LeftContainer';
 
 /** A wizard's end, as the nested-list wizard reports it. */
 const endWizard = (): void => void Wizard.create().fireEvent('wizardEnded');

@@ -17,8 +17,8 @@ import { Controller, type ControlMap } from '../../../toolkit/application/Contro
 import type { Component } from '../../../toolkit/cmp/Component';
 import { ComponentQuery } from '../../../toolkit/cmp/ComponentQuery';
 import { define } from '../../../toolkit/core/registry';
-import { WIZARD_ENDED_EVENT } from '../../util/wizard/WizardViewFactory';
-import { FILTER_DESELECTED_EVENT } from '../../view/widget/SelectedFilter';
+import { WIZARD_ENDED_EVENT } from '../../util/wizardEvents';
+import { FILTER_DESELECTED_EVENT } from '../../util/searchScreen';
 import { FilterManager, SELECTION_CHANGED_EVENT } from '../filter/FilterManager';
 import type { LeafFilter } from '../filter/leaf/LeafFilter';
 

@@ -12,20 +12,11 @@ import { defineSingleton } from '../../../toolkit/core/registry';
 import { StoreManager } from '../../../toolkit/data/StoreManager';
 import type { Configurations } from '../../store/filter/Configurations';
 import { isRecord } from '../jsonReading';
+import { WIZARD_VIEW_FACTORY_NAME, type WizardViewSource } from '../wizardEvents';
 import { Wizard } from '../../view/filter/Wizard';
 import { MultipleWidgetsWizard } from '../../view/filter/wizard/MultipleWidgetsWizard';
 
-/** The registry name under which the factory is defined. */
-export const WIZARD_VIEW_FACTORY_NAME = 'Kavrel.WizardViewFactory';
-
-/** The event a wizard view fires once the filter group of a tapped end node is applied. */
-export const WIZARD_ENDED_EVENT = 'wizardEnded';
-
-/** What a host of the wizard needs of the factory. */
-export interface WizardViewSource {
-  /** A new wizard view of the kind the catalog's screen settings ask for. */
-  getWizardView(): Component;
-}
+export { WIZARD_ENDED_EVENT, WIZARD_VIEW_FACTORY_NAME, type WizardViewSource } from '../wizardEvents';
 
 /** The `wizard` section of the screen settings as far as the factory reads it. */
 interface WizardSection {

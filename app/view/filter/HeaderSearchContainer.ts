@@ -16,11 +16,12 @@ import { LocalizedMessageUtil } from '../../util/localization/LocalizedMessageUt
 import { SlidingNavigation } from '../SlidingNavigation';
 import './HeaderFilterPanel';
 import './headerSearchContainer.css';
+import { CANCEL_BUTTON_ID, HEADER_SEARCH_CONTAINER_XTYPE } from '../../util/searchScreen';
 
 /** The container's view type. */
-export const HEADER_SEARCH_CONTAINER_XTYPE = 'headersearchcontainer';
+export { HEADER_SEARCH_CONTAINER_XTYPE };
 /** The item id of its cancel button. */
-export const CANCEL_BUTTON_ID = 'cancelButton';
+export { CANCEL_BUTTON_ID };
 
 export class HeaderSearchContainer extends SlidingNavigation {
   static override config: Config = {

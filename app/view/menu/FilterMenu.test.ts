@@ -8,6 +8,8 @@ import type { TestCheckboxGroup } from '../../controller/filter/test/filterWidge
 import { LocalizedMessageUtil } from '../../util/localization/LocalizedMessageUtil';
 import { RightMenusManager } from '../../util/RightMenusManager';
 import type { FilterMenu } from './FilterMenu';
+// Views of the search screens' chunk, which the app has in before it makes them.
+import '../phone/filter/LeftContainer';
 
 let app: Application;
 

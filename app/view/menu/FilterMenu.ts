@@ -19,8 +19,6 @@ import '../../../toolkit/widgets/TitleBar';
 import { filterPositions } from '../../controller/filter/engineForViews';
 import { LocalizedMessageUtil, plainTextOf } from '../../util/localization/LocalizedMessageUtil';
 import type { LeftContainer } from '../filter/LeftContainer';
-import '../phone/filter/LeftContainer';
-import '../filter/filterPanels.css';
 
 /** The deselect question's answer that clears the selection. */
 const YES = 'yes';

@@ -16,6 +16,8 @@ import { NavigationHeader } from '../NavigationHeader';
 import { PdfViewer } from '../product/PdfViewer';
 import { SearchViewport } from './viewport/SearchViewport';
 import { Header, HEADER_SEARCH_BUTTON_ID } from './Header';
+// The search screens' chunk, which the app has in before it makes a stack.
+import '../../chunks/searchScreens';
 
 /** The widgets the last build placed in position "header". */
 let headerWidgets: Component[] = [];

@@ -24,7 +24,7 @@ import type { Button } from '../../../toolkit/widgets/Button';
 import '../../../toolkit/widgets/Button';
 import { Properties } from '../../config/Properties';
 import { filterPositions, filterSelectionEvents, SELECTION_CHANGED_EVENT } from '../../controller/filter/engineForViews';
-import { headerSearchWords } from '../filter/headerSearchWords';
+import { headerSearchWords } from '../../util/headerSearchWords';
 import { hamburgerMenuButtonSettings } from '../hamburgerMenuButton';
 import '../NavigationHeader';
 import '../header.css';

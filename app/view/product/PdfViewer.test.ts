@@ -5,6 +5,8 @@ import { XTypeUtil } from '../../util/XTypeUtil';
 import { Header as PhoneHeader } from '../phone/Header';
 import { Header as TabletHeader } from '../tablet/Header';
 import { PdfViewer } from './PdfViewer';
+// The search screens' chunk, which the app has in before it makes a stack.
+import '../../chunks/searchScreens';
 
 
 function useProfile(name: 'Phone' | 'Tablet'): void {

@@ -5,6 +5,8 @@ import { Viewport } from '../../../toolkit/cmp/Viewport';
 import { tap } from '../../../toolkit/test';
 import { cleanUpHeaderTests, setUpHeaderTests, type HeaderSwitches } from '../../test/headerForTests';
 import { Header, PHOTO_SHARE_DELAY_MS } from './Header';
+// The search screens' chunk, which the app has in before it makes a stack.
+import '../../chunks/searchScreens';
 
 const BANNER = (n: number) => ({ image: `https://media.test/banner-${n}.png`, url: `https://tarvo.test/${n}` });
 

@@ -31,7 +31,6 @@ import { StyleUtil } from '../../util/StyleUtil';
 import { CreditsAndPrivacyWindow } from '../creditsAndPrivacy/CreditsAndPrivacyWindow';
 import { hamburgerMenuButtonSettings } from '../hamburgerMenuButton';
 import '../NavigationHeader';
-import '../filter/HeaderFilterPanel';
 import '../widget/BannersContainer';
 import '../header.css';
 import { LocalizedMessageUtil } from '../../util/localization/LocalizedMessageUtil';

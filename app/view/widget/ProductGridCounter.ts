@@ -11,8 +11,9 @@ import { Container, type ContainerSettings } from '../../../toolkit/cmp/Containe
 import { LocalizedMessageUtil } from '../../util/localization/LocalizedMessageUtil';
 import '../../../toolkit/widgets/Label';
 import './productGridCounter.css';
+import { COUNTER_NUMBER_CLS } from '../../util/searchScreen';
 
-export const COUNTER_NUMBER_CLS = 'product-grid-counter-number';
+export { COUNTER_NUMBER_CLS };
 
 export class ProductGridCounter extends Container {
   static override config: Config = {

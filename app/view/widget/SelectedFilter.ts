@@ -16,10 +16,11 @@ import type { Label } from '../../../toolkit/widgets/Label';
 import '../../../toolkit/widgets/Label';
 import { filterLabels } from '../../controller/filter/engineForViews';
 import './selectedFilters.css';
+import { FILTER_DESELECTED_EVENT, sameValue } from '../../util/searchScreen';
 import { LocalizedMessageUtil } from '../../util/localization/LocalizedMessageUtil';
 
 /** The event of a chip tapped away, and of the area it stood in. */
-export const FILTER_DESELECTED_EVENT = 'filterDeselected';
+export { FILTER_DESELECTED_EVENT, sameValue };
 
 export interface SelectedFilterEventMap extends ContainerEventMap<SelectedFilter> {
   /** The chip's value is to be unchecked. */
@@ -36,10 +37,6 @@ export interface SelectedFilterSettings extends ContainerSettings {
 
 export interface SelectedFilter extends Settings<SelectedFilterSettings, ContainerSettings> {}
 
-/** The same value, whether it came as a number or as its text. */
-export function sameValue(a: unknown, b: unknown): boolean {
-  return a === b || (a !== null && a !== undefined && b !== null && b !== undefined && String(a) === String(b));
-}
 
 export class SelectedFilter extends Container<SelectedFilterEventMap> {
   static override config: Config = {

@@ -11,19 +11,12 @@
 import { Controller, type ControlMap } from '../../../../toolkit/application/Controller';
 import type { Component } from '../../../../toolkit/cmp/Component';
 import { ComponentQuery } from '../../../../toolkit/cmp/ComponentQuery';
-import { define } from '../../../../toolkit/core/registry';
+import { define, getClass } from '../../../../toolkit/core/registry';
 import type { GestureEvent } from '../../../../toolkit/dom/Gestures';
 import type { Radio } from '../../../../toolkit/widgets/form/Radio';
-import { COLLAPSIBLE_CLS, FilterWidget } from '../../../view/filter/widget/FilterWidget';
-import { VIEW_ALL_PRODUCTS_ITEM_ID } from '../../../view/filter/widget/RadioButtonGroupFilter';
+import { COLLAPSIBLE_CLS, FILTER_WIDGET_CLASS, VIEW_ALL_PRODUCTS_ITEM_ID } from '../../../util/searchScreen';
+import type { FilterWidget } from '../../../view/filter/widget/FilterWidget';
 // The widgets whose controls this controller hears, and the other leaf widgets of a build, defined with it.
-import '../../../view/filter/widget/CheckboxGroupFilterWithActiveFiltersIndicator';
-import '../../../view/filter/widget/SearchBoxFilter';
-import '../../../view/filter/widget/SliderFilter';
-import '../../../view/filter/widget/ImageMapFilter';
-import '../../../view/filter/widget/HorizontalScrollingRadioButtonGroupFilter';
-import '../../../view/tablet/filter/widget/HorizontalScrollingRadioButtonGroupFilter';
-import '../../../view/phone/filter/widget/HorizontalScrollingRadioButtonGroupFilter';
 
 export class FilterWidgetController extends Controller {
   static override control: ControlMap = {
@@ -34,7 +27,9 @@ export class FilterWidgetController extends Controller {
 
   onCollapsibleTitleTap(button: Component, e: GestureEvent): void {
     const widget = button.getParent();
-    if (widget instanceof FilterWidget) widget.onTitleTap(button, e);
+    // The widgets come with the search screens' chunk, so their base class is looked up, not imported.
+    const base = getClass(FILTER_WIDGET_CLASS);
+    if (base && widget instanceof base) (widget as FilterWidget).onTitleTap(button, e);
   }
 
   uncheckViewAllProductsButton(): void {

@@ -15,7 +15,6 @@ import { Viewport } from '../../../../toolkit/cmp/Viewport';
 import { define } from '../../../../toolkit/core/registry';
 import { RightMenusManager } from '../../../util/RightMenusManager';
 import type { SelectedFiltersArea } from '../../../view/phone/widget/SelectedFiltersArea';
-import '../../../view/phone/widget/SelectedFiltersArea';
 import { SelectedFiltersAreaController } from '../../widget/SelectedFiltersArea';
 
 const AREA_XTYPE = 'phone-selectedfiltersarea';

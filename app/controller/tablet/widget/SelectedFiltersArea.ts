@@ -14,8 +14,6 @@ import { define } from '../../../../toolkit/core/registry';
 import { Properties } from '../../../config/Properties';
 import { SelectedFiltersAreaController } from '../../widget/SelectedFiltersArea';
 import type { SelectedFiltersArea } from '../../../view/widget/SelectedFiltersArea';
-import '../../../view/tablet/widget/SelectedFiltersArea';
-import '../../../view/widget/SelectedFilter';
 import { FilterManager } from '../../filter/FilterManager';
 import { SelectedFiltersAreaFilterStrategyFactory } from './selectedfiltersareastrategy/SelectedFiltersAreaFilterStrategyFactory';
 

@@ -32,18 +32,18 @@ import type { Filter } from '../../../model/filter/Filter';
 import type { FilterValue } from '../../../model/filter/FiltersPayload';
 import { DeviceProfileUtil } from '../../../util/DeviceProfileUtil';
 import { isEmptyValue } from '../../../util/listFunctions';
+import { COLLAPSIBLE_CLS, isInitiallySelected, STATUS_CHANGED_EVENT } from '../../../util/searchScreen';
 import { shownField, shownText } from '../../../util/valueAsText';
 import type { ScrollerManager } from '../../../util/scroller/ScrollerManager';
 import { ScrollerManagerFactory } from '../../../util/scroller/ScrollerManagerFactory';
 import './filterWidgets.css';
 
 /** Fired by a filter widget for what the user did, and again by the engine once applied: (feature id, value, state). */
-export const STATUS_CHANGED_EVENT = 'statusChanged';
+export { STATUS_CHANGED_EVENT };
 
 /** The class that folds a widget. */
 const FOLDED_CLS = 'hidden';
-/** The class of a widget whose title folds it. */
-export const COLLAPSIBLE_CLS = 'collapsible';
+export { COLLAPSIBLE_CLS };
 /** How far a panel moves down for a widget opened near its bottom. */
 const OPEN_NEAR_BOTTOM_SCROLL_PX = 100;
 
@@ -78,16 +78,7 @@ export type SortSetting = true | { ascending?: unknown; caseSensitive?: unknown 
 
 export { isEmptyValue };
 
-/**
- * Whether a value starts selected: never for an unset or empty default;
- * for a list, whether it holds the value id; else whether the two read
- * the same as text.
- */
-export function isInitiallySelected(valueId: unknown, defaultValue: unknown): boolean {
-  if (isEmptyValue(defaultValue)) return false;
-  if (Array.isArray(defaultValue)) return defaultValue.includes(valueId);
-  return String(defaultValue) === String(valueId);
-}
+export { isInitiallySelected };
 
 function nonZeroOrder(value: FilterValue): number | null {
   const order = value.order;

@@ -16,8 +16,8 @@ import { shownText } from '../../../util/valueAsText';
 import { FilterWidget, type FilterWidgetSettings, type ValueGroupContentSettings } from './FilterWidget';
 import { Radio } from './Radio';
 
-/** The item id of the view-all-products radio. */
-export const VIEW_ALL_PRODUCTS_ITEM_ID = 'viewAllProductsButton';
+import { VIEW_ALL_PRODUCTS_ITEM_ID } from '../../../util/searchScreen';
+export { VIEW_ALL_PRODUCTS_ITEM_ID };
 /** The value the view-all-products radio reports; no filter value has it. */
 export const VIEW_ALL_PRODUCTS_VALUE = 'viewAllProductsFilterName';
 

@@ -6,24 +6,17 @@
  * {@link MultipleWidgetsWizardItemTapPayload}.
  */
 import type { Config, Defaults, Settings } from '../../../../toolkit/core/Base';
-import type { Component } from '../../../../toolkit/cmp/Component';
 import { Container, type ContainerSettings } from '../../../../toolkit/cmp/Container';
 import { define } from '../../../../toolkit/core/registry';
-import {
-  MultipleWidgetsWizardItemTapPayload, type MultipleWidgetsWizardItemTapFields,
-} from '../../../controller/filter/wizard/payload/MultipleWidgetsWizardItemTapPayload';
+import type { MultipleWidgetsWizardItemTapFields } from '../../../controller/filter/wizard/payload/MultipleWidgetsWizardItemTapPayload';
 import type { JsonValue } from '../../../model/JsonValue';
 import type { Filter } from '../../../model/filter/Filter';
 import { StyleUtil } from '../../../util/StyleUtil';
 import { WizardViewFactory } from '../../widget/credits/WizardViewFactory';
 
-/** The event of a pick, with its payload. */
-export const WIZARD_ITEM_TAP_EVENT = 'wizardItemTap';
-
-/** Fires a pick on the step view that holds it. */
-export function fireWizardItemTap(step: Component, fields: MultipleWidgetsWizardItemTapFields): void {
-  step.fireEvent(WIZARD_ITEM_TAP_EVENT, new MultipleWidgetsWizardItemTapPayload(fields));
-}
+// The event and its firing live beside the page's controllers, which listen without loading the steps.
+import { fireWizardItemTap } from '../../../util/wizardEvents';
+export { WIZARD_ITEM_TAP_EVENT, fireWizardItemTap } from '../../../util/wizardEvents';
 
 /** A step node's `widgetConfig` as an object; an empty one for anything else. */
 export function configObject(value: JsonValue | undefined): Readonly<Record<string, JsonValue>> {

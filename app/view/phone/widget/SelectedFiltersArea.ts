@@ -13,7 +13,7 @@ import type { Button } from '../../../../toolkit/widgets/Button';
 import '../../../../toolkit/widgets/Button';
 import type { Component } from '../../../../toolkit/cmp/Component';
 import { filterSelectionEvents, SELECTION_CHANGED_EVENT } from '../../../controller/filter/engineForViews';
-import { headerSearchWords } from '../../filter/headerSearchWords';
+import { headerSearchWords } from '../../../util/headerSearchWords';
 import '../../widget/selectedFilters.css';
 
 /** The page id of the button "Filtra". */

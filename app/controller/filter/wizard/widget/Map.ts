@@ -14,7 +14,7 @@ import { Controller } from '../../../../../toolkit/application/Controller';
 import type { Component } from '../../../../../toolkit/cmp/Component';
 import { define } from '../../../../../toolkit/core/registry';
 import type { Picker, PickerValues } from '../../../../../toolkit/widgets/Picker';
-import { fireWizardItemTap } from '../../../../view/filter/wizard/WizardStep';
+import { fireWizardItemTap } from '../../../../util/wizardEvents';
 import type { Map as MapStep, RegionValue } from '../../../../view/filter/wizard/widget/map/Map';
 
 /** How long after a swap the new layer loses "inactive". */

@@ -5,7 +5,7 @@
  * stay are kept.
  */
 import { define } from '../../../../../toolkit/core/registry';
-import { sameValue } from '../../../../view/widget/SelectedFilter';
+import { sameValue } from '../../../../util/searchScreen';
 import { SelectedFiltersAreaFilterStrategy } from './SelectedFiltersAreaFilterStrategy';
 
 export class DefaultSelectedFiltersAreaFilterStrategy extends SelectedFiltersAreaFilterStrategy {

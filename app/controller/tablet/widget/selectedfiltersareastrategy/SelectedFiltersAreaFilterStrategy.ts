@@ -6,7 +6,8 @@
  * controller's deselect function.
  */
 import { define } from '../../../../../toolkit/core/registry';
-import { FILTER_DESELECTED_EVENT, type SelectedFilter } from '../../../../view/widget/SelectedFilter';
+import { FILTER_DESELECTED_EVENT } from '../../../../util/searchScreen';
+import type { SelectedFilter } from '../../../../view/widget/SelectedFilter';
 import type { SelectedFiltersArea } from '../../../../view/widget/SelectedFiltersArea';
 
 /** What a tapped chip calls: the feature id and the value. */

@@ -3,7 +3,7 @@
  * container holds, for the places that show them while the container is
  * closed (the header's search button and the bar above the grid).
  */
-import { filterArgs, filterPositions } from '../../controller/filter/engineForViews';
+import { filterArgs, filterPositions } from '../controller/filter/engineForViews';
 
 /** The view type of the search boxes; read by type, so this module need not load the widget. */
 const SEARCH_BOX_XTYPE = 'searchboxfilter';
