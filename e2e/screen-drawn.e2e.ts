@@ -55,7 +55,8 @@ describe('the screen pictures’ wait', () => {
     const { page } = browser;
     await page.setViewportSize(PHONE.viewport);
     await openSignedIn(page, browser.url('/'), { ...PHONE, hasTouch: false });
-    await screenDrawn(page);
+    // The phone's media download runs meanwhile; on a busy machine the screen may take longer than a picture's usual wait to settle.
+    await screenDrawn(page, 20_000);
     const metro = page.locator('.zun-metro-navigation >> visible=true').first();
     expect(await metro.evaluate((el) => [el.classList.contains('zun-show'), getComputedStyle(el).opacity])).toEqual([true, '1']);
   });

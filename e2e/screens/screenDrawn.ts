@@ -20,10 +20,15 @@ export async function screenDrawn(page: Page, timeout = 10_000): Promise<void> {
       return box.width > 0 && box.height > 0 && box.bottom > 0 && box.right > 0 && box.top < innerHeight && box.left < innerWidth;
     };
     const fading = [...document.querySelectorAll(selectors.join(','))].some((el) => rendered(el) && !el.classList.contains('zun-show'));
-    // A fade or a slide ends within a second; stripes, spinners and a progress that lasts as long as a request are left running.
+    // A fade or a slide ends within a second; stripes, spinners and a progress that lasts as long as a request are left running,
+    // and so is a progress bar's fill, which moves a little at every file of a download that may last longer than the wait.
+    const inProgressBar = (a: Animation) => {
+      const target = a.effect instanceof KeyframeEffect ? a.effect.target : null;
+      return target instanceof Element && target.closest('.x-progressbar') !== null;
+    };
     const moving = document.getAnimations().some((a) => {
       const end = Number(a.effect?.getComputedTiming().endTime ?? Infinity);
-      return a.playState === 'running' && Number.isFinite(end) && end <= MOVE_MS;
+      return a.playState === 'running' && Number.isFinite(end) && end <= MOVE_MS && !inProgressBar(a);
     });
     const loading = [...document.images].some((img) => inView(img) && !img.complete);
     return !fading && !moving && !loading;
