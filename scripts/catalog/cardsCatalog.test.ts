@@ -21,6 +21,8 @@ const LOCALES = ['it_IT', 'en_US'] as const;
 type Json = any;
 const read = (name: string): Json => JSON.parse(readFileSync(path.join(FOLDER, name), 'utf8'));
 const rendered: Record<string, unknown> = JSON.parse(readFileSync(path.join(HERE, 'media-manifest.json'), 'utf8'));
+const shippedVersions = new Map<string, string>(LOCALES.flatMap((locale) =>
+  JSON.parse(readFileSync(path.join(HERE, '..', '..', 'resources', 'data', 'tarvo', `products_${locale}.json`), 'utf8')).resources.map((r: Json) => [r.url, r.version])));
 
 /** The card types the detail's registry knows; the catalog's unknown type must stay outside them. */
 const REGISTERED_TYPES = [
@@ -93,6 +95,8 @@ describe.each(LOCALES)('the card catalog of %s', (locale) => {
       expect(rendered, address).toHaveProperty([address.slice(MEDIA_BASE.length)]);
     }
     expect(resources.map((r: Json) => r.url).sort()).toEqual(addresses.sort());
+    // A file the app cached from the shipped catalog is the same file here only under the same version.
+    for (const { url, version } of resources) expect(version, url).toBe(shippedVersions.get(url));
   });
 });
 

@@ -28,8 +28,14 @@ const rendered = JSON.parse(readFileSync(path.join(HERE, 'media-manifest.json'),
 const shippedMedia = JSON.parse(readFileSync(path.join(HERE, 'media-list.json'), 'utf8')).filter((m) => m.path in rendered);
 /** The version each address has in the shipped catalog, so a file cached for one catalog is the same file in the other. */
 const shippedVersions = new Map(
-  JSON.parse(readFileSync(path.join(ROOT, 'resources', 'data', 'tarvo', 'products_it_IT.json'), 'utf8')).resources.map((r) => [r.url, r.version]),
+  LOCALES.flatMap((locale) => JSON.parse(readFileSync(path.join(ROOT, 'resources', 'data', 'tarvo', `products_${locale}.json`), 'utf8')).resources.map((r) => [r.url, r.version])),
 );
+
+function shippedVersion(url) {
+  const version = shippedVersions.get(url);
+  if (version === undefined) throw new Error(`make-cards-catalog: "${url}" is in no shipped products file`);
+  return version;
+}
 
 const pick = stream('cards-media');
 const address = (entry) => MEDIA_BASE + entry.path;
@@ -181,7 +187,7 @@ function productsPayload(locale) {
     main_photo: address(photos[index]),
     detail_cards: product.cards(l),
   }));
-  return { products, resources: resourcesOf(products, (url) => shippedVersions.get(url) ?? '1') };
+  return { products, resources: resourcesOf(products, shippedVersion) };
 }
 
 /** The files of the card catalog, by name. */
