@@ -8,7 +8,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openSignedIn, PHONE, TABLET, useProfilePage, type Profile } from './support/app';
-import { openSector, press, productIds, SEARCH_SCREEN } from './support/filterScreen';
+import { openSector, press, productIds, screenshotWhenAsked, SEARCH_SCREEN } from './support/filterScreen';
 import { useOwnStandIn } from './support/standIn';
 
 const CATALOG = path.resolve(import.meta.dirname, '..', 'server', 'catalogs', 'cards');
@@ -45,6 +45,8 @@ describe.each([TABLET, PHONE])('the card catalog on the $name profile', (profile
     await expect.poll(() => tileTexts(page)).toEqual(PRODUCTS.map((p) => expect.stringContaining(p.title)));
     // The photos are shipped media files, served by the stand-in in place of the catalog's own base.
     await expect.poll(() => photosServed(), { timeout: 5000 }).toEqual(PRODUCTS.map((p) => `${p.main_photo.slice(MEDIA_BASE.length)} 200`).sort());
+
+    await screenshotWhenAsked(page, `card-catalog-${profile.name}`);
 
     const hidden = PRODUCTS.find((p) => p.title === 'SCHEDA NASCOSTA')!;
     if (profile.name === 'Phone') await press(page, profile, page.getByRole('button', { name: /Filtra/ }));
