@@ -59,11 +59,15 @@ const video = (entry) => ({ url: address(entry), banner: address(entry).replace(
 
 const T = (it, en) => ({ it, en });
 
-function description(cardId, l, photo, text) {
+/** A general description; `relatedTo` names the products its related links open, by key. */
+function description(cardId, l, photo, text, relatedTo = []) {
   return card(cardId, 'description', 'generalDescriptionWithRelatedLinks', 'zun-generaldescription', l, {
     galleryElements: [galleryElement(address(photo))],
     subtitle: '',
     imagesAreZoomable: true,
+    ...(relatedTo.length > 0
+      ? { relatedLinks: relatedTo.map((key) => ({ type: 'product', label: PRODUCTS.find((p) => p.key === key).title[l], productId: productIds.get(key) })) }
+      : {}),
     description: `<div class="product-description"><p>${text[l]}</p></div>`,
     title: photo.label,
   });
@@ -103,8 +107,9 @@ const UNKNOWN_TYPE = 'holographicShowroom';
 
 /**
  * The products, in grid order: the pair whose second reuses the first's
- * download view, one with eight cards (the tablet's tab bar scrolls above
- * seven), one whose second card is hidden, one with an unknown type mid-list.
+ * download view (and links to the product with the hidden card), one with
+ * eight cards (the tablet's tab bar scrolls above seven), one whose second
+ * card is hidden, one with an unknown type mid-list.
  */
 const PRODUCTS = [
   {
@@ -116,7 +121,8 @@ const PRODUCTS = [
     key: 'cache-b',
     title: T('SCHEDE B DESCRIZIONE E DUE DOWNLOAD', 'CARDS B DESCRIPTION AND TWO DOWNLOADS'),
     cards: (l) => [
-      description('generalDescription1', l, photos[0], T('Una descrizione davanti a due schede di documenti.', 'A description before two cards of documents.')),
+      // Its link opens the product with a hidden card as a related product.
+      description('generalDescription1', l, photos[0], T('Una descrizione davanti a due schede di documenti.', 'A description before two cards of documents.'), ['hidden']),
       documentGallery('download1', l, documents.slice(2, 4)),
       documentList('download2', l, documents.slice(4, 6)),
     ],
