@@ -7,6 +7,7 @@
 import { Container } from '../toolkit/cmp/Container';
 import { Viewport } from '../toolkit/cmp/Viewport';
 import { sanitize, Template } from '../toolkit/markup';
+import type { Config } from '../toolkit/core/Base';
 import { define, getClass, getSingleton, loadClass } from '../toolkit/core/registry';
 import { errorText } from '../shared-types/errorText';
 import { lazyScreenNames } from './screenChunks';
@@ -39,6 +40,15 @@ export interface PageTestHooks {
    */
   defineTestView(xtype: string): void;
   /**
+   * Registers with the card registry, in this page only, a view for cards of
+   * this type that records the `CardConfig` it is made with and every refill
+   * (`updateConfig`); a type already registered is taken over. Read the
+   * records with `testCards`.
+   */
+  defineTestCardType(widgetType: string): void;
+  /** What every view of a test card type was made with and refilled with, in the order the views were made. */
+  testCards(): TestCardRecord[];
+  /**
    * Loads the chunk of every screen that comes after the start, and the PDF
    * engine, as their first use would; gives the names that failed with why.
    */
@@ -65,6 +75,60 @@ function replaceConfiguration(values: ConfigurationChanges): void {
 function defineTestView(xtype: string): void {
   if (getClass(xtype)) return;
   define(`Test.${xtype}`, class extends Container {}, { xtype });
+}
+
+/**
+ * What the card registry's `register` takes (a type name and its entry),
+ * as far as a test card type needs it.
+ */
+interface CardTypeRegistry {
+  register(widgetType: string, info: { readonly widgetClass: string; readonly widgetView: string | { readonly Phone: string; readonly Tablet: string } }): void;
+}
+
+/** One view of a test card type: its component id, the configuration it was made with, and each refill after. */
+export interface TestCardRecord {
+  readonly widgetType: string;
+  readonly viewId: string;
+  readonly created: Config;
+  readonly refills: Config[];
+}
+
+const testCardRecords: TestCardRecord[] = [];
+
+/** A copy the page's later changes leave alone, as a test reads it. */
+const snapshot = (config: Config): Config => JSON.parse(JSON.stringify(config)) as Config;
+
+/** The registry is found by name at the call, so a page without it fails here with a clear message, not at the first product. */
+export function defineTestCardType(widgetType: string): void {
+  const registry = getSingleton<CardTypeRegistry>('Kavrel.ProductDetailsManager');
+  if (!registry) throw new Error(`defineTestCardType("${widgetType}"): the card registry Kavrel.ProductDetailsManager is not in this page`);
+  const viewClass = `Test.card.${widgetType}`;
+  if (!getClass(viewClass)) {
+    class TestCard extends Container {
+      private record?: { refills: Config[] };
+
+      protected override initialize(): void {
+        super.initialize();
+        const record = { widgetType, viewId: this.getId(), created: snapshot(this.initialConfig), refills: [] };
+        testCardRecords.push(record);
+        this.record = record;
+      }
+
+      /** The refill: the detail hands every reused card view the next product's configuration. */
+      updateConfig(config: Config): void {
+        this.record?.refills.push(snapshot(config));
+        this.setConfig(config);
+      }
+    }
+    // The refill protocol's `updateConfig` is no setting's hook, which the check of hook names cannot tell.
+    define(viewClass, TestCard as typeof Container);
+  }
+  // Its own controller name per type, so views of two test types never share the detail's cache.
+  registry.register(widgetType, { widgetClass: `Test.controller.card.${widgetType}`, widgetView: viewClass });
+}
+
+export function testCards(): TestCardRecord[] {
+  return testCardRecords.map((record) => snapshot(record as unknown as Config) as unknown as TestCardRecord);
 }
 
 async function loadEveryScreen(): Promise<string[]> {
@@ -115,6 +179,6 @@ export function preparePageTestHooks(): PageTestHooksFactory {
   const atStart = window.__KAVREL_TEST_CONFIGURATION__;
   if (atStart) replaceConfiguration(atStart);
   return (app) => ({
-    addScrollableCard, defineTestView, loadEveryScreen, markup: { sanitize, Template }, messages: LocalizedMessageUtil, lookup, replaceConfiguration, store: (storeId) => app.getStore(storeId),
+    addScrollableCard, defineTestCardType, defineTestView, loadEveryScreen, markup: { sanitize, Template }, messages: LocalizedMessageUtil, lookup, replaceConfiguration, store: (storeId) => app.getStore(storeId), testCards,
   });
 }

@@ -19,18 +19,18 @@ import { screenSettings } from './screenSettings.mjs';
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 
 /** The canonical base of every media address; the stand-in serves payloads with its own origin in its place. */
-const MEDIA_BASE = 'https://media.tarvo.example/asset/';
+export const MEDIA_BASE = 'https://media.tarvo.example/asset/';
 /** The organisation that owns every card: the configured `mosvet.organizationUUID`. */
-const ORGANIZATION_UUID = '2c023644-c69a-42f3-b0f7-3fd690a94b15';
+export const ORGANIZATION_UUID = '2c023644-c69a-42f3-b0f7-3fd690a94b15';
 /** The rank the catalog writes for "no particular place". */
-const NO_PLACE = 2147483647;
-const LOCALES = ['it_IT', 'en_US'];
+export const NO_PLACE = 2147483647;
+export const LOCALES = ['it_IT', 'en_US'];
 /** What the media renderer can afford: the whole set must stay small. */
 const MEDIA_BUDGET = { image: 350, pdf: 120, video: 30 };
 const FILTER_VERSION = '1';
 const PRODUCTS_VERSION = '3';
 
-const lang = (locale) => locale.slice(0, 2);
+export const lang = (locale) => locale.slice(0, 2);
 
 // ---- text helpers ------------------------------------------------------------
 
@@ -187,7 +187,7 @@ const SORT = { ascending: true, caseSensitive: true };
  * A node object with the keys every node of the shipped tree carries, in the
  * order the files write them; `own` adds the keys only some nodes have.
  */
-function node(referenceIds, own) {
+export function node(referenceIds, own) {
   const { operator, label, iconCls, defaultValue, children, ...settings } = own;
   const out = {};
   if (operator !== undefined) out.operator = operator;
@@ -220,7 +220,7 @@ function node(referenceIds, own) {
   return out;
 }
 
-function value(name, label, order = NO_PLACE, iconCls = '') {
+export function value(name, label, order = NO_PLACE, iconCls = '') {
   return { name, label, iconCls, iconSvg: '', order };
 }
 
@@ -438,8 +438,10 @@ const CARD_TITLES = {
   gallery: { it: 'Galleria', en: 'Gallery' },
 };
 
-function card(cardId, kind, widgetType, iconCls, l, data) {
-  return { cardId, title: CARD_TITLES[kind][l], widgetType, iconCls, data, organizationUUID: ORGANIZATION_UUID };
+/** A `DetailCard`; `kind` names its title in CARD_TITLES, or is the `{it, en}` title itself. */
+export function card(cardId, kind, widgetType, iconCls, l, data) {
+  const titles = typeof kind === 'string' ? CARD_TITLES[kind] : kind;
+  return { cardId, title: titles[l], widgetType, iconCls, data, organizationUUID: ORGANIZATION_UUID };
 }
 
 /** The comparison table of the product's range: one column per model of its line in this locale. */
@@ -487,7 +489,7 @@ function descriptionOf(product, locale, draw) {
   ].join('');
 }
 
-function galleryElement(address) {
+export function galleryElement(address) {
   return { preview: address, zoomTitle: null, linkTo: null, fullSize: address, type: 'image', zoomUrlPdf: null };
 }
 
@@ -507,7 +509,7 @@ function descriptionCard(product, locale, draw, { emptyText }) {
   return card('generalDescription1', 'description', 'generalDescriptionWithRelatedLinks', 'zun-generaldescription', l, data);
 }
 
-function galleryItem(doc) {
+export function galleryItem(doc) {
   return {
     openInApp: true,
     showPreviewAsDownloadButton: true,
@@ -520,7 +522,7 @@ function galleryItem(doc) {
   };
 }
 
-function listItem(doc, l, openInApp) {
+export function listItem(doc, l, openInApp) {
   return {
     openInApp,
     showPreviewAsDownloadButton: false,
@@ -596,6 +598,11 @@ function allVideos(l) {
   return [...lineVideos, ...GENERAL_VIDEOS.map((v) => videoOf(GENERAL, v, l))];
 }
 
+/** A video list's entry for a video of {@link videoOf}'s form. */
+export function videoItem(video) {
+  return { shareable: false, banner: video.banner, label: video.label, url: video.url, info: null };
+}
+
 function videoCard(product, locale, draw, count) {
   const l = lang(locale);
   const own = product.lines.flatMap((line) => line.videos.map((v) => videoOf(`${line.company}/${line.slug}`, v, l)));
@@ -608,7 +615,7 @@ function videoCard(product, locale, draw, count) {
   }
   return card('videoGallery1', 'videos', 'videoList', 'zun-video', l, {
     numElementForRow: 3,
-    videos: videos.map((v) => ({ shareable: false, banner: v.banner, label: v.label, url: v.url, info: null })),
+    videos: videos.map(videoItem),
     title: count >= 24 ? (l === 'it' ? 'Videoteca Tarvo' : 'Tarvo video library') : l === 'it' ? `Video – ${product.title.it}` : `Videos – ${product.title.en}`,
   });
 }
@@ -721,12 +728,12 @@ function addDrawingToDocuments(products, pool, locale) {
   });
 }
 
-/** Every media address the products use, once each, in the order they first appear. */
-function resourcesOf(products) {
+/** Every media address the products use, once each, in the order they first appear, with its version. */
+export function resourcesOf(products, versionOf = (address) => media.entryOf(address).version) {
   const seen = new Map();
   const walk = (v) => {
     if (typeof v === 'string') {
-      if (v.startsWith('http') && !seen.has(v)) seen.set(v, media.entryOf(v).version);
+      if (v.startsWith('http') && !seen.has(v)) seen.set(v, versionOf(v));
     } else if (Array.isArray(v)) v.forEach(walk);
     else if (v && typeof v === 'object') Object.values(v).forEach(walk);
   };
@@ -749,7 +756,7 @@ function mediaList(payloads) {
   return list;
 }
 
-const json = (value) => `${JSON.stringify(value, null, 2)}\n`;
+export const json = (value) => `${JSON.stringify(value, null, 2)}\n`;
 
 function main() {
   const outArg = process.argv[2];
@@ -779,4 +786,5 @@ function main() {
   console.log(`media: ${byKind('image')} pictures, ${byKind('pdf')} documents, ${byKind('video')} videos`);
 }
 
-main();
+// The card catalog's writer borrows the helpers above; only a run of this file writes the shipped catalog.
+if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) main();

@@ -1,0 +1,114 @@
+// @vitest-environment node
+//
+// The committed card catalog of server/catalogs/cards/, read as a stand-in
+// serves it: the writer still makes the same bytes, the tree is a metro root
+// over one sector with the search box, every product has the card mix its
+// detail test relies on in both locales, and every media address names a
+// rendered file.
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { describe, expect, it } from 'vitest';
+
+const HERE = path.dirname(fileURLToPath(import.meta.url));
+const FOLDER = path.resolve(HERE, '..', '..', 'server', 'catalogs', 'cards');
+const MEDIA_BASE = 'https://media.tarvo.example/asset/';
+const LOCALES = ['it_IT', 'en_US'] as const;
+
+/** A parsed file, read loosely: the tests check its shape. */
+type Json = any;
+const read = (name: string): Json => JSON.parse(readFileSync(path.join(FOLDER, name), 'utf8'));
+const rendered: Record<string, unknown> = JSON.parse(readFileSync(path.join(HERE, 'media-manifest.json'), 'utf8'));
+const shippedVersions = new Map<string, string>(LOCALES.flatMap((locale) =>
+  JSON.parse(readFileSync(path.join(HERE, '..', '..', 'resources', 'data', 'tarvo', `products_${locale}.json`), 'utf8')).resources.map((r: Json) => [r.url, r.version])));
+
+/** The card types the detail's registry knows; the catalog's unknown type must stay outside them. */
+const REGISTERED_TYPES = [
+  'accordion', 'image', 'video', 'generalDescription', 'generalDescriptionRightScroll', 'download', 'tableFullWidth', 'pdfcard', 'prezi',
+  'passepartoutCard', 'generalDescriptionWithTechData', 'generalDescriptionWithProductFilters', 'generalDescriptionWithRelatedLinks', 'videoList', 'imageGallery',
+];
+
+/** Every text in a JSON value, depth first. */
+const textsIn = (value: Json): string[] =>
+  typeof value === 'string' ? [value] : value && typeof value === 'object' ? Object.values(value).flatMap(textsIn) : [];
+
+describe('the card catalog writer', () => {
+  it('writes the committed files again, byte for byte, and nothing else', () => {
+    const out = mkdtempSync(path.join(tmpdir(), 'cards-catalog-'));
+    try {
+      execFileSync(process.execPath, [path.join(HERE, 'make-cards-catalog.mjs'), out], { stdio: 'pipe' });
+      const written = readdirSync(out).sort();
+      expect(written).toEqual(readdirSync(FOLDER).sort());
+      expect(written).toHaveLength(8);
+      for (const file of written) expect(readFileSync(path.join(out, file)).equals(readFileSync(path.join(FOLDER, file))), file).toBe(true);
+    } finally {
+      rmSync(out, { recursive: true, force: true });
+    }
+  });
+});
+
+describe.each(LOCALES)('the card catalog of %s', (locale) => {
+  const filters = read(`nested_list_filters_${locale}.json`);
+  const { products, resources } = read(`products_${locale}.json`);
+
+  it('is a metro root over one sector that holds every product and one search box on search_keys', () => {
+    expect(filters.config).toHaveLength(1);
+    const [root] = filters.rootFilter;
+    expect([filters.rootFilter.length, root.widgetType, root.children.length]).toEqual([1, 'metro', 1]);
+    const [sector] = root.children;
+    const [group] = sector.children;
+    expect([sector.filterContainer, sector.values.length, group.operator, group.filterContainer]).toEqual([true, 1, 'and', true]);
+    expect(group.children.map((leaf: Json) => [leaf.operator, leaf.feature])).toEqual([['like', 'search_keys']]);
+    for (const product of products) {
+      expect(product.features[sector.feature]).toEqual([sector.values[0].name]);
+      expect(product.features.search_keys).toEqual([product.title]);
+    }
+  });
+
+  it('has the products the detail tests open, with their cards in order', () => {
+    const mix = products.map((p: Json) => p.detail_cards.map((c: Json) => c.widgetType + (c.cls ? ` (${c.cls})` : '')));
+    const unknown = mix[4][1];
+    expect(mix).toEqual([
+      ['download', 'videoList'],
+      ['generalDescriptionWithRelatedLinks', 'download', 'download'],
+      ['generalDescriptionWithRelatedLinks', 'download', 'download', 'videoList', 'imageGallery', 'download', 'videoList', 'imageGallery'],
+      ['generalDescriptionWithRelatedLinks', 'download (hidden-card)'],
+      ['generalDescriptionWithRelatedLinks', unknown, 'download'],
+    ]);
+    expect(REGISTERED_TYPES).not.toContain(unknown);
+    // The second of the pair shares the first's download card id, whose view it refills.
+    expect([products[0].detail_cards[0].cardId, products[1].detail_cards[1].cardId]).toEqual(['download1', 'download1']);
+    // Its description's one related link opens the product with the hidden card.
+    expect(products.map((p: Json) => p.detail_cards[0].data.relatedLinks)).toEqual([
+      undefined, [{ type: 'product', label: products[3].title, productId: products[3].id }], undefined, undefined, undefined,
+    ]);
+    for (const product of products) {
+      const cardIds = product.detail_cards.map((c: Json) => c.cardId);
+      expect(new Set(cardIds).size, product.title).toBe(cardIds.length);
+      for (const card of product.detail_cards) expect(typeof card.title === 'string' && card.title !== '' && typeof card.iconCls === 'string').toBe(true);
+    }
+  });
+
+  it('names only rendered media under the one base, each listed once in resources', () => {
+    const addresses = [...new Set(textsIn(products).filter((text) => /^https?:/.test(text)))];
+    expect(addresses.length).toBeGreaterThan(0);
+    for (const address of addresses) {
+      expect(address.startsWith(MEDIA_BASE), address).toBe(true);
+      expect(rendered, address).toHaveProperty([address.slice(MEDIA_BASE.length)]);
+    }
+    expect(resources.map((r: Json) => r.url).sort()).toEqual(addresses.sort());
+    // A file the app cached from the shipped catalog is the same file here only under the same version.
+    for (const { url, version } of resources) expect(version, url).toBe(shippedVersions.get(url));
+  });
+});
+
+describe('the two card catalogs', () => {
+  it('share product ids, order and card types and ids, with texts of their own', () => {
+    const [it_IT, en_US] = LOCALES.map((locale) => read(`products_${locale}.json`).products);
+    const shape = (list: Json[]) => list.map((p) => [p.id, p.order, p.detail_cards.map((c: Json) => [c.cardId, c.widgetType, c.cls ?? null])]);
+    expect(shape(en_US)).toEqual(shape(it_IT));
+    expect(en_US.map((p: Json) => p.title)).not.toEqual(it_IT.map((p: Json) => p.title));
+  });
+});

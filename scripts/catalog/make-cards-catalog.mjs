@@ -1,0 +1,216 @@
+// Writes the card catalog of server/catalogs/cards/, a small catalog for the
+// product detail's tests, served by a stand-in started with
+// STANDIN_CATALOG_DIR=server/catalogs/cards: per locale (it_IT, en_US) a
+// metro root with one sector whose group holds only the `search_keys` box,
+// and the products below, each with the card mix a detail test needs, in the
+// shipped catalog's card-data form. Its media are files the shipped catalog
+// already renders (scripts/catalog/media-manifest.json), so nothing new is
+// drawn.
+//
+//   node scripts/catalog/make-cards-catalog.mjs            writes into the repository
+//   node scripts/catalog/make-cards-catalog.mjs <folder>   writes the eight files into <folder>
+//
+// All choices come from seeded streams (random.mjs): two runs give the same bytes.
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { stream } from './random.mjs';
+import { screenSettings } from './screenSettings.mjs';
+import { card, galleryElement, galleryItem, json, lang, listItem, LOCALES, MEDIA_BASE, node, NO_PLACE, resourcesOf, value, videoItem } from './make-catalog.mjs';
+
+const HERE = path.dirname(fileURLToPath(import.meta.url));
+const ROOT = path.resolve(HERE, '..', '..');
+export const CARDS_CATALOG_DIR = path.join(ROOT, 'server', 'catalogs', 'cards');
+const VERSION = '1';
+
+/** The shipped media, with the label make-catalog gave each file; only rendered files are offered. */
+const rendered = JSON.parse(readFileSync(path.join(HERE, 'media-manifest.json'), 'utf8'));
+const shippedMedia = JSON.parse(readFileSync(path.join(HERE, 'media-list.json'), 'utf8')).filter((m) => m.path in rendered);
+/** The version each address has in the shipped catalog, so a file cached for one catalog is the same file in the other. */
+const shippedVersions = new Map(
+  LOCALES.flatMap((locale) => JSON.parse(readFileSync(path.join(ROOT, 'resources', 'data', 'tarvo', `products_${locale}.json`), 'utf8')).resources.map((r) => [r.url, r.version])),
+);
+
+function shippedVersion(url) {
+  const version = shippedVersions.get(url);
+  if (version === undefined) throw new Error(`make-cards-catalog: "${url}" is in no shipped products file`);
+  return version;
+}
+
+const pick = stream('cards-media');
+const address = (entry) => MEDIA_BASE + entry.path;
+const ofKind = (kind, test = () => true) => shippedMedia.filter((m) => m.kind === kind && test(m));
+const pathSet = new Set(shippedMedia.map((m) => m.path));
+
+/** Documents whose cover picture is rendered too, as a gallery of documents shows them. */
+const documents = pick.sample(ofKind('pdf', (m) => coverOf(m) !== null), 6);
+const videos = pick.sample(ofKind('video', (m) => pathSet.has(m.path.replace(/\.mp4$/, '-poster.webp'))), 4);
+const photos = pick.sample(ofKind('image', (m) => !/-(poster|cover|copertina)\.webp$/.test(m.path)), 8);
+
+function coverOf(pdf) {
+  const stem = pdf.path.replace(/\.pdf$/, '');
+  return ['cover', 'copertina'].map((word) => `${stem}-${word}.webp`).find((p) => pathSet.has(p)) ?? null;
+}
+
+const doc = (entry) => ({ title: entry.label, url: address(entry), preview: () => MEDIA_BASE + coverOf(entry) });
+const video = (entry) => ({ url: address(entry), banner: address(entry).replace(/\.mp4$/, '-poster.webp'), label: entry.label });
+
+// ---- cards -------------------------------------------------------------------------
+
+const T = (it, en) => ({ it, en });
+
+/** A general description; `relatedTo` names the products its related links open, by key. */
+function description(cardId, l, photo, text, relatedTo = []) {
+  return card(cardId, 'description', 'generalDescriptionWithRelatedLinks', 'zun-generaldescription', l, {
+    galleryElements: [galleryElement(address(photo))],
+    subtitle: '',
+    imagesAreZoomable: true,
+    ...(relatedTo.length > 0
+      ? { relatedLinks: relatedTo.map((key) => ({ type: 'product', label: PRODUCTS.find((p) => p.key === key).title[l], productId: productIds.get(key) })) }
+      : {}),
+    description: `<div class="product-description"><p>${text[l]}</p></div>`,
+    title: photo.label,
+  });
+}
+
+function documentGallery(cardId, l, docs) {
+  return card(cardId, 'presentations', 'download', 'zun-presentazione', l, {
+    downloadArea: { subtitle: '', title: l === 'it' ? 'Presentazioni' : 'Presentations', type: 'gallery', items: docs.map((d) => galleryItem(doc(d))) },
+  });
+}
+
+function documentList(cardId, l, docs) {
+  return card(cardId, 'documents', 'download', 'zun-documentazione', l, {
+    downloadArea: {
+      subtitle: '',
+      title: l === 'it' ? 'Documentazione tecnica' : 'Technical documentation',
+      type: 'list',
+      items: docs.map((d, i) => listItem(doc(d), l, i % 2 === 0)),
+    },
+  });
+}
+
+function videoList(cardId, l, list) {
+  return card(cardId, 'videos', 'videoList', 'zun-video', l, { numElementForRow: 3, videos: list.map((v) => videoItem(video(v))), title: l === 'it' ? 'Video' : 'Videos' });
+}
+
+function pictureGallery(cardId, l, list) {
+  return card(cardId, 'gallery', 'imageGallery', 'zun-gallery', l, {
+    images: list.map((p) => ({ zoomTitle: null, label: p.label, imagePreview: address(p), zoomUrlPdf: null, url: address(p), info: null })),
+    numElementForRow: 3,
+    title: l === 'it' ? 'Galleria' : 'Gallery',
+  });
+}
+
+/** A card type no controller registers: the detail skips it and keeps the positions of the others. */
+const UNKNOWN_TYPE = 'holographicShowroom';
+
+/**
+ * The products, in grid order: the pair whose second reuses the first's
+ * download view (and links to the product with the hidden card), one with
+ * eight cards (the tablet's tab bar scrolls above seven), one whose second
+ * card is hidden, one with an unknown type mid-list.
+ */
+const PRODUCTS = [
+  {
+    key: 'cache-a',
+    title: T('SCHEDE A DOCUMENTI E VIDEO', 'CARDS A DOCUMENTS AND VIDEOS'),
+    cards: (l) => [documentList('download1', l, documents.slice(0, 2)), videoList('videoGallery1', l, videos.slice(0, 2))],
+  },
+  {
+    key: 'cache-b',
+    title: T('SCHEDE B DESCRIZIONE E DUE DOWNLOAD', 'CARDS B DESCRIPTION AND TWO DOWNLOADS'),
+    cards: (l) => [
+      // Its link opens the product with a hidden card as a related product.
+      description('generalDescription1', l, photos[0], T('Una descrizione davanti a due schede di documenti.', 'A description before two cards of documents.'), ['hidden']),
+      documentGallery('download1', l, documents.slice(2, 4)),
+      documentList('download2', l, documents.slice(4, 6)),
+    ],
+  },
+  {
+    key: 'eight',
+    title: T('OTTO SCHEDE', 'EIGHT CARDS'),
+    cards: (l) => [
+      description('generalDescription1', l, photos[1], T('Otto schede: la barra delle schede scorre.', 'Eight cards: the tab bar scrolls.')),
+      documentGallery('download1', l, documents.slice(0, 3)),
+      documentList('download2', l, documents.slice(3, 6)),
+      videoList('videoGallery1', l, videos),
+      pictureGallery('imageGallery1', l, photos.slice(2, 5)),
+      documentList('download3', l, documents.slice(0, 1)),
+      videoList('videoGallery2', l, videos.slice(3)),
+      pictureGallery('imageGallery2', l, photos.slice(5, 8)),
+    ],
+  },
+  {
+    key: 'hidden',
+    title: T('SCHEDA NASCOSTA', 'HIDDEN CARD'),
+    cards: (l) => [
+      description('generalDescription1', l, photos[2], T('Una scheda visibile e una nascosta.', 'One visible card and one hidden card.')),
+      { ...documentList('download1', l, documents.slice(1, 2)), cls: 'hidden-card' },
+    ],
+  },
+  {
+    key: 'unknown',
+    title: T('TIPO DI SCHEDA SCONOSCIUTO', 'UNKNOWN CARD TYPE'),
+    cards: (l) => [
+      description('generalDescription1', l, photos[3], T('La seconda scheda è di un tipo che nessuno registra.', 'The second card is of a type nobody registers.')),
+      card('showroom1', T('Showroom', 'Showroom'), UNKNOWN_TYPE, 'zun-gallery', l, { scene: 'bakery' }),
+      documentList('download1', l, documents.slice(2, 3)),
+    ],
+  },
+];
+
+// ---- filter tree and products ---------------------------------------------------------
+
+const ids = stream('cards-ids');
+const TOP_FEATURE = ids.uuid();
+const SECTOR = { feature: ids.uuid(), value: ids.uuid(), groupFeature: ids.uuid(), name: T('Schede di prova', 'Test cards') };
+const productIds = new Map(PRODUCTS.map((p) => [p.key, ids.uuid()]));
+
+function filtersPayload(locale) {
+  const l = lang(locale);
+  const referenceIds = stream(`cards-reference-ids-${locale}`);
+  const search = node(referenceIds, {
+    operator: 'like', label: l === 'it' ? 'Cerca per nome' : 'Search by name', position: 'top-left', feature: 'search_keys', allowUncheck: true,
+  });
+  const group = node(referenceIds, { operator: 'and', filterContainer: true, feature: SECTOR.groupFeature, children: [search] });
+  const sector = node(referenceIds, {
+    label: SECTOR.name[l], iconCls: 'zun-forni', filterContainer: true, values: [value(SECTOR.value, SECTOR.name[l])], weight: 1, feature: SECTOR.feature, children: [group],
+  });
+  return { config: [screenSettings()], rootFilter: [node(referenceIds, { widgetType: 'metro', feature: TOP_FEATURE, children: [sector] })] };
+}
+
+function productsPayload(locale) {
+  const l = lang(locale);
+  const products = PRODUCTS.map((product, index) => ({
+    id: productIds.get(product.key),
+    title: product.title[l],
+    subtitle: '',
+    order: index === PRODUCTS.length - 1 ? NO_PLACE : 1_000_000_000 + (index + 1) * 10_000,
+    features: { [SECTOR.feature]: [SECTOR.value], search_keys: [product.title[l]] },
+    highlights: [],
+    tutorialCommunication: [],
+    main_photo: address(photos[index]),
+    detail_cards: product.cards(l),
+  }));
+  return { products, resources: resourcesOf(products, shippedVersion) };
+}
+
+/** The files of the card catalog, by name. */
+export function cardsCatalogFiles() {
+  const files = new Map();
+  for (const locale of LOCALES) {
+    files.set(`nested_list_filters_${locale}.json`, json(filtersPayload(locale)));
+    files.set(`products_${locale}.json`, json(productsPayload(locale)));
+    files.set(`filter_current_version_${locale}.json`, VERSION);
+    files.set(`products_current_version_${locale}.json`, VERSION);
+  }
+  return files;
+}
+
+if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  const out = process.argv[2] ? path.resolve(process.argv[2]) : CARDS_CATALOG_DIR;
+  mkdirSync(out, { recursive: true });
+  for (const [name, text] of cardsCatalogFiles()) writeFileSync(path.join(out, name), text);
+  console.log(`card catalog: ${PRODUCTS.length} products in ${path.relative(ROOT, out) || out}`);
+}
