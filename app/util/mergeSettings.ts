@@ -10,9 +10,6 @@
  * whole, so a shorter list never keeps the old list's tail.
  */
 
-/** What a refill may merge: any object of named settings. */
-export type SettingsObject = Readonly<Record<string, unknown>>;
-
 function isPlainObject(value: unknown): value is Record<string, unknown> {
   if (value === null || typeof value !== 'object' || Array.isArray(value)) return false;
   const proto = Object.getPrototypeOf(value) as unknown;
@@ -37,11 +34,12 @@ function mergeDeep(old: unknown, next: unknown): unknown {
  * keys in `nested` merged key by key when both sides hold plain objects.
  * Neither argument is changed.
  */
-export function mergeSettings<T extends SettingsObject>(old: Partial<T> | null | undefined, next: Partial<T>, nested: readonly (keyof T & string)[] = []): Partial<T> {
-  const out: Record<string, unknown> = { ...(old ?? {}) };
+export function mergeSettings<T extends object>(old: Partial<T> | null | undefined, next: Partial<T>, nested: readonly (keyof T & string)[] = []): Partial<T> {
+  const before = (old ?? {}) as Record<string, unknown>;
+  const out: Record<string, unknown> = { ...before };
   for (const key of Object.keys(next)) {
     const value = (next as Record<string, unknown>)[key];
-    setOwn(out, key, nested.includes(key) && old && Object.hasOwn(old, key) ? mergeDeep((old as Record<string, unknown>)[key], value) : value);
+    setOwn(out, key, (nested as readonly string[]).includes(key) && Object.hasOwn(before, key) ? mergeDeep(before[key], value) : value);
   }
   return out as Partial<T>;
 }
