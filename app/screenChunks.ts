@@ -28,6 +28,8 @@ export const SCREEN_CHUNKS: readonly ScreenChunk[] = Object.freeze<ScreenChunk[]
     name: 'the product detail',
     load: () => import('./chunks/productDetail'),
     classes: {
+      'Kavrel.view.product.widget.BaseCard': ['basecard'],
+      'Kavrel.view.product.simple.RecyclableLabel': ['recyclablelabel'],
       'Kavrel.view.product.simple.sendEmail.SendEmailButton': ['sendemailbutton'],
       'Kavrel.view.product.simple.sendEmail.SendEmailButtonContainer': ['sendemailbuttoncontainer'],
     },

@@ -10,6 +10,9 @@ import type { Component } from '../../toolkit/cmp/Component';
 import { defineSingleton } from '../../toolkit/core/registry';
 import { Environment } from './Environment';
 
+/** The word of a view's `cardProperty` that sends it back to its top when the grid opens another product. */
+export const SCROLL_RESETTABLE = 'scroll-resettable';
+
 /** A view that may hold a list, whose scrolling is then the one reset. */
 export type ScrollResettable = Component & { getList?(): Component | null | undefined };
 

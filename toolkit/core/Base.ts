@@ -88,8 +88,20 @@ export interface CustomSettings {}
 
 type HookName = `apply${string}` | `update${string}`;
 
+/**
+ * Methods named like a hook that are none: the name of a protocol that a
+ * module of the app gives its views, which names no setting. Each is
+ * declared by the module that defines it, by declaration merging
+ * (`interface MethodsNamedLikeHooks { updateConfig: true }`), so `define`
+ * passes it while every other misspelt hook still fails.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled by declaration merging
+export interface MethodsNamedLikeHooks {}
+
 /** What is wrong with the method `K` of `T` as a setting's hook, or never. */
-type HookFault<T, K extends keyof T> = K extends `${'apply' | 'update'}${infer N}`
+type HookFault<T, K extends keyof T> = K extends keyof MethodsNamedLikeHooks
+  ? never
+  : K extends `${'apply' | 'update'}${infer N}`
   ? N extends Capitalize<N>
     ? `~${Uncapitalize<N>}` extends keyof T
       ? HookTakes<T[K], T[`~${Uncapitalize<N>}` & keyof T]> extends true

@@ -111,6 +111,13 @@ class WrongHookArgument extends Gauge {
 // @ts-expect-error a gauge's label is a text, never a number
 define('Check.WrongHookArgument', WrongHookArgument);
 
+// A method declared in `MethodsNamedLikeHooks` passes only under its exact name.
+class NearMissOfNoHook extends Gauge {
+  updateConfigs(): void {}
+}
+// @ts-expect-error `updateConfigs` is neither a declared method nor the hook of a setting
+define('Check.NearMissOfNoHook', NearMissOfNoHook);
+
 // --- events --------------------------------------------------------------------
 
 const store = Store.create({ fields: [{ name: 'title' }] });

@@ -9,8 +9,8 @@
  */
 import type { Component } from '../../../toolkit/cmp/Component';
 import type { Container } from '../../../toolkit/cmp/Container';
-import { create, define } from '../../../toolkit/core/registry';
-import type { CardTypeInfo } from '../../controller/product/ProductWidgetsManager';
+import { define } from '../../../toolkit/core/registry';
+import { ProductWidgetsManager, type CardTypeInfo } from '../../controller/product/ProductWidgetsManager';
 import type { WidgetChild } from '../../view/product/widget/passepartoutCard/PassepartoutCard';
 import { ResourcesManagerFactory } from '../ResourcesManagerFactory';
 
@@ -49,19 +49,24 @@ export class WidgetResourcesPathResolverStrategy {
    * address key, the address is resolved first and the view gets the answer
    * in its place (the child entry, which belongs to the catalog data, keeps
    * its own); an answer that comes after the container was destroyed is
-   * dropped. A child without an address text is made at once as it is.
+   * dropped. A child without an address text is made at once as it is. A
+   * view class that is not defined makes no child (the registry logs it).
    * Called by the containers that build their children from card data.
    */
   createAndInsert(typeInfo: CardTypeInfo, child: WidgetChild, position: number, container: Container): void {
     const key = this.addressKey;
     const address = key === null ? undefined : child[key];
+    const make = (config: WidgetChild): void => {
+      const view = ProductWidgetsManager.createView(typeInfo, { ...config });
+      if (view) insertInListOrder(container, view, position);
+    };
     if (key === null || typeof address !== 'string') {
-      insertInListOrder(container, create<Component>(typeInfo.widgetView, { ...child }), position);
+      make(child);
       return;
     }
     ResourcesManagerFactory.getInstance().getResourceUrl(address, (resolved) => {
       if (container.isDestroyed()) return;
-      insertInListOrder(container, create<Component>(typeInfo.widgetView, { ...child, [key]: resolved }), position);
+      make({ ...child, [key]: resolved });
     }, container);
   }
 }
