@@ -8,7 +8,7 @@ import { flush, tap } from '../toolkit/test';
 import { Button } from '../toolkit/widgets/Button';
 import type { PermissionScript } from '../platform/simulated/ScriptedPermissions';
 import { KavrelApplication } from './Application';
-import type { ProductFromAddress } from './controller/product/ProductDetailViewContainer';
+import type { ProductFromAddress } from './controller/product/productDetailLookup';
 import { ENVIRONMENTS, type EnvironmentName } from './test/environments';
 import { cleanUpApp, consoleLines, makeApp, nativeLogLines, settle, useEdition } from './test/applicationForTests';
 import { DeviceResourcesManager } from './util/DeviceResourcesManager';

@@ -16,9 +16,7 @@
  *
  * The built services a branch hands over to (the catalog check, the
  * services manager, the session manager and the filter engine) are handed
- * to the application object when it is made, the real ones by default; a
- * part not built yet is reached through `whenDefined`, which names it in one
- * log line and skips its step. The catalog check's operations and the
+ * to the application object when it is made, the real ones by default. The catalog check's operations and the
  * environment tests are offered here under their own names, each handed to
  * the object that holds and documents it.
  */
@@ -37,7 +35,7 @@ import type { PermissionAnswer, RuntimePermissions, StoragePermission } from '..
 import { CATALOG_CHECK_OPERATIONS, CatalogCheckSingleton, type CatalogCheckOperations } from './CatalogCheck';
 import { Properties, type HamburgerMenuCompanyLogo } from './config/Properties';
 import { FilterManager, type ActiveFilter, type FilterManagerClass } from './controller/filter/FilterManager';
-import { PRODUCT_DETAIL_CONTROLLER } from './controller/product/ProductDetailViewContainer';
+import { ProductDetailLookup } from './controller/product/productDetailLookup';
 import { AuthenticationManager, type AuthenticationManagerClass } from './service/AuthenticationManager';
 import { ACCEPTED_USER_UUID_KEY, AUTHENTICATION_TOKEN_KEY, EXPIRY_TOKEN_TIMESTAMP_KEY, LAST_LOGGED_USER_UUID_KEY } from './service/AuthenticationService';
 import { ServicesManager } from './service/ServicesManager';
@@ -53,7 +51,6 @@ import { PageAdaptation } from './util/PageAdaptation';
 import { ProductShareLinkUtil } from './util/ProductShareLinkUtil';
 import { ResourcesManagerFactory } from './util/ResourcesManagerFactory';
 import type { ProductShareSelection } from './util/shareLinkPayloads';
-import { whenDefined } from './util/whenDefined';
 import { errorText } from '../shared-types/errorText';
 import { SEARCH_SCREEN_CLASS_NAMES, whenClassesLoaded, WIZARD_CLASS_NAMES } from './screenChunks';
 import { DIRECT_LINK_CARD_XTYPES } from './util/mainStack';
@@ -519,11 +516,11 @@ export class KavrelApplication extends Application implements AppInitializer {
   handleOpenURL(address: string): void {
     this.pendingHandleOpenURL = address;
     const immediate = this.isEdge();
-    whenDefined(PRODUCT_DETAIL_CONTROLLER, 'handleOpenURL', 'the address waits for the viewport', (productDetail) => {
-      const opensNow = immediate || this.isLoaderReady();
-      productDetail.showProductFromUrlByApp(address, immediate);
-      if (opensNow) this.pendingHandleOpenURL = null;
-    });
+    const productDetail = ProductDetailLookup.find();
+    if (!productDetail) return;
+    const opensNow = immediate || this.isLoaderReady();
+    productDetail.showProductFromUrlByApp(address, immediate);
+    if (opensNow) this.pendingHandleOpenURL = null;
   }
 
   /** Called by the viewport's construction: the pending URL-scheme address, which is forgotten by taking it. */

@@ -12,7 +12,7 @@ import { Button } from '../toolkit/widgets/Button';
 import { KavrelApplication } from './Application';
 import { CatalogCheckSingleton, MENU_CLOSE_BEFORE_CALLBACK_MS, MENU_MASK_TAP_DELAY_MS } from './CatalogCheck';
 import { Properties, type PropertiesConfig } from './config/Properties';
-import type { ProductFromAddress } from './controller/product/ProductDetailViewContainer';
+import type { ProductFromAddress } from './controller/product/productDetailLookup';
 import { AuthenticationManager } from './service/AuthenticationManager';
 import { AuthenticationService } from './service/AuthenticationService';
 import { JsonStorerFactory } from './service/jsonStorer/JsonStorerFactory';

@@ -55,7 +55,7 @@ import { create, defineSingleton, getClass } from '../toolkit/core/registry';
 import { StoreManager } from '../toolkit/data/StoreManager';
 import type { KavrelApplication, KavrelServices } from './Application';
 import { Properties } from './config/Properties';
-import { PRODUCT_DETAIL_CONTROLLER } from './controller/product/ProductDetailViewContainer';
+import { ProductDetailLookup } from './controller/product/productDetailLookup';
 import { AuthenticationService } from './service/AuthenticationService';
 import type { DataUpdateStatus } from './service/ServicesManager';
 import type { Configurations } from './store/filter/Configurations';
@@ -290,7 +290,7 @@ class CatalogCheckClass {
     }));
     // The product detail keeps card views beside the stack; it forgets them with the viewport.
     scope.own(disposable(() => {
-      whenDefined(PRODUCT_DETAIL_CONTROLLER, 'destroyViewport', 'no card views are forgotten', (productDetail) => productDetail.emptyCardInstances());
+      ProductDetailLookup.find()?.emptyCardInstances();
     }));
     scope.ownChild(viewport.add(Main.create()));
     scope.ownChild(viewport.add(Loader.create()));
@@ -501,10 +501,10 @@ class CatalogCheckClass {
   /** The address handed over before the viewport existed: opened behind the loader, once. */
   private openPendingAppAddress(app: KavrelApplication): void {
     if (app.pendingHandleOpenURL === null) return;
-    whenDefined(PRODUCT_DETAIL_CONTROLLER, 'createViewport', 'the app address waits', (productDetail) => {
-      const address = app.takePendingHandleOpenURL();
-      if (address !== null) productDetail.showProductFromUrlByApp(address, false);
-    });
+    const productDetail = ProductDetailLookup.find();
+    if (!productDetail) return;
+    const address = app.takePendingHandleOpenURL();
+    if (address !== null) productDetail.showProductFromUrlByApp(address, false);
   }
 
   private requireStore<T extends CatalogStore>(storeId: string): T {

@@ -17,7 +17,7 @@ describe('defineTestCardType', () => {
   it('registers per type a view that records its configuration and each refill, apart from the page\'s later changes', () => {
     // Only the entries the hook hands over are looked at: what the registry does with them is its own tests' matter.
     const registered = new Map<string, Entry>();
-    defineSingleton('Kavrel.controller.product.ProductDetailsManager', { register: (type: string, info: Entry) => void registered.set(type, info) }, {
+    defineSingleton('Kavrel.controller.product.ProductDetailsManager', { register: (type: string, widgetClass: string, widgetView: string) => void registered.set(type, { widgetClass, widgetView }) }, {
       alternateClassName: 'Kavrel.ProductDetailsManager',
     });
     for (const type of ['download', 'videoList', 'download']) defineTestCardType(type);

@@ -82,7 +82,7 @@ function defineTestView(xtype: string): void {
  * as far as a test card type needs it.
  */
 interface CardTypeRegistry {
-  register(widgetType: string, info: { readonly widgetClass: string; readonly widgetView: string | { readonly Phone: string; readonly Tablet: string } }): void;
+  register(widgetType: string, widgetClass: string, widgetView: string | { readonly Phone: string; readonly Tablet: string }): void;
 }
 
 /** One view of a test card type: its component id, the configuration it was made with, and each refill after. */
@@ -124,7 +124,7 @@ export function defineTestCardType(widgetType: string): void {
     define(viewClass, TestCard as typeof Container);
   }
   // Its own controller name per type, so views of two test types never share the detail's cache.
-  registry.register(widgetType, { widgetClass: `Test.controller.card.${widgetType}`, widgetView: viewClass });
+  registry.register(widgetType, `Test.controller.card.${widgetType}`, viewClass);
 }
 
 export function testCards(): TestCardRecord[] {

@@ -207,7 +207,7 @@ describe('the product screen', () => {
     const heard: unknown[] = [];
     (ns('Kavrel').app as Observable).on(LOAD_PRODUCT_INFO_EVENT, (...args: unknown[]) => void heard.push(args));
     const screen = Viewport.get().add(DirectLinkProductContainer.create({ productId: 'p1' })) as DirectLinkProductContainer;
-    expect([heard, screen.getHeader()?.isXType('navigationheader'), (screen.getTabs() as Container).getItems().length, screen.getTabs()!.getItemId()])
+    expect([heard, screen.getHeader()?.isXType('navigationheader'), (screen.getTabs() as Container).getInnerItems().length, screen.getTabs()!.getItemId()])
       .toEqual([[], true, 0, 'single-product-container']);
   });
 });

@@ -14,12 +14,11 @@ import { Header } from '../view/tablet/Header';
 import { FilterManager, type ActiveFilter } from './filter/FilterManager';
 import { shareEmailText, shareLinkValidityInDays } from './HeaderController';
 import { FilterMenu } from '../view/menu/FilterMenu';
+import { ProductDetailViewTabContainer } from '../view/tablet/product/ProductDetailViewTabContainer';
 // The search screens' chunk, which the app has in before it makes a stack.
 import '../chunks/searchScreens';
 
 // Later parts, as test-only stand-ins under their names.
-class DetailTabs extends Container {}
-define('Test.DetailTabs', DetailTabs, { xtype: 'tablet-productdetailviewtabcontainer' });
 class WishlistPanel extends Container {
   static override config = { floating: true, hidden: true };
 }
@@ -127,7 +126,7 @@ describe('the share dialog', () => {
 
   it('on a product: the product message and a link to the product, its active card and that card’s words', () => {
     const main = showStack({ share: true });
-    const tabs = Viewport.get().add(DetailTabs.create({ items: [{ cardId: 'c-0' }, { cardId: 'c-1', likeFilterValues: ['inox', 'silent'] }] })) as DetailTabs;
+    const tabs = Viewport.get().add(ProductDetailViewTabContainer.create({ items: [{ cardId: 'c-0' }, { cardId: 'c-1', likeFilterValues: ['inox', 'silent'] }] })) as ProductDetailViewTabContainer;
     tabs.setActiveItem(1);
     shareButton(main).setConfig('productId', 'p-7');
     tap(shareButton(main));

@@ -11,9 +11,7 @@
  * filters let through and, when it is there, hands it to the product detail
  * through `loadProductInfo` on `Kavrel.app` with the card to show first, the
  * search words and the one card item of the link; a product that is not
- * there leaves the header over empty tabs. A tab container whose class is
- * not built yet is an empty card of the same item id, said in one log line,
- * and the product still goes to the product detail.
+ * there leaves the header over empty tabs.
  */
 import type { Config, Defaults, Settings } from '../../toolkit/core/Base';
 import { define } from '../../toolkit/core/registry';
@@ -27,7 +25,8 @@ import { PRODUCTS_STORE_ID } from '../controller/WizardContainer';
 import { log } from '../util/log';
 import { XTypeUtil } from '../util/XTypeUtil';
 import type { NavigationHeader } from './NavigationHeader';
-import { PendingCard } from './PendingCard';
+import './phone/product/ProductDetailViewTabContainer';
+import './tablet/product/ProductDetailViewTabContainer';
 import { profileHeaderHeight, profileHeaderSettings } from './profileHeader';
 
 /** The class of the direct-link screens' headers; their back buttons are the direct-link manager's. */
@@ -84,8 +83,7 @@ export class DirectLinkProductContainer extends Container {
 
   private tabsSettings(): Config | Component {
     const xtype = XTypeUtil.getProfileXtypeFor('productdetailviewtabcontainer');
-    const settings = { itemId: SINGLE_PRODUCT_CONTAINER_ID, width: '100%', height: `calc(100% - ${profileHeaderHeight()})` };
-    return PendingCard.orView(xtype, settings, `DirectLinkProductContainer: the detail tabs (${xtype}) are not built yet, so its tabs are an empty card`);
+    return { xtype, itemId: SINGLE_PRODUCT_CONTAINER_ID, width: '100%', height: `calc(100% - ${profileHeaderHeight()})` };
   }
 
   private loadProduct(): void {

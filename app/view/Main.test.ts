@@ -1,6 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Container } from '../../toolkit/cmp/Container';
-import { define } from '../../toolkit/core/registry';
 import { StoreManager } from '../../toolkit/data/StoreManager';
 import { resetComponents, setAnimations } from '../../toolkit/test';
 import { Resources } from '../store/product/Resources';
@@ -18,9 +16,7 @@ import './product/PdfViewer';
 // Views of the search screens' chunk, which the app has in before it makes them.
 import './filter/HeaderFilterPanel';
 
-// The product detail is built here (a test-only view of its type); the search screens are not.
-class ProductDetailStandIn extends Container {}
-define('Test.ProductDetailViewContainer', ProductDetailStandIn, { xtype: 'productdetailviewcontainer' });
+import { ProductDetailViewContainer } from './product/ProductDetailViewContainer';
 
 /** A device's manager reduced to its answer: files to download whenever the store lists any. */
 class ListingResourcesManager extends ResourcesManager {
@@ -79,7 +75,7 @@ describe('the main card stack', () => {
     useProfile('Tablet');
     const main = Main.create();
     const [search, detail] = main.getInnerItems();
-    expect([search instanceof PendingCard, (search as PendingCard).getItems(), detail instanceof ProductDetailStandIn]).toEqual([true, [], true]);
+    expect([search instanceof PendingCard, (search as PendingCard).getItems(), detail instanceof ProductDetailViewContainer]).toEqual([true, [], true]);
     expect(consoleLines(consoleLog, 'Main:')).toEqual([
       'Main: the search screen (Kavrel.view.tablet.viewport.SearchViewport, tablet-searchviewport) is not built yet, so its card is empty',
     ]);

@@ -19,7 +19,7 @@ import { XTypeUtil } from '../../util/XTypeUtil';
 import { MultipleWidgetsWizard } from '../../view/filter/wizard/MultipleWidgetsWizard';
 import { WizardStep, fireWizardItemTap } from '../../view/filter/wizard/WizardStep';
 import type { WizardWidgetsContainer } from '../../view/filter/wizard/WizardWidgetsContainer';
-import { PRODUCT_DETAIL_CONTROLLER, type ProductFromAddress, type CardInstancesReset } from '../product/ProductDetailViewContainer';
+import { ProductDetailLookup, type ProductFromAddress, type CardInstancesReset } from '../product/productDetailLookup';
 import { FilterManager } from './FilterManager';
 import { MultipleWidgetsWizardController } from './MultipleWidgetsWizard';
 import { WizardWidgetManager } from './WizardWidgetManager';
@@ -97,7 +97,7 @@ beforeEach(() => {
   applied = vi.spyOn(FilterManager, 'createFilterFromNodeAndApplyToStore').mockImplementation(() => undefined);
   opened = vi.spyOn(getShell().addressOpener, 'openAddress').mockImplementation(() => undefined);
   const detail: ProductFromAddress & CardInstancesReset = { showProductFromUrlByApp: (address, immediate) => void shown.push([address, immediate]), emptyCardInstances: () => undefined };
-  vi.spyOn(PRODUCT_DETAIL_CONTROLLER, 'find').mockReturnValue(detail);
+  vi.spyOn(ProductDetailLookup, 'find').mockReturnValue(detail);
   app = new Application({ name: 'Test', controllers: [MultipleWidgetsWizardController] });
   app.start();
   controller = app.getController(MultipleWidgetsWizardController);

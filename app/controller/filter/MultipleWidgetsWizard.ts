@@ -32,11 +32,10 @@ import { log } from '../../util/log';
 import { runningKavrelApp } from '../../util/kavrelApp';
 import { textField } from '../../util/jsonReading';
 import { labelOf } from '../../util/valueAsText';
-import { whenDefined } from '../../util/whenDefined';
 import { WIZARD_ENDED_EVENT, WIZARD_ITEM_TAP_EVENT } from '../../util/wizardEvents';
 import type { WizardWidgetsContainer } from '../../view/filter/wizard/WizardWidgetsContainer';
 import { PRODUCTS_STORE_ID } from '../WizardContainer';
-import { PRODUCT_DETAIL_CONTROLLER } from '../product/ProductDetailViewContainer';
+import { ProductDetailLookup } from '../product/productDetailLookup';
 import { UNMASKED_WIZARD_STEP_XTYPES } from '../Main';
 import { FilterManager } from './FilterManager';
 import { WizardWidgetManager } from './WizardWidgetManager';
@@ -266,11 +265,9 @@ export class MultipleWidgetsWizardController extends BaseWizard {
     this.addIndicatorWizardItemSelectedOnSearchViewPort(node);
     const edge = Environment.isEdge();
     const handedOn = edge ? address.replace('://', ':///') : address;
-    const opened = whenDefined(PRODUCT_DETAIL_CONTROLLER, WHERE, 'the product is not opened', (detail) => {
-      detail.showProductFromUrlByApp(handedOn, edge || Properties.getLoader().enabled);
-      return true;
-    });
-    if (!opened) this.hideLoaderIfEnabled();
+    const detail = ProductDetailLookup.find();
+    if (detail) detail.showProductFromUrlByApp(handedOn, edge || Properties.getLoader().enabled);
+    else this.hideLoaderIfEnabled();
     this.unmaskWizard();
   }
 
