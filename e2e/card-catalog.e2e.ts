@@ -4,19 +4,14 @@
 // order, and its search box narrows the grid to the product whose title
 // holds the words. A tap on a tile opens the product detail with the
 // profile's header and tabs of the product's cards, made by test card types.
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openLoginScreen, openSignedIn, PHONE, signInAsDemo, TABLET, useProfilePage, type Profile } from './support/app';
+import { CARD_CATALOG, CARD_CATALOG_PRODUCTS as PRODUCTS, defineCardTestTypes, openTile } from './support/cardCatalog';
 import { openSector, press, productIds, screenshotWhenAsked, SEARCH_SCREEN } from './support/filterScreen';
 import { useOwnStandIn } from './support/standIn';
 
-const CATALOG = path.resolve(import.meta.dirname, '..', 'server', 'catalogs', 'cards');
-/** The products as the Italian file, the locale of the start, lists them. */
-const PRODUCTS = (JSON.parse(readFileSync(path.join(CATALOG, 'products_it_IT.json'), 'utf8')) as { products: { id: string; title: string; main_photo: string; detail_cards: { iconCls: string }[] }[] }).products;
-
-const standIn = useOwnStandIn({ STANDIN_CATALOG_DIR: CATALOG });
+const standIn = useOwnStandIn({ STANDIN_CATALOG_DIR: CARD_CATALOG });
 const MEDIA_BASE = 'https://media.tarvo.example/asset/';
 
 /** The product photos the stand-in has served, by their path under the media base, with the status. */
@@ -66,15 +61,12 @@ describe.each([TABLET, PHONE])('the card catalog on the $name profile', (profile
     const beforeSignIn = await page.evaluate(() => window.kavrelPage!.lookup!('Kavrel.view.product.widget.BaseCard') === undefined);
     expect([beforeSignIn, scripts.filter((p) => /\/productDetail-[\w-]+\.js$/.test(p))]).toEqual([true, []]);
     await signInAsDemo(page);
-    await page.evaluate(() => {
-      for (const type of ['download', 'videoList', 'generalDescriptionWithRelatedLinks', 'imageGallery']) window.kavrelPage!.defineTestCardType!(type);
-    });
+    await defineCardTestTypes(page);
     await page.locator('.zun-metro-navigation.zun-show >> visible=true').first().waitFor();
     await openSector(page, profile, 0);
     const [first, second] = PRODUCTS;
-    await press(page, profile, page.locator(`${SEARCH_SCREEN} .single-product-container >> visible=true`).filter({ hasText: first!.title }).first());
+    await openTile(page, profile, first!.title);
     const detail = page.locator('#productDetailViewContainerId');
-    await detail.waitFor({ state: 'visible' });
     const side = profile.name.toLowerCase();
     const shape = await page.evaluate((xtype) => {
       type Cmp = { getAt(i: number): Cmp; isXType(x: string): boolean; getInnerItems(): Cmp[] };
@@ -97,8 +89,7 @@ describe.each([TABLET, PHONE])('the card catalog on the $name profile', (profile
     const beforeTap = await cardsOfB();
     await press(page, profile, detail.getByRole('button', { name: 'Indietro', exact: true }));
     await detail.waitFor({ state: 'hidden' });
-    await press(page, profile, page.locator(`${SEARCH_SCREEN} .single-product-container >> visible=true`).filter({ hasText: second!.title }).first());
-    await detail.waitFor({ state: 'visible' });
+    await openTile(page, profile, second!.title);
     await expect.poll(tabTitles).toEqual([['Descrizione', 'Descrizione'], ['Presentazioni', 'Presentazioni'], ['Documentazione', 'Documentazione']]);
     const tabs = await detail.locator('.x-tab').evaluateAll((all) =>
       all.map((t) => [t.classList.contains('x-tab-active'), [...t.classList].filter((c) => c.startsWith('container-'))] as const));

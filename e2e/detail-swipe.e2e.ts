@@ -3,31 +3,23 @@
 // cards moves to the next visible tab, passing over a hidden one, and a
 // swipe begun in a carousel leaves the tabs alone; a product share link
 // opens the direct-link product screen with its tabs filled once.
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openAppPage, openSignedIn, PHONE, useProfilePage, type StartConfiguration } from './support/app';
-import { openSector, press, SEARCH_SCREEN } from './support/filterScreen';
+import { CARD_CATALOG, CARD_CATALOG_PRODUCTS, CARD_TEST_TYPES, defineCardTestTypes, DETAIL, openTile as openProductTile } from './support/cardCatalog';
+import { openSector, press } from './support/filterScreen';
 import { useOwnStandIn } from './support/standIn';
 import { middleOf, swipe } from './support/touch';
 
-const CATALOG = path.resolve(import.meta.dirname, '..', 'server', 'catalogs', 'cards');
-const standIn = useOwnStandIn({ STANDIN_CATALOG_DIR: CATALOG });
-/** The product of a related-links card and two downloads, as the Italian file lists it. */
-const PRODUCT_B = (JSON.parse(readFileSync(path.join(CATALOG, 'products_it_IT.json'), 'utf8')) as { products: { id: string; title: string }[] })
-  .products.find((p) => p.title === 'SCHEDE B DESCRIZIONE E DUE DOWNLOAD')!;
-const DETAIL = '#productDetailViewContainerId';
-const TEST_TYPES = ['download', 'videoList', 'generalDescriptionWithRelatedLinks', 'imageGallery'];
+const standIn = useOwnStandIn({ STANDIN_CATALOG_DIR: CARD_CATALOG });
+/** The product of a related-links card and two downloads. */
+const PRODUCT_B = CARD_CATALOG_PRODUCTS.find((p) => p.title === 'SCHEDE B DESCRIZIONE E DUE DOWNLOAD')!;
 
 /** The main detail's tabs: title, shown, active, in the panel's order. */
 const tabStates = (page: Page) => page.locator(`${DETAIL} .x-tab`).evaluateAll((tabs) =>
   tabs.map((tab) => [tab.textContent, (tab as HTMLElement).offsetParent !== null, tab.classList.contains('x-tab-active')] as const));
 
-async function openTile(page: Page, title: string): Promise<void> {
-  await press(page, PHONE, page.locator(`${SEARCH_SCREEN} .single-product-container >> visible=true`).filter({ hasText: title }).first());
-  await page.locator(DETAIL).waitFor({ state: 'visible' });
-}
+const openTile = (page: Page, title: string) => openProductTile(page, PHONE, title);
 
 describe('swipes between the tabs of the phone\'s detail', () => {
   const browser = useProfilePage(PHONE, standIn);
@@ -35,9 +27,7 @@ describe('swipes between the tabs of the phone\'s detail', () => {
   it('a swipe to the left passes over a hidden tab, one to the right comes back, and one begun in a carousel is ignored', async () => {
     const { page } = browser;
     await openSignedIn(page, standIn.url('/'), PHONE);
-    await page.evaluate((types) => {
-      for (const type of types) window.kavrelPage!.defineTestCardType!(type);
-    }, TEST_TYPES);
+    await defineCardTestTypes(page);
     await page.locator('.zun-metro-navigation.zun-show >> visible=true').first().waitFor();
     await openSector(page, PHONE, 0);
     // Eight cards keep three download views; the next product's one download takes the second of them to its third place, so a hidden tab lies between.
@@ -101,7 +91,7 @@ describe('a product share link on the phone', () => {
           for (const type of types) value?.defineTestCardType?.(type);
         },
       });
-    }, TEST_TYPES);
+    }, CARD_TEST_TYPES);
     await openAppPage(page, standIn.url(`/${search}`), PHONE, undefined, sharing as StartConfiguration);
     const tabs = page.locator('.direct-link-product-container .x-tab >> visible=true');
     await expect.poll(() => tabs.allTextContents(), { timeout: 10_000 }).toEqual(['Descrizione', 'Presentazioni', 'Documentazione']);

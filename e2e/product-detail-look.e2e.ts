@@ -5,18 +5,16 @@
 // buttons and tab list are named, and axe-core finds nothing serious. On
 // the shipped catalog, whose card types are not built yet, the first tile's
 // detail is the active card and has no tabs. Boxes are read, not pictures.
-import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openSignedIn, PHONE, TABLET, useProfilePage, type Profile } from './support/app';
 import { FindingsTable } from './support/axe';
+import { CARD_CATALOG, defineCardTestTypes, DETAIL, openTile } from './support/cardCatalog';
 import { activeCard, openSector, press, SEARCH_SCREEN } from './support/filterScreen';
 import { useOwnStandIn } from './support/standIn';
 
-const standIn = useOwnStandIn({ STANDIN_CATALOG_DIR: path.resolve(import.meta.dirname, '..', 'server', 'catalogs', 'cards') });
-const DETAIL = '#productDetailViewContainerId';
+const standIn = useOwnStandIn({ STANDIN_CATALOG_DIR: CARD_CATALOG });
 const EIGHT_CARDS = 'OTTO SCHEDE';
-const TEST_TYPES = ['download', 'videoList', 'generalDescriptionWithRelatedLinks', 'imageGallery'];
 
 type Box = { x: number; y: number; width: number; height: number };
 const boxOf = async (locator: Locator): Promise<Box> => (await locator.boundingBox())!;
@@ -24,12 +22,10 @@ const boxOf = async (locator: Locator): Promise<Box> => (await locator.boundingB
 /** Signs in (test card types defined), opens the one sector and taps the tile of `title`; waits for the detail's tabs. */
 async function openProduct(page: Page, url: string, profile: Profile, title: string): Promise<void> {
   await openSignedIn(page, url, profile);
-  await page.evaluate((types) => {
-    for (const type of types) window.kavrelPage!.defineTestCardType!(type);
-  }, TEST_TYPES);
+  await defineCardTestTypes(page);
   await page.locator('.zun-metro-navigation.zun-show >> visible=true').first().waitFor();
   await openSector(page, profile, 0);
-  await press(page, profile, page.locator(`${SEARCH_SCREEN} .single-product-container >> visible=true`).filter({ hasText: title }).first());
+  await openTile(page, profile, title);
   await page.locator(`${DETAIL} .x-tab >> visible=true`).first().waitFor();
 }
 
@@ -99,8 +95,7 @@ describe.each([TABLET, PHONE])('$name accessibility', (profile) => {
     await findings.check(page, 'eight cards');
     await press(page, profile, page.locator(DETAIL).getByRole('button', { name: 'Indietro', exact: true }));
     await page.locator(DETAIL).waitFor({ state: 'hidden' });
-    await press(page, profile, page.locator(`${SEARCH_SCREEN} .single-product-container >> visible=true`).filter({ hasText: 'SCHEDA NASCOSTA' }).first());
-    await page.locator(DETAIL).waitFor({ state: 'visible' });
+    await openTile(page, profile, 'SCHEDA NASCOSTA');
     await findings.check(page, 'one card shown');
     expect(findings.table()).toEqual([]);
   });

@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { DEMO, PHONE, TABLET, mainStackShown, loginScreenShown, openAppPage, openLoginScreen, openSignedIn, openTerms, signIn, type Profile } from '../support/app';
 import { dialog } from '../support/messageBox';
 import { openSector, press, SEARCH_SCREEN } from '../support/filterScreen';
+import { defineCardTestTypes, DETAIL, openTile } from '../support/cardCatalog';
 
 /** One screen, or one open state of a screen. */
 export interface Screen {
@@ -228,7 +229,7 @@ export const SCREENS: readonly Screen[] = [
     async reach(page, url, profile) {
       await openFirstSector(page, url, profile);
       await press(page, profile, page.locator(`${SEARCH_SCREEN} .single-product-container >> visible=true`).first());
-      await page.locator('#productDetailViewContainerId').waitFor({ state: 'visible' });
+      await page.locator(DETAIL).waitFor({ state: 'visible' });
       await page.waitForTimeout(400);
     },
   },
@@ -238,12 +239,10 @@ export const SCREENS: readonly Screen[] = [
     catalog: 'cards',
     async reach(page, url, profile) {
       await openWizard(page, url, profile);
-      await page.evaluate(() => {
-        for (const type of ['download', 'videoList', 'generalDescriptionWithRelatedLinks', 'imageGallery']) window.kavrelPage!.defineTestCardType!(type);
-      });
+      await defineCardTestTypes(page);
       await openSector(page, profile, 0);
-      await press(page, profile, page.locator(`${SEARCH_SCREEN} .single-product-container >> visible=true`).filter({ hasText: 'OTTO SCHEDE' }).first());
-      await page.locator('#productDetailViewContainerId .x-tab >> visible=true').nth(7).waitFor();
+      await openTile(page, profile, 'OTTO SCHEDE');
+      await page.locator(`${DETAIL} .x-tab >> visible=true`).nth(7).waitFor();
       await page.waitForTimeout(400);
     },
   },
