@@ -211,6 +211,8 @@ const ENGLISH = {
     POSITION_OF: '{0} of {1}',
     CAROUSEL: 'carousel',
     SLIDE: 'slide',
+    PRODUCT_CARDS: 'Product cards',
+    ADD_TO_WISHLIST: 'Add to the wishlist',
   },
   STORAGE_WRITE_FAILURE: {
     TITLE: 'Data not saved',

@@ -111,7 +111,8 @@ export class Header extends Container {
   protected addWishListButtonsIfNeeded(): void {
     if (!Properties.getWishList().enabled) return;
     this.add({ xtype: 'button', cls: 'wishlist-button', iconCls: 'kvrl kvrl-wishlist' });
-    this.add({ xtype: 'button', cls: 'wishlist-add-product-button', itemId: 'wishlist-add-product-button', iconCls: 'kvrl kvrl-add-product', hidden: true });
+    this.add({ xtype: 'button', cls: 'wishlist-add-product-button', itemId: 'wishlist-add-product-button', iconCls: 'kvrl kvrl-add-product', hidden: true,
+      ariaLabel: LocalizedMessageUtil.accessibleName('ADD_TO_WISHLIST') });
   }
 
   /** With the web share enabled: the share button, hidden until the main controller shows it. */

@@ -44,6 +44,8 @@ export class LocalizedMessageUtil {
       POSITION_OF: '{0} von {1}',
       CAROUSEL: 'Karussell',
       SLIDE: 'Folie',
+      PRODUCT_CARDS: 'Produktkarten',
+      ADD_TO_WISHLIST: 'Zur Merkliste hinzufügen',
     },
     STORAGE_WRITE_FAILURE: {
       TITLE: 'Daten nicht gespeichert',

@@ -173,6 +173,8 @@ export class LocalizedMessageUtil {
       POSITION_OF: '{0} de {1}',
       CAROUSEL: 'carrusel',
       SLIDE: 'diapositiva',
+      PRODUCT_CARDS: 'Fichas del producto',
+      ADD_TO_WISHLIST: 'Añadir a la lista de deseos',
     },
     STORAGE_WRITE_FAILURE: {
       TITLE: 'Datos no guardados',

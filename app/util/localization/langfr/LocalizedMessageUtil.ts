@@ -173,6 +173,8 @@ export class LocalizedMessageUtil {
       POSITION_OF: '{0} sur {1}',
       CAROUSEL: 'carrousel',
       SLIDE: 'diapositive',
+      PRODUCT_CARDS: 'Fiches du produit',
+      ADD_TO_WISHLIST: 'Ajouter à la liste de souhaits',
     },
     STORAGE_WRITE_FAILURE: {
       TITLE: 'Données non enregistrées',

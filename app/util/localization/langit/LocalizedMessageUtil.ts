@@ -173,6 +173,8 @@ export class LocalizedMessageUtil {
       POSITION_OF: '{0} di {1}',
       CAROUSEL: 'carosello',
       SLIDE: 'diapositiva',
+      PRODUCT_CARDS: 'Schede del prodotto',
+      ADD_TO_WISHLIST: 'Aggiungi alla wishlist',
     },
     STORAGE_WRITE_FAILURE: {
       TITLE: 'Dati non salvati',
