@@ -5,7 +5,7 @@ import { Container } from '../toolkit/cmp/Container';
 import { ComponentManager } from '../toolkit/cmp/ComponentManager';
 import { Viewport } from '../toolkit/cmp/Viewport';
 import type { Observable } from '../toolkit/core/Observable';
-import { define, defineSingleton } from '../toolkit/core/registry';
+import { define } from '../toolkit/core/registry';
 import { StoreManager } from '../toolkit/data/StoreManager';
 import { flush, tap } from '../toolkit/test';
 import { Button } from '../toolkit/widgets/Button';
@@ -30,7 +30,7 @@ import { settle } from './test/applicationForTests';
 import { tokenWithPayload } from './test/tokens';
 import { DeviceProfileUtil } from './util/DeviceProfileUtil';
 import { LanguagePathMenuFactory } from './util/LanguagePathMenuFactory';
-import { CUSTOM_FORM_MANAGER_NAME, type CustomFormPanelTypes } from './util/CustomFormManager';
+import { CustomFormManager } from './util/CustomFormManager';
 import { ResourcesManagerFactory } from './util/ResourcesManagerFactory';
 import { viewportScope } from './util/viewportScope';
 import { XTypeUtil } from './util/XTypeUtil';
@@ -45,7 +45,6 @@ class CustomFormPanelDouble extends Container {
   static override config = { floating: true, title: null, labelWidth: null, formFields: null };
 }
 define('Test.CustomFormPanel', CustomFormPanelDouble, { xtype: 'test-custom-form-panel' });
-defineSingleton(CUSTOM_FORM_MANAGER_NAME, { getCustomFormPanelType: () => 'Test.CustomFormPanel' } satisfies CustomFormPanelTypes);
 const openedAddresses: [string, boolean][] = [];
 class ProductDetailDouble extends Controller implements ProductFromAddress {
   showProductFromUrlByApp(address: string, immediate: boolean): void {
@@ -141,6 +140,7 @@ beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   DeviceProfileUtil.setActiveProfile('Tablet');
   XTypeUtil.setActiveProfile('Tablet');
+  vi.spyOn(CustomFormManager, 'getCustomFormPanelType').mockReturnValue('Test.CustomFormPanel');
   ResourcesManagerFactory.resetForTests();
   makeStores();
   app = new KavrelApplication();
