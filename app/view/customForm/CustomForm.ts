@@ -90,7 +90,6 @@ export class CustomForm extends FormPanel {
     }
     this.formRecord = new (CustomFormRecord.withFields(named))();
     this.formRecord.set(initial);
-    this.setRecord(this.formRecord);
     this.showRecord();
   }
 
@@ -148,6 +147,7 @@ export class CustomForm extends FormPanel {
     const values = this.formRecord.valuesByName();
     this.showing = true;
     try {
+      if (this.getRecord() !== this.formRecord) super.setRecord(this.formRecord);
       for (const field of this.namedFields()) field.setFormValue(values.get(field.getName()!) ?? null);
     } finally {
       this.showing = false;
