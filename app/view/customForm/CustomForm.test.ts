@@ -12,6 +12,7 @@ import { cleanUpApp } from '../../test/applicationForTests';
 import { CustomFormManager } from '../../util/CustomFormManager';
 import { DeviceProfileUtil } from '../../util/DeviceProfileUtil';
 import { XTypeUtil } from '../../util/XTypeUtil';
+import type { JsonValue } from '../../model/JsonValue';
 import { CustomFormPanel as PhoneCustomFormPanel } from '../phone/customForm/CustomFormPanel';
 import { CustomFormPanel as TabletCustomFormPanel } from '../tablet/customForm/CustomFormPanel';
 import { CustomForm } from './CustomForm';
@@ -46,10 +47,8 @@ function openWindow(template: Template, profile: 'Tablet' | 'Phone' = 'Tablet'):
   XTypeUtil.setActiveProfile(profile);
   app = new Application({ name: 'Kavrel', controllers: [CustomFormController] });
   app.start();
-  const Window = profile === 'Phone' ? PhoneCustomFormPanel : TabletCustomFormPanel;
-  const window = Viewport.get().add(Window.create({
-    title: template.title ?? '', labelWidth: template.formData?.labelWidth ?? null, formFields: template.formData?.fields ?? [], hidden: true,
-  })) as CustomFormWindow;
+  const settings = { title: template.title ?? '', labelWidth: template.formData?.labelWidth ?? null, formFields: (template.formData?.fields ?? []) as JsonValue[], hidden: true };
+  const window = Viewport.get().add(profile === 'Phone' ? PhoneCustomFormPanel.create(settings) : TabletCustomFormPanel.create(settings)) as CustomFormWindow;
   CustomFormManager.getCustomFormWindow()!.show();
   flush();
   return window;
@@ -304,7 +303,7 @@ describe('building the window and the form', () => {
           { xtype: 'selectfield', name: 's', label: 'S', options: [{ text: '<i>10</i>', value: 10 }] },
           { xtype: 'button', text: 'x' },
           { xtype: 'customform' },
-          'text',
+          'text' as unknown as Record<string, unknown>,
           { xtype: 'numberfield', name: 'bad', label: 5 },
           FIELD('zero', { value: 0 }),
           { xtype: 'textfield', name: 'empty', value: '' },
