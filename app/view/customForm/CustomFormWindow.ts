@@ -25,11 +25,10 @@ import { EMPTY, isSafeHtml, sanitize, toSafeHtml, type SafeHtml } from '../../..
 import '../../../toolkit/widgets/Button';
 import type { JsonValue } from '../../model/JsonValue';
 import { LocalizedMessageUtil, plainTextOf } from '../../util/localization/LocalizedMessageUtil';
+import { FULL_SCREEN_WINDOW, pixelSetting } from '../InfoWindow';
 import { CustomForm } from './CustomForm';
 import '../frameParts.css';
 import './customForm.css';
-
-const FADE_MS = 250;
 
 /** The settings of {@link CustomFormWindow}. */
 export interface CustomFormWindowSettings extends PanelSettings {
@@ -49,14 +48,7 @@ export interface CustomFormWindow extends Settings<CustomFormWindowSettings, Pan
 
 export abstract class CustomFormWindow extends Panel {
   static override config: Config = {
-    modal: true,
-    centered: true,
-    width: '100%',
-    height: '100%',
-    hidden: true,
-    hideOnMaskTap: true,
-    showAnimation: { type: 'fadeIn', duration: FADE_MS, easing: 'ease-out' },
-    hideAnimation: { type: 'fadeOut', duration: FADE_MS, easing: 'ease-out' },
+    ...FULL_SCREEN_WINDOW,
     title: '',
     labelWidth: null,
     formFields: [],
@@ -94,16 +86,11 @@ export abstract class CustomFormWindow extends Panel {
   }
 
   applyHeaderHeight(pixels: unknown): number {
-    return CustomFormWindow.pixels('headerHeight', pixels);
+    return pixelSetting('CustomFormWindow', 'headerHeight', pixels);
   }
 
   applyHeaderMarginBottom(pixels: unknown): number {
-    return CustomFormWindow.pixels('headerMarginBottom', pixels);
-  }
-
-  private static pixels(name: string, value: unknown): number {
-    if (typeof value === 'number' && Number.isFinite(value) && value >= 0) return value;
-    throw new TypeError(`CustomFormWindow: ${name} must be a number of pixels (0 or more), got ${String(value)}`);
+    return pixelSetting('CustomFormWindow', 'headerMarginBottom', pixels);
   }
 
   // --- making ----------------------------------------------------------------------

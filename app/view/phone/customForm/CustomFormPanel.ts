@@ -10,6 +10,7 @@
 import type { Config, CreateConfig } from '../../../../toolkit/core/Base';
 import type { Container, ItemInput } from '../../../../toolkit/cmp/Container';
 import { define } from '../../../../toolkit/core/registry';
+import { phoneInnerPanel } from '../../InfoWindow';
 import { CustomFormWindow, type CustomFormWindowSettings } from '../../customForm/CustomFormWindow';
 
 /** A phone's labels take the whole width, above their fields' controls. */
@@ -21,7 +22,7 @@ export class CustomFormPanel extends CustomFormWindow {
   } satisfies Partial<CustomFormWindowSettings>;
 
   protected override innerPanelSettings(): CreateConfig<Container> {
-    return { id: 'custom-form-panel-phone', cls: ['custom-form-panel-phone', 'animated', 'bounceInRight'], width: '100%', height: '100%' };
+    return phoneInnerPanel('custom-form-panel-phone');
   }
 
   protected override headerSettings(title: ItemInput, closeButton: ItemInput): CreateConfig<Container> {

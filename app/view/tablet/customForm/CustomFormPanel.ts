@@ -10,6 +10,7 @@
 import type { Config, CreateConfig } from '../../../../toolkit/core/Base';
 import type { Container, ItemInput } from '../../../../toolkit/cmp/Container';
 import { define } from '../../../../toolkit/core/registry';
+import { tabletInnerPanel } from '../../InfoWindow';
 import { CustomFormWindow, type CustomFormWindowSettings } from '../../customForm/CustomFormWindow';
 
 export class CustomFormPanel extends CustomFormWindow {
@@ -18,7 +19,7 @@ export class CustomFormPanel extends CustomFormWindow {
   } satisfies Partial<CustomFormWindowSettings>;
 
   protected override innerPanelSettings(): CreateConfig<Container> {
-    return { id: 'custom-form-panel-tablet', cls: ['custom-form-panel-tablet', 'animated', 'bounceInDown'], width: '80%', height: '80%' };
+    return tabletInnerPanel('custom-form-panel-tablet', '80%');
   }
 
   protected override headerSettings(title: ItemInput, closeButton: ItemInput): CreateConfig<Container> {
