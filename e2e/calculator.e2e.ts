@@ -50,6 +50,33 @@ async function watchSubmissions(page: Page): Promise<() => Promise<{ submits: nu
   return async () => ({ submits: await page.evaluate(() => (window as unknown as { submits: number }).submits), loads });
 }
 
+describe('Tablet, while the calculator\'s code is slow', () => {
+  const browser = useBrowser({ viewport: TABLET.viewport, hasTouch: TABLET.hasTouch });
+
+  it('builds the screen without the window, and a tap on the item opens it once the code is in', async () => {
+    const { page } = browser;
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let asked = false;
+    await page.route(/\/assets\/customForm-[\w-]+\.js$/, async (route) => {
+      asked = true;
+      await held;
+      await route.continue();
+    });
+    await openSignedIn(page, browser.url('/'), TABLET);
+    await page.locator('.zun-metro-navigation.zun-show >> visible=true').first().waitFor();
+    await expect.poll(() => asked).toBe(true);
+    expect(await viewportParts(page)).toMatchObject({ main: 1, customForm: 0 });
+    await page.locator('.hamburger-menu-btn >> visible=true').first().click();
+    await page.getByRole('button', { name: 'Calcolo del finanziamento' }).click();
+    await page.waitForTimeout(300);
+    expect(await page.locator(WINDOW(TABLET)).count()).toBe(0);
+    release();
+    await page.locator(`${INNER(TABLET)} input[name=importoNetto]`).waitFor({ state: 'visible' });
+    expect(await viewportParts(page)).toMatchObject({ customForm: 1 });
+  });
+});
+
 describe.each([TABLET, PHONE])('$name', (profile) => {
   const browser = useBrowser({ viewport: profile.viewport, hasTouch: profile.hasTouch });
 
