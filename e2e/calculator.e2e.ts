@@ -90,8 +90,15 @@ describe.each([TABLET, PHONE])('$name', (profile) => {
     expect(await page.locator('input[name=importoNetto]').inputValue()).toBe('10000');
     expect(await computed(page)).toEqual(['', '', '', '', '']);
 
-    await page.locator('select[name=importoAnticipoPerc]').selectOption({ label: '15%' });
-    await expect.poll(() => computed(page)).toEqual(['10000', '1500', '1700', '170', '11830']);
+    const select = page.locator('select[name=importoAnticipoPerc]');
+    for (const [percentage, figures] of [
+      ['10%', ['10000', '1000', '1200', '170', '11330']],
+      ['20%', ['10000', '2000', '2200', '170', '12330']],
+      ['15%', ['10000', '1500', '1700', '170', '11830']],
+    ] as const) {
+      await select.selectOption({ label: percentage });
+      await expect.poll(() => computed(page)).toEqual(figures);
+    }
 
     // Enter in the net amount computes at once and stays in the field.
     const net = page.locator('input[name=importoNetto]');
