@@ -131,8 +131,11 @@ export class CustomForm extends FormPanel {
   /**
    * Evaluates each formula of the record in template order and stores its
    * result under its field's name, so a formula sees the results before it
-   * and, for a field after it, the value shown before. A formula that does
-   * not fit the grammar stores no value.
+   * and, for a field after it, the value shown before (so two triggers in
+   * a row may give other results when a formula names a later field). A
+   * formula that does not fit the grammar stores no value. Results are kept
+   * as computed: an infinite one passes on to the formulas after it, where
+   * plain arithmetic decides (1 / an infinite value is 0).
    */
   computeFormulas(): void {
     for (const { name, formula } of this.formRecord.getFormFields()) {
