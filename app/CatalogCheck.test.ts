@@ -43,6 +43,9 @@ import './chunks/searchScreens';
 const languageSwitchers: unknown[][] = [];
 class CustomFormPanelDouble extends Container {
   static override config = { floating: true, title: null, labelWidth: null, formFields: null };
+  showFrom(): this {
+    return this.show();
+  }
 }
 define('Test.CustomFormPanel', CustomFormPanelDouble, { xtype: 'test-custom-form-panel' });
 const openedAddresses: [string, boolean][] = [];

@@ -157,10 +157,10 @@ describe.each([TABLET, PHONE])('$name', (profile) => {
     }
     if (profile.name === 'Tablet') expect(await form.evaluate((el) => el.scrollHeight <= el.clientHeight + 1)).toBe(true);
 
-    // The close button hides the window and gives the focus back out of it.
+    // The close button hides the window and gives the focus back to the hamburger menu's button, the item tapped having gone with the menu.
     await press(page, profile, close);
     await page.locator(WINDOW(profile)).waitFor({ state: 'hidden' });
-    await expect.poll(() => page.evaluate((sel) => !document.querySelector(sel)!.contains(document.activeElement), WINDOW(profile))).toBe(true);
+    await expect.poll(() => page.evaluate(() => document.activeElement?.matches('.hamburger-menu-btn') === true)).toBe(true);
   });
 
   it('has no serious or critical accessibility finding with the window open, the dialog named by its title and focus inside', async () => {

@@ -22,6 +22,17 @@ export const CUSTOM_FORM_WINDOW_BASE_XTYPE = 'custom-form-window';
 /** What callers use of the window. */
 export interface CustomFormWindowLike extends Component {
   show(): this;
+  /** Shows it; the focus goes to `opener` as it closes unless something in the page has it. */
+  showFrom(opener: HTMLElement | null): this;
+}
+
+/** The header's button that opens the hamburger menu. */
+const MENU_BUTTON_QUERY = 'button[cls~=hamburger-menu-btn]';
+
+/** The hamburger menu's button on screen, where the focus returns when the window closes. */
+function shownMenuButton(): HTMLElement | null {
+  const button = ComponentQuery.query<Component>(MENU_BUTTON_QUERY).find((item) => !item.isDestroyed() && item.element.isConnected && item.element.getClientRects().length > 0);
+  return button?.element ?? null;
 }
 
 class CustomFormManagerClass {
@@ -49,12 +60,14 @@ class CustomFormManagerClass {
    * still coming the loader shows, and the window opens once the chunk is
    * in (the viewport's construction adds the window as it arrives, before
    * this runs). No window (a catalog without the form, a sign-out
-   * meanwhile) is said in one line.
+   * meanwhile) is said in one line. As the window closes the focus goes
+   * back to the hamburger menu's button, the item tapped having gone with
+   * the menu.
    */
   showCustomFormWindow(where: string): void {
     const show = (): void => {
       const window = this.getCustomFormWindow();
-      if (window && !window.isDestroyed()) window.show();
+      if (window && !window.isDestroyed()) window.showFrom(shownMenuButton());
       else log(`${where}: the viewport has no custom-form window, so there is nothing to show`);
     };
     const panelClass = this.getCustomFormPanelType();

@@ -289,6 +289,22 @@ describe('building the window and the form', () => {
     expect([window.isHidden(), document.activeElement === opener]).toEqual([true, true]);
   });
 
+  it('gives the focus to the opener it was shown from as it closes, when the element focused before has gone', async () => {
+    const window = openWindow({ formData: { fields: [FIELD('a')] } });
+    window.hide();
+    flush();
+    const opener = document.body.appendChild(document.createElement('button'));
+    const item = document.body.appendChild(document.createElement('button'));
+    item.focus();
+    window.showFrom(opener);
+    flush();
+    // The menu's item goes with the menu while the window is open.
+    item.remove();
+    tap(window.getHeader().child('button')!);
+    flush();
+    await vi.waitFor(() => expect(document.activeElement).toBe(opener));
+  });
+
   it('makes a window without title and fields from an empty template, named by the menu item\'s text', () => {
     const window = openWindow({});
     expect([formOf(window).getFields().length, window.element.querySelector('.form-title')!.textContent, window.element.getAttribute('aria-label')])

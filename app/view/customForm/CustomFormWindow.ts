@@ -64,6 +64,8 @@ export abstract class CustomFormWindow extends Panel {
   protected header: Container | null = null;
   protected body: Container | null = null;
   private form: CustomForm | null = null;
+  /** Where the focus goes as the window closes when nothing inside the page took it back (the menu's item that opened it has gone). */
+  private focusAfterClose: HTMLElement | null = null;
 
   // --- settings ------------------------------------------------------------------
 
@@ -121,7 +123,18 @@ export abstract class CustomFormWindow extends Panel {
     this.form = this.body.add(CustomForm.create({ formFields: this.getFormFields(), labelWidth: this.formLabelWidth() })) as CustomForm;
     this.innerPanel = this.add(inner) as Container;
     this.updateTitle(this.getTitle());
-    this.on('hide', () => this.innerPanel?.hide(null));
+    this.on('hide', () => {
+      this.innerPanel?.hide(null);
+      // After the panel's own return of the focus, which finds nothing to return to when the opener has gone.
+      this.ownTimeout(() => this.focusOpener(), 0);
+    });
+  }
+
+  private focusOpener(): void {
+    const target = this.focusAfterClose;
+    const document = this.element.ownerDocument;
+    const active = document.activeElement;
+    if (target?.isConnected && (active === null || active === document.body || this.element.contains(active))) target.focus();
   }
 
   // --- use ----------------------------------------------------------------------------
@@ -132,6 +145,12 @@ export abstract class CustomFormWindow extends Panel {
     this.innerPanel?.show(null);
     if (this.element.ownerDocument.activeElement === this.element) this.moveFocusIn();
     return this;
+  }
+
+  /** Shows the window as {@link show} does; as it closes, the focus goes to `opener` unless something in the page has it. */
+  showFrom(opener: HTMLElement | null): this {
+    this.focusAfterClose = opener;
+    return this.show();
   }
 
   /** The inner panel. */
