@@ -37,6 +37,7 @@ import.meta.glob(
     '!./view/product/PdfViewer.ts',
     '!./view/wishlist/**',
     '!./view/customForm/**',
+    '!./view/{tablet,phone}/customForm/**',
     '!./view/filter/**',
     '!./view/SearchViewport.ts',
     '!./view/DirectLinkSearchViewport.ts',

@@ -246,4 +246,17 @@ export const SCREENS: readonly Screen[] = [
       await page.waitForTimeout(400);
     },
   },
+  {
+    // The financing calculator opened from the hamburger menu, 15 % chosen: the computed figures filled.
+    name: 'calculator',
+    async reach(page, url, profile) {
+      await openWizard(page, url, profile);
+      await press(page, profile, page.locator('.hamburger-menu-btn >> visible=true').first());
+      await press(page, profile, page.getByRole('button', { name: 'Calcolo del finanziamento' }));
+      await page.locator('select[name=importoAnticipoPerc] >> visible=true').selectOption({ label: '15%' });
+      await page.waitForFunction(() => (document.querySelector('input[name=costoTotaleOperazione]') as HTMLInputElement | null)?.value === '11830');
+      // The inner panel's entrance: half a second after a tenth.
+      await page.waitForTimeout(700);
+    },
+  },
 ];
