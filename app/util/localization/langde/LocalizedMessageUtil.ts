@@ -44,6 +44,13 @@ export class LocalizedMessageUtil {
       POSITION_OF: '{0} von {1}',
       CAROUSEL: 'Karussell',
       SLIDE: 'Folie',
+      WISHLIST: 'Wunschliste',
+      SAVE: 'Speichern',
+      RESET: 'Namen löschen',
+      HANDLE: 'Verschieben',
+      PLAY: 'Abspielen',
+      DELETE: 'Löschen',
+      SEND: 'Senden',
     },
     STORAGE_WRITE_FAILURE: {
       TITLE: 'Daten nicht gespeichert',
@@ -78,6 +85,11 @@ export class LocalizedMessageUtil {
       MESSAGE: 'Das Gerät ist voll, daher wurde das Herunterladen der Medien angehalten. Die bereits heruntergeladenen Dateien bleiben erhalten. Geben Sie Speicher frei und tippen Sie auf „Wiederholen“, um fortzufahren.',
       YES_BUTTON_TEXT: 'Wiederholen',
       NO_BUTTON_TEXT: 'Später',
+    },
+    WISHLIST_STORAGE_FULL: {
+      TITLE: 'Speicher voll',
+      MESSAGE: 'Die Wunschliste konnte auf diesem Gerät nicht gespeichert werden, weil sein Speicher voll ist. Die zuvor gespeicherten Listen bleiben erhalten. Geben Sie Speicherplatz frei und versuchen Sie es erneut.',
+      OK_BUTTON_TEXT: 'OK',
     },
   };
 }
