@@ -236,6 +236,15 @@ describe('selection, new wishlists and removal', () => {
     ]);
   });
 
+  it('removing a selected wishlist never stored selects the first stored one and removes nothing', () => {
+    saved('A');
+    saved('B');
+    store.markAsSelected();
+    const fresh0 = store.getEmptyWishlist(true)!;
+    store.remove(fresh0);
+    expect([store.getCount(), fresh().getSelectedWishlist(false)?.get('title')]).toEqual([2, 'A']);
+  });
+
   it('removing the last leaves the store empty', () => {
     const w = saved('Only', { selected: true });
     store.remove(w);

@@ -244,16 +244,16 @@ export class WishListStore extends Store<WishListModel, WishListStoreEventMap> {
    * Removes a wishlist; when it was the selected one and others remain, the
    * first of them becomes selected (no event); then the store is written.
    * The removal by position comes here too; the removal of all records does
-   * not (its callers write afterwards). A list of records is removed as the
-   * plain store removes it.
+   * not (its callers write afterwards). A selected wishlist that was never
+   * stored (a new one, discarded) passes the selection on all the same. A
+   * list of records is removed as the plain store removes it.
    */
   override remove(input: WishListModel | WishListModel[]): WishListModel[] {
     if (Array.isArray(input)) return super.remove(input);
     const wasSelected = input.get('selected') === true;
     const removed = super.remove(input);
-    if (removed.length === 0) return removed;
     const first = this.getAt(0);
-    if (wasSelected && first) first.set('selected', true);
+    if (wasSelected && first && !this.getSelectedWishlist(false)) first.set('selected', true);
     this.write();
     return removed;
   }
