@@ -45,7 +45,7 @@ function label(name: AccessibleName): string {
 /** The default row: the handle, then the title (as text) that opens the record. */
 function defaultItemTemplate(): string {
   return (
-    `<span class="${SORTABLE_HANDLE_CLS} kvrl kvrl-drag-vertical" aria-label="${label('HANDLE')}"></span>` +
+    `<span class="${SORTABLE_HANDLE_CLS} kvrl kvrl-drag-vertical" role="img" aria-label="${label('HANDLE')}"></span>` +
     `<div class="sortablelist-title" action="${SORTABLE_LIST_ACTIONS.openDetail}" role="button">{title}</div>`
   );
 }

@@ -58,6 +58,7 @@ export class WishlistEditor extends Panel {
     const m = LocalizedMessageUtil;
     const name = (key: Parameters<typeof m.accessibleName>[0]) => m.accessibleName(key);
     const ids = WISHLIST_EDITOR_IDS;
+    this.setAriaLabel(name('WISHLIST'));
     this.add([
       {
         xtype: 'container',
