@@ -281,9 +281,11 @@ export class NavigationManager extends StackNavigationManager {
   }
 
   private onGoToRelatedProduct(args: unknown[]): void {
-    const [filtered, , , , view] = args as [Model | undefined, unknown, unknown, unknown, (Component & WithReturnToGridButton) | undefined];
+    const [filtered, , , linked, view] = args as [Model | undefined, unknown, unknown, Model | undefined, (Component & WithReturnToGridButton) | undefined];
     this.registerMain();
-    if (filtered) enableAddProductButtonsFor(String(filtered.getId()));
+    // The linked product whatever the grid's filters, so a product they hide has its add buttons worked out too.
+    const product = linked ?? filtered;
+    if (product) enableAddProductButtonsFor(String(product.getId()));
     if (!this.currentNavigationRouteInclude('searchviewport', true)) view?.getReturnToGridButton?.()?.hide();
   }
 
