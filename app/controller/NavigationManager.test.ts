@@ -338,7 +338,7 @@ describe('returns', () => {
 
 describe('related products', () => {
   /** A product link tapped; `filtered` is the product as the grid's filters give it (the linked one unless told). */
-  function relatedTap(main: Main, product: Model | undefined, made: RelatedDetail = RelatedDetail.create(), filtered: Model | undefined = product): RelatedDetail {
+  function relatedTap(main: Main, product: Model | undefined, made: RelatedDetail = RelatedDetail.create(), filtered: Model | null | undefined = product): RelatedDetail {
     const view = main.insert(main.getActiveIndex() + 1, made) as RelatedDetail;
     view.down('#wishlist-add-product-button')!.setConfig('productId', 'p2');
     main.goToNextView();
@@ -383,7 +383,7 @@ describe('related products', () => {
     const view = RelatedDetail.create();
     view.down('#wishlist-add-product-button')!.setDisabled(disabledBefore);
     const linked = new Model({ id: 'p2' });
-    relatedTap(main, linked, view, hidden ? undefined : linked);
+    relatedTap(main, linked, view, hidden ? null : linked);
     expect(view.down('#wishlist-add-product-button')!.isDisabled()).toBe(disabledAfter);
   });
 
