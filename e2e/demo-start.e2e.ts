@@ -5,7 +5,7 @@
 import type { Frame } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useBrowser } from './support/browser';
-import { DEMO, signIn, TABLET } from './support/app';
+import { DEMO, signIn, signInAsDemoWithin, TABLET } from './support/app';
 import { TOAST } from './support/wishlist';
 
 describe('the demo start page', () => {
@@ -19,12 +19,7 @@ describe('the demo start page', () => {
     const app = (await (await page.locator('iframe#app').elementHandle())!.contentFrame()) as Frame;
 
     await app.locator('.kavrel-login-container.zun-show').waitFor();
-    await app.getByRole('button', { name: 'USERNAME' }).click();
-    await app.locator('input[name=username]').fill(DEMO.username);
-    await app.getByRole('button', { name: 'PASSWORD' }).click();
-    await app.locator('input[name=password]').fill(DEMO.password);
-    await app.getByLabel('Accetto i').check();
-    await app.locator('.login-button').click();
+    await signInAsDemoWithin(app);
     await app.locator('.zun-metro-navigation .metro-navigation-item .button-container >> visible=true').first().click();
     await app.locator('#search-viewport-container .product-grid .single-product-container >> visible=true').first().click();
     const add = app.locator('.wishlist-add-product-button >> visible=true');
