@@ -36,6 +36,8 @@ import.meta.glob(
     '!./view/product/simple/**',
     '!./view/product/PdfViewer.ts',
     '!./view/wishlist/**',
+    '!./view/tablet/wishlist/**',
+    '!./view/widget/SortableList.ts',
     '!./view/customForm/**',
     '!./view/{tablet,phone}/customForm/**',
     '!./view/filter/**',

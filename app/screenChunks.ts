@@ -106,7 +106,14 @@ export const SCREEN_CHUNKS: readonly ScreenChunk[] = Object.freeze<ScreenChunk[]
       'Kavrel.view.phone.filter.wizard.widget.metro.Metro': [],
     },
   },
-  { name: 'the wishlists', load: () => import('./chunks/wishlists'), classes: {} },
+  {
+    name: 'the wishlists',
+    load: () => import('./chunks/wishlists'),
+    classes: {
+      'Kavrel.view.tablet.wishlist.WishlistEditor': ['wishlisteditor'],
+      'Kavrel.view.widget.SortableList': ['sortablelist'],
+    },
+  },
   {
     name: 'the custom form',
     load: () => import('./chunks/customForm'),

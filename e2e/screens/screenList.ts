@@ -7,6 +7,7 @@ import { DEMO, PHONE, TABLET, mainStackShown, loginScreenShown, openAppPage, ope
 import { dialog } from '../support/messageBox';
 import { openSector, press, SEARCH_SCREEN } from '../support/filterScreen';
 import { defineCardTestTypes, DETAIL, openTile } from '../support/cardCatalog';
+import { ADD_BUTTON, openFirstProduct, openWithWishlists, placeEditor, TOAST } from '../support/wishlist';
 
 /** One screen, or one open state of a screen. */
 export interface Screen {
@@ -257,6 +258,31 @@ export const SCREENS: readonly Screen[] = [
       await page.waitForFunction(() => (document.querySelector('input[name=costoTotaleOperazione]') as HTMLInputElement | null)?.value === '11830');
       // The inner panel's entrance: half a second after a tenth.
       await page.waitForTimeout(700);
+    // Wishlists on: the first product added from the detail header, the toast naming the new wishlist.
+    name: 'wishlist-toast',
+    profiles: ['Tablet'],
+    async reach(page, url, profile) {
+      await openWithWishlists(page, url('/'), profile);
+      await openFirstProduct(page, profile);
+      await page.locator(ADD_BUTTON).click();
+      await page.locator(TOAST).waitFor();
+      await page.waitForFunction((selector) => {
+        const img = document.querySelector<HTMLImageElement>(`${selector} img`);
+        return !img || (img.complete && img.naturalWidth > 0);
+      }, TOAST);
+    },
+  },
+  {
+    // Wishlists on: the wishlist editor over the right half, a wishlist of three products.
+    name: 'wishlist-editor',
+    profiles: ['Tablet'],
+    async reach(page, url, profile) {
+      await openWithWishlists(page, url('/'), profile);
+      await placeEditor(page, [
+        { productId: '1', title: 'Impastatrice a spirale' },
+        { productId: '2', title: 'Forno a platea' },
+        { productId: '3', title: 'Cella di lievitazione' },
+      ]);
     },
   },
 ];

@@ -46,6 +46,13 @@ export class LocalizedMessageUtil {
       SLIDE: 'Folie',
       PRODUCT_CARDS: 'Produktkarten',
       ADD_TO_WISHLIST: 'Zur Merkliste hinzufügen',
+      WISHLIST: 'Wunschliste',
+      SAVE: 'Speichern',
+      RESET: 'Namen löschen',
+      HANDLE: 'Verschieben',
+      PLAY: 'Abspielen',
+      DELETE: 'Löschen',
+      SEND: 'Senden',
     },
     STORAGE_WRITE_FAILURE: {
       TITLE: 'Daten nicht gespeichert',
@@ -80,6 +87,11 @@ export class LocalizedMessageUtil {
       MESSAGE: 'Das Gerät ist voll, daher wurde das Herunterladen der Medien angehalten. Die bereits heruntergeladenen Dateien bleiben erhalten. Geben Sie Speicher frei und tippen Sie auf „Wiederholen“, um fortzufahren.',
       YES_BUTTON_TEXT: 'Wiederholen',
       NO_BUTTON_TEXT: 'Später',
+    },
+    WISHLIST_STORAGE_FULL: {
+      TITLE: 'Speicher voll',
+      MESSAGE: 'Die Wunschliste konnte auf diesem Gerät nicht gespeichert werden, weil sein Speicher voll ist. Die zuvor gespeicherten Listen bleiben erhalten. Geben Sie Speicherplatz frei und versuchen Sie es erneut.',
+      OK_BUTTON_TEXT: 'OK',
     },
   };
 }
