@@ -258,6 +258,9 @@ export const SCREENS: readonly Screen[] = [
       await page.waitForFunction(() => (document.querySelector('input[name=costoTotaleOperazione]') as HTMLInputElement | null)?.value === '11830');
       // The inner panel's entrance: half a second after a tenth.
       await page.waitForTimeout(700);
+    },
+  },
+  {
     // Wishlists on: the first product added from the detail header, the toast naming the new wishlist.
     name: 'wishlist-toast',
     profiles: ['Tablet'],
