@@ -211,6 +211,12 @@ const ENGLISH = {
     POSITION_OF: '{0} of {1}',
     CAROUSEL: 'carousel',
     SLIDE: 'slide',
+    PREVIOUS_PAGE: 'Previous page',
+    NEXT_PAGE: 'Next page',
+    FILE_INFORMATION: 'File information',
+    REQUEST_FILE: 'Request by e-mail',
+    CLOSE_INFORMATION: 'Close the information',
+    PDF_PAGE: '{0}, page {1}',
   },
   STORAGE_WRITE_FAILURE: {
     TITLE: 'Data not saved',
@@ -244,6 +250,9 @@ const ENGLISH = {
     MESSAGE: 'The device is full, so the media download has stopped. The files downloaded so far are kept. Free some space and tap "Retry" to go on.',
     YES_BUTTON_TEXT: 'Retry',
     NO_BUTTON_TEXT: 'Later',
+  },
+  PDF_VIEWER: {
+    OPEN_FAILURE: 'This document could not be opened. Check the connection and try again.',
   },
 };
 

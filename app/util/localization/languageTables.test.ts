@@ -60,6 +60,7 @@ describe('the language tables', () => {
       ['MEDIA_STORAGE_FULL.MESSAGE', expect.stringMatching(/^Das Gerät ist voll/)],
       ['MEDIA_STORAGE_FULL.YES_BUTTON_TEXT', 'Wiederholen'],
       ['MEDIA_STORAGE_FULL.NO_BUTTON_TEXT', 'Später'],
+      ['PDF_VIEWER.OPEN_FAILURE', expect.stringMatching(/^Dieses Dokument konnte nicht/)],
     ]);
   });
 

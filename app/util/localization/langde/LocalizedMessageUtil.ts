@@ -44,6 +44,12 @@ export class LocalizedMessageUtil {
       POSITION_OF: '{0} von {1}',
       CAROUSEL: 'Karussell',
       SLIDE: 'Folie',
+      PREVIOUS_PAGE: 'Vorherige Seite',
+      NEXT_PAGE: 'Nächste Seite',
+      FILE_INFORMATION: 'Dateiinformationen',
+      REQUEST_FILE: 'Per E-Mail anfordern',
+      CLOSE_INFORMATION: 'Informationen schließen',
+      PDF_PAGE: '{0}, Seite {1}',
     },
     STORAGE_WRITE_FAILURE: {
       TITLE: 'Daten nicht gespeichert',
@@ -78,6 +84,9 @@ export class LocalizedMessageUtil {
       MESSAGE: 'Das Gerät ist voll, daher wurde das Herunterladen der Medien angehalten. Die bereits heruntergeladenen Dateien bleiben erhalten. Geben Sie Speicher frei und tippen Sie auf „Wiederholen“, um fortzufahren.',
       YES_BUTTON_TEXT: 'Wiederholen',
       NO_BUTTON_TEXT: 'Später',
+    },
+    PDF_VIEWER: {
+      OPEN_FAILURE: 'Dieses Dokument konnte nicht geöffnet werden. Prüfe die Verbindung und versuche es erneut.',
     },
   };
 }

@@ -173,6 +173,12 @@ export class LocalizedMessageUtil {
       POSITION_OF: '{0} de {1}',
       CAROUSEL: 'carrusel',
       SLIDE: 'diapositiva',
+      PREVIOUS_PAGE: 'Página anterior',
+      NEXT_PAGE: 'Página siguiente',
+      FILE_INFORMATION: 'Información del archivo',
+      REQUEST_FILE: 'Solicitar por correo',
+      CLOSE_INFORMATION: 'Cerrar la información',
+      PDF_PAGE: '{0}, página {1}',
     },
     STORAGE_WRITE_FAILURE: {
       TITLE: 'Datos no guardados',
@@ -207,6 +213,9 @@ export class LocalizedMessageUtil {
       MESSAGE: 'El dispositivo está lleno, así que la descarga de medios se ha detenido. Los archivos ya descargados se conservan. Libere espacio y toque "Reintentar" para continuar.',
       YES_BUTTON_TEXT: 'Reintentar',
       NO_BUTTON_TEXT: 'Más tarde',
+    },
+    PDF_VIEWER: {
+      OPEN_FAILURE: 'No se pudo abrir este documento. Comprueba la conexión y vuelve a intentarlo.',
     },
   };
 }

@@ -173,6 +173,12 @@ export class LocalizedMessageUtil {
       POSITION_OF: '{0} sur {1}',
       CAROUSEL: 'carrousel',
       SLIDE: 'diapositive',
+      PREVIOUS_PAGE: 'Page précédente',
+      NEXT_PAGE: 'Page suivante',
+      FILE_INFORMATION: 'Informations sur le fichier',
+      REQUEST_FILE: 'Demander par e-mail',
+      CLOSE_INFORMATION: 'Fermer les informations',
+      PDF_PAGE: '{0} : page {1}',
     },
     STORAGE_WRITE_FAILURE: {
       TITLE: 'Données non enregistrées',
@@ -207,6 +213,9 @@ export class LocalizedMessageUtil {
       MESSAGE: "L'appareil est plein, le téléchargement des médias s'est donc arrêté. Les fichiers déjà téléchargés sont conservés. Libérez de l'espace et touchez « Réessayer » pour continuer.",
       YES_BUTTON_TEXT: 'Réessayer',
       NO_BUTTON_TEXT: 'Plus tard',
+    },
+    PDF_VIEWER: {
+      OPEN_FAILURE: "Impossible d'ouvrir ce document. Vérifiez la connexion et réessayez.",
     },
   };
 }

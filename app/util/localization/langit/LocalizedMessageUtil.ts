@@ -173,6 +173,12 @@ export class LocalizedMessageUtil {
       POSITION_OF: '{0} di {1}',
       CAROUSEL: 'carosello',
       SLIDE: 'diapositiva',
+      PREVIOUS_PAGE: 'Pagina precedente',
+      NEXT_PAGE: 'Pagina successiva',
+      FILE_INFORMATION: 'Informazioni sul file',
+      REQUEST_FILE: 'Richiedi via e-mail',
+      CLOSE_INFORMATION: 'Chiudi le informazioni',
+      PDF_PAGE: '{0}, pagina {1}',
     },
     STORAGE_WRITE_FAILURE: {
       TITLE: 'Dati non salvati',
@@ -207,6 +213,9 @@ export class LocalizedMessageUtil {
       MESSAGE: 'Il dispositivo è pieno, quindi lo scaricamento dei media si è fermato. I file già scaricati restano. Libera spazio e tocca "Riprova" per continuare.',
       YES_BUTTON_TEXT: 'Riprova',
       NO_BUTTON_TEXT: 'Più tardi',
+    },
+    PDF_VIEWER: {
+      OPEN_FAILURE: 'Non è stato possibile aprire questo documento. Controlla la connessione e riprova.',
     },
   };
 }
