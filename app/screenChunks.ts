@@ -38,6 +38,7 @@ export const SCREEN_CHUNKS: readonly ScreenChunk[] = Object.freeze<ScreenChunk[]
       'Kavrel.view.product.widget.downloadCard.DownloadCard': ['downloadcard'],
       'Kavrel.view.product.widget.downloadCard.DownloadCardItem': ['downloadcarditem'],
       'Kavrel.view.product.widget.PopupPanel': ['popuppanel'],
+      'Kavrel.view.product.widget.PdfPanel': ['pdfpanel'],
     },
   },
   { name: 'the PDF page', load: () => import('./view/product/PdfViewer'), classes: { 'Kavrel.view.product.PdfViewer': ['pdfviewer'] } },
