@@ -39,6 +39,7 @@ export const SCREEN_CHUNKS: readonly ScreenChunk[] = Object.freeze<ScreenChunk[]
       'Kavrel.view.product.widget.downloadCard.DownloadCardItem': ['downloadcarditem'],
       'Kavrel.view.product.widget.PopupPanel': ['popuppanel'],
       'Kavrel.view.product.widget.PdfPanel': ['pdfpanel'],
+      'Kavrel.view.product.widget.PdfCard': ['pdfcard'],
     },
   },
   { name: 'the PDF page', load: () => import('./view/product/PdfViewer'), classes: { 'Kavrel.view.product.PdfViewer': ['pdfviewer'] } },

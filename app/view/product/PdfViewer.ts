@@ -19,7 +19,7 @@ import { Container } from '../../../toolkit/cmp/Container';
 import { profileHeaderHeight, profileHeaderSettings } from '../profileHeader';
 import '../frameParts.css';
 import type { ContainerSettings } from '../../../toolkit/cmp/Container';
-import { loadPdfEngine, type PdfEngine } from './pdfEngine';
+import type { PdfEngine } from './pdfEngine';
 
 export type { PdfEngine } from './pdfEngine';
 
@@ -36,7 +36,7 @@ export class PdfViewer extends Container {
 
   /** The PDF engine, its worker set; fetched once, and again after a failed fetch. */
   static loadEngine(): Promise<PdfEngine> {
-    return loadPdfEngine();
+    return import('./pdfEngine').then((engine) => engine.loadPdfEngine());
   }
 
   protected override initialize(): void {

@@ -31,7 +31,7 @@ import { Environment } from '../../../util/Environment';
 import { LocalizedMessageUtil, plainTextOf } from '../../../util/localization/LocalizedMessageUtil';
 import { log } from '../../../util/log';
 import { StringUtil } from '../../../util/StringUtil';
-import { pdfLibrary, type PdfDocumentHandle, type PdfLibrary, type PdfSource } from '../pdfEngine';
+import type { PdfDocumentHandle, PdfLibrary, PdfSource } from '../pdfEngine';
 import './pdfPanel.css';
 
 /** A document's bytes: a buffer with a byte length. */
@@ -203,7 +203,8 @@ export class PdfPanel extends Container<PdfPanelEventMap> {
     this.initialized = true;
     this.getScrollable()?.setDisabled(true);
     const disableWorker = this.getDisableWorker();
-    this.libraryReady = pdfLibrary().then(async (library) => {
+    // A chunk of its own, which fetches the library itself in turn.
+    this.libraryReady = import('../pdfEngine').then((engine) => engine.pdfLibrary()).then(async (library) => {
       await library.setWorkerDisabled(disableWorker);
       return library;
     });

@@ -45,7 +45,10 @@ export const DOWNLOAD_FILE_DEFAULTS: DownloadFileSettings = Object.freeze({
   cardData: null,
 });
 
-export interface DownloadButtonSettings extends ButtonSettings, DownloadFileSettings {}
+export interface DownloadButtonSettings extends ButtonSettings, DownloadFileSettings {
+  /** The file's title as text: names the document on the PDF page. */
+  fileTitle: string;
+}
 
 export interface DownloadButton extends Settings<DownloadButtonSettings, ButtonSettings> {}
 
@@ -54,6 +57,7 @@ export class DownloadButton extends Button {
     cls: 'product-download-button',
     itemId: 'product-download-button',
     ...DOWNLOAD_FILE_DEFAULTS,
+    fileTitle: '',
   } satisfies Defaults<DownloadButtonSettings, ButtonSettings>;
 
   /** Refills the button from a card's data: shown with the `download` record's settings when it has an address, else hidden. */

@@ -84,6 +84,7 @@ export class DownloadCardItem extends Container {
         text: label,
         fileUrl: url,
         fileMimeType: mimeType,
+        fileTitle: title,
         openInApp: this.getOpenInApp(),
         cls: 'download-card-item-download-button',
         disabled: onDemand,
