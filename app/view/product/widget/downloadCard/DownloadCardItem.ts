@@ -71,7 +71,7 @@ export class DownloadCardItem extends Container {
 
     if (!asButton && preview !== '') this.add(this.createPreview(preview, title));
     if (text !== '') {
-      this.add({ xtype: 'label', html: sanitize(text), cls: ['download-card-item-title', this.getOpenInApp() ? 'zun-eye' : 'zun-cloud'] });
+      this.add({ xtype: 'label', html: sanitize(text), cls: ['download-card-item-title', 'icon', this.getOpenInApp() ? 'zun-eye' : 'zun-cloud'] });
     }
     if (url !== '' && mimeType !== '') {
       FileManager.calculateFileSize(url, mimeType, (size) => {

@@ -1,0 +1,124 @@
+// The download card and the PDF page in the real browser, over the card
+// catalog (server/catalogs/cards) served by a stand-in of this file's own:
+// the first product's "Documentazione" lists its documents with their sizes
+// (asked for with HEAD requests), and its document marked for the app slides
+// the PDF page in, with its first page painted into the canvas, paging and
+// the panel's own double-tap zoom; the PDF library is fetched only then.
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { openSignedIn, TABLET, useProfilePage } from './support/app';
+import { activeCard, openSector, press } from './support/filterScreen';
+import { useOwnStandIn } from './support/standIn';
+import { seriousFindings } from './support/axe';
+
+const CATALOG = path.resolve(import.meta.dirname, '..', 'server', 'catalogs', 'cards');
+const MEDIA_BASE = 'https://media.tarvo.example/asset/';
+const MANIFEST = JSON.parse(readFileSync(path.resolve(import.meta.dirname, '..', 'scripts', 'catalog', 'media-manifest.json'), 'utf8')) as Record<string, { pages?: number }>;
+interface Item { text: string; url: string; openInApp: boolean }
+const PRODUCTS = (JSON.parse(readFileSync(path.join(CATALOG, 'products_it_IT.json'), 'utf8')) as {
+  products: { title: string; detail_cards: { widgetType: string; data: { downloadArea?: { items: Item[] } } }[] }[];
+}).products;
+const ITEMS = PRODUCTS[0]!.detail_cards[0]!.data.downloadArea!.items;
+const IN_APP = ITEMS.find((item) => item.openInApp)!;
+const IN_APP_PATH = IN_APP.url.slice(MEDIA_BASE.length);
+const PAGES = MANIFEST[IN_APP_PATH]!.pages!;
+
+const standIn = useOwnStandIn({ STANDIN_CATALOG_DIR: CATALOG });
+
+const DETAIL = '.x-card-active .download-card, .download-card >> visible=true';
+
+/** Whether the canvas holds pixels that are not white. */
+const canvasPainted = (page: Page) => page.locator('.pdf-view .pdf-page-container').first().evaluate((canvas: HTMLCanvasElement) => {
+  const context = canvas.getContext('2d');
+  if (!context || canvas.width === 0) return false;
+  const { data } = context.getImageData(0, 0, canvas.width, canvas.height);
+  for (let i = 0; i < data.length; i += 4 * 97) if (data[i]! < 200 || data[i + 1]! < 200 || data[i + 2]! < 200) return true;
+  return false;
+});
+
+const pagingTitle = (page: Page) => page.locator('.pdf-view .x-titlebar .x-title >> visible=true').first().innerText();
+const canvasScale = (page: Page) => page.locator('.pdf-view .pdf-page-container').first().evaluate((canvas) => {
+  const match = /scale3d\(([\d.]+)/.exec((canvas as HTMLElement).style.transform);
+  return match ? Number(match[1]) : NaN;
+});
+
+describe('documents and the PDF page on the tablet', () => {
+  const browser = useProfilePage(TABLET, standIn);
+
+  it('lists the documents with their sizes and opens the one for the app on the PDF page, paging and zooming it', async () => {
+    const { page } = browser;
+    const libraryFiles: string[] = [];
+    page.on('request', (request) => {
+      if (/pdf(\.worker)?(\.min)?-[\w-]+\.m?js$|\/pdfjs-dist\//.test(request.url())) libraryFiles.push(request.url());
+    });
+    await openSignedIn(page, standIn.url('/'), TABLET);
+    await page.locator('.zun-metro-navigation.zun-show >> visible=true').first().waitFor();
+    await openSector(page, TABLET, 0);
+    await press(page, TABLET, page.locator('.product-grid .single-product-container >> visible=true').first());
+    await expect.poll(() => activeCard(page)).toBe('productdetailviewcontainer');
+    const card = page.locator(DETAIL).first();
+    await card.waitFor();
+    // Each entry shows its size once the HEAD request answered.
+    await expect.poll(() => card.locator('.download-file-size').allInnerTexts(), { timeout: 10_000 }).toEqual(ITEMS.map(() => expect.stringMatching(/^\d+(\.\d+)? (b|Kb|Mb)$/)));
+    const heads = (await standIn.log()).filter((entry) => entry.method === 'HEAD').map((entry) => `${entry.url.split('?')[0]} ${entry.status}`);
+    expect(heads.sort()).toEqual(ITEMS.map((item) => `/backend/asset/${item.url.slice(MEDIA_BASE.length)} 200`).sort());
+    const rows = await card.locator('.download-card-item').evaluateAll((items) => items.map((item) => {
+      const boxes = [...item.querySelectorAll('.download-card-item-title, .download-card-item-download-button, .download-file-size')].map((el) => el.getBoundingClientRect());
+      return boxes.every((box) => Math.abs(box.top + box.height / 2 - (boxes[0]!.top + boxes[0]!.height / 2)) < 8);
+    }));
+    expect(rows).toEqual(ITEMS.map(() => true));
+    expect(await seriousFindings(page)).toEqual([]);
+    expect(libraryFiles).toEqual([]);
+
+    await standIn.clearLog();
+    const entry = card.locator('.download-card-item').filter({ hasText: IN_APP.text });
+    await press(page, TABLET, entry.locator('.download-card-item-download-button'));
+    await expect.poll(() => activeCard(page)).toBe('pdfviewer');
+    await expect.poll(() => pagingTitle(page), { timeout: 15_000 }).toBe(`Page 1 of ${PAGES}`);
+    await expect.poll(() => canvasPainted(page), { timeout: 15_000 }).toBe(true);
+    const gets = (await standIn.log()).filter((e) => e.method === 'GET' && e.url.split('?')[0]!.endsWith(IN_APP_PATH));
+    expect(gets.map((e) => [e.status, new URL(e.url, standIn.origin).searchParams.get('hash')?.split('.').length])).toEqual([[200, 3]]);
+    expect(libraryFiles.length).toBeGreaterThan(0);
+
+    // The page fitted and centred above the bar.
+    const fit = await page.evaluate(() => {
+      const canvas = document.querySelector('.pdf-view .pdf-page-container')!.getBoundingClientRect();
+      const panel = document.querySelector('.pdf-view .pdf-viewer')!.getBoundingClientRect();
+      const bar = document.querySelector('.pdf-view .pdf-viewer .x-titlebar')!.getBoundingClientRect();
+      return { left: canvas.left - panel.left, right: panel.right - canvas.right, top: canvas.top - panel.top, aboveBar: bar.top - canvas.bottom };
+    });
+    expect(Math.abs(fit.left - fit.right)).toBeLessThan(2);
+    expect(Math.min(fit.top, fit.aboveBar)).toBeGreaterThanOrEqual(-1);
+    expect(await seriousFindings(page)).toEqual([]);
+
+    await press(page, TABLET, page.getByRole('button', { name: 'Pagina successiva' }));
+    await expect.poll(() => pagingTitle(page)).toBe(`Page 2 of ${PAGES}`);
+    expect(await page.locator('.pdf-view .pdf-page-container').first().getAttribute('aria-label')).toBe(`${IN_APP.text}, pagina 2`);
+
+    const base = await canvasScale(page);
+    const canvas = page.locator('.pdf-view .pdf-page-container').first();
+    await canvas.dblclick();
+    await expect.poll(() => canvasScale(page)).toBeCloseTo(4 * base, 5);
+    await canvas.dblclick({ position: { x: 20, y: 20 } });
+    await expect.poll(() => canvasScale(page)).toBeCloseTo(base, 5);
+  });
+
+  it('never opens a document that is not for the app on the PDF page', async () => {
+    const { page } = browser;
+    await openSignedIn(page, standIn.url('/'), TABLET);
+    await page.locator('.zun-metro-navigation.zun-show >> visible=true').first().waitFor();
+    await openSector(page, TABLET, 0);
+    await press(page, TABLET, page.locator('.product-grid .single-product-container >> visible=true').first());
+    const card = page.locator(DETAIL).first();
+    await card.waitFor();
+    const outside = ITEMS.find((item) => !item.openInApp)!;
+    const popup = page.context().waitForEvent('page', { timeout: 5000 }).catch(() => null);
+    await press(page, TABLET, card.locator('.download-card-item').filter({ hasText: outside.text }).locator('.download-card-item-download-button'));
+    const opened = await popup;
+    expect(opened?.url()).toMatch(new RegExp(`${outside.url.slice(MEDIA_BASE.length).replace(/[.]/g, '\\.')}\\?.*hash=`));
+    await opened?.close();
+    expect(await activeCard(page)).toBe('productdetailviewcontainer');
+  });
+});
