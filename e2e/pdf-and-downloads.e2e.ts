@@ -9,7 +9,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openSignedIn, TABLET, useProfilePage } from './support/app';
-import { activeCard, openSector, press } from './support/filterScreen';
+import { activeCard, openSector, press, screenshotWhenAsked } from './support/filterScreen';
 import { useOwnStandIn } from './support/standIn';
 import { seriousFindings } from './support/axe';
 
@@ -30,7 +30,7 @@ const standIn = useOwnStandIn({ STANDIN_CATALOG_DIR: CATALOG });
 const DETAIL = '.x-card-active .download-card, .download-card >> visible=true';
 
 /** Whether the canvas holds pixels that are not white. */
-const canvasPainted = (page: Page) => page.locator('.pdf-view .pdf-page-container').first().evaluate((canvas: HTMLCanvasElement) => {
+const canvasPainted = (page: Page, within = '.pdf-view') => page.locator(`${within} .pdf-page-container >> visible=true`).first().evaluate((canvas: HTMLCanvasElement) => {
   const context = canvas.getContext('2d');
   if (!context || canvas.width === 0) return false;
   const { data } = context.getImageData(0, 0, canvas.width, canvas.height);
@@ -38,7 +38,7 @@ const canvasPainted = (page: Page) => page.locator('.pdf-view .pdf-page-containe
   return false;
 });
 
-const pagingTitle = (page: Page) => page.locator('.pdf-view .x-titlebar .x-title >> visible=true').first().innerText();
+const pagingTitle = (page: Page, within = '.pdf-view') => page.locator(`${within} .x-titlebar .x-title >> visible=true`).first().innerText();
 const canvasScale = (page: Page) => page.locator('.pdf-view .pdf-page-container').first().evaluate((canvas) => {
   const match = /scale3d\(([\d.]+)/.exec((canvas as HTMLElement).style.transform);
   return match ? Number(match[1]) : NaN;
@@ -120,5 +120,30 @@ describe('documents and the PDF page on the tablet', () => {
     expect(opened?.url()).toMatch(new RegExp(`${outside.url.slice(MEDIA_BASE.length).replace(/[.]/g, '\\.')}\\?.*hash=`));
     await opened?.close();
     expect(await activeCard(page)).toBe('productdetailviewcontainer');
+  });
+
+  it('shows a PDF card again on the page it showed after the user went back and opened the product again', async () => {
+    const { page } = browser;
+    const product = PRODUCTS.find((p) => p.detail_cards[0]!.widgetType === 'pdfcard')!;
+    const file = (product.detail_cards[0]!.data as { file: string }).file;
+    const pages = MANIFEST[file.slice(MEDIA_BASE.length)]!.pages!;
+    await openSignedIn(page, standIn.url('/'), TABLET);
+    await page.locator('.zun-metro-navigation.zun-show >> visible=true').first().waitFor();
+    await openSector(page, TABLET, 0);
+    const tile = page.locator('.product-grid .single-product-container >> visible=true').filter({ hasText: product.title });
+    await press(page, TABLET, tile);
+    await expect.poll(() => pagingTitle(page, '.pdf-card'), { timeout: 15_000 }).toBe(`Page 1 of ${pages}`);
+    await expect.poll(() => canvasPainted(page, '.pdf-card'), { timeout: 15_000 }).toBe(true);
+    await press(page, TABLET, page.locator('.pdf-card >> visible=true').getByRole('button', { name: 'Pagina successiva' }));
+    await expect.poll(() => pagingTitle(page, '.pdf-card')).toBe(`Page 2 of ${pages}`);
+    expect(await seriousFindings(page)).toEqual([]);
+    await screenshotWhenAsked(page, 'pdf-card');
+
+    await press(page, TABLET, page.getByRole('button', { name: 'Indietro', exact: true }).filter({ visible: true }).first());
+    await expect.poll(() => activeCard(page)).not.toBe('productdetailviewcontainer');
+    await press(page, TABLET, tile);
+    await expect.poll(() => activeCard(page)).toBe('productdetailviewcontainer');
+    await expect.poll(() => pagingTitle(page, '.pdf-card'), { timeout: 15_000 }).toBe(`Page 2 of ${pages}`);
+    await expect.poll(() => canvasPainted(page, '.pdf-card'), { timeout: 15_000 }).toBe(true);
   });
 });
