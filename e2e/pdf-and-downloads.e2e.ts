@@ -146,4 +146,50 @@ describe('documents and the PDF page on the tablet', () => {
     await expect.poll(() => pagingTitle(page, '.pdf-card'), { timeout: 15_000 }).toBe(`Page 2 of ${pages}`);
     await expect.poll(() => canvasPainted(page, '.pdf-card'), { timeout: 15_000 }).toBe(true);
   });
+
+  it('lays gallery entries out as tiles and shows special entries: information, on demand, classified, typed by their address', async () => {
+    const { page } = browser;
+    await openSignedIn(page, standIn.url('/'), TABLET);
+    await page.locator('.zun-metro-navigation.zun-show >> visible=true').first().waitFor();
+    await openSector(page, TABLET, 0);
+    const openProduct = async (title: string) => {
+      await press(page, TABLET, page.locator('.product-grid .single-product-container >> visible=true').filter({ hasText: title }));
+      await expect.poll(() => activeCard(page)).toBe('productdetailviewcontainer');
+    };
+    const galleryProduct = PRODUCTS.find((p) => p.detail_cards.some((c) => (c.data.downloadArea as { type?: string } | undefined)?.type === 'gallery'))!;
+    await openProduct(galleryProduct.title);
+    await press(page, TABLET, page.getByRole('tab', { name: 'Presentazioni' }).first());
+    const tiles = page.locator('.download-card.pdf-gallery >> visible=true').first().locator('.download-card-item');
+    await tiles.first().locator('.download-file-size').waitFor({ timeout: 10_000 });
+    const order = await tiles.evaluateAll((items) => items.map((item) => {
+      const top = (selector: string) => item.querySelector(selector)!.getBoundingClientRect().top;
+      return top('.download-card-item-download-button') < top('.download-card-item-title') && top('.download-card-item-title') < top('.download-file-size');
+    }));
+    expect(order.length).toBeGreaterThan(0);
+    expect(order.every(Boolean)).toBe(true);
+    expect(await seriousFindings(page)).toEqual([]);
+
+    await press(page, TABLET, page.getByRole('button', { name: 'Indietro', exact: true }).filter({ visible: true }).first());
+    await openProduct(PRODUCTS.find((p) => p.detail_cards[0]!.widgetType === 'pdfcard')!.title);
+    await press(page, TABLET, page.getByRole('tab', { name: 'Documenti speciali' }).first());
+    const card = page.locator('.download-card >> visible=true').first();
+    await expect.poll(() => card.locator('.download-file-size').count(), { timeout: 10_000 }).toBe(4);
+    const entries = await card.locator('.download-card-item').evaluateAll((items) => items.map((item) => [
+      !!item.querySelector('.download-card-item-download-button'),
+      item.querySelector('.download-card-item-download-button')?.getAttribute('aria-disabled') === 'true',
+      !!item.querySelector('.popup-info-download-item'),
+      !!item.querySelector('.demand-resource-button'),
+    ]));
+    // The view refilled from an earlier product keeps its title label, empty now: the area's empty title counts as set.
+    expect([(await card.locator('.download-card-header-title').allInnerTexts()).join(''), entries]).toEqual(['', [
+      [true, false, true, false], [true, true, false, true], [true, false, true, false], [true, false, true, false],
+    ]]);
+    await press(page, TABLET, card.locator('.popup-info-download-item').first());
+    const popup = page.locator('#popup-info');
+    await popup.waitFor();
+    expect(await popup.locator('.popup-info-line').allInnerTexts()).toEqual([expect.stringMatching(/Formato\s+A4/), expect.stringMatching(/Lingua\s+Italiano/)]);
+    expect(await seriousFindings(page)).toEqual([]);
+    await press(page, TABLET, popup.getByRole('button', { name: 'Chiudi le informazioni' }));
+    await popup.waitFor({ state: 'detached' });
+  });
 });

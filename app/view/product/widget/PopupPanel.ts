@@ -50,6 +50,7 @@ export class PopupPanel extends Panel {
 
   protected override initialize(): void {
     super.initialize();
+    if (!this.getAriaLabel()) this.setAriaLabel(LocalizedMessageUtil.accessibleName('FILE_INFORMATION'));
     const row = this.add({
       xtype: 'container',
       id: 'info-popup-item-id',

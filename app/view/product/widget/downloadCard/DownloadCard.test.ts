@@ -218,7 +218,8 @@ describe('a download entry', () => {
     expect(popups).toHaveLength(1);
     expect([...popups[0]!.querySelectorAll('.popup-info-line')].map((line) => [line.querySelector('.label-info')?.textContent, line.querySelector('.value-info')?.innerHTML]))
       .toEqual([['Formato', '&lt;b&gt;A4&lt;/b&gt;'], ['Pagine', '12']]);
-    expect([infoButton.element.getAttribute('aria-label'), popups[0]!.querySelector('.popup-close')?.getAttribute('aria-label')]).toEqual(['Informazioni sul file', 'Chiudi le informazioni']);
+    expect([infoButton.element.getAttribute('aria-label'), popups[0]!.getAttribute('aria-label'), popups[0]!.querySelector('.popup-close')?.getAttribute('aria-label')])
+      .toEqual(['Informazioni sul file', 'Informazioni sul file', 'Chiudi le informazioni']);
     tap(ComponentQuery.first<Component>('button[cls~=popup-close]', ComponentManager.get('popup-info') as Component)!);
     expect(ComponentManager.get('popup-info')).toBeUndefined();
   });
