@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Viewport } from '../../../../toolkit/cmp/Viewport';
 import { flush, resetComponents } from '../../../../toolkit/test';
 import type { Button } from '../../../../toolkit/widgets/Button';
 import { Environment } from '../../../util/Environment';
@@ -229,5 +230,17 @@ describe('the PDF panel loads', () => {
     panel.setData(null);
     await settle();
     expect([withBytes, library.opened]).toEqual([[null, 2], ['one.pdf', 'bytes']]);
+  });
+
+  it('refits on a viewport resize, and leaves no handler behind when destroyed', async () => {
+    const viewport = Viewport.get();
+    const before = viewport.listenerCount();
+    const panel = await startedPanel('three.pdf');
+    Object.defineProperty(panel.element, 'clientWidth', { configurable: true, value: 900 });
+    Object.defineProperty(panel.element, 'clientHeight', { configurable: true, value: 600 });
+    panel.resizePdfPanel();
+    const refitted = [panel.baseScale, panel.translation];
+    panel.destroy();
+    expect([refitted, viewport.listenerCount(), panel.duringDestroy]).toEqual([[0.5, { x: 225, y: 0 }], before, true]);
   });
 });
