@@ -103,6 +103,24 @@ describe('documents and the PDF page on the tablet', () => {
     await expect.poll(() => canvasScale(page)).toBeCloseTo(4 * base, 5);
     await canvas.dblclick({ position: { x: 20, y: 20 } });
     await expect.poll(() => canvasScale(page)).toBeCloseTo(base, 5);
+
+    // Two fingers: spread far, the zoom stops at the render scale; pinched in hard, the page snaps back to its fit.
+    const box = (await canvas.boundingBox())!;
+    const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    const cdp = await browser.context.newCDPSession(page);
+    const pinch = async (from: number, to: number) => {
+      const frames = Array.from({ length: 8 }, (_, i) => {
+        const half = from + ((to - from) * i) / 7;
+        return [{ x: centre.x - half, y: centre.y, id: 1 }, { x: centre.x + half, y: centre.y, id: 2 }];
+      });
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: frames[0]! });
+      for (const points of frames.slice(1)) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: points });
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    };
+    await pinch(30, 200);
+    await expect.poll(() => canvasScale(page)).toBeCloseTo(1.5, 5);
+    await pinch(200, 10);
+    await expect.poll(() => canvasScale(page)).toBeCloseTo(base, 5);
   });
 
   it('never opens a document that is not for the app on the PDF page', async () => {
