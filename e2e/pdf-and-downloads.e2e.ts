@@ -3,7 +3,9 @@
 // the first product's "Documentazione" lists its documents with their sizes
 // (asked for with HEAD requests), and its document marked for the app slides
 // the PDF page in, with its first page painted into the canvas, paging and
-// the panel's own double-tap zoom; the PDF library is fetched only then.
+// the panel's own double-tap zoom and the pinch; the PDF library is fetched
+// only then. Over the shipped catalog, a picture marked for the app stays off
+// the PDF page.
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
@@ -209,5 +211,31 @@ describe('documents and the PDF page on the tablet', () => {
     expect(await seriousFindings(page)).toEqual([]);
     await press(page, TABLET, popup.getByRole('button', { name: 'Chiudi le informazioni' }));
     await popup.waitFor({ state: 'detached' });
+  });
+});
+
+describe('the shipped catalog on the tablet', () => {
+  const shipped = useOwnStandIn();
+  const browser = useProfilePage(TABLET, shipped);
+
+  it('never takes a picture marked for the app to the PDF page', async () => {
+    const { page } = browser;
+    await openSignedIn(page, shipped.url('/'), TABLET);
+    await page.locator('.zun-metro-navigation.zun-show >> visible=true').first().waitFor();
+    await openSector(page, TABLET, 0);
+    // The sector opens on its first line: the product is of another.
+    await press(page, TABLET, page.getByText('Sfogliatrici', { exact: true }).first());
+    const box = page.locator('.search-box-container input >> visible=true').first();
+    await press(page, TABLET, box);
+    await page.keyboard.type('LAMINA 650 A');
+    await page.keyboard.press('Enter');
+    const tile = page.locator('.product-grid .single-product-container >> visible=true').filter({ hasText: 'SFOGLIATRICE LAMINA 650 A' });
+    await expect.poll(() => tile.count()).toBe(1);
+    await press(page, TABLET, tile);
+    await press(page, TABLET, page.getByRole('tab', { name: 'Documentazione' }).first());
+    const entry = page.locator('.download-card-item >> visible=true').filter({ hasText: 'Disegno quotato' });
+    const popup = page.context().waitForEvent('page', { timeout: 1500 }).catch(() => null);
+    await press(page, TABLET, entry.locator('.download-card-item-download-button'));
+    expect([await popup, await activeCard(page), await page.locator('.pdf-view .pdf-viewer').count()]).toEqual([null, 'productdetailviewcontainer', 0]);
   });
 });
