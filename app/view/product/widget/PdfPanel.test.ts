@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Viewport } from '../../../../toolkit/cmp/Viewport';
+import type { CreateConfig } from '../../../../toolkit/core/Base';
 import { flush, resetComponents } from '../../../../toolkit/test';
 import type { Button } from '../../../../toolkit/widgets/Button';
 import { Environment } from '../../../util/Environment';
@@ -12,6 +13,7 @@ import { PdfPanel, transformOf } from './PdfPanel';
 const library = vi.hoisted(() => ({
   documents: new Map<string, readonly (readonly [number, number])[] | 'broken'>(),
   opened: [] as string[],
+  passwords: [] as (string | null | undefined)[],
   waiting: [] as (() => void)[],
   hold: false,
   workerDisabled: [] as boolean[],
@@ -23,6 +25,7 @@ vi.mock('../pdfEngine', () => ({
     open: (source: PdfSource) => {
       const url = source.url ?? 'bytes';
       library.opened.push(url);
+      library.passwords.push(source.password);
       return new Promise<PdfDocumentHandle>((resolve, reject) => {
         const answer = () => {
           const pages = library.documents.get(url);
@@ -55,6 +58,7 @@ beforeEach(() => {
   LocalizedMessageUtil.applyTable(Italian.TEXTS);
   library.documents.clear();
   library.opened = [];
+  library.passwords = [];
   library.waiting = [];
   library.hold = false;
   library.workerDisabled = [];
@@ -74,7 +78,7 @@ afterEach(() => {
 });
 
 /** A started panel of 450 × 500 (its bar 0 high in this page), on the page. */
-async function startedPanel(src: string, settings: Partial<Parameters<typeof PdfPanel.create>[0]> = {}): Promise<PdfPanel> {
+async function startedPanel(src: string, settings: Partial<CreateConfig<PdfPanel>> = {}): Promise<PdfPanel> {
   const panel = PdfPanel.create({ src, maxPageScale: 1, documentTitle: 'Listino', renderTo: document.body, ...settings } as never);
   Object.defineProperty(panel.element, 'clientWidth', { configurable: true, value: 450 });
   Object.defineProperty(panel.element, 'clientHeight', { configurable: true, value: 500 });
@@ -221,15 +225,15 @@ describe('the PDF panel loads', () => {
     expect([onFive, cleared, kept, panel.currentPage, bar(panel).title]).toEqual([5, true, 5, 1, 'Page 1 of 3']);
   });
 
-  it('takes bytes in place of an address, and ignores a load with neither', async () => {
-    const panel = await startedPanel('one.pdf');
+  it('takes bytes in place of an address with its password, and ignores a load with neither', async () => {
+    const panel = await startedPanel('one.pdf', { password: 'segreto' });
     library.documents.set('bytes', [[100, 100], [100, 100]]);
     panel.setData(new Uint8Array([1, 2, 3]));
     await settle();
     const withBytes = [panel.getSrc(), panel.pageCount];
     panel.setData(null);
     await settle();
-    expect([withBytes, library.opened]).toEqual([[null, 2], ['one.pdf', 'bytes']]);
+    expect([withBytes, library.opened, library.passwords]).toEqual([[null, 2], ['one.pdf', 'bytes'], ['segreto', 'segreto']]);
   });
 
   it('refits on a viewport resize, and leaves no handler behind when destroyed', async () => {
