@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Container } from '../../../../toolkit/cmp/Container';
 import { Viewport } from '../../../../toolkit/cmp/Viewport';
 import type { CreateConfig } from '../../../../toolkit/core/Base';
 import { flush, resetComponents } from '../../../../toolkit/test';
@@ -182,6 +183,22 @@ describe('the PDF panel fitting and zoom', () => {
     vi.useRealTimers();
     await settle();
     expect([library.workerDisabled, library.opened, panel.getMasked()]).toEqual([[false], ['one.pdf'], null]);
+  });
+});
+
+describe('the PDF panel started on activation', () => {
+  it('waits for its first activation as a card, not its first paint', () => {
+    vi.useFakeTimers();
+    const panel = PdfPanel.create({ src: 'one.pdf', initOnActivate: true, renderTo: document.body });
+    flush();
+    vi.advanceTimersByTime(20);
+    const painted = [panel.isPainted(), panel.initialized];
+    const stack = Container.create({ layout: 'card', items: [{ xtype: 'container' }], renderTo: document.body });
+    stack.add(panel);
+    stack.setActiveItem(panel);
+    flush();
+    vi.advanceTimersByTime(10);
+    expect([painted, panel.initialized]).toEqual([[true, false], true]);
   });
 });
 
