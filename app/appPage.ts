@@ -35,6 +35,7 @@ import.meta.glob(
     '!./view/product/widget/**',
     '!./view/product/simple/**',
     '!./view/product/PdfViewer.ts',
+    '!./view/product/pdfEngine.ts',
     '!./view/wishlist/**',
     '!./view/tablet/wishlist/**',
     '!./view/widget/SortableList.ts',

@@ -13,7 +13,7 @@ import type { Component } from '../../toolkit/cmp/Component';
 import { ComponentQuery } from '../../toolkit/cmp/ComponentQuery';
 import { define } from '../../toolkit/core/registry';
 import { DIRECT_LINK_HEADER_CLS } from '../view/DirectLinkProductContainer';
-import { navigationApp, opensPdfInApp, StackNavigationManager, type NavigableView } from './StackNavigationManager';
+import { navigationApp, StackNavigationManager, type NavigableView } from './StackNavigationManager';
 
 /** The back buttons of the direct-link screens' headers. */
 const DIRECT_LINK_BACK_BUTTONS = `[cls~=${DIRECT_LINK_HEADER_CLS}] #back-button`;
@@ -59,8 +59,7 @@ export class DirectLinkNavigationManager extends StackNavigationManager {
 
   /** A PDF opened in the app from a card of the stack; a product screen alone has no PDF page, so nothing is registered there. */
   onDownloadButtonTap(button: Component): void {
-    const stack = button.up<NavigableView>('directlinkmain');
-    if (stack && opensPdfInApp(button)) this.registerView(stack);
+    this.registerPdfOpening(button, 'directlinkmain');
   }
 
   /** Registers the direct-link stack, when there is one. */

@@ -37,7 +37,7 @@ import { define } from '../../toolkit/core/registry';
 import type { Model } from '../../toolkit/data/Model';
 import { Properties } from '../config/Properties';
 import { SimpleWizardItemTapPayload } from './filter/wizard/payload/SimpleWizardItemTapPayload';
-import { BACK_BUTTONS, navigationApp, opensPdfInApp, StackNavigationManager, type NavigableView } from './StackNavigationManager';
+import { BACK_BUTTONS, navigationApp, StackNavigationManager, type NavigableView } from './StackNavigationManager';
 import { enableAddProductButtonsFor } from '../util/wishlistAddButtons';
 import { log } from '../util/log';
 import { XTypeUtil } from '../util/XTypeUtil';
@@ -224,8 +224,7 @@ export class NavigationManager extends StackNavigationManager {
   }
 
   private onDownloadButtonTap(button: Component): void {
-    const main = button.up<NavigableView>('main');
-    if (main && opensPdfInApp(button)) this.registerView(main);
+    this.registerPdfOpening(button, 'main');
   }
 
   /** A product opened from an address: one entry per inner card of the main stack beyond two. */

@@ -70,6 +70,12 @@ export abstract class StackNavigationManager extends Controller {
     this.setCompanyLogoClickable(true);
   }
 
+  /** A download button's PDF opens on the PDF page of the stack `stackType` holding the button: that stack moved forward. */
+  registerPdfOpening(button: Component, stackType: string): void {
+    const stack = button.up<NavigableView>(stackType);
+    if (stack && opensPdfInApp(button)) this.registerView(stack);
+  }
+
   canGoBack(): boolean {
     return this.viewsStack.length > 0;
   }

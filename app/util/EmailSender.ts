@@ -45,7 +45,7 @@ function isEmpty(value: unknown): boolean {
 }
 
 /** As `encodeURIComponent`, with "@" kept: a "?", "&", "," or "=" in an address can no longer end it. */
-function encodeAddress(address: unknown): string {
+export function encodeAddress(address: unknown): string {
   return encodeURIComponent(String(address)).replace(/%40/g, '@');
 }
 

@@ -62,6 +62,16 @@ async function openFirstSector(page: Page, url: (path: string) => string, profil
   await page.locator(`${SEARCH_SCREEN} .product-grid.zun-show`).first().waitFor({ timeout: 5000 });
 }
 
+/** The first sector's first product, on its card titled `tab` (the detail's first card when it is that one). */
+async function openProductCard(page: Page, url: (path: string) => string, profile: Profile, tab: string): Promise<void> {
+  await openFirstSector(page, url, profile);
+  await press(page, profile, page.locator(`${SEARCH_SCREEN} .product-grid .single-product-container >> visible=true`).first());
+  await press(page, profile, page.getByRole('tab', { name: tab }).first());
+  await page.locator('.download-card .download-card-item >> visible=true').first().waitFor();
+  // The sizes come with the HEAD answers.
+  await page.locator('.download-card .download-file-size >> visible=true').first().waitFor({ timeout: 5000 });
+}
+
 /** The layouts pictured: the tablet in a desktop browser, the phone inside the simulated shell. */
 export const SCREEN_PROFILES: readonly { readonly name: string; readonly profile: Profile }[] = [
   { name: 'tablet', profile: TABLET },
@@ -286,6 +296,27 @@ export const SCREENS: readonly Screen[] = [
         { productId: '2', title: 'Forno a platea' },
         { productId: '3', title: 'Cella di lievitazione' },
       ]);
+    },
+  },
+  {
+    // A product's documents: a row each, the eye on those that open in the app, the size at the end.
+    name: 'product-documents',
+    reach: (page, url, profile) => openProductCard(page, url, profile, 'Documentazione'),
+  },
+  {
+    // A product's price lists as tiles: the preview, the title, the size.
+    name: 'product-price-lists',
+    reach: (page, url, profile) => openProductCard(page, url, profile, 'Listini'),
+  },
+  {
+    // A document for the app on the PDF page: its first page fitted above the paging bar.
+    name: 'pdf-page',
+    async reach(page, url, profile) {
+      await openProductCard(page, url, profile, 'Documentazione');
+      await press(page, profile, page.locator('.download-card-item:has(.zun-eye) .download-card-item-download-button >> visible=true').first());
+      await page.locator('.pdf-view .pdf-page-container').first().waitFor();
+      await page.waitForFunction(() => /^Page 1 of \d+$/.test(document.querySelector('.pdf-view .x-titlebar .x-title')?.textContent?.trim() ?? '')
+        && (document.querySelector('.pdf-view .pdf-page-container') as HTMLElement | null)?.style.visibility === 'visible', undefined, { timeout: 15_000 });
     },
   },
 ];

@@ -158,7 +158,54 @@ const PRODUCTS = [
       documentList('download1', l, documents.slice(2, 3)),
     ],
   },
+  {
+    key: 'pdf',
+    title: T('SCHEDE PDF E DOCUMENTI SPECIALI', 'PDF CARDS AND SPECIAL DOCUMENTS'),
+    cards: (l) => [
+      pdfCard('pdf1', l, documents[0], { title: documents[0].label, subtitle: T('Documento nella scheda', 'Document in the card')[l], code: 'DOC-01' }),
+      specialDocuments('download1', l),
+      pdfCard('pdf2', l, documents[1], {}),
+      mailDescription('generalDescription1', l),
+    ],
+  },
 ];
+
+/** A PDF card of a shipped document, with the title keys given (none: no title group). */
+function pdfCard(cardId, l, entry, titles) {
+  return card(cardId, T('PDF', 'PDF'), 'pdfcard', 'zun-documentazione', l, { file: address(entry), ...titles });
+}
+
+/**
+ * A download card whose area has an empty title: entries with information
+ * lines, one on demand, one classified by the sector's feature, one without
+ * a MIME type (read from its ".pdf").
+ */
+function specialDocuments(cardId, l) {
+  const it = l === 'it';
+  const info = (pairs) => pairs.map(([key, value]) => ({ key, value }));
+  return card(cardId, T('Documenti speciali', 'Special documents'), 'download', 'zun-documentazione', l, {
+    downloadArea: {
+      title: '',
+      subtitle: it ? 'Documenti con informazioni e su richiesta' : 'Documents with information and on request',
+      type: 'list',
+      items: [
+        { ...listItem(doc(documents[2]), l, true), info: info([[it ? 'Formato' : 'Format', 'A4'], [it ? 'Lingua' : 'Language', it ? 'Italiano' : 'English']]) },
+        { ...listItem(doc(documents[3]), l, false), onDemand: true },
+        { ...listItem(doc(documents[4]), l, false), features: { [SECTOR.feature]: [SECTOR.value] } },
+        { ...listItem(doc(documents[5]), l, false), mimeType: '' },
+      ],
+    },
+  });
+}
+
+/** A description whose download button asks for the product by e-mail, the subject filled from its title and code. */
+function mailDescription(cardId, l) {
+  return card(cardId, 'description', 'generalDescription', 'zun-generaldescription', l, {
+    title: T('Richiesta informazioni', 'Information request')[l],
+    code: 'DOC-01',
+    download: { label: l === 'it' ? 'Scrivici' : 'Write to us', url: 'mailto:info@tarvo.example?subject={0}%20{1}', cardDataFieldsForUrl: ['title', 'code'] },
+  });
+}
 
 // ---- filter tree and products ---------------------------------------------------------
 

@@ -34,7 +34,7 @@ export interface EditionIcons {
   readonly icons: Readonly<Record<string, string>>;
 }
 
-const CLASS_NAME = /^[a-z][a-z0-9-]*$/;
+const CLASS_NAME = /^[a-z][a-z0-9_-]*$/;
 
 /** Reads and checks the theme's `icons.json` under `root`; none when the theme has no such file. */
 export function readEditionIcons(root: string): EditionIcons | null {

@@ -39,7 +39,7 @@ describe('the page before the login screen', () => {
     const later = [
       /^app\/view\/product\/widget\//,
       /^app\/view\/product\/simple\//,
-      /^app\/view\/product\/PdfViewer\.ts$/,
+      /^app\/view\/product\/(PdfViewer|pdfEngine)\.ts$/,
       /^app\/view\/wishlist\//,
       /^app\/view\/customForm\//,
       /^app\/view\/filter\//,
@@ -66,17 +66,17 @@ describe('the page before the login screen', () => {
 });
 
 describe('the chunks after the start', () => {
-  it('load the PDF engine only from the PDF page, by a dynamic import', () => {
+  it('load the PDF engine only from its own loader, by a dynamic import', () => {
     const engine = chunkOf('node_modules/pdfjs-dist/build/pdf.mjs');
     const importers = chunks().filter((c) => c.imports.includes(engine.fileName) || c.dynamicImports.includes(engine.fileName));
-    expect(importers.map((c) => c.facadeModuleId?.slice(root.length + 1))).toEqual(['app/view/product/PdfViewer.ts']);
+    expect(importers.map((c) => c.facadeModuleId?.slice(root.length + 1))).toEqual(['app/view/product/pdfEngine.ts']);
     expect(importers[0]!.imports).not.toContain(engine.fileName);
   });
 
   it('are all in the offline cache, with the PDF engine and its worker', () => {
     const worker = readFileSync(join(outDir, 'sw.js'), 'utf8');
     const cached = new Set([...worker.matchAll(/\burl"?:\s*"([^"]+)"/g)].map((m) => m[1]));
-    const screens = ['app/chunks/productDetail.ts', 'app/chunks/wizard.ts', 'app/chunks/searchScreens.ts', 'app/view/product/PdfViewer.ts', 'app/view/product/widget/PinchableImage.ts', 'node_modules/pdfjs-dist/build/pdf.mjs'];
+    const screens = ['app/chunks/productDetail.ts', 'app/chunks/wizard.ts', 'app/chunks/searchScreens.ts', 'app/view/product/PdfViewer.ts', 'app/view/product/pdfEngine.ts', 'app/view/product/widget/PinchableImage.ts', 'node_modules/pdfjs-dist/build/pdf.mjs'];
     for (const moduleSuffix of screens) expect(cached, moduleSuffix).toContain(chunkOf(moduleSuffix).fileName);
     const workerFile = Object.keys(bundle).find((file) => /pdf\.worker\.min-[\w-]+\.mjs$/.test(file));
     expect(workerFile).toBeDefined();

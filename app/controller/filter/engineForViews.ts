@@ -9,7 +9,8 @@
  */
 import type { Disposable } from '../../../toolkit/core/Observable';
 import type { FilterWidgetContract } from '../../view/filter/widget/FilterWidget';
-import { FilterManager, SELECTION_CHANGED_EVENT, type SelectionChange } from './FilterManager';
+import type { Model, Store } from '../../../toolkit/data';
+import { FilterManager, SELECTION_CHANGED_EVENT, type ActiveFilter, type SelectionChange } from './FilterManager';
 
 /** The positions of a build: their widgets, their clearing and the build itself. */
 export interface FilterPositions {
@@ -38,8 +39,15 @@ export interface FilterArgs {
   getFilterArgs(feature: string): readonly unknown[] | undefined;
 }
 
+/** The active catalog filters, for a card that filters its own entries with them. */
+export interface FilterStores {
+  getActiveFilters(): ActiveFilter[];
+  applyFiltersToStore(store: Store<Model> | null | undefined, filters: readonly ActiveFilter[] | null | undefined): void;
+}
+
 export const filterPositions: FilterPositions = FilterManager;
 export const filterLabels: FilterLabels = FilterManager;
 export const filterSelectionEvents: FilterSelectionEvents = FilterManager;
 export const filterArgs: FilterArgs = FilterManager;
+export const filterStores: FilterStores = FilterManager;
 export { SELECTION_CHANGED_EVENT };

@@ -220,6 +220,12 @@ const ENGLISH = {
     PLAY: 'Play',
     DELETE: 'Delete',
     SEND: 'Send',
+    PREVIOUS_PAGE: 'Previous page',
+    NEXT_PAGE: 'Next page',
+    FILE_INFORMATION: 'File information',
+    REQUEST_FILE: 'Request by e-mail',
+    CLOSE_INFORMATION: 'Close the information',
+    PDF_PAGE: '{0}, page {1}',
   },
   STORAGE_WRITE_FAILURE: {
     TITLE: 'Data not saved',
@@ -258,6 +264,9 @@ const ENGLISH = {
     TITLE: 'Storage full',
     MESSAGE: 'The wishlist could not be saved on this device because its storage is full. The wishlists saved before are kept. Free some space and try again.',
     OK_BUTTON_TEXT: 'OK',
+  },
+  PDF_VIEWER: {
+    OPEN_FAILURE: 'This document could not be opened. Check the connection and try again.',
   },
 };
 

@@ -62,6 +62,7 @@ describe('the language tables', () => {
       ['MEDIA_STORAGE_FULL.NO_BUTTON_TEXT', 'Später'],
       ['WISHLIST_STORAGE_FULL.TITLE', 'Speicher voll'],
       ['WISHLIST_STORAGE_FULL.MESSAGE', expect.stringMatching(/^Die Wunschliste konnte/)],
+      ['PDF_VIEWER.OPEN_FAILURE', expect.stringMatching(/^Dieses Dokument konnte nicht/)],
     ]);
   });
 

@@ -19,14 +19,9 @@ import { Container } from '../../../toolkit/cmp/Container';
 import { profileHeaderHeight, profileHeaderSettings } from '../profileHeader';
 import '../frameParts.css';
 import type { ContainerSettings } from '../../../toolkit/cmp/Container';
-import pdfWorkerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
+import type { PdfEngine } from './pdfEngine';
 
-import type * as PdfJs from 'pdfjs-dist';
-
-/** The PDF engine's module. */
-export type PdfEngine = typeof PdfJs;
-
-let engine: Promise<PdfEngine> | undefined;
+export type { PdfEngine } from './pdfEngine';
 
 export class PdfViewer extends Container {
   static override config: Config = {
@@ -41,17 +36,7 @@ export class PdfViewer extends Container {
 
   /** The PDF engine, its worker set; fetched once, and again after a failed fetch. */
   static loadEngine(): Promise<PdfEngine> {
-    engine ??= import('pdfjs-dist').then(
-      (pdfjs) => {
-        pdfjs.GlobalWorkerOptions.workerSrc = pdfWorkerUrl;
-        return pdfjs;
-      },
-      (error: unknown) => {
-        engine = undefined;
-        throw error;
-      },
-    );
-    return engine;
+    return import('./pdfEngine').then((engine) => engine.loadPdfEngine());
   }
 
   protected override initialize(): void {

@@ -53,6 +53,12 @@ export class LocalizedMessageUtil {
       PLAY: 'Abspielen',
       DELETE: 'Löschen',
       SEND: 'Senden',
+      PREVIOUS_PAGE: 'Vorherige Seite',
+      NEXT_PAGE: 'Nächste Seite',
+      FILE_INFORMATION: 'Dateiinformationen',
+      REQUEST_FILE: 'Per E-Mail anfordern',
+      CLOSE_INFORMATION: 'Informationen schließen',
+      PDF_PAGE: '{0}, Seite {1}',
     },
     STORAGE_WRITE_FAILURE: {
       TITLE: 'Daten nicht gespeichert',
@@ -92,6 +98,9 @@ export class LocalizedMessageUtil {
       TITLE: 'Speicher voll',
       MESSAGE: 'Die Wunschliste konnte auf diesem Gerät nicht gespeichert werden, weil sein Speicher voll ist. Die zuvor gespeicherten Listen bleiben erhalten. Geben Sie Speicherplatz frei und versuchen Sie es erneut.',
       OK_BUTTON_TEXT: 'OK',
+    },
+    PDF_VIEWER: {
+      OPEN_FAILURE: 'Dieses Dokument konnte nicht geöffnet werden. Prüfe die Verbindung und versuche es erneut.',
     },
   };
 }

@@ -182,6 +182,12 @@ export class LocalizedMessageUtil {
       PLAY: 'Reproducir',
       DELETE: 'Eliminar',
       SEND: 'Enviar',
+      PREVIOUS_PAGE: 'Página anterior',
+      NEXT_PAGE: 'Página siguiente',
+      FILE_INFORMATION: 'Información del archivo',
+      REQUEST_FILE: 'Solicitar por correo',
+      CLOSE_INFORMATION: 'Cerrar la información',
+      PDF_PAGE: '{0}, página {1}',
     },
     STORAGE_WRITE_FAILURE: {
       TITLE: 'Datos no guardados',
@@ -221,6 +227,9 @@ export class LocalizedMessageUtil {
       TITLE: 'Memoria llena',
       MESSAGE: 'No se pudo guardar la lista de deseos en este dispositivo porque su memoria está llena. Las listas guardadas antes se conservan. Libere espacio e inténtelo de nuevo.',
       OK_BUTTON_TEXT: 'OK',
+    },
+    PDF_VIEWER: {
+      OPEN_FAILURE: 'No se pudo abrir este documento. Comprueba la conexión y vuelve a intentarlo.',
     },
   };
 }

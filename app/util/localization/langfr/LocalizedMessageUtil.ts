@@ -182,6 +182,12 @@ export class LocalizedMessageUtil {
       PLAY: 'Lire',
       DELETE: 'Supprimer',
       SEND: 'Envoyer',
+      PREVIOUS_PAGE: 'Page précédente',
+      NEXT_PAGE: 'Page suivante',
+      FILE_INFORMATION: 'Informations sur le fichier',
+      REQUEST_FILE: 'Demander par e-mail',
+      CLOSE_INFORMATION: 'Fermer les informations',
+      PDF_PAGE: '{0} : page {1}',
     },
     STORAGE_WRITE_FAILURE: {
       TITLE: 'Données non enregistrées',
@@ -221,6 +227,9 @@ export class LocalizedMessageUtil {
       TITLE: 'Mémoire pleine',
       MESSAGE: "La liste de souhaits n'a pas pu être enregistrée sur cet appareil, car sa mémoire est pleine. Les listes enregistrées auparavant sont conservées. Libérez de l'espace et réessayez.",
       OK_BUTTON_TEXT: 'OK',
+    },
+    PDF_VIEWER: {
+      OPEN_FAILURE: "Impossible d'ouvrir ce document. Vérifiez la connexion et réessayez.",
     },
   };
 }

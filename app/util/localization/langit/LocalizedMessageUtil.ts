@@ -182,6 +182,12 @@ export class LocalizedMessageUtil {
       PLAY: 'Riproduci',
       DELETE: 'Elimina',
       SEND: 'Invia',
+      PREVIOUS_PAGE: 'Pagina precedente',
+      NEXT_PAGE: 'Pagina successiva',
+      FILE_INFORMATION: 'Informazioni sul file',
+      REQUEST_FILE: 'Richiedi via e-mail',
+      CLOSE_INFORMATION: 'Chiudi le informazioni',
+      PDF_PAGE: '{0}, pagina {1}',
     },
     STORAGE_WRITE_FAILURE: {
       TITLE: 'Dati non salvati',
@@ -221,6 +227,9 @@ export class LocalizedMessageUtil {
       TITLE: 'Memoria piena',
       MESSAGE: 'Non è stato possibile salvare la lista dei desideri su questo dispositivo perché la sua memoria è piena. Le liste salvate prima restano. Libera spazio e riprova.',
       OK_BUTTON_TEXT: 'OK',
+    },
+    PDF_VIEWER: {
+      OPEN_FAILURE: 'Non è stato possibile aprire questo documento. Controlla la connessione e riprova.',
     },
   };
 }

@@ -1,0 +1,241 @@
+// The download card and the PDF page in the real browser, over the card
+// catalog (server/catalogs/cards) served by a stand-in of this file's own:
+// the first product's "Documentazione" lists its documents with their sizes
+// (asked for with HEAD requests), and its document marked for the app slides
+// the PDF page in, with its first page painted into the canvas, paging and
+// the panel's own double-tap zoom and the pinch; the PDF library is fetched
+// only then. Over the shipped catalog, a picture marked for the app stays off
+// the PDF page.
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { openSignedIn, TABLET, useProfilePage } from './support/app';
+import { activeCard, openSector, press, screenshotWhenAsked } from './support/filterScreen';
+import { useOwnStandIn } from './support/standIn';
+import { seriousFindings } from './support/axe';
+
+const CATALOG = path.resolve(import.meta.dirname, '..', 'server', 'catalogs', 'cards');
+const MEDIA_BASE = 'https://media.tarvo.example/asset/';
+const MANIFEST = JSON.parse(readFileSync(path.resolve(import.meta.dirname, '..', 'scripts', 'catalog', 'media-manifest.json'), 'utf8')) as Record<string, { pages?: number }>;
+interface Item { text: string; url: string; openInApp: boolean }
+const PRODUCTS = (JSON.parse(readFileSync(path.join(CATALOG, 'products_it_IT.json'), 'utf8')) as {
+  products: { title: string; detail_cards: { widgetType: string; data: { downloadArea?: { items: Item[] } } }[] }[];
+}).products;
+const ITEMS = PRODUCTS[0]!.detail_cards[0]!.data.downloadArea!.items;
+const IN_APP = ITEMS.find((item) => item.openInApp)!;
+const IN_APP_PATH = IN_APP.url.slice(MEDIA_BASE.length);
+const PAGES = MANIFEST[IN_APP_PATH]!.pages!;
+
+const standIn = useOwnStandIn({ STANDIN_CATALOG_DIR: CATALOG });
+
+const DETAIL = '.x-card-active .download-card, .download-card >> visible=true';
+
+/** Whether the canvas holds pixels that are not white. */
+const canvasPainted = (page: Page, within = '.pdf-view') => page.locator(`${within} .pdf-page-container >> visible=true`).first().evaluate((canvas: HTMLCanvasElement) => {
+  const context = canvas.getContext('2d');
+  if (!context || canvas.width === 0) return false;
+  const { data } = context.getImageData(0, 0, canvas.width, canvas.height);
+  for (let i = 0; i < data.length; i += 4 * 97) if (data[i]! < 200 || data[i + 1]! < 200 || data[i + 2]! < 200) return true;
+  return false;
+});
+
+const pagingTitle = (page: Page, within = '.pdf-view') => page.locator(`${within} .x-titlebar .x-title >> visible=true`).first().innerText();
+const canvasScale = (page: Page) => page.locator('.pdf-view .pdf-page-container').first().evaluate((canvas) => {
+  const match = /scale3d\(([\d.]+)/.exec((canvas as HTMLElement).style.transform);
+  return match ? Number(match[1]) : NaN;
+});
+
+describe('documents and the PDF page on the tablet', () => {
+  const browser = useProfilePage(TABLET, standIn);
+
+  it('lists the documents with their sizes and opens the one for the app on the PDF page, paging and zooming it', async () => {
+    const { page } = browser;
+    const libraryFiles: string[] = [];
+    page.on('request', (request) => {
+      if (/pdf(\.worker)?(\.min)?-[\w-]+\.m?js$|\/pdfjs-dist\//.test(request.url())) libraryFiles.push(request.url());
+    });
+    await openSignedIn(page, standIn.url('/'), TABLET);
+    await page.locator('.zun-metro-navigation.zun-show >> visible=true').first().waitFor();
+    await openSector(page, TABLET, 0);
+    await press(page, TABLET, page.locator('.product-grid .single-product-container >> visible=true').first());
+    await expect.poll(() => activeCard(page)).toBe('productdetailviewcontainer');
+    const card = page.locator(DETAIL).first();
+    await card.waitFor();
+    // Each entry shows its size once the HEAD request answered.
+    await expect.poll(() => card.locator('.download-file-size').allInnerTexts(), { timeout: 10_000 }).toEqual(ITEMS.map(() => expect.stringMatching(/^\d+(\.\d+)? (b|Kb|Mb)$/)));
+    const heads = (await standIn.log()).filter((entry) => entry.method === 'HEAD').map((entry) => `${entry.url.split('?')[0]} ${entry.status}`);
+    expect(heads.sort()).toEqual(ITEMS.map((item) => `/backend/asset/${item.url.slice(MEDIA_BASE.length)} 200`).sort());
+    const rows = await card.locator('.download-card-item').evaluateAll((items) => items.map((item) => {
+      const boxes = [...item.querySelectorAll('.download-card-item-title, .download-card-item-download-button, .download-file-size')].map((el) => el.getBoundingClientRect());
+      return boxes.every((box) => Math.abs(box.top + box.height / 2 - (boxes[0]!.top + boxes[0]!.height / 2)) < 8);
+    }));
+    expect(rows).toEqual(ITEMS.map(() => true));
+    expect(await seriousFindings(page)).toEqual([]);
+    expect(libraryFiles).toEqual([]);
+
+    await standIn.clearLog();
+    const entry = card.locator('.download-card-item').filter({ hasText: IN_APP.text });
+    await press(page, TABLET, entry.locator('.download-card-item-download-button'));
+    await expect.poll(() => activeCard(page)).toBe('pdfviewer');
+    await expect.poll(() => pagingTitle(page), { timeout: 15_000 }).toBe(`Page 1 of ${PAGES}`);
+    await expect.poll(() => canvasPainted(page), { timeout: 15_000 }).toBe(true);
+    const gets = (await standIn.log()).filter((e) => e.method === 'GET' && e.url.split('?')[0]!.endsWith(IN_APP_PATH));
+    expect(gets.map((e) => [e.status, new URL(e.url, standIn.origin).searchParams.get('hash')?.split('.').length])).toEqual([[200, 3]]);
+    expect(libraryFiles.length).toBeGreaterThan(0);
+
+    // The page fitted and centred above the bar.
+    const fit = await page.evaluate(() => {
+      const canvas = document.querySelector('.pdf-view .pdf-page-container')!.getBoundingClientRect();
+      const panel = document.querySelector('.pdf-view .pdf-viewer')!.getBoundingClientRect();
+      const bar = document.querySelector('.pdf-view .pdf-viewer .x-titlebar')!.getBoundingClientRect();
+      return { left: canvas.left - panel.left, right: panel.right - canvas.right, top: canvas.top - panel.top, aboveBar: bar.top - canvas.bottom };
+    });
+    expect(Math.abs(fit.left - fit.right)).toBeLessThan(2);
+    expect(Math.min(fit.top, fit.aboveBar)).toBeGreaterThanOrEqual(-1);
+    expect(await seriousFindings(page)).toEqual([]);
+
+    await press(page, TABLET, page.getByRole('button', { name: 'Pagina successiva' }));
+    await expect.poll(() => pagingTitle(page)).toBe(`Page 2 of ${PAGES}`);
+    expect(await page.locator('.pdf-view .pdf-page-container').first().getAttribute('aria-label')).toBe(`${IN_APP.text}, pagina 2`);
+
+    const base = await canvasScale(page);
+    const canvas = page.locator('.pdf-view .pdf-page-container').first();
+    await canvas.dblclick();
+    await expect.poll(() => canvasScale(page)).toBeCloseTo(4 * base, 5);
+    await canvas.dblclick({ position: { x: 20, y: 20 } });
+    await expect.poll(() => canvasScale(page)).toBeCloseTo(base, 5);
+
+    // Two fingers: spread far, the zoom stops at the render scale; pinched in hard, the page snaps back to its fit.
+    const box = (await canvas.boundingBox())!;
+    const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    const cdp = await browser.context.newCDPSession(page);
+    const pinch = async (from: number, to: number) => {
+      const frames = Array.from({ length: 8 }, (_, i) => {
+        const half = from + ((to - from) * i) / 7;
+        return [{ x: centre.x - half, y: centre.y, id: 1 }, { x: centre.x + half, y: centre.y, id: 2 }];
+      });
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: frames[0]! });
+      for (const points of frames.slice(1)) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: points });
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    };
+    await pinch(30, 200);
+    await expect.poll(() => canvasScale(page)).toBeCloseTo(1.5, 5);
+    await pinch(200, 10);
+    await expect.poll(() => canvasScale(page)).toBeCloseTo(base, 5);
+  });
+
+  it('never opens a document that is not for the app on the PDF page', async () => {
+    const { page } = browser;
+    await openSignedIn(page, standIn.url('/'), TABLET);
+    await page.locator('.zun-metro-navigation.zun-show >> visible=true').first().waitFor();
+    await openSector(page, TABLET, 0);
+    await press(page, TABLET, page.locator('.product-grid .single-product-container >> visible=true').first());
+    const card = page.locator(DETAIL).first();
+    await card.waitFor();
+    const outside = ITEMS.find((item) => !item.openInApp)!;
+    const popup = page.context().waitForEvent('page', { timeout: 5000 }).catch(() => null);
+    await press(page, TABLET, card.locator('.download-card-item').filter({ hasText: outside.text }).locator('.download-card-item-download-button'));
+    const opened = await popup;
+    expect(opened?.url()).toMatch(new RegExp(`${outside.url.slice(MEDIA_BASE.length).replace(/[.]/g, '\\.')}\\?.*hash=`));
+    await opened?.close();
+    expect(await activeCard(page)).toBe('productdetailviewcontainer');
+  });
+
+  it('shows a PDF card again on the page it showed after the user went back and opened the product again', async () => {
+    const { page } = browser;
+    const product = PRODUCTS.find((p) => p.detail_cards[0]!.widgetType === 'pdfcard')!;
+    const file = (product.detail_cards[0]!.data as { file: string }).file;
+    const pages = MANIFEST[file.slice(MEDIA_BASE.length)]!.pages!;
+    await openSignedIn(page, standIn.url('/'), TABLET);
+    await page.locator('.zun-metro-navigation.zun-show >> visible=true').first().waitFor();
+    await openSector(page, TABLET, 0);
+    const tile = page.locator('.product-grid .single-product-container >> visible=true').filter({ hasText: product.title });
+    await press(page, TABLET, tile);
+    await expect.poll(() => pagingTitle(page, '.pdf-card'), { timeout: 15_000 }).toBe(`Page 1 of ${pages}`);
+    await expect.poll(() => canvasPainted(page, '.pdf-card'), { timeout: 15_000 }).toBe(true);
+    await press(page, TABLET, page.locator('.pdf-card >> visible=true').getByRole('button', { name: 'Pagina successiva' }));
+    await expect.poll(() => pagingTitle(page, '.pdf-card')).toBe(`Page 2 of ${pages}`);
+    expect(await seriousFindings(page)).toEqual([]);
+    await screenshotWhenAsked(page, 'pdf-card');
+
+    await press(page, TABLET, page.getByRole('button', { name: 'Indietro', exact: true }).filter({ visible: true }).first());
+    await expect.poll(() => activeCard(page)).not.toBe('productdetailviewcontainer');
+    await press(page, TABLET, tile);
+    await expect.poll(() => activeCard(page)).toBe('productdetailviewcontainer');
+    await expect.poll(() => pagingTitle(page, '.pdf-card'), { timeout: 15_000 }).toBe(`Page 2 of ${pages}`);
+    await expect.poll(() => canvasPainted(page, '.pdf-card'), { timeout: 15_000 }).toBe(true);
+  });
+
+  it('lays gallery entries out as tiles and shows special entries: information, on demand, classified, typed by their address', async () => {
+    const { page } = browser;
+    await openSignedIn(page, standIn.url('/'), TABLET);
+    await page.locator('.zun-metro-navigation.zun-show >> visible=true').first().waitFor();
+    await openSector(page, TABLET, 0);
+    const openProduct = async (title: string) => {
+      await press(page, TABLET, page.locator('.product-grid .single-product-container >> visible=true').filter({ hasText: title }));
+      await expect.poll(() => activeCard(page)).toBe('productdetailviewcontainer');
+    };
+    const galleryProduct = PRODUCTS.find((p) => p.detail_cards.some((c) => (c.data.downloadArea as { type?: string } | undefined)?.type === 'gallery'))!;
+    await openProduct(galleryProduct.title);
+    await press(page, TABLET, page.getByRole('tab', { name: 'Presentazioni' }).first());
+    const tiles = page.locator('.download-card.pdf-gallery >> visible=true').first().locator('.download-card-item');
+    await tiles.first().locator('.download-file-size').waitFor({ timeout: 10_000 });
+    const order = await tiles.evaluateAll((items) => items.map((item) => {
+      const top = (selector: string) => item.querySelector(selector)!.getBoundingClientRect().top;
+      return top('.download-card-item-download-button') < top('.download-card-item-title') && top('.download-card-item-title') < top('.download-file-size');
+    }));
+    expect(order.length).toBeGreaterThan(0);
+    expect(order.every(Boolean)).toBe(true);
+    expect(await seriousFindings(page)).toEqual([]);
+
+    await press(page, TABLET, page.getByRole('button', { name: 'Indietro', exact: true }).filter({ visible: true }).first());
+    await openProduct(PRODUCTS.find((p) => p.detail_cards[0]!.widgetType === 'pdfcard')!.title);
+    await press(page, TABLET, page.getByRole('tab', { name: 'Documenti speciali' }).first());
+    const card = page.locator('.download-card >> visible=true').first();
+    await expect.poll(() => card.locator('.download-file-size').count(), { timeout: 10_000 }).toBe(4);
+    const entries = await card.locator('.download-card-item').evaluateAll((items) => items.map((item) => [
+      !!item.querySelector('.download-card-item-download-button'),
+      item.querySelector('.download-card-item-download-button')?.getAttribute('aria-disabled') === 'true',
+      !!item.querySelector('.popup-info-download-item'),
+      !!item.querySelector('.demand-resource-button'),
+    ]));
+    // The view refilled from an earlier product keeps its title label, empty now: the area's empty title counts as set.
+    expect([(await card.locator('.download-card-header-title').allInnerTexts()).join(''), entries]).toEqual(['', [
+      [true, false, true, false], [true, true, false, true], [true, false, true, false], [true, false, true, false],
+    ]]);
+    await press(page, TABLET, card.locator('.popup-info-download-item').first());
+    const popup = page.locator('#popup-info');
+    await popup.waitFor();
+    expect(await popup.locator('.popup-info-line').allInnerTexts()).toEqual([expect.stringMatching(/Formato\s+A4/), expect.stringMatching(/Lingua\s+Italiano/)]);
+    expect(await seriousFindings(page)).toEqual([]);
+    await press(page, TABLET, popup.getByRole('button', { name: 'Chiudi le informazioni' }));
+    await popup.waitFor({ state: 'detached' });
+  });
+});
+
+describe('the shipped catalog on the tablet', () => {
+  const shipped = useOwnStandIn();
+  const browser = useProfilePage(TABLET, shipped);
+
+  it('never takes a picture marked for the app to the PDF page', async () => {
+    const { page } = browser;
+    await openSignedIn(page, shipped.url('/'), TABLET);
+    await page.locator('.zun-metro-navigation.zun-show >> visible=true').first().waitFor();
+    await openSector(page, TABLET, 0);
+    // The sector opens on its first line: the product is of another.
+    await press(page, TABLET, page.getByText('Sfogliatrici', { exact: true }).first());
+    const box = page.locator('.search-box-container input >> visible=true').first();
+    await press(page, TABLET, box);
+    await page.keyboard.type('LAMINA 650 A');
+    await page.keyboard.press('Enter');
+    const tile = page.locator('.product-grid .single-product-container >> visible=true').filter({ hasText: 'SFOGLIATRICE LAMINA 650 A' });
+    await expect.poll(() => tile.count()).toBe(1);
+    await press(page, TABLET, tile);
+    await press(page, TABLET, page.getByRole('tab', { name: 'Documentazione' }).first());
+    const entry = page.locator('.download-card-item >> visible=true').filter({ hasText: 'Disegno quotato' });
+    const popup = page.context().waitForEvent('page', { timeout: 1500 }).catch(() => null);
+    await press(page, TABLET, entry.locator('.download-card-item-download-button'));
+    expect([await popup, await activeCard(page), await page.locator('.pdf-view .pdf-viewer').count()]).toEqual([null, 'productdetailviewcontainer', 0]);
+  });
+});
