@@ -3,8 +3,8 @@
 // on the right of the cards with every title whole; the phone's are a bar
 // above the cards that brings the active tab to its middle; the detail's
 // buttons and tab list are named, and axe-core finds nothing serious. On
-// the shipped catalog, whose card types are not built yet, the first tile's
-// detail is the active card and has no tabs. Boxes are read, not pictures.
+// the shipped catalog the first tile's detail is the active card, with tabs
+// only for the cards whose types are built. Boxes are read, not pictures.
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openSignedIn, PHONE, TABLET, useProfilePage, type Profile } from './support/app';
@@ -104,14 +104,23 @@ describe.each([TABLET, PHONE])('$name accessibility', (profile) => {
 describe.each([TABLET, PHONE])('$name on the shipped catalog', (profile) => {
   const browser = useProfilePage(profile, standIn);
 
-  it('opens the first tile\'s detail from the first metro tile: the detail active, no tabs, the header named', async () => {
+  it('opens the first tile\'s detail from the first metro tile: the detail active, tabs of its built card types only, the header named', async () => {
     const { page } = browser;
     await openSignedIn(page, browser.url('/'), profile);
     await page.locator('.zun-metro-navigation.zun-show >> visible=true').first().waitFor();
     await openSector(page, profile, 0);
     await press(page, profile, page.locator(`${SEARCH_SCREEN} .single-product-container >> visible=true`).first());
     await page.locator(DETAIL).waitFor({ state: 'visible' });
-    expect([await activeCard(page), await tabs(page).count()]).toEqual(['productdetailviewcontainer', 0]);
+    // Tabs only for the cards whose types are built, in the record's order.
+    const built = await page.evaluate(() => {
+      const hooks = window.kavrelPage!;
+      const registry = hooks.lookup!('Kavrel.ProductDetailsManager') as { getCardTypeInfo(type: string): unknown };
+      const first = (hooks.store!('Products') as { getAt(i: number): { get(f: string): unknown } }).getAt(0);
+      const cards = (first.get('detail_cards') ?? []) as { widgetType?: string; title?: string }[];
+      return cards.filter((card) => registry.getCardTypeInfo(String(card.widgetType)) !== undefined).map((card) => card.title);
+    });
+    const titles = await tabs(page).evaluateAll((all) => all.map((tab) => tab.textContent?.trim()));
+    expect([await activeCard(page), titles]).toEqual(['productdetailviewcontainer', built]);
     await backShown(page);
     const findings = new FindingsTable();
     await findings.check(page, 'detail without cards');
