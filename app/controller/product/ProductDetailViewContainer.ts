@@ -3,6 +3,9 @@
  * turns a product record's `detail_cards` into tabs of card views through
  * the card registry.
  *
+ * Its base, the product routing manager, opens products from hash routes
+ * and URL-scheme addresses through the main build.
+ *
  * The main detail (a tap in the main or direct-link grid) keeps every card
  * view it makes, grouped by the class that registered the card type, and
  * for the next product moves and refills free views of the same class
@@ -15,7 +18,7 @@
  * log line from the registry).
  */
 import type { Application } from '../../../toolkit/application/Application';
-import { Controller, type ControlMap } from '../../../toolkit/application/Controller';
+import type { ControlMap } from '../../../toolkit/application/Controller';
 import type { Component } from '../../../toolkit/cmp/Component';
 import { ComponentQuery } from '../../../toolkit/cmp/ComponentQuery';
 import type { Config } from '../../../toolkit/core/Base';
@@ -24,7 +27,6 @@ import { define } from '../../../toolkit/core/registry';
 import type { Model } from '../../../toolkit/data/Model';
 import type { ScrollableInput } from '../../../toolkit/cmp/Component';
 import { DeviceProfileUtil } from '../../util/DeviceProfileUtil';
-import { log } from '../../util/log';
 import { StringUtil } from '../../util/StringUtil';
 import { XTypeUtil } from '../../util/XTypeUtil';
 import type { CardConfig } from '../../view/product/CardConfig';
@@ -32,6 +34,7 @@ import { ONLY_ONE_ITEM_CLS, ProductDetailViewTabContainer } from '../../view/pro
 import { FilterManager } from '../filter/FilterManager';
 import type { CardTypeInfo } from './CardTypeRegistry';
 import { ProductDetailsManager } from './ProductDetailsManager';
+import { ProductRoutingManager } from './ProductRoutingManager';
 import type { ProductDetailCalls } from './productDetailLookup';
 
 /** The app event a panel is filled through (the application object's own name for it). */
@@ -84,7 +87,7 @@ function copiedCards(record: Model): DetailCard[] | undefined {
   return structuredClone(cards).filter((entry): entry is DetailCard => typeof entry === 'object' && entry !== null && !Array.isArray(entry));
 }
 
-export class ProductDetailViewContainerController extends Controller implements ProductDetailCalls {
+export class ProductDetailViewContainerController extends ProductRoutingManager implements ProductDetailCalls {
   static override control: ControlMap = {
     'main productgrid': { itemtap: 'onProductGridItemTap' },
     'directlinkmain productgrid': { itemtap: 'onDirectLinkMainProductGridItemTap' },
@@ -99,11 +102,6 @@ export class ProductDetailViewContainerController extends Controller implements 
     this.own((app as unknown as Observable).on(LOAD_PRODUCT_INFO, (record: Model | null | undefined, panel: unknown, options?: ProductInfoOptions) => {
       this.onLoadProductInfo(record, panel, options);
     }));
-  }
-
-  /** The routed product's address is the product routes' part; until they are built the address is only named. */
-  showProductFromUrlByApp(address: string, _immediate: boolean): void {
-    log(`ProductDetailViewContainer: the product routes are not built yet, so ${address} opens nothing`);
   }
 
   emptyCardInstances(): void {
