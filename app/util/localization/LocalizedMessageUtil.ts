@@ -211,6 +211,7 @@ const ENGLISH = {
     POSITION_OF: '{0} of {1}',
     CAROUSEL: 'carousel',
     SLIDE: 'slide',
+    RETURN_TO_GRID: 'Back to the products',
   },
   STORAGE_WRITE_FAILURE: {
     TITLE: 'Data not saved',

@@ -44,6 +44,7 @@ export class LocalizedMessageUtil {
       POSITION_OF: '{0} von {1}',
       CAROUSEL: 'Karussell',
       SLIDE: 'Folie',
+      RETURN_TO_GRID: 'Zurück zu den Produkten',
     },
     STORAGE_WRITE_FAILURE: {
       TITLE: 'Daten nicht gespeichert',

@@ -173,6 +173,7 @@ export class LocalizedMessageUtil {
       POSITION_OF: '{0} de {1}',
       CAROUSEL: 'carrusel',
       SLIDE: 'diapositiva',
+      RETURN_TO_GRID: 'Volver a los productos',
     },
     STORAGE_WRITE_FAILURE: {
       TITLE: 'Datos no guardados',

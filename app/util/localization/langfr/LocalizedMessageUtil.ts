@@ -173,6 +173,7 @@ export class LocalizedMessageUtil {
       POSITION_OF: '{0} sur {1}',
       CAROUSEL: 'carrousel',
       SLIDE: 'diapositive',
+      RETURN_TO_GRID: 'Retour aux produits',
     },
     STORAGE_WRITE_FAILURE: {
       TITLE: 'Données non enregistrées',

@@ -173,6 +173,7 @@ export class LocalizedMessageUtil {
       POSITION_OF: '{0} di {1}',
       CAROUSEL: 'carosello',
       SLIDE: 'diapositiva',
+      RETURN_TO_GRID: 'Torna ai prodotti',
     },
     STORAGE_WRITE_FAILURE: {
       TITLE: 'Dati non salvati',
