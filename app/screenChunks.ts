@@ -36,6 +36,7 @@ export const SCREEN_CHUNKS: readonly ScreenChunk[] = Object.freeze<ScreenChunk[]
       'Kavrel.view.product.simple.ProductLinkButton': ['productlinkbutton'],
       'Kavrel.view.product.simple.FilterButton': ['filterbutton'],
       'Kavrel.view.product.widget.generalDescriptionWithRelatedLinks.RelatedLinksList': ['relatedlinkslist'],
+      'Kavrel.view.product.widget.generalDescriptionWithRelatedLinks.GeneralDescriptionWithRelatedLinks': ['generaldescriptioncardwithrelatedlinks'],
     },
   },
   { name: 'the PDF page', load: () => import('./view/product/PdfViewer'), classes: { 'Kavrel.view.product.PdfViewer': ['pdfviewer'] } },
