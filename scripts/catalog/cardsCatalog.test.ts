@@ -61,8 +61,9 @@ describe.each(LOCALES)('the card catalog of %s', (locale) => {
     const [group] = sector.children;
     expect([sector.filterContainer, sector.values.length, group.operator, group.filterContainer]).toEqual([true, 1, 'and', true]);
     expect(group.children.map((leaf: Json) => [leaf.operator, leaf.feature])).toEqual([['like', 'search_keys']]);
+    // Every product but the last is in the sector; the last only a related link opens.
     for (const product of products) {
-      expect(product.features[sector.feature]).toEqual([sector.values[0].name]);
+      expect(product.features[sector.feature]).toEqual(product === products[7] ? undefined : [sector.values[0].name]);
       expect(product.features.search_keys).toEqual([product.title]);
     }
   });
@@ -76,14 +77,26 @@ describe.each(LOCALES)('the card catalog of %s', (locale) => {
       ['generalDescriptionWithRelatedLinks', 'download', 'download', 'videoList', 'imageGallery', 'download', 'videoList', 'imageGallery'],
       ['generalDescriptionWithRelatedLinks', 'download (hidden-card)'],
       ['generalDescriptionWithRelatedLinks', unknown, 'download'],
+      ['generalDescriptionWithRelatedLinks', 'download'],
+      ['generalDescriptionWithRelatedLinks', 'download'],
+      ['generalDescriptionWithRelatedLinks'],
     ]);
     expect(REGISTERED_TYPES).not.toContain(unknown);
     // The second of the pair shares the first's download card id, whose view it refills.
     expect([products[0].detail_cards[0].cardId, products[1].detail_cards[1].cardId]).toEqual(['download1', 'download1']);
     // Its description's one related link opens the product with the hidden card.
+    const link = (p: Json) => ({ type: 'product', label: p.title, productId: p.id });
+    const [links, media, outside] = products.slice(5);
     expect(products.map((p: Json) => p.detail_cards[0].data.relatedLinks)).toEqual([
-      undefined, [{ type: 'product', label: products[3].title, productId: products[3].id }], undefined, undefined, undefined,
+      undefined, [link(products[3])], undefined, undefined, undefined,
+      // Both types, one to the product outside the grid, and a type that adds nothing.
+      [link(products[0]), link(outside), { type: 'filter', label: expect.stringContaining(products[2].title), filter: { search_keys: [products[2].title, 'ignored'] } }, { type: 'video', label: 'Video' }],
+      undefined, [link(links)],
     ]);
+    // Without a gallery; a gallery with a video and an image linked to a card of its own product.
+    expect(links.detail_cards[0].data.galleryElements).toBeUndefined();
+    const [film, linked] = media.detail_cards[0].data.galleryElements;
+    expect([film.type, linked.linkTo, media.detail_cards.map((c: Json) => c.cardId)]).toEqual(['video', 'download1', ['generalDescription1', 'download1']]);
     for (const product of products) {
       const cardIds = product.detail_cards.map((c: Json) => c.cardId);
       expect(new Set(cardIds).size, product.title).toBe(cardIds.length);
