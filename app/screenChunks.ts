@@ -120,6 +120,9 @@ const classNamesOf = (name: string): readonly string[] => Object.freeze(lazyScre
 /** The wizard's classes: a screen that hosts the wizard (the main stack's cards) is made once they are in. */
 export const WIZARD_CLASS_NAMES = classNamesOf('the wizard');
 
+/** The product detail's classes (its cards and their parts): a product opened from an address is built once they are in. */
+export const PRODUCT_DETAIL_CLASS_NAMES = classNamesOf('the product detail');
+
 /** The search screens' classes: the tablet's header holds a filter panel, so a screen under it alone (a product link) waits for them too. */
 export const SEARCH_SCREEN_CLASS_NAMES = classNamesOf('the search screens');
 

@@ -26,6 +26,7 @@ import { StoreManager } from '../../../toolkit/data/StoreManager';
 import type { Model } from '../../../toolkit/data/Model';
 import { define } from '../../../toolkit/core/registry';
 import { Properties } from '../../config/Properties';
+import { PRODUCT_DETAIL_CLASS_NAMES, whenClassesLoaded } from '../../screenChunks';
 import { ServicesManager } from '../../service/ServicesManager';
 import type { Filters } from '../../store/filter/Filters';
 import type { Products } from '../../store/product/Products';
@@ -151,11 +152,15 @@ export abstract class ProductRoutingManager extends Controller {
       return;
     }
     this.pendingProductId = null;
-    this.onProductGridItemTap(this.getMainProductGrid(), 0, null, record);
-    main.goToView(detail);
-    if (Properties.getRouting().backToStartFromProductUrl) this.backToStartStrategy(main);
-    else this.backToGridStrategy(main);
-    main.fireEvent(PRODUCT_FROM_URL_EVENT, main);
+    // The card views come in their chunk: on a first opening the product waits for it behind the loader.
+    whenClassesLoaded(PRODUCT_DETAIL_CLASS_NAMES, WHERE, () => {
+      if (main.isDestroyed() || detail.isDestroyed()) return;
+      this.onProductGridItemTap(this.getMainProductGrid(), 0, null, record);
+      main.goToView(detail);
+      if (Properties.getRouting().backToStartFromProductUrl) this.backToStartStrategy(main);
+      else this.backToGridStrategy(main);
+      main.fireEvent(PRODUCT_FROM_URL_EVENT, main);
+    });
   }
 
   /** Called by the viewport's building: the routed id kept for it opens, once. */
