@@ -217,4 +217,13 @@ export const SCREENS: readonly Screen[] = [
     reach: directLinkGrid,
     profiles: ['Tablet'],
   },
+  {
+    // The first sector's first product: its description card with related links.
+    name: 'product-description',
+    async reach(page, url, profile) {
+      await openFirstSector(page, url, profile);
+      await press(page, profile, page.locator(`${SEARCH_SCREEN} .product-grid .single-product-container >> visible=true`).first());
+      await page.locator('#productDetailViewContainerId .general-description-card-with-related-links >> visible=true').first().waitFor();
+    },
+  },
 ];
