@@ -53,7 +53,7 @@ import type { ProductShareSelection } from './util/shareLinkPayloads';
 import { removeStoredKeysExcept } from './util/storedKeys';
 import { ViewportManager } from './util/ViewportManager';
 import { errorText } from '../shared-types/errorText';
-import { SEARCH_SCREEN_CLASS_NAMES, whenClassesLoaded, WIZARD_CLASS_NAMES } from './screenChunks';
+import { PRODUCT_DETAIL_CLASS_NAMES, SEARCH_SCREEN_CLASS_NAMES, whenClassesLoaded, WIZARD_CLASS_NAMES } from './screenChunks';
 import { DIRECT_LINK_CARD_XTYPES } from './util/mainStack';
 
 /** What the active profile's launch calls on the application object, once, as the app's start-up entry. */
@@ -543,11 +543,12 @@ export class KavrelApplication extends Application implements AppInitializer {
   /**
    * Shows the direct-link product screen alone: a login screen still shown
    * goes, and the screen is added to the viewport and shown once the
-   * classes of its chunk are in.
+   * classes of its chunks (the search screens', the product detail's) are in.
    */
   showDirectLinkProduct(selection: ProductShareSelection): void {
     ViewportManager.destroyLoginContainer();
-    whenClassesLoaded(SEARCH_SCREEN_CLASS_NAMES, 'start', () => {
+    // The screen's header holds a filter panel, and its tabs the product's card views.
+    whenClassesLoaded([...SEARCH_SCREEN_CLASS_NAMES, ...PRODUCT_DETAIL_CLASS_NAMES], 'start', () => {
       const viewport = Viewport.get();
       const screen = viewport.add({ xtype: DIRECT_LINK_PRODUCT_XTYPE, ...selection });
       if (screen) viewport.setActiveItem(screen);

@@ -7,7 +7,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { ANDROID_TABLET, CATALOG_FETCH, SIGN_IN_REQUEST, TABLET, TOKEN_REFRESH, openLoginScreen, openSignedIn, serviceRequests, signInAsDemo, useProfilePage } from './support/app';
+import { ANDROID_TABLET, CATALOG_FETCH, SIGN_IN_REQUEST, TABLET, TOKEN_REFRESH, openAppPage, openLoginScreen, openSignedIn, serviceRequests, signInAsDemo, useProfilePage } from './support/app';
 import { useOwnStandIn } from './support/standIn';
 
 const SHIPPED = path.resolve(import.meta.dirname, '..', 'resources', 'data', 'tarvo', 'products_it_IT.json');
@@ -51,6 +51,32 @@ describe('a product opened by its address', () => {
     await expect.poll(() => serviceRequests(standIn)).toEqual(expect.arrayContaining([SIGN_IN_REQUEST, ...CATALOG_FETCH, TOKEN_REFRESH]));
     const requests = await serviceRequests(standIn);
     expect(requests.filter((line) => line.startsWith('GET /cache/'))).toHaveLength(4);
+  });
+});
+
+describe('a product opened by its UUID', () => {
+  const browser = useProfilePage(TABLET, standIn);
+  const KEPT = /^(currentLocale|ResourcesMap|(Products|Filters)JsonVersion_.+|.*wishlist-localstorage-key.*)$/;
+
+  it.each([
+    ['on a fresh start', false],
+    ['from a stored session', true],
+  ])('#productUUID/<uuid> %s: one template request, the product alone on the direct-link screen, only the kept keys, no main stack', async (_case, withSession) => {
+    const { page } = browser;
+    const session = withSession ? { token: await standIn.sessionToken(), expiry: String(Date.now() + 3_600_000) } : undefined;
+    await openAppPage(page, standIn.url(`/#productUUID/${PRODUCT.id}`), TABLET, session);
+    await page.locator('.direct-link-product-container-header >> visible=true').first().waitFor();
+    const requests = await serviceRequests(standIn);
+    expect(requests).toEqual(['GET /backend/template/parse 200']);
+    const [parse] = (await standIn.log()).filter((entry) => entry.url.startsWith('/backend/template/parse'));
+    expect(new URL(parse!.url, 'http://x').searchParams.get('productUUID')).toBe(PRODUCT.id);
+    const state = await page.evaluate(() => {
+      const viewport = window.kavrelPage!.lookup!('tk.Viewport') as { get(): { child(s: string): unknown } };
+      return { keys: Object.keys(localStorage), main: viewport.get().child('main') !== undefined };
+    });
+    expect(state.main).toBe(false);
+    expect(state.keys.filter((key) => !KEPT.test(key))).toEqual([]);
+    expect(await page.locator('.general-description-card-with-related-links >> visible=true').count()).toBe(1);
   });
 });
 
