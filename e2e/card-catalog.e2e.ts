@@ -13,7 +13,9 @@ import { useOwnStandIn } from './support/standIn';
 
 const CATALOG = path.resolve(import.meta.dirname, '..', 'server', 'catalogs', 'cards');
 /** The products as the Italian file, the locale of the start, lists them. */
-const PRODUCTS = (JSON.parse(readFileSync(path.join(CATALOG, 'products_it_IT.json'), 'utf8')) as { products: { id: string; title: string; main_photo: string }[] }).products;
+const PRODUCTS = (JSON.parse(readFileSync(path.join(CATALOG, 'products_it_IT.json'), 'utf8')) as { products: { id: string; title: string; main_photo: string; order: number }[] }).products
+  // The grid's order: the one without a place last.
+  .sort((a, b) => a.order - b.order);
 
 const standIn = useOwnStandIn({ STANDIN_CATALOG_DIR: CATALOG });
 const MEDIA_BASE = 'https://media.tarvo.example/asset/';

@@ -16,7 +16,7 @@ const PRODUCTS = (JSON.parse(readFileSync(path.join(CATALOG, 'products_it_IT.jso
 const byTitle = (title: string) => PRODUCTS.find((p) => p.title === title)!;
 const LINKS = byTitle('COLLEGAMENTI SENZA GALLERIA');
 const EIGHT = byTitle('OTTO SCHEDE');
-const OUTSIDE = byTitle('FUORI DALLA GRIGLIA');
+const OUTSIDE = byTitle('PRODOTTO COLLEGATO');
 
 const standIn = useOwnStandIn({ STANDIN_CATALOG_DIR: CATALOG });
 const LIST = '#productDetailViewContainerId .product-related-links-list-container >> visible=true';
@@ -56,11 +56,19 @@ describe('the related links of a description card', () => {
 
   it('a product link opens a product the grid leaves out in a related view, and Back returns to the product', async (context) => {
     const { page } = browser;
-    await openLinksProduct(page);
+    await openSignedIn(page, standIn.url('/'), TABLET);
     const related = await page.evaluate(() => window.kavrelPage!.lookup!('Kavrel.view.product.RelatedProductDetailViewContainer') !== undefined);
     // The related view is the product detail frame's; until it is in the page a product link opens nothing (one log line).
     if (!related) context.skip();
-    expect(await productIds(page)).not.toContain(OUTSIDE.id);
+    await page.locator('.zun-metro-navigation.zun-show >> visible=true').first().waitFor();
+    await openSector(page, TABLET, 0);
+    // The search box narrows the grid to the product with the links: the product they open is left out.
+    const box = page.locator('.search-box-container input >> visible=true').first();
+    await box.click();
+    await page.keyboard.type(LINKS.title);
+    await page.keyboard.press('Enter');
+    await expect.poll(() => productIds(page)).toEqual([LINKS.id]);
+    await page.locator(`${SEARCH_SCREEN} .product-grid .single-product-container >> visible=true`, { hasText: LINKS.title }).click();
     await page.locator(LIST).first().locator('.product-link-button', { hasText: OUTSIDE.title }).click();
     await expect.poll(() => activeCard(page)).toBe('relatedproductdetailviewcontainer');
     await page.locator('.return-to-grid-button').first().waitFor({ state: 'attached' });

@@ -61,9 +61,8 @@ describe.each(LOCALES)('the card catalog of %s', (locale) => {
     const [group] = sector.children;
     expect([sector.filterContainer, sector.values.length, group.operator, group.filterContainer]).toEqual([true, 1, 'and', true]);
     expect(group.children.map((leaf: Json) => [leaf.operator, leaf.feature])).toEqual([['like', 'search_keys']]);
-    // Every product but the last is in the sector; the last only a related link opens.
     for (const product of products) {
-      expect(product.features[sector.feature]).toEqual(product === products[7] ? undefined : [sector.values[0].name]);
+      expect(product.features[sector.feature]).toEqual([sector.values[0].name]);
       expect(product.features.search_keys).toEqual([product.title]);
     }
   });
@@ -89,7 +88,7 @@ describe.each(LOCALES)('the card catalog of %s', (locale) => {
     const [links, media, outside] = products.slice(5);
     expect(products.map((p: Json) => p.detail_cards[0].data.relatedLinks)).toEqual([
       undefined, [link(products[3])], undefined, undefined, undefined,
-      // Both types, one to the product outside the grid, and a type that adds nothing.
+      // Both types (the filter link narrows the grid so that it leaves the linked product out), and a type that adds nothing.
       [link(products[0]), link(outside), { type: 'filter', label: expect.stringContaining(products[2].title), filter: { search_keys: [products[2].title, 'ignored'] } }, { type: 'video', label: 'Video' }],
       undefined, [link(links)],
     ]);

@@ -201,12 +201,11 @@ const PRODUCTS = [
     ],
   },
   {
+    // The target of a related link that the grid has filtered out once its search box holds another product's title.
     key: 'outside',
-    // Not in the sector: the grid never shows it, only a related link opens it.
-    outsideTheGrid: true,
-    title: T('FUORI DALLA GRIGLIA', 'OUTSIDE THE GRID'),
+    title: T('PRODOTTO COLLEGATO', 'LINKED PRODUCT'),
     cards: (l) => [
-      description('generalDescription1', l, photos[7], T('Un prodotto che la griglia non mostra.', 'A product the grid does not show.'), ['links']),
+      description('generalDescription1', l, photos[7], T('Un prodotto che un collegamento apre anche quando la griglia non lo mostra.', 'A product a link opens even when the grid does not show it.'), ['links']),
     ],
   },
 ];
@@ -238,7 +237,7 @@ function productsPayload(locale) {
     title: product.title[l],
     subtitle: '',
     order: product.key === 'unknown' ? NO_PLACE : 1_000_000_000 + (index + 1) * 10_000,
-    features: { ...(product.outsideTheGrid ? {} : { [SECTOR.feature]: [SECTOR.value] }), search_keys: [product.title[l]] },
+    features: { [SECTOR.feature]: [SECTOR.value], search_keys: [product.title[l]] },
     highlights: [],
     tutorialCommunication: [],
     main_photo: address(photos[index % photos.length]),
