@@ -72,6 +72,7 @@ const SERVICES: Partial<KavrelServices> = {
     },
   },
   authenticationManager: {
+    stopValidationToken: () => void road.push('unexpected: the validation chain stopped'),
     testStoredSessionAtStart(found, missing, scope) {
       const token = storage().getItem('authenticationToken');
       road.push(`stored session test, ${token ? 'found' : 'missing'}`);

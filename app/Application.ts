@@ -39,7 +39,6 @@ import { ProductDetailLookup } from './controller/product/productDetailLookup';
 import { AuthenticationManager, type AuthenticationManagerClass } from './service/AuthenticationManager';
 import { ACCEPTED_USER_UUID_KEY, AUTHENTICATION_TOKEN_KEY, EXPIRY_TOKEN_TIMESTAMP_KEY, LAST_LOGGED_USER_UUID_KEY } from './service/AuthenticationService';
 import { ServicesManager } from './service/ServicesManager';
-import { WISHLIST_LOCAL_STORAGE_KEY } from './store/wishList/WishListStore';
 import { DeviceProfileUtil } from './util/DeviceProfileUtil';
 import { Environment } from './util/Environment';
 import { FilteredProductGridShareLinkUtil } from './util/FilteredProductGridShareLinkUtil';
@@ -51,8 +50,10 @@ import { PageAdaptation } from './util/PageAdaptation';
 import { ProductShareLinkUtil } from './util/ProductShareLinkUtil';
 import { ResourcesManagerFactory } from './util/ResourcesManagerFactory';
 import type { ProductShareSelection } from './util/shareLinkPayloads';
+import { removeStoredKeysExcept } from './util/storedKeys';
+import { ViewportManager } from './util/ViewportManager';
 import { errorText } from '../shared-types/errorText';
-import { SEARCH_SCREEN_CLASS_NAMES, whenClassesLoaded, WIZARD_CLASS_NAMES } from './screenChunks';
+import { PRODUCT_DETAIL_CLASS_NAMES, SEARCH_SCREEN_CLASS_NAMES, whenClassesLoaded, WIZARD_CLASS_NAMES } from './screenChunks';
 import { DIRECT_LINK_CARD_XTYPES } from './util/mainStack';
 
 /** What the active profile's launch calls on the application object, once, as the app's start-up entry. */
@@ -215,7 +216,7 @@ export interface KavrelServices {
   /** The catalog's version checks and fetches (`Kavrel.ServicesManager`). */
   readonly servicesManager: Pick<typeof ServicesManager, 'areLocalResourcesAvailableForLocale' | 'isDataUpdated' | 'invokeServicesAndUpdateLocalStorage'>;
   /** The session's upkeep (`Kavrel.AuthenticationManager`). */
-  readonly authenticationManager: Pick<AuthenticationManagerClass, 'testStoredSessionAtStart' | 'listenToLogout' | 'scheduleValidationToken' | 'logout'>;
+  readonly authenticationManager: Pick<AuthenticationManagerClass, 'testStoredSessionAtStart' | 'listenToLogout' | 'scheduleValidationToken' | 'stopValidationToken' | 'logout'>;
   /** The filter engine (`Kavrel.FilterManager`), which a shared grid's filters go to. */
   readonly filterManager: Pick<FilterManagerClass, 'on' | 'applyFilters'>;
 }
@@ -242,6 +243,10 @@ export class KavrelApplication extends Application implements AppInitializer {
    * {@link takePendingHandleOpenURL}.
    */
   pendingHandleOpenURL: string | null = null;
+  /** Whether the start branch has run; until then a product route may take its place. */
+  private startBranchTaken = false;
+  /** The product-by-UUID road that arrived before the start branch ran, and runs in its place. */
+  private productRouteStart: (() => void) | null = null;
   /** The built services, as handed in (the real ones unless a test passed others). */
   readonly services: KavrelServices;
 
@@ -503,7 +508,7 @@ export class KavrelApplication extends Application implements AppInitializer {
    * must go with it.
    */
   clearAppResources(): void {
-    this.removeStoredKeysExcept(KEPT_IN_BROWSER);
+    removeStoredKeysExcept(KEPT_IN_BROWSER);
   }
 
   /**
@@ -521,6 +526,33 @@ export class KavrelApplication extends Application implements AppInitializer {
     const opensNow = immediate || this.isLoaderReady();
     productDetail.showProductFromUrlByApp(address, immediate);
     if (opensNow) this.pendingHandleOpenURL = null;
+  }
+
+  /**
+   * Called by the product route `productUUID/:uuid`: before the start
+   * branch has run, the road is kept to run in its place (so no sign-in and
+   * no catalog check start beside it) and the answer is true; once the
+   * start branch ran, false, and the caller runs the road itself.
+   */
+  takeStartForProductRoute(road: () => void): boolean {
+    if (this.startBranchTaken) return false;
+    this.productRouteStart = road;
+    return true;
+  }
+
+  /**
+   * Shows the direct-link product screen alone: a login screen still shown
+   * goes, and the screen is added to the viewport and shown once the
+   * classes of its chunks (the search screens', the product detail's) are in.
+   */
+  showDirectLinkProduct(selection: ProductShareSelection): void {
+    ViewportManager.destroyLoginContainer();
+    // The screen's header holds a filter panel, and its tabs the product's card views.
+    whenClassesLoaded([...SEARCH_SCREEN_CLASS_NAMES, ...PRODUCT_DETAIL_CLASS_NAMES], 'start', () => {
+      const viewport = Viewport.get();
+      const screen = viewport.add({ xtype: DIRECT_LINK_PRODUCT_XTYPE, ...selection });
+      if (screen) viewport.setActiveItem(screen);
+    });
   }
 
   /** Called by the viewport's construction: the pending URL-scheme address, which is forgotten by taking it. */
@@ -556,8 +588,13 @@ export class KavrelApplication extends Application implements AppInitializer {
 
   /** The first start branch that applies, in the app's order. */
   private runStartBranch(): void {
+    this.startBranchTaken = true;
     if (Properties.getKavrel().web.share.enabled && this.startFromShareLinkIfAny()) return;
-    if (this.isLoginEnabled()) this.startWithSignIn();
+    const productRoute = this.productRouteStart;
+    this.productRouteStart = null;
+    // The product opened by its UUID runs without a session: no sign-in, no validation chain, no catalog check.
+    if (productRoute) productRoute();
+    else if (this.isLoginEnabled()) this.startWithSignIn();
     else this.startWithCatalogCheck();
   }
 
@@ -602,7 +639,7 @@ export class KavrelApplication extends Application implements AppInitializer {
     }
     servicesManager.invokeServicesAndUpdateLocalStorage(
       () => {
-        this.removeStoredKeysExcept(KEPT_AFTER_SHARE);
+        removeStoredKeysExcept(KEPT_AFTER_SHARE);
         catalogCheck.loadData(() => screen.show());
       },
       this,
@@ -613,11 +650,7 @@ export class KavrelApplication extends Application implements AppInitializer {
   }
 
   private directLinkProductScreen(selection: ProductShareSelection): ShareScreen {
-    return {
-      show: () => {
-        whenClassesLoaded(SEARCH_SCREEN_CLASS_NAMES, 'start', () => Viewport.get().add({ xtype: DIRECT_LINK_PRODUCT_XTYPE, ...selection }));
-      },
-    };
+    return { show: () => this.showDirectLinkProduct(selection) };
   }
 
   /** The direct-link card stack; with shared filters, they apply at every build of the filters, for the app's life. */
@@ -677,18 +710,6 @@ export class KavrelApplication extends Application implements AppInitializer {
       },
       (error: unknown) => log(`start: the storage permission ${permission} could not be asked for (${errorText(error)}), so the app does not start`),
     );
-  }
-
-  private removeStoredKeysExcept(kept: ReadonlySet<string>): void {
-    const storage = getShell().keyValueStorage;
-    const keys: string[] = [];
-    for (let i = 0; i < storage.length; i++) {
-      const key = storage.key(i);
-      if (key !== null) keys.push(key);
-    }
-    for (const key of keys) {
-      if (!kept.has(key) && !key.includes(WISHLIST_LOCAL_STORAGE_KEY)) storage.removeItem(key);
-    }
   }
 
   /**

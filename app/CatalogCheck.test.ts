@@ -49,11 +49,16 @@ class CustomFormPanelDouble extends Container {
 }
 define('Test.CustomFormPanel', CustomFormPanelDouble, { xtype: 'test-custom-form-panel' });
 const openedAddresses: [string, boolean][] = [];
+const pendingProductAsks = { count: 0 };
 class ProductDetailDouble extends Controller implements ProductFromAddress {
   showProductFromUrlByApp(address: string, immediate: boolean): void {
     openedAddresses.push([address, immediate]);
   }
   emptyCardInstances(): void {}
+  /** Each viewport's building asks once; whether a product was kept is the controller's own test. */
+  openPendingRoutedProduct(): void {
+    pendingProductAsks.count++;
+  }
 }
 define('Kavrel.controller.product.ProductDetailViewContainer', ProductDetailDouble);
 
@@ -446,10 +451,12 @@ describe('the viewport', () => {
     loadScreenSettings({});
     vi.spyOn(app, 'findController').mockReturnValue(new ProductDetailDouble());
     app.pendingHandleOpenURL = 'tarvo-0kavrel://#products/12';
+    pendingProductAsks.count = 0;
     app.createViewport();
     app.destroyViewport();
     app.createViewport();
     expect(openedAddresses).toEqual([['tarvo-0kavrel://#products/12', false]]);
+    expect(pendingProductAsks.count).toBe(2);
     expect(app.pendingHandleOpenURL).toBeNull();
   });
 });

@@ -225,12 +225,19 @@ class CatalogCheckClass {
    * screen shows again. A catalog check still under way builds nothing.
    */
   onLogout(): void {
-    this.sessionsEnded += 1;
-    AuthenticationService.clearAuthenticationInfoFromLocalStorage();
-    const app = this.requireApp();
-    if (this.isInAndroidShell(app)) app.resetAndroidFullscreenImmersiveMode();
-    this.destroyViewport();
+    this.endSession();
     this.loadLoginMask();
+  }
+
+  /**
+   * Ends the session as a sign-out does, but shows no login screen and no
+   * message, and stops the token validation chain: called by a product
+   * opened by its UUID, which replaces everything the app held, so that no
+   * later check finds the session gone and signs out over that product.
+   */
+  endSessionWithoutLoginScreen(): void {
+    this.services().authenticationManager.stopValidationToken();
+    this.endSession();
   }
 
   /**
@@ -508,13 +515,26 @@ class CatalogCheckClass {
     }));
   }
 
-  /** The address handed over before the viewport existed: opened behind the loader, once. */
+  /**
+   * What was asked for before the viewport existed, once: the product of a
+   * hash route that found no main stack, and the address handed over
+   * through the URL scheme, behind the loader.
+   */
   private openPendingAppAddress(app: KavrelApplication): void {
-    if (app.pendingHandleOpenURL === null) return;
     const productDetail = ProductDetailLookup.find();
     if (!productDetail) return;
+    productDetail.openPendingRoutedProduct();
     const address = app.takePendingHandleOpenURL();
     if (address !== null) productDetail.showProductFromUrlByApp(address, false);
+  }
+
+  /** A session's end: the stored session goes (its user becomes the last user), the shell's bars come back, the viewport is torn down; a catalog check under way builds nothing. */
+  private endSession(): void {
+    this.sessionsEnded += 1;
+    AuthenticationService.clearAuthenticationInfoFromLocalStorage();
+    const app = this.requireApp();
+    if (this.isInAndroidShell(app)) app.resetAndroidFullscreenImmersiveMode();
+    this.destroyViewport();
   }
 
   private requireStore<T extends CatalogStore>(storeId: string): T {
@@ -539,7 +559,7 @@ export type { CatalogCheckClass };
  * names, each documented above; an operation added here is offered there.
  */
 export const CATALOG_CHECK_OPERATIONS = [
-  'loadKavrel', 'updateData', 'loadLoginMask', 'onLoginSucceeded', 'addLogoutListenerAndScheduleValidationToken', 'onLogout',
+  'loadKavrel', 'updateData', 'loadLoginMask', 'onLoginSucceeded', 'addLogoutListenerAndScheduleValidationToken', 'onLogout', 'endSessionWithoutLoginScreen',
   'isViewportEmpty', 'loadData', 'createViewport', 'destroyViewport', 'openHamburgerMenu', 'closeHamburgerMenu',
   'closeHamburgerMenuAndFireCallback', 'onLoadMaskTap', 'isLoggedUserChanged', 'getPathMenuItems', 'clearElements',
   'addCreditsWindowIfNeeded', 'addCustomFormWindowIfNeeded', 'addHeaderSearchContainerIfNeeded',

@@ -40,6 +40,11 @@ export const SCREEN_CHUNKS: readonly ScreenChunk[] = Object.freeze<ScreenChunk[]
       'Kavrel.view.product.widget.PopupPanel': ['popuppanel'],
       'Kavrel.view.product.widget.PdfPanel': ['pdfpanel'],
       'Kavrel.view.product.widget.PdfCard': ['pdfcard'],
+      'Kavrel.view.product.simple.ReturnToGridButton': ['returntogridbutton'],
+      'Kavrel.view.product.simple.ProductLinkButton': ['productlinkbutton'],
+      'Kavrel.view.product.simple.FilterButton': ['filterbutton'],
+      'Kavrel.view.product.widget.generalDescriptionWithRelatedLinks.RelatedLinksList': ['relatedlinkslist'],
+      'Kavrel.view.product.widget.generalDescriptionWithRelatedLinks.GeneralDescriptionWithRelatedLinks': ['generaldescriptioncardwithrelatedlinks'],
     },
   },
   { name: 'the PDF page', load: () => import('./view/product/PdfViewer'), classes: { 'Kavrel.view.product.PdfViewer': ['pdfviewer'] } },
@@ -138,6 +143,9 @@ const classNamesOf = (name: string): readonly string[] => Object.freeze(lazyScre
 
 /** The wizard's classes: a screen that hosts the wizard (the main stack's cards) is made once they are in. */
 export const WIZARD_CLASS_NAMES = classNamesOf('the wizard');
+
+/** The product detail's classes (its cards and their parts): a product opened from an address is built once they are in. */
+export const PRODUCT_DETAIL_CLASS_NAMES = classNamesOf('the product detail');
 
 /** The search screens' classes: the tablet's header holds a filter panel, so a screen under it alone (a product link) waits for them too. */
 export const SEARCH_SCREEN_CLASS_NAMES = classNamesOf('the search screens');

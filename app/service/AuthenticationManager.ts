@@ -15,7 +15,8 @@
  *
  * There is never more than one chain. A session that starts while one runs
  * adds nothing: the running chain validates whatever token is stored when
- * it next fires. A sign-out does not stop an armed delay. Whenever a check
+ * it next fires. A sign-out does not stop an armed delay; `stopValidationToken`
+ * does. Whenever a check
  * ends the chain, the flag is cleared before any message shows, so the next
  * session start arms a new chain.
  */
@@ -112,6 +113,16 @@ class AuthenticationManagerClass extends Observable<AuthenticationManagerEventMa
   testStoredSessionAtStart(found: (token: string) => void, missing: () => void, scope?: unknown): void {
     AuthenticationService.isTokenInLocaleStorageExpired();
     AuthenticationService.isAuthTokenAvailableInLocaleStorage(found, missing, scope);
+  }
+
+  /**
+   * Stops the chain: the armed delay is cleared, so no check runs, and the
+   * next session start arms a new chain. Called when the app ends a session
+   * for good without a login screen (a product opened by its UUID).
+   */
+  stopValidationToken(): void {
+    this.delay.clear();
+    this.endChain();
   }
 
   /** Tests only: no chain, no delay, and no handler registered through {@link listenToLogout}. */

@@ -20,8 +20,8 @@ export interface ScalableImageSettings extends ImageSettings {
   previewSrc: string;
   /** The full-size address, for the zoom. */
   fullSizeSrc: string;
-  /** The target of a linked image, read by the product detail. */
-  linkTo: string;
+  /** The card id a tap on the image activates (the linked-image manager's); none for an image that links nowhere. */
+  linkTo: string | null | undefined;
   /** The title shown with the image in the zoom. */
   zoomTitle: string;
   /** The document offered with the image in the zoom. */
@@ -40,7 +40,7 @@ export class ScalableImage extends Image {
     mode: 'image',
     previewSrc: '',
     fullSizeSrc: '',
-    linkTo: '',
+    linkTo: undefined,
     zoomTitle: '',
     zoomUrlPdf: '',
     url: '',
@@ -53,6 +53,11 @@ export class ScalableImage extends Image {
     this.setupLoader();
     this.setSrc(this.getLQSrc());
     if (this.getUrl()) this.openUrlOnTap(this.getUrl());
+  }
+
+  /** An empty link is no link: only an image that names a card is tappable for the linked-image manager. */
+  applyLinkTo(linkTo: string | null | undefined): string | null {
+    return typeof linkTo === 'string' && linkTo !== '' ? linkTo : null;
   }
 
   /** The preview, or the full size when there is no preview. */

@@ -319,4 +319,13 @@ export const SCREENS: readonly Screen[] = [
         && (document.querySelector('.pdf-view .pdf-page-container') as HTMLElement | null)?.style.visibility === 'visible', undefined, { timeout: 15_000 });
     },
   },
+  {
+    // The first sector's first product: its description card with related links.
+    name: 'product-description',
+    async reach(page, url, profile) {
+      await openFirstSector(page, url, profile);
+      await press(page, profile, page.locator(`${SEARCH_SCREEN} .product-grid .single-product-container >> visible=true`).first());
+      await page.locator('#productDetailViewContainerId .general-description-card-with-related-links >> visible=true').first().waitFor();
+    },
+  },
 ];

@@ -14,12 +14,14 @@ export interface CardCatalogProduct {
   readonly id: string;
   readonly title: string;
   readonly main_photo: string;
+  readonly order: number;
   readonly detail_cards: readonly { readonly widgetType: string; readonly iconCls: string }[];
 }
 
+/** The products in the grid's order (the one without a place last). */
 export const CARD_CATALOG_PRODUCTS: readonly CardCatalogProduct[] = (
   JSON.parse(readFileSync(path.join(CARD_CATALOG, 'products_it_IT.json'), 'utf8')) as { products: CardCatalogProduct[] }
-).products;
+).products.sort((a, b) => a.order - b.order);
 
 /** The card types of the catalog's products that test card types stand in for (the unknown one stays unknown). */
 export const CARD_TEST_TYPES = ['download', 'videoList', 'generalDescriptionWithRelatedLinks', 'imageGallery'] as const;

@@ -76,15 +76,27 @@ describe.each(LOCALES)('the card catalog of %s', (locale) => {
       ['generalDescriptionWithRelatedLinks', 'download', 'download', 'videoList', 'imageGallery', 'download', 'videoList', 'imageGallery'],
       ['generalDescriptionWithRelatedLinks', 'download (hidden-card)'],
       ['generalDescriptionWithRelatedLinks', unknown, 'download'],
+      ['generalDescriptionWithRelatedLinks', 'download'],
+      ['generalDescriptionWithRelatedLinks', 'download'],
+      ['generalDescriptionWithRelatedLinks'],
       ['pdfcard', 'download', 'pdfcard', 'generalDescription'],
     ]);
     expect(REGISTERED_TYPES).not.toContain(unknown);
     // The second of the pair shares the first's download card id, whose view it refills.
     expect([products[0].detail_cards[0].cardId, products[1].detail_cards[1].cardId]).toEqual(['download1', 'download1']);
     // Its description's one related link opens the product with the hidden card.
+    const link = (p: Json) => ({ type: 'product', label: p.title, productId: p.id });
+    const [links, media, outside] = products.slice(5);
     expect(products.map((p: Json) => p.detail_cards[0].data.relatedLinks)).toEqual([
-      undefined, [{ type: 'product', label: products[3].title, productId: products[3].id }], undefined, undefined, undefined, undefined,
+      undefined, [link(products[3])], undefined, undefined, undefined,
+      // Both types (the filter link narrows the grid so that it leaves the linked product out), and a type that adds nothing.
+      [link(products[0]), link(outside), { type: 'filter', label: expect.stringContaining(products[2].title), filter: { search_keys: [products[2].title, 'ignored'] } }, { type: 'video', label: 'Video' }],
+      undefined, [link(links)], undefined,
     ]);
+    // Without a gallery; a gallery with a video and an image linked to a card of its own product.
+    expect(links.detail_cards[0].data.galleryElements).toBeUndefined();
+    const [film, linked] = media.detail_cards[0].data.galleryElements;
+    expect([film.type, linked.linkTo, media.detail_cards.map((c: Json) => c.cardId)]).toEqual(['video', 'download1', ['generalDescription1', 'download1']]);
     for (const product of products) {
       const cardIds = product.detail_cards.map((c: Json) => c.cardId);
       expect(new Set(cardIds).size, product.title).toBe(cardIds.length);

@@ -59,18 +59,39 @@ const video = (entry) => ({ url: address(entry), banner: address(entry).replace(
 
 const T = (it, en) => ({ it, en });
 
-/** A general description; `relatedTo` names the products its related links open, by key. */
-function description(cardId, l, photo, text, relatedTo = []) {
+/**
+ * A general description; `relatedTo` names the products its related links
+ * open, by key, and `links` gives its related links whole (product and
+ * filter links, by product key); `gallery` replaces the one photo (an
+ * empty list: no gallery).
+ */
+function description(cardId, l, photo, text, relatedTo = [], { links, gallery } = {}) {
+  const relatedLinks = links ? links(l) : relatedTo.map((key) => productLink(key, l));
   return card(cardId, 'description', 'generalDescriptionWithRelatedLinks', 'zun-generaldescription', l, {
-    galleryElements: [galleryElement(address(photo))],
+    ...(gallery && gallery.length === 0 ? {} : { galleryElements: gallery ?? [galleryElement(address(photo))] }),
     subtitle: '',
     imagesAreZoomable: true,
-    ...(relatedTo.length > 0
-      ? { relatedLinks: relatedTo.map((key) => ({ type: 'product', label: PRODUCTS.find((p) => p.key === key).title[l], productId: productIds.get(key) })) }
-      : {}),
+    ...(relatedLinks.length > 0 ? { relatedLinks } : {}),
     description: `<div class="product-description"><p>${text[l]}</p></div>`,
     title: photo.label,
   });
+}
+
+/** A related link that opens another product of this catalog. */
+function productLink(key, l) {
+  return { type: 'product', label: PRODUCTS.find((p) => p.key === key).title[l], productId: productIds.get(key) };
+}
+
+/** A related link back to the grid narrowed by the search box to another product's title (the second value is never applied). */
+function searchLink(key, l) {
+  const title = PRODUCTS.find((p) => p.key === key).title[l];
+  return { type: 'filter', label: l === 'it' ? `Cerca ${title}` : `Search ${title}`, filter: { search_keys: [title, 'ignored'] } };
+}
+
+/** A gallery video: its poster as preview, the file as full size. */
+function galleryVideo(entry) {
+  const { url, banner } = video(entry);
+  return { preview: banner, zoomTitle: null, linkTo: null, fullSize: url, type: 'video', zoomUrlPdf: null, hidePosterOnPause: false };
 }
 
 function documentGallery(cardId, l, docs) {
@@ -159,6 +180,35 @@ const PRODUCTS = [
     ],
   },
   {
+    key: 'links',
+    title: T('COLLEGAMENTI SENZA GALLERIA', 'LINKS WITHOUT GALLERY'),
+    cards: (l) => [
+      description('generalDescription1', l, photos[4], T('Collegamenti a un prodotto, a uno fuori dalla griglia e alla griglia filtrata.', 'Links to a product, to one outside the grid and to the grid filtered.'), [], {
+        gallery: [],
+        links: (ll) => [productLink('cache-a', ll), productLink('outside', ll), searchLink('eight', ll), { type: 'video', label: 'Video' }],
+      }),
+      documentList('download1', l, documents.slice(3, 4)),
+    ],
+  },
+  {
+    key: 'media',
+    title: T('GALLERIA CON VIDEO E IMMAGINE COLLEGATA', 'GALLERY WITH VIDEO AND LINKED IMAGE'),
+    cards: (l) => [
+      description('generalDescription1', l, photos[5], T("Un video e un'immagine che apre la scheda dei documenti.", 'A video and an image that opens the documents card.'), [], {
+        gallery: [galleryVideo(videos[0]), { ...galleryElement(address(photos[6])), linkTo: 'download1' }],
+      }),
+      documentList('download1', l, documents.slice(4, 5)),
+    ],
+  },
+  {
+    // The target of a related link that the grid has filtered out once its search box holds another product's title.
+    key: 'outside',
+    title: T('PRODOTTO COLLEGATO', 'LINKED PRODUCT'),
+    cards: (l) => [
+      description('generalDescription1', l, photos[7], T('Un prodotto che un collegamento apre anche quando la griglia non lo mostra.', 'A product a link opens even when the grid does not show it.'), ['links']),
+    ],
+  },
+  {
     key: 'pdf',
     title: T('SCHEDE PDF E DOCUMENTI SPECIALI', 'PDF CARDS AND SPECIAL DOCUMENTS'),
     cards: (l) => [
@@ -233,11 +283,11 @@ function productsPayload(locale) {
     id: productIds.get(product.key),
     title: product.title[l],
     subtitle: '',
-    order: index === PRODUCTS.length - 1 ? NO_PLACE : 1_000_000_000 + (index + 1) * 10_000,
+    order: product.key === 'unknown' ? NO_PLACE : 1_000_000_000 + (index + 1) * 10_000,
     features: { [SECTOR.feature]: [SECTOR.value], search_keys: [product.title[l]] },
     highlights: [],
     tutorialCommunication: [],
-    main_photo: address(photos[index]),
+    main_photo: address(photos[index % photos.length]),
     detail_cards: product.cards(l),
   }));
   return { products, resources: resourcesOf(products, shippedVersion) };

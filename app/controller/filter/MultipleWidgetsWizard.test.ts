@@ -19,7 +19,7 @@ import { XTypeUtil } from '../../util/XTypeUtil';
 import { MultipleWidgetsWizard } from '../../view/filter/wizard/MultipleWidgetsWizard';
 import { WizardStep, fireWizardItemTap } from '../../view/filter/wizard/WizardStep';
 import type { WizardWidgetsContainer } from '../../view/filter/wizard/WizardWidgetsContainer';
-import { ProductDetailLookup, type ProductFromAddress, type CardInstancesReset } from '../product/productDetailLookup';
+import { ProductDetailLookup, type ProductDetailCalls } from '../product/productDetailLookup';
 import { FilterManager } from './FilterManager';
 import { MultipleWidgetsWizardController } from './MultipleWidgetsWizard';
 import { WizardWidgetManager } from './WizardWidgetManager';
@@ -96,7 +96,11 @@ beforeEach(() => {
   shown.length = 0;
   applied = vi.spyOn(FilterManager, 'createFilterFromNodeAndApplyToStore').mockImplementation(() => undefined);
   opened = vi.spyOn(getShell().addressOpener, 'openAddress').mockImplementation(() => undefined);
-  const detail: ProductFromAddress & CardInstancesReset = { showProductFromUrlByApp: (address, immediate) => void shown.push([address, immediate]), emptyCardInstances: () => undefined };
+  const detail: ProductDetailCalls = {
+    showProductFromUrlByApp: (address, immediate) => void shown.push([address, immediate]),
+    emptyCardInstances: () => undefined,
+    openPendingRoutedProduct: () => undefined,
+  };
   vi.spyOn(ProductDetailLookup, 'find').mockReturnValue(detail);
   app = new Application({ name: 'Test', controllers: [MultipleWidgetsWizardController] });
   app.start();

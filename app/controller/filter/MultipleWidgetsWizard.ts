@@ -277,15 +277,7 @@ export class MultipleWidgetsWizardController extends BaseWizard {
 
   /** The tree node of this id; an id the catalog gave as a number matches its decimal text. */
   private nodeById(id: string): Filter | undefined {
-    const store = this.filters();
-    if (!store) return undefined;
-    const direct = store.getNodeById(id);
-    if (direct) return direct;
-    let found: Filter | undefined;
-    store.getRoot().cascade((node) => {
-      if (!found && String(node.getId()) === id) found = node;
-    });
-    return found;
+    return this.filters()?.findNodeById(id);
   }
 
   private resolveTarget(payload: MultipleWidgetsWizardItemTapPayload): Filter | undefined {

@@ -51,3 +51,11 @@ export const filterSelectionEvents: FilterSelectionEvents = FilterManager;
 export const filterArgs: FilterArgs = FilterManager;
 export const filterStores: FilterStores = FilterManager;
 export { SELECTION_CHANGED_EVENT };
+
+/** A selection set from outside the filter panels: everything cleared, then one value per feature (a related link's filter button). */
+export interface FilterPresets {
+  deselectAllFilters(): void;
+  setFilterState(feature: string, value: unknown, state: unknown): void;
+}
+
+export const filterPresets: FilterPresets = FilterManager;

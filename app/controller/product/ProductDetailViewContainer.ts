@@ -3,6 +3,9 @@
  * turns a product record's `detail_cards` into tabs of card views through
  * the card registry.
  *
+ * Its base, the product routing manager, opens products from hash routes
+ * and URL-scheme addresses through the main build.
+ *
  * The main detail (a tap in the main or direct-link grid) keeps every card
  * view it makes, grouped by the class that registered the card type, and
  * for the next product moves and refills free views of the same class
@@ -20,7 +23,7 @@
  * (its slot stays empty, one log line from the registry).
  */
 import type { Application } from '../../../toolkit/application/Application';
-import { Controller, type ControlMap } from '../../../toolkit/application/Controller';
+import type { ControlMap } from '../../../toolkit/application/Controller';
 import type { Component } from '../../../toolkit/cmp/Component';
 import { ComponentQuery } from '../../../toolkit/cmp/ComponentQuery';
 import type { Config } from '../../../toolkit/core/Base';
@@ -30,7 +33,6 @@ import type { Container } from '../../../toolkit/cmp/Container';
 import { Model } from '../../../toolkit/data/Model';
 import type { ScrollableInput } from '../../../toolkit/cmp/Component';
 import { DeviceProfileUtil } from '../../util/DeviceProfileUtil';
-import { log } from '../../util/log';
 import { StringUtil } from '../../util/StringUtil';
 import { XTypeUtil } from '../../util/XTypeUtil';
 import { LOAD_PRODUCT_INFO_EVENT, type LoadProductInfoOptions } from '../../Application';
@@ -40,6 +42,7 @@ import { ONLY_ONE_ITEM_CLS, ProductDetailViewTabContainer } from '../../view/pro
 import { FilterManager } from '../filter/FilterManager';
 import type { CardTypeInfo } from './CardTypeRegistry';
 import { ProductDetailsManager } from './ProductDetailsManager';
+import { ProductRoutingManager } from './ProductRoutingManager';
 import type { ProductDetailCalls } from './productDetailLookup';
 
 const LIKE_FILTER_CLASS = 'Kavrel.controller.filter.leaf.LikeFilter';
@@ -94,7 +97,7 @@ function copiedCards(record: Model): DetailCard[] | undefined {
   return structuredClone(cards).filter((entry): entry is DetailCard => typeof entry === 'object' && entry !== null && !Array.isArray(entry));
 }
 
-export class ProductDetailViewContainerController extends Controller implements ProductDetailCalls {
+export class ProductDetailViewContainerController extends ProductRoutingManager implements ProductDetailCalls {
   static override control: ControlMap = {
     'main productgrid': { itemtap: 'onProductGridItemTap' },
     'directlinkmain productgrid': { itemtap: 'onDirectLinkMainProductGridItemTap' },
@@ -111,11 +114,6 @@ export class ProductDetailViewContainerController extends Controller implements 
     this.own((app as unknown as Observable).on(LOAD_PRODUCT_INFO_EVENT, (record: Model | null | undefined, panel: unknown, options?: LoadProductInfoOptions) => {
       this.onLoadProductInfo(record, panel, options);
     }));
-  }
-
-  /** The routed product's address is the product routes' part; until they are built the address is only named. */
-  showProductFromUrlByApp(address: string, _immediate: boolean): void {
-    log(`ProductDetailViewContainer: the product routes are not built yet, so ${address} opens nothing`);
   }
 
   emptyCardInstances(): void {

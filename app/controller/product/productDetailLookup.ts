@@ -21,13 +21,19 @@ export interface ProductFromAddress {
   showProductFromUrlByApp(address: string, immediate: boolean): void;
 }
 
+/** What the viewport's building needs of the product-detail controller. */
+export interface PendingRoutedProduct {
+  /** Opens, once, the product of a hash route that arrived while there was no main stack; nothing when none is kept. */
+  openPendingRoutedProduct(): void;
+}
+
 /** What the viewport's tear-down needs of the product-detail controller. */
 export interface CardInstancesReset {
   /** Forgets every card view kept for reuse, so the next product detail makes new ones. */
   emptyCardInstances(): void;
 }
 
-export type ProductDetailCalls = ProductFromAddress & CardInstancesReset;
+export type ProductDetailCalls = ProductFromAddress & PendingRoutedProduct & CardInstancesReset;
 
 export const ProductDetailLookup = {
   /** The running application's product-detail controller; nothing before the application runs. */

@@ -44,6 +44,17 @@ export class Filters extends TreeStore<Filter> {
   findByReferenceId(referenceId: string): Filter | null {
     return this.findByValueBypassFilters('referenceId', referenceId);
   }
+
+  /** The node with this id; an id the catalog gave as a number also matches its decimal text. */
+  findNodeById(id: string): Filter | undefined {
+    const direct = this.getNodeById(id);
+    if (direct) return direct;
+    let found: Filter | undefined;
+    this.getRoot().cascade((node) => {
+      if (!found && String(node.getId()) === id) found = node;
+    });
+    return found;
+  }
 }
 
 define('Kavrel.store.filter.Filters', Filters);

@@ -226,6 +226,7 @@ const ENGLISH = {
     REQUEST_FILE: 'Request by e-mail',
     CLOSE_INFORMATION: 'Close the information',
     PDF_PAGE: '{0}, page {1}',
+    RETURN_TO_GRID: 'Back to the products',
   },
   STORAGE_WRITE_FAILURE: {
     TITLE: 'Data not saved',

@@ -59,6 +59,7 @@ export class LocalizedMessageUtil {
       REQUEST_FILE: 'Per E-Mail anfordern',
       CLOSE_INFORMATION: 'Informationen schließen',
       PDF_PAGE: '{0}, Seite {1}',
+      RETURN_TO_GRID: 'Zurück zu den Produkten',
     },
     STORAGE_WRITE_FAILURE: {
       TITLE: 'Daten nicht gespeichert',

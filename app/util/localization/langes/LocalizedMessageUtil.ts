@@ -188,6 +188,7 @@ export class LocalizedMessageUtil {
       REQUEST_FILE: 'Solicitar por correo',
       CLOSE_INFORMATION: 'Cerrar la información',
       PDF_PAGE: '{0}, página {1}',
+      RETURN_TO_GRID: 'Volver a los productos',
     },
     STORAGE_WRITE_FAILURE: {
       TITLE: 'Datos no guardados',

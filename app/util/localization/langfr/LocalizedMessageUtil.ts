@@ -188,6 +188,7 @@ export class LocalizedMessageUtil {
       REQUEST_FILE: 'Demander par e-mail',
       CLOSE_INFORMATION: 'Fermer les informations',
       PDF_PAGE: '{0} : page {1}',
+      RETURN_TO_GRID: 'Retour aux produits',
     },
     STORAGE_WRITE_FAILURE: {
       TITLE: 'Données non enregistrées',

@@ -188,6 +188,7 @@ export class LocalizedMessageUtil {
       REQUEST_FILE: 'Richiedi via e-mail',
       CLOSE_INFORMATION: 'Chiudi le informazioni',
       PDF_PAGE: '{0}, pagina {1}',
+      RETURN_TO_GRID: 'Torna ai prodotti',
     },
     STORAGE_WRITE_FAILURE: {
       TITLE: 'Dati non salvati',

@@ -1,0 +1,98 @@
+// A product opened without a tap in the grid, on the shipped catalog and a
+// stand-in of this file's own: the hash route `#products/<id>` of a fresh
+// start opens the product once the demo user has signed in and the catalog
+// has come in; an address of the app's URL scheme handed over by the
+// simulated shell opens its product once.
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { ANDROID_TABLET, CATALOG_FETCH, SIGN_IN_REQUEST, TABLET, TOKEN_REFRESH, openAppPage, openLoginScreen, openSignedIn, serviceRequests, signInAsDemo, useProfilePage } from './support/app';
+import { useOwnStandIn } from './support/standIn';
+
+const SHIPPED = path.resolve(import.meta.dirname, '..', 'resources', 'data', 'tarvo', 'products_it_IT.json');
+type ShippedProduct = { id: string; title: string; detail_cards?: { widgetType: string; title: string; cardId: string }[] };
+/** The first Italian product whose first card is the description with related links. */
+const PRODUCT = (JSON.parse(readFileSync(SHIPPED, 'utf8')) as { products: ShippedProduct[] }).products
+  .find((p) => p.detail_cards?.[0]?.widgetType === 'generalDescriptionWithRelatedLinks')!;
+
+const standIn = useOwnStandIn();
+
+/** What the main stack shows: the detail's product title and its active tab's title, or the grid. */
+async function detailShown(page: Page): Promise<{ activeTab: string; description: boolean }> {
+  const detail = page.locator('#productDetailViewContainerId');
+  await detail.waitFor({ state: 'visible' });
+  const activeTab = (await page.locator('#productDetailViewContainerId [role=tab][aria-selected=true]').first().innerText()).trim();
+  const description = await page.locator('#productDetailViewContainerId .general-description-card-with-related-links >> visible=true').count() > 0;
+  return { activeTab, description };
+}
+
+/** Counts the `productfromurl` events of the main stack from now on. */
+async function countProductFromUrl(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const viewport = window.kavrelPage!.lookup!('tk.Viewport') as { get(): { child(s: string): { on(e: string, f: () => void): void } } };
+    const w = window as unknown as { productFromUrl: number };
+    w.productFromUrl = 0;
+    viewport.get().child('main').on('productfromurl', () => void (w.productFromUrl += 1));
+  });
+}
+const productFromUrlCount = (page: Page) => page.evaluate(() => (window as unknown as { productFromUrl: number }).productFromUrl);
+
+describe('a product opened by its address', () => {
+  const browser = useProfilePage(TABLET, standIn);
+
+  it('#products/<id> on a fresh start opens the product\'s description once the demo user has signed in and the catalog came in', async () => {
+    const { page } = browser;
+    await openLoginScreen(page, standIn.url(`/#products/${PRODUCT.id}`), TABLET);
+    await page.waitForTimeout(300);
+    expect(await page.locator('#productDetailViewContainerId >> visible=true').count()).toBe(0);
+    await signInAsDemo(page);
+    expect(await detailShown(page)).toEqual({ activeTab: expect.stringContaining(PRODUCT.detail_cards![0]!.title), description: true });
+    await expect.poll(() => serviceRequests(standIn)).toEqual(expect.arrayContaining([SIGN_IN_REQUEST, ...CATALOG_FETCH, TOKEN_REFRESH]));
+    const requests = await serviceRequests(standIn);
+    expect(requests.filter((line) => line.startsWith('GET /cache/'))).toHaveLength(4);
+  });
+});
+
+describe('a product opened by its UUID', () => {
+  const browser = useProfilePage(TABLET, standIn);
+  const KEPT = /^(currentLocale|ResourcesMap|(Products|Filters)JsonVersion_.+|.*wishlist-localstorage-key.*)$/;
+
+  it.each([
+    ['on a fresh start', false],
+    ['from a stored session', true],
+  ])('#productUUID/<uuid> %s: one template request, the product alone on the direct-link screen, only the kept keys, no main stack', async (_case, withSession) => {
+    const { page } = browser;
+    const session = withSession ? { token: await standIn.sessionToken(), expiry: String(Date.now() + 3_600_000) } : undefined;
+    await openAppPage(page, standIn.url(`/#productUUID/${PRODUCT.id}`), TABLET, session);
+    await page.locator('.direct-link-product-container-header >> visible=true').first().waitFor();
+    const requests = await serviceRequests(standIn);
+    expect(requests).toEqual(['GET /backend/template/parse 200']);
+    const [parse] = (await standIn.log()).filter((entry) => entry.url.startsWith('/backend/template/parse'));
+    expect(new URL(parse!.url, 'http://x').searchParams.get('productUUID')).toBe(PRODUCT.id);
+    const state = await page.evaluate(() => {
+      const viewport = window.kavrelPage!.lookup!('tk.Viewport') as { get(): { child(s: string): unknown } };
+      return { keys: Object.keys(localStorage), main: viewport.get().child('main') !== undefined };
+    });
+    expect(state.main).toBe(false);
+    expect(state.keys.filter((key) => !KEPT.test(key))).toEqual([]);
+    expect(await page.locator('.general-description-card-with-related-links >> visible=true').count()).toBe(1);
+  });
+});
+
+describe('an address handed over by the shell', () => {
+  const browser = useProfilePage(ANDROID_TABLET, standIn);
+
+  it('opens its product once, behind the loader', async () => {
+    const { page } = browser;
+    await openSignedIn(page, standIn.url('/'), ANDROID_TABLET);
+    await page.locator('.zun-metro-navigation.zun-show >> visible=true').first().waitFor();
+    await countProductFromUrl(page);
+    await page.evaluate((address) => (window as unknown as { __DEVICE_SHELL__: { handOverAddress(a: string): void } }).__DEVICE_SHELL__.handOverAddress(address),
+      `tarvo-0kavrel://#products/${PRODUCT.id}`);
+    expect(await detailShown(page)).toEqual({ activeTab: expect.stringContaining(PRODUCT.detail_cards![0]!.title), description: true });
+    await page.waitForTimeout(500);
+    expect(await productFromUrlCount(page)).toBe(1);
+    expect(await page.locator('.kavrel-loader >> visible=true').count()).toBe(0);
+  });
+});
