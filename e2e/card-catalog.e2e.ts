@@ -40,7 +40,7 @@ describe.each([TABLET, PHONE])('the card catalog on the $name profile', (profile
     expect(await productIds(page)).toEqual(PRODUCTS.map((p) => p.id));
     await expect.poll(() => tileTexts(page)).toEqual(PRODUCTS.map((p) => expect.stringContaining(p.title)));
     // The photos are shipped media files, served by the stand-in in place of the catalog's own base.
-    await expect.poll(() => photosServed(), { timeout: 5000 }).toEqual(PRODUCTS.map((p) => `${p.main_photo.slice(MEDIA_BASE.length)} 200`).sort());
+    await expect.poll(() => photosServed(), { timeout: 5000 }).toEqual([...new Set(PRODUCTS.map((p) => `${p.main_photo.slice(MEDIA_BASE.length)} 200`))].sort());
 
     await screenshotWhenAsked(page, `card-catalog-${profile.name}`);
 

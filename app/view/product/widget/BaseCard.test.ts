@@ -41,6 +41,14 @@ describe('a base card', () => {
     expect([first!.getScrollable() !== null, second!.getScrollable()]).toEqual([true, null]);
   });
 
+  it('is a tab stop while it scrolls, so the keyboard can scroll a card without links, and none once it stops', () => {
+    const card = BaseCard.create();
+    const body = () => card.element.querySelector<HTMLElement>('.x-scroll-container, [tabindex]');
+    expect(body()?.tabIndex).toBe(0);
+    card.setScrollable(null);
+    expect(card.element.querySelector('[tabindex]')).toBeNull();
+  });
+
   it('goes back to its top on a tap of a grid tile, as every marked view does, and unmarked ones not', () => {
     class TestGrid extends Component {}
     define('Test.BaseCard.Grid', TestGrid, { xtype: 'productgrid' });

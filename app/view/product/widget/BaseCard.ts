@@ -29,6 +29,14 @@ export class BaseCard extends ResettableScrollable(RecyclableComponent(Container
     scrollable: true,
   } satisfies Defaults<BaseCardSettings, ContainerSettings>;
 
+  /** A card that scrolls can be scrolled from the keyboard too: its scrolling body takes the focus. */
+  override updateScrollable(options: Parameters<Container['updateScrollable']>[0]): void {
+    super.updateScrollable(options);
+    const body = this.getScrollElement();
+    if (options) body.tabIndex = 0;
+    else body.removeAttribute('tabindex');
+  }
+
   /**
    * Whether an asset belongs to the current text search: always without
    * words or without info; else when one info value holds every word (case
