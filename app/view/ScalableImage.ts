@@ -28,6 +28,12 @@ export interface ScalableImageSettings extends ImageSettings {
   zoomUrlPdf: string;
   /** A web address that a tap opens in the system browser; http(s) only. */
   url: string;
+  /**
+   * Whether the picture is fetched and shown; false keeps the addresses
+   * without fetching (a carousel slide far from view) and drops a decoded
+   * picture. True again shows the picture.
+   */
+  pictureShown: boolean;
 }
 
 /** Another image for the view: an address (preview and full size), or its parts. */
@@ -44,6 +50,7 @@ export class ScalableImage extends Image {
     zoomTitle: '',
     zoomUrlPdf: '',
     url: '',
+    pictureShown: true,
   } satisfies Defaults<ScalableImageSettings, ImageSettings>;
 
   private readonly tapOpens = this.ownSlot();
@@ -51,7 +58,7 @@ export class ScalableImage extends Image {
   protected override initialize(): void {
     super.initialize();
     this.setupLoader();
-    this.setSrc(this.getLQSrc());
+    if (this.getPictureShown()) this.setSrc(this.getLQSrc());
     if (this.getUrl()) this.openUrlOnTap(this.getUrl());
   }
 
@@ -66,10 +73,21 @@ export class ScalableImage extends Image {
   }
 
   updatePreviewSrc(): void {
-    if (!this.element) return;
+    if (!this.element || !this.getPictureShown()) return;
     this.setupLoader();
     const address = this.getLQSrc();
     this.setSrc(address ? ResourcesManagerFactory.getInstance().getImageResource(address) : '');
+  }
+
+  updatePictureShown(shown: boolean): void {
+    if (!this.element || this.isConfiguring()) return;
+    if (!shown) {
+      this.setSrc('');
+      return;
+    }
+    if (this.getSrc()) return;
+    this.setupLoader();
+    this.setSrc(this.getLQSrc());
   }
 
   /** Refills the view for another image. */
