@@ -211,6 +211,11 @@ const ENGLISH = {
     POSITION_OF: '{0} of {1}',
     CAROUSEL: 'carousel',
     SLIDE: 'slide',
+    ZOOM: 'Image zoom',
+    NEXT_IMAGE: 'Next image',
+    PREVIOUS_IMAGE: 'Previous image',
+    GALLERY_IMAGE: 'Image {0} of {1}',
+    TITLED_GALLERY_IMAGE: '{0}, image {1} of {2}',
   },
   STORAGE_WRITE_FAILURE: {
     TITLE: 'Data not saved',

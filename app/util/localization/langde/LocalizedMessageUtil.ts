@@ -44,6 +44,11 @@ export class LocalizedMessageUtil {
       POSITION_OF: '{0} von {1}',
       CAROUSEL: 'Karussell',
       SLIDE: 'Folie',
+      ZOOM: 'Bildzoom',
+      NEXT_IMAGE: 'Nächstes Bild',
+      PREVIOUS_IMAGE: 'Vorheriges Bild',
+      GALLERY_IMAGE: 'Bild {0} von {1}',
+      TITLED_GALLERY_IMAGE: '{0}, Bild {1} von {2}',
     },
     STORAGE_WRITE_FAILURE: {
       TITLE: 'Daten nicht gespeichert',

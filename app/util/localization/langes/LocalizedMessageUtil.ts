@@ -173,6 +173,11 @@ export class LocalizedMessageUtil {
       POSITION_OF: '{0} de {1}',
       CAROUSEL: 'carrusel',
       SLIDE: 'diapositiva',
+      ZOOM: 'Zoom de imagen',
+      NEXT_IMAGE: 'Imagen siguiente',
+      PREVIOUS_IMAGE: 'Imagen anterior',
+      GALLERY_IMAGE: 'Imagen {0} de {1}',
+      TITLED_GALLERY_IMAGE: '{0}, imagen {1} de {2}',
     },
     STORAGE_WRITE_FAILURE: {
       TITLE: 'Datos no guardados',

@@ -173,6 +173,11 @@ export class LocalizedMessageUtil {
       POSITION_OF: '{0} sur {1}',
       CAROUSEL: 'carrousel',
       SLIDE: 'diapositive',
+      ZOOM: 'Zoom de l’image',
+      NEXT_IMAGE: 'Image suivante',
+      PREVIOUS_IMAGE: 'Image précédente',
+      GALLERY_IMAGE: 'Image {0} sur {1}',
+      TITLED_GALLERY_IMAGE: '{0}, image {1} sur {2}',
     },
     STORAGE_WRITE_FAILURE: {
       TITLE: 'Données non enregistrées',

@@ -173,6 +173,11 @@ export class LocalizedMessageUtil {
       POSITION_OF: '{0} di {1}',
       CAROUSEL: 'carosello',
       SLIDE: 'diapositiva',
+      ZOOM: 'Zoom immagine',
+      NEXT_IMAGE: 'Immagine successiva',
+      PREVIOUS_IMAGE: 'Immagine precedente',
+      GALLERY_IMAGE: 'Immagine {0} di {1}',
+      TITLED_GALLERY_IMAGE: '{0}, immagine {1} di {2}',
     },
     STORAGE_WRITE_FAILURE: {
       TITLE: 'Dati non salvati',
