@@ -27,6 +27,10 @@ export interface GalleryRecord {
   readonly hidePosterOnPause?: unknown;
   /** A video's text inside a carousel. */
   readonly title?: unknown;
+  /** A titled zoom picture's title, picture and document (the image-gallery card's zoom lists). */
+  readonly imageTitle?: string;
+  readonly imageUrl?: string;
+  readonly imageUrlPdf?: string;
 }
 
 /** What `createScalableImage` reads of its options; other keys are ignored. */

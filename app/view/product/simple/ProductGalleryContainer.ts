@@ -98,8 +98,11 @@ export class ProductGalleryContainer extends RecyclableComponent(Container) {
   private buildGallery(list: readonly GalleryElement[]): void {
     const data = this.getData();
     if (data) this.setZoomable(data.imagesAreZoomable === true);
-    if (list.length === 0) return;
-    const zoomable = this.getZoomable();
+    if (list.length > 0) this.addEntries(list, this.getZoomable(), data);
+  }
+
+  /** The one child of a non-empty list: a carousel for several entries, else the entry itself. */
+  protected addEntries(list: readonly GalleryElement[], zoomable: boolean, data: GalleryCardData | null | undefined): void {
     if (list.length > 1) {
       this.removeCls(SINGLE_VIDEO_CONTAINER_CLS);
       this.add({
