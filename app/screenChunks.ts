@@ -45,6 +45,8 @@ export const SCREEN_CHUNKS: readonly ScreenChunk[] = Object.freeze<ScreenChunk[]
       'Kavrel.view.product.simple.Video': ['kavrelvideo'],
       'Kavrel.view.product.simple.ProductGalleryImageZoomContainer': ['galleryimagezoomcontainer'],
       'Kavrel.view.product.simple.ProductCarouselZoomImage': ['productcarouselzoomimage'],
+      'Kavrel.view.product.simple.ImageZoom': ['imagezoom'],
+      'Kavrel.view.product.simple.FullScreenAssetCarousel': ['fullscreenassetcarousel'],
     },
   },
   { name: 'the PDF page', load: () => import('./view/product/PdfViewer'), classes: { 'Kavrel.view.product.PdfViewer': ['pdfviewer'] } },

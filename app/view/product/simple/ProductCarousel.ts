@@ -74,8 +74,10 @@ export class ProductCarousel extends Carousel {
     imagesTitle: '',
   } satisfies Defaults<ProductCarouselSettings, CarouselSettings>;
 
-  /** Whether the media window keeps far slides unfetched; the zoom's own carousel may turn it off. */
+  /** Whether the media window keeps far slides unfetched. */
   protected readonly windowed: boolean = true;
+  /** Whether the images but the start one are added hidden (the zoom's carousel hides none). */
+  protected readonly hidesSlides: boolean = true;
   /** The list index of the entry being added. */
   private addingIndex = 0;
   /** The images of the build but the start one, hidden when the build ends. */
@@ -122,7 +124,7 @@ export class ProductCarousel extends Carousel {
     if (isStart) this.unmaskOnLoad(image);
     this.add(image);
     // Hidden once every entry is in: the carousel shows its active item whenever an item joins.
-    if (!isStart) this.hiddenAtBuild.push(image);
+    if (!isStart && this.hidesSlides) this.hiddenAtBuild.push(image);
   }
 
   /**
@@ -130,10 +132,10 @@ export class ProductCarousel extends Carousel {
    * manager answers with the address to play, then the video in its stead.
    */
   addVideo(element: GalleryElement, _zoomable: boolean, isStart: boolean): void {
-    const place = this.add({ xtype: 'component', cls: VIDEO_PLACE_CLS }) as Component;
+    const place = this.addPlace();
     const record = typeof element === 'object' ? element : {};
     ResourcesManagerFactory.getInstance().getResourceUrl(fullSizeOf(element), (address) => {
-      if (this.isDestroyed() || place.isDestroyed() || place.getParent() !== this) return;
+      if (!this.holds(place)) return;
       const video = ToolkitVideo.create({
         cls: FULL_SIZE_VIDEO_CLS,
         posterUrl: this.posterAddress(previewOf(element)),
@@ -152,7 +154,17 @@ export class ProductCarousel extends Carousel {
     return preview ? ResourcesManagerFactory.getInstance().getImageResource(preview) : '';
   }
 
-  private replacePlace(place: Component, item: Component): void {
+  /** A place held in the list for an entry that comes later. */
+  protected addPlace(): Component {
+    return this.add({ xtype: 'component', cls: VIDEO_PLACE_CLS }) as Component;
+  }
+
+  /** Whether a place is still this carousel's: false once the carousel or the place went. */
+  protected holds(place: Component): boolean {
+    return !this.isDestroyed() && !place.isDestroyed() && place.getParent() === this;
+  }
+
+  protected replacePlace(place: Component, item: Component): void {
     const wasActive = this.getActiveItem() === place;
     const index = this.indexOf(place);
     this.insert(index, item);
