@@ -59,10 +59,13 @@ const video = (entry) => ({ url: address(entry), banner: address(entry).replace(
 
 const T = (it, en) => ({ it, en });
 
-/** A general description; `relatedTo` names the products its related links open, by key. */
-function description(cardId, l, photo, text, relatedTo = []) {
+/**
+ * A general description; `relatedTo` names the products its related links
+ * open, by key; `morePhotos` follow the first in its gallery (a carousel).
+ */
+function description(cardId, l, photo, text, relatedTo = [], morePhotos = []) {
   return card(cardId, 'description', 'generalDescriptionWithRelatedLinks', 'zun-generaldescription', l, {
-    galleryElements: [galleryElement(address(photo))],
+    galleryElements: [photo, ...morePhotos].map((entry) => galleryElement(address(entry))),
     subtitle: '',
     imagesAreZoomable: true,
     ...(relatedTo.length > 0
@@ -131,7 +134,8 @@ const PRODUCTS = [
     key: 'eight',
     title: T('OTTO SCHEDE', 'EIGHT CARDS'),
     cards: (l) => [
-      description('generalDescription1', l, photos[1], T('Otto schede: la barra delle schede scorre.', 'Eight cards: the tab bar scrolls.')),
+      // Its gallery is a carousel of three pictures.
+      description('generalDescription1', l, photos[1], T('Otto schede: la barra delle schede scorre.', 'Eight cards: the tab bar scrolls.'), [], [photos[2], photos[3]]),
       documentGallery('download1', l, documents.slice(0, 3)),
       documentList('download2', l, documents.slice(3, 6)),
       videoList('videoGallery1', l, videos),
