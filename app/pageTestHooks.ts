@@ -107,7 +107,7 @@ export interface TestCardOptions {
 /** A part of a test card: its view type and its settings from the card data. */
 const TEST_CARD_PARTS = {
   titleGroup: { xtype: 'producttitlegroup', settings: (data: Config) => ({ title: data.title, subtitle: data.subtitle, code: data.code }) },
-  gallery: { xtype: 'gallerycontainer', settings: (data: Config) => ({ elements: data.galleryElements ?? data.images, data }) },
+  gallery: { xtype: 'gallerycontainer', settings: (data: Config) => ({ elements: data.galleryElements ?? data.images, data, height: 360 }) },
 } as const;
 
 /** The registry is found by name at the call, so a page without it fails here with a clear message, not at the first product. */

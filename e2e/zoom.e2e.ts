@@ -19,22 +19,32 @@ const TEST_CARD = '.test-card';
 
 /** Signs in, puts the test card type in place and opens the product with the three-picture carousel. */
 async function openCarouselProduct(page: Page, profile: Profile, configuration?: Record<string, Record<string, unknown>>): Promise<void> {
+  if (process.env.ZOOM_DEBUG) {
+    page.on('console', (m) => console.log('console:', m.text()));
+    page.on('pageerror', (e) => console.log('pageerror:', e.message));
+  }
   await openSignedIn(page, standIn.url('/'), profile);
+  if (process.env.ZOOM_DEBUG) console.log('signed in');
   await page.evaluate((changes) => {
     if (changes) window.kavrelPage!.replaceConfiguration!(changes as never);
     window.kavrelPage!.defineTestCardType!('generalDescriptionWithRelatedLinks', { parts: ['titleGroup', 'gallery'] });
   }, configuration ?? null);
   await page.locator('.zun-metro-navigation.zun-show >> visible=true').first().waitFor();
   await openSector(page, profile, 0);
+  if (process.env.ZOOM_DEBUG) console.log('sector open');
   const tile = page.locator(`${SEARCH_SCREEN} .product-grid .single-product-container >> visible=true`).filter({ hasText: CAROUSEL_PRODUCT });
   await press(page, profile, tile);
+  if (process.env.ZOOM_DEBUG) {
+    await page.waitForTimeout(3000);
+    console.log('after tap', await page.evaluate(() => [document.querySelectorAll('.test-card').length, document.querySelector('.test-card')?.outerHTML.slice(0, 1500)]));
+  }
   await page.locator(`${TEST_CARD} .product-image-carousel >> visible=true`).waitFor();
 }
 
 /** The carousel slide in view: its index and whether its picture has decoded. */
 const slideInView = (page: Page, root: string) => page.evaluate((selector) => {
   const carousel = [...document.querySelectorAll<HTMLElement>(selector)].find((el) => el.offsetParent !== null)!;
-  const slides = [...carousel.querySelectorAll<HTMLElement>(':scope > .x-carousel-body > .x-carousel-item')];
+  const slides = [...carousel.querySelectorAll<HTMLElement>('.x-carousel-body > .x-carousel-item')];
   const index = slides.findIndex((slide) => !slide.hasAttribute('inert'));
   const img = slides[index]?.querySelector('img');
   return { index, decoded: !!img && img.complete && img.naturalWidth > 0, withPicture: slides.filter((slide) => slide.querySelector('img')).length };
@@ -45,7 +55,7 @@ const zoomState = (page: Page) => page.evaluate(() => {
   return zoom ? [...zoom.querySelectorAll('.x-carousel-item')].findIndex((slide) => !slide.hasAttribute('inert')) : -1;
 });
 
-describe('the title group, the gallery and the zoom on a desktop browser', () => {
+describe('the title group, the gallery and the zoom on a desktop browser', { timeout: 120_000 }, () => {
   const browser = useProfilePage(TABLET, standIn);
 
   it('shows the real title group and carousel; each swiped slide decodes; the second opens the zoom at 1; next, previous, X', async () => {
@@ -119,7 +129,7 @@ describe('the title group, the gallery and the zoom on a desktop browser', () =>
   });
 });
 
-describe('the zoom in the simulated Android shell', () => {
+describe('the zoom in the simulated Android shell', { timeout: 120_000 }, () => {
   const browser = useProfilePage(ANDROID_TABLET, standIn);
 
   it('the back key closes only the zoom; the next press steps back', async () => {

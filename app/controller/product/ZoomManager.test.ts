@@ -101,6 +101,23 @@ describe('opening the zoom', () => {
     expect([zoomOpen(), closed.mock.calls.length]).toEqual([undefined, 1]);
   });
 
+  it('an image two queries match opens one zoom; the active card\'s id becomes its class', () => {
+    class Tabs extends Container {}
+    define('Test.TabContainer', Tabs, { xtype: 'productdetailviewtabcontainer' });
+    const holder = Tabs.create({ renderTo: document.body });
+    holder.add({ xtype: 'container', cardId: 'generalDescription1' } as never);
+    holder.setActiveItem(0);
+    const view = gallery([`${M}a.jpg`]);
+    const plain = ImagesUtil.createImage(`${M}p.jpg`, 'x');
+    plain.setConfig('zoomable' as never, true as never);
+    view.add(plain);
+    const opened = vi.fn();
+    app.getEventBus().listen('imagezoom', 'opened', opened, null);
+    plain.fireEvent('tap', plain, {} as never);
+    expect([ComponentQuery.query('imagezoom').length, opened.mock.calls.length]).toEqual([1, 1]);
+    expect(zoomOpen()!.hasCls('generalDescription1')).toBe(true);
+  });
+
   it('on a phone next and previous stay hidden', () => {
     resetEnvironment();
     useEnvironment(ENVIRONMENTS.iPhoneBrowser);

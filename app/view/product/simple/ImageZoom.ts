@@ -17,7 +17,7 @@ import type { BackKeyTaker } from '../../NavigationHeader';
 import type { ZoomElement } from './ProductCarousel';
 import './FullScreenAssetCarousel';
 import './ProductGalleryImageZoomContainer';
-import './zoom.css';
+import './media.css';
 
 export const IMAGE_ZOOM_ID = 'imageZoom';
 export const RICH_IMAGES_CONTAINER_ID = 'zoom-rich-images-container';

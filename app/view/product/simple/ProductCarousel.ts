@@ -23,6 +23,7 @@ import { fullSizeOf, ImagesUtil, isVideoElement, previewOf, ZOOMABLE_IMAGE_CLS, 
 import { ResourcesManagerFactory } from '../../../util/ResourcesManagerFactory';
 import { ScalableImage } from '../../ScalableImage';
 import { galleryImageName } from './galleryNames';
+import './media.css';
 
 /** One entry of the zoom's list: a picture address, or a video. */
 export type ZoomElement = string | ZoomVideo | TitledZoomImage;

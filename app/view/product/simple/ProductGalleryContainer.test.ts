@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Container } from '../../../../toolkit/cmp/Container';
 import { Video as ToolkitVideo } from '../../../../toolkit/widgets/Video';
-import { resetComponents } from '../../../../toolkit/test';
+import { resetComponents, tap } from '../../../../toolkit/test';
 import { Properties } from '../../../config/Properties';
 import { testEdition } from '../../../test/edition';
 import { ImagesUtil, type GalleryElement } from '../../../util/ImagesUtil';
@@ -186,5 +186,17 @@ describe('the titled zoom container', () => {
     const view = ProductGalleryImageZoomContainer.create({ images: [titled('Oven'), titled('')], startImage: 1, renderTo: document.body });
     const carousel = view.getCarousel()!;
     expect([carousel.getInnerItems().map((item) => item.isHidden()), carousel.getInnerItems()[1]?.hasCls('single-image'), carousel.getActiveIndex()]).toEqual([[false, false], true, 1]);
+  });
+});
+
+describe('the video view', () => {
+  it('a disabled video never starts from its poster; an enabled one does', () => {
+    const play = vi.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue(undefined);
+    const disabled = Video.create({ posterUrl: `${M}p.jpg`, url: `${M}v.mp4`, disabled: true, renderTo: document.body });
+    tap(disabled.element.querySelector<HTMLElement>('.x-video-poster')!);
+    expect(play).not.toHaveBeenCalled();
+    const enabled = Video.create({ posterUrl: `${M}p.jpg`, url: `${M}v.mp4`, renderTo: document.body });
+    tap(enabled.element.querySelector<HTMLElement>('.x-video-poster')!);
+    expect(play).toHaveBeenCalledTimes(1);
   });
 });
