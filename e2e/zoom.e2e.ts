@@ -9,7 +9,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { ANDROID_TABLET, openSignedIn, TABLET, useProfilePage, type Profile } from './support/app';
 import { seriousFindings } from './support/axe';
-import { openSector, press, SEARCH_SCREEN } from './support/filterScreen';
+import { openSector, press, screenshotWhenAsked, SEARCH_SCREEN } from './support/filterScreen';
 import { useOwnStandIn } from './support/standIn';
 
 const CATALOG = path.resolve(import.meta.dirname, '..', 'server', 'catalogs', 'cards');
@@ -19,25 +19,15 @@ const TEST_CARD = '.test-card';
 
 /** Signs in, puts the test card type in place and opens the product with the three-picture carousel. */
 async function openCarouselProduct(page: Page, profile: Profile, configuration?: Record<string, Record<string, unknown>>): Promise<void> {
-  if (process.env.ZOOM_DEBUG) {
-    page.on('console', (m) => console.log('console:', m.text()));
-    page.on('pageerror', (e) => console.log('pageerror:', e.message));
-  }
   await openSignedIn(page, standIn.url('/'), profile);
-  if (process.env.ZOOM_DEBUG) console.log('signed in');
   await page.evaluate((changes) => {
     if (changes) window.kavrelPage!.replaceConfiguration!(changes as never);
     window.kavrelPage!.defineTestCardType!('generalDescriptionWithRelatedLinks', { parts: ['titleGroup', 'gallery'] });
   }, configuration ?? null);
   await page.locator('.zun-metro-navigation.zun-show >> visible=true').first().waitFor();
   await openSector(page, profile, 0);
-  if (process.env.ZOOM_DEBUG) console.log('sector open');
   const tile = page.locator(`${SEARCH_SCREEN} .product-grid .single-product-container >> visible=true`).filter({ hasText: CAROUSEL_PRODUCT });
   await press(page, profile, tile);
-  if (process.env.ZOOM_DEBUG) {
-    await page.waitForTimeout(3000);
-    console.log('after tap', await page.evaluate(() => [document.querySelectorAll('.test-card').length, document.querySelector('.test-card')?.outerHTML.slice(0, 1500)]));
-  }
   await page.locator(`${TEST_CARD} .product-image-carousel >> visible=true`).waitFor();
 }
 
@@ -65,6 +55,7 @@ describe('the title group, the gallery and the zoom on a desktop browser', { tim
     expect(await card.locator('.product-title-group .product-title').innerText()).not.toBe('');
     const carousel = `${TEST_CARD} .product-image-carousel`;
     await expect.poll(() => slideInView(page, carousel)).toEqual({ index: 0, decoded: true, withPicture: 2 });
+    await screenshotWhenAsked(page, 'gallery-card-tablet');
     await card.locator('.product-image-carousel').first().focus();
     await page.keyboard.press('ArrowRight');
     await expect.poll(() => slideInView(page, carousel)).toEqual({ index: 1, decoded: true, withPicture: 3 });
@@ -100,6 +91,7 @@ describe('the title group, the gallery and the zoom on a desktop browser', { tim
       };
     });
     expect(look).toEqual({ covers: true, buttonsInside: true, fitted: true, centred: true });
+    await screenshotWhenAsked(page, 'zoom-tablet');
     expect(await seriousFindings(page)).toEqual([]);
 
     await zoom.getByRole('button', { name: 'Chiudi' }).click();
