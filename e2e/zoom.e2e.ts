@@ -96,6 +96,20 @@ describe('the title group, the gallery and the zoom on a desktop browser', { tim
 
     await zoom.getByRole('button', { name: 'Chiudi' }).click();
     await expect.poll(() => page.locator('#imageZoom').count()).toBe(0);
+
+    // The third picture opens the zoom at 2, with the carousel's entries in order.
+    await card.locator('.product-image-carousel').first().focus();
+    await page.keyboard.press('ArrowRight');
+    await expect.poll(() => slideInView(page, carousel)).toMatchObject({ index: 2, decoded: true });
+    await card.locator('.product-image-carousel .x-carousel-item:not([inert]) img').click();
+    await expect.poll(() => zoomState(page)).toBe(2);
+    // The zoom's slides stand in the card's order: where both show a picture, it is the same one.
+    const pictures = (root: string) => page.evaluate((selector) => [...document.querySelectorAll(`${selector} .x-carousel-body > .x-carousel-item`)]
+      .map((slide) => slide.querySelector('img')?.getAttribute('src')?.split('?')[0] ?? ''), root);
+    const [inZoom, inCard] = [await pictures('#imageZoom'), await pictures(`${TEST_CARD} .product-image-carousel`)];
+    expect([inZoom.length, inZoom.slice(1), inZoom[1] !== inZoom[2]]).toEqual([3, inCard.slice(1), true]);
+    await page.getByRole('dialog', { name: 'Zoom immagine' }).getByRole('button', { name: 'Chiudi' }).click();
+    await expect.poll(() => page.locator('#imageZoom').count()).toBe(0);
     // Every picture and poster these views asked for was served, none refused.
     const refused = (await standIn.log()).filter((entry) => /\/asset\//.test(entry.url) && (entry.status ?? 0) >= 400);
     expect(refused).toEqual([]);

@@ -1,56 +1,33 @@
 /**
  * The carousel of titled zoom pictures
  * (`Kavrel.view.product.simple.ProductCarouselZoomImage`, view type
- * `productcarouselzoomimage`): each picture with a title as a titled entry,
- * one without as a plain picture; none hidden; the mask goes when the start
- * picture has loaded or failed.
+ * `productcarouselzoomimage`): built as the card carousel, but each picture
+ * with a title is a titled entry and one without a plain picture; none
+ * hidden; the mask goes when the start picture has loaded or failed.
  */
 import type { Container } from '../../../../toolkit/cmp/Container';
-import type { Config, Defaults, Settings } from '../../../../toolkit/core/Base';
 import { define } from '../../../../toolkit/core/registry';
-import '../../../../toolkit/cmp/LoadMask';
-import { Carousel, type CarouselSettings } from '../../../../toolkit/widgets/Carousel';
-import { ImagesUtil } from '../../../util/ImagesUtil';
+import { ImagesUtil, type GalleryElement } from '../../../util/ImagesUtil';
 import { ScalableImage } from '../../ScalableImage';
-import { SINGLE_IMAGE_CLS, type TitledZoomImage } from './ProductCarousel';
+import { ProductCarousel, SINGLE_IMAGE_CLS, type TitledZoomImage } from './ProductCarousel';
 import { titledZoomEntry } from './titledZoomEntry';
 
-export interface ProductCarouselZoomImageSettings extends CarouselSettings {
-  carouselElements: readonly TitledZoomImage[];
-  startElement: number;
-  zoomable: boolean;
-}
+export class ProductCarouselZoomImage extends ProductCarousel {
+  protected override readonly hidesSlides = false;
 
-export interface ProductCarouselZoomImage extends Settings<ProductCarouselZoomImageSettings, CarouselSettings> {}
+  override getAddStrategy(): (element: GalleryElement, zoomable: boolean, isStart: boolean) => void {
+    return this.addTitledEntry;
+  }
 
-export class ProductCarouselZoomImage extends Carousel {
-  static override config: Config = {
-    cls: 'product-image-carousel',
-    directionLock: true,
-    carouselElements: [],
-    startElement: 0,
-    zoomable: false,
-  } satisfies Defaults<ProductCarouselZoomImageSettings, CarouselSettings>;
-
-  protected override initialize(): void {
-    super.initialize();
-    this.setMasked({ xtype: 'loadmask', indicator: false, transparent: true } as never);
-    const elements = this.getCarouselElements() ?? [];
-    const start = Math.min(Math.max(0, this.getStartElement() || 0), Math.max(0, elements.length - 1));
-    elements.forEach((record, index) => {
-      const titled = typeof record.imageTitle === 'string' && record.imageTitle !== '';
-      const item = this.add(titled
-        ? titledZoomEntry(record, this.getZoomable())
-        : ImagesUtil.createScalableImage(record.imageUrl ?? '', { cls: SINGLE_IMAGE_CLS, zoomable: this.getZoomable() }));
-      if (index !== start) return;
-      const image = item instanceof ScalableImage ? item : (item as Container).down<ScalableImage>('kavrelscalableimage');
-      const unmask = () => {
-        if (!this.isDestroyed()) this.setMasked(false);
-      };
-      image?.once('load', unmask);
-      image?.once('error', unmask);
-    });
-    this.setActiveItem(start, null);
+  /** A titled entry, or a plain picture for an entry without title. */
+  addTitledEntry(element: GalleryElement, zoomable: boolean, isStart: boolean): void {
+    const record = (typeof element === 'object' ? element : {}) as TitledZoomImage;
+    const titled = typeof record.imageTitle === 'string' && record.imageTitle !== '';
+    const item = this.add(titled
+      ? titledZoomEntry(record, zoomable)
+      : ImagesUtil.createScalableImage(record.imageUrl ?? '', { cls: SINGLE_IMAGE_CLS, zoomable }));
+    const image = item instanceof ScalableImage ? item : (item as Container).down<ScalableImage>('kavrelscalableimage');
+    if (isStart && image) this.unmaskOnLoad(image);
   }
 }
 
