@@ -10,6 +10,7 @@ import type { Component } from '../../toolkit/cmp/Component';
 import { defineSingleton } from '../../toolkit/core/registry';
 import { Image } from '../../toolkit/widgets/Image';
 import { ScalableImage } from '../view/ScalableImage';
+import { RemoteResourceUtil } from './RemoteResourceUtil';
 import { ResourcesManagerFactory } from './ResourcesManagerFactory';
 
 /** One gallery entry: an image address, or a record of an image or a video. */
@@ -68,13 +69,17 @@ export function fullSizeOf(element: unknown): string {
 }
 
 const manager = () => ResourcesManagerFactory.getInstance();
-/** The resources manager's image address; an empty address stays empty. */
-const imageAddress = (address: string): string => (address ? manager().getImageResource(address) : '');
+/**
+ * The resources manager's image address of the catalog address (an address
+ * resolved before, such as a zoom entry, is asked for without its media
+ * token, so a device finds its stored file); an empty address stays empty.
+ */
+const imageAddress = (address: string): string => (address ? manager().getImageResource(RemoteResourceUtil.catalogAddressOf(address)) : '');
 
 class ImagesUtilClass {
   /** The address to put into the component's background (the device switches it to the stored file later). */
   createImageForBackground(address: string, component: Component): string {
-    return address ? manager().getImageResourceForBackground(address, component) : '';
+    return address ? manager().getImageResourceForBackground(RemoteResourceUtil.catalogAddressOf(address), component) : '';
   }
 
   /** A plain image drawn as an image element, with that class, showing the resources manager's address. */

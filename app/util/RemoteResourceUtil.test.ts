@@ -90,3 +90,10 @@ describe('withoutToken', () => {
     expect(RemoteResourceUtil.withoutToken(RemoteResourceUtil.processURL(address))).toBe(address);
   });
 });
+
+describe('catalogAddressOf', () => {
+  it('drops the token on the media base only', () => {
+    expect(RemoteResourceUtil.catalogAddressOf('http://media.test/asset/a.jpg?hash=T')).toBe('http://media.test/asset/a.jpg');
+    expect(RemoteResourceUtil.catalogAddressOf('https://other.test/a.jpg?hash=own')).toBe('https://other.test/a.jpg?hash=own');
+  });
+});

@@ -80,6 +80,15 @@ class RemoteResourceUtilClass {
     return `${beforeFragment.slice(0, queryAt)}${kept.length > 0 ? `?${kept.join('&')}` : ''}${fragment}`;
   }
 
+  /**
+   * The catalog's own address of one this class resolved: on the media base
+   * without its `hash` parameter; any other address unchanged (a `hash` of
+   * another host is that host's own). What a device's media list knows.
+   */
+  catalogAddressOf(address: string): string {
+    return isOnMediaBase(address) ? this.withoutToken(address) : address;
+  }
+
   /** Makes a new media access token and holds it; called by the resources managers at every reset. */
   refreshAssetAuthHash(): string {
     return JWTTokenUtil.refreshAssetAuthHash();

@@ -33,7 +33,7 @@ interface DownloadState {
 function pinchAddress(address: string): Promise<string> {
   const manager = ResourcesManagerFactory.getInstance();
   if (!Environment.isRunningOnDevice() || (manager as DownloadState).isDownloadCompleted?.() !== true) return Promise.resolve(address);
-  return new Promise((resolve) => manager.getResourceUrl(RemoteResourceUtil.withoutToken(address), resolve));
+  return new Promise((resolve) => manager.getResourceUrl(RemoteResourceUtil.catalogAddressOf(address), resolve));
 }
 
 export class FullScreenAssetCarousel extends ProductCarousel {

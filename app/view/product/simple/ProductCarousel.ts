@@ -20,6 +20,7 @@ import '../../../../toolkit/cmp/LoadMask';
 import { Carousel, type CarouselSettings } from '../../../../toolkit/widgets/Carousel';
 import { Video as ToolkitVideo } from '../../../../toolkit/widgets/Video';
 import { fullSizeOf, ImagesUtil, isVideoElement, previewOf, ZOOMABLE_IMAGE_CLS, type GalleryElement } from '../../../util/ImagesUtil';
+import { RemoteResourceUtil } from '../../../util/RemoteResourceUtil';
 import { ResourcesManagerFactory } from '../../../util/ResourcesManagerFactory';
 import { ScalableImage } from '../../ScalableImage';
 import { galleryImageName } from './galleryNames';
@@ -152,7 +153,7 @@ export class ProductCarousel extends Carousel {
 
   /** The poster's address: the resources manager's image address, so the asset proxy takes it. */
   protected posterAddress(preview: string): string {
-    return preview ? ResourcesManagerFactory.getInstance().getImageResource(preview) : '';
+    return preview ? ResourcesManagerFactory.getInstance().getImageResource(RemoteResourceUtil.catalogAddressOf(preview)) : '';
   }
 
   /** A place held in the list for an entry that comes later. */

@@ -200,3 +200,12 @@ describe('the video view', () => {
     expect(play).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('addresses resolved before', () => {
+  it('a zoom entry that carries the media token is asked for by its catalog address, so a device finds its stored file', () => {
+    Properties.replaceForTests(testEdition());
+    const asked = vi.spyOn(ResourcesManagerFactory.getInstance(), 'getImageResource');
+    ImagesUtil.createScalableImage(`${M}a.jpg?v=2&hash=OLD`, { cls: 'single-image' });
+    expect(asked.mock.calls.map(([address]) => address)).toEqual([`${M}a.jpg?v=2`, `${M}a.jpg?v=2`]);
+  });
+});
