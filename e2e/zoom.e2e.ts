@@ -7,7 +7,7 @@
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { ANDROID_TABLET, openSignedIn, TABLET, useProfilePage, type Profile } from './support/app';
+import { ANDROID_TABLET, openSignedIn, servePagesWithoutNetwork, TABLET, useProfilePage, type Profile } from './support/app';
 import { seriousFindings } from './support/axe';
 import { openSector, press, screenshotWhenAsked, SEARCH_SCREEN } from './support/filterScreen';
 import { useOwnStandIn } from './support/standIn';
@@ -152,5 +152,28 @@ describe('the zoom in the simulated Android shell', { timeout: 120_000 }, () => 
     expect(await page.locator(`${TEST_CARD} >> visible=true`).count()).toBeGreaterThan(0);
     await page.evaluate(() => (window.__DEVICE_SHELL__ as unknown as { pressBackKey(): number }).pressBackKey());
     await expect.poll(() => page.locator(`${TEST_CARD} >> visible=true`).count()).toBe(0);
+  });
+});
+
+describe('the zoom offline in the simulated Android shell', { timeout: 180_000 }, () => {
+  const browser = useProfilePage({ ...ANDROID_TABLET, shell: { ...ANDROID_TABLET.shell!, uuid: 'e2e-zoom-offline' } }, standIn);
+
+  it('once the media download is done, offline, the zoom picture decodes from the stored file', async () => {
+    const { page, context } = browser;
+    await openCarouselProduct(page, ANDROID_TABLET);
+    // The download bar ends on its completion text once every listed file is stored.
+    await page.waitForFunction(() => document.querySelector('.bottom-download-progress-bar .x-progress-value')?.textContent?.startsWith('Last update:') === true, null, { timeout: 150_000 });
+    await servePagesWithoutNetwork(context, standIn.origin);
+    await context.setOffline(true);
+    try {
+      await press(page, ANDROID_TABLET, page.locator(`${TEST_CARD} .product-image-carousel .x-carousel-item:not([inert]) img >> visible=true`));
+      await page.locator('#imageZoom').waitFor();
+      await expect.poll(() => page.evaluate(() => {
+        const img = document.querySelector<HTMLImageElement>('#imageZoom .x-carousel-item:not([inert]) img');
+        return img ? { stored: !/^https?:/.test(img.src), decoded: img.complete && img.naturalWidth > 0 } : null;
+      }), { timeout: 20_000 }).toEqual({ stored: true, decoded: true });
+    } finally {
+      await context.setOffline(false);
+    }
   });
 });
