@@ -11,6 +11,7 @@ import { define } from '../../toolkit/core/registry';
 import { Image, type ImageSettings } from '../../toolkit/widgets/Image';
 import { getShell } from '../../platform/index';
 import { log } from '../util/log';
+import { RemoteResourceUtil } from '../util/RemoteResourceUtil';
 import { ResourcesManagerFactory } from '../util/ResourcesManagerFactory';
 
 export const IMAGE_IS_LOADING_CLS = 'image-is-loading';
@@ -76,7 +77,7 @@ export class ScalableImage extends Image {
     if (!this.element || !this.getPictureShown()) return;
     this.setupLoader();
     const address = this.getLQSrc();
-    this.setSrc(address ? ResourcesManagerFactory.getInstance().getImageResource(address) : '');
+    this.setSrc(address ? ResourcesManagerFactory.getInstance().getImageResource(RemoteResourceUtil.catalogAddressOf(address)) : '');
   }
 
   updatePictureShown(shown: boolean): void {
@@ -87,7 +88,10 @@ export class ScalableImage extends Image {
     }
     if (this.getSrc()) return;
     this.setupLoader();
-    this.setSrc(this.getLQSrc());
+    const address = this.getLQSrc();
+    // Asked again, so a device switches the picture made now to its stored file.
+    if (address) ResourcesManagerFactory.getInstance().getImageResource(RemoteResourceUtil.catalogAddressOf(address));
+    this.setSrc(address);
   }
 
   /** Refills the view for another image. */

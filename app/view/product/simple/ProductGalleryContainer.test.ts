@@ -111,12 +111,15 @@ describe('the carousel', () => {
 
   it('only the slide in view and its neighbours fetch pictures, as the user pages on', () => {
     const carousel = carouselOf(gallery({ images: images(5) }));
+    const asked = vi.spyOn(ResourcesManagerFactory.getInstance(), 'getImageResource');
     expect(slides(carousel)).toEqual([`${M}0.jpg`, `${M}1.jpg`, '-', '-', '-']);
     carousel.setActiveItem(2, null);
     expect(slides(carousel)).toEqual(['-', `${M}1.jpg`, `${M}2.jpg`, `${M}3.jpg`, '-']);
     carousel.next();
     carousel.finishMove();
     expect(slides(carousel)).toEqual(['-', '-', `${M}2.jpg`, `${M}3.jpg`, `${M}4.jpg`]);
+    // A picture shown later is asked for again, so a device switches it to its stored file.
+    expect(asked.mock.calls.map(([address]) => address)).toEqual([`${M}2.jpg`, `${M}3.jpg`, `${M}4.jpg`]);
   });
 
   it('names its pictures by the card title and their place', () => {
