@@ -43,9 +43,10 @@ export interface PageTestHooks {
    * Registers with the card registry, in this page only, a view for cards of
    * this type that records the `CardConfig` it is made with and every refill
    * (`updateConfig`); a type already registered is taken over. Read the
-   * records with `testCards`.
+   * records with `testCards`. With `parts`, the view also shows the real
+   * title group and gallery of its card data (refilled with it).
    */
-  defineTestCardType(widgetType: string): void;
+  defineTestCardType(widgetType: string, options?: TestCardOptions): void;
   /** What every view of a test card type was made with and refilled with, in the order the views were made. */
   testCards(): TestCardRecord[];
   /**
@@ -98,11 +99,23 @@ const testCardRecords: TestCardRecord[] = [];
 /** A copy the page's later changes leave alone, as a test reads it. */
 const snapshot = (config: Config): Config => JSON.parse(JSON.stringify(config)) as Config;
 
+/** The shared parts a test card may show of its card data. */
+export interface TestCardOptions {
+  readonly parts?: readonly ('titleGroup' | 'gallery')[];
+}
+
+/** A part of a test card: its view type and its settings from the card data. */
+const TEST_CARD_PARTS = {
+  titleGroup: { xtype: 'producttitlegroup', settings: (data: Config) => ({ title: data.title, subtitle: data.subtitle, code: data.code }) },
+  gallery: { xtype: 'gallerycontainer', settings: (data: Config) => ({ elements: data.galleryElements ?? data.images, data, height: 360 }) },
+} as const;
+
 /** The registry is found by name at the call, so a page without it fails here with a clear message, not at the first product. */
-export function defineTestCardType(widgetType: string): void {
+export function defineTestCardType(widgetType: string, options: TestCardOptions = {}): void {
   const registry = getSingleton<CardTypeRegistry>('Kavrel.ProductDetailsManager');
   if (!registry) throw new Error(`defineTestCardType("${widgetType}"): the card registry Kavrel.ProductDetailsManager is not in this page`);
-  const viewClass = `Test.card.${widgetType}`;
+  const parts = options.parts ?? [];
+  const viewClass = `Test.card.${widgetType}${parts.length > 0 ? `.${parts.join('.')}` : ''}`;
   if (!getClass(viewClass)) {
     class TestCard extends Container {
       private record?: { refills: Config[] };
@@ -112,11 +125,25 @@ export function defineTestCardType(widgetType: string): void {
         const record = { widgetType, viewId: this.getId(), created: snapshot(this.initialConfig), refills: [] };
         testCardRecords.push(record);
         this.record = record;
+        this.addCls('test-card');
+        const data = (this.initialConfig.data ?? {}) as Config;
+        // The parts live in the card chunk, which may still be on its way.
+        for (const name of parts) {
+          const part = TEST_CARD_PARTS[name];
+          void loadClass(part.xtype).then(() => {
+            if (!this.isDestroyed()) this.add({ xtype: part.xtype, ...part.settings(data) } as never);
+          });
+        }
       }
 
       /** The refill: the detail hands every reused card view the next product's configuration. */
       updateConfig(config: Config): void {
         this.record?.refills.push(snapshot(config));
+        const data = (config.data ?? {}) as Config;
+        for (const name of parts) {
+          const part = TEST_CARD_PARTS[name];
+          (this.down(part.xtype) as unknown as { updateConfig?(c: object): void } | undefined)?.updateConfig?.(part.settings(data));
+        }
         this.setConfig(config);
       }
     }

@@ -23,7 +23,6 @@ export class DirectLinkNavigationManager extends StackNavigationManager {
     [DIRECT_LINK_BACK_BUTTONS]: { tap: 'onBackButtonTap' },
     'directlinkmain productgrid': { itemtap: 'registerStack' },
     'companylogo img': { tap: 'onCompanyLogoTap' },
-    imagezoom: { opened: 'onZoomOpened', closed: 'onZoomClosed' },
     downloadbutton: { tap: 'onDownloadButtonTap' },
   } satisfies ControlMap<DirectLinkNavigationManager>;
 
@@ -47,14 +46,6 @@ export class DirectLinkNavigationManager extends StackNavigationManager {
       if (!top.isDestroyed()) top.goToPreviousView();
     }
     this.setBackButtonsVisible(false);
-  }
-
-  onZoomOpened(): void {
-    this.backButtonEnabled = false;
-  }
-
-  onZoomClosed(): void {
-    this.backButtonEnabled = true;
   }
 
   /** A PDF opened in the app from a card of the stack; a product screen alone has no PDF page, so nothing is registered there. */

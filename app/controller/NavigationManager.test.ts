@@ -14,7 +14,7 @@ import { WishListModel } from '../model/wishList/WishListModel';
 import { Filters } from '../store/filter/Filters';
 import { WISHLIST_STORE_ID } from '../store/wishList/WishListStore';
 import { consoleLines } from '../test/applicationForTests';
-import { ZoomForTests } from '../test/zoomForTests';
+import { openZoomForTests } from '../test/zoomForTests';
 import { cleanUpHeaderTests, headerTestControllers, setUpHeaderTests, type HeaderSwitches } from '../test/headerForTests';
 import { MENU_CLOSE_BEFORE_CALLBACK_MS, RightMenusManager } from '../util/RightMenusManager';
 import { Main } from '../view/Main';
@@ -186,11 +186,11 @@ describe('bindings', () => {
   });
 
   it('the zoom\'s opened and closed turn the back lock off and on', () => {
-    const { main, manager } = showMain();
-    const zoom = main.add(ZoomForTests.create()) as ZoomForTests;
-    zoom.fireEvent('opened', zoom);
+    const { manager } = showMain();
+    const { zoom } = openZoomForTests();
+    zoom.fireEvent('opened');
     const whileOpen = manager.backButtonEnabled;
-    zoom.fireEvent('closed', zoom);
+    zoom.fireEvent('closed');
     expect([whileOpen, manager.backButtonEnabled]).toEqual([false, true]);
   });
 
@@ -413,10 +413,9 @@ describe('sign-out and the shell\'s back key', () => {
     const { main, manager, shell } = showMain({ environment: 'androidTabletShell' });
     (main.getInnerItems()[2] as Container).add(NavigationHeader.create());
     openProduct(main);
-    const zoom = Viewport.get().add(ZoomForTests.create()) as ZoomForTests;
-    zoom.open = true;
+    const zoom = openZoomForTests();
     const presses = [shell!.pressBackKey()];
-    const whileZoomed = [main.getActiveIndex(), zoom.open];
+    const whileZoomed = [main.getActiveIndex(), zoom.isOpen()];
     shell!.pressBackKey();
     expect([presses, whileZoomed, main.getActiveIndex(), manager.viewsStack.length, shell!.callsTo('appExit', 'quit').length]).toEqual([[1], [1, false], 0, 0, 0]);
   });

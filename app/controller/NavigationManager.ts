@@ -93,7 +93,6 @@ export class NavigationManager extends StackNavigationManager {
       },
       'main productgrid': { itemtap: () => this.onGridItemTap() },
       'companylogo img': { tap: () => this.onCompanyLogoTap() },
-      imagezoom: { opened: () => void (this.backButtonEnabled = false), closed: () => void (this.backButtonEnabled = true) },
       downloadbutton: { tap: (button: Component) => this.onDownloadButtonTap(button) },
       'recyclable-tappable-label': { tapOnTagCard: () => this.returnToGrid() },
       filterbutton: { onTapOnFilterButton: (_button: unknown, callback?: () => void) => this.returnToGrid(callback) },

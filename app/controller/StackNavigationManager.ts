@@ -9,7 +9,7 @@
  * there is a way back; and, with the left language menu configured, the
  * left-menu buttons swapped for the back buttons meanwhile.
  */
-import { Controller } from '../../toolkit/application/Controller';
+import { Controller, type ControlMap } from '../../toolkit/application/Controller';
 import type { Component } from '../../toolkit/cmp/Component';
 import { ComponentQuery } from '../../toolkit/cmp/ComponentQuery';
 import { getShell } from '../../platform/index';
@@ -53,6 +53,11 @@ export function opensPdfInApp(button: Component): boolean {
 }
 
 export abstract class StackNavigationManager extends Controller {
+  /** Both managers lock their back handling while the full-screen zoom is open. */
+  static override control: ControlMap = {
+    imagezoom: { opened: 'onZoomOpened', closed: 'onZoomClosed' },
+  } satisfies ControlMap<StackNavigationManager>;
+
   /** Views that moved forward, oldest first. */
   viewsStack: NavigableView[] = [];
   /** False while the full-screen zoom is open. */
@@ -74,6 +79,14 @@ export abstract class StackNavigationManager extends Controller {
   registerPdfOpening(button: Component, stackType: string): void {
     const stack = button.up<NavigableView>(stackType);
     if (stack && opensPdfInApp(button)) this.registerView(stack);
+  }
+
+  onZoomOpened(): void {
+    this.backButtonEnabled = false;
+  }
+
+  onZoomClosed(): void {
+    this.backButtonEnabled = true;
   }
 
   canGoBack(): boolean {

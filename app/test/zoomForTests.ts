@@ -1,25 +1,11 @@
 /**
- * Tests only: a full-screen zoom under its view type, open or not as a test
- * sets it, which takes the hardware back key while it is open and closes.
+ * Tests only: the full-screen zoom opened over the screen, empty, and
+ * whether it is still open.
  */
-import { Container } from '../../toolkit/cmp/Container';
-import { define } from '../../toolkit/core/registry';
-import type { BackKeyTaker } from '../view/NavigationHeader';
+import { ImageZoom } from '../view/product/simple/ImageZoom';
 
-export class ZoomForTests extends Container implements BackKeyTaker {
-  open = false;
-
-  takeBackKey(): boolean {
-    const took = this.open;
-    this.open = false;
-    return took;
-  }
-}
-
-define('Test.ImageZoom', ZoomForTests, { xtype: 'imagezoom' });
-
-declare module '../../toolkit/core/registry' {
-  interface ViewTypes {
-    imagezoom: ZoomForTests;
-  }
+export function openZoomForTests(): { zoom: ImageZoom; isOpen(): boolean } {
+  const zoom = ImageZoom.create({ elementsToZoom: [] });
+  zoom.show(null);
+  return { zoom, isOpen: () => !zoom.isDestroyed() && !zoom.isHidden() };
 }

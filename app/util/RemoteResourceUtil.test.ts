@@ -74,3 +74,26 @@ describe('processURL with the asset proxy off', () => {
     expect(make).not.toHaveBeenCalled();
   });
 });
+
+describe('withoutToken', () => {
+  it.each([
+    ['http://media.test/asset/a.jpg?hash=T', 'http://media.test/asset/a.jpg'],
+    ['http://media.test/asset/a.jpg?v=2&hash=T#top', 'http://media.test/asset/a.jpg?v=2#top'],
+    ['http://media.test/asset/a.jpg?hashed=1', 'http://media.test/asset/a.jpg?hashed=1'],
+    ['http://media.test/asset/a.jpg', 'http://media.test/asset/a.jpg'],
+  ])('%s gives %s', (address, expected) => {
+    expect(RemoteResourceUtil.withoutToken(address)).toBe(expected);
+  });
+
+  it('undoes processURL', () => {
+    const address = 'http://media.test/asset/acme/pump.jpg?v=1';
+    expect(RemoteResourceUtil.withoutToken(RemoteResourceUtil.processURL(address))).toBe(address);
+  });
+});
+
+describe('catalogAddressOf', () => {
+  it('drops the token on the media base only', () => {
+    expect(RemoteResourceUtil.catalogAddressOf('http://media.test/asset/a.jpg?hash=T')).toBe('http://media.test/asset/a.jpg');
+    expect(RemoteResourceUtil.catalogAddressOf('https://other.test/a.jpg?hash=own')).toBe('https://other.test/a.jpg?hash=own');
+  });
+});

@@ -65,6 +65,30 @@ class RemoteResourceUtilClass {
     return `${beforeFragment}${separator}${TOKEN_PARAMETER}=${JWTTokenUtil.getAssetAuthHash(renew)}${fragment}`;
   }
 
+  /**
+   * The address without its `hash` parameter (the rest of the query and any
+   * "#" kept): the catalog's own address of a resolved one, as the media
+   * list of a device knows it.
+   */
+  withoutToken(address: string): string {
+    const hashAt = address.indexOf('#');
+    const beforeFragment = hashAt === -1 ? address : address.slice(0, hashAt);
+    const fragment = hashAt === -1 ? '' : address.slice(hashAt);
+    const queryAt = beforeFragment.indexOf('?');
+    if (queryAt === -1) return address;
+    const kept = beforeFragment.slice(queryAt + 1).split('&').filter((pair) => pair.split('=', 1)[0] !== TOKEN_PARAMETER);
+    return `${beforeFragment.slice(0, queryAt)}${kept.length > 0 ? `?${kept.join('&')}` : ''}${fragment}`;
+  }
+
+  /**
+   * The catalog's own address of one this class resolved: on the media base
+   * without its `hash` parameter; any other address unchanged (a `hash` of
+   * another host is that host's own). What a device's media list knows.
+   */
+  catalogAddressOf(address: string): string {
+    return isOnMediaBase(address) ? this.withoutToken(address) : address;
+  }
+
   /** Makes a new media access token and holds it; called by the resources managers at every reset. */
   refreshAssetAuthHash(): string {
     return JWTTokenUtil.refreshAssetAuthHash();

@@ -7,7 +7,7 @@ import { flush, resetComponents, setAnimations, tap } from '../../toolkit/test';
 import { Properties } from '../config/Properties';
 import { ENVIRONMENTS, resetEnvironment, useEnvironment, type EnvironmentName } from '../test/environments';
 import { testEdition } from '../test/edition';
-import { ZoomForTests } from '../test/zoomForTests';
+import { openZoomForTests } from '../test/zoomForTests';
 import { CompanyLogo } from './CompanyLogo';
 import { NavigationHeader } from './NavigationHeader';
 
@@ -133,10 +133,9 @@ describe('the hardware back key and the screen on show', () => {
   it('goes to an open zoom first, which alone closes; the next press taps the header', () => {
     const shell = useEnvironment(ENVIRONMENTS.androidTabletShell)!;
     const { taps } = twoCards();
-    const zoom = Viewport.get().add(ZoomForTests.create()) as ZoomForTests;
-    zoom.open = true;
+    const zoom = openZoomForTests();
     shell.pressBackKey();
-    const whileOpen = [zoom.open, taps.second.mock.calls.length];
+    const whileOpen = [zoom.isOpen(), taps.second.mock.calls.length];
     shell.pressBackKey();
     expect([whileOpen, taps.second.mock.calls.length]).toEqual([[false, 0], 1]);
   });

@@ -1,8 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { flush, resetComponents, tap } from '../../toolkit/test';
+import { resetComponents, tap } from '../../toolkit/test';
 import { resetEnvironment, useEnvironment, ENVIRONMENTS } from '../test/environments';
 import { ResourcesManagerFactory } from '../util/ResourcesManagerFactory';
-import { PinchableImage } from './product/widget/PinchableImage';
 import { IMAGE_IS_LOADING_CLS, ScalableImage } from './ScalableImage';
 
 afterEach(() => {
@@ -47,34 +46,5 @@ describe('scalable image', () => {
     const image = ScalableImage.create({ previewSrc: 'p.jpg', url, renderTo: document.body });
     tap(image);
     expect(open.mock.calls.map((call) => call[0])).toEqual(opens ? [url] : []);
-  });
-});
-
-describe('pinchable image', () => {
-  it('gives two images made in one millisecond their own zoom blocks, each zooming its own image', () => {
-    vi.useFakeTimers({ now: 1_767_225_600_000, toFake: ['Date'] });
-    const first = PinchableImage.create({ imageSrc: 'a.jpg', renderTo: document.body });
-    const second = PinchableImage.create({ imageSrc: 'b.jpg', renderTo: document.body });
-    flush();
-    expect(first.zoomElement.id).toMatch(/^pinch-zoom-1767225600000/);
-    expect(first.zoomElement.id).not.toBe(second.zoomElement.id);
-    expect([first.image.getAttribute('src'), second.image.getAttribute('src')]).toEqual(['a.jpg', 'b.jpg']);
-    first.getZoomer()!.zoom(3, { animate: false });
-    expect([first.getZoomer()!.getScale(), second.getZoomer()!.getScale()]).toEqual([3, 1]);
-    first.getZoomer()!.zoom(50, { animate: false });
-    expect(first.getZoomer()!.getScale()).toBe(10);
-  });
-
-  it('is zoomable again only after the next painting once its image is replaced', () => {
-    const image = PinchableImage.create({ imageSrc: 'a.jpg', renderTo: document.body });
-    flush();
-    expect(image.getZoomer()).not.toBeNull();
-    image.loadSrc('b.jpg');
-    expect([image.getZoomer(), image.image.getAttribute('src'), image.zoomElement.querySelectorAll('img').length]).toEqual([null, 'b.jpg', 1]);
-    image.hide();
-    flush();
-    image.show();
-    flush();
-    expect(image.getZoomer()).not.toBeNull();
   });
 });

@@ -11,6 +11,7 @@ import { define } from '../../toolkit/core/registry';
 import { Image, type ImageSettings } from '../../toolkit/widgets/Image';
 import { getShell } from '../../platform/index';
 import { log } from '../util/log';
+import { RemoteResourceUtil } from '../util/RemoteResourceUtil';
 import { ResourcesManagerFactory } from '../util/ResourcesManagerFactory';
 
 export const IMAGE_IS_LOADING_CLS = 'image-is-loading';
@@ -28,6 +29,12 @@ export interface ScalableImageSettings extends ImageSettings {
   zoomUrlPdf: string;
   /** A web address that a tap opens in the system browser; http(s) only. */
   url: string;
+  /**
+   * Whether the picture is fetched and shown; false keeps the addresses
+   * without fetching (a carousel slide far from view) and drops a decoded
+   * picture. True again shows the picture.
+   */
+  pictureShown: boolean;
 }
 
 /** Another image for the view: an address (preview and full size), or its parts. */
@@ -44,6 +51,7 @@ export class ScalableImage extends Image {
     zoomTitle: '',
     zoomUrlPdf: '',
     url: '',
+    pictureShown: true,
   } satisfies Defaults<ScalableImageSettings, ImageSettings>;
 
   private readonly tapOpens = this.ownSlot();
@@ -51,7 +59,7 @@ export class ScalableImage extends Image {
   protected override initialize(): void {
     super.initialize();
     this.setupLoader();
-    this.setSrc(this.getLQSrc());
+    if (this.getPictureShown()) this.setSrc(this.getLQSrc());
     if (this.getUrl()) this.openUrlOnTap(this.getUrl());
   }
 
@@ -71,10 +79,24 @@ export class ScalableImage extends Image {
   }
 
   updatePreviewSrc(): void {
-    if (!this.element) return;
+    if (!this.element || !this.getPictureShown()) return;
     this.setupLoader();
     const address = this.getLQSrc();
-    this.setSrc(address ? ResourcesManagerFactory.getInstance().getImageResource(address) : '');
+    this.setSrc(address ? ResourcesManagerFactory.getInstance().getImageResource(RemoteResourceUtil.catalogAddressOf(address)) : '');
+  }
+
+  updatePictureShown(shown: boolean): void {
+    if (!this.element || this.isConfiguring()) return;
+    if (!shown) {
+      this.setSrc('');
+      return;
+    }
+    if (this.getSrc()) return;
+    this.setupLoader();
+    const address = this.getLQSrc();
+    // Asked again, so a device switches the picture made now to its stored file.
+    if (address) ResourcesManagerFactory.getInstance().getImageResource(RemoteResourceUtil.catalogAddressOf(address));
+    this.setSrc(address);
   }
 
   /** Refills the view for another image. */

@@ -63,12 +63,13 @@ const T = (it, en) => ({ it, en });
  * A general description; `relatedTo` names the products its related links
  * open, by key, and `links` gives its related links whole (product and
  * filter links, by product key); `gallery` replaces the one photo (an
- * empty list: no gallery).
+ * empty list: no gallery); `morePhotos` follow the first photo in its
+ * gallery (a carousel).
  */
-function description(cardId, l, photo, text, relatedTo = [], { links, gallery } = {}) {
+function description(cardId, l, photo, text, relatedTo = [], { links, gallery, morePhotos = [] } = {}) {
   const relatedLinks = links ? links(l) : relatedTo.map((key) => productLink(key, l));
   return card(cardId, 'description', 'generalDescriptionWithRelatedLinks', 'zun-generaldescription', l, {
-    ...(gallery && gallery.length === 0 ? {} : { galleryElements: gallery ?? [galleryElement(address(photo))] }),
+    ...(gallery && gallery.length === 0 ? {} : { galleryElements: gallery ?? [photo, ...morePhotos].map((entry) => galleryElement(address(entry))) }),
     subtitle: '',
     imagesAreZoomable: true,
     ...(relatedLinks.length > 0 ? { relatedLinks } : {}),
@@ -152,7 +153,8 @@ const PRODUCTS = [
     key: 'eight',
     title: T('OTTO SCHEDE', 'EIGHT CARDS'),
     cards: (l) => [
-      description('generalDescription1', l, photos[1], T('Otto schede: la barra delle schede scorre.', 'Eight cards: the tab bar scrolls.')),
+      // Its gallery is a carousel of three pictures.
+      description('generalDescription1', l, photos[1], T('Otto schede: la barra delle schede scorre.', 'Eight cards: the tab bar scrolls.'), [], { morePhotos: [photos[2], photos[3]] }),
       documentGallery('download1', l, documents.slice(0, 3)),
       documentList('download2', l, documents.slice(3, 6)),
       videoList('videoGallery1', l, videos),

@@ -227,6 +227,11 @@ const ENGLISH = {
     CLOSE_INFORMATION: 'Close the information',
     PDF_PAGE: '{0}, page {1}',
     RETURN_TO_GRID: 'Back to the products',
+    ZOOM: 'Image zoom',
+    NEXT_IMAGE: 'Next image',
+    PREVIOUS_IMAGE: 'Previous image',
+    GALLERY_IMAGE: 'Image {0} of {1}',
+    TITLED_GALLERY_IMAGE: '{0}, image {1} of {2}',
   },
   STORAGE_WRITE_FAILURE: {
     TITLE: 'Data not saved',

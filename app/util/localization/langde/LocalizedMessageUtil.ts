@@ -60,6 +60,11 @@ export class LocalizedMessageUtil {
       CLOSE_INFORMATION: 'Informationen schließen',
       PDF_PAGE: '{0}, Seite {1}',
       RETURN_TO_GRID: 'Zurück zu den Produkten',
+      ZOOM: 'Bildzoom',
+      NEXT_IMAGE: 'Nächstes Bild',
+      PREVIOUS_IMAGE: 'Vorheriges Bild',
+      GALLERY_IMAGE: 'Bild {0} von {1}',
+      TITLED_GALLERY_IMAGE: '{0}, Bild {1} von {2}',
     },
     STORAGE_WRITE_FAILURE: {
       TITLE: 'Daten nicht gespeichert',

@@ -189,6 +189,11 @@ export class LocalizedMessageUtil {
       CLOSE_INFORMATION: 'Cerrar la información',
       PDF_PAGE: '{0}, página {1}',
       RETURN_TO_GRID: 'Volver a los productos',
+      ZOOM: 'Zoom de imagen',
+      NEXT_IMAGE: 'Imagen siguiente',
+      PREVIOUS_IMAGE: 'Imagen anterior',
+      GALLERY_IMAGE: 'Imagen {0} de {1}',
+      TITLED_GALLERY_IMAGE: '{0}, imagen {1} de {2}',
     },
     STORAGE_WRITE_FAILURE: {
       TITLE: 'Datos no guardados',

@@ -189,6 +189,11 @@ export class LocalizedMessageUtil {
       CLOSE_INFORMATION: 'Fermer les informations',
       PDF_PAGE: '{0} : page {1}',
       RETURN_TO_GRID: 'Retour aux produits',
+      ZOOM: 'Zoom de l’image',
+      NEXT_IMAGE: 'Image suivante',
+      PREVIOUS_IMAGE: 'Image précédente',
+      GALLERY_IMAGE: 'Image {0} sur {1}',
+      TITLED_GALLERY_IMAGE: '{0}, image {1} sur {2}',
     },
     STORAGE_WRITE_FAILURE: {
       TITLE: 'Données non enregistrées',

@@ -189,6 +189,11 @@ export class LocalizedMessageUtil {
       CLOSE_INFORMATION: 'Chiudi le informazioni',
       PDF_PAGE: '{0}, pagina {1}',
       RETURN_TO_GRID: 'Torna ai prodotti',
+      ZOOM: 'Zoom immagine',
+      NEXT_IMAGE: 'Immagine successiva',
+      PREVIOUS_IMAGE: 'Immagine precedente',
+      GALLERY_IMAGE: 'Immagine {0} di {1}',
+      TITLED_GALLERY_IMAGE: '{0}, immagine {1} di {2}',
     },
     STORAGE_WRITE_FAILURE: {
       TITLE: 'Dati non salvati',

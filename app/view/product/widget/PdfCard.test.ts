@@ -17,18 +17,6 @@ import { DownloadButton } from '../simple/downloadButton/DownloadButton';
 import { PdfCard } from './PdfCard';
 import { PdfPanel } from './PdfPanel';
 
-/** The product title group as the card uses it: made from the data, refilled with it, hidden without texts. */
-class TitleGroup extends Container {
-  static canCreateFromConfig(data: Readonly<Record<string, unknown>>): boolean {
-    return ['title', 'subtitle', 'code'].some((key) => !!data[key]);
-  }
-  updateConfig(data: Readonly<Record<string, unknown>>): void {
-    this.setHidden(!TitleGroup.canCreateFromConfig(data));
-    this.setHtml(String(data.title ?? ''));
-  }
-}
-define('Kavrel.Widget.ProductTitleGroup', TitleGroup as typeof Container, { xtype: 'producttitlegroup' });
-
 class Stack extends Container {
   goToNextView(): void {
     this.setActiveItem(this.getInnerItems().length - 1);

@@ -14,42 +14,13 @@ import type { Component } from '../../../../toolkit/cmp/Component';
 import { ComponentQuery } from '../../../../toolkit/cmp/ComponentQuery';
 import type { ContainerSettings } from '../../../../toolkit/cmp/Container';
 import type { Config } from '../../../../toolkit/core/Base';
-import { define, getClass } from '../../../../toolkit/core/registry';
+import { define } from '../../../../toolkit/core/registry';
 import { Properties } from '../../../config/Properties';
 import { ResourcesManagerFactory } from '../../../util/ResourcesManagerFactory';
-import { notBuiltYetLine, pendingPart } from '../../../util/whenDefined';
-import { log } from '../../../util/log';
 import type { CardConfig } from '../CardConfig';
 import { BaseCard } from './BaseCard';
 import { PdfPanel } from './PdfPanel';
-
-/** What the card needs of the product title group: made from the card data, refilled with it (hiding itself without texts). */
-export interface ProductTitleGroupView extends Component {
-  updateConfig(data: Readonly<Record<string, unknown>>): void;
-}
-
-export interface ProductTitleGroupClass {
-  create(config: Config): ProductTitleGroupView;
-  /** Whether the data has a title, subtitle or code. */
-  canCreateFromConfig(data: Readonly<Record<string, unknown>>): boolean;
-}
-
-export const PRODUCT_TITLE_GROUP = pendingPart<ProductTitleGroupClass>('Kavrel.Widget.ProductTitleGroup', 'the product title group', {
-  alsoNamed: ['producttitlegroup'],
-  find: () => getClass('Kavrel.Widget.ProductTitleGroup') as ProductTitleGroupClass | undefined,
-});
-
-let namedMissingGroup = false;
-
-/** The title group's class, or none (logged once). */
-function titleGroupClass(): ProductTitleGroupClass | undefined {
-  const found = PRODUCT_TITLE_GROUP.find();
-  if (!found && !namedMissingGroup) {
-    namedMissingGroup = true;
-    log(notBuiltYetLine(PRODUCT_TITLE_GROUP, 'PdfCard', 'the PDF card shows its document without a title'));
-  }
-  return found;
-}
+import { ProductTitleGroup, type TitleGroupData } from './ProductTitleGroup';
 
 const fileOf = (data: Readonly<Record<string, unknown>>): string => (typeof data.file === 'string' ? data.file : '');
 
@@ -74,8 +45,8 @@ export class PdfCard extends BaseCard {
     return this.cardConfig;
   }
 
-  getTitleGroup(): ProductTitleGroupView | undefined {
-    return ComponentQuery.first<ProductTitleGroupView>('producttitlegroup', this);
+  getTitleGroup(): ProductTitleGroup | undefined {
+    return ComponentQuery.first<ProductTitleGroup>('producttitlegroup', this);
   }
 
   getPdfPanel(): PdfPanel | undefined {
@@ -90,7 +61,7 @@ export class PdfCard extends BaseCard {
       componentCreatorMethod(this: PdfCard, data) {
         this.createTitleGroup(data);
       },
-      componentUpdaterMethod: (group, data) => (group as ProductTitleGroupView).updateConfig(data),
+      componentUpdaterMethod: (group, data) => (group as ProductTitleGroup).updateConfig(data as TitleGroupData),
     });
     this.loadPdf();
     if (Properties.getBreadcrumb().show) {
@@ -117,11 +88,10 @@ export class PdfCard extends BaseCard {
     });
   }
 
-  /** The title group at the top, when the data has texts for one and the group is in the page. */
-  private createTitleGroup(data: Readonly<Record<string, unknown>>): ProductTitleGroupView | undefined {
-    const Group = titleGroupClass();
-    if (!Group || !Group.canCreateFromConfig(data)) return undefined;
-    return this.insert(0, Group.create({ ...data, cls: 'product-title-group' })) as ProductTitleGroupView;
+  /** The title group at the top, when the data has texts for one. */
+  private createTitleGroup(data: Readonly<Record<string, unknown>>): ProductTitleGroup | undefined {
+    if (!ProductTitleGroup.canCreateFromConfig(data as TitleGroupData)) return undefined;
+    return this.insert(0, ProductTitleGroup.create({ ...data, cls: 'product-title-group' })) as ProductTitleGroup;
   }
 
   /** The panel below the title group, sized to the height the group leaves, once the address is known. */

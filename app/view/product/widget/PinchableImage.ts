@@ -2,13 +2,18 @@
  * An image the user pans and zooms with two fingers or the mouse wheel
  * (`Kavrel.view.product.widget.PinchableImage`, view type `pinchableimage`),
  * for the image card and the full-screen zoom. The zoomer (a well-kept
- * library, `@panzoom/panzoom`) is attached to the view's own zoom block at
- * the first painting after creation or after `loadSrc`.
+ * library, `@panzoom/panzoom`) is fetched with the first pinch image and
+ * attached to the view's own zoom block at the first painting after
+ * creation or after `loadSrc` (once the library is in). The wheel over the
+ * view zooms and never scrolls the page.
  */
-import Panzoom, { type PanzoomObject } from '@panzoom/panzoom';
+import type PanzoomFactoryFn from '@panzoom/panzoom';
+import type { PanzoomObject } from '@panzoom/panzoom';
 import type { Config, Defaults, Settings } from '../../../../toolkit/core/Base';
 import { define } from '../../../../toolkit/core/registry';
 import { Container, type ContainerSettings } from '../../../../toolkit/cmp/Container';
+import { errorText } from '../../../../shared-types/errorText';
+import { log } from '../../../util/log';
 
 export const PINCH_ZOOM_CLS = 'pinch-zoom';
 /** The most the zoomer enlarges. */
@@ -31,6 +36,18 @@ function uniqueZoomId(): string {
 }
 const usedIds = new Set<string>();
 
+type PanzoomFactory = typeof PanzoomFactoryFn;
+let zoomLibrary: Promise<PanzoomFactory> | null = null;
+
+/** The zoom library, fetched on the first call; a failed fetch may be tried again. */
+function loadZoomLibrary(): Promise<PanzoomFactory> {
+  zoomLibrary ??= import('@panzoom/panzoom').then((module) => module.default).catch((error: unknown) => {
+    zoomLibrary = null;
+    throw error;
+  });
+  return zoomLibrary;
+}
+
 export class PinchableImage extends Container {
   static override config: Config = {
     cls: 'pinchable-image',
@@ -42,7 +59,11 @@ export class PinchableImage extends Container {
   image!: HTMLImageElement;
   private zoomer: PanzoomObject | null = null;
   private zoomerWanted = true;
-  private readonly onWheel = (event: WheelEvent) => this.zoomer?.zoomWithWheel(event);
+  private readonly onWheel = (event: WheelEvent) => {
+    // The wheel zooms the picture, never the page behind it.
+    event.preventDefault();
+    this.zoomer?.zoomWithWheel(event);
+  };
 
   protected override initialize(): void {
     super.initialize();
@@ -88,7 +109,20 @@ export class PinchableImage extends Container {
   private attachZoomerIfWanted(): void {
     if (!this.zoomerWanted || this.isDestroyed()) return;
     this.zoomerWanted = false;
-    this.zoomer = Panzoom(this.zoomElement, { maxScale: MAX_ZOOM, cursor: 'grab' });
+    const source = this.getImageSrc();
+    loadZoomLibrary().then(
+      (Panzoom) => {
+        // A newer picture sets its zoomer up at its own painting.
+        if (this.isDestroyed() || this.zoomer || this.getImageSrc() !== source) return;
+        this.zoomer = Panzoom(this.zoomElement, { maxScale: MAX_ZOOM, cursor: 'grab' });
+      },
+      (error: unknown) => log(`PinchableImage: the zoom library could not be loaded (${errorText(error)}); the picture shows without zoom`),
+    );
+  }
+
+  /** Resolves once the zoomer is attached (tests and the zoom view wait for it). */
+  whenZoomable(): Promise<PanzoomObject | null> {
+    return loadZoomLibrary().then(() => this.zoomer, () => null);
   }
 }
 

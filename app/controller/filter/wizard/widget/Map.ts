@@ -53,7 +53,7 @@ export class MapController extends Controller {
     const inactive = layers.find((layer) => layer.hasCls('inactive') && !layer.hasCls('active')) ?? layers.find((layer) => layer.hasCls('inactive'));
     const active = layers.find((layer) => layer !== inactive && layer.hasCls('active'));
     if (!inactive) return;
-    inactive.reconfigure({ images: [region.image] });
+    inactive.updateConfig({ images: [region.image] });
     active?.replaceCls('active', 'inactive');
     inactive.addCls('active');
     this.ownTimeout(() => {

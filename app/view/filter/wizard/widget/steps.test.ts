@@ -25,7 +25,7 @@ import './tappableArea/TappableArea';
 // The gallery of the product detail, as far as the map uses it.
 class GalleryDouble extends Container implements RegionGallery {
   images: string[] = [];
-  reconfigure(config: { images: string[] }): void {
+  updateConfig(config: { images: string[] }): void {
     this.images = config.images;
   }
 }
@@ -91,13 +91,14 @@ describe('the map step', () => {
     expect(getPickerValue(label)).toBe(`resources/theme/${testEdition().project.name}/resources/images/regions/${file}`);
   });
 
-  it('"Done" without a pick sends the first region; before the gallery is built, the wheel and "Done" still work', () => {
+  it('"Done" without a pick sends the first region; without the gallery\'s chunk, the wheel and "Done" still work', async () => {
     const lines = vi.mocked(console.log);
     const map = stepOf('map', REGIONS);
     tap(map.down('button[cls~=picker-selection-button]')!);
     expect(picks).toEqual([['', 'er']]);
-    expect(lines.mock.calls.filter(([line]) => String(line).includes('gallerycontainer'))).toEqual([
-      ['Map: the image gallery (gallerycontainer) is not built yet, so the map step shows no map'],
+    await Promise.resolve();
+    expect(lines.mock.calls.filter(([line]) => String(line).includes('image gallery'))).toEqual([
+      ['Map: the image gallery could not be loaded (No class "gallerycontainer" and no loader for it), so the map step shows no map'],
     ]);
     expect(map.down<Container>('[cls~=map-image-container]')!.getInnerItems()).toEqual([]);
   });

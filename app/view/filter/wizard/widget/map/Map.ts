@@ -7,31 +7,34 @@
  * wheel and the layers are driven by the map's controller. A step node
  * without children shows nothing.
  *
- * The three pictures are galleries, a screen part of the product detail;
- * until it is built the map column stays empty (one log line), and the
- * wheel and "Done" work all the same.
+ * The three pictures are galleries, which live in the product detail's
+ * chunk: the layers join the map column when it has arrived (at once when
+ * it is in already); until then, or when it cannot be loaded (one log
+ * line), the wheel and "Done" work all the same.
  */
 import type { Config } from '../../../../../../toolkit/core/Base';
 import type { Component } from '../../../../../../toolkit/cmp/Component';
 import type { ContainerSettings } from '../../../../../../toolkit/cmp/Container';
-import { define, getClass } from '../../../../../../toolkit/core/registry';
+import type { Container } from '../../../../../../toolkit/cmp/Container';
+import { define, getClass, loadClass } from '../../../../../../toolkit/core/registry';
+import { errorText } from '../../../../../../shared-types/errorText';
 import '../../../../../../toolkit/widgets/Button';
 import '../../../../../../toolkit/widgets/Picker';
 import { Properties } from '../../../../../config/Properties';
 import { WizardWidgetManager } from '../../../../../controller/filter/WizardWidgetManager';
-import { pendingPart, whenDefined } from '../../../../../util/whenDefined';
+import { log } from '../../../../../util/log';
 import { WizardStep } from '../../WizardStep';
 import { labelOf } from '../../../../../util/valueAsText';
 
-/** What the map needs of a gallery: made with `images`, refilled by `reconfigure`. */
+/** What the map needs of a gallery: made with `images`, refilled by `updateConfig`. */
 export interface RegionGallery extends Component {
-  reconfigure(config: { images: string[] }): void;
+  updateConfig(config: { images: string[] }): void;
 }
 
-/** The gallery view type, a later screen's. */
-export const GALLERY_CONTAINER = pendingPart<{ create(cfg: object): RegionGallery }>('gallerycontainer', 'the image gallery', {
-  find: () => getClass('gallerycontainer') as { create(cfg: object): RegionGallery } | undefined,
-});
+/** The gallery's view type, in the product detail's chunk. */
+const GALLERY_CONTAINER = 'gallerycontainer';
+
+type GalleryClass = { create(cfg: object): RegionGallery };
 
 /** A region's entry on the wheel: the region's picture and the node it leads to. */
 export interface RegionValue {
@@ -65,13 +68,17 @@ export class Map extends WizardStep {
       return { text: label, value: { image: getPickerValue(label), node: String(child.getId()) } satisfies RegionValue };
     });
     if (entries.length === 0) return;
-    const layers = whenDefined(GALLERY_CONTAINER, 'Map', 'the map step shows no map', (Gallery) => [
-      Gallery.create({ centered: true, images: [`${regionsFolder()}italia.png`] }),
-      Gallery.create({ centered: true, cls: ['active', 'region'], images: [entries[0]!.value.image] }),
-      Gallery.create({ centered: true, cls: ['inactive', 'region'], images: [''] }),
-    ]) ?? [];
+    const firstRegion = entries[0]!.value.image;
+    const addLayers = (Gallery: GalleryClass) => {
+      if (this.isDestroyed()) return;
+      this.down<Container>('[cls~=map-image-container]')?.add([
+        Gallery.create({ centered: true, images: [`${regionsFolder()}italia.png`] }),
+        Gallery.create({ centered: true, cls: ['active', 'region'], images: [firstRegion] }),
+        Gallery.create({ centered: true, cls: ['inactive', 'region'], images: [''] }),
+      ]);
+    };
     this.add([
-      { xtype: 'container', cls: 'map-image-container', flex: 5.5, items: layers },
+      { xtype: 'container', cls: 'map-image-container', flex: 5.5 },
       {
         xtype: 'container', cls: 'map-picker-container', flex: 3,
         items: [{ xtype: 'picker', cls: 'picker', height: '100%', slots: [{ name: 'region', data: entries }] }],
@@ -81,6 +88,14 @@ export class Map extends WizardStep {
         items: [{ xtype: 'button', cls: 'picker-selection-button', pressedCls: 'pressed-picker-selection-button', text: 'Done' }],
       },
     ]);
+    const loaded = getClass(GALLERY_CONTAINER) as GalleryClass | undefined;
+    if (loaded) addLayers(loaded);
+    else {
+      loadClass(GALLERY_CONTAINER).then(
+        (Gallery) => addLayers(Gallery as GalleryClass),
+        (error: unknown) => log(`Map: the image gallery could not be loaded (${errorText(error)}), so the map step shows no map`),
+      );
+    }
   }
 
   /** The region layers: the galleries marked `region`. */
