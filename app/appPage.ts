@@ -38,6 +38,7 @@ import.meta.glob(
     '!./view/wishlist/**',
     '!./view/tablet/wishlist/**',
     '!./view/widget/SortableList.ts',
+    '!./view/widget/WishlistGrid.ts',
     '!./view/customForm/**',
     '!./view/{tablet,phone}/customForm/**',
     '!./view/filter/**',

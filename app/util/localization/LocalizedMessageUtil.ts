@@ -220,6 +220,10 @@ const ENGLISH = {
     PLAY: 'Play',
     DELETE: 'Delete',
     SEND: 'Send',
+    GRID_VIEW: 'Grid',
+    LIST_VIEW: 'List',
+    OPEN: 'Open',
+    FORWARD: 'Forward',
   },
   STORAGE_WRITE_FAILURE: {
     TITLE: 'Data not saved',

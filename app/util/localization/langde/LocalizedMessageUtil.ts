@@ -53,6 +53,10 @@ export class LocalizedMessageUtil {
       PLAY: 'Abspielen',
       DELETE: 'Löschen',
       SEND: 'Senden',
+      GRID_VIEW: 'Raster',
+      LIST_VIEW: 'Liste',
+      OPEN: 'Öffnen',
+      FORWARD: 'Weiter',
     },
     STORAGE_WRITE_FAILURE: {
       TITLE: 'Daten nicht gespeichert',

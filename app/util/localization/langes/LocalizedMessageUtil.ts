@@ -182,6 +182,10 @@ export class LocalizedMessageUtil {
       PLAY: 'Reproducir',
       DELETE: 'Eliminar',
       SEND: 'Enviar',
+      GRID_VIEW: 'Cuadrícula',
+      LIST_VIEW: 'Lista',
+      OPEN: 'Abrir',
+      FORWARD: 'Adelante',
     },
     STORAGE_WRITE_FAILURE: {
       TITLE: 'Datos no guardados',

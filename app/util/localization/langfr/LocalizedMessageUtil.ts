@@ -182,6 +182,10 @@ export class LocalizedMessageUtil {
       PLAY: 'Lire',
       DELETE: 'Supprimer',
       SEND: 'Envoyer',
+      GRID_VIEW: 'Grille',
+      LIST_VIEW: 'Liste',
+      OPEN: 'Ouvrir',
+      FORWARD: 'Suivant',
     },
     STORAGE_WRITE_FAILURE: {
       TITLE: 'Données non enregistrées',

@@ -182,6 +182,10 @@ export class LocalizedMessageUtil {
       PLAY: 'Riproduci',
       DELETE: 'Elimina',
       SEND: 'Invia',
+      GRID_VIEW: 'Griglia',
+      LIST_VIEW: 'Elenco',
+      OPEN: 'Apri',
+      FORWARD: 'Avanti',
     },
     STORAGE_WRITE_FAILURE: {
       TITLE: 'Dati non salvati',
