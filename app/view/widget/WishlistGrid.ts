@@ -36,11 +36,11 @@ function tileTemplate(): string {
     `<span class="kvrl ${cls}" action="${action}" role="button" aria-label="${label(name)}"></span>`;
   return (
     '<div class="wishlist-grid-item" data-wishlistid="{id}">' +
-    `<span class="wishlist-folder-icon {selectedCls}" role="button" aria-label="${label('OPEN')}"></span>` +
+    `<span class="kvrl wishlist-folder-icon {selectedCls}" role="button" aria-label="${label('OPEN')}"></span>` +
     '<div class="wishlist-name">{title}</div>' +
     '<div class="wishlist-product-count">{countText}</div>' +
     '<div class="wishlist-actions-container">' +
-    `<span class="${SORTABLE_HANDLE_CLS} kvrl-drag" role="img" aria-label="${label('HANDLE')}"></span>` +
+    `<span class="${SORTABLE_HANDLE_CLS} kvrl kvrl-drag" role="img" aria-label="${label('HANDLE')}"></span>` +
     icon('kvrl-ok', WISHLIST_GRID_ACTIONS.sendMail, 'SEND') +
     icon('kvrl-play {playState}', WISHLIST_GRID_ACTIONS.play, 'PLAY') +
     icon('kvrl-delete', WISHLIST_GRID_ACTIONS.delete, 'DELETE') +

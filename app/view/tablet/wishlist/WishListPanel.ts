@@ -38,8 +38,8 @@ function rowTemplate(): string {
   const name = (key: 'HANDLE' | 'OPEN') => escapeHtml(LocalizedMessageUtil.accessibleName(key));
   return (
     '<div class="wishlist-list-item">' +
-    `<span class="${SORTABLE_HANDLE_CLS} kvrl-drag-vertical" role="img" aria-label="${name('HANDLE')}"></span>` +
-    `<span class="wishlist-folder-icon {selectedCls}" action="openDetail" role="button" aria-label="${name('OPEN')}"></span>` +
+    `<span class="${SORTABLE_HANDLE_CLS} kvrl kvrl-drag-vertical" role="img" aria-label="${name('HANDLE')}"></span>` +
+    `<span class="kvrl wishlist-folder-icon {selectedCls}" action="openDetail" role="button" aria-label="${name('OPEN')}"></span>` +
     '<div class="wishist-details-container" action="openDetail">' +
     '<div class="wishlist-name" action="openDetail">{title}</div>' +
     '<div class="wishlist-product-count" action="openDetail">{countText}</div>' +
