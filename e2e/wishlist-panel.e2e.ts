@@ -122,17 +122,21 @@ describe('Tablet, wishlists on: the wishlist panel', () => {
     await page.waitForTimeout(300);
     expect([await tileTitles(page), (await storedWishlists(page)).length]).toEqual([['T', 'Wishlist #2'], 2]);
 
+    // Headless Chromium hands a mailto address to no program: the page's window.open records it.
     await page.evaluate(() => {
-      (window as unknown as { opened: string[] }).opened = [];
-      window.open = ((address: string) => void (window as unknown as { opened: string[] }).opened.push(address)) as typeof window.open;
+      const opened: string[] = [];
+      (window as unknown as { opened: string[] }).opened = opened;
+      window.open = (url?: string | URL) => {
+        opened.push(String(url));
+        return null;
+      };
     });
-    const navigations: string[] = [];
-    page.on('request', (request) => { if (request.url().startsWith('mailto:')) navigations.push(request.url()); });
     await page.locator(`${TILES} .kvrl-ok`).first().click();
-    await page.waitForTimeout(300);
-    const address = await page.evaluate(() => (window as unknown as { opened: string[] }).opened[0] ?? (window as unknown as { lastMailto?: string }).lastMailto ?? '');
-    const mail = decodeURIComponent(address || navigations[0] || '');
-    expect(mail).toContain('WISHLIST - T');
+    await expect.poll(() => page.evaluate(() => (window as unknown as { opened: string[] }).opened.length)).toBe(1);
+    const mail = decodeURIComponent(await page.evaluate(() => (window as unknown as { opened: string[] }).opened[0]!));
+    const products = (await storedWishlists(page)).find((w) => w.title === 'T')!.products!.map((p) => p.title);
+    expect([mail.startsWith('mailto:'), mail]).toEqual([true, expect.stringContaining('WISHLIST - T')]);
+    expect(mail).toContain(`Related Products: ${products.join(', ')}`);
     expect(await page.evaluate(() => (window as unknown as { __hacked?: number }).__hacked)).toBeUndefined();
   });
 
