@@ -9,7 +9,7 @@ import { TABLET } from './support/app';
 import { seriousFindings } from './support/axe';
 import { useBrowser } from './support/browser';
 import { dialog, pressDialogButton } from './support/messageBox';
-import { openWishlistPanel, openWithWishlists, PANEL, storedWishlists, storeWishlists, TILES, tileTitles } from './support/wishlist';
+import { openWishlistPanel, openWithWishlists, PANEL, playFirstTile, storedWishlists, storeWishlists, TILES, tileTitles, undrawnIcons } from './support/wishlist';
 
 const PLAY = '.wish-list-play-panel';
 const ROWS = `${PANEL} .sortable-list .x-list-item`;
@@ -170,5 +170,37 @@ describe('Tablet, wishlists on: the wishlist panel', () => {
     await page.locator(`${PLAY} .wishlist-play-close-button`).click();
     await page.waitForTimeout(400);
     expect([await page.locator(`${PLAY} >> visible=true`).count(), await page.locator(`${PANEL} >> visible=true`).count()]).toEqual([0, 1]);
+  });
+
+  it('looks: three tiles a row, every icon drawn in both tabs, the editor and the slide show, the forward chevron mirrored, the legend between', async () => {
+    const { page } = browser;
+    await openWithWishlists(page, browser.url('/'), TABLET);
+    await storeWishlists(page, [{ title: 'Tre', count: 3 }, { title: 'Uno', count: 1 }, { title: 'Vuota', count: null }, { title: 'Quattro', count: 4 }]);
+    await openWishlistPanel(page);
+    const tops = await page.locator(TILES).evaluateAll((els) => els.map((el) => Math.round(el.getBoundingClientRect().top)));
+    expect([tops[0] === tops[1] && tops[1] === tops[2], tops[3]! > tops[0]!]).toEqual([true, true]);
+    const grid = await undrawnIcons(page, PANEL);
+    await page.locator(`${PANEL} .x-tab`).nth(1).click();
+    await page.locator(`${PANEL} .sortable-list .x-list-item >> visible=true`).first().waitFor();
+    const list = await undrawnIcons(page, PANEL);
+    await page.locator(`${PANEL} .sortable-list .wishlist-name >> visible=true`).first().click();
+    await page.waitForTimeout(400);
+    const editor = await undrawnIcons(page, PANEL);
+    expect([grid.undrawn, list.undrawn, editor.undrawn]).toEqual([[], [], []]);
+    expect([grid.icons, list.icons, editor.icons].every((n) => n > 8)).toBe(true);
+    await page.locator(`${PANEL} .back-to-wishlistlist-button`).click();
+    await page.locator(`${PANEL} .x-tab`).nth(0).click();
+    await page.waitForTimeout(400);
+
+    await playFirstTile(page);
+    const play = await undrawnIcons(page, PLAY);
+    const parts = await page.evaluate((selector) => {
+      const box = (q: string) => document.querySelector(`${selector} ${q}`)!.getBoundingClientRect();
+      const forward = document.querySelector(`${selector} .forward-wishlist-button .kvrl`)!;
+      return { back: box('.back-wishlist-button').right, legend: [box('.wishlist-play-legend-label').left, box('.wishlist-play-legend-label').right], forward: box('.forward-wishlist-button').left,
+        mirrored: getComputedStyle(forward).transform, live: document.querySelector(`${selector} .wishlist-play-legend-label`)!.getAttribute('aria-live') };
+    }, PLAY);
+    expect(play.undrawn).toEqual([]);
+    expect([parts.back <= parts.legend[0]!, parts.legend[1]! <= parts.forward, parts.mirrored, parts.live]).toEqual([true, true, 'matrix(-1, 0, 0, 1, 0, 0)', 'polite']);
   });
 });

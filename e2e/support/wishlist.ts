@@ -128,3 +128,24 @@ export async function openWishlistPanel(page: Page): Promise<void> {
 export function tileTitles(page: Page): Promise<string[]> {
   return page.locator(`${TILES} .wishlist-name`).allInnerTexts();
 }
+
+/** Every icon (class `kvrl`) inside `within` that is not drawn as a mask, carries text or has no size, with its classes. */
+export function undrawnIcons(page: Page, within: string): Promise<{ icons: number; undrawn: string[] }> {
+  return page.locator(`${within} .kvrl >> visible=true`).evaluateAll((els) => {
+    const undrawn = els.filter((el) => {
+      const drawn = [getComputedStyle(el).maskImage, getComputedStyle(el, '::before').maskImage].some((mask) => mask.startsWith('url("data:image/svg+xml'));
+      const box = el.getBoundingClientRect();
+      return !drawn || (el as HTMLElement).innerText.trim() !== '' || box.width <= 4 || box.height <= 4;
+    });
+    return { icons: els.length, undrawn: undrawn.map((el) => el.className) };
+  });
+}
+
+/** Plays the first tile's wishlist and waits for the slide show, the loader gone. */
+export async function playFirstTile(page: Page): Promise<void> {
+  await page.locator(`${TILES} .kvrl-play`).first().click();
+  await page.locator('.wish-list-play-panel >> visible=true').waitFor();
+  await page.waitForFunction(() => ![...document.querySelectorAll('.kavrel-loader')].some((el) => (el as HTMLElement).offsetParent !== null));
+  // The slide show's entrance.
+  await page.waitForTimeout(400);
+}
