@@ -28,14 +28,6 @@ async function drag(page: Page, from: Locator, to: Locator, axis: 'x' | 'y'): Pr
   await page.waitForTimeout(300);
 }
 
-/** How many masks cover the main card stack, and whether the panel shows. */
-function maskState(page: Page): Promise<{ masks: number; panel: boolean }> {
-  return page.evaluate((panel) => ({
-    masks: document.querySelectorAll('.main-view-container > .x-mask:not(.x-hidden), [id^="main"] > .x-mask:not(.x-hidden)').length,
-    panel: !!document.querySelector(`${panel}:not(.x-hidden)`),
-  }), PANEL);
-}
-
 const mainMasked = (page: Page) => page.evaluate(() => {
   const viewport = (window.kavrelPage!.lookup!('tk.Viewport') as { get(): { child(q: string): { isMasked(): boolean } | undefined } }).get();
   return viewport.child('main')?.isMasked() ?? null;
@@ -72,7 +64,6 @@ describe('Tablet, wishlists on: the wishlist panel', () => {
       expect([await mainMasked(page), await page.locator(`${PANEL}:not(.x-hidden)`).count()]).toEqual([false, 0]);
     }
     expect(await page.locator('.x-mask:not(.x-hidden) >> visible=true').count()).toBe(0);
-    expect((await maskState(page)).panel).toBe(false);
   });
 
   it('the last tile dragged first takes order 0, shifts the rest, survives a reload and shows in the list; a second drag moves once', async () => {
@@ -186,6 +177,7 @@ describe('Tablet, wishlists on: the wishlist panel', () => {
     await page.locator(`${PANEL} .sortable-list .wishlist-name >> visible=true`).first().click();
     await page.waitForTimeout(400);
     const editor = await undrawnIcons(page, PANEL);
+    expect(await seriousFindings(page, PANEL)).toEqual([]);
     expect([grid.undrawn, list.undrawn, editor.undrawn]).toEqual([[], [], []]);
     expect([grid.icons, list.icons, editor.icons].every((n) => n > 8)).toBe(true);
     await page.locator(`${PANEL} .back-to-wishlistlist-button`).click();
