@@ -5,7 +5,7 @@
 // send; the slide show; how it looks and what axe-core finds.
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { TABLET } from './support/app';
+import { loginScreenShown, signInAsDemo, signOut, TABLET } from './support/app';
 import { seriousFindings } from './support/axe';
 import { useBrowser } from './support/browser';
 import { dialog, pressDialogButton } from './support/messageBox';
@@ -91,6 +91,15 @@ describe('Tablet, wishlists on: the wishlist panel', () => {
     expect(await page.locator(`${ROWS} .wishlist-name`).allInnerTexts()).toEqual(['A', 'C', 'B']);
     await drag(page, page.locator(`${ROWS} .sortablelist-sortablehandle`).nth(2), page.locator(ROWS).first(), 'y');
     expect([await page.locator(`${ROWS} .wishlist-name`).allInnerTexts(), await orders()]).toEqual([['B', 'A', 'C'], { B: 0, A: 1, C: 2 }]);
+
+    // Sign out and in: no panel until the button is tapped, and the wishlists in their order.
+    await signOut(page);
+    await loginScreenShown(page);
+    await signInAsDemo(page);
+    await page.locator('.zun-metro-navigation.zun-show >> visible=true').first().waitFor();
+    expect(await page.locator(PANEL).count()).toBe(0);
+    await openWishlistPanel(page);
+    expect([await tileTitles(page), await orders()]).toEqual([['B', 'A', 'C'], { B: 0, A: 1, C: 2 }]);
   });
 
   it('make, delete, send; a markup title is text in tile and row', async () => {
