@@ -182,7 +182,7 @@ describe('making, opening and deleting', () => {
     expect([alert.mock.calls.length, p.getActiveIndex(), storedCount()]).toEqual([1, 0, most]);
   });
 
-  it('new then back: nothing stored, none selected, and a later add brings nothing back; new then save: last and selected', () => {
+  it('new then back: nothing stored, none selected, the editor holding nothing; new then save: last and selected', () => {
     wishlist('Old', [], true);
     const p = openPanel();
     tap(button(p, 'new-wishlist-button'));
@@ -216,7 +216,7 @@ describe('making, opening and deleting', () => {
     expect(stored()).toEqual([['A', 0, true], ['C', 2, false]]);
   });
 
-  it('opening a tile selects it (with the event), shows it in the editor, and the add buttons hear it', () => {
+  it('opening a tile selects it with the event the add buttons hear, and shows it in the editor', () => {
     wishlist('A', [], true);
     const b = wishlist('B');
     const p = openPanel();
