@@ -39,6 +39,7 @@ import.meta.glob(
     '!./view/wishlist/**',
     '!./view/tablet/wishlist/**',
     '!./view/widget/SortableList.ts',
+    '!./view/widget/WishlistGrid.ts',
     '!./view/customForm/**',
     '!./view/{tablet,phone}/customForm/**',
     '!./view/filter/**',

@@ -140,6 +140,11 @@ export const SCREEN_CHUNKS: readonly ScreenChunk[] = Object.freeze<ScreenChunk[]
     classes: {
       'Kavrel.view.tablet.wishlist.WishlistEditor': ['wishlisteditor'],
       'Kavrel.view.widget.SortableList': ['sortablelist'],
+      'Kavrel.view.widget.WishlistGrid': ['wishlistgrid'],
+      'Kavrel.view.tablet.wishlist.WishListPanel': ['wishlistpanel'],
+      'Kavrel.view.tablet.wishlist.WishListPlayPanel': ['wishlistplaypanel'],
+      'Kavrel.view.tablet.wishlist.WishListPlayPanelHeader': ['wishlist-play-panel-header'],
+      'Kavrel.view.tablet.wishlist.WishListPlayContainer': ['wishlistplaycontainer'],
     },
   },
   {
@@ -164,6 +169,9 @@ export const PRODUCT_DETAIL_CLASS_NAMES = classNamesOf('the product detail');
 
 /** The search screens' classes: the tablet's header holds a filter panel, so a screen under it alone (a product link) waits for them too. */
 export const SEARCH_SCREEN_CLASS_NAMES = classNamesOf('the search screens');
+
+/** The wishlists' classes: the wishlist button's first tap waits for them. */
+export const WISHLIST_CLASS_NAMES = classNamesOf('the wishlists');
 
 /** Every class name of every chunk: what is fetched in idle time once the user has signed in. */
 export function lazyScreenNames(chunks: readonly ScreenChunk[] = SCREEN_CHUNKS): string[] {

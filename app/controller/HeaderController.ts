@@ -35,6 +35,7 @@ import { XTypeUtil } from '../util/XTypeUtil';
 import { HEADER_SEARCH_CONTAINER_XTYPE } from '../util/searchScreen';
 import type { HamburgerMenuContainer } from '../view/menu/HamburgerMenuContainer';
 import { FilterManager } from './filter/FilterManager';
+import { whenClassesLoaded, WISHLIST_CLASS_NAMES as WISHLIST_PANEL_CLASS_NAMES } from '../screenChunks';
 
 const WHERE = 'HeaderController';
 
@@ -81,12 +82,18 @@ export class HeaderController extends Controller {
     ComponentQuery.first<HamburgerMenuContainer>('hamburgermenucontainer')?.refreshMenuConfig();
   }
 
-  /** Shows the wishlist panel over the masked main card stack; a tap on the mask hides the panel. */
+  /**
+   * Shows the wishlist panel over the masked main card stack, its chunk
+   * fetched first (behind the loader) on the first tap; a tap on the mask
+   * hides the panel.
+   */
   onWishListButtonTap(): void {
-    const panel = ViewportManager.getWishlistPanel();
-    if (!panel) return;
-    panel.show();
-    ViewportManager.addMaskingToForView('main', panel, { xtype: 'loadmask', message: '', indicator: false });
+    whenClassesLoaded(WISHLIST_PANEL_CLASS_NAMES, WHERE, () => {
+      const panel = ViewportManager.getWishlistPanel();
+      if (!panel || !panel.isHidden()) return;
+      panel.show();
+      ViewportManager.addMaskingToForView('main', panel, { xtype: 'loadmask', message: '', indicator: false });
+    });
   }
 
   /** Shows a new share dialog with a link to the shown product, or to the grid as filtered now. */

@@ -10,7 +10,7 @@ import { Main } from '../view/Main';
 import { ViewportManager } from './ViewportManager';
 import { endViewportScope, viewportScope } from './viewportScope';
 
-// The wishlist panels are later screens'; test-only stand-ins under their view types.
+// Stand-ins under the panels' view types: the real ones come in the wishlists' chunk.
 class WishlistPanel extends Container {
   static override config = { floating: true, hidden: true };
 }

@@ -8,25 +8,15 @@
  */
 import type { Component, MaskInput } from '../../toolkit/cmp/Component';
 import { Viewport } from '../../toolkit/cmp/Viewport';
-import { create, defineSingleton, getClass, type Ctor } from '../../toolkit/core/registry';
+import { create, defineSingleton, getClass } from '../../toolkit/core/registry';
 import { profileHeaderHeight } from '../view/profileHeader';
 import { viewportScope } from './viewportScope';
-import { pendingPart, whenDefined } from './whenDefined';
 
 /** The registry name under which every caller finds the manager. */
 export const VIEWPORT_MANAGER_NAME = 'Kavrel.ViewportManager';
 
 const WISHLIST_PANEL_XTYPE = 'wishlistpanel';
 const WISHLIST_PLAY_PANEL_XTYPE = 'wishlistplaypanel';
-
-/** The wishlist panel, a later screen's. */
-export const WISHLIST_PANEL = pendingPart<Ctor>(WISHLIST_PANEL_XTYPE, 'the wishlist panel', {
-  alsoNamed: ['Kavrel.view.wishlist.WishListPanel'], find: () => getClass(WISHLIST_PANEL_XTYPE),
-});
-/** The wishlist slide-show panel, a later screen's. */
-export const WISHLIST_PLAY_PANEL = pendingPart<Ctor>(WISHLIST_PLAY_PANEL_XTYPE, 'the wishlist slide-show panel', {
-  alsoNamed: ['Kavrel.view.wishlist.WishListPlayPanel'], find: () => getClass(WISHLIST_PLAY_PANEL_XTYPE),
-});
 
 /**
  * What the address-token sign-in needs before it ends a running session:
@@ -46,15 +36,14 @@ class ViewportManagerClass {
   /**
    * The viewport's wishlist panel; made when there is none, below the
    * header (top at the profile's header height, the rest of the height).
-   * Nothing while the panel is not built.
+   * Nothing while its chunk is not in (the wishlist button loads it first).
    */
   getWishlistPanel(): Component | undefined {
     const found = viewportChild(WISHLIST_PANEL_XTYPE);
     if (found) return found;
-    return whenDefined(WISHLIST_PANEL, 'ViewportManager', 'no wishlist panel opens', () => {
-      const height = profileHeaderHeight();
-      return viewportScope().ownChild(Viewport.get().add(create<Component>({ xtype: WISHLIST_PANEL_XTYPE, style: { top: height, height: `calc(100% - ${height})` } })));
-    });
+    if (!getClass(WISHLIST_PANEL_XTYPE)) return undefined;
+    const height = profileHeaderHeight();
+    return viewportScope().ownChild(Viewport.get().add(create<Component>({ xtype: WISHLIST_PANEL_XTYPE, style: { top: height, height: `calc(100% - ${height})` } })));
   }
 
   /** Destroys the viewport's wishlist panel, when there is one. */
@@ -62,12 +51,12 @@ class ViewportManagerClass {
     viewportChild(WISHLIST_PANEL_XTYPE)?.destroy();
   }
 
-  /** The viewport's wishlist slide-show panel; made hidden when there is none. Nothing while it is not built. */
+  /** The viewport's wishlist slide-show panel; made hidden when there is none. Nothing while its chunk is not in. */
   getWishlistPlayPanel(): Component | undefined {
     const found = viewportChild(WISHLIST_PLAY_PANEL_XTYPE);
     if (found) return found;
-    return whenDefined(WISHLIST_PLAY_PANEL, 'ViewportManager', 'no slide show opens', () =>
-      viewportScope().ownChild(Viewport.get().add(create<Component>({ xtype: WISHLIST_PLAY_PANEL_XTYPE, hidden: true }))));
+    if (!getClass(WISHLIST_PLAY_PANEL_XTYPE)) return undefined;
+    return viewportScope().ownChild(Viewport.get().add(create<Component>({ xtype: WISHLIST_PLAY_PANEL_XTYPE, hidden: true })));
   }
 
   /** Destroys the viewport's wishlist slide-show panel, when there is one. */

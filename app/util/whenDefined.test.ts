@@ -21,8 +21,8 @@ afterEach(() => undefineRoot('Probe'));
 
 describe('pending parts', () => {
   it('names none that is built: each declaration goes once its part is defined', () => {
+    // Every part the app once waited for is built now; a declaration added later must go once its part is.
     const parts = pendingParts();
-    expect(parts.length).toBeGreaterThan(0);
     const built = parts.flatMap((part) => part.names.filter((name) => getClass(name) !== undefined || getSingleton(name) !== undefined)
       .map((name) => `${part.label}: ${name}`));
     expect(built).toEqual([]);

@@ -7,7 +7,7 @@ import { DEMO, PHONE, TABLET, mainStackShown, loginScreenShown, openAppPage, ope
 import { dialog } from '../support/messageBox';
 import { openSector, press, SEARCH_SCREEN } from '../support/filterScreen';
 import { defineCardTestTypes, DETAIL, openTile } from '../support/cardCatalog';
-import { ADD_BUTTON, openFirstProduct, openWithWishlists, placeEditor, TOAST } from '../support/wishlist';
+import { ADD_BUTTON, openFirstProduct, openWishlistPanel, openWithWishlists, PANEL, playFirstTile, storeWishlists, TILES, TOAST } from '../support/wishlist';
 
 /** One screen, or one open state of a screen. */
 export interface Screen {
@@ -25,6 +25,9 @@ export interface Screen {
 }
 
 const BAR_TEXT = '.bottom-download-progress-bar .x-progress-value';
+
+/** The wishlists of the panel's pictures: a full one (selected), an emptied one, one never filled, one of a product. */
+const WISHLIST_SET = [{ title: 'Novità', count: 3 }, { title: 'Svuotata', count: 0 }, { title: 'Da fare', count: null }, { title: 'Forno', count: 1 }];
 
 /** Signs in and waits for the wizard's tiles and the download bar under them. */
 async function mainWithDownloadBar(page: Page, url: (path: string) => string, profile: Profile): Promise<void> {
@@ -286,16 +289,49 @@ export const SCREENS: readonly Screen[] = [
     },
   },
   {
-    // Wishlists on: the wishlist editor over the right half, a wishlist of three products.
+    // Wishlists on: the wishlist panel's editor, a wishlist of three products opened from its tile.
     name: 'wishlist-editor',
     profiles: ['Tablet'],
     async reach(page, url, profile) {
       await openWithWishlists(page, url('/'), profile);
-      await placeEditor(page, [
-        { productId: '1', title: 'Impastatrice a spirale' },
-        { productId: '2', title: 'Forno a platea' },
-        { productId: '3', title: 'Cella di lievitazione' },
-      ]);
+      await storeWishlists(page, [{ title: 'Novità', count: 3 }]);
+      await openWishlistPanel(page);
+      await page.locator(`${TILES} .wishlist-name`).first().click();
+      await page.locator(`${PANEL} .wishlist-editor-panel .x-list-item >> visible=true`).first().waitFor();
+      await page.waitForTimeout(400);
+    },
+  },
+  {
+    // Wishlists on: the header's wishlist button, the panel's folder tiles over the masked main screen.
+    name: 'wishlist-grid',
+    profiles: ['Tablet'],
+    async reach(page, url, profile) {
+      await openWithWishlists(page, url('/'), profile);
+      await storeWishlists(page, WISHLIST_SET);
+      await openWishlistPanel(page);
+    },
+  },
+  {
+    // Wishlists on: the panel's list tab.
+    name: 'wishlist-list',
+    profiles: ['Tablet'],
+    async reach(page, url, profile) {
+      await openWithWishlists(page, url('/'), profile);
+      await storeWishlists(page, WISHLIST_SET);
+      await openWishlistPanel(page);
+      await page.locator(`${PANEL} .x-tab`).nth(1).click();
+      await page.locator(`${PANEL} .sortable-list .x-list-item >> visible=true`).first().waitFor();
+    },
+  },
+  {
+    // Wishlists on: the first wishlist played from its tile, the slide show at its first product.
+    name: 'wishlist-slideshow',
+    profiles: ['Tablet'],
+    async reach(page, url, profile) {
+      await openWithWishlists(page, url('/'), profile);
+      await storeWishlists(page, WISHLIST_SET);
+      await openWishlistPanel(page);
+      await playFirstTile(page);
     },
   },
   {

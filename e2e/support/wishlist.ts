@@ -84,3 +84,68 @@ export async function placeEditor(page: Page, products: readonly { productId: st
   }, products);
   await page.locator('.e2e-wishlist-editor .sortable-list .x-list-item').first().waitFor();
 }
+
+/** The wishlist panel, as shown. */
+export const PANEL = '.wish-list-panel';
+/** The grid tab's tiles. */
+export const TILES = `${PANEL} .wishlist-grid .x-dataview-item`;
+
+/**
+ * Stores wishlists through the store, each of the first `count` products
+ * of the catalog (or none: `null` leaves `products` absent); the first is
+ * the selected one. Gives the product ids used, in catalog order.
+ */
+export async function storeWishlists(page: Page, specs: readonly { title: string; count: number | null }[]): Promise<string[]> {
+  return page.evaluate((wanted) => {
+    const hooks = window.kavrelPage!;
+    type Store = {
+      getEmptyWishlist(s: boolean, t?: string): { set(f: string, v: unknown): void };
+      save(w: unknown, t: string): void;
+      setProductsInWishlist(l: unknown, w: unknown): void;
+    };
+    const store = hooks.store!('WishListStore') as Store;
+    const products = (hooks.store!('Products') as { getRange(): { getId(): unknown; get(f: string): unknown }[] }).getRange().slice(0, 15);
+    wanted.forEach(({ title, count }, index) => {
+      const wishlist = store.getEmptyWishlist(index === 0, title);
+      store.save(wishlist, title);
+      if (count !== null) {
+        store.setProductsInWishlist(products.slice(0, count).map((p) => ({ productId: String(p.getId()), title: String(p.get('title')) })), wishlist);
+      }
+    });
+    return products.map((p) => String(p.getId()));
+  }, specs);
+}
+
+/** Taps the header's wishlist button and waits for the panel (on the card it was left on) to show. */
+export async function openWishlistPanel(page: Page): Promise<void> {
+  await page.locator('.wishlist-button >> visible=true').first().click();
+  await page.locator(`${PANEL} >> visible=true`).waitFor();
+  // The panel's entrance.
+  await page.waitForTimeout(350);
+}
+
+/** The tiles' titles, in their order on screen. */
+export function tileTitles(page: Page): Promise<string[]> {
+  return page.locator(`${TILES} .wishlist-name`).allInnerTexts();
+}
+
+/** Every icon (class `kvrl`) inside `within` that is not drawn as a mask, carries text or has no size, with its classes. */
+export function undrawnIcons(page: Page, within: string): Promise<{ icons: number; undrawn: string[] }> {
+  return page.locator(`${within} .kvrl >> visible=true`).evaluateAll((els) => {
+    const undrawn = els.filter((el) => {
+      const drawn = [getComputedStyle(el).maskImage, getComputedStyle(el, '::before').maskImage].some((mask) => mask.startsWith('url("data:image/svg+xml'));
+      const box = el.getBoundingClientRect();
+      return !drawn || (el as HTMLElement).innerText.trim() !== '' || box.width <= 4 || box.height <= 4;
+    });
+    return { icons: els.length, undrawn: undrawn.map((el) => el.className) };
+  });
+}
+
+/** Plays the first tile's wishlist and waits for the slide show, the loader gone. */
+export async function playFirstTile(page: Page): Promise<void> {
+  await page.locator(`${TILES} .kvrl-play`).first().click();
+  await page.locator('.wish-list-play-panel >> visible=true').waitFor();
+  await page.waitForFunction(() => ![...document.querySelectorAll('.kavrel-loader')].some((el) => (el as HTMLElement).offsetParent !== null));
+  // The slide show's entrance.
+  await page.waitForTimeout(400);
+}

@@ -355,3 +355,32 @@ describe('Store records version', () => {
     expect(s.getRecordsVersion()).toBe(before);
   });
 });
+
+describe('Store move', () => {
+  it.each<[string, string, number, boolean, string[]]>([
+    ['last to first', 'c', 0, true, ['c', 'a', 'b']],
+    ['first to last', 'a', 2, true, ['b', 'c', 'a']],
+    ['past the end, clamped', 'a', 9, true, ['b', 'c', 'a']],
+    ['to its own place', 'b', 1, false, ['a', 'b', 'c']],
+  ])('%s: moved %s, order %j; only refresh fires, nothing to write', (_case, id, to, moved, order) => {
+    const written: unknown[][] = [];
+    const store = Store.create({ model: Product, proxy: { read: () => [], write: (...args: unknown[]) => written.push(args) } });
+    store.setData(['a', 'b', 'c'].map((x) => ({ id: x, title: x })), true);
+    store.sync();
+    const fired: string[] = [];
+    for (const name of ['removerecords', 'addrecords', 'refresh'] as const) store.on(name, () => fired.push(name));
+    const record = store.getById(id)!;
+    expect([store.move(record, to), ids(store), fired, store.sync(), written.length, record.isIn(store)]).toEqual([
+      moved, order, moved ? ['refresh'] : [], true, 0, true,
+    ]);
+  });
+
+  it('a filtered store moves among the visible records and keeps the hidden ones', () => {
+    const store = Store.create({ model: Product, data: ['a', 'x', 'b', 'c'].map((x) => ({ id: x, title: x })) });
+    store.setFilters([{ filter: (r: Model) => r.getId() !== 'x' }]);
+    store.filter();
+    store.move(store.getById('c')!, 0);
+    store.clearFilter();
+    expect(ids(store)).toEqual(['c', 'a', 'x', 'b']);
+  });
+});

@@ -480,6 +480,31 @@ export class Store<R extends Model = Model, E extends StoreEventMap<R, Store<R, 
     return [record];
   }
 
+  /**
+   * Moves a record of this store before the visible record now at `index`
+   * once it has left its place (clamped to the visible list), as a drag
+   * reorders rows: the record stays in the store all along, so no
+   * `removerecords` or `addrecords` fires and nothing counts as removed or
+   * changed for the next `sync`; `refresh` fires once the order changed.
+   * Returns whether it moved.
+   */
+  move(record: R, index: number): boolean {
+    if (!record.isIn(this)) return false;
+    const view = this.view();
+    const from = view.indexOf(record);
+    if (from === -1) return false;
+    const rest = view.filter((r) => r !== record);
+    const to = Math.max(0, Math.min(Math.trunc(index) || 0, rest.length));
+    if (to === from) return false;
+    const anchor = rest[to];
+    this.records.splice(this.records.indexOf(record), 1);
+    this.records.splice(anchor ? this.records.indexOf(anchor) : this.records.length, 0, record);
+    if (this.appliedFilters.length > 0) this.visible = [...rest.slice(0, to), record, ...rest.slice(to)];
+    this.recordsChanged();
+    this.fireStoreEvent('refresh', this);
+    return true;
+  }
+
   /** Removes the visible record at an index (through `remove`); nothing when out of range. */
   removeAt(index: number): R | undefined {
     const record = this.getAt(index);

@@ -6,9 +6,10 @@
  * handleSelector: '.x-list-sortablehandle'}]` (both settings optional).
  * Only a press on an element matching `handleSelector` starts a drag; the
  * rest of the item keeps its taps. After a drop at another place the
- * record has moved in the store (removed, then inserted at its new index, so
- * the store fires `removerecords` and `addrecords` and bound views draw
- * again) and the view fires `dragsort(view, record, newIndex, oldIndex)`.
+ * record has moved in the store (by the store's `move`: it never leaves the store, so no removal rule of
+ * a store subclass runs and nothing is written; bound views draw again on
+ * its `refresh`) and the view fires `dragsort(view, record, newIndex,
+ * oldIndex)`.
  * A drop at the starting place changes nothing and fires nothing.
  *
  * The store is the truth: the element the drag moved is put back before the
@@ -89,8 +90,7 @@ export class SortableListPlugin implements Plugin {
     const others = view.getViewItems().filter((el) => el !== item);
     view.containerElement.insertBefore(item, others[from] ?? null);
     const wasSelected = view.isSelected(record);
-    store.remove(record);
-    store.insert(to, record);
+    store.move(record, to);
     if (wasSelected) view.select(record, true, true);
     view.fireEvent('dragsort', view, record, to, from);
   }

@@ -238,6 +238,14 @@ export class WishListStore extends Store<WishListModel, WishListStoreEventMap> {
     return this.getCount() >= Properties.getWishList().maxNumber;
   }
 
+  // --- order ----------------------------------------------------------------------------
+
+  /** Sorts the wishlists by `order`, then clears the sorters, so that order stays and new wishlists are appended. */
+  sortByOrder(): void {
+    this.sort([{ property: 'order', direction: 'ASC' }]);
+    this.setSorters(null);
+  }
+
   // --- removal --------------------------------------------------------------------------
 
   /**

@@ -232,6 +232,10 @@ const ENGLISH = {
     PREVIOUS_IMAGE: 'Previous image',
     GALLERY_IMAGE: 'Image {0} of {1}',
     TITLED_GALLERY_IMAGE: '{0}, image {1} of {2}',
+    GRID_VIEW: 'Grid',
+    LIST_VIEW: 'List',
+    OPEN: 'Open',
+    FORWARD: 'Forward',
   },
   STORAGE_WRITE_FAILURE: {
     TITLE: 'Data not saved',

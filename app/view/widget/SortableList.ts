@@ -55,6 +55,24 @@ function icon(cls: string, action: string, name: AccessibleName): string {
   return `<span class="kvrl ${cls}" action="${action}" role="button" aria-label="${label(name)}"></span>`;
 }
 
+/** The count text of a wishlist's products: "Empty" without a list, else the number and "Product" or "Products". */
+export function productCountText(products: unknown): string {
+  const m = LocalizedMessageUtil;
+  if (!Array.isArray(products)) return String(m.EMPTY_WISHLIST);
+  return `${products.length} ${String(products.length > 1 ? m.PRODUCTS : m.PRODUCT)}`;
+}
+
+/** What a wishlist's tile or row shows beside its values: its id as text, the count text, the folder's and the play icon's state. */
+export function wishlistItemData(record: Model): { id: string; countText: string; selectedCls: string; playState: string } {
+  const products = record.get<unknown>('products');
+  return {
+    id: String(record.getId()),
+    countText: productCountText(products),
+    selectedCls: record.get('selected') === true ? 'selected' : '',
+    playState: Array.isArray(products) && products.length > 0 ? 'enabled' : 'disabled',
+  };
+}
+
 /** The settings of {@link SortableList}. */
 export interface SortableListSettings extends ListSettings {
   /** The row kind: "wishlist" or "product". */
@@ -104,12 +122,11 @@ export class SortableList extends List {
     return super.applyItemTpl(`${source}<div class="sortable-list-item-action-buttons-container">${icons}</div>`);
   }
 
-  /** The record's data and the state of its play icon. */
+  /** The record's data and the state of its play icon; a wishlist row also its count text and folder state. */
   protected override getItemData(record: Model, index: number): unknown {
     const data = super.getItemData(record, index) as Record<string, unknown>;
-    const products = record.get<unknown>('products');
-    const playable = this.getItemType() !== 'wishlist' || (Array.isArray(products) && products.length > 0);
-    return { ...data, playState: playable ? 'enabled' : 'disabled' };
+    if (this.getItemType() === 'wishlist') return { ...data, ...wishlistItemData(record) };
+    return { ...data, playState: 'enabled' };
   }
 
   protected override onItemTap(index: number, target: HTMLElement, record: Model, e: GestureEvent): void {

@@ -65,6 +65,10 @@ export class LocalizedMessageUtil {
       PREVIOUS_IMAGE: 'Vorheriges Bild',
       GALLERY_IMAGE: 'Bild {0} von {1}',
       TITLED_GALLERY_IMAGE: '{0}, Bild {1} von {2}',
+      GRID_VIEW: 'Raster',
+      LIST_VIEW: 'Liste',
+      OPEN: 'Öffnen',
+      FORWARD: 'Weiter',
     },
     STORAGE_WRITE_FAILURE: {
       TITLE: 'Daten nicht gespeichert',

@@ -194,6 +194,10 @@ export class LocalizedMessageUtil {
       PREVIOUS_IMAGE: 'Imagen anterior',
       GALLERY_IMAGE: 'Imagen {0} de {1}',
       TITLED_GALLERY_IMAGE: '{0}, imagen {1} de {2}',
+      GRID_VIEW: 'Cuadrícula',
+      LIST_VIEW: 'Lista',
+      OPEN: 'Abrir',
+      FORWARD: 'Adelante',
     },
     STORAGE_WRITE_FAILURE: {
       TITLE: 'Datos no guardados',

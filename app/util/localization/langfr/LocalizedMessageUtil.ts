@@ -194,6 +194,10 @@ export class LocalizedMessageUtil {
       PREVIOUS_IMAGE: 'Image précédente',
       GALLERY_IMAGE: 'Image {0} sur {1}',
       TITLED_GALLERY_IMAGE: '{0}, image {1} sur {2}',
+      GRID_VIEW: 'Grille',
+      LIST_VIEW: 'Liste',
+      OPEN: 'Ouvrir',
+      FORWARD: 'Suivant',
     },
     STORAGE_WRITE_FAILURE: {
       TITLE: 'Données non enregistrées',

@@ -194,6 +194,10 @@ export class LocalizedMessageUtil {
       PREVIOUS_IMAGE: 'Immagine precedente',
       GALLERY_IMAGE: 'Immagine {0} di {1}',
       TITLED_GALLERY_IMAGE: '{0}, immagine {1} di {2}',
+      GRID_VIEW: 'Griglia',
+      LIST_VIEW: 'Elenco',
+      OPEN: 'Apri',
+      FORWARD: 'Avanti',
     },
     STORAGE_WRITE_FAILURE: {
       TITLE: 'Dati non salvati',
