@@ -5,7 +5,7 @@ import { Container } from '../toolkit/cmp/Container';
 import { ComponentManager } from '../toolkit/cmp/ComponentManager';
 import { Viewport } from '../toolkit/cmp/Viewport';
 import type { Observable } from '../toolkit/core/Observable';
-import { define, defineSingleton } from '../toolkit/core/registry';
+import { define, getClass, loadClass, registerLazy, undefineRoot } from '../toolkit/core/registry';
 import { StoreManager } from '../toolkit/data/StoreManager';
 import { flush, tap } from '../toolkit/test';
 import { Button } from '../toolkit/widgets/Button';
@@ -30,7 +30,7 @@ import { settle } from './test/applicationForTests';
 import { tokenWithPayload } from './test/tokens';
 import { DeviceProfileUtil } from './util/DeviceProfileUtil';
 import { LanguagePathMenuFactory } from './util/LanguagePathMenuFactory';
-import { CUSTOM_FORM_MANAGER_NAME, type CustomFormPanelTypes } from './util/CustomFormManager';
+import { CustomFormManager } from './util/CustomFormManager';
 import { ResourcesManagerFactory } from './util/ResourcesManagerFactory';
 import { viewportScope } from './util/viewportScope';
 import { XTypeUtil } from './util/XTypeUtil';
@@ -43,9 +43,11 @@ import './chunks/searchScreens';
 const languageSwitchers: unknown[][] = [];
 class CustomFormPanelDouble extends Container {
   static override config = { floating: true, title: null, labelWidth: null, formFields: null };
+  showFrom(): this {
+    return this.show();
+  }
 }
 define('Test.CustomFormPanel', CustomFormPanelDouble, { xtype: 'test-custom-form-panel' });
-defineSingleton(CUSTOM_FORM_MANAGER_NAME, { getCustomFormPanelType: () => 'Test.CustomFormPanel' } satisfies CustomFormPanelTypes);
 const openedAddresses: [string, boolean][] = [];
 class ProductDetailDouble extends Controller implements ProductFromAddress {
   showProductFromUrlByApp(address: string, immediate: boolean): void {
@@ -141,6 +143,7 @@ beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   DeviceProfileUtil.setActiveProfile('Tablet');
   XTypeUtil.setActiveProfile('Tablet');
+  vi.spyOn(CustomFormManager, 'getCustomFormPanelType').mockReturnValue('Test.CustomFormPanel');
   ResourcesManagerFactory.resetForTests();
   makeStores();
   app = new KavrelApplication();
@@ -371,6 +374,60 @@ describe('the viewport', () => {
     app.addCustomFormWindowIfNeeded();
     const form = Viewport.get().getOverlayItems().find((item) => item instanceof CustomFormPanelDouble)!;
     expect([form.getConfig('labelWidth'), form.getConfig('formFields')]).toEqual([null, []]);
+  });
+
+  const formWindows = () => Viewport.get().getOverlayItems().filter((item): item is CustomFormPanelDouble => item instanceof CustomFormPanelDouble && !item.isDestroyed());
+
+  it.each<[string, Record<string, unknown> | null, (string | null)[]]>([
+    ['a record without the section: none', { wizard: {} }, []],
+    ['no record at all: one, from the empty template', null, [null]],
+  ])('makes the custom-form window for %s', (_case, settings, titles) => {
+    loadScreenSettings(settings);
+    app.createViewport();
+    expect(formWindows().map((form) => form.getConfig('title'))).toEqual(titles);
+  });
+
+  it('builds the window anew from the template of each sign-in, one at a time', () => {
+    loadScreenSettings({ customFormTemplate: { title: 'First' } });
+    app.createViewport();
+    app.destroyViewport();
+    loadScreenSettings({ customFormTemplate: { title: 'Second' } });
+    app.createViewport();
+    expect(formWindows().map((form) => form.getConfig('title'))).toEqual(['Second']);
+  });
+
+  describe('while the window\'s chunk is coming', () => {
+    let arrive: () => void;
+    beforeEach(() => {
+      const loader = () => new Promise<void>((resolve) => {
+        arrive = () => {
+          if (!getClass('Test.LazyCustomFormPanel')) define('Test.LazyCustomFormPanel', class extends CustomFormPanelDouble {}, { xtype: 'tablet-custom-form-window' });
+          resolve();
+        };
+      });
+      registerLazy('Test.LazyCustomFormPanel', loader, ['tablet-custom-form-window']);
+      vi.spyOn(CustomFormManager, 'getCustomFormPanelType').mockReturnValue('Test.LazyCustomFormPanel');
+      loadScreenSettings({ customFormTemplate: { title: 'Calculator' } });
+    });
+    afterEach(() => undefineRoot('Test.LazyCustomFormPanel'));
+
+    it('adds the window once the chunk is in, and a menu tap meanwhile opens it then', async () => {
+      app.createViewport();
+      expect(formWindows()).toEqual([]);
+      CustomFormManager.showCustomFormWindow('test');
+      arrive();
+      await vi.waitFor(() => expect(formWindows().map((form) => [form.getConfig('title'), form.isHidden()])).toEqual([['Calculator', false]]));
+    });
+
+    it('adds none when the viewport is torn down first', async () => {
+      app.createViewport();
+      const ready = loadClass('Test.LazyCustomFormPanel');
+      app.destroyViewport();
+      arrive();
+      await ready;
+      await Promise.resolve();
+      expect(formWindows()).toEqual([]);
+    });
   });
 
   it('makes the language switcher each time a main stack joins, with the current locale as its one item', () => {

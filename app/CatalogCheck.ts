@@ -23,9 +23,8 @@
  *
  * The viewport (`createViewport`, `destroyViewport`): the main card stack,
  * the loader, the side menus, the language switcher, the hidden credits and
- * custom-form windows and, on phones, the header search container. A part
- * not built yet is reached through `whenDefined`, which names it in one log
- * line and skips its step. Everything that lives as long as the viewport is
+ * custom-form windows and, on phones, the header search container.
+ * Everything that lives as long as the viewport is
  * owned by the viewport's scope (`app/util/viewportScope.ts`) as it is made:
  * each view, the load chain, the viewport's hooks, the terms window of the
  * login screen before it, the right menu's open state and timers. So
@@ -51,7 +50,8 @@ import type { Component } from '../toolkit/cmp/Component';
 import type { Container } from '../toolkit/cmp/Container';
 import { Viewport } from '../toolkit/cmp/Viewport';
 import { disposable, DisposableSlot } from '../toolkit/core/Observable';
-import { create, defineSingleton, getClass } from '../toolkit/core/registry';
+import { create, defineSingleton, isPendingLazy, loadClass } from '../toolkit/core/registry';
+import { errorText } from '../shared-types/errorText';
 import { StoreManager } from '../toolkit/data/StoreManager';
 import type { KavrelApplication, KavrelServices } from './Application';
 import { Properties } from './config/Properties';
@@ -62,7 +62,7 @@ import type { Configurations } from './store/filter/Configurations';
 import type { Filters } from './store/filter/Filters';
 import type { Products } from './store/product/Products';
 import type { Resources } from './store/product/Resources';
-import { CUSTOM_FORM_MANAGER } from './util/CustomFormManager';
+import { CustomFormManager } from './util/CustomFormManager';
 import { LanguagePathMenuFactory } from './util/LanguagePathMenuFactory';
 import { LocalizationUtil } from './util/localization/LocalizationUtil';
 import { LocalizedMessageUtil } from './util/localization/LocalizedMessageUtil';
@@ -72,7 +72,6 @@ import { findMainStack, MAIN_XTYPE } from './util/mainStack';
 import { ResourcesManagerFactory } from './util/ResourcesManagerFactory';
 import { RightMenusManager, type ScopedCallback } from './util/RightMenusManager';
 import { endViewportScope, viewportScope } from './util/viewportScope';
-import { whenDefined } from './util/whenDefined';
 import { XTypeUtil } from './util/XTypeUtil';
 import { CREDITS_AND_PRIVACY_WINDOW_BASE_XTYPE, CreditsAndPrivacyWindow } from './view/creditsAndPrivacy/CreditsAndPrivacyWindow';
 import './view/creditsAndPrivacy/CreditsAndPrivacy';
@@ -354,28 +353,39 @@ class CatalogCheckClass {
    * With a custom form in the screen settings: a hidden panel of the class
    * the custom-form manager names for the active profile, with the form's
    * title, label width (none when absent) and fields (none when absent).
+   * The panel's code is a chunk of its own: while it comes, the viewport is
+   * built without the window, which is added once the chunk is in, unless
+   * the viewport was torn down meanwhile.
    */
   addCustomFormWindowIfNeeded(): void {
     const template = this.requireStore<Configurations>('Configurations').getCustomFormTemplate();
     if (template === undefined) return;
-    const panelClass = whenDefined(CUSTOM_FORM_MANAGER, 'createViewport', 'there is no custom-form window', (manager) => manager.getCustomFormPanelType());
-    if (panelClass === undefined) return;
-    // The manager names the panel class, so it is checked by that name and not declared beforehand.
-    if (!getClass(panelClass)) {
-      log(`createViewport: the custom-form panel (${panelClass}) is not built yet, so there is no custom-form window`);
-      return;
-    }
+    const panelClass = CustomFormManager.getCustomFormPanelType();
     const fields = isRecord(template) ? template : {};
     const formData = isRecord(fields.formData) ? fields.formData : {};
-    const window = Viewport.get().add(create<Component>({
+    const settings = {
       xclass: panelClass,
       title: fields.title,
       labelWidth: formData.labelWidth ?? null,
       formFields: Array.isArray(formData.fields) ? formData.fields : [],
       hidden: true,
-    }));
-    viewportScope().ownChild(window);
-    this.customFormWindow.value = disposable(() => window.destroy());
+    };
+    const scope = viewportScope();
+    const add = (): void => {
+      const window = Viewport.get().add(create<Component>(settings));
+      scope.ownChild(window);
+      this.customFormWindow.value = disposable(() => window.destroy());
+    };
+    if (!isPendingLazy(panelClass)) {
+      add();
+      return;
+    }
+    loadClass(panelClass).then(
+      () => {
+        if (!scope.isDestroyed()) add();
+      },
+      (error: unknown) => log(`createViewport: the code of the custom-form window (${panelClass}) could not be loaded (${errorText(error)}), so there is no custom-form window`),
+    );
   }
 
   /** On the phone profile: a hidden header search container in the viewport. */

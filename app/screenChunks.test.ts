@@ -9,7 +9,7 @@ import { lazyScreenNames, prefetchWhenIdle, registerScreenChunks, SCREEN_CHUNKS,
 
 // Every module of the chunks' folders, as the build puts them in the chunks.
 const CHUNK_MODULES = import.meta.glob(
-  ['./view/product/{widget,simple}/**/*.ts', './view/product/PdfViewer.ts', './view/wishlist/**/*.ts', './view/customForm/**/*.ts',
+  ['./view/product/{widget,simple}/**/*.ts', './view/product/PdfViewer.ts', './view/wishlist/**/*.ts', './view/tablet/wishlist/**/*.ts', './view/widget/SortableList.ts', './view/customForm/**/*.ts', './view/{tablet,phone}/customForm/**/*.ts',
     './view/filter/Wizard.ts', './view/filter/WizardFullscreenContainer.ts', './view/filter/wizard/**/*.ts', './view/{tablet,phone}/filter/wizard/**/*.ts', './view/widget/{carousel,table}/**/*.ts', './util/wizard/**/*.ts',
     './view/SearchViewport.ts', './view/DirectLinkSearchViewport.ts', './view/{tablet,phone}/{viewport,filter,widget}/**/*.ts', './view/filter/**/*.ts',
     './view/widget/{SelectedFilter,SelectedFiltersArea,ProductGridCounter}.ts', './view/product/Grid.ts', './dataview/**/*.ts',

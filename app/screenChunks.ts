@@ -121,8 +121,24 @@ export const SCREEN_CHUNKS: readonly ScreenChunk[] = Object.freeze<ScreenChunk[]
       'Kavrel.view.phone.filter.wizard.widget.metro.Metro': [],
     },
   },
-  { name: 'the wishlists', load: () => import('./chunks/wishlists'), classes: {} },
-  { name: 'the custom form', load: () => import('./chunks/customForm'), classes: {} },
+  {
+    name: 'the wishlists',
+    load: () => import('./chunks/wishlists'),
+    classes: {
+      'Kavrel.view.tablet.wishlist.WishlistEditor': ['wishlisteditor'],
+      'Kavrel.view.widget.SortableList': ['sortablelist'],
+    },
+  },
+  {
+    name: 'the custom form',
+    load: () => import('./chunks/customForm'),
+    classes: {
+      'Kavrel.view.customForm.CustomForm': ['customform'],
+      'Kavrel.view.customForm.CustomFormWindow': [],
+      'Kavrel.view.phone.customForm.CustomFormPanel': ['phone-custom-form-window'],
+      'Kavrel.view.tablet.customForm.CustomFormPanel': ['tablet-custom-form-window'],
+    },
+  },
 ]);
 
 const classNamesOf = (name: string): readonly string[] => Object.freeze(lazyScreenNames(SCREEN_CHUNKS.filter((chunk) => chunk.name === name)));

@@ -2,20 +2,16 @@
 // this file's own, on both profiles: after the demo sign-in its metro tile
 // opens the one sector, whose grid shows every product in the catalog's
 // order, and its search box narrows the grid to the product whose title
-// holds the words. The detail it is made for is tested where it is built.
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
+// holds the words. A tap on a tile opens the product detail with the
+// profile's header and tabs of the product's cards, made by test card types.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openSignedIn, PHONE, TABLET, useProfilePage, type Profile } from './support/app';
+import { openLoginScreen, openSignedIn, PHONE, signInAsDemo, TABLET, useProfilePage, type Profile } from './support/app';
+import { CARD_CATALOG, CARD_CATALOG_PRODUCTS as PRODUCTS, defineCardTestTypes, openTile } from './support/cardCatalog';
 import { openSector, press, productIds, screenshotWhenAsked, SEARCH_SCREEN } from './support/filterScreen';
 import { useOwnStandIn } from './support/standIn';
 
-const CATALOG = path.resolve(import.meta.dirname, '..', 'server', 'catalogs', 'cards');
-/** The products as the Italian file, the locale of the start, lists them. */
-const PRODUCTS = (JSON.parse(readFileSync(path.join(CATALOG, 'products_it_IT.json'), 'utf8')) as { products: { id: string; title: string; main_photo: string }[] }).products;
-
-const standIn = useOwnStandIn({ STANDIN_CATALOG_DIR: CATALOG });
+const standIn = useOwnStandIn({ STANDIN_CATALOG_DIR: CARD_CATALOG });
 const MEDIA_BASE = 'https://media.tarvo.example/asset/';
 
 /** The product photos the stand-in has served, by their path under the media base, with the status. */
@@ -55,5 +51,56 @@ describe.each([TABLET, PHONE])('the card catalog on the $name profile', (profile
     await page.keyboard.type('nascosta');
     await page.keyboard.press('Enter');
     await expect.poll(() => productIds(page)).toEqual([hidden.id]);
+  });
+
+  it('opens the detail of a tapped tile with the profile\'s header and tabs, no card view loaded before sign-in', async () => {
+    const { page } = browser;
+    const scripts: string[] = [];
+    page.on('request', (request) => void scripts.push(new URL(request.url()).pathname));
+    await openLoginScreen(page, standIn.url('/'), profile);
+    const beforeSignIn = await page.evaluate(() => window.kavrelPage!.lookup!('Kavrel.view.product.widget.BaseCard') === undefined);
+    expect([beforeSignIn, scripts.filter((p) => /\/productDetail-[\w-]+\.js$/.test(p))]).toEqual([true, []]);
+    await signInAsDemo(page);
+    await defineCardTestTypes(page);
+    await page.locator('.zun-metro-navigation.zun-show >> visible=true').first().waitFor();
+    await openSector(page, profile, 0);
+    const [first, second] = PRODUCTS;
+    await openTile(page, profile, first!.title);
+    const detail = page.locator('#productDetailViewContainerId');
+    const side = profile.name.toLowerCase();
+    const shape = await page.evaluate((xtype) => {
+      type Cmp = { getAt(i: number): Cmp; isXType(x: string): boolean; getInnerItems(): Cmp[] };
+      const lookup = window.kavrelPage!.lookup!;
+      const view = (lookup('tk.Viewport') as { get(): { down(s: string): Cmp } }).get().down('#productDetailViewContainerId');
+      return [view.getAt(0).isXType(`${xtype}-productdetailviewheader`), view.getAt(1).isXType(`${xtype}-productdetailviewtabcontainer`)];
+    }, side);
+    const tabTitles = () => detail.locator('.x-tab >> visible=true').evaluateAll((tabs) => tabs.map((t) => [t.textContent, t.getAttribute('title')]));
+    expect([shape, await detail.locator('.product-detail-view-header .product-detail-header-main-container').count(), await tabTitles()])
+      .toEqual([[true, true], 1, [['Documentazione', 'Documentazione'], ['Video', 'Video']]]);
+
+    // Back in the grid, the second product's tile: A's download view, the same view, moves to B's second place.
+    const panelCards = () => page.evaluate(() => {
+      type Cmp = { getInnerItems(): Cmp[]; getId(): string; down(s: string): Cmp };
+      const view = (window.kavrelPage!.lookup!('tk.Viewport') as { get(): Cmp }).get().down('#productDetailViewContainerId productdetailviewtabcontainer');
+      return view.getInnerItems().map((card) => card.getId());
+    });
+    const [downloadOfA] = await panelCards();
+    const cardsOfB = () => page.evaluate((id) => (window.kavrelPage!.store!('Products') as { getById(i: string): { get(f: string): unknown } }).getById(id).get('detail_cards'), second!.id);
+    const beforeTap = await cardsOfB();
+    await press(page, profile, detail.getByRole('button', { name: 'Indietro', exact: true }));
+    await detail.waitFor({ state: 'hidden' });
+    await openTile(page, profile, second!.title);
+    await expect.poll(tabTitles).toEqual([['Descrizione', 'Descrizione'], ['Presentazioni', 'Presentazioni'], ['Documentazione', 'Documentazione']]);
+    const tabs = await detail.locator('.x-tab').evaluateAll((all) =>
+      all.map((t) => [t.classList.contains('x-tab-active'), [...t.classList].filter((c) => c.startsWith('container-'))] as const));
+    const cards = await page.evaluate(() => window.kavrelPage!.testCards!().map((c) => [c.widgetType, c.viewId, c.refills.length]));
+    expect([(await panelCards())[1], cards.map(([type, , refills]) => [type, refills]), tabs.map(([active]) => active)])
+      .toEqual([downloadOfA, [['download', 1], ['videoList', 0], ['generalDescriptionWithRelatedLinks', 0], ['download', 0]], [true, false, false, false]]);
+    expect(cards[0]![1]).toBe(downloadOfA);
+    // Each shown tab has the class of its card's icon (a moved view's tab keeps the one of its former icon beside it).
+    const iconClasses = tabs.slice(0, 3).map(([, classes], i) => classes.includes(`container-${second!.detail_cards[i]!.iconCls}`));
+    expect([iconClasses, await cardsOfB()]).toEqual([[true, true, true], beforeTap]);
+    // The card views came in their chunk, after the sign-in.
+    expect(scripts.filter((p) => /\/productDetail-[\w-]+\.js$/.test(p))).toHaveLength(1);
   });
 });

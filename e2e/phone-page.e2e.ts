@@ -4,7 +4,7 @@
 import type { Frame } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useBrowser } from './support/browser';
-import { DEMO } from './support/app';
+import { signInAsDemoWithin } from './support/app';
 
 describe('the phone page', () => {
   const browser = useBrowser({ viewport: { width: 1280, height: 960 }, hasTouch: false });
@@ -26,12 +26,7 @@ describe('the phone page', () => {
     });
     expect(shell).toEqual({ device: 'phone', viewport: [390, 844], hooks: false });
 
-    await app.getByRole('button', { name: 'USERNAME' }).click();
-    await app.locator('input[name=username]').fill(DEMO.username);
-    await app.getByRole('button', { name: 'PASSWORD' }).click();
-    await app.locator('input[name=password]').fill(DEMO.password);
-    await app.getByLabel('Accetto i').check();
-    await app.locator('.login-button').click();
+    await signInAsDemoWithin(app);
     // The phone's header and wizard tiles and, inside the shell only, the media download's bar with the phone's credits button.
     await app.locator('.zun-metro-navigation.zun-show >> visible=true').first().waitFor();
     await app.locator('.header-widget .navigation-header-widget.phone >> visible=true').first().waitFor();

@@ -28,19 +28,19 @@ import { create, define } from '../../toolkit/core/registry';
 import { Model } from '../../toolkit/data/Model';
 import { Properties } from '../config/Properties';
 import {
-  SELECTED_WISHLIST_CHANGE_EVENT, WISHLIST_MODIFIED_EVENT, WISHLIST_STORE,
+  SELECTED_WISHLIST_CHANGE_EVENT, WISHLIST_MODIFIED_EVENT, findSelectedWishlistSource,
 } from '../store/wishList/WishListStore';
+import { enableAddProductButtonsFor, productMarkOf, WISHLIST_ADD_PRODUCT_BUTTON_ID } from '../util/wishlistAddButtons';
 import { ResourcesManagerFactory } from '../util/ResourcesManagerFactory';
 import { ViewportManager } from '../util/ViewportManager';
-import { whenDefined } from '../util/whenDefined';
 import type { Main as MainView } from '../view/Main';
 import { WIZARD_FULLSCREEN_CONTAINER_CLASS } from '../util/wizardEvents';
 import type { SlidingNavigation } from '../view/SlidingNavigation';
 import { WizardContainer } from './WizardContainer';
 import { textField } from '../util/jsonReading';
 
-/** The detail header's add-to-wishlist button. */
-export const WISHLIST_ADD_PRODUCT_BUTTON_ID = 'wishlist-add-product-button';
+/** The detail header's add-to-wishlist button (every add button has this item id). */
+export { WISHLIST_ADD_PRODUCT_BUTTON_ID };
 /** The headers' share button. */
 export const PRODUCT_SHARE_BUTTON_ID = 'product-share-button';
 /** The page element of the search screen's grid column, where the multi-widget wizard notes its chosen item. */
@@ -228,13 +228,7 @@ export class MainController extends WizardContainer<MainView> {
    */
   enableAddProductToWishlistButtonIfNeeded(): void {
     const button = this.detailHeaderButton(WISHLIST_ADD_PRODUCT_BUTTON_ID);
-    if (!button) return;
-    whenDefined(WISHLIST_STORE, 'Main controller', 'the add button stays as it is', (store) => {
-      const wishlist = store.getSelectedWishlist(true);
-      if (!wishlist) return;
-      const productId = button.getConfig('productId');
-      button.setDisabled(typeof productId === 'string' && wishlist.alreadyContainsProduct({ productId }));
-    });
+    if (button) enableAddProductButtonsFor(productMarkOf(button));
   }
 
   /** Shows or hides the add-to-wishlist button of the header inside `view`, when it has one. */
@@ -262,12 +256,10 @@ export class MainController extends WizardContainer<MainView> {
   /** Listens to the wishlist store once for the controller's life, however many stacks are made. */
   private listenToWishlists(): void {
     if (this.wishlistSubscriptions) return;
-    whenDefined(WISHLIST_STORE, 'Main controller', 'the add button does not follow the wishlists', (store) => {
-      const follow = (): void => this.enableAddProductToWishlistButtonIfNeeded();
-      this.wishlistSubscriptions = [SELECTED_WISHLIST_CHANGE_EVENT, WISHLIST_MODIFIED_EVENT].map((event) =>
-        this.own(store.on(event as typeof SELECTED_WISHLIST_CHANGE_EVENT, follow)),
-      );
-    });
+    const store = findSelectedWishlistSource();
+    if (!store) return;
+    const follow = (): void => this.enableAddProductToWishlistButtonIfNeeded();
+    this.wishlistSubscriptions = ([SELECTED_WISHLIST_CHANGE_EVENT, WISHLIST_MODIFIED_EVENT] as const).map((event) => this.own(store.on(event, follow)));
   }
 }
 

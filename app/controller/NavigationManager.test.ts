@@ -337,12 +337,13 @@ describe('returns', () => {
 });
 
 describe('related products', () => {
-  function relatedTap(main: Main, product: Model | undefined, made: RelatedDetail = RelatedDetail.create()): RelatedDetail {
+  /** A product link tapped; `filtered` is the product as the grid's filters give it (the linked one unless told). */
+  function relatedTap(main: Main, product: Model | undefined, made: RelatedDetail = RelatedDetail.create(), filtered: Model | null | undefined = product): RelatedDetail {
     const view = main.insert(main.getActiveIndex() + 1, made) as RelatedDetail;
     view.down('#wishlist-add-product-button')!.setConfig('productId', 'p2');
     main.goToNextView();
     const link = view.add(LinkButton.create()) as LinkButton;
-    link.fireEvent('goToProduct', product, undefined, undefined, product, view);
+    link.fireEvent('goToProduct', filtered, undefined, undefined, product, view);
     return view;
   }
 
@@ -370,17 +371,19 @@ describe('related products', () => {
     ]);
   });
 
-  it.each<[string, string[] | null, boolean, boolean]>([
-    ['held by the selected wishlist: disabled', ['p2'], false, true],
-    ['not held: enabled', ['p9'], true, false],
-    ['no wishlist to be had: left as it is', null, true, true],
-  ])('the add button of a related product %s', (_case, held, disabledBefore, disabledAfter) => {
+  it.each<[string, string[] | null, boolean, boolean, boolean]>([
+    ['held by the selected wishlist: disabled', ['p2'], false, true, false],
+    ['not held: enabled', ['p9'], true, false, false],
+    ['no wishlist to be had: left as it is', null, true, true, false],
+    ['held, the grid\'s filters hiding it: disabled all the same', ['p2'], false, true, true],
+  ])('the add button of a related product %s', (_case, held, disabledBefore, disabledAfter, hidden) => {
     const { main } = showMain();
     wishlistHolding(held);
     openProduct(main);
     const view = RelatedDetail.create();
     view.down('#wishlist-add-product-button')!.setDisabled(disabledBefore);
-    relatedTap(main, new Model({ id: 'p2' }), view);
+    const linked = new Model({ id: 'p2' });
+    relatedTap(main, linked, view, hidden ? null : linked);
     expect(view.down('#wishlist-add-product-button')!.isDisabled()).toBe(disabledAfter);
   });
 

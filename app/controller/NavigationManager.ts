@@ -38,13 +38,12 @@ import type { Model } from '../../toolkit/data/Model';
 import { Properties } from '../config/Properties';
 import { SimpleWizardItemTapPayload } from './filter/wizard/payload/SimpleWizardItemTapPayload';
 import { BACK_BUTTONS, navigationApp, opensPdfInApp, StackNavigationManager, type NavigableView } from './StackNavigationManager';
-import { WISHLIST_STORE } from '../store/wishList/WishListStore';
+import { enableAddProductButtonsFor } from '../util/wishlistAddButtons';
 import { log } from '../util/log';
-import { whenDefined } from '../util/whenDefined';
 import { XTypeUtil } from '../util/XTypeUtil';
 import { PendingCard } from '../view/PendingCard';
 import { GO_TO_VIEW_INDEX_EVENT, RETURN_TO_VIEW_INDEX_EVENT, type SlidingNavigation } from '../view/SlidingNavigation';
-import { SEARCH_VIEWPORT_ELEMENT_ID, WELCOME_KIT_ITEM, WISHLIST_ADD_PRODUCT_BUTTON_ID } from './Main';
+import { SEARCH_VIEWPORT_ELEMENT_ID, WELCOME_KIT_ITEM } from './Main';
 
 /** The main stack's product opened from an address has been shown. */
 export const PRODUCT_FROM_URL_EVENT = 'productfromurl';
@@ -281,23 +280,12 @@ export class NavigationManager extends StackNavigationManager {
   }
 
   private onGoToRelatedProduct(args: unknown[]): void {
-    const [filtered, , , , view] = args as [Model | undefined, unknown, unknown, unknown, (Component & WithReturnToGridButton) | undefined];
+    const [filtered, , , linked, view] = args as [Model | undefined, unknown, unknown, Model | undefined, (Component & WithReturnToGridButton) | undefined];
     this.registerMain();
-    if (filtered) this.enableAddButtons(filtered);
+    // The linked product whatever the grid's filters, so a product they hide has its add buttons worked out too.
+    const product = linked ?? filtered;
+    if (product) enableAddProductButtonsFor(String(product.getId()));
     if (!this.currentNavigationRouteInclude('searchviewport', true)) view?.getReturnToGridButton?.()?.hide();
-  }
-
-  /** The add buttons of the product follow the selected wishlist (a new, unsaved one when none is). */
-  private enableAddButtons(product: Model): void {
-    whenDefined(WISHLIST_STORE, 'NavigationManager', 'the add buttons stay as they are', (store) => {
-      const wishlist = store.getSelectedWishlist(true);
-      if (!wishlist) return;
-      const productId = String(product.getId());
-      const contained = wishlist.alreadyContainsProduct({ productId });
-      for (const button of ComponentQuery.query<Component>(`#${WISHLIST_ADD_PRODUCT_BUTTON_ID}`)) {
-        if (String(button.getConfig('productId')) === productId) button.setDisabled(contained);
-      }
-    });
   }
 
   private appendWhenAbsent(type: string | undefined): void {

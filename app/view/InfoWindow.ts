@@ -39,6 +39,28 @@ import { LocalizedMessageUtil } from '../util/localization/LocalizedMessageUtil'
 
 const FADE_MS = 250;
 
+/**
+ * What every full-screen window of the app sets: modal and centred over the
+ * whole screen, made hidden, hidden again by a tap on its mask, fading in
+ * and out. The calculator form's windows share it.
+ */
+export const FULL_SCREEN_WINDOW = Object.freeze({
+  modal: true,
+  centered: true,
+  width: '100%',
+  height: '100%',
+  hidden: true,
+  hideOnMaskTap: true,
+  showAnimation: { type: 'fadeIn', duration: FADE_MS, easing: 'ease-out' },
+  hideAnimation: { type: 'fadeOut', duration: FADE_MS, easing: 'ease-out' },
+} as const) satisfies Partial<PanelSettings>;
+
+/** A size setting in pixels: a number of 0 or more; `kind` names the window in the error. */
+export function pixelSetting(kind: string, name: string, value: unknown): number {
+  if (typeof value === 'number' && Number.isFinite(value) && value >= 0) return value;
+  throw new TypeError(`${kind}: ${name} must be a number of pixels (0 or more), got ${String(value)}`);
+}
+
 /** What a kind of window names: the parts inside it, its view types and its log lines. */
 interface InfoWindowKind<W extends InfoWindow> {
   readonly partName: string;
@@ -47,9 +69,9 @@ interface InfoWindowKind<W extends InfoWindow> {
   readonly prototype: W;
 }
 
-/** The inner panel of the tablet profile: entering from above, 70 % of the screen. */
-export function tabletInnerPanel(name: string): CreateConfig<Container> {
-  return { id: name, cls: [name, 'animated', 'bounceInDown'], width: '70%', height: '70%' };
+/** The inner panel of the tablet profile: entering from above, 70 % of the screen unless `size` says otherwise. */
+export function tabletInnerPanel(name: string, size = '70%'): CreateConfig<Container> {
+  return { id: name, cls: [name, 'animated', 'bounceInDown'], width: size, height: size };
 }
 
 /** The inner panel of the phone profile: entering from the right, the whole screen. */
@@ -79,14 +101,7 @@ export abstract class InfoWindow extends Panel {
   static readonly logName: string = 'InfoWindow';
 
   static override config: Config = {
-    modal: true,
-    centered: true,
-    width: '100%',
-    height: '100%',
-    hidden: true,
-    hideOnMaskTap: true,
-    showAnimation: { type: 'fadeIn', duration: FADE_MS, easing: 'ease-out' },
-    hideAnimation: { type: 'fadeOut', duration: FADE_MS, easing: 'ease-out' },
+    ...FULL_SCREEN_WINDOW,
     text: '',
     companyLogo: '',
     headerHeight: 60,
@@ -119,8 +134,7 @@ export abstract class InfoWindow extends Panel {
 
   /** A size setting in pixels: a number of 0 or more. */
   protected static pixels(kind: string, name: string, value: unknown): number {
-    if (typeof value === 'number' && Number.isFinite(value) && value >= 0) return value;
-    throw new TypeError(`${kind}: ${name} must be a number of pixels (0 or more), got ${String(value)}`);
+    return pixelSetting(kind, name, value);
   }
 
   // --- settings ------------------------------------------------------------------

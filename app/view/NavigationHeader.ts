@@ -2,7 +2,7 @@
  * The navigation header (`Kavrel.view.NavigationHeader`, view type
  * `navigationheader`): a strip of base class `navigation-header-widget` with
  * a back button (item id and class `back-button`, the icon font's glyph "l",
- * drawn by the style sheet, named "Indietro")
+ * drawn by the style sheet, named by the catalog's `BACK` entry)
  * and the company logo (item id `company-logo`, class
  * `navigation-header-logo`). It heads the wizard, the company profile, the
  * phone and tablet headers and the product detail.

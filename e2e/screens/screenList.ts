@@ -6,6 +6,8 @@ import type { Page } from 'playwright-core';
 import { DEMO, PHONE, TABLET, mainStackShown, loginScreenShown, openAppPage, openLoginScreen, openSignedIn, openTerms, signIn, type Profile } from '../support/app';
 import { dialog } from '../support/messageBox';
 import { openSector, press, SEARCH_SCREEN } from '../support/filterScreen';
+import { defineCardTestTypes, DETAIL, openTile } from '../support/cardCatalog';
+import { ADD_BUTTON, openFirstProduct, openWithWishlists, placeEditor, TOAST } from '../support/wishlist';
 
 /** One screen, or one open state of a screen. */
 export interface Screen {
@@ -15,6 +17,11 @@ export interface Screen {
   reach(page: Page, url: (path: string) => string, profile: Profile): Promise<void>;
   /** The profiles that have this screen yet; every profile when not given. */
   readonly profiles?: readonly Profile['name'][];
+  /**
+   * The catalog the screen is reached in, a folder under `server/catalogs/`
+   * served by a stand-in of its own; the shipped catalog when not given.
+   */
+  readonly catalog?: string;
 }
 
 const BAR_TEXT = '.bottom-download-progress-bar .x-progress-value';
@@ -216,5 +223,69 @@ export const SCREENS: readonly Screen[] = [
     name: 'direct-link-grid',
     reach: directLinkGrid,
     profiles: ['Tablet'],
+  },
+  {
+    // The first sector's first tile opens the product detail: the profile's header over its tabs of cards.
+    name: 'product-detail',
+    async reach(page, url, profile) {
+      await openFirstSector(page, url, profile);
+      await press(page, profile, page.locator(`${SEARCH_SCREEN} .single-product-container >> visible=true`).first());
+      await page.locator(DETAIL).waitFor({ state: 'visible' });
+      await page.waitForTimeout(400);
+    },
+  },
+  {
+    // The card catalog's product of eight cards, its types stood in for by views that draw nothing: the tab bar of eight tabs.
+    name: 'product-detail-tabs',
+    catalog: 'cards',
+    async reach(page, url, profile) {
+      await openWizard(page, url, profile);
+      await defineCardTestTypes(page);
+      await openSector(page, profile, 0);
+      await openTile(page, profile, 'OTTO SCHEDE');
+      await page.locator(`${DETAIL} .x-tab >> visible=true`).nth(7).waitFor();
+      await page.waitForTimeout(400);
+    },
+  },
+  {
+    // The financing calculator opened from the hamburger menu, 15 % chosen: the computed figures filled.
+    name: 'calculator',
+    async reach(page, url, profile) {
+      await openWizard(page, url, profile);
+      await press(page, profile, page.locator('.hamburger-menu-btn >> visible=true').first());
+      await press(page, profile, page.getByRole('button', { name: 'Calcolo del finanziamento' }));
+      await page.locator('select[name=importoAnticipoPerc] >> visible=true').selectOption({ label: '15%' });
+      await page.waitForFunction(() => (document.querySelector('input[name=costoTotaleOperazione]') as HTMLInputElement | null)?.value === '11830');
+      // The inner panel's entrance: half a second after a tenth.
+      await page.waitForTimeout(700);
+    },
+  },
+  {
+    // Wishlists on: the first product added from the detail header, the toast naming the new wishlist.
+    name: 'wishlist-toast',
+    profiles: ['Tablet'],
+    async reach(page, url, profile) {
+      await openWithWishlists(page, url('/'), profile);
+      await openFirstProduct(page, profile);
+      await page.locator(ADD_BUTTON).click();
+      await page.locator(TOAST).waitFor();
+      await page.waitForFunction((selector) => {
+        const img = document.querySelector<HTMLImageElement>(`${selector} img`);
+        return !img || (img.complete && img.naturalWidth > 0);
+      }, TOAST);
+    },
+  },
+  {
+    // Wishlists on: the wishlist editor over the right half, a wishlist of three products.
+    name: 'wishlist-editor',
+    profiles: ['Tablet'],
+    async reach(page, url, profile) {
+      await openWithWishlists(page, url('/'), profile);
+      await placeEditor(page, [
+        { productId: '1', title: 'Impastatrice a spirale' },
+        { productId: '2', title: 'Forno a platea' },
+        { productId: '3', title: 'Cella di lievitazione' },
+      ]);
+    },
   },
 ];

@@ -5,7 +5,7 @@
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { beforeEach, expect, inject } from 'vitest';
-import type { BrowserContext, Page, Request } from 'playwright-core';
+import type { BrowserContext, Frame, Page, Request } from 'playwright-core';
 import { useBrowser, type BrowserFixture } from './browser';
 import { DEMO_USER, type LoggedRequest, type OwnStandIn } from './standIn';
 
@@ -101,6 +101,16 @@ export async function signIn(page: Page, username: string, password: string): Pr
   const sent = page.waitForRequest((r) => r.url().endsWith(SIGN_IN_PATH), { timeout: 1500 }).catch(() => null);
   await page.locator('.login-button').click();
   return sent;
+}
+
+/** The demo user's sign-in as a user does it, in the app page a frame holds (a demo page that frames the app). */
+export async function signInAsDemoWithin(app: Frame): Promise<void> {
+  await app.getByRole('button', { name: 'USERNAME' }).click();
+  await app.locator('input[name=username]').fill(DEMO.username);
+  await app.getByRole('button', { name: 'PASSWORD' }).click();
+  await app.locator('input[name=password]').fill(DEMO.password);
+  await app.getByLabel('Accetto i').check();
+  await app.locator('.login-button').click();
 }
 
 /** Opens the terms window from the login screen and waits for its text. */

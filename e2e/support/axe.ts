@@ -13,18 +13,23 @@ export interface Finding {
   readonly element: string;
 }
 
-/** axe-core's violations of impact serious or critical on the page as it stands, one entry per element named. */
-export async function seriousFindings(page: Page): Promise<Finding[]> {
+/**
+ * axe-core's violations of impact serious or critical on the page as it
+ * stands, one entry per element named; with `within`, only inside the
+ * elements that selector matches.
+ */
+export async function seriousFindings(page: Page, within?: string): Promise<Finding[]> {
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE_SOURCE });
-  return page.evaluate(async () => {
+  return page.evaluate(async (selector) => {
     type Result = { violations: { id: string; impact: string | null; nodes: { target: unknown[]; html: string }[] }[] };
-    const result = await (window as unknown as { axe: { run(context: Document): Promise<Result> } }).axe.run(document);
+    const axe = (window as unknown as { axe: { run(context: Document | { include: string[][] }): Promise<Result> } }).axe;
+    const result = await axe.run(selector ? { include: [[selector]] } : document);
     return result.violations
       .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
       .flatMap((violation) => violation.nodes.map((node) => ({
         rule: violation.id, impact: violation.impact!, element: `${node.target.join(' ')} ${node.html.slice(0, 160)}`,
       })));
-  });
+  }, within);
 }
 
 /**

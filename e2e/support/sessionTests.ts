@@ -19,7 +19,8 @@ export function describeSession(profile: Profile, standIn: OwnStandIn): void {
       const { page } = browser;
       await openSignedIn(page, standIn.url('/'), profile);
       expect(await page.evaluate(() => window.kavrelPage!.activeProfile)).toBe(profile.name);
-      expect(await viewportParts(page)).toEqual({ main: 1, login: 0, customForm: 0 });
+      // The calculator's window joins once its code is in.
+      await expect.poll(() => viewportParts(page)).toEqual({ main: 1, login: 0, customForm: 1 });
       // The side menu, made with the viewport, refreshes the session token once; its answer may come a moment later.
       await expect.poll(() => serviceRequests(standIn)).toEqual([SIGN_IN_REQUEST, ...CATALOG_FETCH, TOKEN_REFRESH]);
     });
@@ -30,11 +31,11 @@ export function describeSession(profile: Profile, standIn: OwnStandIn): void {
       await standIn.clearLog();
       await page.reload();
       await mainStackShown(page);
-      expect(await viewportParts(page)).toEqual({ main: 1, login: 0, customForm: 0 });
+      await expect.poll(() => viewportParts(page)).toEqual({ main: 1, login: 0, customForm: 1 });
       await expect.poll(() => serviceRequests(standIn)).toEqual([...catalogAtReload, TOKEN_REFRESH]);
     });
 
-    it('sign-out shows the login screen again, and a second sign-in leaves one main card stack and at most one custom-form window', async () => {
+    it('sign-out shows the login screen again, and a second sign-in leaves one main card stack and one custom-form window', async () => {
       const { page } = browser;
       await openSignedIn(page, standIn.url('/'), profile);
       await expect.poll(() => serviceRequests(standIn)).toContain(TOKEN_REFRESH);
@@ -44,9 +45,8 @@ export function describeSession(profile: Profile, standIn: OwnStandIn): void {
       await standIn.clearLog();
       await signIn(page, DEMO.username, DEMO.password);
       await mainStackShown(page);
-      const parts = await viewportParts(page);
       expect(signedOut).toEqual([{ main: 0, login: 1, customForm: 0 }, { lastLoggedUserUUID: DEMO_USER }]);
-      expect([parts.main, parts.login, parts.customForm <= 1]).toEqual([1, 0, true]);
+      await expect.poll(() => viewportParts(page)).toEqual({ main: 1, login: 0, customForm: 1 });
       // The catalog is still stored (in the page's memory in a browser, in files in the shell) and current: the versions are checked only;
       // the side menu outlives the sign-out, so the token is not refreshed again in this page load.
       expect(await serviceRequests(standIn)).toEqual([SIGN_IN_REQUEST, ...VERSION_CHECKS]);

@@ -12,10 +12,9 @@ import type { Component } from '../../../toolkit/cmp/Component';
 import { define } from '../../../toolkit/core/registry';
 import { getShell } from '../../../platform/index';
 import { AuthenticationService } from '../../service/AuthenticationService';
-import { CUSTOM_FORM_MANAGER } from '../../util/CustomFormManager';
+import { CustomFormManager } from '../../util/CustomFormManager';
 import { kavrelApp } from '../../util/kavrelApp';
 import { LocalizedMessageUtil } from '../../util/localization/LocalizedMessageUtil';
-import { whenDefined } from '../../util/whenDefined';
 import { CreditsAndPrivacyWindow } from '../../view/creditsAndPrivacy/CreditsAndPrivacyWindow';
 
 const WHERE = 'HamburgerMenuContainerController';
@@ -37,11 +36,9 @@ export class HamburgerMenuContainerController extends Controller {
     this.afterClosing(() => getShell().addressOpener.openAddress(url));
   }
 
-  /** Shows the custom form's window once the menu has hidden. */
+  /** Shows the custom form's window once the menu has hidden (once its code is in, when it is still coming). */
   onCustomFormTemplateButtonTap(): void {
-    this.afterClosing(() => {
-      whenDefined(CUSTOM_FORM_MANAGER, WHERE, 'no custom form opens', (manager) => manager.getCustomFormWindow()?.show());
-    });
+    this.afterClosing(() => CustomFormManager.showCustomFormWindow(WHERE));
   }
 
   /** Shows the profile's credits window once the menu has hidden. */

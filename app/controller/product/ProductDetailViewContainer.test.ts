@@ -3,7 +3,8 @@ import { Application } from '../../../toolkit/application/Application';
 import type { Component } from '../../../toolkit/cmp/Component';
 import { Container } from '../../../toolkit/cmp/Container';
 import type { Config } from '../../../toolkit/core/Base';
-import { define, getClass } from '../../../toolkit/core/registry';
+import { define, getClass, registerLazy } from '../../../toolkit/core/registry';
+import { ComponentQuery } from '../../../toolkit/cmp/ComponentQuery';
 import type { Model } from '../../../toolkit/data/Model';
 import { StoreManager } from '../../../toolkit/data/StoreManager';
 import { resetComponents, setAnimations } from '../../../toolkit/test';
@@ -13,6 +14,8 @@ import { DeviceProfileUtil } from '../../util/DeviceProfileUtil';
 import { XTypeUtil } from '../../util/XTypeUtil';
 import type { CardConfig } from '../../view/product/CardConfig';
 import type { ProductDetailViewTabContainer } from '../../view/product/ProductDetailViewTabContainer';
+import { ProductDetailViewContainer as DetailView } from '../../view/product/ProductDetailViewContainer';
+import { RelatedProductDetailViewContainer as RelatedView } from '../../view/product/RelatedProductDetailViewContainer';
 import { ProductDetailViewTabContainer as PhoneTabs } from '../../view/phone/product/ProductDetailViewTabContainer';
 import { ProductDetailViewTabContainer as TabletTabs } from '../../view/tablet/product/ProductDetailViewTabContainer';
 import { FilterManager } from '../filter/FilterManager';
@@ -257,5 +260,86 @@ describe('loadProductInfo', () => {
     app.fireEvent('loadProductInfo', null, panel, {});
     app.fireEvent('loadProductInfo', product('none'), panel, {});
     expect([panel.getInnerItems().length, made.length]).toEqual([0, 0]);
+  });
+});
+
+describe('a related product', () => {
+  const RELATED = [
+    ['one visible card and a hidden one', [card('download', 'Shown'), card('videoList', 'Hidden', { cls: 'x hidden-card' })], true, ['Shown', 'Hidden']],
+    ['one card', [card('download', 'Alone')], true, ['Alone']],
+    ['two visible cards, one of a type never registered', [card('download', 'D'), card('unknownType', 'U'), card('videoList', 'V', { cls: 'hidden-cards' })], false, ['D', 'V']],
+    ['no cards', undefined, false, []],
+  ] as const;
+
+  it.each(RELATED)('%s: fresh views of its own in the related view\'s tabs, then the stack moves on', (_name, cards, oneItem, titles) => {
+    // The phone's header: the tablet's holds the search screens' filter panel, a chunk of its own.
+    useProfile('Phone');
+    products.add({ id: 'R', ...(cards ? { detail_cards: structuredClone(cards) } : {}) });
+    const related = RelatedView.create({});
+    const goToNextView = vi.fn();
+    const first = ComponentQuery.first.bind(ComponentQuery);
+    vi.spyOn(ComponentQuery, 'first').mockImplementation(((selector: string) => (selector === 'main' ? { goToNextView } : first(selector))) as typeof first);
+    controller.onRelatedLinkItemTap(null, 0, null, product('R'), related);
+    const panel = related.getTabContainer()!;
+    expect({
+      titles: panel.getTabBar().getTabs().map((t) => t.titleElement.textContent),
+      oneItem: panel.hasCls('only-one-item'),
+      first: panel.getActiveItem() === (panel.getAt(0) ?? null),
+      kept: controller.cardInstances.size,
+      iconClasses: panel.getTabBar().getTabs().flatMap((t) => [...t.element.classList].filter((c) => c.startsWith('container-'))),
+      moved: goToNextView.mock.calls.length,
+      searchWords: made.map((view) => 'likeFilterValues' in view.createdWith),
+    }).toEqual({ titles, oneItem, first: true, kept: 0, iconClasses: [], moved: 1, searchWords: titles.map(() => false) });
+  });
+
+  it('the main build of a product of one visible card and a hidden one is not of one item', () => {
+    const panel = useProfile('Tablet');
+    products.add({ id: 'R', detail_cards: structuredClone(RELATED[0][1]) });
+    tap('R');
+    expect(panel.hasCls('only-one-item')).toBe(false);
+  });
+
+  it('the related view: its classes, the navigation\'s question, and one log line for the button back to the grid that is not built', () => {
+    useProfile('Phone');
+    const logged = vi.spyOn(console, 'log');
+    const related = RelatedView.create({});
+    expect([
+      related.hasCls('related-product') && related.hasCls('product-detail-view-container'),
+      related.isRelatedLinksViewContainer(),
+      related.getReturnToGridButton(),
+      logged.mock.calls.filter((call) => String(call[0]).includes('ReturnToGridButton')).length,
+    ]).toEqual([true, true, undefined, 1]);
+  });
+});
+
+describe('a build whose card views are still in their chunk', () => {
+  let chunk = 0;
+
+  it('waits for the chunk, then builds; nothing is made before', async () => {
+    const panel = useProfile('Tablet');
+    const className = `Test.Lazy.card${++chunk}`;
+    let arrive!: () => void;
+    const arrived = new Promise<void>((resolve) => (arrive = resolve));
+    registerLazy(className, async () => {
+      await arrived;
+      define(className, class extends RecordingCard {} as typeof Container);
+    });
+    ProductDetailsManager.register('lazyType', 'Test.controller.lazyType', className);
+    products.add({ id: 'L', detail_cards: [card('lazyType', 'Lazy'), card('download', 'Ready')] });
+    tap('L');
+    const before = [made.length, panel.getInnerItems().length];
+    arrive();
+    await vi.waitFor(() => expect(made.length).toBe(2));
+    ProductDetailsManager.widgets.delete('lazyType');
+    expect([before, visibleTitles(panel)]).toEqual([[0, 0], ['Lazy', 'Ready']]);
+  });
+});
+
+describe('a product chosen in a wishlist\'s product list', () => {
+  it('marks the detail\'s back button to return to the first view and builds the tabs', () => {
+    const panel = useProfile('Phone');
+    const detail = DetailView.create({ renderTo: document.body });
+    controller.onGoToProduct(product('A'));
+    expect([detail.down('navigationheader #back-button')?.getConfig('isFromGoToProduct'), visibleTitles(panel)]).toEqual([true, ['Downloads A', 'Videos A']]);
   });
 });

@@ -10,9 +10,14 @@
  * `loadProductInfo` (the direct-link product, the wishlist slide show) get
  * fresh views that live and die with their panel.
  *
- * This module imports no card view: the views are made by class name, and
- * a class whose chunk is not in makes no view (its slot stays empty, one
- * log line from the registry).
+ * The same controller fills, with fresh views it does not keep, the tabs
+ * of a related product (a related-links card's product button) and every
+ * panel handed over by `loadProductInfo`.
+ *
+ * This module imports no card view: the views are made by class name. A
+ * build that needs a class whose chunk is not in yet waits behind the
+ * loader until it is; a class that is not defined at all makes no view
+ * (its slot stays empty, one log line from the registry).
  */
 import type { Application } from '../../../toolkit/application/Application';
 import { Controller, type ControlMap } from '../../../toolkit/application/Controller';
@@ -21,12 +26,15 @@ import { ComponentQuery } from '../../../toolkit/cmp/ComponentQuery';
 import type { Config } from '../../../toolkit/core/Base';
 import type { Observable } from '../../../toolkit/core/Observable';
 import { define } from '../../../toolkit/core/registry';
-import type { Model } from '../../../toolkit/data/Model';
+import type { Container } from '../../../toolkit/cmp/Container';
+import { Model } from '../../../toolkit/data/Model';
 import type { ScrollableInput } from '../../../toolkit/cmp/Component';
 import { DeviceProfileUtil } from '../../util/DeviceProfileUtil';
 import { log } from '../../util/log';
 import { StringUtil } from '../../util/StringUtil';
 import { XTypeUtil } from '../../util/XTypeUtil';
+import { LOAD_PRODUCT_INFO_EVENT, type LoadProductInfoOptions } from '../../Application';
+import { whenClassesLoaded } from '../../screenChunks';
 import type { CardConfig } from '../../view/product/CardConfig';
 import { ONLY_ONE_ITEM_CLS, ProductDetailViewTabContainer } from '../../view/product/ProductDetailViewTabContainer';
 import { FilterManager } from '../filter/FilterManager';
@@ -34,8 +42,6 @@ import type { CardTypeInfo } from './CardTypeRegistry';
 import { ProductDetailsManager } from './ProductDetailsManager';
 import type { ProductDetailCalls } from './productDetailLookup';
 
-/** The app event a panel is filled through (the application object's own name for it). */
-const LOAD_PRODUCT_INFO = 'loadProductInfo';
 const LIKE_FILTER_CLASS = 'Kavrel.controller.filter.leaf.LikeFilter';
 /** How long after a main build the tabs slide and a long tab bar scrolls. */
 export const SETTLE_DELAY_MS = 300;
@@ -59,11 +65,14 @@ export interface DetailCard {
   productId?: unknown;
 }
 
-/** What `loadProductInfo` may carry besides the record and the panel. */
-export interface ProductInfoOptions {
-  readonly cardId?: string;
-  readonly likeFilterValues?: readonly string[];
-  readonly cardItemId?: string;
+/** The word of a card's classes that keeps it out of a related product's count of visible cards. */
+const HIDDEN_CARD = 'hidden-card';
+/** The mark on the detail's back button that sends it back to the stack's first view. */
+const IS_FROM_GO_TO_PRODUCT = 'isFromGoToProduct';
+
+/** What the main card stack does for the related build. */
+interface CardStack {
+  goToNextView(): void;
 }
 
 /** A card view as the detail uses it: made with a `CardConfig`, refilled by `updateConfig`. */
@@ -76,6 +85,7 @@ export interface CardInstance {
 }
 
 const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
+const hasWord = (value: unknown, word: string): boolean => (text(value) ?? '').split(/\s+/).includes(word);
 
 /** The record's card entries, copied whole so that the build's additions never reach the record; nothing when it has none. */
 function copiedCards(record: Model): DetailCard[] | undefined {
@@ -88,6 +98,8 @@ export class ProductDetailViewContainerController extends Controller implements 
   static override control: ControlMap = {
     'main productgrid': { itemtap: 'onProductGridItemTap' },
     'directlinkmain productgrid': { itemtap: 'onDirectLinkMainProductGridItemTap' },
+    productlinkbutton: { goToProduct: 'onRelatedLinkItemTap' },
+    'sortablelist[itemId=productList]': { goToProduct: 'onGoToProduct' },
   } satisfies ControlMap<ProductDetailViewContainerController>;
 
   /** Kept card views by the class that registered their type; entries are only added, until the viewport goes. */
@@ -96,7 +108,7 @@ export class ProductDetailViewContainerController extends Controller implements 
   private readonly givenConfig = new WeakMap<Component, CardConfig>();
 
   protected override init(app: Application): void {
-    this.own((app as unknown as Observable).on(LOAD_PRODUCT_INFO, (record: Model | null | undefined, panel: unknown, options?: ProductInfoOptions) => {
+    this.own((app as unknown as Observable).on(LOAD_PRODUCT_INFO_EVENT, (record: Model | null | undefined, panel: unknown, options?: LoadProductInfoOptions) => {
       this.onLoadProductInfo(record, panel, options);
     }));
   }
@@ -114,11 +126,23 @@ export class ProductDetailViewContainerController extends Controller implements 
     this.onProductGridItemTap(view, index, target, record, true);
   }
 
-  /** The main build: the record's cards as tabs, kept views moved and refilled, new ones made and kept. */
+  /** A product chosen in a wishlist's product list: Back then returns to the stack's first view. */
+  onGoToProduct(record: unknown): void {
+    const back = ComponentQuery.first<Component>('productdetailviewcontainer navigationheader #back-button');
+    back?.setConfig(IS_FROM_GO_TO_PRODUCT, true);
+    if (record instanceof Model) this.onProductGridItemTap(null, 0, null, record);
+  }
+
+  /** The main build, once the views its cards need are in. */
   onProductGridItemTap(_view: unknown, _index: unknown, _target: unknown, record: Model, directLink?: unknown): void {
     if (document.getElementById('search-viewport-container')?.getAttribute('selectedwizarditem') === 'welcome-kit') return;
+    this.whenViewsLoaded(record, () => this.buildMainTabs(record, directLink));
+  }
+
+  /** The record's cards as tabs of the main panel, kept views moved and refilled, new ones made and kept. */
+  private buildMainTabs(record: Model, directLink: unknown): void {
     const panel = this.getProfileTabPanel();
-    if (!panel) return;
+    if (!panel || panel.isDestroyed()) return;
     const cards = copiedCards(record) ?? [];
     panel.toggleCls(ONLY_ONE_ITEM_CLS, cards.length === 1);
     panel.getLayout().setAnimation(null);
@@ -167,9 +191,40 @@ export class ProductDetailViewContainerController extends Controller implements 
     }, SETTLE_DELAY_MS);
   }
 
+  /**
+   * A related product (from a related-links card's product button): its
+   * cards, made for the related view alone, in the view's tabs; then the
+   * main stack moves on to that view, even when the product has no cards.
+   */
+  onRelatedLinkItemTap(_gridRecord: unknown, _index: unknown, _target: unknown, record: Model, relatedView: Container): void {
+    this.whenViewsLoaded(record, () => {
+      const panel = relatedView.isDestroyed() ? undefined : relatedView.getAt(1);
+      if (panel instanceof ProductDetailViewTabContainer) this.buildRelatedTabs(record, panel);
+      ComponentQuery.first<Component & CardStack>('main')?.goToNextView();
+    });
+  }
+
+  private buildRelatedTabs(record: Model, panel: ProductDetailViewTabContainer): void {
+    const cards = copiedCards(record) ?? [];
+    let visible = 0;
+    cards.forEach((entry, position) => {
+      if (!hasWord(entry.cls, HIDDEN_CARD)) visible += 1;
+      this.insertFresh(panel, entry, position);
+    });
+    panel.toggleCls(ONLY_ONE_ITEM_CLS, cards.length === 1 || visible === 1);
+    const first = panel.getAt(0);
+    if (first) panel.setActiveItem(first);
+  }
+
   /** Fills a given panel with fresh views that it alone keeps. */
-  onLoadProductInfo(record: Model | null | undefined, panel: unknown, options: ProductInfoOptions = {}): void {
+  onLoadProductInfo(record: Model | null | undefined, panel: unknown, options: LoadProductInfoOptions = {}): void {
     if (!record || !(panel instanceof ProductDetailViewTabContainer)) return;
+    this.whenViewsLoaded(record, () => {
+      if (!panel.isDestroyed()) this.fillPanel(record, panel, options);
+    });
+  }
+
+  private fillPanel(record: Model, panel: ProductDetailViewTabContainer, options: LoadProductInfoOptions): void {
     const cards = copiedCards(record);
     if (!cards) return;
     panel.toggleCls(ONLY_ONE_ITEM_CLS, cards.length === 1);
@@ -181,15 +236,7 @@ export class ProductDetailViewContainerController extends Controller implements 
       const matches = options.cardId !== undefined && entry.cardId === options.cardId;
       if (matches && cardItemId !== undefined) entry.cardItemId = cardItemId;
       if (oneItem && !matches) return;
-      const info = ProductDetailsManager.getCardTypeInfo(String(entry.widgetType));
-      if (!info) return;
-      const made = this.createCardInstance(info, entry, false);
-      if (!made) return;
-      panel.insert(position, made.card);
-      const config = this.givenConfig.get(made.card);
-      const tab = panel.getTab(made.card);
-      tab?.setTitle(config?.title ?? '');
-      tab?.setIconCls(config?.iconCls ?? null);
+      this.insertFresh(panel, entry, position);
     });
     const cardId = options.cardId;
     const shown = typeof cardId === 'string' && cardId !== '' ? panel.getInnerItems().find((card) => this.givenConfig.get(card)?.cardId === cardId) : undefined;
@@ -261,6 +308,29 @@ export class ProductDetailViewContainerController extends Controller implements 
   /** The first tab panel of the active profile: the main detail's, or the direct-link product's on that screen. */
   getProfileTabPanel(): ProductDetailViewTabContainer | undefined {
     return ComponentQuery.first<ProductDetailViewTabContainer>(XTypeUtil.getProfileXtypeFor('productdetailviewtabcontainer'));
+  }
+
+  /**
+   * Runs `then` once the view classes of the record's registered cards are
+   * defined: at once when they are, else behind the loader while their
+   * chunks come in.
+   */
+  private whenViewsLoaded(record: Model, then: () => void): void {
+    const views = (copiedCards(record) ?? []).flatMap((entry) => ProductDetailsManager.getCardTypeInfo(String(entry.widgetType))?.widgetView ?? []);
+    whenClassesLoaded([...new Set(views)], 'ProductDetailViewContainer', then);
+  }
+
+  /** A fresh view of a registered card at a position, its tab titled from its configuration; nothing for an unregistered type. */
+  private insertFresh(panel: ProductDetailViewTabContainer, entry: DetailCard, position: number): void {
+    const info = ProductDetailsManager.getCardTypeInfo(String(entry.widgetType));
+    if (!info) return;
+    const made = this.createCardInstance(info, entry, false);
+    if (!made) return;
+    panel.insert(position, made.card);
+    const config = this.givenConfig.get(made.card);
+    const tab = panel.getTab(made.card);
+    tab?.setTitle(config?.title ?? '');
+    tab?.setIconCls(config?.iconCls ?? null);
   }
 
   private refill(card: CardView, config: CardConfig): void {

@@ -49,9 +49,9 @@ afterEach(() => {
 });
 
 describe('the English catalog', () => {
-  it('has 35 texts and 28 groups, found under the short name', () => {
+  it('has 35 texts and 29 groups, found under the short name', () => {
     const entries = Object.values(ENGLISH_TEXTS);
-    expect([entries.filter((e) => typeof e === 'string').length, entries.filter((e) => typeof e === 'object').length]).toEqual([35, 28]);
+    expect([entries.filter((e) => typeof e === 'string').length, entries.filter((e) => typeof e === 'object').length]).toEqual([35, 29]);
     expect(getSingleton('Kavrel.LocalizedMessageUtil')).toBe(U);
     expect([textOf(U.LOGIN_FAILURE.TITLE), textOf(U.SHARE_LINK.EXPIRE_DAYS), textOf(U.PRIVACY_AND_CREDITS_BUTTON_LABEL)]).toEqual([
       'Error', ' days', 'Privacy & Credits',

@@ -216,6 +216,15 @@ const ENGLISH = {
     PREVIOUS_IMAGE: 'Previous image',
     GALLERY_IMAGE: 'Image {0} of {1}',
     TITLED_GALLERY_IMAGE: '{0}, image {1} of {2}',
+    PRODUCT_CARDS: 'Product cards',
+    ADD_TO_WISHLIST: 'Add to the wishlist',
+    WISHLIST: 'Wishlist',
+    SAVE: 'Save',
+    RESET: 'Clear the name',
+    HANDLE: 'Move',
+    PLAY: 'Play',
+    DELETE: 'Delete',
+    SEND: 'Send',
   },
   STORAGE_WRITE_FAILURE: {
     TITLE: 'Data not saved',
@@ -249,6 +258,11 @@ const ENGLISH = {
     MESSAGE: 'The device is full, so the media download has stopped. The files downloaded so far are kept. Free some space and tap "Retry" to go on.',
     YES_BUTTON_TEXT: 'Retry',
     NO_BUTTON_TEXT: 'Later',
+  },
+  WISHLIST_STORAGE_FULL: {
+    TITLE: 'Storage full',
+    MESSAGE: 'The wishlist could not be saved on this device because its storage is full. The wishlists saved before are kept. Free some space and try again.',
+    OK_BUTTON_TEXT: 'OK',
   },
 };
 
@@ -518,6 +532,12 @@ class LocalizedMessageUtilClass extends CatalogEntriesBase {
    */
   showSignInStorageFullMessage(callback?: AnswerCallback): void {
     const g = this.SIGN_IN_STORAGE_FULL;
+    this.showDialog({ title: g.TITLE, message: g.MESSAGE, answers: okButton(g.OK_BUTTON_TEXT), callback });
+  }
+
+  /** A wishlist change the key-value storage refused (it is full); what was stored before stays. */
+  showWishlistStorageFullMessage(callback?: AnswerCallback): void {
+    const g = this.WISHLIST_STORAGE_FULL;
     this.showDialog({ title: g.TITLE, message: g.MESSAGE, answers: okButton(g.OK_BUTTON_TEXT), callback });
   }
 

@@ -60,6 +60,8 @@ describe('the language tables', () => {
       ['MEDIA_STORAGE_FULL.MESSAGE', expect.stringMatching(/^Das Gerät ist voll/)],
       ['MEDIA_STORAGE_FULL.YES_BUTTON_TEXT', 'Wiederholen'],
       ['MEDIA_STORAGE_FULL.NO_BUTTON_TEXT', 'Später'],
+      ['WISHLIST_STORAGE_FULL.TITLE', 'Speicher voll'],
+      ['WISHLIST_STORAGE_FULL.MESSAGE', expect.stringMatching(/^Die Wunschliste konnte/)],
     ]);
   });
 

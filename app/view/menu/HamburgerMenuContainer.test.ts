@@ -92,6 +92,16 @@ describe('the hamburger menu’s content', () => {
     ], 1]);
   });
 
+  it.each<[string, Record<string, unknown> | null, string[]]>([
+    ['no record: the catalog text', null, ['Calculation Form']],
+    ['a template without a label: the catalog text', { customFormTemplate: { title: 'Calcolo' } }, ['Calculation Form']],
+    ['a record without the section: no item', { wizard: {} }, []],
+  ])('shows the calculator item for %s', (_case, screenSettings, texts) => {
+    setUp({ screenSettings });
+    const menu = openMenu();
+    expect(menu.query('button[itemId=customFormTemplateButton]').map((item) => item.element.textContent!.trim())).toEqual(texts);
+  });
+
   it.each([[36 * HOUR, 1], [-2 * HOUR, -1], [23 * HOUR, 0], [48 * HOUR, 2]])('an expiry %i ms ahead leaves %i days', (ahead, days) => {
     setUp();
     const now = Date.now();

@@ -4,11 +4,14 @@ import { resetComponents, setAnimations } from '../../../toolkit/test';
 import type { SwipeTabs } from '../../../toolkit/widgets/SwipeTabs';
 import { centringOffset, ProductDetailViewTabContainer as PhoneTabs } from '../phone/product/ProductDetailViewTabContainer';
 import { ProductDetailViewTabContainer as TabletTabs } from '../tablet/product/ProductDetailViewTabContainer';
+import { LocalizedMessageUtil } from '../../util/localization/LocalizedMessageUtil';
+import { LocalizedMessageUtil as Italian } from '../../util/localization/langit/LocalizedMessageUtil';
 import type { ProductDetailViewTabContainer } from './ProductDetailViewTabContainer';
 
 beforeEach(() => setAnimations(false));
 afterEach(() => {
   resetComponents();
+  LocalizedMessageUtil.resetForTests();
   document.body.innerHTML = '';
 });
 
@@ -35,11 +38,13 @@ describe.each(PROFILES)('the %s panel', (_name, Panel, side) => {
     return Panel.create({ renderTo: document.body, items: [{ title: 'A' }, RechargingCard.create({ title: 'B' }), { title: 'C' }] });
   }
 
-  it('answers to the common view type, bar on its side, and keeps a card taken out', () => {
+  it('answers to the common view type, bar on its side and named in the language of the start, and keeps a card taken out', () => {
+    LocalizedMessageUtil.applyTable(Italian.TEXTS);
     const p = panel();
     const card = p.getAt(1)!;
     p.remove(card);
-    expect([p.isXType('productdetailviewtabcontainer'), p.getTabBar().getDocked(), card.isDestroyed()]).toEqual([true, side, false]);
+    expect([p.isXType('productdetailviewtabcontainer'), p.getTabBar().getDocked(), p.getTabBar().element.getAttribute('aria-label'), card.isDestroyed()])
+      .toEqual([true, side, 'Schede del prodotto', false]);
   });
 
   it('finds, hides, shows and retitles tabs by card position; -1 touches nothing', () => {

@@ -12,6 +12,7 @@ import type { Config } from '../../../toolkit/core/Base';
 import { define } from '../../../toolkit/core/registry';
 import type { Component } from '../../../toolkit/cmp/Component';
 import { TabPanel, type TabPanelSettings } from '../../../toolkit/widgets/TabPanel';
+import { LocalizedMessageUtil } from '../../util/localization/LocalizedMessageUtil';
 import { StyleUtil } from '../../util/StyleUtil';
 
 export const PRODUCT_DETAIL_TAB_CONTAINER_XTYPE = 'productdetailviewtabcontainer';
@@ -33,6 +34,8 @@ export class ProductDetailViewTabContainer extends TabPanel {
   protected override initialize(): void {
     super.initialize();
     StyleUtil.setWebkitBoxFlexStyleIfNeeded(this);
+    // Read in the language of the start, so the bar is named as the panel is made.
+    this.getTabBar().setAriaLabel(LocalizedMessageUtil.accessibleName('PRODUCT_CARDS'));
     this.on('activeitemchange', (_panel: TabPanel, card: Component) => this.onActiveCardChange(card));
   }
 

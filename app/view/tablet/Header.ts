@@ -110,8 +110,9 @@ export class Header extends Container {
   /** With wishlists enabled: the wishlist button, then the add-to-wishlist button, hidden until a product shows. */
   protected addWishListButtonsIfNeeded(): void {
     if (!Properties.getWishList().enabled) return;
-    this.add({ xtype: 'button', cls: 'wishlist-button', iconCls: 'kvrl kvrl-wishlist' });
-    this.add({ xtype: 'button', cls: 'wishlist-add-product-button', itemId: 'wishlist-add-product-button', iconCls: 'kvrl kvrl-add-product', hidden: true });
+    this.add({ xtype: 'button', cls: 'wishlist-button', iconCls: 'kvrl kvrl-wishlist', ariaLabel: LocalizedMessageUtil.accessibleName('WISHLIST') });
+    this.add({ xtype: 'button', cls: 'wishlist-add-product-button', itemId: 'wishlist-add-product-button', iconCls: 'kvrl kvrl-add-product', hidden: true,
+      ariaLabel: LocalizedMessageUtil.accessibleName('ADD_TO_WISHLIST') });
   }
 
   /** With the web share enabled: the share button, hidden until the main controller shows it. */

@@ -49,6 +49,15 @@ export class LocalizedMessageUtil {
       PREVIOUS_IMAGE: 'Vorheriges Bild',
       GALLERY_IMAGE: 'Bild {0} von {1}',
       TITLED_GALLERY_IMAGE: '{0}, Bild {1} von {2}',
+      PRODUCT_CARDS: 'Produktkarten',
+      ADD_TO_WISHLIST: 'Zur Merkliste hinzufügen',
+      WISHLIST: 'Wunschliste',
+      SAVE: 'Speichern',
+      RESET: 'Namen löschen',
+      HANDLE: 'Verschieben',
+      PLAY: 'Abspielen',
+      DELETE: 'Löschen',
+      SEND: 'Senden',
     },
     STORAGE_WRITE_FAILURE: {
       TITLE: 'Daten nicht gespeichert',
@@ -83,6 +92,11 @@ export class LocalizedMessageUtil {
       MESSAGE: 'Das Gerät ist voll, daher wurde das Herunterladen der Medien angehalten. Die bereits heruntergeladenen Dateien bleiben erhalten. Geben Sie Speicher frei und tippen Sie auf „Wiederholen“, um fortzufahren.',
       YES_BUTTON_TEXT: 'Wiederholen',
       NO_BUTTON_TEXT: 'Später',
+    },
+    WISHLIST_STORAGE_FULL: {
+      TITLE: 'Speicher voll',
+      MESSAGE: 'Die Wunschliste konnte auf diesem Gerät nicht gespeichert werden, weil sein Speicher voll ist. Die zuvor gespeicherten Listen bleiben erhalten. Geben Sie Speicherplatz frei und versuchen Sie es erneut.',
+      OK_BUTTON_TEXT: 'OK',
     },
   };
 }

@@ -178,6 +178,15 @@ export class LocalizedMessageUtil {
       PREVIOUS_IMAGE: 'Imagen anterior',
       GALLERY_IMAGE: 'Imagen {0} de {1}',
       TITLED_GALLERY_IMAGE: '{0}, imagen {1} de {2}',
+      PRODUCT_CARDS: 'Fichas del producto',
+      ADD_TO_WISHLIST: 'Añadir a la lista de deseos',
+      WISHLIST: 'Lista de deseos',
+      SAVE: 'Guardar',
+      RESET: 'Borrar el nombre',
+      HANDLE: 'Mover',
+      PLAY: 'Reproducir',
+      DELETE: 'Eliminar',
+      SEND: 'Enviar',
     },
     STORAGE_WRITE_FAILURE: {
       TITLE: 'Datos no guardados',
@@ -212,6 +221,11 @@ export class LocalizedMessageUtil {
       MESSAGE: 'El dispositivo está lleno, así que la descarga de medios se ha detenido. Los archivos ya descargados se conservan. Libere espacio y toque "Reintentar" para continuar.',
       YES_BUTTON_TEXT: 'Reintentar',
       NO_BUTTON_TEXT: 'Más tarde',
+    },
+    WISHLIST_STORAGE_FULL: {
+      TITLE: 'Memoria llena',
+      MESSAGE: 'No se pudo guardar la lista de deseos en este dispositivo porque su memoria está llena. Las listas guardadas antes se conservan. Libere espacio e inténtelo de nuevo.',
+      OK_BUTTON_TEXT: 'OK',
     },
   };
 }

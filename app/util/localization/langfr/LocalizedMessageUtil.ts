@@ -178,6 +178,15 @@ export class LocalizedMessageUtil {
       PREVIOUS_IMAGE: 'Image précédente',
       GALLERY_IMAGE: 'Image {0} sur {1}',
       TITLED_GALLERY_IMAGE: '{0}, image {1} sur {2}',
+      PRODUCT_CARDS: 'Fiches du produit',
+      ADD_TO_WISHLIST: 'Ajouter à la liste de souhaits',
+      WISHLIST: 'Liste de souhaits',
+      SAVE: 'Enregistrer',
+      RESET: 'Effacer le nom',
+      HANDLE: 'Déplacer',
+      PLAY: 'Lire',
+      DELETE: 'Supprimer',
+      SEND: 'Envoyer',
     },
     STORAGE_WRITE_FAILURE: {
       TITLE: 'Données non enregistrées',
@@ -212,6 +221,11 @@ export class LocalizedMessageUtil {
       MESSAGE: "L'appareil est plein, le téléchargement des médias s'est donc arrêté. Les fichiers déjà téléchargés sont conservés. Libérez de l'espace et touchez « Réessayer » pour continuer.",
       YES_BUTTON_TEXT: 'Réessayer',
       NO_BUTTON_TEXT: 'Plus tard',
+    },
+    WISHLIST_STORAGE_FULL: {
+      TITLE: 'Mémoire pleine',
+      MESSAGE: "La liste de souhaits n'a pas pu être enregistrée sur cet appareil, car sa mémoire est pleine. Les listes enregistrées auparavant sont conservées. Libérez de l'espace et réessayez.",
+      OK_BUTTON_TEXT: 'OK',
     },
   };
 }

@@ -178,6 +178,15 @@ export class LocalizedMessageUtil {
       PREVIOUS_IMAGE: 'Immagine precedente',
       GALLERY_IMAGE: 'Immagine {0} di {1}',
       TITLED_GALLERY_IMAGE: '{0}, immagine {1} di {2}',
+      PRODUCT_CARDS: 'Schede del prodotto',
+      ADD_TO_WISHLIST: 'Aggiungi alla wishlist',
+      WISHLIST: 'Lista dei desideri',
+      SAVE: 'Salva',
+      RESET: 'Cancella il nome',
+      HANDLE: 'Sposta',
+      PLAY: 'Riproduci',
+      DELETE: 'Elimina',
+      SEND: 'Invia',
     },
     STORAGE_WRITE_FAILURE: {
       TITLE: 'Dati non salvati',
@@ -212,6 +221,11 @@ export class LocalizedMessageUtil {
       MESSAGE: 'Il dispositivo è pieno, quindi lo scaricamento dei media si è fermato. I file già scaricati restano. Libera spazio e tocca "Riprova" per continuare.',
       YES_BUTTON_TEXT: 'Riprova',
       NO_BUTTON_TEXT: 'Più tardi',
+    },
+    WISHLIST_STORAGE_FULL: {
+      TITLE: 'Memoria piena',
+      MESSAGE: 'Non è stato possibile salvare la lista dei desideri su questo dispositivo perché la sua memoria è piena. Le liste salvate prima restano. Libera spazio e riprova.',
+      OK_BUTTON_TEXT: 'OK',
     },
   };
 }

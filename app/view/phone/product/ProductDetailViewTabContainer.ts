@@ -3,7 +3,8 @@
  * sideways; a swipe left or right over the cards moves to the neighbouring
  * visible tab (not one begun in a carousel, which keeps its own swipes).
  * Each change of the active card brings its tab button to the middle of the
- * bar (the first and last to the bar's ends).
+ * bar (the first and last to the bar's ends). The browser is kept from
+ * panning the card area sideways, so a swipe is never taken for Back.
  */
 import type { Config } from '../../../../toolkit/core/Base';
 import { define } from '../../../../toolkit/core/registry';
@@ -11,6 +12,7 @@ import type { Component } from '../../../../toolkit/cmp/Component';
 import type { TabPanelSettings } from '../../../../toolkit/widgets/TabPanel';
 import '../../../../toolkit/widgets/SwipeTabs';
 import { ProductDetailViewTabContainer as BaseTabContainer } from '../../product/ProductDetailViewTabContainer';
+import './productDetailTabs.css';
 
 /** The horizontal offset that centres a tab button of width `t`, after buttons `x` wide, in a bar `w` wide. */
 export function centringOffset(x: number, w: number, t: number): number {
@@ -23,6 +25,11 @@ export class ProductDetailViewTabContainer extends BaseTabContainer {
     tabBarScrollable: { direction: 'horizontal' },
     plugins: [{ type: 'swipetabs', allowDirections: ['left', 'right'], excludedComponents: ['carousel'] }],
   } satisfies Partial<TabPanelSettings>;
+
+  protected override initialize(): void {
+    super.initialize();
+    this.addCls('phone-product-detail-view-tab-container');
+  }
 
   protected override onActiveCardChange(card: Component): void {
     this.centreTab(card);

@@ -1,0 +1,41 @@
+// The committed card catalog (server/catalogs/cards) as the detail's browser
+// tests use it: its folder and products, the test card types that stand in
+// for its card types until they are built, and the way to a product's detail.
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import type { Page } from 'playwright-core';
+import type { Profile } from './app';
+import { press, SEARCH_SCREEN } from './filterScreen';
+
+export const CARD_CATALOG = path.resolve(import.meta.dirname, '..', '..', 'server', 'catalogs', 'cards');
+
+/** One product as the Italian file, the locale of the start, lists it. */
+export interface CardCatalogProduct {
+  readonly id: string;
+  readonly title: string;
+  readonly main_photo: string;
+  readonly detail_cards: readonly { readonly widgetType: string; readonly iconCls: string }[];
+}
+
+export const CARD_CATALOG_PRODUCTS: readonly CardCatalogProduct[] = (
+  JSON.parse(readFileSync(path.join(CARD_CATALOG, 'products_it_IT.json'), 'utf8')) as { products: CardCatalogProduct[] }
+).products;
+
+/** The card types of the catalog's products that test card types stand in for (the unknown one stays unknown). */
+export const CARD_TEST_TYPES = ['download', 'videoList', 'generalDescriptionWithRelatedLinks', 'imageGallery'] as const;
+
+/** The id of the main stack's product detail. */
+export const DETAIL = '#productDetailViewContainerId';
+
+/** Registers the test card types in the page; once signed in, before the first detail. */
+export function defineCardTestTypes(page: Page): Promise<void> {
+  return page.evaluate((types) => {
+    for (const type of types) window.kavrelPage!.defineTestCardType!(type);
+  }, CARD_TEST_TYPES);
+}
+
+/** Taps the grid's tile of the product `title` and waits for the detail. */
+export async function openTile(page: Page, profile: Profile, title: string): Promise<void> {
+  await press(page, profile, page.locator(`${SEARCH_SCREEN} .single-product-container >> visible=true`).filter({ hasText: title }).first());
+  await page.locator(DETAIL).waitFor({ state: 'visible' });
+}
