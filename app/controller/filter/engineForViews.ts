@@ -9,7 +9,9 @@
  */
 import type { Disposable } from '../../../toolkit/core/Observable';
 import type { FilterWidgetContract } from '../../view/filter/widget/FilterWidget';
-import { FilterManager, SELECTION_CHANGED_EVENT, type SelectionChange } from './FilterManager';
+import type { Model } from '../../../toolkit/data/Model';
+import type { Store } from '../../../toolkit/data/Store';
+import { FilterManager, SELECTION_CHANGED_EVENT, type ActiveFilter, type SelectionChange } from './FilterManager';
 
 /** The positions of a build: their widgets, their clearing and the build itself. */
 export interface FilterPositions {
@@ -38,8 +40,15 @@ export interface FilterArgs {
   getFilterArgs(feature: string): readonly unknown[] | undefined;
 }
 
+/** The active catalog filters applied to a store of the view's own (a gallery's images that carry features). */
+export interface FilterStoreFiltering {
+  getActiveFilters(): ActiveFilter[];
+  applyFiltersToStore(store: Store<Model> | null | undefined, filters: readonly ActiveFilter[] | null | undefined): void;
+}
+
 export const filterPositions: FilterPositions = FilterManager;
 export const filterLabels: FilterLabels = FilterManager;
 export const filterSelectionEvents: FilterSelectionEvents = FilterManager;
 export const filterArgs: FilterArgs = FilterManager;
+export const filterStoreFiltering: FilterStoreFiltering = FilterManager;
 export { SELECTION_CHANGED_EVENT };

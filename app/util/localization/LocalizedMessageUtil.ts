@@ -225,6 +225,12 @@ const ENGLISH = {
     PLAY: 'Play',
     DELETE: 'Delete',
     SEND: 'Send',
+    VIDEO_INFO: 'Video information',
+    SHARE_VIDEO: 'Share the video',
+    REQUEST_VIDEO: 'Request the video',
+    PLAY_NAMED_VIDEO: 'Play the video {0}',
+    REQUEST_IMAGE: 'Request the image {0}',
+    CLOSE_SHARE_DIALOG: 'Close the share dialog',
   },
   STORAGE_WRITE_FAILURE: {
     TITLE: 'Data not saved',

@@ -58,6 +58,12 @@ export class LocalizedMessageUtil {
       PLAY: 'Abspielen',
       DELETE: 'Löschen',
       SEND: 'Senden',
+      VIDEO_INFO: 'Informationen zum Video',
+      SHARE_VIDEO: 'Video teilen',
+      REQUEST_VIDEO: 'Video anfordern',
+      PLAY_NAMED_VIDEO: 'Video {0} abspielen',
+      REQUEST_IMAGE: 'Bild {0} anfordern',
+      CLOSE_SHARE_DIALOG: 'Teilen schließen',
     },
     STORAGE_WRITE_FAILURE: {
       TITLE: 'Daten nicht gespeichert',

@@ -187,6 +187,12 @@ export class LocalizedMessageUtil {
       PLAY: 'Reproducir',
       DELETE: 'Eliminar',
       SEND: 'Enviar',
+      VIDEO_INFO: 'Información del vídeo',
+      SHARE_VIDEO: 'Compartir el vídeo',
+      REQUEST_VIDEO: 'Solicitar el vídeo',
+      PLAY_NAMED_VIDEO: 'Reproducir el vídeo {0}',
+      REQUEST_IMAGE: 'Solicitar la imagen {0}',
+      CLOSE_SHARE_DIALOG: 'Cerrar el diálogo de compartir',
     },
     STORAGE_WRITE_FAILURE: {
       TITLE: 'Datos no guardados',

@@ -187,6 +187,12 @@ export class LocalizedMessageUtil {
       PLAY: 'Lire',
       DELETE: 'Supprimer',
       SEND: 'Envoyer',
+      VIDEO_INFO: 'Informations sur la vidéo',
+      SHARE_VIDEO: 'Partager la vidéo',
+      REQUEST_VIDEO: 'Demander la vidéo',
+      PLAY_NAMED_VIDEO: 'Lire la vidéo {0}',
+      REQUEST_IMAGE: "Demander l'image {0}",
+      CLOSE_SHARE_DIALOG: 'Fermer le partage',
     },
     STORAGE_WRITE_FAILURE: {
       TITLE: 'Données non enregistrées',

@@ -187,6 +187,12 @@ export class LocalizedMessageUtil {
       PLAY: 'Riproduci',
       DELETE: 'Elimina',
       SEND: 'Invia',
+      VIDEO_INFO: 'Informazioni sul video',
+      SHARE_VIDEO: 'Condividi il video',
+      REQUEST_VIDEO: 'Richiedi il video',
+      PLAY_NAMED_VIDEO: 'Riproduci il video {0}',
+      REQUEST_IMAGE: "Richiedi l'immagine {0}",
+      CLOSE_SHARE_DIALOG: 'Chiudi la condivisione',
     },
     STORAGE_WRITE_FAILURE: {
       TITLE: 'Dati non salvati',
