@@ -13,6 +13,7 @@ import { FILE_OPENED_EXTERNALLY_EVENT, ProductDetailViewTabManager } from '../..
 import { Environment } from '../../../util/Environment';
 import { LocalizedMessageUtil } from '../../../util/localization/LocalizedMessageUtil';
 import { ResourcesManagerFactory } from '../../../util/ResourcesManagerFactory';
+import '../simple/Video';
 import type { Video } from '../simple/Video';
 import type { CardConfig } from '../CardConfig';
 import { BaseCard } from './BaseCard';
