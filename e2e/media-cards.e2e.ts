@@ -6,34 +6,18 @@
 // gallery opens the zoom at the tapped picture. axe finds nothing serious.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openAppPage, TABLET, type StartConfiguration } from './support/app';
+import { TABLET } from './support/app';
 import { seriousFindings } from './support/axe';
 import { screenshotWhenAsked } from './support/filterScreen';
 import { useOwnStandIn } from './support/standIn';
 import { useProfilePage } from './support/app';
+import { openProductCard } from './support/productLink';
 
 const standIn = useOwnStandIn();
 const PRODUCT_ID = 'ccc67f24-7d8f-41e1-833e-6218b459564a';
 const CARD = '.video-list-card';
 const GALLERY = '.image-gallery-card';
 const VISIBLE = ' >> visible=true';
-
-/** Opens the page on a link to the product's card, sharing on as the page's own settings give it. */
-export async function openProductCard(page: Page, url: (path: string) => string, productId: string, cardId: string): Promise<void> {
-  await openAppPage(page, url('/'), TABLET);
-  await page.waitForFunction(() => window.kavrelPage?.lookup !== undefined);
-  const { sharing, search } = await page.evaluate(({ id, card }) => {
-    const hooks = window.kavrelPage!;
-    const web = (hooks.lookup!('Properties') as { getKavrel(): { web: { share: object } } }).getKavrel().web;
-    const changes = { kavrel: { web: { ...web, share: { ...web.share, enabled: true } } } };
-    hooks.replaceConfiguration!(changes as never);
-    const link = (hooks.lookup!('Kavrel.ProductShareLinkUtil') as { getProductExpiringShareLink(s: object): string })
-      .getProductExpiringShareLink({ productId: id, cardId: card });
-    return { sharing: changes as StartConfiguration, search: link.slice(link.indexOf('?')) };
-  }, { id: productId, card: cardId });
-  await openAppPage(page, url(`/${search}`), TABLET, undefined, sharing);
-  await page.locator('.direct-link-product-container-header').first().waitFor();
-}
 
 /** Each tile's width in per cent of its panel, its label, and where label and buttons sit under the video. */
 const tiles = (page: Page) => page.evaluate(() => {

@@ -8,6 +8,7 @@ import { dialog } from '../support/messageBox';
 import { openSector, press, SEARCH_SCREEN } from '../support/filterScreen';
 import { defineCardTestTypes, DETAIL, openTile } from '../support/cardCatalog';
 import { ADD_BUTTON, openFirstProduct, openWithWishlists, placeEditor, TOAST } from '../support/wishlist';
+import { openProductCard } from '../support/productLink';
 
 /** One screen, or one open state of a screen. */
 export interface Screen {
@@ -286,6 +287,25 @@ export const SCREENS: readonly Screen[] = [
         { productId: '2', title: 'Forno a platea' },
         { productId: '3', title: 'Cella di lievitazione' },
       ]);
+    },
+  },
+  {
+    // The 24-video card of "FORNO A TUNNEL CONTINUA 2400/18 C", opened by a product link: three tiles a row, labels and buttons under the posters.
+    name: 'product-videos',
+    async reach(page, url, profile) {
+      await openProductCard(page, url, 'bae69770-f7a7-42ae-82f1-3a8ff5df580f', 'videoGallery1', profile);
+      await page.locator('.video-list-card .video-container >> visible=true').nth(5).waitFor();
+      await page.waitForTimeout(800);
+    },
+  },
+  {
+    // The image gallery of "PLANETARIA ORBIS 60 V" (the "Planetarie" line), opened by a product link, its pictures decoded.
+    name: 'product-image-gallery',
+    async reach(page, url, profile) {
+      await openProductCard(page, url, 'ccc67f24-7d8f-41e1-833e-6218b459564a', 'imageGallery1', profile);
+      await page.locator('.image-gallery-card .gallery-item-container >> visible=true').nth(4).waitFor();
+      await page.waitForFunction(() => [...document.querySelectorAll<HTMLImageElement>('.image-gallery-card img')]
+        .filter((img) => img.offsetParent !== null && img.complete && img.naturalWidth > 0).length === 5);
     },
   },
 ];

@@ -20,6 +20,7 @@ import { RecyclableComponent } from '../../RecyclableComponent';
 import type { CardConfig } from '../CardConfig';
 import type { PinchableImage } from './PinchableImage';
 import { ProductTitleGroup, type TitleGroupData } from './ProductTitleGroup';
+import './mediaCards.css';
 
 export const IMG_CARD_CLS = 'zun-kavrel-full-width-image-card';
 export const TITLE_GROUP_POSITION = 0;

@@ -33,6 +33,7 @@ import type { Video } from '../simple/Video';
 import { BaseCard } from './BaseCard';
 import { guardVideoDownload, nonEmptyText, stripTags, tilesPerRow, tileWidth } from './cardMedia';
 import { TileBuilds } from './mediaTiles';
+import './mediaCards.css';
 import { updateCardTitleGroup, createCardTitleGroup } from './cardTitleGroup';
 
 export const VIDEO_LIST_CARD_CLS = 'video-list-card';

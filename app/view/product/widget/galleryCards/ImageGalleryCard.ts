@@ -33,6 +33,7 @@ import { BaseCard } from '../BaseCard';
 import { nonEmptyText, stripTags, tilesPerRow, tileWidth } from '../cardMedia';
 import { createCardTitleGroup, updateCardTitleGroup } from '../cardTitleGroup';
 import { TileBuilds } from '../mediaTiles';
+import '../mediaCards.css';
 
 export const IMAGE_GALLERY_CARD_CLS = 'image-gallery-card';
 export const GALLERY_ITEM_LIST_CONTAINER_CLS = 'gallery-item-list-container';
