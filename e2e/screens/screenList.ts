@@ -308,4 +308,51 @@ export const SCREENS: readonly Screen[] = [
         .filter((img) => img.offsetParent !== null && img.complete && img.naturalWidth > 0).length === 5);
     },
   },
+  {
+    // The card catalog's media product: the image card, its picture filling the card below its title group.
+    name: 'image-card',
+    catalog: 'cards',
+    async reach(page, url, profile) {
+      await openMediaProduct(page, url, profile);
+      await page.locator('.zun-kavrel-full-width-image-card .pinchable-image img >> visible=true').first().waitFor();
+      await page.waitForTimeout(400);
+    },
+  },
+  {
+    // The card catalog's media product: the video card with an empty banner, behind the app's play picture.
+    name: 'video-card',
+    catalog: 'cards',
+    async reach(page, url, profile) {
+      await openMediaProduct(page, url, profile);
+      await press(page, profile, page.locator(`${DETAIL} .x-tab >> visible=true`).filter({ hasText: 'Filmato' }).first());
+      await page.locator('.video-card .full-size-video >> visible=true').first().waitFor();
+      await page.waitForTimeout(400);
+    },
+  },
+  {
+    // The card catalog's media product, sharing on: a shareable video's share button opens the share dialog.
+    name: 'video-share-dialog',
+    catalog: 'cards',
+    async reach(page, url, profile) {
+      await openMediaProduct(page, url, profile, true);
+      await press(page, profile, page.locator(`${DETAIL} .x-tab >> visible=true`).filter({ hasText: 'Video' }).first());
+      await press(page, profile, page.locator('.video-list-card .share-button-video-gallery >> visible=true').first());
+      await page.locator('.share-product-message-box >> visible=true').first().waitFor();
+      await page.waitForTimeout(400);
+    },
+  },
 ];
+
+/** Signs in on the card catalog (sharing on when asked) and opens its first media product. */
+async function openMediaProduct(page: Page, url: (path: string) => string, profile: Profile, sharing = false): Promise<void> {
+  await openWizard(page, url, profile);
+  if (sharing) {
+    await page.evaluate(() => {
+      const hooks = window.kavrelPage!;
+      const web = (hooks.lookup!('Properties') as { getKavrel(): { web: { share: object } } }).getKavrel().web;
+      hooks.replaceConfiguration!({ kavrel: { web: { ...web, share: { ...web.share, enabled: true } } } } as never);
+    });
+  }
+  await openSector(page, profile, 0);
+  await openTile(page, profile, 'SCHEDE MEDIA A');
+}

@@ -76,13 +76,15 @@ describe.each(LOCALES)('the card catalog of %s', (locale) => {
       ['generalDescriptionWithRelatedLinks', 'download', 'download', 'videoList', 'imageGallery', 'download', 'videoList', 'imageGallery'],
       ['generalDescriptionWithRelatedLinks', 'download (hidden-card)'],
       ['generalDescriptionWithRelatedLinks', unknown, 'download'],
+      ['image', 'video', 'videoList', 'imageGallery'],
+      ['image', 'video'],
     ]);
     expect(REGISTERED_TYPES).not.toContain(unknown);
     // The second of the pair shares the first's download card id, whose view it refills.
     expect([products[0].detail_cards[0].cardId, products[1].detail_cards[1].cardId]).toEqual(['download1', 'download1']);
     // Its description's one related link opens the product with the hidden card.
     expect(products.map((p: Json) => p.detail_cards[0].data.relatedLinks)).toEqual([
-      undefined, [{ type: 'product', label: products[3].title, productId: products[3].id }], undefined, undefined, undefined,
+      undefined, [{ type: 'product', label: products[3].title, productId: products[3].id }], undefined, undefined, undefined, undefined, undefined,
     ]);
     for (const product of products) {
       const cardIds = product.detail_cards.map((c: Json) => c.cardId);
