@@ -59,6 +59,10 @@ describe('the image card', () => {
     await settle();
     expect(shown(card)).toEqual({ groups: 1, visibleGroups: 1, images: [`${M}a.jpg?ok`], order: ['producttitlegroup', 'pinchableimage'] });
     expect(card.hasCls('zun-kavrel-full-width-image-card')).toBe(true);
+    expect(card.down<PinchableImage>('pinchableimage')!.image.alt).toBe('FORNO');
+    card.updateConfig({ data: { imageSrc: `${M}b.jpg` }, title: 'Immagine' });
+    await settle();
+    expect(card.down<PinchableImage>('pinchableimage')!.image.alt).toBe('Immagine');
   });
 
   it('a refill before the first display still ends with one title group and one image, of the latest data', async () => {

@@ -19,6 +19,7 @@ import { log } from '../../../util/log';
 import { RecyclableComponent } from '../../RecyclableComponent';
 import type { CardConfig } from '../CardConfig';
 import type { PinchableImage } from './PinchableImage';
+import { stripTags } from './cardMedia';
 import { ProductTitleGroup, type TitleGroupData } from './ProductTitleGroup';
 import './mediaCards.css';
 
@@ -68,7 +69,10 @@ export class ImgCard extends RecyclableComponent(Container) {
       componentQuery: 'pinchableimage',
       newComponentConfig: data,
       componentCreatorMethod: () => this.createImage(),
-      componentUpdaterMethod: (image) => this.resolveImage((address) => (image as PinchableImage).loadSrc(address)),
+      componentUpdaterMethod: (image) => this.resolveImage((address) => {
+        (image as PinchableImage).setAlt(this.imageName());
+        (image as PinchableImage).loadSrc(address);
+      }),
     });
     if (Properties.getBreadcrumb().show === true) {
       this.down<Component & { refreshBreadcrumbLabel?(): void }>('breadcrumb')?.refreshBreadcrumbLabel?.();
@@ -95,13 +99,20 @@ export class ImgCard extends RecyclableComponent(Container) {
         if (this.isDestroyed() || request !== this.imageRequest) return;
         const existing = this.down<PinchableImage>('pinchableimage');
         if (existing) {
+          existing.setAlt(this.imageName());
           existing.loadSrc(address);
           return;
         }
         const position = Math.min(IMAGE_POSITION, this.getInnerItems().filter((item) => item.isXType('producttitlegroup')).length);
-        this.insert(position, { xtype: 'pinchableimage', imageSrc: address, flex: 1 } as never);
+        this.insert(position, { xtype: 'pinchableimage', imageSrc: address, alt: this.imageName(), flex: 1 } as never);
       }).catch((error: unknown) => log(`ImgCard: the pinch image could not be loaded: ${errorText(error)}`));
     });
+  }
+
+  /** The picture's name: the data's title as text, else the card's tab title. */
+  imageName(): string {
+    const title = stripTags(this.cardConfig.data.title).trim();
+    return title !== '' ? title : textOf(this.cardConfig.title);
   }
 
   /** Asks the resources manager for the data's `imageSrc`; `then` runs only for the latest request. */
