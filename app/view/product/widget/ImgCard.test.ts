@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { giveAll as giveAllHeld, holdAddressAnswers, type HeldAnswer } from '../../../test/heldAnswers';
 import { Container } from '../../../../toolkit/cmp/Container';
 import { flush, resetComponents } from '../../../../toolkit/test';
 import { Properties } from '../../../config/Properties';
@@ -10,14 +11,11 @@ import './PinchableImage';
 import type { PinchableImage } from './PinchableImage';
 import type { ProductTitleGroup } from './ProductTitleGroup';
 
-let answers: { address: string; give: () => void }[];
+let answers: HeldAnswer[];
 
 beforeEach(() => {
-  answers = [];
   Properties.replaceForTests(testEdition());
-  vi.spyOn(ResourcesManagerFactory.getInstance(), 'getResourceUrl').mockImplementation((address, callback, scope) => {
-    answers.push({ address, give: () => callback.call(scope, `${address}?ok`) });
-  });
+  answers = holdAddressAnswers();
 });
 
 afterEach(() => {
@@ -31,7 +29,7 @@ const M = 'http://media.test/asset/';
 const config = (data: Record<string, unknown>): CardConfig => ({ data, title: '' });
 /** Gives every answer and lets the zoom's chunk come in. */
 async function settle(): Promise<void> {
-  answers.splice(0).forEach((answer) => answer.give());
+  giveAllHeld(answers);
   await new Promise((resolve) => setTimeout(resolve, 0));
 }
 

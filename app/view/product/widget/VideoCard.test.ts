@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { giveAll as giveAllHeld, holdAddressAnswers, type HeldAnswer } from '../../../test/heldAnswers';
 import { Container } from '../../../../toolkit/cmp/Container';
 import { resetComponents } from '../../../../toolkit/test';
 import { Properties } from '../../../config/Properties';
@@ -11,15 +12,12 @@ import type { CardConfig } from '../CardConfig';
 import type { Video } from '../simple/Video';
 import { VideoCard } from './VideoCard';
 
-let answers: { address: string; give: () => void }[];
+let answers: HeldAnswer[];
 
 beforeEach(() => {
-  answers = [];
   const edition = testEdition();
   Properties.replaceForTests({ ...edition, mosvet: { ...edition.mosvet, useAssetProxy: false } });
-  vi.spyOn(ResourcesManagerFactory.getInstance(), 'getResourceUrl').mockImplementation((address, callback, scope) => {
-    answers.push({ address, give: () => callback.call(scope, `${address}?ok`) });
-  });
+  answers = holdAddressAnswers();
 });
 
 afterEach(() => {
@@ -31,7 +29,7 @@ afterEach(() => {
 
 const M = 'http://media.test/asset/';
 const config = (data: Record<string, unknown>): CardConfig => ({ data, title: '' });
-const giveAll = () => answers.splice(0).forEach((answer) => answer.give());
+const giveAll = () => giveAllHeld(answers);
 
 function card(data: Record<string, unknown>): VideoCard {
   const made = VideoCard.create(config(data) as never);

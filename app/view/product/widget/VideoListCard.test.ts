@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { giveAll as giveAllHeld, holdAddressAnswers, type HeldAnswer } from '../../../test/heldAnswers';
 import { Container } from '../../../../toolkit/cmp/Container';
 import type { Component } from '../../../../toolkit/cmp/Component';
 import { StoreManager } from '../../../../toolkit/data/StoreManager';
@@ -15,17 +16,13 @@ import type { CardConfig } from '../CardConfig';
 import type { Video } from '../simple/Video';
 import { VideoListCard, videoRequestText, type VideoEntry } from './VideoListCard';
 
-/** Address answers held back until the test gives them, in any order. */
-let answers: { address: string; give: () => void }[];
+let answers: HeldAnswer[];
 let sent: { type: string; data: string }[];
 
 beforeEach(() => {
-  answers = [];
   sent = [];
   Properties.replaceForTests(testEdition());
-  vi.spyOn(ResourcesManagerFactory.getInstance(), 'getResourceUrl').mockImplementation((address, callback, scope) => {
-    answers.push({ address, give: () => callback.call(scope, `${address}?ok`) });
-  });
+  answers = holdAddressAnswers();
   vi.spyOn(EmailSender, 'sendEmailByData').mockImplementation((request) => {
     sent.push(request as { type: string; data: string });
   });
@@ -42,7 +39,7 @@ afterEach(() => {
 
 const M = 'http://media.test/asset/';
 const v = (name: string, more: Partial<VideoEntry> = {}): VideoEntry => ({ url: `${M}${name}.mp4`, banner: `${M}${name}.jpg`, label: name, ...more });
-const giveAll = () => answers.splice(0).forEach((answer) => answer.give());
+const giveAll = () => giveAllHeld(answers);
 
 function card(config: Partial<CardConfig>): VideoListCard {
   const made = VideoListCard.create({ data: {}, title: '', ...config } as never);

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { giveAll as giveAllHeld, holdAddressAnswers, type HeldAnswer } from '../../../../test/heldAnswers';
 import { Application } from '../../../../../toolkit/application/Application';
 import type { Component } from '../../../../../toolkit/cmp/Component';
 import { Container } from '../../../../../toolkit/cmp/Container';
@@ -18,12 +19,11 @@ import '../../simple/ImageZoom';
 import '../PinchableImage';
 import { ImageGalleryCard } from './ImageGalleryCard';
 
-let answers: { address: string; give: () => void }[];
+let answers: HeldAnswer[];
 let sent: { type: string; data: string }[];
 let app: Application;
 
 beforeEach(() => {
-  answers = [];
   sent = [];
   setAnimations(false);
   useEnvironment(ENVIRONMENTS.desktopBrowser);
@@ -31,9 +31,7 @@ beforeEach(() => {
   Properties.replaceForTests({ ...edition, mosvet: { ...edition.mosvet, useAssetProxy: false } });
   app = new Application({ name: 'GalleryTest', controllers: [ZoomManager] });
   app.start();
-  vi.spyOn(ResourcesManagerFactory.getInstance(), 'getResourceUrl').mockImplementation((address, callback, scope) => {
-    answers.push({ address, give: () => callback.call(scope, `${address}?ok`) });
-  });
+  answers = holdAddressAnswers();
   vi.spyOn(EmailSender, 'sendEmailByData').mockImplementation((request) => {
     sent.push(request as { type: string; data: string });
   });
@@ -50,7 +48,7 @@ afterEach(() => {
 
 const M = 'http://media.test/asset/';
 const img = (name: string, more: Record<string, unknown> = {}) => ({ url: `${M}${name}.jpg`, label: name, ...more });
-const giveAll = () => answers.splice(0).forEach((answer) => answer.give());
+const giveAll = () => giveAllHeld(answers);
 
 function card(config: Partial<CardConfig>): ImageGalleryCard {
   const made = ImageGalleryCard.create({ data: {}, title: '', ...config } as never);
