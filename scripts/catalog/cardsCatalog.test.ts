@@ -69,15 +69,15 @@ describe.each(LOCALES)('the card catalog of %s', (locale) => {
 
   it('has the products the detail tests open, with their cards in order', () => {
     const mix = products.map((p: Json) => p.detail_cards.map((c: Json) => c.widgetType + (c.cls ? ` (${c.cls})` : '')));
-    const unknown = mix[4][1];
+    const unknown = mix[6][1];
     expect(mix).toEqual([
       ['download', 'videoList'],
       ['generalDescriptionWithRelatedLinks', 'download', 'download'],
       ['generalDescriptionWithRelatedLinks', 'download', 'download', 'videoList', 'imageGallery', 'download', 'videoList', 'imageGallery'],
       ['generalDescriptionWithRelatedLinks', 'download (hidden-card)'],
-      ['generalDescriptionWithRelatedLinks', unknown, 'download'],
       ['image', 'video', 'videoList', 'imageGallery'],
       ['image', 'video'],
+      ['generalDescriptionWithRelatedLinks', unknown, 'download'],
     ]);
     expect(REGISTERED_TYPES).not.toContain(unknown);
     // The second of the pair shares the first's download card id, whose view it refills.

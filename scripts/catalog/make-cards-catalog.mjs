@@ -152,9 +152,9 @@ const UNKNOWN_TYPE = 'holographicShowroom';
  * The products, in grid order: the pair whose second reuses the first's
  * download view (and links to the product with the hidden card), one with
  * eight cards (the tablet's tab bar scrolls above seven), one whose second
- * card is hidden, one with an unknown type mid-list; then the pair of the
- * media cards (image and video cards with and without title, banner or url,
- * a video list and a gallery of every kind of entry).
+ * card is hidden, the pair of the media cards (image and video cards with
+ * and without title, banner or url, a video list and a gallery of every kind
+ * of entry), and last one with an unknown type mid-list.
  */
 const PRODUCTS = [
   {
@@ -196,15 +196,6 @@ const PRODUCTS = [
     ],
   },
   {
-    key: 'unknown',
-    title: T('TIPO DI SCHEDA SCONOSCIUTO', 'UNKNOWN CARD TYPE'),
-    cards: (l) => [
-      description('generalDescription1', l, photos[3], T('La seconda scheda è di un tipo che nessuno registra.', 'The second card is of a type nobody registers.')),
-      card('showroom1', T('Showroom', 'Showroom'), UNKNOWN_TYPE, 'zun-gallery', l, { scene: 'bakery' }),
-      documentList('download1', l, documents.slice(2, 3)),
-    ],
-  },
-  {
     key: 'media-a',
     title: T('SCHEDE MEDIA A', 'MEDIA CARDS A'),
     cards: (l) => [imageCard('image1', l, photos[0], true), videoCard('video1', l, videos[0], true), mixedVideoList('videoGallery1', l), mixedGallery('imageGallery1', l)],
@@ -214,6 +205,15 @@ const PRODUCTS = [
     title: T('SCHEDE MEDIA B', 'MEDIA CARDS B'),
     cards: (l) => [imageCard('image1', l, photos[1], false), videoCard('video1', l, videos[1], false)],
   },
+  {
+    key: 'unknown',
+    title: T('TIPO DI SCHEDA SCONOSCIUTO', 'UNKNOWN CARD TYPE'),
+    cards: (l) => [
+      description('generalDescription1', l, photos[3], T('La seconda scheda è di un tipo che nessuno registra.', 'The second card is of a type nobody registers.')),
+      card('showroom1', T('Showroom', 'Showroom'), UNKNOWN_TYPE, 'zun-gallery', l, { scene: 'bakery' }),
+      documentList('download1', l, documents.slice(2, 3)),
+    ],
+  },
 ];
 
 // ---- filter tree and products ---------------------------------------------------------
@@ -221,7 +221,9 @@ const PRODUCTS = [
 const ids = stream('cards-ids');
 const TOP_FEATURE = ids.uuid();
 const SECTOR = { feature: ids.uuid(), value: ids.uuid(), groupFeature: ids.uuid(), name: T('Schede di prova', 'Test cards') };
-const productIds = new Map(PRODUCTS.map((p) => [p.key, ids.uuid()]));
+/** Ids and main photos are dealt in the order the products were added, so a product added later changes no earlier one's. */
+const ADDED_ORDER = ['cache-a', 'cache-b', 'eight', 'hidden', 'unknown', 'media-a', 'media-b'];
+const productIds = new Map(ADDED_ORDER.map((key) => [key, ids.uuid()]));
 
 function filtersPayload(locale) {
   const l = lang(locale);
@@ -242,11 +244,11 @@ function productsPayload(locale) {
     id: productIds.get(product.key),
     title: product.title[l],
     subtitle: '',
-    order: product.key === 'unknown' ? NO_PLACE : 1_000_000_000 + (index + 1) * 10_000,
+    order: index === PRODUCTS.length - 1 ? NO_PLACE : 1_000_000_000 + (index + 1) * 10_000,
     features: { [SECTOR.feature]: [SECTOR.value], search_keys: [product.title[l]] },
     highlights: [],
     tutorialCommunication: [],
-    main_photo: address(photos[index]),
+    main_photo: address(photos[ADDED_ORDER.indexOf(product.key)]),
     detail_cards: product.cards(l),
   }));
   return { products, resources: resourcesOf(products, shippedVersion) };
