@@ -92,4 +92,29 @@ describe('the media cards on the shipped catalog', { timeout: 120_000 }, () => {
     const media = (await standIn.log()).filter((entry) => entry.url.startsWith('/backend/asset/'));
     expect([media.length >= 5, media.filter((entry) => entry.status !== 200)]).toEqual([true, []]);
   });
+
+  it('the 24-video card fetches only the posters near the screen, the rest once scrolled to, and no video', async () => {
+    const { page } = browser;
+    await openProductCard(page, standIn.url, 'bae69770-f7a7-42ae-82f1-3a8ff5df580f', 'videoGallery1');
+    await page.locator(`${CARD} .video-container${VISIBLE}`).nth(23).waitFor({ state: 'attached' });
+    const posters = () => page.evaluate(() => performance.getEntriesByType('resource').filter((entry) => /-poster\.webp/.test(entry.name)).length);
+    await page.waitForTimeout(500);
+    const early = await posters();
+    expect(early).toBeGreaterThan(0);
+    expect(early).toBeLessThan(24);
+    // Scrolled down row by row, as a user would, so each row passes the screen.
+    for (let row = 0; row < 8; row++) {
+      await page.evaluate((index) => {
+        const card = [...document.querySelectorAll<HTMLElement>('.video-list-card')].find((el) => el.offsetParent !== null)!;
+        card.querySelectorAll<HTMLElement>('.video-container')[index]!.scrollIntoView();
+      }, row * 3);
+      await page.waitForTimeout(60);
+    }
+    // Every tile's poster is set once scrolled to; addresses shared by several videos are fetched once.
+    await expect.poll(() => page.evaluate(() => [...document.querySelectorAll<HTMLElement>('.video-list-card .x-video-poster')]
+      .filter((poster) => poster.style.backgroundImage.includes('-poster.webp')).length)).toBe(24);
+    expect(await posters()).toBeGreaterThan(early);
+    expect(await videoRequests(page)).toBe(0);
+  });
 });
+

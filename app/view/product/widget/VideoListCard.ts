@@ -32,7 +32,7 @@ import '../simple/Video';
 import type { Video } from '../simple/Video';
 import { BaseCard } from './BaseCard';
 import { guardVideoDownload, nonEmptyText, stripTags, tilesPerRow, tileWidth } from './cardMedia';
-import { TileBuilds } from './mediaTiles';
+import { TileBuilds, whenNearView } from './mediaTiles';
 import './mediaCards.css';
 import { updateCardTitleGroup, createCardTitleGroup } from './cardTitleGroup';
 
@@ -134,11 +134,13 @@ export class VideoListCard extends BaseCard {
       xtype: 'kavrelvideo',
       url: address,
       hidePosterOnPause: true,
-      posterUrl: nonEmptyText(entry.banner) ?? null,
+      posterUrl: null,
       disabled: onDemand,
       playLabel: plainLabel === '' ? name('PLAY_VIDEO') : name('PLAY_NAMED_VIDEO', plainLabel),
     } as never) as unknown as Video;
     guardVideoDownload(video);
+    const poster = nonEmptyText(entry.banner);
+    if (poster !== undefined) whenNearView(tile, () => video.setPosterUrl(poster));
     video.on('play', () => {
       if (video.getDisabled()) return;
       this.cardConfig = { ...this.cardConfig, atLeastOneVideoPlayed: true };

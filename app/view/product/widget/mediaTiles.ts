@@ -47,3 +47,23 @@ export class TileBuilds {
     });
   }
 }
+
+/**
+ * Runs `show` once the tile's element comes near the screen (one screen
+ * ahead), so pictures far down a long list are fetched only when scrolled
+ * to; at once where the browser cannot tell (no IntersectionObserver). The
+ * watch ends with the tile.
+ */
+export function whenNearView(tile: Component, show: () => void): void {
+  if (typeof IntersectionObserver !== 'function') {
+    show();
+    return;
+  }
+  const observer = new IntersectionObserver((entries) => {
+    if (!entries.some((entry) => entry.isIntersecting)) return;
+    observer.disconnect();
+    if (!tile.isDestroyed()) show();
+  }, { rootMargin: '100% 0px' });
+  observer.observe(tile.element);
+  tile.on('destroy' as never, (() => observer.disconnect()) as never);
+}

@@ -32,7 +32,7 @@ import type { ZoomElement } from '../../simple/ProductCarousel';
 import { BaseCard } from '../BaseCard';
 import { nonEmptyText, stripTags, tilesPerRow, tileWidth } from '../cardMedia';
 import { createCardTitleGroup, updateCardTitleGroup } from '../cardTitleGroup';
-import { TileBuilds } from '../mediaTiles';
+import { TileBuilds, whenNearView } from '../mediaTiles';
 import '../mediaCards.css';
 
 export const IMAGE_GALLERY_CARD_CLS = 'image-gallery-card';
@@ -130,7 +130,9 @@ export class ImageGalleryCard extends BaseCard {
       const scalable = ImagesUtil.createScalableImage({ preview: address, fullSize: answered }, {
         cls: 'single-image', zoomable: true, zoomTitle: String(entry.get('zoomTitle') ?? ''), zoomUrlPdf: String(entry.get('zoomUrlPdf') ?? ''),
         alt: plainLabel,
+        pictureShown: false,
       });
+      whenNearView(tile, () => scalable.setPictureShown(true));
       this.insertScalable(scalable, tile, listIndex);
       image = scalable;
     }
