@@ -1,10 +1,10 @@
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { existsSync, readdirSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { resolve, sep } from 'node:path';
 import { appPageAssets } from './scripts/vite/appPageAssets.ts';
 import { editionSettings } from './scripts/vite/editionSettings.ts';
-import { editionFilesPlugin } from './scripts/vite/editionFiles.ts';
+import { appImageFiles, editionFilesPlugin } from './scripts/vite/editionFiles.ts';
 import { editionTheme } from './scripts/vite/editionTheme.ts';
 
 const root = import.meta.dirname;
@@ -18,8 +18,8 @@ const demoPages = Object.fromEntries(
 // The app's own page, once it exists, is built beside the demo pages.
 const appPage: Record<string, string> = existsSync(resolve(root, 'index.html')) ? { app: resolve(root, 'index.html') } : {};
 
-// The offline cache holds the app page and what it loads, never the demo pages.
-const precache = appPageAssets('index.html');
+// The offline cache holds the app page, what it loads and the app's own pictures, never the demo pages.
+const precache = appPageAssets('index.html', appImageFiles(root).map((file) => file.split(sep).join('/')));
 
 export default defineConfig({
   plugins: [

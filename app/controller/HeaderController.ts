@@ -14,21 +14,16 @@ import { Controller, type ControlMap } from '../../toolkit/application/Controlle
 import type { Component } from '../../toolkit/cmp/Component';
 import { ComponentQuery } from '../../toolkit/cmp/ComponentQuery';
 import type { Container } from '../../toolkit/cmp/Container';
-import { MessageBox } from '../../toolkit/cmp/MessageBox';
 import { Viewport } from '../../toolkit/cmp/Viewport';
 import { define } from '../../toolkit/core/registry';
 import type { SafeHtml } from '../../toolkit/markup';
-import type { Field } from '../../toolkit/widgets/form/Field';
-import '../../toolkit/widgets/form/TextField';
-import { Properties } from '../config/Properties';
-import { ClipboardUtil } from '../util/clipboard/ClipboardUtil';
-import { EmailSender } from '../util/EmailSender';
 import { FilteredProductGridShareLinkUtil } from '../util/FilteredProductGridShareLinkUtil';
 import { kavrelApp } from '../util/kavrelApp';
-import { LocalizedMessageUtil, plainTextOf } from '../util/localization/LocalizedMessageUtil';
+import { LocalizedMessageUtil } from '../util/localization/LocalizedMessageUtil';
 import { log } from '../util/log';
 import { findMainStack } from '../util/mainStack';
 import { ProductShareLinkUtil } from '../util/ProductShareLinkUtil';
+import { showShareDialog } from '../util/ShareDialog';
 import { RightMenusManager } from '../util/RightMenusManager';
 import { ViewportManager } from '../util/ViewportManager';
 import { XTypeUtil } from '../util/XTypeUtil';
@@ -39,16 +34,7 @@ import { whenClassesLoaded, WISHLIST_CLASS_NAMES as WISHLIST_PANEL_CLASS_NAMES }
 
 const WHERE = 'HeaderController';
 
-/** Whole days a share link stays valid: its hours over 24, rounded up. */
-export function shareLinkValidityInDays(hours: number): number {
-  return Math.ceil(hours / 24);
-}
-
-/** The text the share dialog's e-mail carries: the link, an empty line, then when it expires. */
-export function shareEmailText(link: string, days: number): string {
-  const texts = LocalizedMessageUtil.SHARE_LINK;
-  return `${link}\r\n\r\n${plainTextOf(texts.EXPIRE_DATE)}${days}${plainTextOf(texts.EXPIRE_DAYS)}`;
-}
+export { shareEmailText, shareLinkValidityInDays } from '../util/ShareDialog';
 
 export class HeaderController extends Controller {
   static override control: ControlMap = {
@@ -120,35 +106,14 @@ export class HeaderController extends Controller {
     this.showShareDialog(link, message);
   }
 
+  /** The share dialog for any link: the header's product or grid link, a video tile's link. */
+  showShareDialog(link: string, message?: SafeHtml): void {
+    showShareDialog(link, message);
+  }
+
   /** Shows the phone's header search container. */
   onSearchTap(): void {
     ComponentQuery.first<Component>(HEADER_SEARCH_CONTAINER_XTYPE)?.show();
-  }
-
-  private showShareDialog(link: string, message: SafeHtml): void {
-    const texts = LocalizedMessageUtil.SHARE_LINK;
-    const days = shareLinkValidityInDays(Properties.getKavrel().web.share.linkValidityInHours);
-    const box = MessageBox.create({ cls: 'share-product-message-box', ariaLabel: LocalizedMessageUtil.accessibleName('SHARE') });
-    // The answer is handled right after the box hid; the box goes once that is done.
-    box.on('hide', () => queueMicrotask(() => {
-      if (!box.isDestroyed()) box.destroy();
-    }));
-    box.show({
-      message,
-      items: [{ xtype: 'textfield', readOnly: true, value: link, ariaLabel: LocalizedMessageUtil.accessibleName('SHARE_LINK_FIELD') }],
-      buttons: [
-        { text: texts.EMAIL, itemId: 'email' },
-        { text: texts.COPY, itemId: 'copy' },
-        { text: 'X', itemId: 'close', cls: 'close-button', iconCls: 'delete', labelCls: 'x-button-label-as-name' },
-      ],
-      fn: (answer) => {
-        if (answer === 'email') {
-          EmailSender.sendEmailByData({ type: 'shareProduct', data: shareEmailText(link, days) });
-        } else if (answer === 'copy') {
-          ClipboardUtil.copyInputElementValueToClipboard(box.down<Field>('textfield')?.inputElement as HTMLInputElement | undefined);
-        }
-      },
-    });
   }
 }
 

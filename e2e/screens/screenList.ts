@@ -8,6 +8,7 @@ import { dialog } from '../support/messageBox';
 import { openSector, press, SEARCH_SCREEN } from '../support/filterScreen';
 import { defineCardTestTypes, DETAIL, openTile } from '../support/cardCatalog';
 import { ADD_BUTTON, openFirstProduct, openWishlistPanel, openWithWishlists, PANEL, playFirstTile, storeWishlists, TILES, TOAST } from '../support/wishlist';
+import { openProductCard as openLinkedProductCard } from '../support/productLink';
 
 /** One screen, or one open state of a screen. */
 export interface Screen {
@@ -364,4 +365,70 @@ export const SCREENS: readonly Screen[] = [
       await page.locator('#productDetailViewContainerId .general-description-card-with-related-links >> visible=true').first().waitFor();
     },
   },
+  {
+    // The 24-video card of "FORNO A TUNNEL CONTINUA 2400/18 C", opened by a product link: three tiles a row, labels and buttons under the posters.
+    name: 'product-videos',
+    async reach(page, url, profile) {
+      await openLinkedProductCard(page, url, 'bae69770-f7a7-42ae-82f1-3a8ff5df580f', 'videoGallery1', profile);
+      await page.locator('.video-list-card .video-container >> visible=true').nth(5).waitFor();
+      await page.waitForTimeout(800);
+    },
+  },
+  {
+    // The image gallery of "PLANETARIA ORBIS 60 V" (the "Planetarie" line), opened by a product link, its pictures decoded.
+    name: 'product-image-gallery',
+    async reach(page, url, profile) {
+      await openLinkedProductCard(page, url, 'ccc67f24-7d8f-41e1-833e-6218b459564a', 'imageGallery1', profile);
+      await page.locator('.image-gallery-card .gallery-item-container >> visible=true').nth(4).waitFor();
+      await page.waitForFunction(() => [...document.querySelectorAll<HTMLImageElement>('.image-gallery-card img')]
+        .filter((img) => img.offsetParent !== null && img.complete && img.naturalWidth > 0).length === 5);
+    },
+  },
+  {
+    // The card catalog's media product: the image card, its picture filling the card below its title group.
+    name: 'image-card',
+    catalog: 'cards',
+    async reach(page, url, profile) {
+      await openMediaProduct(page, url, profile);
+      await page.locator('.zun-kavrel-full-width-image-card .pinchable-image img >> visible=true').first().waitFor();
+      await page.waitForTimeout(400);
+    },
+  },
+  {
+    // The card catalog's media product: the video card with an empty banner, behind the app's play picture.
+    name: 'video-card',
+    catalog: 'cards',
+    async reach(page, url, profile) {
+      await openMediaProduct(page, url, profile);
+      await press(page, profile, page.locator(`${DETAIL} .x-tab >> visible=true`).filter({ hasText: 'Filmato' }).first());
+      await page.locator('.video-card .full-size-video >> visible=true').first().waitFor();
+      await page.waitForTimeout(400);
+    },
+  },
+  {
+    // The card catalog's media product, sharing on: a shareable video's share button opens the share dialog.
+    name: 'video-share-dialog',
+    catalog: 'cards',
+    async reach(page, url, profile) {
+      await openMediaProduct(page, url, profile, true);
+      await press(page, profile, page.locator(`${DETAIL} .x-tab >> visible=true`).filter({ hasText: 'Video' }).first());
+      await press(page, profile, page.locator('.video-list-card .share-button-video-gallery >> visible=true').first());
+      await page.locator('.share-product-message-box >> visible=true').first().waitFor();
+      await page.waitForTimeout(400);
+    },
+  },
 ];
+
+/** Signs in on the card catalog (sharing on when asked) and opens its first media product. */
+async function openMediaProduct(page: Page, url: (path: string) => string, profile: Profile, sharing = false): Promise<void> {
+  await openWizard(page, url, profile);
+  if (sharing) {
+    await page.evaluate(() => {
+      const hooks = window.kavrelPage!;
+      const web = (hooks.lookup!('Properties') as { getKavrel(): { web: { share: object } } }).getKavrel().web;
+      hooks.replaceConfiguration!({ kavrel: { web: { ...web, share: { ...web.share, enabled: true } } } } as never);
+    });
+  }
+  await openSector(page, profile, 0);
+  await openTile(page, profile, 'SCHEDE MEDIA A');
+}

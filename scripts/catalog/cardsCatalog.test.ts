@@ -69,7 +69,7 @@ describe.each(LOCALES)('the card catalog of %s', (locale) => {
 
   it('has the products the detail tests open, with their cards in order', () => {
     const mix = products.map((p: Json) => p.detail_cards.map((c: Json) => c.widgetType + (c.cls ? ` (${c.cls})` : '')));
-    const unknown = mix[4][1];
+    const unknown = mix[4]![1];
     expect(mix).toEqual([
       ['download', 'videoList'],
       ['generalDescriptionWithRelatedLinks', 'download', 'download'],
@@ -80,6 +80,8 @@ describe.each(LOCALES)('the card catalog of %s', (locale) => {
       ['generalDescriptionWithRelatedLinks', 'download'],
       ['generalDescriptionWithRelatedLinks'],
       ['pdfcard', 'download', 'pdfcard', 'generalDescription'],
+      ['image', 'video', 'videoList', 'imageGallery'],
+      ['image', 'video'],
     ]);
     expect(REGISTERED_TYPES).not.toContain(unknown);
     // The second of the pair shares the first's download card id, whose view it refills.
@@ -91,7 +93,7 @@ describe.each(LOCALES)('the card catalog of %s', (locale) => {
       undefined, [link(products[3])], undefined, undefined, undefined,
       // Both types (the filter link narrows the grid so that it leaves the linked product out), and a type that adds nothing.
       [link(products[0]), link(outside), { type: 'filter', label: expect.stringContaining(products[2].title), filter: { search_keys: [products[2].title, 'ignored'] } }, { type: 'video', label: 'Video' }],
-      undefined, [link(links)], undefined,
+      undefined, [link(links)], undefined, undefined, undefined,
     ]);
     // Without a gallery; a gallery with a video and an image linked to a card of its own product.
     expect(links.detail_cards[0].data.galleryElements).toBeUndefined();

@@ -124,6 +124,46 @@ function pictureGallery(cardId, l, list) {
   });
 }
 
+function imageCard(cardId, l, photo, titled) {
+  return card(cardId, T('Immagine', 'Picture'), 'image', 'zun-gallery', l, {
+    imageSrc: address(photo),
+    ...(titled ? { title: photo.label, subtitle: l === 'it' ? 'Da vicino' : 'Close up', code: 'IMG-1' } : {}),
+  });
+}
+
+function videoCard(cardId, l, entry, withUrl) {
+  return card(cardId, T('Filmato', 'Film'), 'video', 'zun-video', l, { ...(withUrl ? { url: address(entry) } : {}), banner: '', hidePosterOnPause: true });
+}
+
+/** A video list of every kind of entry: on demand, shareable, with information (its "Video nr."). */
+function mixedVideoList(cardId, l) {
+  const info = (n) => [{ key: l === 'it' ? 'Durata' : 'Length', value: '1:30' }, { key: 'Video nr.', value: String(n) }];
+  return card(cardId, 'videos', 'videoList', 'zun-video', l, {
+    numElementForRow: 3,
+    title: l === 'it' ? 'Video misti' : 'Mixed videos',
+    videos: [
+      { ...videoItem(video(videos[0])), shareable: true, info: info(101) },
+      { ...videoItem(video(videos[1])), onDemand: true, label: `<b>${videos[1].label}</b>`, info: info(102) },
+      { ...videoItem(video(videos[2])), info: info(103) },
+    ],
+  });
+}
+
+/** A gallery with zoom titles, an on-demand picture and pictures classified by features. */
+function mixedGallery(cardId, l) {
+  const entry = (p, more) => ({ zoomTitle: null, label: p.label, imagePreview: address(p), zoomUrlPdf: null, url: address(p), info: null, ...more });
+  return card(cardId, 'gallery', 'imageGallery', 'zun-gallery', l, {
+    numElementForRow: 3,
+    title: l === 'it' ? 'Galleria mista' : 'Mixed gallery',
+    images: [
+      entry(photos[5], { zoomTitle: photos[5].label, features: { [SECTOR.feature]: [SECTOR.value] } }),
+      entry(photos[6], { onDemand: true, label: '' }),
+      entry(photos[7], { zoomTitle: photos[7].label, zoomUrlPdf: address(documents[0]) }),
+      entry(photos[4], { features: { [SECTOR.feature]: ['not-in-the-sector'] } }),
+    ],
+  });
+}
+
 /** A card type no controller registers: the detail skips it and keeps the positions of the others. */
 const UNKNOWN_TYPE = 'holographicShowroom';
 
@@ -131,7 +171,9 @@ const UNKNOWN_TYPE = 'holographicShowroom';
  * The products, in grid order: the pair whose second reuses the first's
  * download view (and links to the product with the hidden card), one with
  * eight cards (the tablet's tab bar scrolls above seven), one whose second
- * card is hidden, one with an unknown type mid-list.
+ * card is hidden, the pair of the media cards (image and video cards with
+ * and without title, banner or url, a video list and a gallery of every kind
+ * of entry), and last one with an unknown type mid-list.
  */
 const PRODUCTS = [
   {
@@ -220,6 +262,16 @@ const PRODUCTS = [
       mailDescription('generalDescription1', l),
     ],
   },
+  {
+    key: 'media-a',
+    title: T('SCHEDE MEDIA A', 'MEDIA CARDS A'),
+    cards: (l) => [imageCard('image1', l, photos[0], true), videoCard('video1', l, videos[0], true), mixedVideoList('videoGallery1', l), mixedGallery('imageGallery1', l)],
+  },
+  {
+    key: 'media-b',
+    title: T('SCHEDE MEDIA B', 'MEDIA CARDS B'),
+    cards: (l) => [imageCard('image1', l, photos[1], false), videoCard('video1', l, videos[1], false)],
+  },
 ];
 
 /** A PDF card of a shipped document, with the title keys given (none: no title group). */
@@ -264,7 +316,9 @@ function mailDescription(cardId, l) {
 const ids = stream('cards-ids');
 const TOP_FEATURE = ids.uuid();
 const SECTOR = { feature: ids.uuid(), value: ids.uuid(), groupFeature: ids.uuid(), name: T('Schede di prova', 'Test cards') };
-const productIds = new Map(PRODUCTS.map((p) => [p.key, ids.uuid()]));
+/** Ids and main photos are dealt in the order the products were added, so a product added later changes no earlier one's. */
+const ADDED_ORDER = ['cache-a', 'cache-b', 'eight', 'hidden', 'unknown', 'links', 'media', 'outside', 'pdf', 'media-a', 'media-b'];
+const productIds = new Map(ADDED_ORDER.map((key) => [key, ids.uuid()]));
 
 function filtersPayload(locale) {
   const l = lang(locale);
@@ -289,7 +343,7 @@ function productsPayload(locale) {
     features: { [SECTOR.feature]: [SECTOR.value], search_keys: [product.title[l]] },
     highlights: [],
     tutorialCommunication: [],
-    main_photo: address(photos[index % photos.length]),
+    main_photo: address(photos[ADDED_ORDER.indexOf(product.key) % photos.length]),
     detail_cards: product.cards(l),
   }));
   return { products, resources: resourcesOf(products, shippedVersion) };

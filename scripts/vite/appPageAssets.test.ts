@@ -53,4 +53,12 @@ describe('the files of the app page', () => {
     (plugin.writeBundle as unknown as (options: unknown, bundle: unknown) => void).call({}, {}, BUNDLE);
     expect(transform(entries).manifest.map((entry) => entry.url)).toEqual(['index.html', 'assets/app.js']);
   });
+
+  it('keep the files the app names by path, when the build holds them', () => {
+    const { plugin, transform } = appPageAssets('index.html', ['resources/images/play_button.png', 'resources/images/gone.png']);
+    const bundle = { ...BUNDLE, 'resources/images/play_button.png': { type: 'asset', source: new Uint8Array(1) } };
+    const entries = ['index.html', 'resources/images/play_button.png', 'resources/images/gone.png', 'demo/index.html'].map((url) => ({ url, size: 1, revision: null }));
+    (plugin.writeBundle as unknown as (options: unknown, bundle: unknown) => void).call({}, {}, bundle);
+    expect(transform(entries).manifest.map((entry) => entry.url)).toEqual(['index.html', 'resources/images/play_button.png']);
+  });
 });

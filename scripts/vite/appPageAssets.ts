@@ -4,7 +4,8 @@
  * is read once it is written: the page's own references (scripts, styles,
  * icons), then each script's static and dynamic imports with their styles
  * and assets, so the language tables and the other lazily loaded chunks are
- * there when the app starts offline.
+ * there when the app starts offline. Files the app names by a fixed path
+ * (its own pictures) are added by name.
  */
 import type { Plugin } from 'vite';
 
@@ -75,7 +76,7 @@ export function filesOfPage(bundle: Readonly<Record<string, OutputLike>>, pageFi
  * generated after the output is written, so the transform always runs with
  * the files of the same build.
  */
-export function appPageAssets(pageFile = 'index.html'): { plugin: Plugin; transform: PrecacheTransform } {
+export function appPageAssets(pageFile = 'index.html', namedByPath: readonly string[] = []): { plugin: Plugin; transform: PrecacheTransform } {
   let files: Set<string> | null = null;
   let base = '/';
   const plugin: Plugin = {
@@ -86,6 +87,8 @@ export function appPageAssets(pageFile = 'index.html'): { plugin: Plugin; transf
     },
     writeBundle(_options, bundle) {
       files = filesOfPage(bundle as unknown as Record<string, OutputLike>, pageFile, base);
+      // Files the app names by a fixed path, never by an import: cached when the build holds them.
+      for (const file of namedByPath) if (file in bundle) files.add(file);
     },
   };
   const transform: PrecacheTransform = (entries) => {

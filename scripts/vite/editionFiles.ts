@@ -9,6 +9,10 @@
  * - the theme folder (`resources/theme/<edition>/...`): logos and pictures
  *   that views name by path. Its style sheet and icon map are read by the
  *   build into the app's own style sheet (editionTheme.ts), not shipped.
+ *
+ * The app's own pictures named by path (`resources/images/...`, the video
+ * poster's default) go into the build the same way; unlike the edition's
+ * files they are also in the offline cache (`APP_IMAGES_FOLDER`).
  */
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
@@ -21,6 +25,14 @@ export const SHIPPED_CATALOG_FILE = /^(products|nested_list_filters|products_cur
 const DATA_FOLDER = path.dirname(EDITION_SETTINGS_FILE);
 /** The edition's theme folder, relative to the repository root. */
 export const THEME_FOLDER = path.join('resources', 'theme', path.basename(DATA_FOLDER));
+/** The app's own pictures, named by path: in the build and in the offline cache. */
+export const APP_IMAGES_FOLDER = path.join('resources', 'images');
+
+/** The app's pictures, relative to `root`, sorted. */
+export function appImageFiles(root: string): string[] {
+  return filesUnder(root, APP_IMAGES_FOLDER);
+}
+
 /** The files of the theme folder's top that the build reads as sources. */
 export const THEME_STYLE_SHEET = 'theme.css';
 export const THEME_ICON_MAP = 'icons.json';
@@ -46,7 +58,7 @@ export function editionFiles(root: string): string[] {
     .filter((name) => SHIPPED_CATALOG_FILE.test(name))
     .sort()
     .map((name) => path.join(DATA_FOLDER, name));
-  return [...catalog, ...filesUnder(root, THEME_FOLDER).filter((file) => !THEME_SOURCES.has(file))];
+  return [...catalog, ...filesUnder(root, THEME_FOLDER).filter((file) => !THEME_SOURCES.has(file)), ...appImageFiles(root)];
 }
 
 /** The plugin: emits every edition file unchanged. */

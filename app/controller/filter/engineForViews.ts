@@ -39,7 +39,7 @@ export interface FilterArgs {
   getFilterArgs(feature: string): readonly unknown[] | undefined;
 }
 
-/** The active catalog filters, for a card that filters its own entries with them. */
+/** The active catalog filters, for a card that filters its own entries with them (documents, gallery images that carry features). */
 export interface FilterStores {
   getActiveFilters(): ActiveFilter[];
   applyFiltersToStore(store: Store<Model> | null | undefined, filters: readonly ActiveFilter[] | null | undefined): void;

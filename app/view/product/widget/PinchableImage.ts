@@ -22,6 +22,8 @@ export const MAX_ZOOM = 10;
 export interface PinchableImageSettings extends ContainerSettings {
   /** The address shown. */
   imageSrc: string;
+  /** The picture's name for a screen reader; empty marks it decorative. */
+  alt: string;
 }
 
 export interface PinchableImage extends Settings<PinchableImageSettings, ContainerSettings> {}
@@ -52,6 +54,7 @@ export class PinchableImage extends Container {
   static override config: Config = {
     cls: 'pinchable-image',
     imageSrc: '',
+    alt: '',
   } satisfies Defaults<PinchableImageSettings, ContainerSettings>;
 
   /** The block the zoomer moves. */
@@ -101,9 +104,14 @@ export class PinchableImage extends Container {
     const image = document.createElement('img');
     // Set as the element's source, never spliced into markup.
     image.src = address;
+    image.alt = this.getAlt() ?? '';
     this.image?.remove();
     this.image = image;
     this.zoomElement.append(image);
+  }
+
+  updateAlt(alt: string): void {
+    if (this.image) this.image.alt = alt ?? '';
   }
 
   private attachZoomerIfWanted(): void {
