@@ -211,7 +211,9 @@ describe('the offline cache', () => {
     for (const script of loadedScripts) expect(cached).toContain(script);
     expect(cached.filter((p) => /LocalizedMessageUtil-.*\.js$/.test(p)).length).toBe(5);
     expect(cached.filter((p) => p.startsWith('/demo/') || /\/demo-/.test(p))).toEqual([]);
-    expect(cached.filter((p) => p.endsWith('.png')).length).toBe(4);
+    // The edition's four pictures and the videos' default poster.
+    expect(cached.filter((p) => p.endsWith('.png')).length).toBe(5);
+    expect(cached).toContain('/resources/images/play_button.png');
 
     await context.setOffline(true);
     try {
