@@ -225,6 +225,9 @@ const ENGLISH = {
     PLAY: 'Play',
     DELETE: 'Delete',
     SEND: 'Send',
+    BANNER_IMAGE: 'Banner',
+    TITLED_BANNER_IMAGE: '{0}, banner',
+    ICON_IMAGE: 'Icon: {0}',
   },
   STORAGE_WRITE_FAILURE: {
     TITLE: 'Data not saved',

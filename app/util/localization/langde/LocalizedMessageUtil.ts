@@ -58,6 +58,9 @@ export class LocalizedMessageUtil {
       PLAY: 'Abspielen',
       DELETE: 'Löschen',
       SEND: 'Senden',
+      BANNER_IMAGE: 'Banner',
+      TITLED_BANNER_IMAGE: '{0}, Banner',
+      ICON_IMAGE: 'Symbol: {0}',
     },
     STORAGE_WRITE_FAILURE: {
       TITLE: 'Daten nicht gespeichert',

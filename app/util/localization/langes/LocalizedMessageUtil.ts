@@ -187,6 +187,9 @@ export class LocalizedMessageUtil {
       PLAY: 'Reproducir',
       DELETE: 'Eliminar',
       SEND: 'Enviar',
+      BANNER_IMAGE: 'Banner',
+      TITLED_BANNER_IMAGE: '{0}, banner',
+      ICON_IMAGE: 'Icono: {0}',
     },
     STORAGE_WRITE_FAILURE: {
       TITLE: 'Datos no guardados',

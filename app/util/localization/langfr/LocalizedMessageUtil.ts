@@ -187,6 +187,9 @@ export class LocalizedMessageUtil {
       PLAY: 'Lire',
       DELETE: 'Supprimer',
       SEND: 'Envoyer',
+      BANNER_IMAGE: 'Bannière',
+      TITLED_BANNER_IMAGE: '{0}, bannière',
+      ICON_IMAGE: 'Icône : {0}',
     },
     STORAGE_WRITE_FAILURE: {
       TITLE: 'Données non enregistrées',

@@ -187,6 +187,9 @@ export class LocalizedMessageUtil {
       PLAY: 'Riproduci',
       DELETE: 'Elimina',
       SEND: 'Invia',
+      BANNER_IMAGE: 'Banner',
+      TITLED_BANNER_IMAGE: '{0}, banner',
+      ICON_IMAGE: 'Icona: {0}',
     },
     STORAGE_WRITE_FAILURE: {
       TITLE: 'Dati non salvati',
