@@ -20,7 +20,7 @@ import { BaseCard, type BaseCardSettings } from '../BaseCard';
 import '../ProductTitleGroup';
 import {
   DOWNLOAD_AREA_XTYPE, DOWNLOAD_BUTTON_CONTAINER_XTYPE, downloadButtonContainerConfig, downloadWithUrl, hasViewType, insertAtPosition, objectOf,
-  type CardData, type DescriptionCardConfig, type DownloadButtonContainerView, type DownloadRecord,
+  type CardData, type DescriptionCardConfig, type DownloadAreaView, type DownloadButtonContainerView, type DownloadRecord,
 } from '../descriptionCardParts';
 import './TableFullWidthCardData';
 import './TableFullWidthCardGallery';
@@ -144,6 +144,7 @@ export class TableFullWidthCard extends BaseCard {
       componentCreatorMethod: () => {
         if (items) this.addDownloadArea(data);
       },
+      componentUpdaterMethod: (area, config) => (area as DownloadAreaView).updateConfig(config),
     });
   }
 
