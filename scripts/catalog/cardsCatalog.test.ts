@@ -68,8 +68,13 @@ describe.each(LOCALES)('the card catalog of %s', (locale) => {
   });
 
   it('has the products the detail tests open, with their cards in order', () => {
-    const mix = products.map((p: Json) => p.detail_cards.map((c: Json) => c.widgetType + (c.cls ? ` (${c.cls})` : '')));
+    const all = products.map((p: Json) => p.detail_cards.map((c: Json) => c.widgetType + (c.cls ? ` (${c.cls})` : '')));
+    // The description cards' products stand between the first four and the one without a place, which the grid shows last.
+    const mix = [...all.slice(0, 4), all.at(-1)];
     const unknown = mix[4][1];
+    expect(all.slice(4, -1).map((cards: string[]) => cards.join())).toEqual(
+      ['generalDescription', 'generalDescriptionRightScroll', 'generalDescriptionWithTechData', 'tableFullWidth'].flatMap((type) => [type, type, type]),
+    );
     expect(mix).toEqual([
       ['download', 'videoList'],
       ['generalDescriptionWithRelatedLinks', 'download', 'download'],
@@ -81,7 +86,7 @@ describe.each(LOCALES)('the card catalog of %s', (locale) => {
     // The second of the pair shares the first's download card id, whose view it refills.
     expect([products[0].detail_cards[0].cardId, products[1].detail_cards[1].cardId]).toEqual(['download1', 'download1']);
     // Its description's one related link opens the product with the hidden card.
-    expect(products.map((p: Json) => p.detail_cards[0].data.relatedLinks)).toEqual([
+    expect([...products.slice(0, 4), products.at(-1)].map((p: Json) => p.detail_cards[0].data.relatedLinks)).toEqual([
       undefined, [{ type: 'product', label: products[3].title, productId: products[3].id }], undefined, undefined, undefined,
     ]);
     for (const product of products) {
