@@ -123,7 +123,7 @@ const rows = (l) => [
   { name: l === 'it' ? 'Potenza' : 'Power', value: '12 kW', subvalues: [{ iconCls: 'energy', name: l === 'it' ? 'Classe' : 'Class', value: 'A' }, { name: 'IP', value: '44' }] },
   { name: l === 'it' ? 'Peso' : 'Weight', value: '310 kg' },
 ];
-const longText = (l) => Array.from({ length: 8 }, (_, i) => `<p>${l === 'it' ? 'Paragrafo' : 'Paragraph'} ${i + 1}: ${l === 'it' ? 'la descrizione scorre da sola mentre il resto della scheda resta fermo.' : 'the description scrolls by itself while the rest of the card stays.'}</p>`).join('');
+const longText = (l) => Array.from({ length: 24 }, (_, i) => `<p>${l === 'it' ? 'Paragrafo' : 'Paragraph'} ${i + 1}: ${l === 'it' ? 'la descrizione scorre da sola mentre il resto della scheda resta fermo.' : 'the description scrolls by itself while the rest of the card stays.'}</p>`).join('');
 
 function generalDescriptionCard(l, data) {
   return card('generalDescriptionCard1', T('Descrizione generale', 'General description'), 'generalDescription', 'zun-generaldescription', l, data);

@@ -228,6 +228,7 @@ const ENGLISH = {
     BANNER_IMAGE: 'Banner',
     TITLED_BANNER_IMAGE: '{0}, banner',
     ICON_IMAGE: 'Icon: {0}',
+    DESCRIPTION: 'Description',
   },
   STORAGE_WRITE_FAILURE: {
     TITLE: 'Data not saved',

@@ -61,6 +61,7 @@ export class LocalizedMessageUtil {
       BANNER_IMAGE: 'Banner',
       TITLED_BANNER_IMAGE: '{0}, Banner',
       ICON_IMAGE: 'Symbol: {0}',
+      DESCRIPTION: 'Beschreibung',
     },
     STORAGE_WRITE_FAILURE: {
       TITLE: 'Daten nicht gespeichert',

@@ -190,6 +190,7 @@ export class LocalizedMessageUtil {
       BANNER_IMAGE: 'Banner',
       TITLED_BANNER_IMAGE: '{0}, banner',
       ICON_IMAGE: 'Icono: {0}',
+      DESCRIPTION: 'Descripción',
     },
     STORAGE_WRITE_FAILURE: {
       TITLE: 'Datos no guardados',

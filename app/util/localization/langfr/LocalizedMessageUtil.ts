@@ -190,6 +190,7 @@ export class LocalizedMessageUtil {
       BANNER_IMAGE: 'Bannière',
       TITLED_BANNER_IMAGE: '{0}, bannière',
       ICON_IMAGE: 'Icône : {0}',
+      DESCRIPTION: 'Description',
     },
     STORAGE_WRITE_FAILURE: {
       TITLE: 'Données non enregistrées',

@@ -190,6 +190,7 @@ export class LocalizedMessageUtil {
       BANNER_IMAGE: 'Banner',
       TITLED_BANNER_IMAGE: '{0}, banner',
       ICON_IMAGE: 'Icona: {0}',
+      DESCRIPTION: 'Descrizione',
     },
     STORAGE_WRITE_FAILURE: {
       TITLE: 'Dati non salvati',

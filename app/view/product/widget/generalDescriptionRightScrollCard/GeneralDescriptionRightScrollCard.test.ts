@@ -48,6 +48,15 @@ describe('GeneralDescriptionRightScrollCard', () => {
     expect(view.query('texticoncontainer')).toHaveLength(2);
   });
 
+  it('a subtitle object alone after a titled product shows the group on show with none of the old lines', () => {
+    const view = card({ title: 'Forno', code: 'RS-1', description: 'A' });
+    refill(view, { subtitle: { text: 'Solo sottotitolo' } });
+    const group = rightPanel(view).down('producttitlegroup')!;
+    expect(group.isHidden()).toBe(false);
+    expect(group.getInnerItems().every((line) => line.isHidden())).toBe(true);
+    expect(text(rightPanel(view), '.general-description-right-scroll-card-subtitle')).toBe('Solo sottotitolo');
+  });
+
   it('a banner with an icon only shows the icon alone', () => {
     const view = card({ banner: { icon: `${M}b.png` } });
     const line = leftPanel(view).down<Container>('texticoncontainer')!;

@@ -9,6 +9,7 @@ import { Panel, type PanelSettings } from '../../../../../toolkit/cmp/Panel';
 import type { Component } from '../../../../../toolkit/cmp/Component';
 import type { Config, Defaults, Settings } from '../../../../../toolkit/core/Base';
 import { define } from '../../../../../toolkit/core/registry';
+import { LocalizedMessageUtil } from '../../../../util/localization/LocalizedMessageUtil';
 import { mergeSettings } from '../../../../util/mergeSettings';
 import { RecyclableComponent, isRecyclable } from '../../../RecyclableComponent';
 import '../../simple/TextContainer';
@@ -65,25 +66,32 @@ export class GeneralDescriptionRightScrollCardRightPanel extends RecyclableCompo
   }
 
   addDescription(data: CardData): void {
-    this.add({
+    const description = this.add({
       xtype: 'textcontainer',
       cls: ['text-container', DESCRIPTION_CLS],
       text: typeof data.description === 'string' ? data.description : '',
       scrollable: { direction: 'vertical', directionLock: true },
       flex: 1,
     });
+    // The text scrolls by itself: its region takes the keyboard's focus, named for screen readers.
+    const region = description.innerElement;
+    region.tabIndex = 0;
+    region.setAttribute('role', 'region');
+    region.setAttribute('aria-label', LocalizedMessageUtil.accessibleName('DESCRIPTION'));
   }
 
   override updateConfig(config: DescriptionCardConfig): void {
     const next = config?.data ?? {};
     this.setData(mergeSettings<CardData>(this.getData() ?? {}, next));
-    const group: Component | undefined = this.down('producttitlegroup');
-    if (group && isRecyclable(group)) {
-      // The whole data decides whether the group shows (a subtitle object counts); the subtitle line is never made from it.
-      if (ProductTitleGroup.canCreateFromConfig(next)) {
-        group.updateConfig(titleGroupDataOf(next));
+    const group = this.down<ProductTitleGroup>('producttitlegroup');
+    if (group) {
+      const lines = titleGroupDataOf(next);
+      group.updateConfig(lines);
+      // A subtitle object alone keeps the group on show, with no line: the subtitle line is never made from it.
+      if (group.isHidden() && ProductTitleGroup.canCreateFromConfig(next)) {
+        group.updateTitleGroup(lines);
         group.show();
-      } else group.updateConfig({});
+      }
     } else if (ProductTitleGroup.canCreateFromConfig(next)) this.addTitleGroup(next);
     const line: Component | undefined = this.down(`texticoncontainer[cls~="${SUBTITLE_LINE_CLS}"]`);
     const subtitle = objectOf<TextAndIcon>(next.subtitle);
