@@ -51,7 +51,7 @@ describe('GeneralDescriptionRightScrollCard', () => {
   it('a subtitle object alone after a titled product shows the group on show with none of the old lines', () => {
     const view = card({ title: 'Forno', code: 'RS-1', description: 'A' });
     refill(view, { subtitle: { text: 'Solo sottotitolo' } });
-    const group = rightPanel(view).down('producttitlegroup')!;
+    const group = rightPanel(view).down<Container>('producttitlegroup')!;
     expect(group.isHidden()).toBe(false);
     expect(group.getInnerItems().every((line) => line.isHidden())).toBe(true);
     expect(text(rightPanel(view), '.general-description-right-scroll-card-subtitle')).toBe('Solo sottotitolo');
