@@ -8,8 +8,8 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openSignedIn, PHONE, TABLET, useProfilePage, type Profile } from './support/app';
 import { seriousFindings } from './support/axe';
-import { CARD_CATALOG, DETAIL } from './support/cardCatalog';
-import { openSector, press, screenshotWhenAsked, SEARCH_SCREEN } from './support/filterScreen';
+import { CARD_CATALOG, DETAIL, openTileScrolled } from './support/cardCatalog';
+import { openSector, press, screenshotWhenAsked } from './support/filterScreen';
 import { useOwnStandIn } from './support/standIn';
 
 const standIn = useOwnStandIn({ STANDIN_CATALOG_DIR: CARD_CATALOG });
@@ -58,22 +58,6 @@ const readCard = (page: Page, cardCls: string, boxed: readonly string[]): Promis
   }
   return { cardId: card.id, parts: names.filter((name, i) => name !== names[i - 1]), boxes };
 }, { cardCls, parts: PARTS, boxed });
-
-/** Scrolls the grid until the tile of `title` is drawn, taps it and waits for the detail. */
-async function openProduct(page: Page, profile: Profile, title: string): Promise<void> {
-  const tile = page.locator(`${SEARCH_SCREEN} .single-product-container >> visible=true`).filter({ hasText: title }).first();
-  for (let i = 0; i < 30 && (await tile.count()) === 0; i++) {
-    await page.evaluate((root) => {
-      const scroller = [...document.querySelectorAll<HTMLElement>(`${root} .product-grid, ${root} .product-grid *`)]
-        .find((el) => el.scrollHeight > el.clientHeight + 4 && /(auto|scroll)/.test(getComputedStyle(el).overflowY));
-      scroller?.scrollBy(0, 300);
-    }, SEARCH_SCREEN);
-    await page.waitForTimeout(50);
-  }
-  await tile.scrollIntoViewIfNeeded();
-  await press(page, profile, tile);
-  await page.locator(DETAIL).waitFor({ state: 'visible' });
-}
 
 async function back(page: Page, profile: Profile): Promise<void> {
   const detail = page.locator(DETAIL);
@@ -175,7 +159,7 @@ describe.each([TABLET, PHONE])('the description cards on the $name profile', { t
     for (const cardCase of CASES) {
       const steps: Step[] = [];
       for (const n of [1, 2, 3]) {
-        await openProduct(page, profile, `${cardCase.prefix} ${n} `);
+        await openTileScrolled(page, profile, `${cardCase.prefix} ${n} `);
         await page.locator(`${DETAIL} .${cardCase.cls} >> visible=true`).first().waitFor();
         await page.waitForTimeout(300);
         const step = await readCard(page, cardCase.cls, cardCase.boxed);
@@ -241,7 +225,7 @@ describe.each([TABLET, PHONE])('the description cards on the $name profile', { t
     await openSignedIn(page, standIn.url('/'), profile);
     await page.locator('.zun-metro-navigation.zun-show >> visible=true').first().waitFor();
     await openSector(page, profile, 0);
-    await openProduct(page, profile, 'DESCRIZIONE A DESTRA 1 ');
+    await openTileScrolled(page, profile, 'DESCRIZIONE A DESTRA 1 ');
     const description = page.locator(`${DETAIL} .general-description-right-scroll-card-description >> visible=true`).first();
     await description.waitFor();
     const before = await page.locator(`${DETAIL} .general-description-right-scroll-card-left-panel >> visible=true`).first().boundingBox();
@@ -257,7 +241,7 @@ describe.each([TABLET, PHONE])('the description cards on the $name profile', { t
     await expect.poll(async () => (await standIn.log()).some((entry) => /^\/backend\/asset\//.test(entry.url) && entry.status === 200)).toBe(true);
     await back(page, profile);
 
-    await openProduct(page, profile, 'DESCRIZIONE GENERALE 1 ');
+    await openTileScrolled(page, profile, 'DESCRIZIONE GENERALE 1 ');
     const button = page.locator(`${DETAIL} .general-description-card .product-sendemail-button >> visible=true`).first();
     if (profile.name === 'Tablet') {
       expect(await button.innerText()).toContain('Invia la scheda');

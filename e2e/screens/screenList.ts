@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { DEMO, PHONE, TABLET, mainStackShown, loginScreenShown, openAppPage, openLoginScreen, openSignedIn, openTerms, signIn, type Profile } from '../support/app';
 import { dialog } from '../support/messageBox';
 import { openSector, press, SEARCH_SCREEN } from '../support/filterScreen';
-import { defineCardTestTypes, DETAIL, openTile } from '../support/cardCatalog';
+import { defineCardTestTypes, DETAIL, openTile, openTileScrolled } from '../support/cardCatalog';
 import { ADD_BUTTON, openFirstProduct, openWithWishlists, placeEditor, TOAST } from '../support/wishlist';
 
 /** One screen, or one open state of a screen. */
@@ -288,4 +288,24 @@ export const SCREENS: readonly Screen[] = [
       ]);
     },
   },
+  ...[
+    // The card catalog's description cards, each on the first product of its sequence.
+    { name: 'general-description-card', product: 'DESCRIZIONE GENERALE 1 ', cls: 'general-description-card' },
+    { name: 'right-scroll-card', product: 'DESCRIZIONE A DESTRA 1 ', cls: 'general-description-right-scroll-card' },
+    { name: 'tech-data-card', product: 'DATI TECNICI 1 ', cls: 'general-description-card-with-tech-data' },
+    { name: 'table-full-width-card', product: 'TABELLA 2 ', cls: 'table-full-width-card' },
+  ].map(({ name, product, cls }): Screen => ({
+    name,
+    catalog: 'cards',
+    async reach(page, url, profile) {
+      await openWizard(page, url, profile);
+      await openSector(page, profile, 0);
+      await openTileScrolled(page, profile, product);
+      await page.locator(`${DETAIL} .${cls} >> visible=true`).first().waitFor();
+      // The pictures of the card decoded.
+      await page.waitForFunction((selector) => [...document.querySelectorAll<HTMLImageElement>(`${selector} img`)]
+        .filter((img) => img.getBoundingClientRect().width > 0).every((img) => img.complete && img.naturalWidth > 0), `${DETAIL} .${cls}`);
+      await page.waitForTimeout(400);
+    },
+  })),
 ];
