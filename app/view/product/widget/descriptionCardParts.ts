@@ -13,6 +13,7 @@ import type { Component } from '../../../../toolkit/cmp/Component';
 import type { Container } from '../../../../toolkit/cmp/Container';
 import type { Config } from '../../../../toolkit/core/Base';
 import { getClass } from '../../../../toolkit/core/registry';
+import { updateOrCreateComponent } from '../../RecyclableComponent';
 import type { GalleryElement } from '../../../util/ImagesUtil';
 import { StyleUtil } from '../../../util/StyleUtil';
 import { log } from '../../../util/log';
@@ -135,6 +136,20 @@ export function insertAtPosition(container: Container, position: number, config:
 function positionOf(item: Component): number {
   const value = item.getConfig('partPosition' as never) as unknown;
   return typeof value === 'number' ? value : Number.POSITIVE_INFINITY;
+}
+
+/**
+ * Refills the view's gallery with the data's `imagesInfo` (it hides without
+ * pictures); without a gallery, `create` makes one when the list is not empty.
+ */
+export function updateImagesInfoGallery(view: Container, data: CardData, create: (data: CardData) => void): void {
+  updateOrCreateComponent(view, {
+    componentQuery: 'gallerycontainer',
+    newComponentConfig: { images: data.imagesInfo, data },
+    componentCreatorMethod: () => {
+      if (nonEmptyList(data.imagesInfo)) create(data);
+    },
+  });
 }
 
 /** Gives a flexed view the legacy box-flex style of its flex. */

@@ -11,7 +11,7 @@ import { define } from '../../../../../toolkit/core/registry';
 import { RecyclableComponent } from '../../../RecyclableComponent';
 import '../../simple/ProductGalleryContainer';
 import '../FeaturesList';
-import { insertAtPosition, nonEmptyList, type CardData } from '../descriptionCardParts';
+import { insertAtPosition, nonEmptyList, updateImagesInfoGallery, type CardData } from '../descriptionCardParts';
 import { sectionOf } from './techDataParts';
 
 export const GALLERY_POSITION = 0;
@@ -49,13 +49,7 @@ export class GalleryAndTechData extends RecyclableComponent(Container) {
   override updateConfig(config: { data?: CardData | null }): void {
     const data = config?.data ?? {};
     this.setData(data);
-    this.updateOrCreateComponent({
-      componentQuery: 'gallerycontainer',
-      newComponentConfig: { images: data.imagesInfo as never, data },
-      componentCreatorMethod: () => {
-        if (nonEmptyList(data.imagesInfo)) this.createGallery(data);
-      },
-    });
+    updateImagesInfoGallery(this, data, (next) => this.createGallery(next));
     const section = sectionOf(data.featuresSection);
     this.updateOrCreateComponent({
       componentQuery: 'featureslist',

@@ -16,7 +16,7 @@ import '../../../../product/simple/ProductIconsContainer';
 import '../../../../product/widget/ProductTitleGroup';
 import { ProductTitleGroup } from '../../../../product/widget/ProductTitleGroup';
 import {
-  DOWNLOAD_BUTTON_CONTAINER_XTYPE, DOWNLOAD_BUTTON_XTYPE, downloadButtonContainerConfig, downloadWithUrl, hasViewType, insertAtPosition, nonEmptyList,
+  DOWNLOAD_BUTTON_CONTAINER_XTYPE, DOWNLOAD_BUTTON_XTYPE, downloadButtonContainerConfig, downloadWithUrl, hasViewType, insertAtPosition, nonEmptyList, updateImagesInfoGallery,
   type CardData, type DescriptionCardConfig, type DownloadButtonView,
 } from '../../../../product/widget/descriptionCardParts';
 import {
@@ -88,13 +88,7 @@ export class GeneralDescriptionCardInfoContainer extends BaseInfoContainer {
   }
 
   updateGallery(data: CardData): void {
-    this.updateOrCreateComponent({
-      componentQuery: 'gallerycontainer',
-      newComponentConfig: { images: data.imagesInfo as never, data },
-      componentCreatorMethod: () => {
-        if (nonEmptyList(data.imagesInfo)) this.createGallery(data);
-      },
-    });
+    updateImagesInfoGallery(this, data, (next) => this.createGallery(next));
   }
 
   updateIconsSection(data: CardData): void {

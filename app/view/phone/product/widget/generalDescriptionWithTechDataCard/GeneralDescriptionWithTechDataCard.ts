@@ -10,7 +10,7 @@ import { define } from '../../../../../../toolkit/core/registry';
 import '../../../../product/simple/ProductGalleryContainer';
 import { BaseCard, type BaseCardSettings } from '../../../../product/widget/BaseCard';
 import '../../../../product/widget/FeaturesList';
-import { insertAtPosition, nonEmptyList, type CardData, type DescriptionCardConfig } from '../../../../product/widget/descriptionCardParts';
+import { insertAtPosition, nonEmptyList, updateImagesInfoGallery, type CardData, type DescriptionCardConfig } from '../../../../product/widget/descriptionCardParts';
 import * as parts from '../../../../product/widget/generalDescriptionWithTechDataCard/techDataParts';
 
 export const GALLERY_POSITION = 1;
@@ -53,13 +53,7 @@ export class GeneralDescriptionWithTechDataCard extends BaseCard {
   }
 
   updateGallery(data: CardData): void {
-    this.updateOrCreateComponent({
-      componentQuery: 'gallerycontainer',
-      newComponentConfig: { images: data.imagesInfo as never, data },
-      componentCreatorMethod: () => {
-        if (nonEmptyList(data.imagesInfo)) this.createGallery(data);
-      },
-    });
+    updateImagesInfoGallery(this, data, (next) => this.createGallery(next));
   }
 
   /** The rows and title of the new section; both absent without one, which hides the table. */
