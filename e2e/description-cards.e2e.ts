@@ -8,7 +8,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openSignedIn, PHONE, TABLET, useProfilePage, type Profile } from './support/app';
 import { seriousFindings } from './support/axe';
-import { CARD_CATALOG, DETAIL, openTileScrolled } from './support/cardCatalog';
+import { CARD_CATALOG, DETAIL, openTile } from './support/cardCatalog';
 import { openSector, press, screenshotWhenAsked } from './support/filterScreen';
 import { useOwnStandIn } from './support/standIn';
 
@@ -159,7 +159,7 @@ describe.each([TABLET, PHONE])('the description cards on the $name profile', { t
     for (const cardCase of CASES) {
       const steps: Step[] = [];
       for (const n of [1, 2, 3]) {
-        await openTileScrolled(page, profile, `${cardCase.prefix} ${n} `);
+        await openTile(page, profile, `${cardCase.prefix} ${n} `);
         await page.locator(`${DETAIL} .${cardCase.cls} >> visible=true`).first().waitFor();
         await page.waitForTimeout(300);
         const step = await readCard(page, cardCase.cls, cardCase.boxed);
@@ -225,7 +225,7 @@ describe.each([TABLET, PHONE])('the description cards on the $name profile', { t
     await openSignedIn(page, standIn.url('/'), profile);
     await page.locator('.zun-metro-navigation.zun-show >> visible=true').first().waitFor();
     await openSector(page, profile, 0);
-    await openTileScrolled(page, profile, 'DESCRIZIONE A DESTRA 1 ');
+    await openTile(page, profile, 'DESCRIZIONE A DESTRA 1 ');
     const description = page.locator(`${DETAIL} .general-description-right-scroll-card-description >> visible=true`).first();
     await description.waitFor();
     const before = await page.locator(`${DETAIL} .general-description-right-scroll-card-left-panel >> visible=true`).first().boundingBox();
@@ -241,7 +241,7 @@ describe.each([TABLET, PHONE])('the description cards on the $name profile', { t
     await expect.poll(async () => (await standIn.log()).some((entry) => /^\/backend\/asset\//.test(entry.url) && entry.status === 200)).toBe(true);
     await back(page, profile);
 
-    await openTileScrolled(page, profile, 'DESCRIZIONE GENERALE 1 ');
+    await openTile(page, profile, 'DESCRIZIONE GENERALE 1 ');
     const button = page.locator(`${DETAIL} .general-description-card .product-sendemail-button >> visible=true`).first();
     if (profile.name === 'Tablet') {
       expect(await button.innerText()).toContain('Invia la scheda');

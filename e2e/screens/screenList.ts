@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { DEMO, PHONE, TABLET, mainStackShown, loginScreenShown, openAppPage, openLoginScreen, openSignedIn, openTerms, signIn, type Profile } from '../support/app';
 import { dialog } from '../support/messageBox';
 import { openSector, press, SEARCH_SCREEN } from '../support/filterScreen';
-import { defineCardTestTypes, DETAIL, openTile, openTileScrolled } from '../support/cardCatalog';
+import { defineCardTestTypes, DETAIL, openTile } from '../support/cardCatalog';
 import { ADD_BUTTON, openFirstProduct, openWithWishlists, placeEditor, TOAST } from '../support/wishlist';
 
 /** One screen, or one open state of a screen. */
@@ -300,7 +300,7 @@ export const SCREENS: readonly Screen[] = [
     async reach(page, url, profile) {
       await openWizard(page, url, profile);
       await openSector(page, profile, 0);
-      await openTileScrolled(page, profile, product);
+      await openTile(page, profile, product);
       await page.locator(`${DETAIL} .${cls} >> visible=true`).first().waitFor();
       // The pictures of the card decoded.
       await page.waitForFunction((selector) => [...document.querySelectorAll<HTMLImageElement>(`${selector} img`)]

@@ -34,17 +34,11 @@ export function defineCardTestTypes(page: Page): Promise<void> {
   }, CARD_TEST_TYPES);
 }
 
-/** Taps the grid's tile of the product `title` and waits for the detail. */
-export async function openTile(page: Page, profile: Profile, title: string): Promise<void> {
-  await press(page, profile, page.locator(`${SEARCH_SCREEN} .single-product-container >> visible=true`).filter({ hasText: title }).first());
-  await page.locator(DETAIL).waitFor({ state: 'visible' });
-}
-
 /**
  * Scrolls the grid until the tile of the product `title` is drawn (the grid
  * draws only the tiles in view), taps it and waits for the detail.
  */
-export async function openTileScrolled(page: Page, profile: Profile, title: string): Promise<void> {
+export async function openTile(page: Page, profile: Profile, title: string): Promise<void> {
   const tile = page.locator(`${SEARCH_SCREEN} .single-product-container >> visible=true`).filter({ hasText: title }).first();
   for (let i = 0; i < 30 && (await tile.count()) === 0; i++) {
     await page.evaluate((root) => {
