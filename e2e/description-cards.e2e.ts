@@ -165,6 +165,14 @@ describe.each([TABLET, PHONE])('the description cards on the $name profile', { t
         const step = await readCard(page, cardCase.cls, cardCase.boxed);
         steps.push(step);
         if (n === 1) {
+          // Headers whole: each title line inside the card, its text not cut.
+          expect(await page.evaluate((cls) => [...document.querySelectorAll<HTMLElement>(`#productDetailViewContainerId .${cls} .product-title`)]
+            .filter((el) => el.getBoundingClientRect().width > 0)
+            .map((el) => {
+              const card = el.closest(`.${cls}`)!.getBoundingClientRect();
+              const box = el.getBoundingClientRect();
+              return el.scrollWidth <= el.clientWidth + 1 && box.left >= card.left - 1 && box.right <= card.right + 1;
+            }), cardCase.cls)).not.toContain(false);
           await screenshotWhenAsked(page, `${cardCase.screen}-${profile.name.toLowerCase()}`);
           expect(await seriousFindings(page, DETAIL), `${cardCase.type} axe`).toEqual([]);
         }
