@@ -34,6 +34,7 @@ import.meta.glob(
     // The screens of their own chunks (see screenChunks.ts).
     '!./view/product/widget/**',
     '!./view/product/simple/**',
+    '!./view/{tablet,phone}/product/widget/**',
     '!./view/product/PdfViewer.ts',
     '!./view/product/pdfEngine.ts',
     '!./view/wishlist/**',

@@ -417,6 +417,26 @@ export const SCREENS: readonly Screen[] = [
       await page.waitForTimeout(400);
     },
   },
+  ...[
+    // The card catalog's description cards, each on the first product of its sequence.
+    { name: 'general-description-card', product: 'DESCRIZIONE GENERALE 1 ', cls: 'general-description-card' },
+    { name: 'right-scroll-card', product: 'DESCRIZIONE A DESTRA 1 ', cls: 'general-description-right-scroll-card' },
+    { name: 'tech-data-card', product: 'DATI TECNICI 1 ', cls: 'general-description-card-with-tech-data' },
+    { name: 'table-full-width-card', product: 'TABELLA 2 ', cls: 'table-full-width-card' },
+  ].map(({ name, product, cls }): Screen => ({
+    name,
+    catalog: 'cards',
+    async reach(page, url, profile) {
+      await openWizard(page, url, profile);
+      await openSector(page, profile, 0);
+      await openTile(page, profile, product);
+      await page.locator(`${DETAIL} .${cls} >> visible=true`).first().waitFor();
+      // The pictures of the card decoded.
+      await page.waitForFunction((selector) => [...document.querySelectorAll<HTMLImageElement>(`${selector} img`)]
+        .filter((img) => img.getBoundingClientRect().width > 0).every((img) => img.complete && img.naturalWidth > 0), `${DETAIL} .${cls}`);
+      await page.waitForTimeout(400);
+    },
+  })),
 ];
 
 /** Signs in on the card catalog (sharing on when asked) and opens its first media product. */

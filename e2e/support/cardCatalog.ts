@@ -36,8 +36,21 @@ export function defineCardTestTypes(page: Page): Promise<void> {
   }, CARD_TEST_TYPES);
 }
 
-/** Taps the grid's tile of the product `title` and waits for the detail. */
+/**
+ * Scrolls the grid until the tile of the product `title` is drawn (the grid
+ * draws only the tiles in view), taps it and waits for the detail.
+ */
 export async function openTile(page: Page, profile: Profile, title: string): Promise<void> {
-  await press(page, profile, page.locator(`${SEARCH_SCREEN} .single-product-container >> visible=true`).filter({ hasText: title }).first());
+  const tile = page.locator(`${SEARCH_SCREEN} .single-product-container >> visible=true`).filter({ hasText: title }).first();
+  for (let i = 0; i < 30 && (await tile.count()) === 0; i++) {
+    await page.evaluate((root) => {
+      const scroller = [...document.querySelectorAll<HTMLElement>(`${root} .product-grid, ${root} .product-grid *`)]
+        .find((el) => el.scrollHeight > el.clientHeight + 4 && /(auto|scroll)/.test(getComputedStyle(el).overflowY));
+      scroller?.scrollBy(0, 300);
+    }, SEARCH_SCREEN);
+    await page.waitForTimeout(50);
+  }
+  await tile.scrollIntoViewIfNeeded();
+  await press(page, profile, tile);
   await page.locator(DETAIL).waitFor({ state: 'visible' });
 }

@@ -68,32 +68,35 @@ describe.each(LOCALES)('the card catalog of %s', (locale) => {
   });
 
   it('has the products the detail tests open, with their cards in order', () => {
+    // The file lists the products in the grid's order: the one without a place last.
     const mix = products.map((p: Json) => p.detail_cards.map((c: Json) => c.widgetType + (c.cls ? ` (${c.cls})` : '')));
-    const unknown = mix[4]![1];
+    const unknown = mix.at(-1)[1];
     expect(mix).toEqual([
       ['download', 'videoList'],
       ['generalDescriptionWithRelatedLinks', 'download', 'download'],
       ['generalDescriptionWithRelatedLinks', 'download', 'download', 'videoList', 'imageGallery', 'download', 'videoList', 'imageGallery'],
       ['generalDescriptionWithRelatedLinks', 'download (hidden-card)'],
-      ['generalDescriptionWithRelatedLinks', unknown, 'download'],
       ['generalDescriptionWithRelatedLinks', 'download'],
       ['generalDescriptionWithRelatedLinks', 'download'],
       ['generalDescriptionWithRelatedLinks'],
       ['pdfcard', 'download', 'pdfcard', 'generalDescription'],
       ['image', 'video', 'videoList', 'imageGallery'],
       ['image', 'video'],
+      // Three products of each description card type, each a step of a refill sequence.
+      ...['generalDescription', 'generalDescriptionRightScroll', 'generalDescriptionWithTechData', 'tableFullWidth'].flatMap((type) => [[type], [type], [type]]),
+      ['generalDescriptionWithRelatedLinks', unknown, 'download'],
     ]);
     expect(REGISTERED_TYPES).not.toContain(unknown);
     // The second of the pair shares the first's download card id, whose view it refills.
     expect([products[0].detail_cards[0].cardId, products[1].detail_cards[1].cardId]).toEqual(['download1', 'download1']);
     // Its description's one related link opens the product with the hidden card.
     const link = (p: Json) => ({ type: 'product', label: p.title, productId: p.id });
-    const [links, media, outside] = products.slice(5);
+    const [links, media, outside] = products.slice(4);
     expect(products.map((p: Json) => p.detail_cards[0].data.relatedLinks)).toEqual([
-      undefined, [link(products[3])], undefined, undefined, undefined,
+      undefined, [link(products[3])], undefined, undefined,
       // Both types (the filter link narrows the grid so that it leaves the linked product out), and a type that adds nothing.
       [link(products[0]), link(outside), { type: 'filter', label: expect.stringContaining(products[2].title), filter: { search_keys: [products[2].title, 'ignored'] } }, { type: 'video', label: 'Video' }],
-      undefined, [link(links)], undefined, undefined, undefined,
+      undefined, [link(links)], ...Array(16).fill(undefined),
     ]);
     // Without a gallery; a gallery with a video and an image linked to a card of its own product.
     expect(links.detail_cards[0].data.galleryElements).toBeUndefined();

@@ -164,6 +164,162 @@ function mixedGallery(cardId, l) {
   });
 }
 
+// ---- the description cards: three products per type, each a step of a refill sequence ----
+
+/** A script in catalog markup, which must never run (the sanitizer drops it). */
+const ATTACK = '<img src=x onerror="window.__cardsCatalogHit=1">';
+const gallery = (...list) => list.map((entry) => galleryElement(address(entry)));
+const icon = (entry, label) => ({ image: address(entry), label });
+const pdfDownload = (entry, l, withType = true) => ({
+  label: l === 'it' ? 'Scarica la scheda' : 'Download the sheet',
+  url: address(entry),
+  ...(withType ? { mimeType: 'application/pdf' } : {}),
+  openInApp: false,
+  openInBrowser: true,
+});
+const rows = (l) => [
+  { name: l === 'it' ? 'Larghezza' : 'Width', value: '980 mm' },
+  { name: l === 'it' ? 'Potenza' : 'Power', value: '12 kW', subvalues: [{ iconCls: 'energy', name: l === 'it' ? 'Classe' : 'Class', value: 'A' }, { name: 'IP', value: '44' }] },
+  { name: l === 'it' ? 'Peso' : 'Weight', value: '310 kg' },
+];
+const longText = (l) => Array.from({ length: 24 }, (_, i) => `<p>${l === 'it' ? 'Paragrafo' : 'Paragraph'} ${i + 1}: ${l === 'it' ? 'la descrizione scorre da sola mentre il resto della scheda resta fermo.' : 'the description scrolls by itself while the rest of the card stays.'}</p>`).join('');
+
+function generalDescriptionCard(l, data) {
+  return card('generalDescriptionCard1', T('Descrizione generale', 'General description'), 'generalDescription', 'zun-generaldescription', l, data);
+}
+
+function rightScrollCard(l, data) {
+  return card('rightScroll1', T('Descrizione a destra', 'Description on the right'), 'generalDescriptionRightScroll', 'zun-generaldescription', l, data);
+}
+
+function techDataCard(l, data) {
+  return card('techData1', T('Dati tecnici', 'Technical data'), 'generalDescriptionWithTechData', 'zun-generaldescription', l, data);
+}
+
+function tableCard(l, data) {
+  return card('tableFullWidth1', T('Tabella', 'Table'), 'tableFullWidth', 'zun-documentazione', l, data);
+}
+
+const DESCRIPTION_PRODUCTS = [
+  {
+    key: 'gd-1',
+    title: T('DESCRIZIONE GENERALE 1 COMPLETA', 'GENERAL DESCRIPTION 1 FULL'),
+    cards: (l) => [generalDescriptionCard(l, {
+      title: l === 'it' ? 'Forno a platea' : 'Deck oven',
+      subtitle: l === 'it' ? 'Serie Platea' : 'Platea series',
+      code: 'GD-100',
+      imagesInfo: gallery(photos[0], photos[1]),
+      imagesAreZoomable: true,
+      icons: [icon(photos[4], l === 'it' ? 'Acciaio' : 'Steel'), icon(photos[5], l === 'it' ? 'Vapore' : 'Steam')],
+      featuresSections: [{ title: l === 'it' ? 'Caratteristiche' : 'Features', features: [l === 'it' ? '<b>Tre</b> camere' : '<b>Three</b> decks', l === 'it' ? 'Vapore in ogni camera' : 'Steam in every deck'] }],
+      download: pdfDownload(documents[0], l),
+      bannerImage: address(photos[6]),
+    })],
+  },
+  {
+    key: 'gd-2',
+    title: T('DESCRIZIONE GENERALE 2 RIDOTTA', 'GENERAL DESCRIPTION 2 SHORT'),
+    cards: (l) => [generalDescriptionCard(l, {
+      title: l === 'it' ? 'Impastatrice' : 'Mixer',
+      images: gallery(photos[2]),
+      icons: [],
+      email: { enableSend: false },
+    })],
+  },
+  {
+    key: 'gd-3',
+    title: T('DESCRIZIONE GENERALE 3 NUOVO BANNER', 'GENERAL DESCRIPTION 3 NEW BANNER'),
+    cards: (l) => [generalDescriptionCard(l, {
+      title: `${l === 'it' ? 'Spezzatrice' : 'Divider'} ${ATTACK}`,
+      code: 'GD-300',
+      imagesInfo: gallery(photos[3]),
+      featuresSections: [{ title: l === 'it' ? 'Dati' : 'Data', features: [`${l === 'it' ? 'Riga' : 'Line'} ${ATTACK}`] }],
+      download: pdfDownload(documents[1], l),
+      email: { enableSend: true },
+      bannerImage: address(photos[7]),
+    })],
+  },
+  {
+    key: 'rs-1',
+    title: T('DESCRIZIONE A DESTRA 1 COMPLETA', 'RIGHT DESCRIPTION 1 FULL'),
+    cards: (l) => [rightScrollCard(l, {
+      title: l === 'it' ? 'Forno rotativo' : 'Rack oven',
+      code: 'RS-100',
+      subtitle: { text: l === 'it' ? 'Serie Rotor' : 'Rotor series', icon: address(photos[4]) },
+      description: longText(l),
+      banner: { icon: address(photos[5]), text: l === 'it' ? 'Garanzia di due anni' : 'Two-year warranty' },
+      imagesInfo: gallery(photos[0], photos[1]),
+      imagesAreZoomable: true,
+    })],
+  },
+  {
+    key: 'rs-2',
+    title: T('DESCRIZIONE A DESTRA 2 SENZA IMMAGINI', 'RIGHT DESCRIPTION 2 NO PICTURES'),
+    cards: (l) => [rightScrollCard(l, { title: l === 'it' ? 'Cella di lievitazione' : 'Proofer', code: 'RS-200' })],
+  },
+  {
+    key: 'rs-3',
+    title: T('DESCRIZIONE A DESTRA 3 BANNER CON ICONA', 'RIGHT DESCRIPTION 3 ICON BANNER'),
+    cards: (l) => [rightScrollCard(l, {
+      subtitle: { text: l === 'it' ? 'Solo sottotitolo' : 'Subtitle only' },
+      description: `<p>${l === 'it' ? 'Testo' : 'Text'} ${ATTACK}</p>`,
+      banner: { icon: address(photos[6]) },
+      images: gallery(photos[2], photos[3]),
+    })],
+  },
+  {
+    key: 'td-1',
+    title: T('DATI TECNICI 1 COMPLETA', 'TECHNICAL DATA 1 FULL'),
+    cards: (l) => [techDataCard(l, {
+      title: l === 'it' ? 'Sfogliatrice' : 'Sheeter',
+      subtitle: l === 'it' ? 'Serie Lamina' : 'Lamina series',
+      code: 'TD-100',
+      imagesInfo: gallery(photos[1]),
+      featuresSection: { title: l === 'it' ? 'Dati tecnici' : 'Technical data', features: rows(l) },
+      iconsSection: { title: l === 'it' ? 'Materiali' : 'Materials', icons: [icon(photos[4], l === 'it' ? 'Acciaio' : 'Steel'), icon(photos[5], l === 'it' ? 'Vetro' : 'Glass')] },
+      description: `<p>${l === 'it' ? 'Una sfogliatrice da banco.' : 'A bench sheeter.'}</p>`,
+    })],
+  },
+  {
+    key: 'td-2',
+    title: T('DATI TECNICI 2 SOLO TITOLO TABELLA', 'TECHNICAL DATA 2 TABLE TITLE ONLY'),
+    cards: (l) => [techDataCard(l, { featuresSection: { title: l === 'it' ? 'Dati in arrivo' : 'Data to come', features: [] } })],
+  },
+  {
+    key: 'td-3',
+    title: T('DATI TECNICI 3 DUE IMMAGINI', 'TECHNICAL DATA 3 TWO PICTURES'),
+    cards: (l) => [techDataCard(l, {
+      title: l === 'it' ? 'Formatrice' : 'Moulder',
+      imagesInfo: gallery(photos[2], photos[3]),
+      featuresSection: { features: rows(l) },
+      iconsSection: { title: '', icons: [icon(photos[6], 'IP44')] },
+      description: `<p>${l === 'it' ? 'Descrizione' : 'Description'} ${ATTACK}</p>`,
+    })],
+  },
+  {
+    key: 'tf-1',
+    title: T('TABELLA 1 DOCUMENTI E PULSANTE', 'TABLE 1 DOCUMENTS AND BUTTON'),
+    cards: (l) => [tableCard(l, { downloadArea: { items: documents.slice(0, 3).map((d, i) => listItem(doc(d), l, i % 2 === 0)) }, download: pdfDownload(documents[3], l) })],
+  },
+  {
+    key: 'tf-2',
+    title: T('TABELLA 2 COMPLETA', 'TABLE 2 FULL'),
+    cards: (l) => [tableCard(l, {
+      title: l === 'it' ? 'Linea pane' : 'Bread line',
+      subtitle: l === 'it' ? 'Tutte le macchine' : 'Every machine',
+      imagesInfo: gallery(photos[0]),
+      featuresSection: { features: rows(l) },
+      downloadArea: { items: documents.slice(3, 5).map((d, i) => listItem(doc(d), l, i % 2 === 0)) },
+      download: pdfDownload(documents[4], l),
+    })],
+  },
+  {
+    key: 'tf-3',
+    title: T('TABELLA 3 PULSANTE SENZA TIPO', 'TABLE 3 BUTTON WITHOUT TYPE'),
+    cards: (l) => [tableCard(l, { title: l === 'it' ? 'Solo pulsante' : 'Button only', download: pdfDownload(documents[5], l, false) })],
+  },
+];
+
 /** A card type no controller registers: the detail skips it and keeps the positions of the others. */
 const UNKNOWN_TYPE = 'holographicShowroom';
 
@@ -272,6 +428,7 @@ const PRODUCTS = [
     title: T('SCHEDE MEDIA B', 'MEDIA CARDS B'),
     cards: (l) => [imageCard('image1', l, photos[1], false), videoCard('video1', l, videos[1], false)],
   },
+  ...DESCRIPTION_PRODUCTS,
 ];
 
 /** A PDF card of a shipped document, with the title keys given (none: no title group). */
@@ -317,8 +474,14 @@ const ids = stream('cards-ids');
 const TOP_FEATURE = ids.uuid();
 const SECTOR = { feature: ids.uuid(), value: ids.uuid(), groupFeature: ids.uuid(), name: T('Schede di prova', 'Test cards') };
 /** Ids and main photos are dealt in the order the products were added, so a product added later changes no earlier one's. */
-const ADDED_ORDER = ['cache-a', 'cache-b', 'eight', 'hidden', 'unknown', 'links', 'media', 'outside', 'pdf', 'media-a', 'media-b'];
+const ADDED_ORDER = ['cache-a', 'cache-b', 'eight', 'hidden', 'unknown', 'links', 'media', 'outside', 'pdf', 'media-a', 'media-b', ...DESCRIPTION_PRODUCTS.map((p) => p.key)];
 const productIds = new Map(ADDED_ORDER.map((key) => [key, ids.uuid()]));
+
+/** The card e-mail of the screen settings: its button's text, on by default, and the message made from the card. */
+const PRODUCT_DATA_EMAIL = {
+  it: { label: 'Invia la scheda', sendAsDefault: true, to: '', subject: 'Scheda: {0}', cardDataFieldsForSubject: ['title'], body: 'Codice {0}', cardDataFieldsForBody: ['code'] },
+  en: { label: 'Send the card', sendAsDefault: true, to: '', subject: 'Card: {0}', cardDataFieldsForSubject: ['title'], body: 'Code {0}', cardDataFieldsForBody: ['code'] },
+};
 
 function filtersPayload(locale) {
   const l = lang(locale);
@@ -330,7 +493,7 @@ function filtersPayload(locale) {
   const sector = node(referenceIds, {
     label: SECTOR.name[l], iconCls: 'zun-forni', filterContainer: true, values: [value(SECTOR.value, SECTOR.name[l])], weight: 1, feature: SECTOR.feature, children: [group],
   });
-  return { config: [screenSettings()], rootFilter: [node(referenceIds, { widgetType: 'metro', feature: TOP_FEATURE, children: [sector] })] };
+  return { config: [{ ...screenSettings(), productDataEmail: PRODUCT_DATA_EMAIL[l] }], rootFilter: [node(referenceIds, { widgetType: 'metro', feature: TOP_FEATURE, children: [sector] })] };
 }
 
 function productsPayload(locale) {
@@ -346,6 +509,8 @@ function productsPayload(locale) {
     main_photo: address(photos[ADDED_ORDER.indexOf(product.key) % photos.length]),
     detail_cards: product.cards(l),
   }));
+  // The grid puts the product without a place last; the file lists the products in grid order.
+  products.sort((a, b) => a.order - b.order);
   return { products, resources: resourcesOf(products, shippedVersion) };
 }
 

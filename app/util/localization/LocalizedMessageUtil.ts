@@ -242,6 +242,10 @@ const ENGLISH = {
     PLAY_NAMED_VIDEO: 'Play the video {0}',
     REQUEST_IMAGE: 'Request the image {0}',
     CLOSE_SHARE_DIALOG: 'Close the share dialog',
+    BANNER_IMAGE: 'Banner',
+    TITLED_BANNER_IMAGE: '{0}, banner',
+    ICON_IMAGE: 'Icon: {0}',
+    DESCRIPTION: 'Description',
   },
   STORAGE_WRITE_FAILURE: {
     TITLE: 'Data not saved',

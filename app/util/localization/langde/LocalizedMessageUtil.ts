@@ -75,6 +75,10 @@ export class LocalizedMessageUtil {
       PLAY_NAMED_VIDEO: 'Video {0} abspielen',
       REQUEST_IMAGE: 'Bild {0} anfordern',
       CLOSE_SHARE_DIALOG: 'Teilen schließen',
+      BANNER_IMAGE: 'Banner',
+      TITLED_BANNER_IMAGE: '{0}, Banner',
+      ICON_IMAGE: 'Symbol: {0}',
+      DESCRIPTION: 'Beschreibung',
     },
     STORAGE_WRITE_FAILURE: {
       TITLE: 'Daten nicht gespeichert',

@@ -204,6 +204,10 @@ export class LocalizedMessageUtil {
       PLAY_NAMED_VIDEO: 'Reproducir el vídeo {0}',
       REQUEST_IMAGE: 'Solicitar la imagen {0}',
       CLOSE_SHARE_DIALOG: 'Cerrar el diálogo de compartir',
+      BANNER_IMAGE: 'Banner',
+      TITLED_BANNER_IMAGE: '{0}, banner',
+      ICON_IMAGE: 'Icono: {0}',
+      DESCRIPTION: 'Descripción',
     },
     STORAGE_WRITE_FAILURE: {
       TITLE: 'Datos no guardados',

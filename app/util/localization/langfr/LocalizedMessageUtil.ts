@@ -204,6 +204,10 @@ export class LocalizedMessageUtil {
       PLAY_NAMED_VIDEO: 'Lire la vidéo {0}',
       REQUEST_IMAGE: "Demander l'image {0}",
       CLOSE_SHARE_DIALOG: 'Fermer le partage',
+      BANNER_IMAGE: 'Bannière',
+      TITLED_BANNER_IMAGE: '{0}, bannière',
+      ICON_IMAGE: 'Icône : {0}',
+      DESCRIPTION: 'Description',
     },
     STORAGE_WRITE_FAILURE: {
       TITLE: 'Données non enregistrées',

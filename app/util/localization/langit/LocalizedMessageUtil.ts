@@ -204,6 +204,10 @@ export class LocalizedMessageUtil {
       PLAY_NAMED_VIDEO: 'Riproduci il video {0}',
       REQUEST_IMAGE: "Richiedi l'immagine {0}",
       CLOSE_SHARE_DIALOG: 'Chiudi la condivisione',
+      BANNER_IMAGE: 'Banner',
+      TITLED_BANNER_IMAGE: '{0}, banner',
+      ICON_IMAGE: 'Icona: {0}',
+      DESCRIPTION: 'Descrizione',
     },
     STORAGE_WRITE_FAILURE: {
       TITLE: 'Dati non salvati',

@@ -8,6 +8,7 @@ import type { Config, Defaults, Settings } from '../../../../toolkit/core/Base';
 import { define } from '../../../../toolkit/core/registry';
 import '../../../../toolkit/widgets/Label';
 import { ImagesUtil } from '../../../util/ImagesUtil';
+import { LocalizedMessageUtil } from '../../../util/localization/LocalizedMessageUtil';
 
 /** An icon entry of the catalog. */
 export interface ProductIconEntry {
@@ -30,8 +31,13 @@ export class ProductIcon extends Container {
   protected override initialize(): void {
     super.initialize();
     const icon = this.getIcon() ?? {};
-    if (typeof icon.image === 'string' && icon.image !== '') this.add(ImagesUtil.createImage(icon.image, 'product-icon-image'));
     const label = typeof icon.label === 'string' || typeof icon.label === 'number' ? String(icon.label) : '';
+    if (typeof icon.image === 'string' && icon.image !== '') {
+      const image = ImagesUtil.createImage(icon.image, 'product-icon-image');
+      // Named by its label; an icon without label is only decoration.
+      image.setAlt(label ? LocalizedMessageUtil.accessibleName('ICON_IMAGE', label) : '');
+      this.add(image);
+    }
     this.add({ xtype: 'label', cls: 'product-icon-label', html: label });
   }
 }
