@@ -6,7 +6,7 @@
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openAppPage, openSignedIn, TABLET, useProfilePage } from './support/app';
+import { ANDROID_TABLET, openAppPage, openSignedIn, TABLET, useProfilePage } from './support/app';
 import { seriousFindings } from './support/axe';
 import { DETAIL, openTile } from './support/cardCatalog';
 import { openSector, press } from './support/filterScreen';
@@ -93,5 +93,18 @@ describe('the media cards on the card catalog', { timeout: 120_000 }, () => {
     await page.waitForTimeout(300);
     expect(await page.locator(`.video-list-card .video-container${VISIBLE}`).count()).toBe(1);
     expect(await page.locator(`.video-list-card .video-label${VISIBLE}`).first().innerText()).not.toBe('');
+  });
+});
+
+describe('the video card in the simulated Android shell', { timeout: 120_000 }, () => {
+  const browser = useProfilePage({ ...ANDROID_TABLET, shell: { ...ANDROID_TABLET.shell!, uuid: 'e2e-video-card-shell' } }, standIn);
+
+  it('plays the stored file: its address, made by the page for the web view, is the video\'s source', async () => {
+    const { page } = browser;
+    await openSignedIn(page, standIn.url('/'), ANDROID_TABLET);
+    await openMedia(page, 'SCHEDE MEDIA A');
+    await tab(page, 'Filmato');
+    await expect.poll(() => page.evaluate(() => document.querySelector('.video-card video source')?.getAttribute('src') ?? ''), { timeout: 30_000 })
+      .toMatch(/^blob:/);
   });
 });

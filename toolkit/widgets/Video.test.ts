@@ -94,6 +94,9 @@ describe('video sources', () => {
     expect(sources(v)).toEqual(['media/a.webm', 'https://cdn.example/a.mp4']);
     v.setUrl('media/b.mp4');
     expect(sources(v)).toEqual(['media/b.mp4']);
+    // A stored file's address, made by the page for its web view.
+    v.setUrl('blob:http://localhost/5f0c');
+    expect(sources(v)).toEqual(['blob:http://localhost/5f0c']);
   });
 
   it('shows its text and fires error when no address is usable, or the last alternative fails', async () => {

@@ -13,7 +13,9 @@
  * no overlay and the media shows from the start.
  *
  * Addresses come from outside: each one of `url` and `posterUrl` is checked
- * with `isSafeUrl`, and a refused one is left out. When none of the given
+ * with `isSafeUrl`, and a refused one is left out. A `blob:` address is
+ * taken too: only the page itself can make one (a stored file the app
+ * hands to its web view), so no outside text can point one anywhere. When none of the given
  * video addresses is usable, or the browser can play none of them, `text`
  * is shown in place of the video and `error(video, event | null)` fires.
  *
@@ -33,6 +35,9 @@ import { cssUrl, isSafeHtml, isSafeUrl, toSafeHtml, type Markup } from '../marku
 import './video.css';
 import type { ComponentSettings } from '../cmp/Component';
 import { toolkitText } from '../core/texts';
+
+/** Addresses only the page can make: a stored file's address in the web view. */
+const PAGE_MADE = { extraSchemes: ['blob'] } as const;
 
 export type VideoPreload = 'none' | 'metadata' | 'auto';
 
@@ -333,7 +338,7 @@ export class Video extends Component {
   private usableUrls(): string[] {
     const url = this.getUrl();
     const list = url === null || url === undefined ? [] : typeof url === 'string' ? [url] : url;
-    return list.filter((u) => u !== '' && isSafeUrl(u));
+    return list.filter((u) => u !== '' && isSafeUrl(u, PAGE_MADE));
   }
 
   private hasSource(): boolean {
@@ -342,7 +347,7 @@ export class Video extends Component {
 
   private hasPoster(): boolean {
     const url = this.getPosterUrl();
-    return typeof url === 'string' && url !== '' && isSafeUrl(url);
+    return typeof url === 'string' && url !== '' && isSafeUrl(url, PAGE_MADE);
   }
 
   /** Replaces the `<source>` children by one per usable address; reports when a given list has none. */
