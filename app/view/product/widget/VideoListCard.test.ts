@@ -148,6 +148,16 @@ describe('the video list: buttons', () => {
     expect(view.down<Video>('kavrelvideo')!.getDisabled()).toBe(entry.onDemand === true);
   });
 
+  it('the information button opens the one information popup with the entry\'s lines, as text; a second replaces the first', () => {
+    const view = card({ data: { videos: [v('a', { info: [{ key: 'Durata', value: '<b>1:30</b>' }] }), v('b', { info: [{ key: 'Video nr.', value: '8' }] })] } });
+    giveAll();
+    const [first, second] = tiles(view);
+    tap(button(first!, 'info-button-video-gallery'));
+    tap(button(second!, 'info-button-video-gallery'));
+    const popups = [...document.querySelectorAll<HTMLElement>('.popup-info-detail-panel')];
+    expect([popups.length, popups[0]?.textContent?.includes('Video nr.'), popups[0]?.querySelector('b')]).toEqual([1, true, null]);
+  });
+
   it('an on-demand request: two CRLF before the text, the button disabled for 2000 ms', () => {
     vi.useFakeTimers();
     products({ id: 'p1', title: 'FORNO' });

@@ -14,9 +14,8 @@
  */
 import type { Component } from '../../../../toolkit/cmp/Component';
 import { Container } from '../../../../toolkit/cmp/Container';
-import { Viewport } from '../../../../toolkit/cmp/Viewport';
 import type { Config } from '../../../../toolkit/core/Base';
-import { define, getClass } from '../../../../toolkit/core/registry';
+import { define } from '../../../../toolkit/core/registry';
 import { StoreManager } from '../../../../toolkit/data/StoreManager';
 import { sanitize } from '../../../../toolkit/markup';
 import { FILE_OPENED_EXTERNALLY_EVENT, ProductDetailViewTabManager } from '../../../service/ProductDetailViewTabManager';
@@ -24,11 +23,11 @@ import type { Products } from '../../../store/product/Products';
 import { EmailSender } from '../../../util/EmailSender';
 import { Environment } from '../../../util/Environment';
 import { LocalizedMessageUtil, plainTextOf } from '../../../util/localization/LocalizedMessageUtil';
-import { log } from '../../../util/log';
 import { ProductShareLinkUtil } from '../../../util/ProductShareLinkUtil';
 import { showShareDialog } from '../../../util/ShareDialog';
 import type { AssetInfoEntry, CardConfig } from '../CardConfig';
 import '../simple/Video';
+import { PopupPanel } from './PopupPanel';
 import type { Video } from '../simple/Video';
 import { BaseCard } from './BaseCard';
 import { guardVideoDownload, nonEmptyText, stripTags, tilesPerRow, tileWidth } from './cardMedia';
@@ -42,7 +41,6 @@ export const VIDEO_CONTAINER_CLS = 'video-container';
 export const VIDEO_PLAYING_CLS = 'video-playing';
 export const REQUEST_BUTTON_DISABLED_MS = 2000;
 const VIDEO_NR_KEY = 'Video nr.';
-const POPUP_PANEL_CLASS = 'Kavrel.view.product.widget.PopupPanel';
 
 /** One entry of the data's `videos`. */
 export interface VideoEntry {
@@ -55,11 +53,6 @@ export interface VideoEntry {
 }
 
 export type VideoListCardConfig = CardConfig & { needToRecharge?: boolean; atLeastOneVideoPlayed?: boolean };
-
-/** The information popup, built elsewhere: made with the entry's `info`, added to the viewport and shown. */
-interface PopupPanelClass {
-  create(config: Config): Component;
-}
 
 /** The value of the last `info` element keyed exactly "Video nr.", else empty. */
 export function videoNumberOf(info: unknown): string {
@@ -161,15 +154,10 @@ export class VideoListCard extends BaseCard {
     return tile;
   }
 
+  /** The entry's information lines in the one information popup (an open one gives way). */
   showInfo(entry: VideoEntry): void {
-    const Popup = getClass(POPUP_PANEL_CLASS) as unknown as Partial<PopupPanelClass> | undefined;
-    if (typeof Popup?.create !== 'function') {
-      log(`VideoListCard: the information popup ${POPUP_PANEL_CLASS} is not defined, so the video's information does not show`);
-      return;
-    }
-    const popup = Popup.create({ info: entry.info ?? [] });
-    Viewport.get().add(popup);
-    popup.show();
+    // The popup shows each key and value as text, whatever the catalog put there.
+    PopupPanel.open((entry.info ?? []) as Parameters<typeof PopupPanel.open>[0]);
   }
 
   /** The share dialog with a link to this product, this card and this video alone. */
