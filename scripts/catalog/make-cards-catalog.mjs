@@ -196,7 +196,7 @@ const PRODUCTS = [
     key: 'media',
     title: T('GALLERIA CON VIDEO E IMMAGINE COLLEGATA', 'GALLERY WITH VIDEO AND LINKED IMAGE'),
     cards: (l) => [
-      description('generalDescription1', l, photos[5], T("Un video e un'immagine che apre la scheda dei documenti.", 'A video and an image that opens the documents card.'), [], {
+      description('generalDescription1', l, photos[5], T("Un video e un'immagine che apre la scheda dei documenti.", 'A video and an image that opens the documents card.'), ['outside'], {
         gallery: [galleryVideo(videos[0]), { ...galleryElement(address(photos[6])), linkTo: 'download1' }],
       }),
       documentList('download1', l, documents.slice(4, 5)),
