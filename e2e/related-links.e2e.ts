@@ -91,7 +91,7 @@ describe('the related links of a description card', () => {
     for (const picture of pictures) {
       expect(assets.filter((entry) => entry.url.split('?')[0]!.endsWith(picture)).map((entry) => entry.status)).toEqual(expect.arrayContaining([expect.any(Number)]));
     }
-    expect(assets.filter((entry) => pictures.some((picture) => entry.url.split('?')[0]!.endsWith(picture))).every((entry) => entry.status < 400)).toBe(true);
+    expect(assets.filter((entry) => pictures.some((picture) => entry.url.split('?')[0]!.endsWith(picture))).every((entry) => entry.status !== null && entry.status < 400)).toBe(true);
     expect(assets.filter((entry) => entry.status === 401)).toEqual([]);
   });
 });
