@@ -2,6 +2,8 @@
 // opened page (nothing stored) reaches each one. A screen added to the app
 // adds an entry here, and one more for each open state worth seeing (a menu,
 // a panel, a dialog).
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { DEMO, PHONE, TABLET, mainStackShown, loginScreenShown, openAppPage, openLoginScreen, openSignedIn, openTerms, signIn, type Profile } from '../support/app';
 import { dialog } from '../support/messageBox';
@@ -71,6 +73,11 @@ async function openProductCard(page: Page, url: (path: string) => string, profil
   // The sizes come with the HEAD answers.
   await page.locator('.download-card .download-file-size >> visible=true').first().waitFor({ timeout: 5000 });
 }
+
+type ShippedProduct = { id: string; detail_cards?: { data?: { galleryElements?: unknown[] } }[] };
+/** The shipped Italian catalog's first product whose first card has a gallery of several entries (a carousel). */
+const CAROUSEL_PRODUCT = (JSON.parse(readFileSync(path.resolve(import.meta.dirname, '..', '..', 'resources', 'data', 'tarvo', 'products_it_IT.json'), 'utf8')) as { products: ShippedProduct[] })
+  .products.find((p) => (p.detail_cards?.[0]?.data?.galleryElements?.length ?? 0) > 1)!;
 
 /** The layouts pictured: the tablet in a desktop browser, the phone inside the simulated shell. */
 export const SCREEN_PROFILES: readonly { readonly name: string; readonly profile: Profile }[] = [
@@ -326,6 +333,48 @@ export const SCREENS: readonly Screen[] = [
       await openFirstSector(page, url, profile);
       await press(page, profile, page.locator(`${SEARCH_SCREEN} .product-grid .single-product-container >> visible=true`).first());
       await page.locator('#productDetailViewContainerId .general-description-card-with-related-links >> visible=true').first().waitFor();
+    },
+  },
+  {
+    // The shipped catalog's first product with a carousel, opened by its address: the carousel's second picture in the zoom.
+    name: 'zoom',
+    async reach(page, url, profile) {
+      await openSignedIn(page, url(`/#products/${CAROUSEL_PRODUCT.id}`), profile);
+      const carousel = page.locator(`${DETAIL} .product-image-carousel >> visible=true`).first();
+      await carousel.focus();
+      await page.keyboard.press('ArrowRight');
+      await press(page, profile, carousel.locator('.x-carousel-item:not([inert]) img').first());
+      await page.getByRole('dialog', { name: 'Zoom immagine' }).waitFor();
+      await page.waitForFunction(() => {
+        const img = document.querySelector<HTMLImageElement>('#imageZoom .x-carousel-item:not([inert]) img');
+        return !!img && img.complete && img.naturalWidth > 0;
+      });
+    },
+  },
+  {
+    // The card catalog: a product's related link opened, the linked product in the related view, the return-to-grid button in its header.
+    name: 'related-product',
+    catalog: 'cards',
+    async reach(page, url, profile) {
+      await openWizard(page, url, profile);
+      await openSector(page, profile, 0);
+      await openTile(page, profile, 'COLLEGAMENTI SENZA GALLERIA');
+      await press(page, profile, page.locator(`${DETAIL} .product-related-links-list-container .product-link-button >> visible=true`, { hasText: 'PRODOTTO COLLEGATO' }).first());
+      await page.locator('.related-product .general-description-card-with-related-links >> visible=true').first().waitFor();
+      await page.waitForTimeout(400);
+    },
+  },
+  {
+    // The card catalog's product of PDF cards: the first card's document, its first page painted under the title group.
+    name: 'pdf-card',
+    catalog: 'cards',
+    async reach(page, url, profile) {
+      await openWizard(page, url, profile);
+      await openSector(page, profile, 0);
+      await openTile(page, profile, 'SCHEDE PDF E DOCUMENTI SPECIALI');
+      await page.waitForFunction(() => /^Page 1 of \d+$/.test([...document.querySelectorAll<HTMLElement>('.pdf-card .x-titlebar .x-title')].find((el) => el.offsetParent !== null)?.textContent?.trim() ?? ''),
+        undefined, { timeout: 15_000 });
+      await page.waitForTimeout(400);
     },
   },
 ];
