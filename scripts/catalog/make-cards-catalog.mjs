@@ -46,6 +46,8 @@ const pathSet = new Set(shippedMedia.map((m) => m.path));
 const documents = pick.sample(ofKind('pdf', (m) => coverOf(m) !== null), 6);
 const videos = pick.sample(ofKind('video', (m) => pathSet.has(m.path.replace(/\.mp4$/, '-poster.webp'))), 4);
 const photos = pick.sample(ofKind('image', (m) => !/-(poster|cover|copertina)\.webp$/.test(m.path)), 8);
+/** Pictures no other product shows, for a gallery that stays on a tab not shown first. */
+const tabPhotos = pick.sample(ofKind('image', (m) => !/-(poster|cover|copertina)\.webp$/.test(m.path) && !photos.includes(m)), 2);
 
 function coverOf(pdf) {
   const stem = pdf.path.replace(/\.pdf$/, '');
@@ -218,6 +220,15 @@ const PRODUCTS = [
       specialDocuments('download1', l),
       pdfCard('pdf2', l, documents[1], {}),
       mailDescription('generalDescription1', l),
+    ],
+  },
+  {
+    // A gallery on the second tab only: its pictures are asked for once that tab shows.
+    key: 'secondTabGallery',
+    title: T('GALLERIA NELLA SECONDA SCHEDA', 'GALLERY ON THE SECOND TAB'),
+    cards: (l) => [
+      documentList('download1', l, documents.slice(5, 6)),
+      description('generalDescription1', l, tabPhotos[0], T('Una galleria che si carica solo quando la sua scheda si mostra.', 'A gallery that loads only when its tab shows.'), [], { morePhotos: [tabPhotos[1]] }),
     ],
   },
 ];
