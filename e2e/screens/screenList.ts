@@ -79,6 +79,13 @@ type ShippedProduct = { id: string; detail_cards?: { data?: { galleryElements?: 
 const CAROUSEL_PRODUCT = (JSON.parse(readFileSync(path.resolve(import.meta.dirname, '..', '..', 'resources', 'data', 'tarvo', 'products_it_IT.json'), 'utf8')) as { products: ShippedProduct[] })
   .products.find((p) => (p.detail_cards?.[0]?.data?.galleryElements?.length ?? 0) > 1)!;
 
+/** The card catalog's product `title`, opened from its sector's grid. */
+async function openCardProduct(page: Page, url: (path: string) => string, profile: Profile, title: string): Promise<void> {
+  await openWizard(page, url, profile);
+  await openSector(page, profile, 0);
+  await openTile(page, profile, title);
+}
+
 /** The layouts pictured: the tablet in a desktop browser, the phone inside the simulated shell. */
 export const SCREEN_PROFILES: readonly { readonly name: string; readonly profile: Profile }[] = [
   { name: 'tablet', profile: TABLET },
@@ -356,9 +363,7 @@ export const SCREENS: readonly Screen[] = [
     name: 'related-product',
     catalog: 'cards',
     async reach(page, url, profile) {
-      await openWizard(page, url, profile);
-      await openSector(page, profile, 0);
-      await openTile(page, profile, 'COLLEGAMENTI SENZA GALLERIA');
+      await openCardProduct(page, url, profile, 'COLLEGAMENTI SENZA GALLERIA');
       await press(page, profile, page.locator(`${DETAIL} .product-related-links-list-container .product-link-button >> visible=true`, { hasText: 'PRODOTTO COLLEGATO' }).first());
       await page.locator('.related-product .general-description-card-with-related-links >> visible=true').first().waitFor();
       await page.waitForTimeout(400);
@@ -369,9 +374,7 @@ export const SCREENS: readonly Screen[] = [
     name: 'pdf-card',
     catalog: 'cards',
     async reach(page, url, profile) {
-      await openWizard(page, url, profile);
-      await openSector(page, profile, 0);
-      await openTile(page, profile, 'SCHEDE PDF E DOCUMENTI SPECIALI');
+      await openCardProduct(page, url, profile, 'SCHEDE PDF E DOCUMENTI SPECIALI');
       await page.waitForFunction(() => /^Page 1 of \d+$/.test([...document.querySelectorAll<HTMLElement>('.pdf-card .x-titlebar .x-title')].find((el) => el.offsetParent !== null)?.textContent?.trim() ?? ''),
         undefined, { timeout: 15_000 });
       await page.waitForTimeout(400);
