@@ -80,6 +80,7 @@ describe.each(LOCALES)('the card catalog of %s', (locale) => {
       ['generalDescriptionWithRelatedLinks', 'download'],
       ['generalDescriptionWithRelatedLinks'],
       ['pdfcard', 'download', 'pdfcard', 'generalDescription'],
+      ['download', 'generalDescriptionWithRelatedLinks'],
     ]);
     expect(REGISTERED_TYPES).not.toContain(unknown);
     // The second of the pair shares the first's download card id, whose view it refills.
@@ -91,12 +92,16 @@ describe.each(LOCALES)('the card catalog of %s', (locale) => {
       undefined, [link(products[3])], undefined, undefined, undefined,
       // Both types (the filter link narrows the grid so that it leaves the linked product out), and a type that adds nothing.
       [link(products[0]), link(outside), { type: 'filter', label: expect.stringContaining(products[2].title), filter: { search_keys: [products[2].title, 'ignored'] } }, { type: 'video', label: 'Video' }],
-      undefined, [link(links)], undefined,
+      [link(outside)], [link(links)], undefined, undefined,
     ]);
     // Without a gallery; a gallery with a video and an image linked to a card of its own product.
     expect(links.detail_cards[0].data.galleryElements).toBeUndefined();
     const [film, linked] = media.detail_cards[0].data.galleryElements;
     expect([film.type, linked.linkTo, media.detail_cards.map((c: Json) => c.cardId)]).toEqual(['video', 'download1', ['generalDescription1', 'download1']]);
+    // The gallery on a second tab shows pictures no other product does.
+    const secondTab = products[9].detail_cards[1].data.galleryElements.map((e: Json) => e.preview);
+    const elsewhere = textsIn(products.slice(0, 9)).concat(textsIn([{ ...products[9], detail_cards: [products[9].detail_cards[0]] }]));
+    expect([secondTab.length, secondTab.filter((a: string) => elsewhere.includes(a))]).toEqual([2, []]);
     for (const product of products) {
       const cardIds = product.detail_cards.map((c: Json) => c.cardId);
       expect(new Set(cardIds).size, product.title).toBe(cardIds.length);
