@@ -111,3 +111,28 @@ describe.each([TABLET, PHONE])('the card catalog on the $name profile', (profile
     expect(scripts.filter((p) => /\/productDetail-[\w-]+\.js$/.test(p))).toHaveLength(1);
   });
 });
+
+describe('a card not on show', () => {
+  const browser = useProfilePage(TABLET, standIn);
+  const product = PRODUCTS.find((p) => p.title === 'GALLERIA NELLA SECONDA SCHEDA')! as unknown as {
+    title: string; main_photo: string; detail_cards: { title: string; data: { galleryElements?: { preview: string; fullSize: string }[] } }[];
+  };
+  const pictures = product.detail_cards[1]!.data.galleryElements!.flatMap((e) => [e.preview, e.fullSize]).map((a) => a.slice(MEDIA_BASE.length));
+  const asked = async () => (await standIn.log()).filter((entry) => pictures.includes(entry.url.split('?')[0]!.replace(/^\/backend\/asset\//, ''))).length;
+
+  it('requests no picture of its gallery until its tab shows', async () => {
+    const { page } = browser;
+    await openSignedIn(page, standIn.url('/'), TABLET);
+    await page.locator('.zun-metro-navigation.zun-show >> visible=true').first().waitFor();
+    await openSector(page, TABLET, 0);
+    await page.locator('.search-box-container input >> visible=true').first().fill(product.title);
+    await page.keyboard.press('Enter');
+    await openTile(page, TABLET, product.title);
+    await page.locator('#productDetailViewContainerId .download-card >> visible=true').first().waitFor();
+    await page.waitForTimeout(1500);
+    const pictureRequests = () => page.evaluate((names) => performance.getEntriesByType('resource').filter((entry) => names.some((name) => entry.name.includes(name))).length, pictures);
+    expect([await asked(), await pictureRequests()]).toEqual([0, 0]);
+    await press(page, TABLET, page.getByRole('tab', { name: product.detail_cards[1]!.title }).first());
+    await expect.poll(asked, { timeout: 5000 }).toBeGreaterThan(0);
+  });
+});

@@ -1,7 +1,7 @@
 // A product opened without a tap in the grid, on the shipped catalog and a
 // stand-in of this file's own: the hash route `#products/<id>` of a fresh
-// start opens the product once the demo user has signed in and the catalog
-// has come in; an address of the app's URL scheme handed over by the
+// start opens the product's description, with its title and gallery, once
+// the demo user has signed in and the catalog has come in; an address of the app's URL scheme handed over by the
 // simulated shell opens its product once.
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
@@ -11,7 +11,10 @@ import { ANDROID_TABLET, CATALOG_FETCH, SIGN_IN_REQUEST, TABLET, TOKEN_REFRESH, 
 import { useOwnStandIn } from './support/standIn';
 
 const SHIPPED = path.resolve(import.meta.dirname, '..', 'resources', 'data', 'tarvo', 'products_it_IT.json');
-type ShippedProduct = { id: string; title: string; detail_cards?: { widgetType: string; title: string; cardId: string }[] };
+type ShippedProduct = {
+  id: string; title: string;
+  detail_cards?: { widgetType: string; title: string; cardId: string; data: { title: string; galleryElements?: { preview: string }[] } }[];
+};
 /** The first Italian product whose first card is the description with related links. */
 const PRODUCT = (JSON.parse(readFileSync(SHIPPED, 'utf8')) as { products: ShippedProduct[] }).products
   .find((p) => p.detail_cards?.[0]?.widgetType === 'generalDescriptionWithRelatedLinks')!;
@@ -51,6 +54,16 @@ describe('a product opened by its address', () => {
     await expect.poll(() => serviceRequests(standIn)).toEqual(expect.arrayContaining([SIGN_IN_REQUEST, ...CATALOG_FETCH, TOKEN_REFRESH]));
     const requests = await serviceRequests(standIn);
     expect(requests.filter((line) => line.startsWith('GET /cache/'))).toHaveLength(4);
+    // The card shows its title group and its gallery, whose pictures the stand-in served on accepted tokens.
+    const card = page.locator('#productDetailViewContainerId .general-description-card-with-related-links >> visible=true').first();
+    expect((await card.locator('.product-title-group .product-title').innerText()).trim()).toBe(PRODUCT.detail_cards![0]!.data.title);
+    const picture = card.locator('.product-images-container img').first();
+    await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+    const pictures = PRODUCT.detail_cards![0]!.data.galleryElements!.map((element) => new URL(element.preview).pathname.replace(/^\/asset\//, ''));
+    const assets = (await standIn.log()).filter((entry) => entry.url.startsWith('/backend/asset/'));
+    const served = assets.filter((entry) => pictures.some((name) => entry.url.split('?')[0]!.endsWith(name)));
+    expect([served.length > 0, served.every((entry) => entry.status === 200 && /[?&]hash=/.test(entry.url))]).toEqual([true, true]);
+    expect(assets.filter((entry) => entry.status === 401)).toEqual([]);
   });
 });
 

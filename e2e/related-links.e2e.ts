@@ -2,7 +2,9 @@
 // a stand-in of this file's own), on the tablet: the links list shows the
 // product and filter links as buttons, the filter button takes the user back
 // to the grid narrowed by the search box, and a product link (also to a
-// product the grid leaves out) opens it in a related view that Back leaves.
+// product the grid leaves out) opens it in a related view that Back leaves;
+// a gallery's linked image activates the card it names, its pictures fetched
+// with tokens the stand-in accepts.
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
@@ -17,16 +19,17 @@ const byTitle = (title: string) => PRODUCTS.find((p) => p.title === title)!;
 const LINKS = byTitle('COLLEGAMENTI SENZA GALLERIA');
 const EIGHT = byTitle('OTTO SCHEDE');
 const OUTSIDE = byTitle('PRODOTTO COLLEGATO');
+const MEDIA = byTitle('GALLERIA CON VIDEO E IMMAGINE COLLEGATA');
 
 const standIn = useOwnStandIn({ STANDIN_CATALOG_DIR: CATALOG });
 const LIST = '#productDetailViewContainerId .product-related-links-list-container >> visible=true';
 
 /** Signs in, opens the sector and taps the tile of the product with the related links. */
-async function openLinksProduct(page: Page): Promise<void> {
+async function openLinksProduct(page: Page, product = LINKS): Promise<void> {
   await openSignedIn(page, standIn.url('/'), TABLET);
   await page.locator('.zun-metro-navigation.zun-show >> visible=true').first().waitFor();
   await openSector(page, TABLET, 0);
-  await page.locator(`${SEARCH_SCREEN} .product-grid .single-product-container >> visible=true`, { hasText: LINKS.title }).click();
+  await page.locator(`${SEARCH_SCREEN} .product-grid .single-product-container >> visible=true`, { hasText: product.title }).click();
   await page.locator(LIST).first().waitFor();
 }
 
@@ -71,5 +74,24 @@ describe('the related links of a description card', () => {
     await page.locator('.return-to-grid-button').first().waitFor({ state: 'attached' });
     await page.getByRole('button', { name: 'Indietro' }).locator('visible=true').first().click();
     await expect.poll(() => activeCard(page)).toBe('productdetailviewcontainer');
+  });
+
+  it('a linked image in the gallery activates the card it names; the gallery\'s pictures come with accepted tokens', async () => {
+    const { page } = browser;
+    await openLinksProduct(page, MEDIA);
+    const carousel = page.locator('#productDetailViewContainerId .general-description-card-with-related-links .product-image-carousel >> visible=true').first();
+    await carousel.focus({ timeout: 5000 });
+    await page.keyboard.press('ArrowRight');
+    await carousel.locator('.x-carousel-item.linked-image:not([inert]) img').first().click({ timeout: 5000 });
+    await expect.poll(() => page.locator('#productDetailViewContainerId [role=tab][aria-selected=true]').first().innerText()).toContain('Documentazione');
+    await page.locator('#productDetailViewContainerId .download-card >> visible=true').first().waitFor({ timeout: 5000 });
+    const assets = (await standIn.log()).filter((entry) => entry.url.startsWith('/backend/asset/'));
+    const product = MEDIA as unknown as { detail_cards: { data: { galleryElements?: { preview: string }[] } }[] };
+    const pictures = product.detail_cards[0]!.data.galleryElements!.map((element) => new URL(element.preview).pathname.replace(/^\/asset\//, ''));
+    for (const picture of pictures) {
+      expect(assets.filter((entry) => entry.url.split('?')[0]!.endsWith(picture)).map((entry) => entry.status)).toEqual(expect.arrayContaining([expect.any(Number)]));
+    }
+    expect(assets.filter((entry) => pictures.some((picture) => entry.url.split('?')[0]!.endsWith(picture))).every((entry) => entry.status !== null && entry.status < 400)).toBe(true);
+    expect(assets.filter((entry) => entry.status === 401)).toEqual([]);
   });
 });

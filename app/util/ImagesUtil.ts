@@ -44,6 +44,8 @@ export interface ScalableImageOptions {
   readonly alt?: string;
   /** False: the addresses are kept, the picture is fetched only once shown (a slide far from view). */
   readonly pictureShown?: boolean;
+  /** False: a shown picture is fetched at once, its holder having seen to the view. */
+  readonly loadsInView?: boolean;
 }
 
 export const ZOOMABLE_IMAGE_CLS = 'zoomable-image';
@@ -102,6 +104,7 @@ class ImagesUtilClass {
       zoomUrlPdf: options.zoomUrlPdf ?? '',
       linkTo,
       pictureShown: options.pictureShown ?? true,
+      loadsInView: options.loadsInView ?? true,
       ...(options.alt === undefined ? {} : { alt: options.alt }),
     });
   }

@@ -1,10 +1,16 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetComponents, tap } from '../../toolkit/test';
 import { resetEnvironment, useEnvironment, ENVIRONMENTS } from '../test/environments';
 import { ResourcesManagerFactory } from '../util/ResourcesManagerFactory';
 import { IMAGE_IS_LOADING_CLS, ScalableImage } from './ScalableImage';
 
+// Without an observer of the view the picture is asked for at once; the test of the observer puts one in.
+beforeEach(() => {
+  vi.stubGlobal('IntersectionObserver', undefined);
+});
+
 afterEach(() => {
+  vi.unstubAllGlobals();
   vi.useRealTimers();
   resetComponents();
   ResourcesManagerFactory.resetForTests();
@@ -13,6 +19,29 @@ afterEach(() => {
 });
 
 describe('scalable image', () => {
+  it('asks for no picture until it comes near the view, then shows its preview', () => {
+    const observers: { callback: (entries: { isIntersecting: boolean }[]) => void; targets: Element[] }[] = [];
+    vi.stubGlobal('IntersectionObserver', class {
+      readonly targets: Element[] = [];
+      constructor(readonly callback: (entries: { isIntersecting: boolean }[]) => void) {
+        observers.push(this);
+      }
+      observe(target: Element): void {
+        this.targets.push(target);
+      }
+      disconnect(): void {
+        this.targets.length = 0;
+      }
+    });
+    useEnvironment(ENVIRONMENTS.desktopBrowser);
+    const image = ScalableImage.create({ previewSrc: 'p.jpg', fullSizeSrc: 'f.jpg' });
+    const before = image.getImageElement()?.getAttribute('src') ?? '';
+    for (const observer of observers) if (observer.targets.includes(image.element)) observer.callback([{ isIntersecting: false }]);
+    const stillHidden = image.getImageElement()?.getAttribute('src') ?? '';
+    for (const observer of observers) if (observer.targets.includes(image.element)) observer.callback([{ isIntersecting: true }]);
+    expect([before, stillHidden, image.getImageElement()?.getAttribute('src')]).toEqual(['', '', 'p.jpg']);
+  });
+
   it.each([
     ['both', 'p.jpg', 'f.jpg', 'p.jpg', 'f.jpg'],
     ['only a full size', '', 'f.jpg', 'f.jpg', 'f.jpg'],

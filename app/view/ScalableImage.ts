@@ -13,6 +13,7 @@ import { getShell } from '../../platform/index';
 import { log } from '../util/log';
 import { RemoteResourceUtil } from '../util/RemoteResourceUtil';
 import { ResourcesManagerFactory } from '../util/ResourcesManagerFactory';
+import { whenInView } from './whenInView';
 
 export const IMAGE_IS_LOADING_CLS = 'image-is-loading';
 
@@ -35,6 +36,11 @@ export interface ScalableImageSettings extends ImageSettings {
    * picture. True again shows the picture.
    */
   pictureShown: boolean;
+  /**
+   * Whether a shown picture waits until the image comes near the view; false
+   * when its holder decides (a carousel, whose slides but the active one stay hidden).
+   */
+  loadsInView: boolean;
 }
 
 /** Another image for the view: an address (preview and full size), or its parts. */
@@ -52,6 +58,7 @@ export class ScalableImage extends Image {
     zoomUrlPdf: '',
     url: '',
     pictureShown: true,
+    loadsInView: true,
   } satisfies Defaults<ScalableImageSettings, ImageSettings>;
 
   private readonly tapOpens = this.ownSlot();
@@ -59,8 +66,15 @@ export class ScalableImage extends Image {
   protected override initialize(): void {
     super.initialize();
     this.setupLoader();
-    if (this.getPictureShown()) this.setSrc(this.getLQSrc());
+    // The picture is asked for once it is about to be seen: a card on a tab not shown asks for nothing.
+    if (this.getPictureShown() && this.getLoadsInView()) this.own(whenInView(this.element, () => this.showFirstPicture()));
+    else if (this.getPictureShown()) this.showFirstPicture();
     if (this.getUrl()) this.openUrlOnTap(this.getUrl());
+  }
+
+  private showFirstPicture(): void {
+    if (this.isDestroyed() || !this.getPictureShown() || this.getSrc()) return;
+    this.setSrc(this.getLQSrc());
   }
 
   /** An empty link is no link: only an image that names a card is tappable for the linked-image manager. */

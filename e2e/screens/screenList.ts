@@ -2,6 +2,8 @@
 // opened page (nothing stored) reaches each one. A screen added to the app
 // adds an entry here, and one more for each open state worth seeing (a menu,
 // a panel, a dialog).
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { DEMO, PHONE, TABLET, mainStackShown, loginScreenShown, openAppPage, openLoginScreen, openSignedIn, openTerms, signIn, type Profile } from '../support/app';
 import { dialog } from '../support/messageBox';
@@ -74,6 +76,18 @@ async function openProductCard(page: Page, url: (path: string) => string, profil
   await page.locator('.download-card .download-card-item >> visible=true').first().waitFor();
   // The sizes come with the HEAD answers.
   await page.locator('.download-card .download-file-size >> visible=true').first().waitFor({ timeout: 5000 });
+}
+
+type ShippedProduct = { id: string; detail_cards?: { data?: { galleryElements?: unknown[] } }[] };
+/** The shipped Italian catalog's first product whose first card has a gallery of several entries (a carousel). */
+const CAROUSEL_PRODUCT = (JSON.parse(readFileSync(path.resolve(import.meta.dirname, '..', '..', 'resources', 'data', 'tarvo', 'products_it_IT.json'), 'utf8')) as { products: ShippedProduct[] })
+  .products.find((p) => (p.detail_cards?.[0]?.data?.galleryElements?.length ?? 0) > 1)!;
+
+/** The card catalog's product `title`, opened from its sector's grid. */
+async function openCardProduct(page: Page, url: (path: string) => string, profile: Profile, title: string): Promise<void> {
+  await openWizard(page, url, profile);
+  await openSector(page, profile, 0);
+  await openTile(page, profile, title);
 }
 
 /** The layouts pictured: the tablet in a desktop browser, the phone inside the simulated shell. */
@@ -395,6 +409,33 @@ export const SCREENS: readonly Screen[] = [
     },
   },
   {
+    // The shipped catalog's first product with a carousel, opened by its address: the carousel's second picture in the zoom.
+    name: 'zoom',
+    async reach(page, url, profile) {
+      await openSignedIn(page, url(`/#products/${CAROUSEL_PRODUCT.id}`), profile);
+      const carousel = page.locator(`${DETAIL} .product-image-carousel >> visible=true`).first();
+      await carousel.focus();
+      await page.keyboard.press('ArrowRight');
+      await press(page, profile, carousel.locator('.x-carousel-item:not([inert]) img').first());
+      await page.getByRole('dialog', { name: 'Zoom immagine' }).waitFor();
+      await page.waitForFunction(() => {
+        const img = document.querySelector<HTMLImageElement>('#imageZoom .x-carousel-item:not([inert]) img');
+        return !!img && img.complete && img.naturalWidth > 0;
+      });
+    },
+  },
+  {
+    // The card catalog: a product's related link opened, the linked product in the related view, the return-to-grid button in its header.
+    name: 'related-product',
+    catalog: 'cards',
+    async reach(page, url, profile) {
+      await openCardProduct(page, url, profile, 'COLLEGAMENTI SENZA GALLERIA');
+      await press(page, profile, page.locator(`${DETAIL} .product-related-links-list-container .product-link-button >> visible=true`, { hasText: 'PRODOTTO COLLEGATO' }).first());
+      await page.locator('.related-product .general-description-card-with-related-links >> visible=true').first().waitFor();
+      await page.waitForTimeout(400);
+    },
+  },
+  {
     // The card catalog's media product: the video card with an empty banner, behind the app's play picture.
     name: 'video-card',
     catalog: 'cards',
@@ -437,6 +478,17 @@ export const SCREENS: readonly Screen[] = [
       await page.waitForTimeout(400);
     },
   })),
+  {
+    // The card catalog's product of PDF cards: the first card's document, its first page painted under the title group.
+    name: 'pdf-card',
+    catalog: 'cards',
+    async reach(page, url, profile) {
+      await openCardProduct(page, url, profile, 'SCHEDE PDF E DOCUMENTI SPECIALI');
+      await page.waitForFunction(() => /^Page 1 of \d+$/.test([...document.querySelectorAll<HTMLElement>('.pdf-card .x-titlebar .x-title')].find((el) => el.offsetParent !== null)?.textContent?.trim() ?? ''),
+        undefined, { timeout: 15_000 });
+      await page.waitForTimeout(400);
+    },
+  },
 ];
 
 /** Signs in on the card catalog (sharing on when asked) and opens its first media product. */

@@ -82,6 +82,7 @@ describe.each(LOCALES)('the card catalog of %s', (locale) => {
       ['pdfcard', 'download', 'pdfcard', 'generalDescription'],
       ['image', 'video', 'videoList', 'imageGallery'],
       ['image', 'video'],
+      ['download', 'generalDescriptionWithRelatedLinks'],
       // Three products of each description card type, each a step of a refill sequence.
       ...['generalDescription', 'generalDescriptionRightScroll', 'generalDescriptionWithTechData', 'tableFullWidth'].flatMap((type) => [[type], [type], [type]]),
       ['generalDescriptionWithRelatedLinks', unknown, 'download'],
@@ -96,12 +97,18 @@ describe.each(LOCALES)('the card catalog of %s', (locale) => {
       undefined, [link(products[3])], undefined, undefined,
       // Both types (the filter link narrows the grid so that it leaves the linked product out), and a type that adds nothing.
       [link(products[0]), link(outside), { type: 'filter', label: expect.stringContaining(products[2].title), filter: { search_keys: [products[2].title, 'ignored'] } }, { type: 'video', label: 'Video' }],
-      undefined, [link(links)], ...Array(16).fill(undefined),
+      [link(outside)], [link(links)], ...Array(17).fill(undefined),
     ]);
     // Without a gallery; a gallery with a video and an image linked to a card of its own product.
     expect(links.detail_cards[0].data.galleryElements).toBeUndefined();
     const [film, linked] = media.detail_cards[0].data.galleryElements;
     expect([film.type, linked.linkTo, media.detail_cards.map((c: Json) => c.cardId)]).toEqual(['video', 'download1', ['generalDescription1', 'download1']]);
+    // The gallery on a second tab shows pictures no other product does.
+    const at = products.findIndex((p: Json) => p.title === (locale === 'it_IT' ? 'GALLERIA NELLA SECONDA SCHEDA' : 'GALLERY ON THE SECOND TAB'));
+    const secondTab = products[at].detail_cards[1].data.galleryElements.map((e: Json) => e.preview);
+    const others = products.filter((_: Json, i: number) => i !== at);
+    const elsewhere = textsIn(others).concat(textsIn([{ ...products[at], detail_cards: [products[at].detail_cards[0]] }]));
+    expect([secondTab.length, secondTab.filter((a: string) => elsewhere.includes(a))]).toEqual([2, []]);
     for (const product of products) {
       const cardIds = product.detail_cards.map((c: Json) => c.cardId);
       expect(new Set(cardIds).size, product.title).toBe(cardIds.length);

@@ -46,6 +46,8 @@ const pathSet = new Set(shippedMedia.map((m) => m.path));
 const documents = pick.sample(ofKind('pdf', (m) => coverOf(m) !== null), 6);
 const videos = pick.sample(ofKind('video', (m) => pathSet.has(m.path.replace(/\.mp4$/, '-poster.webp'))), 4);
 const photos = pick.sample(ofKind('image', (m) => !/-(poster|cover|copertina)\.webp$/.test(m.path)), 8);
+/** Pictures no other product shows, for a gallery that stays on a tab not shown first. */
+const tabPhotos = pick.sample(ofKind('image', (m) => !/-(poster|cover|copertina)\.webp$/.test(m.path) && !photos.includes(m)), 2);
 
 function coverOf(pdf) {
   const stem = pdf.path.replace(/\.pdf$/, '');
@@ -394,7 +396,7 @@ const PRODUCTS = [
     key: 'media',
     title: T('GALLERIA CON VIDEO E IMMAGINE COLLEGATA', 'GALLERY WITH VIDEO AND LINKED IMAGE'),
     cards: (l) => [
-      description('generalDescription1', l, photos[5], T("Un video e un'immagine che apre la scheda dei documenti.", 'A video and an image that opens the documents card.'), [], {
+      description('generalDescription1', l, photos[5], T("Un video e un'immagine che apre la scheda dei documenti.", 'A video and an image that opens the documents card.'), ['outside'], {
         gallery: [galleryVideo(videos[0]), { ...galleryElement(address(photos[6])), linkTo: 'download1' }],
       }),
       documentList('download1', l, documents.slice(4, 5)),
@@ -427,6 +429,15 @@ const PRODUCTS = [
     key: 'media-b',
     title: T('SCHEDE MEDIA B', 'MEDIA CARDS B'),
     cards: (l) => [imageCard('image1', l, photos[1], false), videoCard('video1', l, videos[1], false)],
+  },
+  {
+    // A gallery on the second tab only: its pictures are asked for once that tab shows.
+    key: 'secondTabGallery',
+    title: T('GALLERIA NELLA SECONDA SCHEDA', 'GALLERY ON THE SECOND TAB'),
+    cards: (l) => [
+      documentList('download1', l, documents.slice(5, 6)),
+      description('generalDescription1', l, tabPhotos[0], T('Una galleria che si carica solo quando la sua scheda si mostra.', 'A gallery that loads only when its tab shows.'), [], { morePhotos: [tabPhotos[1]] }),
+    ],
   },
   ...DESCRIPTION_PRODUCTS,
 ];
@@ -474,7 +485,7 @@ const ids = stream('cards-ids');
 const TOP_FEATURE = ids.uuid();
 const SECTOR = { feature: ids.uuid(), value: ids.uuid(), groupFeature: ids.uuid(), name: T('Schede di prova', 'Test cards') };
 /** Ids and main photos are dealt in the order the products were added, so a product added later changes no earlier one's. */
-const ADDED_ORDER = ['cache-a', 'cache-b', 'eight', 'hidden', 'unknown', 'links', 'media', 'outside', 'pdf', 'media-a', 'media-b', ...DESCRIPTION_PRODUCTS.map((p) => p.key)];
+const ADDED_ORDER = ['cache-a', 'cache-b', 'eight', 'hidden', 'unknown', 'links', 'media', 'outside', 'pdf', 'media-a', 'media-b', ...DESCRIPTION_PRODUCTS.map((p) => p.key), 'secondTabGallery'];
 const productIds = new Map(ADDED_ORDER.map((key) => [key, ids.uuid()]));
 
 /** The card e-mail of the screen settings: its button's text, on by default, and the message made from the card. */

@@ -12,6 +12,8 @@ import '../../store/product/Resources';
 import { cleanUpApp, makeApp } from '../../test/applicationForTests';
 import { shownBox } from '../../test/catalogServices';
 import { testEdition } from '../../test/edition';
+import type { EnvironmentName } from '../../test/environments';
+import { getShell } from '../../../platform/index';
 import { stopFakeRequests, useFakeRequests, type FakeNetwork } from '../../test/fakeRequests';
 import { LocalizedMessageUtil } from '../../util/localization/LocalizedMessageUtil';
 import '../../view/DirectLinkProductContainer';
@@ -53,10 +55,10 @@ function fillStorage(withSession: boolean): void {
   for (const [key, value] of Object.entries({ ...KEPT, ...OTHERS, ...(withSession ? SESSION : {}) })) storage().setItem(key, value);
 }
 
-/** Starts the app in a desktop browser at the page address `hash`, the fake network in place, and lets the start branch run. */
-async function start(hash: string): Promise<KavrelApplication> {
+/** Starts the app (in a desktop browser unless told) at the page address `hash`, the fake network in place, and lets the start branch run. */
+async function start(hash: string, environment: EnvironmentName = 'desktopBrowser'): Promise<KavrelApplication> {
   window.history.replaceState(null, '', `/index.html${hash}`);
-  const { app } = makeApp('desktopBrowser');
+  const { app } = makeApp(environment);
   await vi.advanceTimersByTimeAsync(1000);
   return app;
 }
@@ -132,5 +134,21 @@ describe('the route productUUID/:uuid', () => {
     await vi.advanceTimersByTimeAsync(100);
     const box = shownBox();
     expect([box !== null, box?.message.includes(message), snapshot(), directLinkProducts()]).toEqual([true, true, before, []]);
+  });
+
+  it('in the shell, leaves the catalog files as they were: the product lives in memory only', async () => {
+    JsonStorerFactory.replaceForTests(null);
+    fillStorage(false);
+    const names = ['Products_it_IT', 'Filters_it_IT', 'Configurations_it_IT', 'Resources_it_IT'];
+    const texts = Object.fromEntries(names.map((name) => [name, `{"stored":"${name}"}`]));
+    const app = start(`#productUUID/${UUID}`, 'androidTabletShell');
+    const files = getShell().fileSystem!;
+    for (const name of names) await files.writeText({ root: 'data', path: `${name}.json` }, texts[name]!);
+    await app;
+    network.sent.find((request) => request.url.includes('/template/parse'))!.respond(200, JSON.stringify(REPLY));
+    await vi.advanceTimersByTimeAsync(100);
+    expect(directLinkProducts()).toEqual([UUID]);
+    const after = Object.fromEntries(await Promise.all(names.map(async (name) => [name, await files.readText({ root: 'data', path: `${name}.json` })] as const)));
+    expect(after).toEqual(texts);
   });
 });

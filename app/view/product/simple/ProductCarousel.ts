@@ -22,6 +22,7 @@ import { Video as ToolkitVideo } from '../../../../toolkit/widgets/Video';
 import { fullSizeOf, ImagesUtil, isVideoElement, previewOf, ZOOMABLE_IMAGE_CLS, type GalleryElement } from '../../../util/ImagesUtil';
 import { RemoteResourceUtil } from '../../../util/RemoteResourceUtil';
 import { ResourcesManagerFactory } from '../../../util/ResourcesManagerFactory';
+import { whenInView } from '../../whenInView';
 import { ScalableImage } from '../../ScalableImage';
 import { galleryImageName } from './galleryNames';
 import './media.css';
@@ -85,8 +86,15 @@ export class ProductCarousel extends Carousel {
   /** The images of the build but the start one, hidden when the build ends. */
   private hiddenAtBuild: Component[] = [];
 
+  /** Whether the carousel has come near the view: till then (a card on a tab not shown) no slide fetches its picture. */
+  declare private nearView: boolean | undefined;
+
   protected override initialize(): void {
     super.initialize();
+    this.own(whenInView(this.element, () => {
+      this.nearView = true;
+      if (this.getInnerItems().length > 0) this.syncMediaWindow();
+    }));
     this.buildCarousel();
     this.on('activeitemchange', () => this.syncMediaWindow());
   }
@@ -121,7 +129,8 @@ export class ProductCarousel extends Carousel {
       cls: SINGLE_IMAGE_CLS,
       zoomable,
       alt: this.nameOf(this.addingIndex),
-      pictureShown: !this.windowed || this.inWindow(this.addingIndex, this.startIndex()),
+      pictureShown: this.nearView === true && (!this.windowed || this.inWindow(this.addingIndex, this.startIndex())),
+      loadsInView: false,
     });
     if (isStart) this.unmaskOnLoad(image);
     this.add(image);
@@ -194,10 +203,10 @@ export class ProductCarousel extends Carousel {
 
   /** Fetches the pictures of the slide in view and its neighbours; the others drop theirs. */
   protected syncMediaWindow(): void {
-    if (!this.windowed) return;
+    if (!this.windowed && this.nearView !== true) return;
     const active = Math.max(0, this.getActiveIndex());
     this.getInnerItems().forEach((item, index) => {
-      if (item instanceof ScalableImage) item.setPictureShown(this.inWindow(index, active));
+      if (item instanceof ScalableImage) item.setPictureShown(this.nearView === true && (!this.windowed || this.inWindow(index, active)));
     });
   }
 

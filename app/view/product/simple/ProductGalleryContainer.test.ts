@@ -16,6 +16,8 @@ import { Video } from './Video';
 let answers: { address: string; give: () => void }[];
 
 beforeEach(() => {
+  // Without an observer of the view a picture is asked for at once.
+  vi.stubGlobal('IntersectionObserver', undefined);
   answers = [];
   vi.spyOn(ResourcesManagerFactory.getInstance(), 'getResourceUrl').mockImplementation((address, callback, scope) => {
     answers.push({ address, give: () => callback.call(scope, `${address}?played`) });
@@ -23,6 +25,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  vi.unstubAllGlobals();
   vi.restoreAllMocks();
   resetComponents();
   Properties.replaceForTests(null);

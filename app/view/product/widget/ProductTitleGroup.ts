@@ -16,6 +16,7 @@ import { Properties } from '../../../config/Properties';
 import { RecyclableComponent } from '../../RecyclableComponent';
 import '../../widget/Breadcrumb';
 import '../simple/RecyclableLabel';
+import './productTitleGroup.css';
 import { catalogMarkup, isNonEmptyText } from '../simple/catalogMarkup';
 
 export const TITLE_POSITION = 0;
