@@ -30,6 +30,8 @@ const PARTS: Record<string, string> = {
   'table-full-width-card-header-title': 'header',
   'table-full-width-card-gallery': 'galleryPart',
   'table-full-width-data': 'tablePart',
+  'download-area': 'downloadArea',
+  'product-download-button': 'downloadButton',
 };
 
 interface Step {
@@ -81,17 +83,16 @@ const CASES: readonly CardCase[] = [
     type: 'generalDescription', cls: 'general-description-card', prefix: 'DESCRIZIONE GENERALE', screen: 'general-description-card',
     boxed: ['general-description-card-left-container', 'general-description-card-right-container', 'general-description-card-main-info-container', 'banner-container'],
     steps: {
-      // The download button is the download card's view: while it is not in the page its place stays empty.
-      // A hidden e-mail button keeps its container's place.
+      // A hidden download or e-mail button keeps its container's place.
       Tablet: [
-        ['gallery', 'icons', 'features', 'email', 'banner'],
+        ['gallery', 'icons', 'features', 'downloadButton', 'email', 'banner'],
         ['gallery', 'features'],
-        ['gallery', 'features', 'email', 'banner'],
+        ['gallery', 'features', 'downloadButton', 'email', 'banner'],
       ],
       Phone: [
-        ['title', 'gallery', 'icons', 'features', 'banner'],
+        ['title', 'gallery', 'icons', 'features', 'downloadButton', 'banner'],
         ['title'],
-        ['title', 'gallery', 'features', 'banner'],
+        ['title', 'gallery', 'features', 'downloadButton', 'banner'],
       ],
     },
   },
@@ -131,15 +132,16 @@ const CASES: readonly CardCase[] = [
     type: 'tableFullWidth', cls: 'table-full-width-card', prefix: 'TABELLA', screen: 'table-full-width-card',
     boxed: ['table-full-width-card-header-title'],
     steps: {
+      // The third's button has an address without a MIME type: shown on a refill as at construction.
       Tablet: [
-        [],
-        ['header', 'galleryPart', 'gallery', 'tablePart', 'table'],
-        ['header'],
+        ['downloadArea', 'downloadButton'],
+        ['header', 'galleryPart', 'gallery', 'tablePart', 'table', 'downloadArea', 'downloadButton'],
+        ['header', 'downloadButton'],
       ],
       Phone: [
-        [],
-        ['header', 'galleryPart', 'gallery', 'tablePart', 'table'],
-        ['header'],
+        ['downloadArea', 'downloadButton'],
+        ['header', 'galleryPart', 'gallery', 'tablePart', 'table', 'downloadArea', 'downloadButton'],
+        ['header', 'downloadButton'],
       ],
     },
   },
