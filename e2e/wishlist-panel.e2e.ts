@@ -217,11 +217,23 @@ describe('Tablet, wishlists on: the wishlist panel', () => {
     expect(await seriousFindings(page, PANEL)).toEqual([]);
     await page.locator(`${PANEL} .x-tab`).nth(0).click();
 
+    // What the page asks of the catalog's media during the play (files and their sizes).
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname.startsWith('/backend/asset/')) asked.push(new URL(request.url()).pathname);
+    });
     await page.locator(`${TILES} .kvrl-play`).first().click();
     await page.locator(`${PLAY} >> visible=true`).waitFor();
     await expect.poll(() => page.locator('.kavrel-loader >> visible=true').count()).toBe(0);
     await page.waitForTimeout(400);
     expect(await legend(page)).toBe('1 / 3');
+    // Only the visible view's pictures and posters are fetched, nothing of the other views.
+    const visibleMedia = await page.locator(`${PLAY} .product-detail-view-tab-container >> visible=true`).evaluate((view) =>
+      [...view.querySelectorAll('img, video')].flatMap((m) => [(m as HTMLImageElement).currentSrc, (m as HTMLVideoElement).poster ?? ''])
+        .filter(Boolean).map((url) => new URL(url, location.href).pathname));
+    const elsewhere = await page.locator(`${PLAY} .product-detail-view-tab-container >> visible=false`).evaluateAll((views) =>
+      views.flatMap((view) => [...view.querySelectorAll('img')].map((m) => new URL(m.getAttribute('src') ?? '', location.href).pathname)));
+    expect([asked.length > 0, asked.filter((url) => !visibleMedia.includes(url)), elsewhere.length > 0]).toEqual([true, [], true]);
     // One product detail per product, the first on screen (what fills them is the detail's: its card types).
     const views = `${PLAY} .wish-list-play-container .product-detail-view-tab-container`;
     expect([await page.locator(views).count(), await page.locator(`${views} >> visible=true`).count()]).toEqual([3, 1]);

@@ -57,7 +57,8 @@ const plain = (url: string): string => {
 async function playOnce(page: Page): Promise<Sample> {
   const requested: string[] = [];
   const onRequest = (request: { resourceType(): string; url(): string }) => {
-    if (request.resourceType() === 'image' || request.resourceType() === 'media') requested.push(request.url());
+    // Pictures and videos, and the download rows' size look-ups (HEAD requests of the files).
+    if (['image', 'media', 'fetch'].includes(request.resourceType())) requested.push(request.url());
   };
   page.on('request', onRequest);
   await page.evaluate((tiles) => {
