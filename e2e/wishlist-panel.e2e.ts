@@ -9,7 +9,11 @@ import { loginScreenShown, signInAsDemo, signOut, TABLET } from './support/app';
 import { seriousFindings } from './support/axe';
 import { useBrowser } from './support/browser';
 import { dialog, pressDialogButton } from './support/messageBox';
-import { openWishlistPanel, openWithWishlists, PANEL, playFirstTile, storedWishlists, storeWishlists, TILES, tileTitles, undrawnIcons } from './support/wishlist';
+import { DETAIL } from './support/cardCatalog';
+import { openSector } from './support/filterScreen';
+import {
+  ADD_BUTTON, addButtonProduct, backToGrid, openGridProduct, openWishlistPanel, openWithWishlists, PANEL, playFirstTile, storedWishlists, storeWishlists, TILES, tileTitles, TOAST, undrawnIcons,
+} from './support/wishlist';
 
 const PLAY = '.wish-list-play-panel';
 const ROWS = `${PANEL} .sortable-list .x-list-item`;
@@ -91,16 +95,78 @@ describe('Tablet, wishlists on: the wishlist panel', () => {
     expect(await page.locator(`${ROWS} .wishlist-name`).allInnerTexts()).toEqual(['A', 'C', 'B']);
     await drag(page, page.locator(`${ROWS} .sortablelist-sortablehandle`).nth(2), page.locator(ROWS).first(), 'y');
     expect([await page.locator(`${ROWS} .wishlist-name`).allInnerTexts(), await orders()]).toEqual([['B', 'A', 'C'], { B: 0, A: 1, C: 2 }]);
+  });
 
-    // Sign out and in: no panel until the button is tapped, and the wishlists in their order.
+  it('as a person uses it: three products added from their details, a second wishlist dragged first, the first played, and after sign-out and in no panel until asked', async () => {
+    const { page } = browser;
+    await openWithWishlists(page, browser.url('/'), TABLET);
+    await openSector(page, TABLET, 0);
+    const tabTitles = () => page.locator(`${DETAIL} .x-tab >> visible=true`).allInnerTexts();
+    const added: string[] = [];
+    let firstTabs: string[] = [];
+    for (let index = 0; index < 3; index++) {
+      await openGridProduct(page, TABLET, index);
+      if (index === 0) {
+        await page.locator(`${DETAIL} .x-tab >> visible=true`).first().waitFor();
+        firstTabs = await tabTitles();
+      }
+      added.push(await addButtonProduct(page));
+      await page.locator(ADD_BUTTON).click();
+      await page.locator(TOAST).getByRole('button', { name: 'OK' }).click();
+      await backToGrid(page);
+    }
+    expect([new Set(added).size, firstTabs.length > 0]).toEqual([3, true]);
+
+    await openWishlistPanel(page);
+    expect([await tileTitles(page), await page.locator(`${TILES} .wishlist-product-count`).allInnerTexts(),
+      await page.locator(`${TILES} .wishlist-folder-icon.selected`).count()]).toEqual([['Wishlist #0'], ['3 Prodotti'], 1]);
+    expect((await storedWishlists(page))[0]!.products!.map((p) => p.productId)).toEqual(added);
+
+    await page.locator(`${PANEL} .new-wishlist-button`).click();
+    await page.locator(`${PANEL} .save-wishlist-button >> visible=true`).click();
+    await page.waitForTimeout(400);
+    expect(await tileTitles(page)).toEqual(['Wishlist #0', 'Wishlist #1']);
+    await drag(page, page.locator(`${TILES} .sortablelist-sortablehandle`).nth(1), page.locator(TILES).first(), 'x');
+    expect(await tileTitles(page)).toEqual(['Wishlist #1', 'Wishlist #0']);
+    await page.reload();
+    await page.locator('.zun-metro-navigation.zun-show >> visible=true').first().waitFor();
+    await openWishlistPanel(page);
+    expect(await tileTitles(page)).toEqual(['Wishlist #1', 'Wishlist #0']);
+
+    // The wishlist first made, now the second tile.
+    // Each frame notes whether the loader is on screen: it may come and go between two looks from here.
+    await page.evaluate(() => {
+      const watch = () => {
+        if ([...document.querySelectorAll('.kavrel-loader')].some((el) => (el as HTMLElement).offsetParent !== null)) (window as unknown as { loaderSeen: boolean }).loaderSeen = true;
+        else requestAnimationFrame(watch);
+      };
+      requestAnimationFrame(watch);
+    });
+    await page.locator(`${TILES} .kvrl-play`).nth(1).click();
+    await page.locator(`${PLAY} >> visible=true`).waitFor();
+    await expect.poll(() => page.locator('.kavrel-loader >> visible=true').count()).toBe(0);
+    expect(await page.evaluate(() => (window as unknown as { loaderSeen?: boolean }).loaderSeen)).toBe(true);
+    await page.waitForTimeout(400);
+    const shownTabs = await page.locator(`${PLAY} .product-detail-view-tab-container >> visible=true`).locator('.x-tab >> visible=true').allInnerTexts();
+    expect([await legend(page), shownTabs]).toEqual(['1 / 3', firstTabs]);
+    for (let i = 0; i < 2; i++) {
+      await page.locator(`${PLAY} .forward-wishlist-button`).click();
+      await page.waitForTimeout(350);
+    }
+    expect(await legend(page)).toBe('3 / 3');
+    await page.locator(`${PLAY} .wishlist-play-close-button`).click();
+    await page.waitForTimeout(400);
+    expect([await page.locator(`${PLAY} >> visible=true`).count(), await page.locator(`${PANEL} >> visible=true`).count()]).toEqual([0, 1]);
+
+    const stored = await storedWishlists(page);
     await signOut(page);
     await loginScreenShown(page);
     await signInAsDemo(page);
     await page.locator('.zun-metro-navigation.zun-show >> visible=true').first().waitFor();
-    expect(await page.locator(PANEL).count()).toBe(0);
+    expect([await page.locator(PANEL).count(), await storedWishlists(page)]).toEqual([0, stored]);
     await openWishlistPanel(page);
-    expect([await tileTitles(page), await orders()]).toEqual([['B', 'A', 'C'], { B: 0, A: 1, C: 2 }]);
-  });
+    expect(await tileTitles(page)).toEqual(['Wishlist #1', 'Wishlist #0']);
+  }, 90_000);
 
   it('make, delete, send; a markup title is text in tile and row', async () => {
     const { page } = browser;
@@ -151,11 +217,23 @@ describe('Tablet, wishlists on: the wishlist panel', () => {
     expect(await seriousFindings(page, PANEL)).toEqual([]);
     await page.locator(`${PANEL} .x-tab`).nth(0).click();
 
+    // What the page asks of the catalog's media during the play (files and their sizes).
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname.startsWith('/backend/asset/')) asked.push(new URL(request.url()).pathname);
+    });
     await page.locator(`${TILES} .kvrl-play`).first().click();
     await page.locator(`${PLAY} >> visible=true`).waitFor();
     await expect.poll(() => page.locator('.kavrel-loader >> visible=true').count()).toBe(0);
     await page.waitForTimeout(400);
     expect(await legend(page)).toBe('1 / 3');
+    // Only the visible view's pictures and posters are fetched, nothing of the other views.
+    const visibleMedia = await page.locator(`${PLAY} .product-detail-view-tab-container >> visible=true`).evaluate((view) =>
+      [...view.querySelectorAll('img, video')].flatMap((m) => [(m as HTMLImageElement).currentSrc, (m as HTMLVideoElement).poster ?? ''])
+        .filter(Boolean).map((url) => new URL(url, location.href).pathname));
+    const elsewhere = await page.locator(`${PLAY} .product-detail-view-tab-container >> visible=false`).evaluateAll((views) =>
+      views.flatMap((view) => [...view.querySelectorAll('img')].map((m) => new URL(m.getAttribute('src') ?? '', location.href).pathname)));
+    expect([asked.length > 0, asked.filter((url) => !visibleMedia.includes(url)), elsewhere.length > 0]).toEqual([true, [], true]);
     // One product detail per product, the first on screen (what fills them is the detail's: its card types).
     const views = `${PLAY} .wish-list-play-container .product-detail-view-tab-container`;
     expect([await page.locator(views).count(), await page.locator(`${views} >> visible=true`).count()]).toEqual([3, 1]);

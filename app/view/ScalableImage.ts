@@ -51,6 +51,9 @@ export interface ScalableImage extends Settings<ScalableImageSettings, ImageSett
 export class ScalableImage extends Image {
   static override config: Config = {
     mode: 'image',
+    // A product view's pictures: fetched only when their view is on screen
+    // (a slide show builds every product's view at once).
+    loading: 'lazy',
     previewSrc: '',
     fullSizeSrc: '',
     linkTo: undefined,

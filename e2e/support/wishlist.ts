@@ -27,9 +27,25 @@ export async function openWithWishlists(page: Page, url: string, profile: Profil
 /** From the metro tiles: the first sector, then its first grid tile, up to the product detail. */
 export async function openFirstProduct(page: Page, profile: Profile): Promise<void> {
   await openSector(page, profile, 0);
-  await press(page, profile, page.locator(`${SEARCH_SCREEN} .product-grid .single-product-container >> visible=true`).first());
+  await openGridProduct(page, profile, 0);
+}
+
+/** From the search screen's grid: the tile at `index`, up to the product detail. */
+export async function openGridProduct(page: Page, profile: Profile, index: number): Promise<void> {
+  await press(page, profile, page.locator(`${SEARCH_SCREEN} .product-grid .single-product-container >> visible=true`).nth(index));
   await page.waitForFunction(() => document.querySelector('#productDetailViewContainerId')?.getBoundingClientRect().left === 0);
   await waitForActiveCard(page, 'productdetailviewcontainer');
+}
+
+/** The detail's back button, back to the grid it came from. */
+export async function backToGrid(page: Page): Promise<void> {
+  const back = page.locator('#productDetailViewContainerId').getByRole('button', { name: 'Indietro', exact: true });
+  await back.waitFor();
+  await back.click();
+  await page.locator(`${SEARCH_SCREEN} .product-grid .single-product-container >> visible=true`).first().waitFor();
+  for (let i = 0; i < 50 && (await activeCard(page)) === 'productdetailviewcontainer'; i++) await page.waitForTimeout(100);
+  // The way back's slide.
+  await page.waitForTimeout(350);
 }
 
 async function waitForActiveCard(page: Page, type: string): Promise<void> {

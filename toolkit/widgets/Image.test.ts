@@ -58,6 +58,17 @@ describe('image drawing', () => {
     expect(body.replace(/\\./g, '')).not.toMatch(/["'()\n\\]/);
   });
 
+  it.each([
+    ['image', 'lazy', 'lazy'],
+    ['image', 'eager', 'eager'],
+    // The background's off-page loader is never in view: it stays eager, or its load would never come.
+    ['background', 'lazy', 'eager'],
+  ] as const)('%s mode, loading %s: the <img> fetches %s', (mode, loading, expected) => {
+    const loads = watchImageLoads();
+    Image.create({ mode, loading, src: 'a.png' });
+    expect(loads.map((el) => el.getAttribute('loading') ?? 'eager')).toEqual([expected]);
+  });
+
   it('switching the mode redraws the same picture the other way', () => {
     const img = Image.create({ src: 'a.png' });
     img.setMode('image');

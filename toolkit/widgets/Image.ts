@@ -47,6 +47,12 @@ export interface ImageSettings extends ComponentSettings {
    * or ''. The address as given (also when it was refused).
    */
   src: string | null | undefined;
+  /**
+   * In image mode, `lazy` lets the browser fetch the picture only once it is
+   * near view (never while it sits in a hidden card); `eager` (the default)
+   * fetches it at once.
+   */
+  loading: 'eager' | 'lazy';
 }
 
 export interface Image extends Settings<ImageSettings, ComponentSettings> {}
@@ -57,6 +63,8 @@ export class Image extends Component {
     mode: 'background',
     alt: undefined,
     title: undefined,
+    // Before the address, which draws the picture.
+    loading: 'eager',
     src: undefined,
   } satisfies Defaults<ImageSettings, ComponentSettings>;
 
@@ -159,6 +167,7 @@ export class Image extends Component {
     const img = makeElement('img', ['x-img-image'], this.element.ownerDocument);
     img.decoding = 'async';
     img.draggable = false;
+    if (this.getMode() === 'image' && this.getLoading() === 'lazy') img.setAttribute('loading', 'lazy');
     const answer = (name: 'load' | 'error') => (e: Event): void => {
       if (generation !== this.generation || this.isDestroyed()) return;
       this.fireEvent(name, this, e);

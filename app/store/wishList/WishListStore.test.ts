@@ -133,6 +133,17 @@ describe('save', () => {
     store.save(w, 'C', callback, scope);
     expect([w.get('order'), store.indexOf(w), callback.mock.contexts[0]]).toEqual([2, 2, scope]);
   });
+
+  it('a new wishlist\'s lasting id reaches the views that show it (a tile carries it); a rename tells of no id', () => {
+    saved('A');
+    const seen: [unknown, string[]][] = [];
+    store.on('updaterecord', (_s: unknown, record: WishListModel, fields: string[]) => void seen.push([record.getId(), fields]));
+    const w = WishListModel.create({});
+    store.save(w, 'B');
+    store.save(w, 'C');
+    expect(seen.filter(([, fields]) => fields.includes('id'))).toEqual([[w.getId(), ['id']]]);
+    expect(String(w.getId())).toMatch(/^\d+$/);
+  });
 });
 
 describe('products', () => {

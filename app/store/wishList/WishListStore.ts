@@ -277,9 +277,16 @@ export class WishListStore extends Store<WishListModel, WishListStoreEventMap> {
     const listening = this.on('exception', (_store, error) => {
       refusal = error;
     });
+    const created = this.getRange().filter((record) => record.phantom);
     const written = this.sync();
     listening.dispose();
-    if (written) return true;
+    if (written) {
+      // A new wishlist has its lasting id only now: the views that show it
+      // (the grid's tiles carry it) are told, so they never keep the
+      // provisional one.
+      for (const record of created) this.afterRecordEdit(record, ['id']);
+      return true;
+    }
     log(`WishListStore: the wishlists could not be written (${refusal instanceof Error ? refusal.name : 'refused'})`);
     LocalizedMessageUtil.showWishlistStorageFullMessage();
     return false;

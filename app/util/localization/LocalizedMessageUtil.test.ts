@@ -77,6 +77,8 @@ describe('loading a language', () => {
       "Vuoi procedere con l'aggiornamento?",
       [['Annulla', 'no', 'negative-button'], ['Aggiorna', 'yes', 'positive-button']],
     ]);
+    U.showDeleteElementConfirmMessage('wishlist', 'Estate', () => undefined);
+    expect([title(), text(), buttons()]).toEqual(['Conferma', 'Sei sicuro di voler cancellareEstate?', [['No', 'no', ''], ['Sì', 'yes', '']]]);
   });
 
   it.each([

@@ -750,7 +750,12 @@ class LocalizedMessageUtilClass extends CatalogEntriesBase {
     this.showDialog({
       title: this.CONFIRM,
       message: this.getConfirmDeleteMessageBasedOnType(itemType, elementTitle),
-      answers: 'confirm',
+      // The catalog's own "No" and "Yes" (the filters' question has them in
+      // each table), so an Italian user is not asked in English.
+      answers: [
+        { text: this.DEACTIVATE_ALL_FILTERS.NO_BUTTON_TEXT, itemId: 'no' },
+        { text: this.DEACTIVATE_ALL_FILTERS.YES_BUTTON_TEXT, itemId: 'yes' },
+      ],
       callback,
       scope,
       cls: DELETE_CONFIRM_CLS,

@@ -133,8 +133,10 @@ describe('a download card', () => {
     expect(itemsOf(card)).toHaveLength(1);
   });
 
-  it('gives each size answer, in any order, to its own entry, and drops answers for entries a refill removed', () => {
+  it('asks each entry\'s size once it comes into view; gives each answer, in any order, to its own entry, and drops answers for entries a refill removed', () => {
     const card = make(cardConfig({ downloadArea: { items: [entry({ text: 'a', url: 'a.pdf' }), entry({ text: 'b', url: 'b.pdf' })] } }));
+    expect(sizeCalls).toHaveLength(0);
+    FakeIntersectionObserver.comeIntoView();
     const [a, b] = sizeCalls;
     b!.answer('2 Kb');
     a!.answer('1 Mb');
@@ -142,6 +144,7 @@ describe('a download card', () => {
       ['download-file-size', '1 Mb'], ['download-file-size', '2 Kb'],
     ]);
     card.updateConfig(cardConfig({ downloadArea: { items: [entry({ text: 'c', url: 'c.pdf' })] } }));
+    FakeIntersectionObserver.comeIntoView();
     sizeCalls[0]!.answer('9 b');
     expect(card.element.querySelectorAll('.download-file-size')).toHaveLength(0);
   });
@@ -159,6 +162,7 @@ describe('a download entry', () => {
     ['on demand', { onDemand: true }, ['download-card-item-title', 'download-card-item-download-button', 'demand-resource-button'], 'application/pdf'],
   ])('%s', (_case, over, shape, mime) => {
     const item = oneEntry(over);
+    FakeIntersectionObserver.comeIntoView();
     expect([shapeOf(item), item.getMimeType()]).toEqual([shape, mime]);
     expect(sizeCalls.map((c) => c.mime)).toEqual(mime ? [mime] : []);
   });
@@ -166,6 +170,7 @@ describe('a download entry', () => {
   it('reads the type from the catalog address, never the resolved one whose token holds dots', () => {
     vi.spyOn(RemoteResourceUtil, 'processURL').mockImplementation((url: string) => `${url}?hash=a.b.c`);
     oneEntry({ mimeType: '', url: 'media/docs/listino.pdf' });
+    FakeIntersectionObserver.comeIntoView();
     expect(sizeCalls.map((c) => [c.url, c.mime])).toEqual([['media/docs/listino.pdf', 'application/pdf']]);
   });
 

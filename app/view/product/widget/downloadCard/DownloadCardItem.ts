@@ -74,9 +74,14 @@ export class DownloadCardItem extends Container {
       this.add({ xtype: 'label', html: sanitize(text), cls: ['download-card-item-title', 'icon', this.getOpenInApp() ? 'zun-eye' : 'zun-cloud'] });
     }
     if (url !== '' && mimeType !== '') {
-      FileManager.calculateFileSize(url, mimeType, (size) => {
-        if (!this.isDestroyed()) this.add({ xtype: 'label', html: size, cls: 'download-file-size' });
-      });
+      // The size is asked of the network once the entry comes near the screen
+      // (a slide show builds every product's cards at once).
+      this.own(whenInView(this.element, () => {
+        if (this.isDestroyed()) return;
+        FileManager.calculateFileSize(url, mimeType, (size) => {
+          if (!this.isDestroyed()) this.add({ xtype: 'label', html: size, cls: 'download-file-size' });
+        });
+      }));
     }
     const label = this.getLabel() ?? '';
     if (url !== '' && mimeType !== '' && (label !== '' || asButton)) {
