@@ -60,6 +60,7 @@ export const SCREEN_CHUNKS: readonly ScreenChunk[] = Object.freeze<ScreenChunk[]
       'Kavrel.view.product.simple.ProductCarouselZoomImage': ['productcarouselzoomimage'],
       'Kavrel.view.product.simple.ImageZoom': ['imagezoom'],
       'Kavrel.view.product.simple.FullScreenAssetCarousel': ['fullscreenassetcarousel'],
+      'Kavrel.view.product.widget.AccordionCard': [],
       'Kavrel.view.product.widget.ImgCard': ['imgcard'],
       'Kavrel.view.product.widget.VideoCard': ['videocard'],
       'Kavrel.view.product.widget.VideoListCard': ['videocardlist'],

@@ -25,13 +25,22 @@ export class FeaturesAccordion extends TreeStore<AccordionItem> {
    * nothing rather than the previous card's tree.
    */
   setRootFromCardData(data: unknown): AccordionItem {
+    return this.setRoot(FeaturesAccordion.readCardData(data));
+  }
+
+  /**
+   * An accordion card's data read as the root's data for any tree store of
+   * `AccordionItem` (children under `items`): an empty root, and one log
+   * line, for data that is not an object; one log line for what was dropped.
+   */
+  static readCardData(data: unknown): RecordData {
     const outcome = CatalogPayloadReader.readAccordionRoot(data);
     if (!outcome.ok) {
       log(`FeaturesAccordion: the accordion card's data ${outcome.reason}; the accordion is empty`);
-      return this.setRoot({});
+      return {};
     }
     if (outcome.notes.count > 0) log(`FeaturesAccordion: the accordion card's data: ${CatalogPayloadReader.describeNotes(outcome.notes)}`);
-    return this.setRoot(outcome.value as RecordData);
+    return outcome.value as RecordData;
   }
 }
 
