@@ -62,6 +62,8 @@ export const SCREEN_CHUNKS: readonly ScreenChunk[] = Object.freeze<ScreenChunk[]
       'Kavrel.view.product.simple.FullScreenAssetCarousel': ['fullscreenassetcarousel'],
       'Kavrel.view.product.widget.AccordionCard': [],
       'Kavrel.view.product.widget.ImgCard': ['imgcard'],
+      'Kavrel.view.product.widget.preziCard.PreziCard': ['prezicard'],
+      'Kavrel.view.product.widget.preziCard.PreziArea': ['preziarea'],
       'Kavrel.view.product.widget.VideoCard': ['videocard'],
       'Kavrel.view.product.widget.VideoListCard': ['videocardlist'],
       'Kavrel.view.product.widget.galleryCards.ImageGalleryCard': ['imagegallerycard'],

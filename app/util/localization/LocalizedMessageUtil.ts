@@ -246,6 +246,7 @@ const ENGLISH = {
     TITLED_BANNER_IMAGE: '{0}, banner',
     ICON_IMAGE: 'Icon: {0}',
     DESCRIPTION: 'Description',
+    PRESENTATION: 'Presentation',
   },
   STORAGE_WRITE_FAILURE: {
     TITLE: 'Data not saved',

@@ -79,6 +79,7 @@ export class LocalizedMessageUtil {
       TITLED_BANNER_IMAGE: '{0}, Banner',
       ICON_IMAGE: 'Symbol: {0}',
       DESCRIPTION: 'Beschreibung',
+      PRESENTATION: 'Präsentation',
     },
     STORAGE_WRITE_FAILURE: {
       TITLE: 'Daten nicht gespeichert',

@@ -208,6 +208,7 @@ export class LocalizedMessageUtil {
       TITLED_BANNER_IMAGE: '{0}, banner',
       ICON_IMAGE: 'Icono: {0}',
       DESCRIPTION: 'Descripción',
+      PRESENTATION: 'Presentación',
     },
     STORAGE_WRITE_FAILURE: {
       TITLE: 'Datos no guardados',

@@ -208,6 +208,7 @@ export class LocalizedMessageUtil {
       TITLED_BANNER_IMAGE: '{0}, bannière',
       ICON_IMAGE: 'Icône : {0}',
       DESCRIPTION: 'Description',
+      PRESENTATION: 'Présentation',
     },
     STORAGE_WRITE_FAILURE: {
       TITLE: 'Données non enregistrées',

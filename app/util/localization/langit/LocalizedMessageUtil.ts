@@ -208,6 +208,7 @@ export class LocalizedMessageUtil {
       TITLED_BANNER_IMAGE: '{0}, banner',
       ICON_IMAGE: 'Icona: {0}',
       DESCRIPTION: 'Descrizione',
+      PRESENTATION: 'Presentazione',
     },
     STORAGE_WRITE_FAILURE: {
       TITLE: 'Dati non salvati',
