@@ -12,6 +12,7 @@ import { Products } from '../../../../store/product/Products';
 import { ENVIRONMENTS, resetEnvironment, useEnvironment } from '../../../../test/environments';
 import { DeviceProfileUtil } from '../../../../util/DeviceProfileUtil';
 import { XTypeUtil } from '../../../../util/XTypeUtil';
+import { AccordionCard } from '../AccordionCard';
 import { ProductDetailViewTabContainer as TabletTabs } from '../../../tablet/product/ProductDetailViewTabContainer';
 import '../../../ScalableImage';
 import { FilterButton } from '../../simple/FilterButton';
@@ -25,8 +26,6 @@ class StackDouble extends Container {}
 if (!getClass('Test.Links.Main')) define('Test.Links.Main', StackDouble, { xtype: 'main' });
 class RelatedViewDouble extends Container {}
 if (!getClass('Kavrel.view.product.RelatedProductDetailViewContainer')) define('Kavrel.view.product.RelatedProductDetailViewContainer', RelatedViewDouble);
-class PlainCard extends Container {}
-if (!getClass('Test.Links.PlainCard')) define('Test.Links.PlainCard', PlainCard);
 
 let products: Products;
 
@@ -165,14 +164,15 @@ describe('linked images', () => {
     panel = TabletTabs.create({ renderTo: document.body });
     panel.add(BaseCard.create({ cardId: 'c1', title: 'One', items: [{ xtype: 'image', linkTo: 'c2', itemId: 'to-c2' }, { xtype: 'kavrelscalableimage', linkTo: 'c3', itemId: 'to-c3' }, { xtype: 'image', linkTo: 'nope', itemId: 'to-none' }] }));
     panel.add(BaseCard.create({ cardId: 'c2', title: 'Two' }));
-    panel.add(PlainCard.create({ cardId: 'c3', title: 'Three' } as never));
+    // An accordion card is not based on the base card, so an image linked to its id changes nothing.
+    panel.add(AccordionCard.create({ cardId: 'c3', title: 'Three', data: { title: 'root', items: [{ title: 'Size', items: [{ title: '60 cm' }] }] } } as never));
     panel.setActiveItem(0);
   });
   afterEach(() => app.destroy());
 
   it.each([
     ['the base card of that id', 'to-c2', 1],
-    ['a card not based on the base card: nothing', 'to-c3', 0],
+    ['an accordion card (not based on the base card): nothing', 'to-c3', 0],
     ['an id not among the cards: nothing', 'to-none', 0],
   ])('a tap on an image linked to %s', (_case, itemId, active) => {
     const image = panel.down<Image>(`#${itemId}`)!;
