@@ -16,6 +16,7 @@ import type { CardConfig } from '../../view/product/CardConfig';
 import type { ProductDetailViewTabContainer } from '../../view/product/ProductDetailViewTabContainer';
 import { ProductDetailViewContainer as DetailView } from '../../view/product/ProductDetailViewContainer';
 import { RelatedProductDetailViewContainer as RelatedView } from '../../view/product/RelatedProductDetailViewContainer';
+import { ReturnToGridButton } from '../../view/product/simple/ReturnToGridButton';
 import { ProductDetailViewTabContainer as PhoneTabs } from '../../view/phone/product/ProductDetailViewTabContainer';
 import { ProductDetailViewTabContainer as TabletTabs } from '../../view/tablet/product/ProductDetailViewTabContainer';
 import { FilterManager } from '../filter/FilterManager';
@@ -299,16 +300,17 @@ describe('a related product', () => {
     expect(panel.hasCls('only-one-item')).toBe(false);
   });
 
-  it('the related view: its classes, the navigation\'s question, and one log line for the button back to the grid that is not built', () => {
+  it('the related view: its classes, the navigation\'s question, and the button back to the grid last in its header', () => {
     useProfile('Phone');
-    const logged = vi.spyOn(console, 'log');
     const related = RelatedView.create({});
+    const button = related.getReturnToGridButton();
+    const header = button?.up<Container>();
     expect([
       related.hasCls('related-product') && related.hasCls('product-detail-view-container'),
       related.isRelatedLinksViewContainer(),
-      related.getReturnToGridButton(),
-      logged.mock.calls.filter((call) => String(call[0]).includes('ReturnToGridButton')).length,
-    ]).toEqual([true, true, undefined, 1]);
+      button instanceof ReturnToGridButton,
+      header?.getItems().at(-1) === button,
+    ]).toEqual([true, true, true, true]);
   });
 });
 

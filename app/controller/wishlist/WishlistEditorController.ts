@@ -22,10 +22,9 @@ import type { Component } from '../../../toolkit/cmp/Component';
 import { ComponentQuery } from '../../../toolkit/cmp/ComponentQuery';
 import { Container } from '../../../toolkit/cmp/Container';
 import { MessageBox } from '../../../toolkit/cmp/MessageBox';
-import { define, getClass, isPendingLazy, loadClass } from '../../../toolkit/core/registry';
+import { define, isPendingLazy, loadClass } from '../../../toolkit/core/registry';
 import type { Model } from '../../../toolkit/data/Model';
 import { StoreManager } from '../../../toolkit/data/StoreManager';
-import { Properties } from '../../config/Properties';
 import type { WishListModel } from '../../model/wishList/WishListModel';
 import type { WishListProductModel } from '../../model/wishList/WishListProductModel';
 import type { Products } from '../../store/product/Products';
@@ -100,9 +99,6 @@ export class WishlistEditorController extends Controller {
     if (store) {
       this.own(store.on('removerecords', (_s, records) => this.forgetLeaving(records)));
       this.own(store.on('clear', (_s, records) => this.forgetLeaving(records)));
-    }
-    if (Properties.getWishList().enabled && !getClass(PRODUCT_LINK_BUTTON_XTYPE) && !isPendingLazy(PRODUCT_LINK_BUTTON_XTYPE)) {
-      log(`${WHERE}: the product link buttons (${PRODUCT_LINK_BUTTON_XTYPE}) are not built yet, so no related product is remembered for the add button`);
     }
   }
 

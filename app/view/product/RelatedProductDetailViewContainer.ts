@@ -6,19 +6,15 @@
  * from it; its cards are made for it alone and go with it.
  */
 import type { Config } from '../../../toolkit/core/Base';
-import { getClass, define } from '../../../toolkit/core/registry';
+import { create, define } from '../../../toolkit/core/registry';
 import type { Component } from '../../../toolkit/cmp/Component';
 import type { Container } from '../../../toolkit/cmp/Container';
-import { log } from '../../util/log';
 import { ProductDetailViewContainer } from './ProductDetailViewContainer';
 import { PRODUCT_DETAIL_HEADER_MAIN_CLS } from './ProductDetailViewHeader';
 
-/** The class of the button back to the grid, built with the product routes. */
+/** The class of the button back to the grid; a related view is opened from a product link, so its card chunk is in. */
 const RETURN_TO_GRID_BUTTON = 'Kavrel.view.product.simple.ReturnToGridButton';
 
-interface Creatable {
-  create(cfg: Config): Component;
-}
 
 export class RelatedProductDetailViewContainer extends ProductDetailViewContainer {
   static override config: Config = {
@@ -30,12 +26,7 @@ export class RelatedProductDetailViewContainer extends ProductDetailViewContaine
   protected override initialize(): void {
     super.initialize();
     const profileHeader = this.down<Container>(`productdetailviewheader [cls~=${PRODUCT_DETAIL_HEADER_MAIN_CLS}]`);
-    const Button = getClass(RETURN_TO_GRID_BUTTON) as unknown as Partial<Creatable> | undefined;
-    if (typeof Button?.create !== 'function') {
-      log(`RelatedProductDetailViewContainer: ${RETURN_TO_GRID_BUTTON} is not built yet, so the header has no button back to the grid`);
-      return;
-    }
-    if (profileHeader) this.returnToGridButton = profileHeader.add(Button.create({}));
+    if (profileHeader) this.returnToGridButton = profileHeader.add(create<Component>(RETURN_TO_GRID_BUTTON));
   }
 
   /** The navigation removes a related view after sliding back from it. */

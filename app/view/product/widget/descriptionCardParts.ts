@@ -4,19 +4,16 @@
  * view, and the download parts.
  *
  * The download area and the download button (view types `downloadarea`,
- * `downloadbuttoncontainer`, `downloadbutton`) come with the download card's
- * views; the cards name them by view type only, through the interfaces
- * below. While a view type has no class, its place stays empty and one log
- * line says so.
+ * `downloadbuttoncontainer`, `downloadbutton`) are the download card's
+ * views, in the product detail's chunk with these cards; the cards name
+ * them by view type, through the interfaces below.
  */
 import type { Component } from '../../../../toolkit/cmp/Component';
 import type { Container } from '../../../../toolkit/cmp/Container';
 import type { Config } from '../../../../toolkit/core/Base';
-import { getClass } from '../../../../toolkit/core/registry';
 import { updateOrCreateComponent } from '../../RecyclableComponent';
 import type { GalleryElement } from '../../../util/ImagesUtil';
 import { StyleUtil } from '../../../util/StyleUtil';
-import { log } from '../../../util/log';
 
 /** The card data of a description card (the `data` of its card configuration). */
 export type CardData = Readonly<Record<string, unknown>>;
@@ -102,23 +99,6 @@ export function downloadButtonContainerConfig(data: CardData, withCardData: bool
     ...(withCardData ? { cardDataFieldsForUrl: download.cardDataFieldsForUrl, cardData: data } : {}),
     ...(flex === undefined ? {} : { flex }),
   };
-}
-
-const namedMissing = new Set<string>();
-
-/** Whether a view type has a class; the first miss of each is logged once. */
-export function hasViewType(xtype: string, owner: string): boolean {
-  if (getClass(xtype)) return true;
-  if (!namedMissing.has(xtype)) {
-    namedMissing.add(xtype);
-    log(`${owner}: the view type ${xtype} is not defined, so its place stays empty`);
-  }
-  return false;
-}
-
-/** Tests only: forgets which view types were logged. */
-export function forgetMissingViewTypesForTests(): void {
-  namedMissing.clear();
 }
 
 /**

@@ -19,7 +19,7 @@ import '../../simple/ProductFeaturesContainer';
 import '../../simple/sendEmail/SendEmailButtonContainer';
 import type { SendEmailButton } from '../../simple/sendEmail/SendEmailButton';
 import {
-  DOWNLOAD_BUTTON_CONTAINER_XTYPE, DOWNLOAD_BUTTON_XTYPE, downloadButtonContainerConfig, downloadWithUrl, hasViewType, markFlex, objectOf,
+  DOWNLOAD_BUTTON_CONTAINER_XTYPE, DOWNLOAD_BUTTON_XTYPE, downloadButtonContainerConfig, downloadWithUrl, markFlex, objectOf,
   type CardData, type DescriptionCardConfig, type DownloadButtonView,
 } from '../descriptionCardParts';
 
@@ -92,7 +92,6 @@ export class GeneralDescriptionCardRightContainer extends RecyclableComponent(Co
   }
 
   addDownloadButtonContainer(data: CardData): void {
-    if (!hasViewType(DOWNLOAD_BUTTON_CONTAINER_XTYPE, 'GeneralDescriptionCard')) return;
     this.add({ xtype: DOWNLOAD_BUTTON_CONTAINER_XTYPE, ...downloadButtonContainerConfig(data, true, 2) } as never);
   }
 

@@ -20,7 +20,6 @@ import { create, define, getClass } from '../../../../../toolkit/core/registry';
 import { sanitize } from '../../../../../toolkit/markup';
 import { FILE_OPENED_EXTERNALLY_EVENT, ProductDetailViewTabManager } from '../../../../service/ProductDetailViewTabManager';
 import { Environment } from '../../../../util/Environment';
-import { log } from '../../../../util/log';
 import { StyleUtil } from '../../../../util/StyleUtil';
 import type { CardConfig } from '../../CardConfig';
 import '../../simple/RecyclableLabel';
@@ -30,6 +29,7 @@ import './generalDescriptionWithRelatedLinks.css';
 
 export const BODY_ITEM_ID = 'generalDescriptionCardWithRelatedLinksBodyContainer';
 export const LEFT_COLUMN_ITEM_ID = 'galleryAndRelatedLinksContainer';
+// The title group and the gallery come with this card in the product detail's chunk; made by class name.
 const TITLE_GROUP_CLASS = 'Kavrel.Widget.ProductTitleGroup';
 const GALLERY_CLASS = 'Kavrel.view.product.simple.ProductGalleryContainer';
 const TITLE_GROUP_QUERY = 'producttitlegroup';
@@ -38,7 +38,7 @@ const DESCRIPTION_QUERY = 'recyclablelabel[cls~=product-description]';
 const LEFT_COLUMN_FLEX = 6;
 const DESCRIPTION_FLEX = 5;
 
-/** What the card asks of the title group (made by its registry name). */
+/** What the card asks of the title group's class. */
 interface TitleGroupClass {
   canCreateFromConfig(config: unknown): boolean;
 }
@@ -154,12 +154,7 @@ export class GeneralDescriptionWithRelatedLinks extends BaseCard {
   }
 
   private canMakeTitleGroup(data: DescriptionData): boolean {
-    const group = getClass(TITLE_GROUP_CLASS) as unknown as TitleGroupClass | undefined;
-    if (!group) {
-      if ([data.title, data.subtitle, data.code].some((value) => Boolean(value))) log(`GeneralDescriptionWithRelatedLinks: the title group (${TITLE_GROUP_CLASS}) is not built yet, so the card shows no title`);
-      return false;
-    }
-    return group.canCreateFromConfig(data);
+    return (getClass(TITLE_GROUP_CLASS) as unknown as TitleGroupClass).canCreateFromConfig(data);
   }
 
   private titleConfig(data: DescriptionData): Config {
@@ -172,10 +167,6 @@ export class GeneralDescriptionWithRelatedLinks extends BaseCard {
 
   private addGallery(data: DescriptionData): void {
     this.atLeastOneVideoIsPresent = containsVideoItems(data.galleryElements);
-    if (!getClass(GALLERY_CLASS)) {
-      log(`GeneralDescriptionWithRelatedLinks: the gallery (${GALLERY_CLASS}) is not built yet, so the card shows no gallery`);
-      return;
-    }
     this.leftColumn()?.insert(0, create<Component>(GALLERY_CLASS, { elements: list(data.galleryElements), data }));
   }
 

@@ -19,7 +19,7 @@ import { isRecyclable } from '../../../RecyclableComponent';
 import { BaseCard, type BaseCardSettings } from '../BaseCard';
 import '../ProductTitleGroup';
 import {
-  DOWNLOAD_AREA_XTYPE, DOWNLOAD_BUTTON_CONTAINER_XTYPE, downloadButtonContainerConfig, downloadWithUrl, hasViewType, insertAtPosition, objectOf,
+  DOWNLOAD_AREA_XTYPE, DOWNLOAD_BUTTON_CONTAINER_XTYPE, downloadButtonContainerConfig, downloadWithUrl, insertAtPosition, objectOf,
   type CardData, type DescriptionCardConfig, type DownloadAreaView, type DownloadButtonContainerView, type DownloadRecord,
 } from '../descriptionCardParts';
 import './TableFullWidthCardData';
@@ -92,12 +92,10 @@ export class TableFullWidthCard extends BaseCard {
   }
 
   addDownloadArea(data: CardData): void {
-    if (!hasViewType(DOWNLOAD_AREA_XTYPE, 'TableFullWidthCard')) return;
     insertAtPosition(this, DOWNLOAD_AREA_POSITION, { xtype: DOWNLOAD_AREA_XTYPE, downloadItems: downloadItemsOf(data) ?? [] } as never);
   }
 
   addDownloadButtonContainer(data: CardData): void {
-    if (!hasViewType(DOWNLOAD_BUTTON_CONTAINER_XTYPE, 'TableFullWidthCard')) return;
     insertAtPosition(this, DOWNLOAD_BUTTON_POSITION, { xtype: DOWNLOAD_BUTTON_CONTAINER_XTYPE, ...downloadButtonContainerConfig(data, false) } as never);
   }
 

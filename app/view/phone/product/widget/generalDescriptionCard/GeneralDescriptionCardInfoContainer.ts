@@ -16,7 +16,7 @@ import '../../../../product/simple/ProductIconsContainer';
 import '../../../../product/widget/ProductTitleGroup';
 import { ProductTitleGroup } from '../../../../product/widget/ProductTitleGroup';
 import {
-  DOWNLOAD_BUTTON_CONTAINER_XTYPE, DOWNLOAD_BUTTON_XTYPE, downloadButtonContainerConfig, downloadWithUrl, hasViewType, insertAtPosition, nonEmptyList, updateImagesInfoGallery,
+  DOWNLOAD_BUTTON_CONTAINER_XTYPE, DOWNLOAD_BUTTON_XTYPE, downloadButtonContainerConfig, downloadWithUrl, insertAtPosition, nonEmptyList, updateImagesInfoGallery,
   type CardData, type DescriptionCardConfig, type DownloadButtonView,
 } from '../../../../product/widget/descriptionCardParts';
 import {
@@ -62,7 +62,6 @@ export class GeneralDescriptionCardInfoContainer extends BaseInfoContainer {
   }
 
   createDownloadButtonContainer(data: CardData): void {
-    if (!hasViewType(DOWNLOAD_BUTTON_CONTAINER_XTYPE, 'GeneralDescriptionCard')) return;
     insertAtPosition(this, DOWNLOAD_BUTTON_POSITION, { xtype: DOWNLOAD_BUTTON_CONTAINER_XTYPE, ...downloadButtonContainerConfig(data, true) });
   }
 
