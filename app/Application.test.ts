@@ -17,6 +17,7 @@ import { LocalizedMessageUtil } from './util/localization/LocalizedMessageUtil';
 import { OfflineCache } from './util/OfflineCache';
 import { DeviceProfileUtil } from './util/DeviceProfileUtil';
 import { XTypeUtil } from './util/XTypeUtil';
+import './test/mainStackViews';
 
 // Stand-ins for parts built elsewhere, defined once for this file.
 const openedAddresses: [string, boolean][] = [];

@@ -38,6 +38,7 @@ import type { LoginContainer } from './view/login/LoginContainer';
 import { StartupLoadingBar } from './view/widget/StartupLoadingBar';
 // The search screens' chunk, which the app has in before it makes a stack.
 import './chunks/searchScreens';
+import './test/mainStackViews';
 
 // Parts built elsewhere, as test doubles registered under their names.
 const languageSwitchers: unknown[][] = [];

@@ -34,12 +34,6 @@ export interface PageTestHooks {
    */
   replaceConfiguration(values: ConfigurationChanges): void;
   /**
-   * Defines an empty container class under a view type of a screen part that
-   * is not built yet, so a test can place one where the app's queries find
-   * it; a view type already taken stays with its class.
-   */
-  defineTestView(xtype: string): void;
-  /**
    * Registers with the card registry, in this page only, a view for cards of
    * this type that records the `CardConfig` it is made with and every refill
    * (`updateConfig`); a type already registered is taken over. Read the
@@ -71,11 +65,6 @@ function replaceConfiguration(values: ConfigurationChanges): void {
   for (const [group, keys] of Object.entries(values)) next[group] = { ...(next[group] as object | undefined), ...keys };
   configurationForTests = next as unknown as PropertiesConfig;
   Properties.replaceForTests(configurationForTests);
-}
-
-function defineTestView(xtype: string): void {
-  if (getClass(xtype)) return;
-  define(`Test.${xtype}`, class extends Container {}, { xtype });
 }
 
 /**
@@ -206,6 +195,6 @@ export function preparePageTestHooks(): PageTestHooksFactory {
   const atStart = window.__KAVREL_TEST_CONFIGURATION__;
   if (atStart) replaceConfiguration(atStart);
   return (app) => ({
-    addScrollableCard, defineTestCardType, defineTestView, loadEveryScreen, markup: { sanitize, Template }, messages: LocalizedMessageUtil, lookup, replaceConfiguration, store: (storeId) => app.getStore(storeId), testCards,
+    addScrollableCard, defineTestCardType, loadEveryScreen, markup: { sanitize, Template }, messages: LocalizedMessageUtil, lookup, replaceConfiguration, store: (storeId) => app.getStore(storeId), testCards,
   });
 }

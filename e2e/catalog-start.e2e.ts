@@ -71,16 +71,15 @@ async function stackOnceBuilt(page: Page): Promise<StackState> {
     return viewport?.exists() === true && viewport.get().child('main') !== undefined;
   });
   return page.evaluate(() => {
-    type Card = { getItemId(): string | undefined; getId(): string };
+    type Card = { getItemId(): string | undefined; getId(): string; getXType(): string };
     const lookup = window.kavrelPage!.lookup!;
     const viewport = (lookup('tk.Viewport') as { get(): { child(s: string): unknown } }).get();
     const main = viewport.child('main') as { getInnerItems(): Card[]; getActiveItem(): Card };
-    const pending = lookup('Kavrel.view.PendingCard') as { viewTypeOf(card: Card): string };
     const cards = main.getInnerItems();
     return {
-      cards: cards.map((card) => [pending.viewTypeOf(card), card.getItemId() ?? null]),
+      cards: cards.map((card) => [card.getXType(), card.getItemId() ?? null]),
       detailId: cards[2]?.getId(),
-      active: pending.viewTypeOf(main.getActiveItem()),
+      active: main.getActiveItem().getXType(),
     };
   });
 }

@@ -9,6 +9,7 @@ import { ANDROID_TABLET, TABLET, loginScreenShown, openAppPage, openLoginScreen,
 import { useOwnStandIn, type OwnStandIn } from './support/standIn';
 import { useBrowser } from './support/browser';
 import { writeWidgetsCatalog } from './support/widgetsCatalog';
+import { SEARCH_SCREEN, activeCard } from './support/filterScreen';
 
 const standIn = useOwnStandIn({ STANDIN_CATALOG_DIR: writeWidgetsCatalog({ rootIsFilterContainer: true }) });
 /** A second stand-in over the edition's shipped catalog, whose root is no single filter container. */
@@ -141,26 +142,15 @@ describe('the direct-link stack from a grid link and from search words', () => {
 
 
 /**
- * Slides the main stack to its search card, places a test-only grid there
- * with the tablet header, and a navigation header on the detail card (the real grid and detail are
- * other screens', not built yet) and taps a product in the grid; gives the
- * main stack's active card index after the tap.
+ * Taps the grid's first product tile (the catalog's root is one filter
+ * container, so the grid shows at once); gives the main stack's active card
+ * index once the detail shows.
  */
-function tapProductInSearchCard(page: Page): Promise<number> {
-  return page.evaluate(() => {
-    type Cmp = { add(c: object): Cmp; fireEvent(e: string, ...a: unknown[]): void; getActiveIndex(): number; indexOf(c: Cmp): number; goToViewIndex(i: number): void; child(s: string): Cmp };
-    const hooks = window.kavrelPage!;
-    hooks.defineTestView!('productgrid');
-    const main = (hooks.lookup!('tk.Viewport') as { get(): Cmp }).get().child('main');
-    const search = main.child('#searchViewPortContainerId');
-    main.goToViewIndex(main.indexOf(search));
-    search.add({ xtype: 'tablet-header' });
-    const grid = search.add({ xtype: 'productgrid' });
-    main.child('#productDetailViewContainerId').add({ xtype: 'navigationheader' });
-    const product = (hooks.store!('Products') as { getAt(i: number): unknown }).getAt(0);
-    grid.fireEvent('itemtap', grid, 0, null, product);
-    return main.getActiveIndex();
-  });
+async function tapProductInSearchCard(page: Page): Promise<number> {
+  // The page is made without touch, so the tile is clicked.
+  await page.locator(`${SEARCH_SCREEN} .product-grid .single-product-container >> visible=true`).first().click();
+  await expect.poll(() => activeCard(page)).toBe('productdetailviewcontainer');
+  return page.evaluate(() => (window.kavrelPage!.lookup!('tk.Viewport') as { get(): { child(s: string): { getActiveIndex(): number } } }).get().child('main').getActiveIndex());
 }
 
 /** Presses the shell's back key; gives the main stack's active card index and the quits recorded so far. */
@@ -178,7 +168,8 @@ describe('the hardware back key of the simulated Android tablet', () => {
 
   it('after a grid tap one press returns to the search card without quitting and the next quits once, before and after a new sign-in', async () => {
     const { page } = browser;
-    await openLoginScreen(page, standIn.url('/'), ANDROID_TABLET);
+    // Without the full-screen wizard the stack opens on the search screen, the root's one group applied.
+    await openLoginScreen(page, standIn.url('/'), ANDROID_TABLET, { wizard: { fullscreen: false } });
     const rounds: unknown[] = [];
     for (let round = 0; round < 2; round++) {
       await signInAsDemo(page);

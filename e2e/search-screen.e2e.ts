@@ -52,11 +52,11 @@ interface SearchScreenState {
 function searchScreenState(page: Page): Promise<SearchScreenState> {
   return page.evaluate(() => {
     type Cmp = {
-      getItemId(): string | undefined; getId(): string; getItems(): Cmp[]; getActiveItem(): Cmp; getDocked(): string | null;
+      getItemId(): string | undefined; getXType(): string; getId(): string; getItems(): Cmp[]; getActiveItem(): Cmp; getDocked(): string | null;
       isHidden(): boolean; getHeight(): string | null; isXType(x: string): boolean; getHeader(): Cmp; getColumn(): Cmp; element: HTMLElement;
     };
     const lookup = window.kavrelPage!.lookup!;
-    const viewTypeOf = (lookup('Kavrel.view.PendingCard') as { viewTypeOf(c: Cmp): string }).viewTypeOf;
+    const viewTypeOf = (c: Cmp) => c.getXType();
     const main = (lookup('tk.Viewport') as { get(): { child(s: string): Cmp } }).get().child('main');
     const screen = main.getActiveItem();
     const marks = (part: Cmp) => [part.getDocked() ? `docked ${part.getDocked()}` : '', part.isHidden() ? 'hidden' : ''].filter(Boolean).join(', ');

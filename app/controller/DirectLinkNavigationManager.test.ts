@@ -21,7 +21,6 @@ import { ResourcesManagerFactory } from '../util/ResourcesManagerFactory';
 import { DirectLinkMain } from '../view/DirectLinkMain';
 import { DirectLinkProductContainer } from '../view/DirectLinkProductContainer';
 import { Main } from '../view/Main';
-import { PendingCard } from '../view/PendingCard';
 import { Grid } from '../view/product/Grid';
 // The PDF page is a chunk of its own, which the app loads before it makes the stack.
 import '../view/product/PdfViewer';
@@ -33,6 +32,7 @@ import { NavigationManager } from './NavigationManager';
 import { BACK_BUTTON_REVEAL_DELAY_MS } from './StackNavigationManager';
 // The search screens' chunk, which the app has in before it makes a stack.
 import '../chunks/searchScreens';
+import '../test/mainStackViews';
 
 // A test-only view of a type the screens hold; the card stacks, headers, logos and the grid are the real ones.
 class DownloadButton extends Container {}
@@ -101,7 +101,7 @@ describe('the direct-link stack', () => {
   it('holds the grid screen, the product screen and the PDF page; the grid screen counts as the grid', () => {
     const { stack } = showStack();
     const [search] = stack.getInnerItems() as [Component & { getViewType(): string }];
-    expect(stack.getInnerItems().map((card) => PendingCard.viewTypeOf(card))).toEqual(['directlinksearchviewport', 'directlinkproductcontainer', 'pdfviewer']);
+    expect(stack.getInnerItems().map((card) => card.getXType())).toEqual(['directlinksearchviewport', 'directlinkproductcontainer', 'pdfviewer']);
     expect(stack.getInnerItems().slice(0, 2).map((card) => card.getItemId())).toEqual(['directlinkSearchViewPortContainerId', 'directLinkProductContainerId']);
     expect([search.getViewType(), document.querySelectorAll('#search-viewport-container').length, stack.query('[cls~=direct-link-product-container-header]').length]).toEqual(['grid', 1, 2]);
   });

@@ -17,6 +17,7 @@ import { FilterMenu } from '../view/menu/FilterMenu';
 import { ProductDetailViewTabContainer } from '../view/tablet/product/ProductDetailViewTabContainer';
 // The search screens' chunk, which the app has in before it makes a stack.
 import '../chunks/searchScreens';
+import '../test/mainStackViews';
 
 // Later parts, as test-only stand-ins under their names.
 class WishlistPanel extends Container {

@@ -25,7 +25,6 @@ import { MultipleWidgetsWizard } from '../view/filter/wizard/MultipleWidgetsWiza
 import type { WizardWidgetsContainer } from '../view/filter/wizard/WizardWidgetsContainer';
 import { XTypeUtil } from '../util/XTypeUtil';
 import { Main } from '../view/Main';
-import { PendingCard } from '../view/PendingCard';
 import { FilterManager } from './filter/FilterManager';
 import { MainController, UNMASKED_WIZARD_STEP_XTYPES, WIZARD_STEP_UNMASK_DELAY_MS } from './Main';
 // Views of the search screens' chunk, which the app has in before it makes them.
@@ -51,6 +50,7 @@ class ProductDetail extends Container {
 }
 define('Test.ProductDetailViewContainer', ProductDetail, { xtype: 'productdetailviewcontainer' });
 class SortableList extends Container {}
+define('Test.PdfViewer', class extends Container {}, { xtype: 'pdfviewer' });
 define('Test.SortableList', SortableList, { xtype: 'sortablelist' });
 for (const xtype of [...UNMASKED_WIZARD_STEP_XTYPES, 'metro']) define(`Test.Step.${xtype}`, class extends Component {}, { xtype });
 
@@ -110,7 +110,7 @@ const q = <T extends Component = Component>(selector: string, root: Container = 
 const addButton = () => q('productdetailviewcontainer #wishlist-add-product-button');
 const detailShareButton = () => q('productdetailviewcontainer #product-share-button');
 const buttonProduct = (button: Component) => ['productId', 'productTitle', 'productMainPhoto'].map((name) => button.getConfig(name));
-const activeCard = (main: Main) => PendingCard.viewTypeOf(main.getActiveItem()!);
+const activeCard = (main: Main) => main.getActiveItem()!.getXType();
 const tapGrid = (record: Product) => {
   const grid = q('main productgrid');
   grid.fireEvent('itemtap', grid, 0, null, record);
@@ -149,7 +149,7 @@ afterEach(() => {
 describe('the first state of the stack', () => {
   it('with the full-screen wizard: the wizard\'s card in front and active; the wizard\'s end moves on to the search screen', () => {
     const main = showStack();
-    expect(main.getInnerItems().map((card) => PendingCard.viewTypeOf(card))).toEqual([
+    expect(main.getInnerItems().map((card) => card.getXType())).toEqual([
       'wizardfullscreencontainer', 'tablet-searchviewport', 'productdetailviewcontainer', 'pdfviewer',
     ]);
     expect(main.getActiveIndex()).toBe(0);

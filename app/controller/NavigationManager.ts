@@ -41,7 +41,6 @@ import { BACK_BUTTONS, navigationApp, StackNavigationManager, type NavigableView
 import { enableAddProductButtonsFor } from '../util/wishlistAddButtons';
 import { log } from '../util/log';
 import { XTypeUtil } from '../util/XTypeUtil';
-import { PendingCard } from '../view/PendingCard';
 import { GO_TO_VIEW_INDEX_EVENT, RETURN_TO_VIEW_INDEX_EVENT, type SlidingNavigation } from '../view/SlidingNavigation';
 import { SEARCH_VIEWPORT_ELEMENT_ID, WELCOME_KIT_ITEM } from './Main';
 
@@ -66,7 +65,7 @@ function hasMark(button: Component | undefined, mark: string): boolean {
 
 /** The type a card stands for in the route. */
 function viewTypeOf(card: Component | undefined): string | undefined {
-  return card ? PendingCard.viewTypeOf(card) : undefined;
+  return card?.getXType();
 }
 
 /** The card stacks that answer a grid: those whose `getViewType` gives "grid". */

@@ -9,6 +9,7 @@ import { cleanUpHeaderTests, setUpHeaderTests } from '../test/headerForTests';
 import { Main } from '../view/Main';
 import { ViewportManager } from './ViewportManager';
 import { endViewportScope, viewportScope } from './viewportScope';
+import '../test/mainStackViews';
 
 // Stand-ins under the panels' view types: the real ones come in the wishlists' chunk.
 class WishlistPanel extends Container {

@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { StoreManager } from '../../toolkit/data/StoreManager';
 import { resetComponents, setAnimations } from '../../toolkit/test';
 import { Resources } from '../store/product/Resources';
-import { consoleLines } from '../test/applicationForTests';
 import { ENVIRONMENTS, resetEnvironment, useEnvironment, type EnvironmentName } from '../test/environments';
 import { Environment } from '../util/Environment';
 import { DeviceProfileUtil } from '../util/DeviceProfileUtil';
@@ -10,13 +9,12 @@ import { ResourcesManager } from '../util/ResourcesManager';
 import { ResourcesManagerFactory } from '../util/ResourcesManagerFactory';
 import { XTypeUtil } from '../util/XTypeUtil';
 import { Main, PRODUCT_DETAIL_VIEW_CONTAINER_ID, SEARCH_VIEWPORT_ITEM_ID } from './Main';
-import { PendingCard } from './PendingCard';
 // The PDF page is a chunk of its own, which the app loads before it makes the stack.
 import './product/PdfViewer';
 // Views of the search screens' chunk, which the app has in before it makes them.
 import './filter/HeaderFilterPanel';
-
-import { ProductDetailViewContainer } from './product/ProductDetailViewContainer';
+import '../chunks/searchScreens';
+import './product/ProductDetailViewContainer';
 
 /** A device's manager reduced to its answer: files to download whenever the store lists any. */
 class ListingResourcesManager extends ResourcesManager {
@@ -27,7 +25,6 @@ class ListingResourcesManager extends ResourcesManager {
 }
 
 let resources: Resources;
-let consoleLog: ReturnType<typeof vi.spyOn>;
 
 function useProfile(name: 'Tablet' | 'Phone', environment: EnvironmentName = 'desktopBrowser'): void {
   useEnvironment(ENVIRONMENTS[environment]);
@@ -35,12 +32,12 @@ function useProfile(name: 'Tablet' | 'Phone', environment: EnvironmentName = 'de
   XTypeUtil.setActiveProfile(name);
 }
 
-const cards = (main: Main) => main.getInnerItems().map((card) => [PendingCard.viewTypeOf(card), card.getItemId(), card.getId()]);
+const cards = (main: Main) => main.getInnerItems().map((card) => [card.getXType(), card.getItemId(), card.getId()]);
 const MEDIA = [{ url: 'http://media.test/asset/a.jpg', version: '1' }];
 
 beforeEach(() => {
   setAnimations(false);
-  consoleLog = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
   resources = Resources.create();
   StoreManager.register(resources);
   const listing = new ListingResourcesManager();
@@ -71,15 +68,6 @@ describe('the main card stack', () => {
     expect(main.isHidden()).toBe(true);
   });
 
-  it('keeps the place of a screen not built yet with an empty card, named in one log line, and uses a built one', () => {
-    useProfile('Tablet');
-    const main = Main.create();
-    const [search, detail] = main.getInnerItems();
-    expect([search instanceof PendingCard, (search as PendingCard).getItems(), detail instanceof ProductDetailViewContainer]).toEqual([true, [], true]);
-    expect(consoleLines(consoleLog, 'Main:')).toEqual([
-      'Main: the search screen (Kavrel.view.tablet.viewport.SearchViewport, tablet-searchviewport) is not built yet, so its card is empty',
-    ]);
-  });
 });
 
 describe('its download bar', () => {

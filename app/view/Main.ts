@@ -6,10 +6,6 @@
  * With the full-screen wizard configured, the stack's controller puts the
  * wizard's card in front of them as the stack is made.
  *
- * A screen whose view is not built yet is an empty {@link PendingCard} with
- * that screen's ids, named in one log line, so indexes and moves are those
- * of the finished stack.
- *
  * Inside the device shell the download bar's strip (`bottomcontainer`) is
  * docked at the foot, below every card, when the catalog lists media files
  * to keep offline. The stack may be made before the store `Resources` has
@@ -22,10 +18,8 @@
  */
 import type { Config } from '../../toolkit/core/Base';
 import { define } from '../../toolkit/core/registry';
-import type { Component } from '../../toolkit/cmp/Component';
 import { XTypeUtil } from '../util/XTypeUtil';
 import { ScreenStack } from './ScreenStack';
-import { PendingCard } from './PendingCard';
 import './mainStack.css';
 
 /** The item id of the search screen's card. */
@@ -35,11 +29,9 @@ export const PRODUCT_DETAIL_VIEW_CONTAINER_ID = 'productDetailViewContainerId';
 /** The product detail's view type. */
 export const PRODUCT_DETAIL_VIEW_CONTAINER_XTYPE = 'productdetailviewcontainer';
 
-/** One card of the stack: its view type, ids, and the class named when its view is missing. */
+/** One card of the stack: its view type and ids. */
 interface CardPlan {
   readonly xtype: string;
-  readonly label: string;
-  readonly className: string;
   readonly ids: Config;
 }
 
@@ -49,7 +41,11 @@ export class Main extends ScreenStack {
   }
 
   protected override addCards(): void {
-    for (const plan of Main.cardPlans()) this.add(this.makeCard(plan));
+    for (const plan of Main.cardPlans()) {
+      // The view type is the active profile's, known only when the stack is made.
+      const card: Config = { xtype: plan.xtype, ...plan.ids };
+      this.add(card);
+    }
   }
 
   /** The view types of the cards for the active profile; a stack is made once their chunks are in. */
@@ -60,21 +56,11 @@ export class Main extends ScreenStack {
   /** The cards in stack order for the active profile. */
   private static cardPlans(): CardPlan[] {
     const searchXtype = XTypeUtil.getProfileXtypeFor('searchviewport');
-    const profileFolder = searchXtype.slice(0, searchXtype.indexOf('-'));
     return [
-      { xtype: searchXtype, label: 'the search screen', className: `Kavrel.view.${profileFolder}.viewport.SearchViewport`, ids: { itemId: SEARCH_VIEWPORT_ITEM_ID } },
-      {
-        xtype: PRODUCT_DETAIL_VIEW_CONTAINER_XTYPE,
-        label: 'the product detail',
-        className: 'Kavrel.view.product.ProductDetailViewContainer',
-        ids: { id: PRODUCT_DETAIL_VIEW_CONTAINER_ID, itemId: PRODUCT_DETAIL_VIEW_CONTAINER_ID },
-      },
-      { xtype: 'pdfviewer', label: 'the PDF page', className: 'Kavrel.view.product.PdfViewer', ids: {} },
+      { xtype: searchXtype, ids: { itemId: SEARCH_VIEWPORT_ITEM_ID } },
+      { xtype: PRODUCT_DETAIL_VIEW_CONTAINER_XTYPE, ids: { id: PRODUCT_DETAIL_VIEW_CONTAINER_ID, itemId: PRODUCT_DETAIL_VIEW_CONTAINER_ID } },
+      { xtype: 'pdfviewer', ids: {} },
     ];
-  }
-
-  private makeCard(plan: CardPlan): Config | Component {
-    return PendingCard.orView(plan.xtype, plan.ids, `Main: ${plan.label} (${plan.className}, ${plan.xtype}) is not built yet, so its card is empty`);
   }
 }
 

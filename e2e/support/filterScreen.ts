@@ -93,8 +93,8 @@ export async function openSector(page: Page, profile: Profile, index: number): P
 
 /** The view type of the main card stack's active card. */
 export const activeCard = (page: Page): Promise<string> => page.evaluate(() => {
-  type Cmp = { child(s: string): Cmp; getActiveItem(): Cmp };
+  type Cmp = { child(s: string): Cmp; getActiveItem(): Cmp; getXType(): string };
   const lookup = window.kavrelPage!.lookup!;
-  const viewTypeOf = (lookup('Kavrel.view.PendingCard') as { viewTypeOf(c: Cmp): string }).viewTypeOf;
+  const viewTypeOf = (c: Cmp) => c.getXType();
   return viewTypeOf((lookup('tk.Viewport') as { get(): Cmp }).get().child('main').getActiveItem());
 });

@@ -331,6 +331,11 @@ export class Component<E extends ComponentEventMap<any> = ComponentEventMap> ext
     return this.parent;
   }
 
+  /** The component's own view type: the first of its class chain ("component" for none). */
+  getXType(): string {
+    return xtypesOf(this)[0] ?? 'component';
+  }
+
   /** Whether the component answers to a view type, through its class chain and aliases. */
   isXType(xtype: string): boolean {
     return registryIsXType(this, xtype);

@@ -23,6 +23,7 @@ import { FilterManager } from '../filter/FilterManager';
 import { IS_FROM_DIRECT_URL, PRODUCT_FROM_URL_EVENT } from '../NavigationManager';
 import { ProductDetailsManager } from './ProductDetailsManager';
 import { ProductDetailViewContainerController } from './ProductDetailViewContainer';
+import '../../test/mainStackViews';
 
 /** A card view that only records the products it was made or refilled for. */
 class RouteCard extends Container {

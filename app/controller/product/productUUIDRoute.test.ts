@@ -23,6 +23,7 @@ import '../../view/product/PdfViewer';
 import '../../view/tablet/customForm/CustomFormPanel';
 import '../../view/product/ProductDetailViewContainer';
 import './ProductDetailViewContainer';
+import '../../test/mainStackViews';
 
 /*
  * The road of a product opened by its UUID, on the real application object,
