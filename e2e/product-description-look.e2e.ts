@@ -53,7 +53,8 @@ describe.each([TABLET, PHONE])('the description card with related links on the $
     if (profile.name === 'Tablet') {
       expect([column.x + column.width <= description.x + 1, Math.abs(column.width / description.width - 6 / 5) < 0.1]).toEqual([true, true]);
     } else {
-      expect(column.y + column.height <= description.y + 1).toBe(true);
+      // Stacked, the description follows the column closely: no empty band between them.
+      expect([column.y + column.height <= description.y + 1, description.y - (column.y + column.height) < 32]).toEqual([true, true]);
     }
     const title = await boxOf(card.locator('.product-title-group').first());
     expect(title.height).toBeGreaterThan(0);
