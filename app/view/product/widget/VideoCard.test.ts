@@ -41,13 +41,13 @@ const videoOf = (view: VideoCard) => view.down<Video>('kavrelvideo');
 const play = (view: VideoCard) => videoOf(view)!.getMedia().dispatchEvent(new Event('play'));
 
 describe('the video card', () => {
-  it.each<[string, Record<string, unknown>, string]>([
-    ['its banner', { url: `${M}a.mp4`, banner: `${M}a.jpg` }, `${M}a.jpg`],
-    ['the play picture for an empty banner', { url: `${M}a.mp4`, banner: '' }, 'resources/images/play_button.png'],
-    ['the play picture without banner', { url: `${M}a.mp4` }, 'resources/images/play_button.png'],
-  ])('shows as poster %s', (_name, data, poster) => {
+  it.each<[string, Record<string, unknown>, string, boolean]>([
+    ['its banner', { url: `${M}a.mp4`, banner: `${M}a.jpg` }, `${M}a.jpg`, false],
+    ['the play picture for an empty banner', { url: `${M}a.mp4`, banner: '' }, 'resources/images/play_button.png', true],
+    ['the play picture without banner', { url: `${M}a.mp4` }, 'resources/images/play_button.png', true],
+  ])('shows as poster %s (the play picture marked, so the player draws no second button)', (_name, data, poster, isDefault) => {
     const video = videoOf(card(data))!;
-    expect([video.getPosterUrl(), video.getUrl(), video.hasCls('full-size-video')]).toEqual([poster, `${M}a.mp4?ok`, true]);
+    expect([video.getPosterUrl(), video.getUrl(), video.hasCls('full-size-video'), video.hasCls('default-video-banner')]).toEqual([poster, `${M}a.mp4?ok`, true, isDefault]);
     expect(video.getMedia().getAttribute('controlsList')).toBe('nodownload');
   });
 

@@ -18,10 +18,13 @@ import type { Video } from '../simple/Video';
 import type { CardConfig } from '../CardConfig';
 import { BaseCard } from './BaseCard';
 import { guardVideoDownload, nonEmptyText } from './cardMedia';
+import './mediaCards.css';
 
 export const VIDEO_CARD_CLS = 'video-card';
 export const FULL_SIZE_VIDEO_CLS = 'full-size-video';
 export const DEFAULT_VIDEO_BANNER = 'resources/images/play_button.png';
+/** The mark of a video whose poster is the default banner: the banner is the play button, so no second one is drawn over it. */
+export const DEFAULT_VIDEO_BANNER_CLS = 'default-video-banner';
 
 /** The card's configuration with the two flags it keeps. */
 export type VideoCardConfig = CardConfig & { needToRecharge?: boolean; videoWasStarted?: boolean };
@@ -59,7 +62,7 @@ export class VideoCard extends BaseCard {
       if (this.isDestroyed() || request !== this.videoRequest) return;
       const video = this.add({
         xtype: 'kavrelvideo',
-        cls: FULL_SIZE_VIDEO_CLS,
+        cls: posterUrl === this.defaultVideoBanner ? `${FULL_SIZE_VIDEO_CLS} ${DEFAULT_VIDEO_BANNER_CLS}` : FULL_SIZE_VIDEO_CLS,
         url: address,
         posterUrl,
         preload: 'metadata',
