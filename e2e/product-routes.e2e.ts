@@ -9,6 +9,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { ANDROID_TABLET, CATALOG_FETCH, SIGN_IN_REQUEST, TABLET, TOKEN_REFRESH, openAppPage, openLoginScreen, openSignedIn, serviceRequests, signInAsDemo, useProfilePage } from './support/app';
 import { useOwnStandIn } from './support/standIn';
+import { productIds } from './support/filterScreen';
 
 const SHIPPED = path.resolve(import.meta.dirname, '..', 'resources', 'data', 'tarvo', 'products_it_IT.json');
 type ShippedProduct = {
@@ -18,6 +19,14 @@ type ShippedProduct = {
 /** The first Italian product whose first card is the description with related links. */
 const PRODUCT = (JSON.parse(readFileSync(SHIPPED, 'utf8')) as { products: ShippedProduct[] }).products
   .find((p) => p.detail_cards?.[0]?.widgetType === 'generalDescriptionWithRelatedLinks')!;
+
+/** The ids of the shipped products of the first sector, the grid the routing fills behind a routed product. */
+const FIRST_SECTOR_IDS = (() => {
+  const tree = JSON.parse(readFileSync(path.join(path.dirname(SHIPPED), 'nested_list_filters_it_IT.json'), 'utf8')) as { rootFilter: { children: { id?: string; feature: string; values: { name: string }[] }[] }[] };
+  const sector = tree.rootFilter[0]!.children[0]!;
+  const products = (JSON.parse(readFileSync(SHIPPED, 'utf8')) as { products: (ShippedProduct & { features: Record<string, string[]> })[] }).products;
+  return products.filter((p) => p.features[sector.feature]?.includes(sector.values[0]!.name)).map((p) => p.id).sort();
+})();
 
 const standIn = useOwnStandIn();
 
@@ -64,6 +73,11 @@ describe('a product opened by its address', () => {
     const served = assets.filter((entry) => pictures.some((name) => entry.url.split('?')[0]!.endsWith(name)));
     expect([served.length > 0, served.every((entry) => entry.status === 200 && /[?&]hash=/.test(entry.url))]).toEqual([true, true]);
     expect(assets.filter((entry) => entry.status === 401)).toEqual([]);
+    // Back from it, the grid behind holds products of the tree's node the routing names (the first sector's group) only.
+    await page.getByRole('button', { name: 'Indietro' }).locator('visible=true').first().click();
+    await page.locator('#search-viewport-container .product-grid .single-product-container >> visible=true').first().waitFor();
+    const behind = await productIds(page);
+    expect([behind.length > 0, behind.every((id) => FIRST_SECTOR_IDS.includes(id))]).toEqual([true, true]);
   });
 });
 

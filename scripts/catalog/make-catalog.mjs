@@ -289,8 +289,10 @@ function filtersPayload(locale) {
   const top = node(referenceIds, {
     widgetType: 'metro',
     feature: TOP_FEATURE,
-    children: SECTORS.map((sector) =>
+    children: SECTORS.map((sector, index) =>
       node(referenceIds, {
+        // The routing's grid behind a product opened by its address is the first sector's.
+        ...(index === 0 ? { id: 'productGrid' } : {}),
         label: sector.name[l],
         iconCls: sector.icon,
         filterContainer: true,

@@ -303,7 +303,7 @@ describe.each(LOCALES)('the filter file of %s', (locale) => {
     'propagateToProductDetail', 'enableWhen', 'sort', 'referenceId', 'order',
   ];
   const ABSENT_KEYS = [
-    'id', 'leaf', 'nextStepLabel', 'credits', 'widgetConfig', 'bkgColor', 'bkgImage', 'cls', 'urlLink',
+    'leaf', 'nextStepLabel', 'credits', 'widgetConfig', 'bkgColor', 'bkgImage', 'cls', 'urlLink',
     'productUrlLink', 'widgetItemName', 'image', 'filterConfiguration',
   ];
 
@@ -312,6 +312,8 @@ describe.each(LOCALES)('the filter file of %s', (locale) => {
       const keys = Object.keys(node);
       expect(keys.filter((k) => COMMON_KEYS.includes(k))).toEqual(COMMON_KEYS);
       for (const k of ABSENT_KEYS) expect(keys).not.toContain(k);
+      // Only the first sector has an id: the node the routing's grid behind a routed product is filled from.
+      expect(node.id).toBe(depth === 2 && node === placed.find((p) => p.depth === 2)!.node ? 'productGrid' : undefined);
       expect(node).toMatchObject({ collapsed: false, showAllProductsOnEmptySearch: true, propagateToProductDetail: false, order: NO_PLACE });
       expect(node.sort).toEqual({ ascending: true, caseSensitive: true });
       expect(node.weight).toBe(depth === 2 ? 1 : 0);
