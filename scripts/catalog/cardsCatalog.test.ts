@@ -61,7 +61,7 @@ describe.each(LOCALES)('the card catalog of %s', (locale) => {
     const [sector] = root.children;
     const [group] = sector.children;
     expect([sector.filterContainer, sector.values.length, group.operator, group.filterContainer]).toEqual([true, 1, 'and', true]);
-    expect(group.children.map((leaf: Json) => leaf.operator)).toEqual(['like', 'or_equal', 'or_equal']);
+    expect(group.children.map((leaf: Json) => leaf.operator)).toEqual(['like', 'or_equal', 'or_equal', 'or_equal']);
     expect(group.children[0].feature).toBe('search_keys');
     for (const product of products) {
       expect(product.features[sector.feature]).toEqual([sector.values[0].name]);

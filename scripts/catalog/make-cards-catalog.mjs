@@ -325,13 +325,16 @@ const DESCRIPTION_PRODUCTS = [
 // ---- the filters, accordion and presentation cards ----------------------------------
 
 /**
- * Two check-box groups of the sector's group, in ids of their own: a
- * material whose steel two products share, and a finish shown only for
- * cast iron. The filters card lists both until steel is checked.
+ * Three check-box groups of the sector's group, in ids of their own: a
+ * material whose steel two products share, a finish shown only for cast
+ * iron, and the uses. The filters card lists the finish until steel is
+ * checked.
  */
 const fIds = stream('cards-f-filters');
 const F_MATERIAL = { feature: fIds.uuid(), steel: fIds.uuid(), castIron: fIds.uuid() };
 const F_FINISH = { feature: fIds.uuid(), satin: fIds.uuid(), polished: fIds.uuid() };
+/** The uses a product is made for: the filters card's product has them all, so its tags wrap. */
+const F_USES = { feature: fIds.uuid(), values: [T('Pane', 'Bread'), T('Pizza', 'Pizza'), T('Pasticceria', 'Pastry'), T('Gastronomia', 'Delicatessen'), T('Panificio industriale', 'Industrial bakery'), T('Laboratorio artigianale', 'Craft workshop')].map((label) => ({ id: fIds.uuid(), label })) };
 /** The presentation's address: on the loopback, another origin than the app's; the browser tests answer it themselves. */
 export const F_PREZI_URL = 'http://127.0.0.1:47123/p/kavrel-deck-oven';
 
@@ -344,10 +347,14 @@ const fFinishNode = (referenceIds, l) => node(referenceIds, {
   enableWhen: { [F_MATERIAL.feature]: [F_MATERIAL.castIron] },
   values: [value(F_FINISH.satin, l === 'it' ? 'Satinata' : 'Satin', 1), value(F_FINISH.polished, l === 'it' ? 'Lucida' : 'Polished', 2)],
 });
+const fUsesNode = (referenceIds, l) => node(referenceIds, {
+  operator: 'or_equal', label: l === 'it' ? 'Impiego' : 'Use', collapsible: true, allowUncheck: true, feature: F_USES.feature,
+  values: F_USES.values.map((v, i) => value(v.id, v.label[l], i + 1)),
+});
 /** The group's check boxes of these products, after its search box; reference ids from a stream of their own. */
 const fGroupLeaves = (locale) => {
   const referenceIds = stream(`cards-f-reference-ids-${locale}`);
-  return [fMaterialNode(referenceIds, lang(locale)), fFinishNode(referenceIds, lang(locale))];
+  return [fMaterialNode(referenceIds, lang(locale)), fFinishNode(referenceIds, lang(locale)), fUsesNode(referenceIds, lang(locale))];
 };
 
 /** A tree of feature groups for an accordion card: `sections` of `[title, entries]`. */
@@ -377,7 +384,7 @@ const F_PRODUCTS = [
   {
     key: 'f-filters',
     title: T('FILTRI DEL PRODOTTO', 'PRODUCT FILTERS'),
-    features: { [F_MATERIAL.feature]: [F_MATERIAL.steel], [F_FINISH.feature]: [F_FINISH.satin] },
+    features: { [F_MATERIAL.feature]: [F_MATERIAL.steel], [F_FINISH.feature]: [F_FINISH.satin], [F_USES.feature]: F_USES.values.map((v) => v.id) },
     cards: (l) => [card('productFilters1', T('Classificazione', 'Classification'), 'generalDescriptionWithProductFilters', 'zun-generaldescription', l, {
       title: l === 'it' ? 'Forno a platea in acciaio' : 'Steel deck oven',
       code: 'PF-100',
