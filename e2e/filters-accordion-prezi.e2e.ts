@@ -8,7 +8,7 @@
 // the login page.
 import type { Locator, Page, Route } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openLoginScreen, openSignedIn, signInAsDemo, TABLET, useProfilePage } from './support/app';
+import { openLoginScreen, openSignedIn, PHONE, signInAsDemo, TABLET, useProfilePage } from './support/app';
 import { seriousFindings } from './support/axe';
 import { CARD_CATALOG, CARD_CATALOG_PRODUCTS as PRODUCTS, DETAIL, openTile } from './support/cardCatalog';
 import { activeCard, openSector, press, productIds, SEARCH_SCREEN } from './support/filterScreen';
@@ -89,6 +89,24 @@ describe('the product-filters card', { timeout: 120_000 }, () => {
     await expect.poll(() => activeCard(page), { timeout: 5000 }).toMatch(/searchviewport$/);
     await expect.poll(() => productIds(page), { timeout: 5000 }).toEqual(steel);
     expect([await box.inputValue(), await page.getByRole('checkbox', { name: 'Acciaio inox' }).isChecked()]).toEqual(['', true]);
+  });
+});
+
+describe('the product-filters card on the phone', { timeout: 120_000 }, () => {
+  const browser = useProfilePage(PHONE, standIn);
+
+  it('a tapped tag returns to the grid holding exactly the products with that value', async () => {
+    const { page } = browser;
+    await openSignedIn(page, standIn.url('/'), PHONE);
+    await page.locator(`.zun-metro-navigation.zun-show${VISIBLE}`).first().waitFor();
+    await openSector(page, PHONE, 0);
+    await openTile(page, PHONE, FILTERS.title);
+    const tag = page.getByRole('button', { name: 'Pizza', exact: true });
+    await tag.scrollIntoViewIfNeeded();
+    await press(page, PHONE, tag);
+    await expect.poll(() => activeCard(page), { timeout: 5000 }).toMatch(/searchviewport$/);
+    await expect.poll(() => productIds(page), { timeout: 5000 }).toEqual([FILTERS.id]);
+    await expect.poll(() => tileTexts(page), { timeout: 5000 }).toEqual([expect.stringContaining(FILTERS.title)]);
   });
 });
 
