@@ -2,7 +2,7 @@
 // catalog look in the real browser: on the tablet the filter labels stand
 // beside the gallery and description at 5 : 6, their tags wrapping inside
 // the card as named buttons, while the phone stacks them; an open section
-// lies under its header; the presentation's cover sits on top of the
+// lies under its header, brought to the list's top; the presentation's cover sits on top of the
 // frame's bottom right corner. Boxes and styles are read, not pictures.
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
@@ -63,14 +63,20 @@ describe.each([TABLET, PHONE])('$name', (profile: Profile) => {
     await openProduct(page, profile, 'DUE FISARMONICHE');
     const card = page.locator(`${DETAIL} .accordion-card${VISIBLE}`).first();
     const header = card.locator('.x-accordion-list-header', { hasText: 'Comandi' });
+    await header.waitFor();
+    // The card's title heads the list.
+    const title = await boxOf(card.locator('.accordion-title'));
+    expect(title.y + title.height).toBeLessThanOrEqual((await boxOf(card.locator('.x-accordion-list-header').first())).y + 1);
     await press(page, profile, header);
-    const entries = card.getByText(/^(Pannello a sfioramento|99 programmi|Avvio programmato)$/);
+    const entries = card.getByText(/^(Pannello a sfioramento|99 programmi|Menu in sei lingue)$/);
     await entries.first().waitFor();
+    // The long section's header is brought to the list's top.
+    const listBox = await boxOf(card.locator('.accordion-card-list'));
+    await expect.poll(async () => Math.round((await boxOf(header)).y - listBox.y)).toBe(0);
     const [head, first, next] = [await boxOf(header), await boxOf(entries.first()), await boxOf(card.locator('.x-accordion-list-header', { hasText: 'Sicurezza' }))];
     expect([Math.abs(first.y - (head.y + head.height)) <= 14, first.x >= head.x, next.y >= (await boxOf(entries.last())).y]).toEqual([true, true, true]);
     expect(await header.locator('.down').count()).toBe(1);
-    const title = await boxOf(card.locator('.accordion-title'));
-    expect(title.y + title.height).toBeLessThanOrEqual((await boxOf(card.locator('.x-accordion-list-header').first())).y + 1);
+
   });
 });
 

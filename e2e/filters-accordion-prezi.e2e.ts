@@ -124,16 +124,20 @@ describe('the accordion cards', { timeout: 120_000 }, () => {
     expect(first).toHaveLength(8);
     // Only open sections are drawn: nothing below a header yet.
     expect(await card.getByText('Due anni').count()).toBe(0);
-    for (const title of ['Comandi', 'Garanzia']) {
+    const list = card.locator('.accordion-card-list');
+    const listTop = async () => (await boxOf(list)).y;
+    // "Comandi" is long: once open, its header is brought to the top of the list, its entries under it.
+    for (const [title, entryText] of [['Comandi', '99 programmi'], ['Garanzia', 'Due anni']] as const) {
       const header = headers.filter({ hasText: title });
       await press(page, TABLET, header);
-      const entry = card.getByText(title === 'Garanzia' ? 'Due anni' : '99 programmi');
+      const entry = card.getByText(entryText);
       await entry.waitFor();
-      const list = await boxOf(card.locator('.x-accordion-list, .accordion-card-list').first());
+      const listBox = await boxOf(list);
       await expect.poll(async () => {
         const head = await boxOf(header);
-        return head.y >= list.y - 1 && head.y + head.height <= list.y + list.height + 1;
+        return head.y >= listBox.y - 1 && head.y + head.height <= listBox.y + listBox.height + 1;
       }).toBe(true);
+      if (title === 'Comandi') await expect.poll(async () => Math.round((await boxOf(header)).y - (await listTop()))).toBe(0);
       const [head, shown] = [await boxOf(header), await boxOf(entry)];
       expect(shown.y).toBeGreaterThanOrEqual(head.y + head.height - 1);
     }

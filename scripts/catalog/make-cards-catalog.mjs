@@ -369,7 +369,13 @@ const sizesTree = (l) => accordionTree(l === 'it' ? 'Dati' : 'Data', [
   [l === 'it' ? 'Alimentazione' : 'Power supply', ['400 V 3N', '50 Hz', '12 kW']],
   [l === 'it' ? 'Camere' : 'Decks', [l === 'it' ? 'Tre camere' : 'Three decks', l === 'it' ? 'Platea in refrattario' : 'Refractory floor']],
   [l === 'it' ? 'Vapore' : 'Steam', [l === 'it' ? 'Generatore per camera' : 'A generator per deck', l === 'it' ? 'Scarico automatico' : 'Automatic drain']],
-  [l === 'it' ? 'Comandi' : 'Controls', [l === 'it' ? 'Pannello a sfioramento' : 'Touch panel', l === 'it' ? '99 programmi' : '99 programs', l === 'it' ? 'Avvio programmato' : 'Timed start']],
+  // Long enough that, open, its header can be brought to the top of the list.
+  [l === 'it' ? 'Comandi' : 'Controls', [
+    l === 'it' ? 'Pannello a sfioramento' : 'Touch panel', l === 'it' ? '99 programmi' : '99 programs', l === 'it' ? 'Avvio programmato' : 'Timed start',
+    l === 'it' ? 'Memoria ricette' : 'Recipe memory', l === 'it' ? 'Blocco tastiera' : 'Keypad lock', l === 'it' ? 'Spegnimento automatico' : 'Automatic switch-off',
+    l === 'it' ? 'Allarme fine cottura' : 'End-of-bake alarm', 'Wi-Fi', l === 'it' ? 'Aggiornamenti a distanza' : 'Remote updates',
+    l === 'it' ? 'Diagnostica' : 'Diagnostics', l === 'it' ? 'Contaore' : 'Hour counter', l === 'it' ? 'Menu in sei lingue' : 'Menu in six languages',
+  ]],
   [l === 'it' ? 'Sicurezza' : 'Safety', [l === 'it' ? 'Termostato di sicurezza' : 'Safety thermostat', l === 'it' ? 'Porte fredde' : 'Cool doors']],
   [l === 'it' ? 'Pulizia' : 'Cleaning', [l === 'it' ? 'Vetri apribili' : 'Opening glass', l === 'it' ? 'Cassetto raccogli briciole' : 'Crumb drawer']],
   [l === 'it' ? 'Garanzia' : 'Warranty', [l === 'it' ? 'Due anni' : 'Two years']],
