@@ -195,7 +195,7 @@ describe('the card', () => {
     expect(body(view).getInnerItems().map((item) => [kind(item), item.getFlex()])).toEqual([['gdpfvideoanddescription', 6], ['productfilterslist', 5]]);
     expect(allParts(view.down<Container>('gdpfvideoanddescription')!)).toEqual(['gallerycontainer', 'recyclablelabel']);
     const description = view.element.querySelector('.product-description')!;
-    expect([description.querySelector('b')?.textContent, description.querySelector('[onerror]')]).toEqual(['forte', null]);
+    expect([description.querySelector('b')?.textContent, description.querySelector('[onerror]'), description.classList.contains('x-markup-box')]).toEqual(['forte', null, true]);
   });
 
   it('refills: no productId removes the list, a later one builds a new list; no title hides the title group', () => {

@@ -9,6 +9,7 @@
 import { Container, type ContainerSettings } from '../../../../../toolkit/cmp/Container';
 import type { Config, Defaults, Settings } from '../../../../../toolkit/core/Base';
 import { define } from '../../../../../toolkit/core/registry';
+import { MARKUP_BOX_CLS } from '../../../../../toolkit/markup';
 import { RecyclableComponent } from '../../../RecyclableComponent';
 import { catalogMarkup, isNonEmptyText } from '../../simple/catalogMarkup';
 import '../../simple/ProductGalleryContainer';
@@ -50,7 +51,7 @@ export class VideoAndDescription extends RecyclableComponent(Container) {
   }
 
   createDescription(data: CardData): void {
-    insertAtPosition(this, DESCRIPTION_POSITION, { xtype: 'recyclablelabel', cls: DESCRIPTION_CLS, html: catalogMarkup(data.description) });
+    insertAtPosition(this, DESCRIPTION_POSITION, { xtype: 'recyclablelabel', cls: [DESCRIPTION_CLS, MARKUP_BOX_CLS], html: catalogMarkup(data.description) });
   }
 
   override updateConfig(config: { data?: CardData | null }): void {
