@@ -89,9 +89,9 @@ function widget<T>(feature: string): T {
 
 type Card = Container & { updateConfig(config: { data: CardData }): void };
 
-function card(data: CardData): Card {
+function card(data: CardData, productId?: string): Card {
   const info = ProductDetailsManager.getCardTypeInfo('generalDescriptionWithProductFilters')!;
-  return mount(ProductDetailsManager.createView(info, { data, title: 'Filtri' } as never)!) as Card;
+  return mount(ProductDetailsManager.createView(info, { data, title: 'Filtri', ...(productId ? { productId } : {}) } as never)!) as Card;
 }
 
 /** What the list shows: each item's name and its values' texts. */
@@ -196,6 +196,10 @@ describe('the card', () => {
     expect(allParts(view.down<Container>('gdpfvideoanddescription')!)).toEqual(['gallerycontainer', 'recyclablelabel']);
     const description = view.element.querySelector('.product-description')!;
     expect([description.querySelector('b')?.textContent, description.querySelector('[onerror]'), description.classList.contains('x-markup-box')]).toEqual(['forte', null, true]);
+  });
+
+  it('reads the product from its own data, never from the configuration\'s productId', () => {
+    expect(card({ title: 'Pompa' }, 'pump').down('productfilterslist')).toBeUndefined();
   });
 
   it('refills: no productId removes the list, a later one builds a new list; no title hides the title group', () => {
