@@ -86,6 +86,10 @@ describe('the search screens', () => {
     expect([screen.getViewType(), flexed.mock.calls.filter(([view]) => view === screen.getColumn())]).toEqual(['grid', [[screen.getColumn(), true, 1]]]);
   });
 
+  it('the phone screen is the stack\'s grid card too, so a return to the grid stops at it', () => {
+    expect(useScreen('Phone').getViewType()).toBe('grid');
+  });
+
   it.each<[Profile, number]>([['Phone', 1], ['Tablet', 0]])('on the %s put the filter menu into the right-hand slot %i time(s) as made', (profile, calls) => {
     const setFilterMenu = vi.spyOn(RightMenusManager, 'setFilterMenu');
     useScreen(profile);

@@ -52,6 +52,16 @@ export abstract class SearchViewport extends Container {
     for (const part of this.columnParts()) this.column.add(part);
   }
 
+  /**
+   * The grid card of the main stack, on either profile: the navigation's
+   * return to the grid (a product card's tag, a filter button, the
+   * return-to-grid button) steps back until this screen shows, and the
+   * phone's screen is that grid as much as the tablet's.
+   */
+  getViewType(): string {
+    return 'grid';
+  }
+
   /** The screen's header: the profile's header, through which the main controller reaches its share button. */
   getHeader(): Component | null {
     return this.header;

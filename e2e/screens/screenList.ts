@@ -489,6 +489,46 @@ export const SCREENS: readonly Screen[] = [
       await page.waitForTimeout(400);
     },
   },
+  {
+    // The card catalog's product-filters card: the gallery and description beside the product's filter labels, their values as tags.
+    name: 'product-filters',
+    catalog: 'cards',
+    async reach(page, url, profile) {
+      await openCardProduct(page, url, profile, 'FILTRI DEL PRODOTTO');
+      await page.locator(`${DETAIL} .product-filters-list-container .product-filter-item-value >> visible=true`).first().waitFor();
+      await page.waitForFunction(() => [...document.querySelectorAll<HTMLImageElement>('.general-layout-card img')]
+        .filter((img) => img.getBoundingClientRect().width > 0).every((img) => img.complete && img.naturalWidth > 0));
+      await page.waitForTimeout(400);
+    },
+  },
+  {
+    // The card catalog's first accordion card, its section "Comandi" open under its header.
+    name: 'accordion',
+    catalog: 'cards',
+    async reach(page, url, profile) {
+      await openCardProduct(page, url, profile, 'DUE FISARMONICHE');
+      await press(page, profile, page.locator(`${DETAIL} .accordion-card .x-accordion-list-header >> visible=true`, { hasText: 'Comandi' }).first());
+      await page.locator(`${DETAIL} .accordion-card >> visible=true`).getByText('99 programmi').waitFor();
+      await page.waitForTimeout(400);
+    },
+  },
+  {
+    // The card catalog's presentation card: the framed page (answered here, as the test answers it), the full-screen corner covered.
+    name: 'prezi',
+    catalog: 'cards',
+    profiles: ['Tablet'],
+    async reach(page, url, profile) {
+      await page.route('http://127.0.0.1:47123/p/**', (route) => route.fulfill({
+        status: 200,
+        contentType: 'text/html',
+        body: '<!doctype html><title>Forno a platea</title><body style="margin:0;display:grid;place-items:center;height:100vh;background:#1d4f91;color:#fff;font:600 32px sans-serif">Forno a platea</body>',
+      }));
+      await openCardProduct(page, url, profile, 'PRESENTAZIONE ONLINE');
+      await press(page, profile, page.locator(`${DETAIL} .x-tab >> visible=true`).filter({ hasText: 'Presentazione' }).first());
+      await page.frameLocator(`${DETAIL} .prezi-card iframe >> visible=true`).getByText('Forno a platea').waitFor();
+      await page.waitForTimeout(400);
+    },
+  },
 ];
 
 /** Signs in on the card catalog (sharing on when asked) and opens its first media product. */

@@ -16,6 +16,7 @@ const HERE = path.dirname(fileURLToPath(import.meta.url));
 const FOLDER = path.resolve(HERE, '..', '..', 'server', 'catalogs', 'cards');
 const MEDIA_BASE = 'https://media.tarvo.example/asset/';
 const LOCALES = ['it_IT', 'en_US'] as const;
+const PREZI_URL = 'http://127.0.0.1:47123/p/kavrel-deck-oven';
 
 /** A parsed file, read loosely: the tests check its shape. */
 type Json = any;
@@ -60,7 +61,8 @@ describe.each(LOCALES)('the card catalog of %s', (locale) => {
     const [sector] = root.children;
     const [group] = sector.children;
     expect([sector.filterContainer, sector.values.length, group.operator, group.filterContainer]).toEqual([true, 1, 'and', true]);
-    expect(group.children.map((leaf: Json) => [leaf.operator, leaf.feature])).toEqual([['like', 'search_keys']]);
+    expect(group.children.map((leaf: Json) => leaf.operator)).toEqual(['like', 'or_equal', 'or_equal', 'or_equal']);
+    expect(group.children[0].feature).toBe('search_keys');
     for (const product of products) {
       expect(product.features[sector.feature]).toEqual([sector.values[0].name]);
       expect(product.features.search_keys).toEqual([product.title]);
@@ -85,6 +87,9 @@ describe.each(LOCALES)('the card catalog of %s', (locale) => {
       ['download', 'generalDescriptionWithRelatedLinks'],
       // Three products of each description card type, each a step of a refill sequence.
       ...['generalDescription', 'generalDescriptionRightScroll', 'generalDescriptionWithTechData', 'tableFullWidth'].flatMap((type) => [[type], [type], [type]]),
+      ['generalDescriptionWithProductFilters'],
+      ['accordion', 'accordion'],
+      ['image', 'prezi'],
       ['generalDescriptionWithRelatedLinks', unknown, 'download'],
     ]);
     expect(REGISTERED_TYPES).not.toContain(unknown);
@@ -97,7 +102,7 @@ describe.each(LOCALES)('the card catalog of %s', (locale) => {
       undefined, [link(products[3])], undefined, undefined,
       // Both types (the filter link narrows the grid so that it leaves the linked product out), and a type that adds nothing.
       [link(products[0]), link(outside), { type: 'filter', label: expect.stringContaining(products[2].title), filter: { search_keys: [products[2].title, 'ignored'] } }, { type: 'video', label: 'Video' }],
-      [link(outside)], [link(links)], ...Array(17).fill(undefined),
+      [link(outside)], [link(links)], ...Array(20).fill(undefined),
     ]);
     // Without a gallery; a gallery with a video and an image linked to a card of its own product.
     expect(links.detail_cards[0].data.galleryElements).toBeUndefined();
@@ -117,7 +122,8 @@ describe.each(LOCALES)('the card catalog of %s', (locale) => {
   });
 
   it('names only rendered media under the one base, each listed once in resources', () => {
-    const addresses = [...new Set(textsIn(products).filter((text) => /^https?:/.test(text)))];
+    // The presentation is a page of another origin, kept out of the files to keep offline.
+    const addresses = [...new Set(textsIn(products).filter((text) => /^https?:/.test(text) && text !== PREZI_URL))];
     expect(addresses.length).toBeGreaterThan(0);
     for (const address of addresses) {
       expect(address.startsWith(MEDIA_BASE), address).toBe(true);
@@ -126,6 +132,32 @@ describe.each(LOCALES)('the card catalog of %s', (locale) => {
     expect(resources.map((r: Json) => r.url).sort()).toEqual(addresses.sort());
     // A file the app cached from the shipped catalog is the same file here only under the same version.
     for (const { url, version } of resources) expect(version, url).toBe(shippedVersions.get(url));
+  });
+});
+
+describe.each(LOCALES)('the filters, accordion and presentation products of %s', (locale) => {
+  const leaves: Json[] = read(`nested_list_filters_${locale}.json`).rootFilter[0].children[0].children[0].children;
+  // The finish is the check-box group with a condition; the material the group it names.
+  const finish = leaves.find((leaf) => leaf.operator === 'or_equal' && Object.keys(leaf.enableWhen).length > 0);
+  const material = leaves.find((leaf) => leaf.feature === Object.keys(finish.enableWhen)[0]);
+  const { products } = read(`products_${locale}.json`);
+  const ofType = (type: string) => products.find((p: Json) => p.detail_cards.some((c: Json) => c.widgetType === type));
+
+  it('has a check-box value two products share, and a finish shown only for the other value', () => {
+    const [steel, castIron] = material.values.map((v: Json) => v.name);
+    expect(products.filter((p: Json) => p.features[material.feature]?.includes(steel))).toHaveLength(2);
+    expect(finish.enableWhen).toEqual({ [material.feature]: [castIron] });
+    expect(ofType('generalDescriptionWithProductFilters').features[finish.feature]).toHaveLength(1);
+  });
+
+  it('names its own product in the filters card, gives the two accordion cards trees of their own, and frames a loopback page', () => {
+    const filtersProduct = ofType('generalDescriptionWithProductFilters');
+    expect(filtersProduct.detail_cards[0].data).toMatchObject({ productId: filtersProduct.id, labelsAreTappable: true });
+    const [first, second] = ofType('accordion').detail_cards;
+    expect([first.args, second.args]).toEqual([{ singleMode: true, scrollToTappedItem: true }, undefined]);
+    expect(first.data.items.length).toBeGreaterThan(second.data.items.length);
+    expect(second.data.items.map((s: Json) => s.title)).not.toContain(first.data.items[0].title);
+    expect(ofType('prezi').detail_cards[1].data).toEqual({ preziUrl: PREZI_URL });
   });
 });
 

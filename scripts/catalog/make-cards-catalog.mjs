@@ -322,6 +322,105 @@ const DESCRIPTION_PRODUCTS = [
   },
 ];
 
+// ---- the filters, accordion and presentation cards ----------------------------------
+
+/**
+ * Three check-box groups of the sector's group, in ids of their own: a
+ * material whose steel two products share, a finish shown only for cast
+ * iron, and the uses. The filters card lists the finish until steel is
+ * checked.
+ */
+const fIds = stream('cards-f-filters');
+const F_MATERIAL = { feature: fIds.uuid(), steel: fIds.uuid(), castIron: fIds.uuid() };
+const F_FINISH = { feature: fIds.uuid(), satin: fIds.uuid(), polished: fIds.uuid() };
+/** The uses a product is made for: the filters card's product has them all, so its tags wrap. */
+const F_USES = { feature: fIds.uuid(), values: [T('Pane', 'Bread'), T('Pizza', 'Pizza'), T('Pasticceria', 'Pastry'), T('Gastronomia', 'Delicatessen'), T('Panificio industriale', 'Industrial bakery'), T('Laboratorio artigianale', 'Craft workshop')].map((label) => ({ id: fIds.uuid(), label })) };
+/** The presentation's address: on the loopback, another origin than the app's; the browser tests answer it themselves. */
+export const F_PREZI_URL = 'http://127.0.0.1:47123/p/kavrel-deck-oven';
+
+const fMaterialNode = (referenceIds, l) => node(referenceIds, {
+  operator: 'or_equal', label: l === 'it' ? 'Materiale' : 'Material', collapsible: true, allowUncheck: true, feature: F_MATERIAL.feature,
+  values: [value(F_MATERIAL.steel, l === 'it' ? 'Acciaio inox' : 'Stainless steel', 1), value(F_MATERIAL.castIron, l === 'it' ? 'Ghisa' : 'Cast iron', 2)],
+});
+const fFinishNode = (referenceIds, l) => node(referenceIds, {
+  operator: 'or_equal', label: l === 'it' ? 'Finitura' : 'Finish', collapsible: true, allowUncheck: true, feature: F_FINISH.feature,
+  enableWhen: { [F_MATERIAL.feature]: [F_MATERIAL.castIron] },
+  values: [value(F_FINISH.satin, l === 'it' ? 'Satinata' : 'Satin', 1), value(F_FINISH.polished, l === 'it' ? 'Lucida' : 'Polished', 2)],
+});
+const fUsesNode = (referenceIds, l) => node(referenceIds, {
+  operator: 'or_equal', label: l === 'it' ? 'Impiego' : 'Use', collapsible: true, allowUncheck: true, feature: F_USES.feature,
+  values: F_USES.values.map((v, i) => value(v.id, v.label[l], i + 1)),
+});
+/** The group's check boxes of these products, after its search box; reference ids from a stream of their own. */
+const fGroupLeaves = (locale) => {
+  const referenceIds = stream(`cards-f-reference-ids-${locale}`);
+  return [fMaterialNode(referenceIds, lang(locale)), fFinishNode(referenceIds, lang(locale)), fUsesNode(referenceIds, lang(locale))];
+};
+
+/** A tree of feature groups for an accordion card: `sections` of `[title, entries]`. */
+const accordionTree = (title, sections) => ({ title, cls: '', items: sections.map(([section, entries]) => ({ title: section, cls: 'accordion-section', items: entries.map((entry) => ({ title: entry, cls: '' })) })) });
+
+function accordionCard(cardId, titles, l, tree, args) {
+  return { ...card(cardId, titles, 'accordion', 'zun-generaldescription', l, tree), ...(args ? { args } : {}) };
+}
+
+const sizesTree = (l) => accordionTree(l === 'it' ? 'Dati' : 'Data', [
+  [l === 'it' ? 'Dimensioni' : 'Dimensions', ['980 × 1200 mm', l === 'it' ? 'Altezza 1650 mm' : 'Height 1650 mm', l === 'it' ? 'Peso 310 kg' : 'Weight 310 kg']],
+  [l === 'it' ? 'Alimentazione' : 'Power supply', ['400 V 3N', '50 Hz', '12 kW']],
+  [l === 'it' ? 'Camere' : 'Decks', [l === 'it' ? 'Tre camere' : 'Three decks', l === 'it' ? 'Platea in refrattario' : 'Refractory floor']],
+  [l === 'it' ? 'Vapore' : 'Steam', [l === 'it' ? 'Generatore per camera' : 'A generator per deck', l === 'it' ? 'Scarico automatico' : 'Automatic drain']],
+  // Long enough that, open, its header can be brought to the top of the list.
+  [l === 'it' ? 'Comandi' : 'Controls', [
+    l === 'it' ? 'Pannello a sfioramento' : 'Touch panel', l === 'it' ? '99 programmi' : '99 programs', l === 'it' ? 'Avvio programmato' : 'Timed start',
+    l === 'it' ? 'Memoria ricette' : 'Recipe memory', l === 'it' ? 'Blocco tastiera' : 'Keypad lock', l === 'it' ? 'Spegnimento automatico' : 'Automatic switch-off',
+    l === 'it' ? 'Allarme fine cottura' : 'End-of-bake alarm', 'Wi-Fi', l === 'it' ? 'Aggiornamenti a distanza' : 'Remote updates',
+    l === 'it' ? 'Diagnostica' : 'Diagnostics', l === 'it' ? 'Contaore' : 'Hour counter', l === 'it' ? 'Menu in sei lingue' : 'Menu in six languages',
+  ]],
+  [l === 'it' ? 'Sicurezza' : 'Safety', [l === 'it' ? 'Termostato di sicurezza' : 'Safety thermostat', l === 'it' ? 'Porte fredde' : 'Cool doors']],
+  [l === 'it' ? 'Pulizia' : 'Cleaning', [l === 'it' ? 'Vetri apribili' : 'Opening glass', l === 'it' ? 'Cassetto raccogli briciole' : 'Crumb drawer']],
+  [l === 'it' ? 'Garanzia' : 'Warranty', [l === 'it' ? 'Due anni' : 'Two years']],
+]);
+const optionsTree = (l) => accordionTree(l === 'it' ? 'Opzioni' : 'Options', [
+  [l === 'it' ? 'Cappa' : 'Hood', [l === 'it' ? 'Cappa aspirante' : 'Extractor hood', l === 'it' ? 'Condensatore di vapore' : 'Steam condenser']],
+  [l === 'it' ? 'Supporto' : 'Stand', [l === 'it' ? 'Cella di lievitazione' : 'Proofer', l === 'it' ? 'Supporto su ruote' : 'Stand on wheels']],
+  [l === 'it' ? 'Colori' : 'Colours', [l === 'it' ? 'Nero opaco' : 'Matt black', l === 'it' ? 'Rosso' : 'Red']],
+]);
+
+const F_PRODUCTS = [
+  {
+    key: 'f-filters',
+    title: T('FILTRI DEL PRODOTTO', 'PRODUCT FILTERS'),
+    features: { [F_MATERIAL.feature]: [F_MATERIAL.steel], [F_FINISH.feature]: [F_FINISH.satin], [F_USES.feature]: F_USES.values.map((v) => v.id) },
+    cards: (l) => [card('productFilters1', T('Classificazione', 'Classification'), 'generalDescriptionWithProductFilters', 'zun-generaldescription', l, {
+      title: l === 'it' ? 'Forno a platea in acciaio' : 'Steel deck oven',
+      code: 'PF-100',
+      imagesInfo: gallery(photos[2]),
+      imagesAreZoomable: true,
+      description: `<p>${l === 'it' ? 'Le etichette accanto riportano alla griglia filtrata per quel valore.' : 'The labels beside lead back to the grid filtered by that value.'}</p>`,
+      productId: productIds.get('f-filters'),
+      labelsAreTappable: true,
+    })],
+  },
+  {
+    key: 'f-accordion',
+    title: T('DUE FISARMONICHE', 'TWO ACCORDIONS'),
+    features: { [F_MATERIAL.feature]: [F_MATERIAL.steel] },
+    cards: (l) => [
+      accordionCard('accordion1', T('Caratteristiche', 'Features'), l, sizesTree(l), { singleMode: true, scrollToTappedItem: true }),
+      accordionCard('accordion2', T('Opzioni', 'Options'), l, optionsTree(l)),
+    ],
+  },
+  {
+    key: 'f-prezi',
+    title: T('PRESENTAZIONE ONLINE', 'ONLINE PRESENTATION'),
+    features: { [F_MATERIAL.feature]: [F_MATERIAL.castIron] },
+    cards: (l) => [
+      imageCard('image1', l, photos[3], true),
+      card('prezi1', T('Presentazione', 'Presentation'), 'prezi', 'zun-presentazione', l, { preziUrl: F_PREZI_URL }),
+    ],
+  },
+];
+
 /** A card type no controller registers: the detail skips it and keeps the positions of the others. */
 const UNKNOWN_TYPE = 'holographicShowroom';
 
@@ -440,6 +539,7 @@ const PRODUCTS = [
     ],
   },
   ...DESCRIPTION_PRODUCTS,
+  ...F_PRODUCTS,
 ];
 
 /** A PDF card of a shipped document, with the title keys given (none: no title group). */
@@ -485,7 +585,7 @@ const ids = stream('cards-ids');
 const TOP_FEATURE = ids.uuid();
 const SECTOR = { feature: ids.uuid(), value: ids.uuid(), groupFeature: ids.uuid(), name: T('Schede di prova', 'Test cards') };
 /** Ids and main photos are dealt in the order the products were added, so a product added later changes no earlier one's. */
-const ADDED_ORDER = ['cache-a', 'cache-b', 'eight', 'hidden', 'unknown', 'links', 'media', 'outside', 'pdf', 'media-a', 'media-b', ...DESCRIPTION_PRODUCTS.map((p) => p.key), 'secondTabGallery'];
+const ADDED_ORDER = ['cache-a', 'cache-b', 'eight', 'hidden', 'unknown', 'links', 'media', 'outside', 'pdf', 'media-a', 'media-b', ...DESCRIPTION_PRODUCTS.map((p) => p.key), 'secondTabGallery', 'f-filters', 'f-accordion', 'f-prezi'];
 const productIds = new Map(ADDED_ORDER.map((key) => [key, ids.uuid()]));
 
 /** The card e-mail of the screen settings: its button's text, on by default, and the message made from the card. */
@@ -500,7 +600,7 @@ function filtersPayload(locale) {
   const search = node(referenceIds, {
     operator: 'like', label: l === 'it' ? 'Cerca per nome' : 'Search by name', position: 'top-left', feature: 'search_keys', allowUncheck: true,
   });
-  const group = node(referenceIds, { operator: 'and', filterContainer: true, feature: SECTOR.groupFeature, children: [search] });
+  const group = node(referenceIds, { operator: 'and', filterContainer: true, feature: SECTOR.groupFeature, children: [search, ...fGroupLeaves(locale)] });
   const sector = node(referenceIds, {
     label: SECTOR.name[l], iconCls: 'zun-forni', filterContainer: true, values: [value(SECTOR.value, SECTOR.name[l])], weight: 1, feature: SECTOR.feature, children: [group],
   });
@@ -514,7 +614,7 @@ function productsPayload(locale) {
     title: product.title[l],
     subtitle: '',
     order: product.key === 'unknown' ? NO_PLACE : 1_000_000_000 + (index + 1) * 10_000,
-    features: { [SECTOR.feature]: [SECTOR.value], search_keys: [product.title[l]] },
+    features: { [SECTOR.feature]: [SECTOR.value], search_keys: [product.title[l]], ...product.features },
     highlights: [],
     tutorialCommunication: [],
     main_photo: address(photos[ADDED_ORDER.indexOf(product.key) % photos.length]),
@@ -522,7 +622,9 @@ function productsPayload(locale) {
   }));
   // The grid puts the product without a place last; the file lists the products in grid order.
   products.sort((a, b) => a.order - b.order);
-  return { products, resources: resourcesOf(products, shippedVersion) };
+  // A presentation is a page of its own origin, never a file kept offline.
+  const kept = products.map((p) => ({ ...p, detail_cards: p.detail_cards.filter((c) => c.widgetType !== 'prezi') }));
+  return { products, resources: resourcesOf(kept, shippedVersion) };
 }
 
 /** The files of the card catalog, by name. */

@@ -26,6 +26,7 @@ import { disposable, type Disposable, type Listener, type ListenerOptions } from
 import { define } from '../core/registry';
 import { Component } from '../cmp/Component';
 import { makeElement, setAttribute, syncClasses } from '../dom/dom';
+import { tapOnEnterOrSpace } from '../dom/keyboardTap';
 import { cssUrl, isSafeUrl } from '../markup';
 import './image.css';
 import type { ComponentSettings } from '../cmp/Component';
@@ -78,15 +79,7 @@ export class Image extends Component {
 
   protected override buildElements(): void {
     super.buildElements();
-    const el = this.element;
-    const onKey = (e: KeyboardEvent): void => {
-      if (!this.tappable || e.target !== el || (e.key !== 'Enter' && e.key !== ' ')) return;
-      e.preventDefault();
-      // A click without a press (detail 0) is what the gesture layer reports as a keyboard tap.
-      el.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, detail: 0 }));
-    };
-    el.addEventListener('keydown', onKey);
-    this.own(disposable(() => el.removeEventListener('keydown', onKey)));
+    this.own(tapOnEnterOrSpace(this.element, () => this.tappable));
     this.on('painted', () => this.syncTappable());
   }
 

@@ -59,3 +59,16 @@ export interface FilterPresets {
 }
 
 export const filterPresets: FilterPresets = FilterManager;
+
+/**
+ * What the product-filters card of a product's detail reads and does: the
+ * active selection and the filter objects (their enabling conditions) to
+ * choose the features it lists, and a tag's one value made the selection.
+ */
+export interface FilterDetailTags {
+  readonly filters: ReadonlyMap<string, { readonly enableWhen: Readonly<Record<string, unknown>> | undefined }>;
+  getActiveFilters(): ActiveFilter[];
+  onFilterSelectedFromDetailCard(feature: string, value: unknown, state: unknown): void;
+}
+
+export const filterDetailTags: FilterDetailTags = FilterManager;

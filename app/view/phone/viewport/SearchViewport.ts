@@ -6,7 +6,8 @@
  * counter (shown only with `grid.itemsCounter`) and the product grid.
  *
  * As it is made it puts the filter menu into the viewport's right-hand
- * slot, where the bar's filter button finds it.
+ * slot, where the bar's filter button finds it. It is the grid card of the
+ * main stack (`getViewType` "grid", as every search screen).
  */
 import { define } from '../../../../toolkit/core/registry';
 import { RightMenusManager } from '../../../util/RightMenusManager';

@@ -4,8 +4,8 @@
  * column, which holds the top bar (docked on top), the filter column
  * (docked on the left), the product counter (shown only with
  * `grid.itemsCounter`), the chips of the chosen filters (shown only with
- * `selectedFilters.show`) and the product grid. It counts as the grid card
- * of the main stack (`getViewType` "grid").
+ * `selectedFilters.show`) and the product grid. Like the phone's, it
+ * counts as the grid card of the main stack (`getViewType` "grid").
  */
 import type { Config } from '../../../../toolkit/core/Base';
 import { define } from '../../../../toolkit/core/registry';
@@ -23,11 +23,6 @@ export class SearchViewport extends SearchScreen {
   static override config: Config = {
     cls: 'tablet-searchviewport-grid',
   } satisfies Partial<ContainerSettings>;
-
-  /** The grid card of the main stack. */
-  getViewType(): string {
-    return 'grid';
-  }
 
   protected override prepareColumn(column: Container): void {
     StyleUtil.setWebkitBoxFlexStyleIfNeeded(column, true, 1);
