@@ -89,6 +89,7 @@ export const SCREEN_CHUNKS: readonly ScreenChunk[] = Object.freeze<ScreenChunk[]
       'Kavrel.view.product.widget.tableFullWidthCard.TableFullWidthCard': ['tablefullwidthcard'],
       'Kavrel.view.product.widget.tableFullWidthCard.TableFullWidthCardGallery': ['tablefullwidthgallery'],
       'Kavrel.view.product.widget.tableFullWidthCard.TableFullWidthCardData': ['tablefullwidthdata'],
+      'Kavrel.view.product.simple.WidgetsContainerPanorama': ['widgetscontainerpanorama'],
     },
   },
   { name: 'the PDF page', load: () => import('./view/product/PdfViewer'), classes: { 'Kavrel.view.product.PdfViewer': ['pdfviewer'] } },

@@ -209,6 +209,7 @@ const ENGLISH = {
     SLIDES: 'Slides',
     SLIDE_OF: 'Slide {0} of {1}',
     POSITION_OF: '{0} of {1}',
+    PANORAMA_FRAME: '{0} / {1}',
     CAROUSEL: 'carousel',
     SLIDE: 'slide',
     ZOOM: 'Image zoom',

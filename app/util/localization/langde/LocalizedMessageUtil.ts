@@ -42,6 +42,7 @@ export class LocalizedMessageUtil {
       SLIDES: 'Folien',
       SLIDE_OF: 'Folie {0} von {1}',
       POSITION_OF: '{0} von {1}',
+      PANORAMA_FRAME: '{0} / {1}',
       CAROUSEL: 'Karussell',
       SLIDE: 'Folie',
       ZOOM: 'Bildzoom',

@@ -171,6 +171,7 @@ export class LocalizedMessageUtil {
       SLIDES: 'Diapositivas',
       SLIDE_OF: 'Diapositiva {0} de {1}',
       POSITION_OF: '{0} de {1}',
+      PANORAMA_FRAME: '{0} / {1}',
       CAROUSEL: 'carrusel',
       SLIDE: 'diapositiva',
       ZOOM: 'Zoom de imagen',

@@ -171,6 +171,7 @@ export class LocalizedMessageUtil {
       SLIDES: 'Diapositives',
       SLIDE_OF: 'Diapositive {0} sur {1}',
       POSITION_OF: '{0} sur {1}',
+      PANORAMA_FRAME: '{0} / {1}',
       CAROUSEL: 'carrousel',
       SLIDE: 'diapositive',
       ZOOM: 'Zoom de l’image',

@@ -171,6 +171,7 @@ export class LocalizedMessageUtil {
       SLIDES: 'Diapositive',
       SLIDE_OF: 'Diapositiva {0} di {1}',
       POSITION_OF: '{0} di {1}',
+      PANORAMA_FRAME: '{0} / {1}',
       CAROUSEL: 'carosello',
       SLIDE: 'diapositiva',
       ZOOM: 'Zoom immagine',
