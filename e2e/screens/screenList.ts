@@ -11,6 +11,8 @@ import { openSector, press, SEARCH_SCREEN } from '../support/filterScreen';
 import { defineCardTestTypes, DETAIL, openTile } from '../support/cardCatalog';
 import { ADD_BUTTON, openFirstProduct, openWishlistPanel, openWithWishlists, PANEL, playFirstTile, storeWishlists, TILES, TOAST } from '../support/wishlist';
 import { openProductCard as openLinkedProductCard } from '../support/productLink';
+import { openPanorama } from '../support/panorama';
+import { swipe, middleOf } from '../support/touch';
 
 /** One screen, or one open state of a screen. */
 export interface Screen {
@@ -478,6 +480,21 @@ export const SCREENS: readonly Screen[] = [
       await page.waitForTimeout(400);
     },
   })),
+  {
+    // The card catalog's composed card: its tab panel's second tab, the 12-frame panorama stepped once to frame 2 (by the finger on the phone, the arrow key on the tablet).
+    name: 'panorama',
+    catalog: 'cards',
+    async reach(page, url, profile) {
+      await openWizard(page, url, profile);
+      const panorama = await openPanorama(page, profile);
+      if (profile.hasTouch) await swipe(page, await middleOf(panorama), -50, 0);
+      else {
+        await panorama.focus();
+        await page.keyboard.press('ArrowRight');
+      }
+      await page.waitForTimeout(400);
+    },
+  },
   {
     // The card catalog's product of PDF cards: the first card's document, its first page painted under the title group.
     name: 'pdf-card',
