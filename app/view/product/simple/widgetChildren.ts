@@ -34,13 +34,12 @@ export function addWidgetToCard(container: Container, child: WidgetChild, index:
   return true;
 }
 
-/** Every entry of the list, with its index; `handedOver` runs after each entry, made or skipped. */
+/** Every entry of the list, with its index; `handedOver` runs right after each entry handed to its strategy (not for a skipped one). */
 export function createAndAddWidgets(
   container: Container, children: unknown, isCurrent: BuildCheck = always, handedOver?: (index: number) => void,
 ): void {
   if (!Array.isArray(children)) return;
   children.forEach((child: unknown, index) => {
-    if (isWidgetChild(child)) addWidgetToCard(container, child, index, isCurrent);
-    handedOver?.(index);
+    if (isWidgetChild(child) && addWidgetToCard(container, child, index, isCurrent)) handedOver?.(index);
   });
 }

@@ -124,10 +124,10 @@ describe('the passepartout card', () => {
   });
 
   it('stops listening for files handed out once destroyed', () => {
-    const before = ProductDetailViewTabManager.listenerCount(FILE_OPENED_EXTERNALLY_EVENT);
+    const before = ProductDetailViewTabManager.listenerCount();
     const view = card([]);
-    expect(ProductDetailViewTabManager.listenerCount(FILE_OPENED_EXTERNALLY_EVENT)).toBe(before + 1);
+    expect(ProductDetailViewTabManager.listenerCount()).toBe(before + 1);
     view.destroy();
-    expect(ProductDetailViewTabManager.listenerCount(FILE_OPENED_EXTERNALLY_EVENT)).toBe(before);
+    expect(ProductDetailViewTabManager.listenerCount()).toBe(before);
   });
 });
