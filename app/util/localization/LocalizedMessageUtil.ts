@@ -248,6 +248,8 @@ const ENGLISH = {
     ICON_IMAGE: 'Icon: {0}',
     DESCRIPTION: 'Description',
     PRESENTATION: 'Presentation',
+    IMAGE_INFORMATION: 'Information on the picture',
+    BARCODE: 'Barcode {0}',
   },
   STORAGE_WRITE_FAILURE: {
     TITLE: 'Data not saved',

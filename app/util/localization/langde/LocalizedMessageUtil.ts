@@ -81,6 +81,8 @@ export class LocalizedMessageUtil {
       ICON_IMAGE: 'Symbol: {0}',
       DESCRIPTION: 'Beschreibung',
       PRESENTATION: 'Präsentation',
+      IMAGE_INFORMATION: 'Informationen zum Bild',
+      BARCODE: 'Strichcode {0}',
     },
     STORAGE_WRITE_FAILURE: {
       TITLE: 'Daten nicht gespeichert',

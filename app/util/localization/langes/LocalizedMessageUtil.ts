@@ -210,6 +210,8 @@ export class LocalizedMessageUtil {
       ICON_IMAGE: 'Icono: {0}',
       DESCRIPTION: 'Descripción',
       PRESENTATION: 'Presentación',
+      IMAGE_INFORMATION: 'Información sobre la imagen',
+      BARCODE: 'Código de barras {0}',
     },
     STORAGE_WRITE_FAILURE: {
       TITLE: 'Datos no guardados',

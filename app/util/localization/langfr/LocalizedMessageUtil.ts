@@ -210,6 +210,8 @@ export class LocalizedMessageUtil {
       ICON_IMAGE: 'Icône : {0}',
       DESCRIPTION: 'Description',
       PRESENTATION: 'Présentation',
+      IMAGE_INFORMATION: "Informations sur l'image",
+      BARCODE: 'Code-barres {0}',
     },
     STORAGE_WRITE_FAILURE: {
       TITLE: 'Données non enregistrées',

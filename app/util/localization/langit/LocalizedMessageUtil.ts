@@ -210,6 +210,8 @@ export class LocalizedMessageUtil {
       ICON_IMAGE: 'Icona: {0}',
       DESCRIPTION: 'Descrizione',
       PRESENTATION: 'Presentazione',
+      IMAGE_INFORMATION: "Informazioni sull'immagine",
+      BARCODE: 'Codice a barre {0}',
     },
     STORAGE_WRITE_FAILURE: {
       TITLE: 'Dati non salvati',
