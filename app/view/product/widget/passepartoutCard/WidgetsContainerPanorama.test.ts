@@ -1,32 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Container } from '../../../../../toolkit/cmp/Container';
 import type { Component } from '../../../../../toolkit/cmp/Component';
-import { define, getClass } from '../../../../../toolkit/core/registry';
 import { flush, resetComponents } from '../../../../../toolkit/test';
 import { ProductWidgetsManager } from '../../../../controller/product/ProductWidgetsManager';
 import { ResourcesManager, type ResourceUrlCallback } from '../../../../util/ResourcesManager';
 import { ResourcesManagerFactory } from '../../../../util/ResourcesManagerFactory';
 import { LocalizedMessageUtil } from '../../../../util/localization/LocalizedMessageUtil';
 import { LocalizedMessageUtil as Italian } from '../../../../util/localization/langit/LocalizedMessageUtil';
-import { WidgetResourcesPathResolverStrategyFactory } from '../../../../util/widgetResourcesPathResolver/WidgetResourcesPathResolverStrategyFactory';
 import type { WidgetChild } from './PassepartoutCard';
 import { panoramaTables, type WidgetsContainerPanorama } from './WidgetsContainerPanorama';
 import '../../simple/RecyclableLabel';
-
-// The frames container of a panorama is a plain widgets container: its children through their strategies.
-const WIDGETS_CONTAINER = 'Kavrel.view.product.simple.WidgetsContainer';
-if (!getClass(WIDGETS_CONTAINER)) {
-  define(WIDGETS_CONTAINER, class extends Container {
-    protected override initialize(): void {
-      super.initialize();
-      const children = this.getConfig('children') as readonly WidgetChild[];
-      children.forEach((child, index) => {
-        const info = ProductWidgetsManager.getWidgetTypeInfo(child.widgetType);
-        if (info) WidgetResourcesPathResolverStrategyFactory.getResolvingStrategyFor(child.widgetType).createAndInsert(info, child, index, this);
-      });
-    }
-  });
-}
+import '../../simple/WidgetsContainer';
+import { WidgetTabPanel } from '../../simple/WidgetTabPanel';
 
 /** Answers each address when told, as the device's manager does after its file look-up; or at once. */
 class TestResourcesManager extends ResourcesManager {
@@ -189,6 +174,29 @@ describe('a finger moving over a panorama', () => {
     expect([activeNumbers(view), view.getInnerItems().map((item) => (item.hasCls('images-container') ? 'frames' : item.getItemId()))]).toEqual([
       ['frame-1'],
       ['frames', 'caption'],
+    ]);
+  });
+});
+
+describe('a panorama in a tab of a tab panel', () => {
+  it('is "untouched" again when its tab is left and entered, with the same frame shown and the same backdrop', () => {
+    const panel = WidgetTabPanel.create({ children: [
+      { widgetType: 'widgetsContainer', title: 'Foto', itemId: 'photo' },
+      { widgetType: 'widgetsContainer', title: 'Panorama', itemId: 'tab-panorama', children: [config(12)] },
+    ] } as never);
+    Container.create({ renderTo: document.body, items: [panel] });
+    panel.setActiveItem(1);
+    flush();
+    const view = panel.down<WidgetsContainerPanorama>('widgetscontainerpanorama')!;
+    fingerMove(view, 300, [250]);
+    const before = [view.hasCls('untouched'), activeNumbers(view), backdrop(view)];
+    panel.setActiveItem(0);
+    flush();
+    panel.setActiveItem(1);
+    flush();
+    expect([before, [view.hasCls('untouched'), activeNumbers(view), backdrop(view)]]).toEqual([
+      [false, ['frame-2'], [87.33, 58.33, 16.67]],
+      [true, ['frame-2'], [87.33, 58.33, 16.67]],
     ]);
   });
 });

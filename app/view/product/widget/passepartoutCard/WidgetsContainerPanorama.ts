@@ -27,10 +27,8 @@ import type { Config, Defaults, Settings } from '../../../../../toolkit/core/Bas
 import { define } from '../../../../../toolkit/core/registry';
 import { Image } from '../../../../../toolkit/widgets/Image';
 import { listen } from '../../../../../toolkit/widgets/form/listen';
-import { ProductWidgetsManager } from '../../../../controller/product/ProductWidgetsManager';
-import type { CardTypeInfo } from '../../../../controller/product/CardTypeRegistry';
 import { LocalizedMessageUtil } from '../../../../util/localization/LocalizedMessageUtil';
-import { WidgetResourcesPathResolverStrategyFactory } from '../../../../util/widgetResourcesPathResolver/WidgetResourcesPathResolverStrategyFactory';
+import { createAndAddWidgets } from '../../simple/widgetChildren';
 import type { WidgetChild } from './PassepartoutCard';
 import './panorama.css';
 
@@ -115,7 +113,7 @@ export class WidgetsContainerPanorama extends Container {
 
   protected override initialize(): void {
     super.initialize();
-    this.createAndAddWidgets();
+    createAndAddWidgets(this, this.getChildEntries());
     this.addCls(UNTOUCHED_CLS);
     const el = this.element;
     this.own(listen(el, 'touchstart', (e) => this.onTouchStart(e), { passive: true }));
@@ -136,23 +134,6 @@ export class WidgetsContainerPanorama extends Container {
   getFrameCount(): number {
     const frames = this.getChildEntries()[0]?.children;
     return Array.isArray(frames) ? frames.length : 0;
-  }
-
-  // --- building ------------------------------------------------------------------
-
-  /** Every child entry, each with its index. */
-  createAndAddWidgets(): void {
-    this.getChildEntries().forEach((child, index) => this.addWidgetToCard(child, index));
-  }
-
-  /** A child of a registered type is made through its strategy; any other is skipped. */
-  addWidgetToCard(child: WidgetChild, index: number): void {
-    const typeInfo = ProductWidgetsManager.getWidgetTypeInfo(child.widgetType);
-    if (typeInfo) this.createAndInsertWidgetInstance(typeInfo, child, index);
-  }
-
-  createAndInsertWidgetInstance(typeInfo: CardTypeInfo, child: WidgetChild, index: number): void {
-    WidgetResourcesPathResolverStrategyFactory.getResolvingStrategyFor(child.widgetType).createAndInsert(typeInfo, child, index, this);
   }
 
   /** Takes a new configuration; what is on screen stays. */
