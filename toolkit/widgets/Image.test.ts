@@ -94,6 +94,15 @@ describe('image events', () => {
     expect(loads).toEqual([]);
   });
 
+  it('shows a stored file the page made a blob: address for, in either mode', () => {
+    const src = 'blob:http://localhost/5f0c';
+    const shown = (['image', 'background'] as const).map((mode) => {
+      const img = Image.create({ mode, src });
+      return [img.getImageElement()?.getAttribute('src') ?? img.element.style.backgroundImage, img.element.classList.contains('x-img-empty')];
+    });
+    expect(shown).toEqual([[src, false], [`url("${src}")`, false]]);
+  });
+
   it('fires load and error from the shown <img>, and drops answers for a replaced address', () => {
     const img = Image.create({ mode: 'image', src: 'one.png' });
     const seen = eventsOf(img);
