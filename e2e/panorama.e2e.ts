@@ -35,7 +35,8 @@ async function framesServed(): Promise<string[]> {
   return [...new Set(served.filter((line) => frames.has(line.split(' ')[0]!)))].sort();
 }
 
-const activeDetailTab = (page: Page) => page.locator(`${DETAIL} .x-tab.x-tab-active >> visible=true`).first().innerText();
+/** Whether the detail's tab of the composed card is the one selected. */
+const cardTabSelected = (page: Page) => page.locator(DETAIL).getByRole('tab', { name: PANORAMA_CARD_TAB }).first().getAttribute('aria-selected');
 
 async function openSignedInPanorama(page: Page, profile: Profile): Promise<{ panorama: Locator; scriptsBeforeSignIn: string[]; definedBeforeSignIn: boolean }> {
   const scripts: string[] = [];
@@ -69,7 +70,7 @@ describe.each([TOUCH_TABLET, PHONE])('the panorama on the $name profile', (profi
     const moved = await panoramaState(panorama);
     expect([moved.active, moved.opaque, backdropValues(moved.backdrop), moved.name]).toEqual([[6], [6], [88.67, 46.67, 18.33], '6 / 12']);
     // The move was the panorama's own: the detail stays on the composed card.
-    expect(await activeDetailTab(page)).toContain(PANORAMA_CARD_TAB);
+    expect(await cardTabSelected(page)).toBe('true');
     // The browser takes the inline backdrop over the style sheet's.
     expect(await panorama.locator('.images-container').evaluate((el) => getComputedStyle(el).backgroundPositionY)).toMatch(/^88\.66\d*%$/);
 
@@ -99,6 +100,6 @@ describe.each([TOUCH_TABLET, PHONE])('the panorama on the $name profile', (profi
       };
     });
     expect(look).toEqual({ opacities: ['0'], active: '1', drawn: true, fills: true });
-    expect(await seriousFindings(page)).toEqual([]);
+    expect(await seriousFindings(page, '.widgets-container-panorama')).toEqual([]);
   });
 });

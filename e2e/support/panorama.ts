@@ -33,6 +33,15 @@ export async function openPanorama(page: Page, profile: Profile): Promise<Locato
   await press(page, profile, tabPanel.getByRole('tab').nth(1));
   const panorama = page.locator(`${DETAIL} .widgets-container-panorama >> visible=true`).first();
   await panorama.locator('.media-item-panorama.active').waitFor();
+  // On a device the frames come with the resources manager's answers, each in its own time.
+  await panorama.evaluate((el) => new Promise<void>((resolve) => {
+    const framed = () => {
+      const frames = [...el.querySelectorAll<HTMLElement>('.media-item-panorama')];
+      if (frames.length > 0 && frames.length === Number(/ \/ (\d+)$/.exec(el.getAttribute('aria-label') ?? '')?.[1]) && frames.every((frame) => frame.style.backgroundImage.startsWith('url('))) resolve();
+      else setTimeout(framed, 50);
+    };
+    framed();
+  }));
   // Every frame's picture in (from the browser's cache when it was fetched up front).
   await panorama.evaluate((el) => new Promise<void>((resolve, reject) => {
     const addresses = [...el.querySelectorAll<HTMLElement>('.media-item-panorama')].map((frame) => /url\("(.*)"\)/.exec(frame.style.backgroundImage)?.[1] ?? '');

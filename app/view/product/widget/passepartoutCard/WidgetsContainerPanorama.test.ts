@@ -219,6 +219,20 @@ describe('the frames of a panorama arriving', () => {
     expect([seen, activeNumbers(view), view.element.getAttribute('aria-label')]).toEqual([[1, 1, 0], ['frame-1'], '1 / 3']);
   });
 
+  it('start at the first frame when answered out of order, but keep a frame stepped to', () => {
+    manager.holding = true;
+    const view = panorama(config(3));
+    const seen: string[][] = [];
+    for (const index of [2, 0]) {
+      manager.held[index]!();
+      seen.push(activeNumbers(view));
+    }
+    fingerMove(view, 300, [350]);
+    manager.held[1]!();
+    seen.push(activeNumbers(view));
+    expect([seen, view.element.getAttribute('aria-label')]).toEqual([[['frame-3'], ['frame-1'], ['frame-3']], '3 / 3']);
+  });
+
   it('without frames keeps the placeholder, and a move only takes "untouched" away', () => {
     const view = panorama(config(0));
     view.markUntouched();

@@ -110,6 +110,8 @@ export class WidgetsContainerPanorama extends Container {
   private placeholder: Image | null = null;
   /** The frames container whose arrivals are followed. */
   private watchedFrames: Container | null = null;
+  /** The frame marked because none was, until a step: a frame arriving before it takes its place. */
+  private chosenFrame: Component | null = null;
 
   protected override initialize(): void {
     super.initialize();
@@ -187,6 +189,7 @@ export class WidgetsContainerPanorama extends Container {
     const next = this.getFrames().find((frame) => frame.getItemId() === nextId);
     if (!next) return false;
     next.addCls(ACTIVE_CLS);
+    this.chosenFrame = null;
     this.paintBackdrop(number);
     if (next !== active) active.removeCls(ACTIVE_CLS);
     this.nameFrame();
@@ -216,8 +219,17 @@ export class WidgetsContainerPanorama extends Container {
 
   /** Shows the first frame when none is marked. */
   private activateFirstFrame(): void {
-    const frames = this.getFrames();
-    if (frames.length > 0 && !frames.some((frame) => frame.hasCls(ACTIVE_CLS))) frames[0]!.addCls(ACTIVE_CLS);
+    const [first] = this.getFrames();
+    const chosen = this.chosenFrame;
+    if (first && chosen && first !== chosen && chosen.hasCls(ACTIVE_CLS) && this.getActiveFrame() === chosen) {
+      // Frames answered out of order: the panorama still starts at its first frame.
+      chosen.removeCls(ACTIVE_CLS);
+      first.addCls(ACTIVE_CLS);
+      this.chosenFrame = first;
+    } else if (first && !this.getActiveFrame()) {
+      first.addCls(ACTIVE_CLS);
+      this.chosenFrame = first;
+    }
     this.nameFrame();
   }
 
