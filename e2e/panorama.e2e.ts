@@ -4,7 +4,8 @@
 // tab. Its code comes only after the sign-in; every frame's picture is
 // fetched before the first step; real touch moves step it and its backdrop,
 // leaving the detail's tabs alone, and the arrow keys step the focused
-// panorama. Only the active frame is seen, and axe-core finds nothing
+// panorama. Only the active frame is seen, as wide as the panorama and
+// 600 px high or as high as it is wide, and axe-core finds nothing
 // serious on the screen.
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
@@ -96,7 +97,7 @@ describe.each([TOUCH_TABLET, PHONE])('the panorama on the $name profile', (profi
         opacities: [...new Set(frames.filter((frame) => frame !== active).map((frame) => getComputedStyle(frame).opacity))],
         active: getComputedStyle(active).opacity,
         drawn: getComputedStyle(active).backgroundImage.startsWith('url('),
-        fills: Math.round(box.width) === Math.round(own.width) && box.height >= 400,
+        fills: Math.round(box.width) === Math.round(own.width) && Math.round(box.height) === Math.round(Math.min(600, own.width)) && own.height >= 400,
       };
     });
     expect(look).toEqual({ opacities: ['0'], active: '1', drawn: true, fills: true });
