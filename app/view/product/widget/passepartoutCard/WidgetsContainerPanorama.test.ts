@@ -179,10 +179,10 @@ describe('a finger moving over a panorama', () => {
 });
 
 describe('a panorama in a tab of a tab panel', () => {
-  it('is "untouched" again when its tab is left and entered, with the same frame shown and the same backdrop', () => {
+  it('is "untouched" again when its tab is left and entered, with the same frame shown and the same backdrop, whatever its class', () => {
     const panel = WidgetTabPanel.create({ children: [
       { widgetType: 'widgetsContainer', title: 'Foto', itemId: 'photo' },
-      { widgetType: 'widgetsContainer', title: 'Panorama', itemId: 'tab-panorama', children: [config(12)] },
+      { widgetType: 'widgetsContainer', title: 'Panorama', itemId: 'tab-panorama', children: [{ ...config(12), cls: 'showroom' }] },
     ] } as never);
     Container.create({ renderTo: document.body, items: [panel] });
     panel.setActiveItem(1);

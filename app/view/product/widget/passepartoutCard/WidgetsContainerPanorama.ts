@@ -50,6 +50,7 @@ const STEP_DISTANCE = 42;
 /** Places the tables are turned to the right, so that frame 1 meets the ramps where the pictures start. */
 const ROTATION = 3;
 
+const PANORAMA_CLS = 'widgets-container-panorama';
 const PLACEHOLDER_CLS = 'panorama-placeholder';
 const ACTIVE_CLS = 'active';
 const UNTOUCHED_CLS = 'untouched';
@@ -98,7 +99,7 @@ export interface WidgetsContainerPanorama extends Settings<WidgetsContainerPanor
 
 export class WidgetsContainerPanorama extends Container {
   static override config: Config = {
-    cls: 'widgets-container-panorama',
+    cls: PANORAMA_CLS,
     ariaRole: 'group',
   } satisfies Defaults<WidgetsContainerPanoramaSettings, ContainerSettings>;
 
@@ -116,7 +117,8 @@ export class WidgetsContainerPanorama extends Container {
   protected override initialize(): void {
     super.initialize();
     createAndAddWidgets(this, this.getChildEntries());
-    this.addCls(UNTOUCHED_CLS);
+    // Kept beside a class the catalog gives: the style sheet and the tab panel find the panorama by it.
+    this.addCls(PANORAMA_CLS, UNTOUCHED_CLS);
     const el = this.element;
     this.own(listen(el, 'touchstart', (e) => this.onTouchStart(e), { passive: true }));
     this.own(listen(el, 'touchmove', (e) => this.onTouchMove(e), { passive: true }));
