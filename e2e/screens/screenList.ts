@@ -506,6 +506,18 @@ export const SCREENS: readonly Screen[] = [
       await page.waitForTimeout(400);
     },
   },
+  {
+    // The card catalog's composed card: its label, zoomable picture, image button, linked picture and two barcodes, drawn.
+    name: 'passepartout',
+    catalog: 'cards',
+    async reach(page, url, profile) {
+      await openCardProduct(page, url, profile, 'SCHEDA COMPOSTA');
+      await page.locator(`${DETAIL} .passepartout-card .barcode svg >> visible=true`).nth(1).waitFor();
+      await page.waitForFunction((root) => [...document.querySelectorAll<HTMLImageElement>(`${root} .passepartout-card img`)]
+        .filter((img) => img.getBoundingClientRect().top < innerHeight && img.getBoundingClientRect().width > 0).every((img) => img.complete), DETAIL);
+      await page.waitForTimeout(400);
+    },
+  },
 ];
 
 /** Signs in on the card catalog (sharing on when asked) and opens its first media product. */

@@ -335,7 +335,7 @@ const DESCRIPTION_PRODUCTS = [
  * choice moves.
  */
 const passepartoutPick = stream('cards-passepartout');
-const passepartoutPhotos = passepartoutPick.sample(ofKind('image', (m) => !/-(poster|cover|copertina)\.webp$/.test(m.path) && !tabPhotos.includes(m)), 22);
+const passepartoutPhotos = passepartoutPick.sample(ofKind('image', (m) => !/-(poster|cover|copertina)\.webp$/.test(m.path) && !tabPhotos.includes(m)), 26);
 const passepartoutVideo = passepartoutPick.pick(ofKind('video'));
 const PANORAMA_FRAMES = 12;
 const PASSEPARTOUT_CLS = 'passepartout-showcase';
@@ -344,7 +344,8 @@ const BARCODES = ['TARVO-0042', '8001234567890'];
 function passepartoutChildren(l) {
   const it = l === 'it';
   const photo = (i) => address(passepartoutPhotos[i]);
-  const image = (i, more = {}) => ({ widgetType: 'image', src: photo(i), cls: 'passepartout-image', ...more });
+  // Drawn as picture elements fetched once near the screen; the frames below stay backgrounds, as the panorama wants them.
+  const image = (i, more = {}) => ({ widgetType: 'image', src: photo(i), cls: 'passepartout-image', mode: 'image', loading: 'lazy', alt: passepartoutPhotos[i].label, ...more });
   const frames = Array.from({ length: PANORAMA_FRAMES }, (_, i) => ({ widgetType: 'image', src: photo(10 + i), cls: 'media-item-panorama', itemId: `frame-${i + 1}` }));
   return [
     { widgetType: 'recyclableLabel', cls: 'passepartout-title', html: it ? 'Tutto in una scheda' : 'Everything in one card' },
@@ -354,7 +355,7 @@ function passepartoutChildren(l) {
       popupTitle: it ? 'Camera in acciaio' : 'Steel chamber',
       popupDescription: `${it ? 'Pareti coibentate da 80 mm.' : 'Walls insulated 80 mm thick.'} ${ATTACK}`,
     },
-    { widgetType: 'imageWithLinkTo', src: photo(2), linkTo: 'download1', title: `<b>${it ? 'Documenti' : 'Documents'}</b> ${ATTACK}` },
+    { widgetType: 'imageWithLinkTo', src: photo(2), linkTo: 'download1', alt: passepartoutPhotos[2].label, title: `<b>${it ? 'Documenti' : 'Documents'}</b> <i onmouseover="window.__cardsCatalogHit=1">PDF</i>` },
     { widgetType: 'barcode', code: BARCODES[0], itemId: 'barcode-1' },
     { widgetType: 'barcode', code: BARCODES[1], itemId: 'barcode-2' },
     { widgetType: 'video', url: address(passepartoutVideo), hidePosterOnPause: true },
@@ -370,12 +371,12 @@ function passepartoutChildren(l) {
     {
       widgetType: 'widgetTabPanel',
       children: [
-        image(0, { title: it ? 'Foto' : 'Photo', icon: photo(3), itemId: 'tab-image' }),
+        image(22, { title: it ? 'Foto' : 'Photo', icon: photo(23), itemId: 'tab-image' }),
         {
-          widgetType: 'widgetsContainer', title: it ? 'Panorama' : 'Panorama', icon: photo(4), itemId: 'tab-panorama',
+          widgetType: 'widgetsContainer', title: it ? 'Panorama' : 'Panorama', icon: photo(24), itemId: 'tab-panorama',
           children: [{ widgetType: 'widgetsContainerPanorama', children: [{ widgetType: 'widgetsContainer', cls: 'images-container', children: frames }] }],
         },
-        { widgetType: 'imageButton', src: photo(1), title: it ? 'Pulsante' : 'Button', icon: photo(5), itemId: 'tab-image-button', popupTitle: it ? 'Nella scheda' : 'In the tab', popupDescription: '' },
+        { widgetType: 'imageButton', src: photo(1), title: it ? 'Pulsante' : 'Button', icon: photo(25), itemId: 'tab-image-button', popupTitle: it ? 'Nella scheda' : 'In the tab', popupDescription: '' },
       ],
     },
   ];

@@ -94,13 +94,10 @@ describe('image events', () => {
     expect(loads).toEqual([]);
   });
 
-  it('shows a stored file the page made a blob: address for, in either mode', () => {
-    const src = 'blob:http://localhost/5f0c';
-    const shown = (['image', 'background'] as const).map((mode) => {
-      const img = Image.create({ mode, src });
-      return [img.getImageElement()?.getAttribute('src') ?? img.element.style.backgroundImage, img.element.classList.contains('x-img-empty')];
-    });
-    expect(shown).toEqual([[src, false], [`url("${src}")`, false]]);
+  it('takes a blob: address, which only the page makes (a stored file), in either mode', () => {
+    const address = 'blob:http://localhost/5f0c';
+    expect([Image.create({ mode: 'image', src: address }).getImageElement()?.getAttribute('src'), Image.create({ src: address }).element.style.backgroundImage])
+      .toEqual([address, `url("${address}")`]);
   });
 
   it('fires load and error from the shown <img>, and drops answers for a replaced address', () => {

@@ -6,7 +6,7 @@
  * The address (`src`) comes from outside, so it is checked with `isSafeUrl`
  * before it is used: a refused address shows no picture and fires `error`.
  * A `blob:` address is taken too: only the page itself can make one (a
- * stored file the device shell hands to its web view), as for videos.
+ * stored file the app hands to its web view), as for the video.
  * A background address goes through `cssUrl`, so it cannot end the `url(...)`
  * it stands in. A background picture is fetched once more through an
  * off-page image element, so `load` and `error` fire in both modes.
@@ -34,10 +34,10 @@ import type { ComponentSettings } from '../cmp/Component';
 
 export type ImageMode = 'image' | 'background';
 
-const MODES: readonly ImageMode[] = ['image', 'background'];
-
-/** The schemes taken beside the web's: an address the page itself made. */
+/** Addresses only the page can make: a stored file's address in the web view. */
 const PAGE_MADE = { extraSchemes: ['blob'] } as const;
+
+const MODES: readonly ImageMode[] = ['image', 'background'];
 
 /** The settings of {@link Image}. */
 export interface ImageSettings extends ComponentSettings {

@@ -38,9 +38,27 @@ export class WidgetTabPanel extends TabPanel {
   protected override initialize(): void {
     super.initialize();
     this.widgetConfig = this.initialConfig as Partial<WidgetChild>;
+    this.keepFirstTabShown();
     createAndAddWidgets(this, this.widgetConfig.children);
     this.on('painted', () => this.showTabIcons());
     this.on('activeitemchange', (_panel: TabPanel, tab: Component | null) => this.markPanoramaUntouched(tab));
+  }
+
+  /**
+   * The tab of the first child is the one shown, also when a later child is
+   * in first (a tab whose picture is still being resolved comes in after
+   * one that has none to resolve): until the user picks a tab, each child
+   * that comes in at the front becomes the active one.
+   */
+  private keepFirstTabShown(): void {
+    let picked = false;
+    this.getTabBar().on('tabselect', () => {
+      picked = true;
+    });
+    this.on('add', () => {
+      const first = this.getInnerItems()[0];
+      if (!picked && first && this.getActiveItem() !== first) this.setActiveItem(first);
+    });
   }
 
   /** Takes the new settings; what is on screen stays. */

@@ -185,6 +185,16 @@ describe('the widget tab panel', () => {
     expect(panel.getTabBar().getInnerItems().map((tab) => tab.element.textContent)).toEqual(['Foto', 'Pulsante']);
   });
 
+  it('shows the first child’s tab, also when a later child comes in first, until the user picks a tab', () => {
+    const panel = tabsOf([{ ...image('photo'), title: 'Foto' }, { widgetType: 'widgetsContainer', itemId: 'box', title: 'Box' }, { ...image('late'), title: 'Tardi' }]);
+    expect(panel.getActiveItem()?.getItemId()).toBe('box');
+    answers.shift()!.give();
+    expect(panel.getActiveItem()?.getItemId()).toBe('photo');
+    tap(panel.getTab(panel.getInnerItems()[1]!)!);
+    giveAll();
+    expect([ids(panel), panel.getActiveItem()?.getItemId()]).toEqual([['photo', 'box', 'late'], 'box']);
+  });
+
   it('shows each tab’s resolved icon after every paint; a tab without icon keeps none', () => {
     const panel = shown(WidgetTabPanel.create({ children: [
       { widgetType: 'widgetsContainer', title: 'Uno', icon: 'one.png' },
