@@ -101,6 +101,6 @@ describe.each([TOUCH_TABLET, PHONE])('the panorama on the $name profile', (profi
       };
     });
     expect(look).toEqual({ opacities: ['0'], active: '1', drawn: true, fills: true });
-    expect(await seriousFindings(page, '.widgets-container-panorama')).toEqual([]);
+    expect(await seriousFindings(page)).toEqual([]);
   });
 });
