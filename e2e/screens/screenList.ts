@@ -487,6 +487,7 @@ export const SCREENS: readonly Screen[] = [
     async reach(page, url, profile) {
       await openWizard(page, url, profile);
       const panorama = await openPanorama(page, profile);
+      await panorama.scrollIntoViewIfNeeded();
       if (profile.hasTouch) await swipe(page, await middleOf(panorama), -50, 0);
       else {
         await panorama.focus();
