@@ -82,6 +82,9 @@ describe.each([TOUCH_TABLET, PHONE])('the panorama on the $name profile', (profi
     // A finger to the right goes back, and 1 wraps round to 12.
     for (let i = 0; i < 4; i++) await swipe(page, await middleOf(panorama), 50, 0);
     expect(await panoramaState(panorama)).toMatchObject({ active: [12], name: '12 / 12' });
+    // A slow 100 px to the left (2 px a move) steps past 42 px, and again 43 px on: 12 wraps to 1, then 2.
+    await swipe(page, await middleOf(panorama), -100, 0, 50);
+    expect(await panoramaState(panorama)).toMatchObject({ active: [2], name: '2 / 12' });
   });
 
   it('shows only the active frame, its picture drawn, and axe-core finds nothing serious or critical', async () => {
