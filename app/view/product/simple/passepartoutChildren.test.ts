@@ -120,7 +120,7 @@ describe('the image button', () => {
   it('outside a passepartout card opens its popup without a class of a card; a second popup replaces the first', () => {
     const first = ImageButton.create({ popupDescription: 'Uno' }).openPopup()!;
     const second = ImageButton.create({ popupDescription: 'Due' }).openPopup()!;
-    expect([first.isDestroyed(), popup() === second, second.getCls()]).toEqual([true, true, ['popup-info-detail-panel']]);
+    expect([first.isDestroyed(), popup() === second, second.getCls()]).toEqual([true, true, ['popup-info-detail-panel', 'image-popup-panel']]);
   });
 });
 
@@ -207,6 +207,16 @@ describe('the widget tab panel', () => {
     expect([panel.getTab(one!)?.getIcon(), panel.getTab(two!)?.getIcon()]).toEqual(['one.png?ok', null]);
     panel.fireEvent('painted', panel);
     expect(answers.map((answer) => answer.address)).toEqual(['one.png']);
+  });
+
+  it('gives a tab that comes in after the paint its icon', () => {
+    const panel = shown(WidgetTabPanel.create({ children: [{ ...image('late'), title: 'Tardi', icon: 'late.png' }] } as never));
+    flush();
+    expect(answers.map((answer) => answer.address)).toEqual(['late.jpg']);
+    giveAll();
+    expect(answers.map((answer) => answer.address)).toEqual(['late.png']);
+    giveAll();
+    expect(panel.getTab(panel.getInnerItems()[0]!)?.getIcon()).toBe('late.png?ok');
   });
 
   it('marks the panorama of the tab it switches to "untouched" again, the first one only', () => {
