@@ -21,6 +21,8 @@ import { ImageWithLinkTo } from './ImageWithLinkTo';
 import './RecyclableLabel';
 import { WidgetCarousel } from './WidgetCarousel';
 import './WidgetsContainer';
+import type { Video } from './Video';
+import { VideoContainer } from './VideoContainer';
 import { WidgetTabPanel } from './WidgetTabPanel';
 
 // The main card stack, under its view type, as the popup looks it up.
@@ -231,6 +233,33 @@ describe('the widget tab panel', () => {
     panel.setActiveItem(0);
     panel.setActiveItem(1);
     expect([p1!.hasCls('untouched'), p2!.hasCls('untouched')]).toEqual([true, true]);
+  });
+});
+
+describe('the video container', () => {
+  const M = 'http://media.test/asset/';
+  const posterOf = (settings: Record<string, unknown>) => {
+    const view = shown(VideoContainer.create(settings));
+    giveAll();
+    return view.down<Video>('kavrelvideo');
+  };
+
+  it('shows nothing without url; asks for its video and takes its poster through the resources manager’s image address', () => {
+    const edition = testEdition();
+    Properties.replaceForTests({ ...edition, mosvet: { ...edition.mosvet, useAssetProxy: true, assetAuthTokenValidityInMinutes: 60 } });
+    expect(posterOf({})).toBeUndefined();
+    const own = posterOf({ url: `${M}a.mp4`, posterUrl: `${M}a.jpg` })!;
+    expect([own.getUrl(), own.getPreload(), own.hasCls('full-size-video')]).toEqual([`${M}a.mp4?ok`, 'none', true]);
+    expect(own.getPosterUrl()).toMatch(/^http:\/\/media\.test\/asset\/a\.jpg\?hash=./);
+    expect(posterOf({ url: `${M}a.mp4`, posterUrl: '' })!.getPosterUrl()).toMatch(/^resources\/images\/play_button\.png/);
+  });
+
+  it('marks itself started at its video’s first play', () => {
+    const view = shown(VideoContainer.create({ url: 'a.mp4' }));
+    giveAll();
+    expect(view.videoWasStarted).toBe(false);
+    view.down<Video>('kavrelvideo')!.getMedia().dispatchEvent(new Event('play'));
+    expect(view.videoWasStarted).toBe(true);
   });
 });
 
