@@ -111,8 +111,7 @@ describe.each([TABLET, PHONE])('the passepartout card on the $name profile', (pr
     await scrollThrough(page);
     const tabs = page.locator(`${CARD} .widget-tabpanel .x-tab${VISIBLE}`);
     await expect.poll(() => tabs.count()).toBe(3);
-    // In the shell a stored icon's answer waits for the file store, which may hold it back while it copies; the served files below count there.
-    if (profile.shell === null) await expect.poll(() => tabs.locator('img.x-tab-image').evaluateAll((icons) => icons.filter((icon) => (icon as HTMLImageElement).complete && (icon as HTMLImageElement).naturalWidth > 0).length), { timeout: 10_000 }).toBe(3);
+    await expect.poll(() => tabs.locator('img.x-tab-image').evaluateAll((icons) => icons.filter((icon) => (icon as HTMLImageElement).complete && (icon as HTMLImageElement).naturalWidth > 0).length), { timeout: 10_000 }).toBe(3);
     // The first tab shows its picture, standing straight in the tab; the last tab's image button shows its own once picked.
     const loaded = (selector: string) => page.locator(`${CARD} .widget-tabpanel ${selector} img${VISIBLE}`).first()
       .evaluate((img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0).catch(() => false);

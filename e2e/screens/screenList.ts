@@ -519,6 +519,18 @@ export const SCREENS: readonly Screen[] = [
       await page.waitForTimeout(400);
     },
   },
+  {
+    // The composed card's image button tapped: its information popup over the middle of the main stack.
+    name: 'passepartout-popup',
+    catalog: 'cards',
+    async reach(page, url, profile) {
+      await openCardProduct(page, url, profile, 'SCHEDA COMPOSTA');
+      await press(page, profile, page.locator(`${DETAIL} .passepartout-card .image-button[role=button] >> visible=true`).first());
+      await page.locator('#popup-info >> visible=true').waitFor();
+      await page.waitForTimeout(400);
+    },
+  },
+
 ];
 
 /** Signs in on the card catalog (sharing on when asked) and opens its first media product. */

@@ -66,7 +66,7 @@ export class ImagePopupPanel extends Panel {
 
   protected override initialize(): void {
     super.initialize();
-    this.addCls(POPUP_CLS);
+    this.addCls([POPUP_CLS, 'image-popup-panel']);
     this.on('destroy', () => mainStack()?.removeCls(DISABLE_POINTER_EVENTS_CLS));
     if (!this.getAriaLabel()) this.setAriaLabel(LocalizedMessageUtil.accessibleName('IMAGE_INFORMATION'));
     const row = this.add({

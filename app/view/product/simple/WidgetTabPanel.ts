@@ -9,7 +9,8 @@
  * its picture with the media token as every other child does (made
  * directly, the media server would refuse it). The icons' addresses are
  * asked of the resources manager at every paint, so a device shows the
- * stored file once it is there. A tab change marks the first panorama in
+ * stored file once it is there, and for a tab that comes in after the
+ * paint (its picture answered late) as it comes in. A tab change marks the first panorama in
  * the tab shown "untouched" again.
  */
 import type { Component } from '../../../../toolkit/cmp/Component';
@@ -41,6 +42,10 @@ export class WidgetTabPanel extends TabPanel {
     this.keepFirstTabShown();
     createAndAddWidgets(this, this.widgetConfig.children);
     this.on('painted', () => this.showTabIcons());
+    // A child whose picture is answered after the paint gets its tab's icon as it comes in.
+    this.on('add', (_panel: TabPanel, item: Component) => {
+      if (this.isPainted() && this.getInnerItems().includes(item)) this.showTabIcon(item);
+    });
     this.on('activeitemchange', (_panel: TabPanel, tab: Component | null) => this.markPanoramaUntouched(tab));
   }
 
@@ -68,14 +73,16 @@ export class WidgetTabPanel extends TabPanel {
 
   /** Each tab's button shows the resources manager's address of its child's `icon`; a tab without one keeps none. */
   showTabIcons(): void {
-    const manager = ResourcesManagerFactory.getInstance();
-    for (const item of this.getInnerItems()) {
-      const icon = nonEmptyText(item.getConfig('icon'));
-      if (icon === undefined) continue;
-      manager.getResourceUrl(icon, (address) => {
-        if (!this.isDestroyed() && !item.isDestroyed()) this.getTab(item)?.setIcon(address);
-      });
-    }
+    for (const item of this.getInnerItems()) this.showTabIcon(item);
+  }
+
+  /** The icon of one tab, asked of the resources manager. */
+  private showTabIcon(item: Component): void {
+    const icon = nonEmptyText(item.getConfig('icon'));
+    if (icon === undefined) return;
+    ResourcesManagerFactory.getInstance().getResourceUrl(icon, (address) => {
+      if (!this.isDestroyed() && !item.isDestroyed()) this.getTab(item)?.setIcon(address);
+    });
   }
 
   /** The first panorama in the tab now shown (the tab itself, else the first inside it) is "untouched" again. */

@@ -21,6 +21,8 @@ import { ImageWithLinkTo } from './ImageWithLinkTo';
 import './RecyclableLabel';
 import { WidgetCarousel } from './WidgetCarousel';
 import './WidgetsContainer';
+import type { Video } from './Video';
+import { VideoContainer } from './VideoContainer';
 import { WidgetTabPanel } from './WidgetTabPanel';
 
 // The main card stack, under its view type, as the popup looks it up.
@@ -120,7 +122,7 @@ describe('the image button', () => {
   it('outside a passepartout card opens its popup without a class of a card; a second popup replaces the first', () => {
     const first = ImageButton.create({ popupDescription: 'Uno' }).openPopup()!;
     const second = ImageButton.create({ popupDescription: 'Due' }).openPopup()!;
-    expect([first.isDestroyed(), popup() === second, second.getCls()]).toEqual([true, true, ['popup-info-detail-panel']]);
+    expect([first.isDestroyed(), popup() === second, second.getCls()]).toEqual([true, true, ['popup-info-detail-panel', 'image-popup-panel']]);
   });
 });
 
@@ -209,6 +211,16 @@ describe('the widget tab panel', () => {
     expect(answers.map((answer) => answer.address)).toEqual(['one.png']);
   });
 
+  it('gives a tab that comes in after the paint its icon', () => {
+    const panel = shown(WidgetTabPanel.create({ children: [{ ...image('late'), title: 'Tardi', icon: 'late.png' }] } as never));
+    flush();
+    expect(answers.map((answer) => answer.address)).toEqual(['late.jpg']);
+    giveAll();
+    expect(answers.map((answer) => answer.address)).toEqual(['late.png']);
+    giveAll();
+    expect(panel.getTab(panel.getInnerItems()[0]!)?.getIcon()).toBe('late.png?ok');
+  });
+
   it('marks the panorama of the tab it switches to "untouched" again, the first one only', () => {
     const panel = tabsOf([
       { widgetType: 'widgetsContainer', itemId: 'first', children: [panorama('p1')] },
@@ -221,6 +233,33 @@ describe('the widget tab panel', () => {
     panel.setActiveItem(0);
     panel.setActiveItem(1);
     expect([p1!.hasCls('untouched'), p2!.hasCls('untouched')]).toEqual([true, true]);
+  });
+});
+
+describe('the video container', () => {
+  const M = 'http://media.test/asset/';
+  const posterOf = (settings: Record<string, unknown>) => {
+    const view = shown(VideoContainer.create(settings));
+    giveAll();
+    return view.down<Video>('kavrelvideo');
+  };
+
+  it('shows nothing without url; asks for its video and takes its poster through the resources manager’s image address', () => {
+    const edition = testEdition();
+    Properties.replaceForTests({ ...edition, mosvet: { ...edition.mosvet, useAssetProxy: true, assetAuthTokenValidityInMinutes: 60 } });
+    expect(posterOf({})).toBeUndefined();
+    const own = posterOf({ url: `${M}a.mp4`, posterUrl: `${M}a.jpg` })!;
+    expect([own.getUrl(), own.getPreload(), own.hasCls('full-size-video')]).toEqual([`${M}a.mp4?ok`, 'none', true]);
+    expect(own.getPosterUrl()).toMatch(/^http:\/\/media\.test\/asset\/a\.jpg\?hash=./);
+    expect(posterOf({ url: `${M}a.mp4`, posterUrl: '' })!.getPosterUrl()).toMatch(/^resources\/images\/play_button\.png/);
+  });
+
+  it('marks itself started at its video’s first play', () => {
+    const view = shown(VideoContainer.create({ url: 'a.mp4' }));
+    giveAll();
+    expect(view.videoWasStarted).toBe(false);
+    view.down<Video>('kavrelvideo')!.getMedia().dispatchEvent(new Event('play'));
+    expect(view.videoWasStarted).toBe(true);
   });
 });
 
