@@ -11,6 +11,8 @@ import { openSector, press, SEARCH_SCREEN } from '../support/filterScreen';
 import { defineCardTestTypes, DETAIL, openTile } from '../support/cardCatalog';
 import { ADD_BUTTON, openFirstProduct, openWishlistPanel, openWithWishlists, PANEL, playFirstTile, storeWishlists, TILES, TOAST } from '../support/wishlist';
 import { openProductCard as openLinkedProductCard } from '../support/productLink';
+import { openPanorama } from '../support/panorama';
+import { swipe, middleOf } from '../support/touch';
 
 /** One screen, or one open state of a screen. */
 export interface Screen {
@@ -479,6 +481,22 @@ export const SCREENS: readonly Screen[] = [
     },
   })),
   {
+    // The card catalog's composed card: its tab panel's second tab, the 12-frame panorama stepped once to frame 2 (by the finger on the phone, the arrow key on the tablet).
+    name: 'panorama',
+    catalog: 'cards',
+    async reach(page, url, profile) {
+      await openWizard(page, url, profile);
+      const panorama = await openPanorama(page, profile);
+      await panorama.scrollIntoViewIfNeeded();
+      if (profile.hasTouch) await swipe(page, await middleOf(panorama), -50, 0);
+      else {
+        await panorama.focus();
+        await page.keyboard.press('ArrowRight');
+      }
+      await page.waitForTimeout(400);
+    },
+  },
+  {
     // The card catalog's product of PDF cards: the first card's document, its first page painted under the title group.
     name: 'pdf-card',
     catalog: 'cards',
@@ -498,6 +516,18 @@ export const SCREENS: readonly Screen[] = [
       await page.locator(`${DETAIL} .product-filters-list-container .product-filter-item-value >> visible=true`).first().waitFor();
       await page.waitForFunction(() => [...document.querySelectorAll<HTMLImageElement>('.general-layout-card img')]
         .filter((img) => img.getBoundingClientRect().width > 0).every((img) => img.complete && img.naturalWidth > 0));
+      await page.waitForTimeout(400);
+    },
+  },
+  {
+    // The card catalog's composed card: its label, zoomable picture, image button, linked picture and two barcodes, drawn.
+    name: 'passepartout',
+    catalog: 'cards',
+    async reach(page, url, profile) {
+      await openCardProduct(page, url, profile, 'SCHEDA COMPOSTA');
+      await page.locator(`${DETAIL} .passepartout-card .barcode svg >> visible=true`).nth(1).waitFor();
+      await page.waitForFunction((root) => [...document.querySelectorAll<HTMLImageElement>(`${root} .passepartout-card img`)]
+        .filter((img) => img.getBoundingClientRect().top < innerHeight && img.getBoundingClientRect().width > 0).every((img) => img.complete), DETAIL);
       await page.waitForTimeout(400);
     },
   },
@@ -526,6 +556,17 @@ export const SCREENS: readonly Screen[] = [
       await openCardProduct(page, url, profile, 'PRESENTAZIONE ONLINE');
       await press(page, profile, page.locator(`${DETAIL} .x-tab >> visible=true`).filter({ hasText: 'Presentazione' }).first());
       await page.frameLocator(`${DETAIL} .prezi-card iframe >> visible=true`).getByText('Forno a platea').waitFor();
+      await page.waitForTimeout(400);
+    },
+  },
+  {
+    // The composed card's image button tapped: its information popup over the middle of the main stack.
+    name: 'passepartout-popup',
+    catalog: 'cards',
+    async reach(page, url, profile) {
+      await openCardProduct(page, url, profile, 'SCHEDA COMPOSTA');
+      await press(page, profile, page.locator(`${DETAIL} .passepartout-card .image-button[role=button] >> visible=true`).first());
+      await page.locator('#popup-info >> visible=true').waitFor();
       await page.waitForTimeout(400);
     },
   },

@@ -90,6 +90,7 @@ describe.each(LOCALES)('the card catalog of %s', (locale) => {
       ['generalDescriptionWithProductFilters'],
       ['accordion', 'accordion'],
       ['image', 'prezi'],
+      ['passepartoutCard (passepartout-showcase)', 'download'],
       ['generalDescriptionWithRelatedLinks', unknown, 'download'],
     ]);
     expect(REGISTERED_TYPES).not.toContain(unknown);
@@ -102,7 +103,7 @@ describe.each(LOCALES)('the card catalog of %s', (locale) => {
       undefined, [link(products[3])], undefined, undefined,
       // Both types (the filter link narrows the grid so that it leaves the linked product out), and a type that adds nothing.
       [link(products[0]), link(outside), { type: 'filter', label: expect.stringContaining(products[2].title), filter: { search_keys: [products[2].title, 'ignored'] } }, { type: 'video', label: 'Video' }],
-      [link(outside)], [link(links)], ...Array(20).fill(undefined),
+      [link(outside)], [link(links)], ...Array(21).fill(undefined),
     ]);
     // Without a gallery; a gallery with a video and an image linked to a card of its own product.
     expect(links.detail_cards[0].data.galleryElements).toBeUndefined();
@@ -119,6 +120,29 @@ describe.each(LOCALES)('the card catalog of %s', (locale) => {
       expect(new Set(cardIds).size, product.title).toBe(cardIds.length);
       for (const card of product.detail_cards) expect(typeof card.title === 'string' && card.title !== '' && typeof card.iconCls === 'string').toBe(true);
     }
+  });
+
+  it('has one passepartout card with every child type in a known order, a 12-frame panorama on its tab panel\'s second tab', () => {
+    const composed = products.find((p: Json) => p.detail_cards[0].widgetType === 'passepartoutCard');
+    const [passepartout, documents] = composed.detail_cards;
+    const types = (list: Json[]): string[] => list.map((child) => child.widgetType);
+    const { children } = passepartout.data;
+    expect(types(children)).toEqual([
+      'recyclableLabel', 'image', 'imageButton', 'imageWithLinkTo', 'barcode', 'barcode', 'video', 'imageGalleryContainer', 'widgetCarousel', 'widgetsContainer', 'widgetTabPanel',
+    ]);
+    const byType = (type: string): Json[] => children.filter((child: Json) => child.widgetType === type);
+    expect(byType('barcode').map((b: Json) => b.code)).toEqual(['TARVO-0042', '8001234567890']);
+    expect(byType('video')[0]).not.toHaveProperty('posterUrl');
+    expect(byType('imageButton')[0].popupTitle).not.toBe('');
+    expect(byType('imageWithLinkTo')[0].linkTo).toBe(documents.cardId);
+    const [tabs] = byType('widgetTabPanel');
+    expect(types(tabs.children)).toEqual(['image', 'widgetsContainer', 'imageButton']);
+    for (const tab of tabs.children) expect([typeof tab.title, tab.icon.startsWith(MEDIA_BASE)]).toEqual(['string', true]);
+    const [panorama] = tabs.children[1].children;
+    const [frames] = panorama.children;
+    expect([panorama.widgetType, frames.widgetType, frames.cls]).toEqual(['widgetsContainerPanorama', 'widgetsContainer', 'images-container']);
+    expect(frames.children.map((f: Json) => [f.widgetType, f.cls, f.itemId])).toEqual(Array.from({ length: 12 }, (_, i) => ['image', 'media-item-panorama', `frame-${i + 1}`]));
+    expect(new Set(frames.children.map((f: Json) => f.src)).size).toBe(12);
   });
 
   it('names only rendered media under the one base, each listed once in resources', () => {

@@ -421,6 +421,77 @@ const F_PRODUCTS = [
   },
 ];
 
+// ---- the passepartout card: every child type in one known order ----------------------
+
+/**
+ * One passepartout card with every child widget type in a known order (the
+ * browser tests read it so): a label, a zoomable image, an image button with
+ * its popup (a script in its texts, which must stay text), an image linked
+ * to the product's documents card, two barcodes, a video without a poster
+ * of its own, an image gallery, a carousel, a widget container and a tab
+ * panel whose tabs are an image, a 12-frame panorama and an image button.
+ * Its pictures are drawn from a stream of their own, so no other product's
+ * choice moves.
+ */
+const passepartoutPick = stream('cards-passepartout');
+const passepartoutPhotos = passepartoutPick.sample(ofKind('image', (m) => !/-(poster|cover|copertina)\.webp$/.test(m.path) && !tabPhotos.includes(m)), 26);
+const passepartoutVideo = passepartoutPick.pick(ofKind('video'));
+const PANORAMA_FRAMES = 12;
+const PASSEPARTOUT_CLS = 'passepartout-showcase';
+const BARCODES = ['TARVO-0042', '8001234567890'];
+
+function passepartoutChildren(l) {
+  const it = l === 'it';
+  const photo = (i) => address(passepartoutPhotos[i]);
+  // Drawn as picture elements fetched once near the screen; the frames below stay backgrounds, as the panorama wants them.
+  const image = (i, more = {}) => ({ widgetType: 'image', src: photo(i), cls: 'passepartout-image', mode: 'image', loading: 'lazy', alt: passepartoutPhotos[i].label, ...more });
+  const frames = Array.from({ length: PANORAMA_FRAMES }, (_, i) => ({ widgetType: 'image', src: photo(10 + i), cls: 'media-item-panorama', itemId: `frame-${i + 1}` }));
+  return [
+    { widgetType: 'recyclableLabel', cls: 'passepartout-title', html: it ? 'Tutto in una scheda' : 'Everything in one card' },
+    image(0, { zoomable: true, itemId: 'zoomable-image' }),
+    {
+      widgetType: 'imageButton', src: photo(1), itemId: 'info-button', style: 'width: 240px; height: 160px;',
+      popupTitle: it ? 'Camera in acciaio' : 'Steel chamber',
+      popupDescription: `${it ? 'Pareti coibentate da 80 mm.' : 'Walls insulated 80 mm thick.'} ${ATTACK}`,
+    },
+    { widgetType: 'imageWithLinkTo', src: photo(2), linkTo: 'download1', alt: passepartoutPhotos[2].label, title: `<b>${it ? 'Documenti' : 'Documents'}</b> <i onmouseover="window.__cardsCatalogHit=1">PDF</i>` },
+    { widgetType: 'barcode', code: BARCODES[0], itemId: 'barcode-1' },
+    { widgetType: 'barcode', code: BARCODES[1], itemId: 'barcode-2' },
+    { widgetType: 'video', url: address(passepartoutVideo), hidePosterOnPause: true },
+    {
+      widgetType: 'imageGalleryContainer',
+      data: {
+        numElementsForRow: 3,
+        images: [3, 4, 5].map((i) => ({ url: photo(i), imagePreview: photo(i), label: i === 4 ? `<i>${passepartoutPhotos[i].label}</i>` : passepartoutPhotos[i].label })),
+      },
+    },
+    { widgetType: 'widgetCarousel', startElement: 1, children: [6, 7, 8].map((i) => image(i)) },
+    { widgetType: 'widgetsContainer', cls: 'passepartout-row', children: [{ widgetType: 'recyclableLabel', html: it ? 'Un contenitore' : 'A container' }, image(9)] },
+    {
+      widgetType: 'widgetTabPanel',
+      children: [
+        image(22, { title: it ? 'Foto' : 'Photo', icon: photo(23), itemId: 'tab-image' }),
+        {
+          widgetType: 'widgetsContainer', title: it ? 'Panorama' : 'Panorama', icon: photo(24), itemId: 'tab-panorama',
+          children: [{ widgetType: 'widgetsContainerPanorama', children: [{ widgetType: 'widgetsContainer', cls: 'images-container', children: frames }] }],
+        },
+        { widgetType: 'imageButton', src: photo(1), title: it ? 'Pulsante' : 'Button', icon: photo(25), itemId: 'tab-image-button', popupTitle: it ? 'Nella scheda' : 'In the tab', popupDescription: '' },
+      ],
+    },
+  ];
+}
+
+const PASSEPARTOUT_PRODUCTS = [
+  {
+    key: 'p-passepartout',
+    title: T('SCHEDA COMPOSTA', 'COMPOSED CARD'),
+    cards: (l) => [
+      { ...card('passepartout1', T('Composizione', 'Composition'), 'passepartoutCard', 'zun-gallery', l, { children: passepartoutChildren(l) }), cls: PASSEPARTOUT_CLS },
+      documentList('download1', l, documents.slice(0, 1)),
+    ],
+  },
+];
+
 /** A card type no controller registers: the detail skips it and keeps the positions of the others. */
 const UNKNOWN_TYPE = 'holographicShowroom';
 
@@ -540,6 +611,7 @@ const PRODUCTS = [
   },
   ...DESCRIPTION_PRODUCTS,
   ...F_PRODUCTS,
+  ...PASSEPARTOUT_PRODUCTS,
 ];
 
 /** A PDF card of a shipped document, with the title keys given (none: no title group). */
@@ -585,7 +657,7 @@ const ids = stream('cards-ids');
 const TOP_FEATURE = ids.uuid();
 const SECTOR = { feature: ids.uuid(), value: ids.uuid(), groupFeature: ids.uuid(), name: T('Schede di prova', 'Test cards') };
 /** Ids and main photos are dealt in the order the products were added, so a product added later changes no earlier one's. */
-const ADDED_ORDER = ['cache-a', 'cache-b', 'eight', 'hidden', 'unknown', 'links', 'media', 'outside', 'pdf', 'media-a', 'media-b', ...DESCRIPTION_PRODUCTS.map((p) => p.key), 'secondTabGallery', 'f-filters', 'f-accordion', 'f-prezi'];
+const ADDED_ORDER = ['cache-a', 'cache-b', 'eight', 'hidden', 'unknown', 'links', 'media', 'outside', 'pdf', 'media-a', 'media-b', ...DESCRIPTION_PRODUCTS.map((p) => p.key), 'secondTabGallery', 'f-filters', 'f-accordion', 'f-prezi', 'p-passepartout'];
 const productIds = new Map(ADDED_ORDER.map((key) => [key, ids.uuid()]));
 
 /** The card e-mail of the screen settings: its button's text, on by default, and the message made from the card. */

@@ -52,6 +52,8 @@ describe('the page before the login screen', () => {
       /^app\/util\/wizard\//,
       /node_modules\/pdfjs-dist\//,
       /node_modules\/@panzoom\//,
+      /node_modules\/jsbarcode\//,
+      /^scripts\/vite\/notInstalled\.ts$/,
     ];
     expect(modules.filter((id) => later.some((folder) => folder.test(id)))).toEqual([]);
   });
@@ -71,6 +73,14 @@ describe('the chunks after the start', () => {
     const importers = chunks().filter((c) => c.imports.includes(engine.fileName) || c.dynamicImports.includes(engine.fileName));
     expect(importers.map((c) => c.facadeModuleId?.slice(root.length + 1))).toEqual(['app/view/product/pdfEngine.ts']);
     expect(importers[0]!.imports).not.toContain(engine.fileName);
+  });
+
+  it('load the barcode drawer only from the product detail\'s chunk, by a dynamic import', () => {
+    // The drawer's own module, or its stand-in while the package is not installed.
+    const drawer = chunks().find((c) => Object.keys(c.modules).some((id) => /node_modules\/jsbarcode\/|scripts\/vite\/notInstalled\.ts$/.test(id)))!;
+    const importers = chunks().filter((c) => c.imports.includes(drawer.fileName) || c.dynamicImports.includes(drawer.fileName));
+    expect(importers.map((c) => c.facadeModuleId?.slice(root.length + 1))).toEqual(['app/chunks/productDetail.ts']);
+    expect(importers[0]!.imports).not.toContain(drawer.fileName);
   });
 
   it('are all in the offline cache, with the PDF engine and its worker', () => {

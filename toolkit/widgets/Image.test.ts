@@ -94,6 +94,12 @@ describe('image events', () => {
     expect(loads).toEqual([]);
   });
 
+  it('takes a blob: address, which only the page makes (a stored file), in either mode', () => {
+    const address = 'blob:http://localhost/5f0c';
+    expect([Image.create({ mode: 'image', src: address }).getImageElement()?.getAttribute('src'), Image.create({ src: address }).element.style.backgroundImage])
+      .toEqual([address, `url("${address}")`]);
+  });
+
   it('fires load and error from the shown <img>, and drops answers for a replaced address', () => {
     const img = Image.create({ mode: 'image', src: 'one.png' });
     const seen = eventsOf(img);

@@ -5,6 +5,8 @@
  *
  * The address (`src`) comes from outside, so it is checked with `isSafeUrl`
  * before it is used: a refused address shows no picture and fires `error`.
+ * A `blob:` address is taken too: only the page itself can make one (a
+ * stored file the app hands to its web view), as for the video.
  * A background address goes through `cssUrl`, so it cannot end the `url(...)`
  * it stands in. A background picture is fetched once more through an
  * off-page image element, so `load` and `error` fire in both modes.
@@ -32,6 +34,9 @@ import './image.css';
 import type { ComponentSettings } from '../cmp/Component';
 
 export type ImageMode = 'image' | 'background';
+
+/** Addresses only the page can make: a stored file's address in the web view. */
+const PAGE_MADE = { extraSchemes: ['blob'] } as const;
 
 const MODES: readonly ImageMode[] = ['image', 'background'];
 
@@ -149,7 +154,7 @@ export class Image extends Component {
       this.syncAttributes();
       return;
     }
-    if (!isSafeUrl(src)) {
+    if (!isSafeUrl(src, PAGE_MADE)) {
       this.element.classList.add('x-img-empty');
       this.syncAttributes();
       queueMicrotask(() => {
@@ -177,7 +182,7 @@ export class Image extends Component {
       this.element.insertBefore(img, this.innerElement);
       this.imageElement = img;
     } else {
-      this.element.style.setProperty('background-image', cssUrl(src));
+      this.element.style.setProperty('background-image', cssUrl(src, PAGE_MADE));
     }
     this.syncAttributes();
     img.src = src;

@@ -24,7 +24,8 @@ export interface TabSettings extends ComponentSettings {
   /** Classes of the icon drawn by the style sheet (a space list or an array); null for none. */
   iconCls: string | readonly string[] | null | undefined;
   /**
-   * An image address for the icon. Only addresses `isSafeUrl` accepts are shown;
+   * An image address for the icon. Only addresses `isSafeUrl` accepts (and a
+   * `blob:` one, which only the page makes) are shown;
    * any other (a `javascript:` or data address from the catalog) is kept as no
    * icon.
    */
@@ -100,7 +101,8 @@ export class Tab extends Component {
   }
 
   updateIcon(address: string | null): void {
-    if (address !== null && isSafeUrl(address)) {
+    // A blob: address is a stored file the page itself made, as the image takes it.
+    if (address !== null && isSafeUrl(address, { extraSchemes: ['blob'] })) {
       this.imageElement.src = address;
       this.imageElement.classList.remove('x-hidden');
     } else {

@@ -209,6 +209,7 @@ const ENGLISH = {
     SLIDES: 'Slides',
     SLIDE_OF: 'Slide {0} of {1}',
     POSITION_OF: '{0} of {1}',
+    PANORAMA_FRAME: '{0} / {1}',
     CAROUSEL: 'carousel',
     SLIDE: 'slide',
     ZOOM: 'Image zoom',
@@ -247,6 +248,8 @@ const ENGLISH = {
     ICON_IMAGE: 'Icon: {0}',
     DESCRIPTION: 'Description',
     PRESENTATION: 'Presentation',
+    IMAGE_INFORMATION: 'Information on the picture',
+    BARCODE: 'Barcode {0}',
   },
   STORAGE_WRITE_FAILURE: {
     TITLE: 'Data not saved',

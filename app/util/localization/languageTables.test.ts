@@ -19,7 +19,7 @@ function flatten(table: LanguageTable): [string, string][] {
 const english = new Map(flatten(ENGLISH_TEXTS));
 
 /** The German accessible names are German words but these, which both languages share. */
-const NAMES_GERMAN_SHARES = ['CREDITS', 'BANNER', 'DETAILS', 'BANNER_IMAGE'];
+const NAMES_GERMAN_SHARES = ['CREDITS', 'BANNER', 'DETAILS', 'BANNER_IMAGE', 'PANORAMA_FRAME'];
 
 describe('the language tables', () => {
   it.each([
@@ -67,9 +67,9 @@ describe('the language tables', () => {
   });
 
   it.each([
-    ['es', Spanish, ['Banner', 'Banner {0}', 'Error', 'Home', 'No', 'OK', 'v. ', '{0}, banner']],
-    ['fr', French, ['Description', 'Home', 'Information', 'Menu', 'OK', 'v. ']],
-    ['it', Italian, ['Banner', 'Banner {0}', 'Home', 'Menu', 'No', 'OK', 'PLAY', 'Privacy & Credits', 'v. ', '{0}, banner']],
+    ['es', Spanish, ['Banner', 'Banner {0}', 'Error', 'Home', 'No', 'OK', 'v. ', '{0} / {1}', '{0}, banner']],
+    ['fr', French, ['Description', 'Home', 'Information', 'Menu', 'OK', 'v. ', '{0} / {1}']],
+    ['it', Italian, ['Banner', 'Banner {0}', 'Home', 'Menu', 'No', 'OK', 'PLAY', 'Privacy & Credits', 'v. ', '{0} / {1}', '{0}, banner']],
   ])('%s translates every text but the words both languages share', (_lang, table, shared) => {
     const texts = flatten(table.TEXTS);
     expect(texts.filter(([, t]) => t.trim() === '')).toEqual([]);

@@ -48,12 +48,14 @@ export class WidgetResourcesPathResolverStrategy {
    * inserts it into `container` at the child's list `position`. With an
    * address key, the address is resolved first and the view gets the answer
    * in its place (the child entry, which belongs to the catalog data, keeps
-   * its own); an answer that comes after the container was destroyed is
-   * dropped. A child without an address text is made at once as it is. A
+   * its own); an answer that comes after the container was destroyed, or
+   * once `isCurrent` says the build that asked is over (the container was
+   * built again), is dropped. A child without an address text is made at
+   * once as it is. A
    * view class that is not defined makes no child (the registry logs it).
    * Called by the containers that build their children from card data.
    */
-  createAndInsert(typeInfo: CardTypeInfo, child: WidgetChild, position: number, container: Container): void {
+  createAndInsert(typeInfo: CardTypeInfo, child: WidgetChild, position: number, container: Container, isCurrent: () => boolean = () => true): void {
     const key = this.addressKey;
     const address = key === null ? undefined : child[key];
     const make = (config: WidgetChild): void => {
@@ -65,7 +67,7 @@ export class WidgetResourcesPathResolverStrategy {
       return;
     }
     ResourcesManagerFactory.getInstance().getResourceUrl(address, (resolved) => {
-      if (container.isDestroyed()) return;
+      if (container.isDestroyed() || !isCurrent()) return;
       make({ ...child, [key]: resolved });
     }, container);
   }

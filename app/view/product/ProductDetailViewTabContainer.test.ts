@@ -80,10 +80,10 @@ describe.each(PROFILES)('the %s panel', (_name, Panel, side) => {
 });
 
 describe('the phone panel', () => {
-  it('swipes left and right only, not from inside a carousel', () => {
+  it('swipes left and right only, not from inside a carousel or a panorama', () => {
     const p = PhoneTabs.create({ items: [{ title: 'A' }] });
     const swipe = (p.getPlugins() as SwipeTabs[])[0]!;
-    expect([swipe.getAllowDirections(), swipe.getExcludedComponents()]).toEqual([['left', 'right'], ['carousel']]);
+    expect([swipe.getAllowDirections(), swipe.getExcludedComponents()]).toEqual([['left', 'right'], ['carousel', 'widgetscontainerpanorama']]);
   });
 
   it.each([

@@ -42,6 +42,7 @@ export class LocalizedMessageUtil {
       SLIDES: 'Folien',
       SLIDE_OF: 'Folie {0} von {1}',
       POSITION_OF: '{0} von {1}',
+      PANORAMA_FRAME: '{0} / {1}',
       CAROUSEL: 'Karussell',
       SLIDE: 'Folie',
       ZOOM: 'Bildzoom',
@@ -80,6 +81,8 @@ export class LocalizedMessageUtil {
       ICON_IMAGE: 'Symbol: {0}',
       DESCRIPTION: 'Beschreibung',
       PRESENTATION: 'Präsentation',
+      IMAGE_INFORMATION: 'Informationen zum Bild',
+      BARCODE: 'Strichcode {0}',
     },
     STORAGE_WRITE_FAILURE: {
       TITLE: 'Daten nicht gespeichert',

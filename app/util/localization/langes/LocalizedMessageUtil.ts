@@ -171,6 +171,7 @@ export class LocalizedMessageUtil {
       SLIDES: 'Diapositivas',
       SLIDE_OF: 'Diapositiva {0} de {1}',
       POSITION_OF: '{0} de {1}',
+      PANORAMA_FRAME: '{0} / {1}',
       CAROUSEL: 'carrusel',
       SLIDE: 'diapositiva',
       ZOOM: 'Zoom de imagen',
@@ -209,6 +210,8 @@ export class LocalizedMessageUtil {
       ICON_IMAGE: 'Icono: {0}',
       DESCRIPTION: 'Descripción',
       PRESENTATION: 'Presentación',
+      IMAGE_INFORMATION: 'Información sobre la imagen',
+      BARCODE: 'Código de barras {0}',
     },
     STORAGE_WRITE_FAILURE: {
       TITLE: 'Datos no guardados',

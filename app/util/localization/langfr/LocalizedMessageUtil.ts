@@ -171,6 +171,7 @@ export class LocalizedMessageUtil {
       SLIDES: 'Diapositives',
       SLIDE_OF: 'Diapositive {0} sur {1}',
       POSITION_OF: '{0} sur {1}',
+      PANORAMA_FRAME: '{0} / {1}',
       CAROUSEL: 'carrousel',
       SLIDE: 'diapositive',
       ZOOM: 'Zoom de l’image',
@@ -209,6 +210,8 @@ export class LocalizedMessageUtil {
       ICON_IMAGE: 'Icône : {0}',
       DESCRIPTION: 'Description',
       PRESENTATION: 'Présentation',
+      IMAGE_INFORMATION: "Informations sur l'image",
+      BARCODE: 'Code-barres {0}',
     },
     STORAGE_WRITE_FAILURE: {
       TITLE: 'Données non enregistrées',

@@ -171,6 +171,7 @@ export class LocalizedMessageUtil {
       SLIDES: 'Diapositive',
       SLIDE_OF: 'Diapositiva {0} di {1}',
       POSITION_OF: '{0} di {1}',
+      PANORAMA_FRAME: '{0} / {1}',
       CAROUSEL: 'carosello',
       SLIDE: 'diapositiva',
       ZOOM: 'Zoom immagine',
@@ -209,6 +210,8 @@ export class LocalizedMessageUtil {
       ICON_IMAGE: 'Icona: {0}',
       DESCRIPTION: 'Descrizione',
       PRESENTATION: 'Presentazione',
+      IMAGE_INFORMATION: "Informazioni sull'immagine",
+      BARCODE: 'Codice a barre {0}',
     },
     STORAGE_WRITE_FAILURE: {
       TITLE: 'Dati non salvati',

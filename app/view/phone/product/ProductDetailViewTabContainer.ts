@@ -1,7 +1,8 @@
 /**
  * The phone's tabs of a product's cards: the bar on top, scrolling
  * sideways; a swipe left or right over the cards moves to the neighbouring
- * visible tab (not one begun in a carousel, which keeps its own swipes).
+ * visible tab (not one begun in a carousel or a panorama, which keep their
+ * own moves).
  * Each change of the active card brings its tab button to the middle of the
  * bar (the first and last to the bar's ends). The browser is kept from
  * panning the card area sideways, so a swipe is never taken for Back.
@@ -23,7 +24,7 @@ export class ProductDetailViewTabContainer extends BaseTabContainer {
   static override config: Config = {
     tabBarPosition: 'top',
     tabBarScrollable: { direction: 'horizontal' },
-    plugins: [{ type: 'swipetabs', allowDirections: ['left', 'right'], excludedComponents: ['carousel'] }],
+    plugins: [{ type: 'swipetabs', allowDirections: ['left', 'right'], excludedComponents: ['carousel', 'widgetscontainerpanorama'] }],
   } satisfies Partial<TabPanelSettings>;
 
   protected override initialize(): void {
