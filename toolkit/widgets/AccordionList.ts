@@ -12,8 +12,8 @@
  * The items read as nested lists: the drawn level is a list, each section
  * (a header with its group) and each row an entry of it, and an open group
  * a list named by its header. Rows are focusable like the headers, so the
- * keyboard reaches and reads every item: Tab or the arrow keys (Up, Down,
- * Home, End) move between them, and Enter or Space taps the focused one.
+ * keyboard reaches and reads every item: Tab or the arrow keys (and Home,
+ * End) move between them, and Enter or Space taps the focused one.
  *
  * A tap on an item fires `itemtap(list, index, target, record, e)` first
  * (returning false keeps a header as it is), then opens or closes a header,
@@ -25,6 +25,7 @@ import type { Config, Defaults, Settings } from '../core/Base';
 import type { Disposable } from '../core/Observable';
 import { define } from '../core/registry';
 import { classList, makeElement, setHtml } from '../dom/dom';
+import { listKeyAction } from '../dom/listKeys';
 import type { GestureEvent, GestureName } from '../dom/Gestures';
 import { Template, toSafeHtml } from '../markup';
 import type { TreeNode } from '../data/TreeNode';
@@ -368,40 +369,20 @@ export class AccordionList extends Component {
   }
 
   /**
-   * Keys on a focused item: Enter and Space tap a row through a native click,
-   * which the gesture layer reports as a tap (a header, being a button, does
-   * so by itself); the arrows, Home and End move the focus between items.
+   * Keys on a focused item (`listKeyAction`): Enter and Space tap a row
+   * through a native click, which the gesture layer reports as a tap; the
+   * arrows, Home and End move the focus between items.
    */
   private onItemKey(e: KeyboardEvent): void {
     const item = e.target instanceof HTMLElement && e.target.classList.contains(ITEM_CLS) ? e.target : null;
     if (!item || !this.itemsElement.contains(item) || e.altKey || e.ctrlKey || e.metaKey) return;
     const items = this.getViewItems();
-    const at = items.indexOf(item);
-    let next: number;
-    switch (e.key) {
-      case 'Enter':
-      case ' ':
-        if (item.classList.contains(HEADER_CLS)) return;
-        e.preventDefault();
-        item.click();
-        return;
-      case 'ArrowDown':
-        next = Math.min(at + 1, items.length - 1);
-        break;
-      case 'ArrowUp':
-        next = Math.max(at - 1, 0);
-        break;
-      case 'Home':
-        next = 0;
-        break;
-      case 'End':
-        next = items.length - 1;
-        break;
-      default:
-        return;
-    }
+    const next = listKeyAction(e.key, items.indexOf(item), items.length - 1);
+    // A header is a button: the browser makes its Enter and Space the click itself.
+    if (next === null || (next === 'tap' && item.classList.contains(HEADER_CLS))) return;
     e.preventDefault();
-    items[next]?.focus();
+    if (next === 'tap') item.click();
+    else items[next]?.focus();
   }
 
   private scrollItemToTop(item: HTMLElement): void {
