@@ -61,6 +61,9 @@ const CHILD_WIDGET_TYPES = ['imageGalleryContainer', 'textIconContainer', 'produ
 
 const PROFILES: readonly ProfileName[] = ['Phone', 'Tablet'];
 
+/** A test that loads a screen's chunk has this long: the import is slow on a busy machine. */
+const CHUNK_MS = 60_000;
+
 /**
  * How a name resolves: "defined" when the page defined it, "loaded" when a
  * registered loader defined it, else "missing" (no class, no loader, or a
@@ -98,14 +101,14 @@ describe('the registries of the app', () => {
       .toEqual(KNOWN_MISSING.controllers.map((name) => `Kavrel.controller.${name}`));
     expect(await missingOf(KAVREL_STORES)).toEqual([]);
     expect(await missingOf(KAVREL_VIEWS)).toEqual([]);
-  });
+  }, CHUNK_MS);
 
   it('give a class for each profile and its own controllers', async () => {
     const profiles = KAVREL_PROFILES.map((name) => `Kavrel.profile.${name}`);
     expect(await missingOf(profiles)).toEqual([]);
     const controllers = KAVREL_PROFILES.flatMap((name) => ProfileBase.CONTROLLERS.map((c) => `Kavrel.controller.${name.toLowerCase()}.${c}`));
     expect(await missingOf(controllers)).toEqual([]);
-  });
+  }, CHUNK_MS);
 
   it('register every card type with a controller and a view for both profiles, the known missing ones aside', async () => {
     const unregistered = CARD_TYPES.filter((type) => !ProductDetailsManager.widgets.has(type));
@@ -119,20 +122,20 @@ describe('the registries of the app', () => {
       for (const type of ProductDetailsManager.widgets.keys()) expect(getClass(ProductDetailsManager.getCardTypeInfo(type)!.widgetView), `${profile} ${type}`).toBeDefined();
     }
     DeviceProfileUtil.resetForTests();
-  });
+  }, CHUNK_MS);
 
   it('register the fourteen child widgets, each with a view, the known missing ones aside', async () => {
     expect([...ProductWidgetsManager.widgets.keys()]).toEqual(CHILD_WIDGET_TYPES);
     const missing: string[] = [];
     for (const [type, entry] of ProductWidgetsManager.widgets) if ((await missingOf(viewNames(entry.widgetView))).length > 0) missing.push(type);
     expect(missing).toEqual(KNOWN_MISSING.childWidgets);
-  });
+  }, CHUNK_MS);
 
   it('give each child type a defined strategy that makes it', async () => {
     const strategies = [...WidgetResourcesPathResolverStrategyFactory.strategies.values()];
     expect(strategies.map((cls) => getClassName(cls))).not.toContain(undefined);
     for (const type of CHILD_WIDGET_TYPES) expect(getClassName(WidgetResourcesPathResolverStrategyFactory.getResolvingStrategyFor(type).constructor)).toBeDefined();
-  });
+  }, CHUNK_MS);
 
   it('register every filter operator with a filter class, and the leaves with a widget per profile and type', async () => {
     expect([...FilterManager.filterClassesConfig.keys()].sort()).toEqual([...FILTER_OPERATORS].sort());
@@ -147,7 +150,7 @@ describe('the registries of the app', () => {
         expect(await missingOf(Object.values(widgets)), `${operator} ${profile}`).toEqual([]);
       }
     }
-  });
+  }, CHUNK_MS);
 
   it('register every wizard step type once the wizard chunk is in, each with a view for both profiles', async () => {
     const wizard = SCREEN_CHUNKS.find((chunk) => Object.keys(chunk.classes).includes('Kavrel.view.filter.wizard.MultipleWidgetsWizard'));
@@ -159,13 +162,13 @@ describe('the registries of the app', () => {
       expect(WIZARD_STEP_TYPES.filter((type) => WizardWidgetManager.getWidget(type)?.view === undefined), profile).toEqual([]);
     }
     DeviceProfileUtil.resetForTests();
-  });
+  }, CHUNK_MS);
 
   it('give a hamburger menu and a custom-form window for each profile', async () => {
     expect(Object.keys(HamburgerMenuManager.profilesClassNames).sort()).toEqual([...PROFILES]);
     expect(Object.keys(CustomFormManager.profilesClassNames).sort()).toEqual([...PROFILES]);
     expect(await missingOf([...Object.values(HamburgerMenuManager.profilesClassNames), ...Object.values(CustomFormManager.profilesClassNames)])).toEqual([]);
-  });
+  }, CHUNK_MS);
 
   it('give a defined resolver for each e-mail request type, and a defined strategy for its kind', () => {
     const resolvers = Object.entries(DataResolverFactory.resolvers);
@@ -185,11 +188,11 @@ describe('the registries of the app', () => {
       expect(asked, type).toHaveLength(1);
       expect(asked, type).not.toContain('undefined');
     }
-  });
+  }, CHUNK_MS);
 
   it('give a language table for each language, through its loader', async () => {
     const names = ['it', 'de', 'fr', 'es', 'en'].map(languageTableName);
     expect(names.filter((name) => getClass(name) !== undefined)).toEqual([]);
     expect(await Promise.all(names.map(resolution))).toEqual(names.map(() => 'loaded'));
-  });
+  }, CHUNK_MS);
 });

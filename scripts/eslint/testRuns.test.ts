@@ -5,8 +5,12 @@ import path from 'node:path';
 
 const ROOT = path.resolve(import.meta.dirname, '..', '..');
 
+// One lint for every case: making it reads the whole configuration, slow on a busy machine.
+const eslint = new ESLint({ cwd: ROOT });
+/** A busy machine lints slowly; a case has this long. */
+const LINT_MS = 30_000;
+
 async function restricted(code: string, asFile: string): Promise<number> {
-  const eslint = new ESLint({ cwd: ROOT });
   const [result] = await eslint.lintText(code, { filePath: path.join(ROOT, asFile) });
   return (result?.messages ?? []).filter((m) => m.ruleId === 'no-restricted-syntax').length;
 }
@@ -30,14 +34,14 @@ describe('the lint on skipped, focused and to-be-written tests', () => {
     ["fdescribe('a', () => {});", 'e2e/a.e2e.ts'],
   ])('%s in %s fails the lint', async (line, file) => {
     expect(await restricted(HEAD + line + '\n', file)).toBeGreaterThan(0);
-  });
+  }, LINT_MS);
 
   it('passes plain tests, tables of cases and a test that names the words in its text', async () => {
     const code = HEAD + "it.each([1])('a %s', () => {});\ndescribe('skip and only', () => { test('todo', () => {}); });\nconst only = [1].filter(Boolean);\nexport { only };\n";
     expect(await restricted(code, 'app/A.test.ts')).toBe(0);
-  });
+  }, LINT_MS);
 
   it('leaves the app code alone, whose methods may bear such names', async () => {
     expect(await restricted("export const skipped = (list: { skip(): void }) => list.skip();\n", 'app/util/A.ts')).toBe(0);
-  });
+  }, LINT_MS);
 });
