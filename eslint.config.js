@@ -2,6 +2,17 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import layers from './scripts/eslint/layers.js';
 
+const TEST_FUNCTIONS = '/^(it|test|describe|suite|bench)$/';
+const RUN_CHANGERS = '/^(skip|only|todo|skipIf|runIf)$/';
+
+/** The forms that skip, focus or defer a test: `it.skip`, `describe.only.each`, `test.todo`, `ctx.skip()`, `xit`, `fdescribe`... */
+const TEST_RUN_CHANGERS = [
+  `MemberExpression[object.name=${TEST_FUNCTIONS}][property.name=${RUN_CHANGERS}]`,
+  `MemberExpression[object.type='MemberExpression'][object.object.name=${TEST_FUNCTIONS}][property.name=${RUN_CHANGERS}]`,
+  "CallExpression[callee.type='MemberExpression'][callee.property.name='skip']",
+  "CallExpression[callee.name=/^(xit|xtest|xdescribe|fit|fdescribe|ftest)$/]",
+];
+
 export default tseslint.config(
   { ignores: ['node_modules/', 'dist/', 'build/', 'e2e/artifacts/', 'scripts/fixtures/'] },
   js.configs.recommended,
@@ -30,6 +41,17 @@ export default tseslint.config(
       // merge is how the accessors are declared once, and it has no members.
       '@typescript-eslint/no-unsafe-declaration-merging': 'off',
       '@typescript-eslint/no-empty-object-type': ['error', { allowInterfaces: 'with-single-extends' }],
+    },
+  },
+  {
+    // A test runs or it is gone: no skipped, focused or to-be-written test
+    // lands, in the unit, browser or benchmark files.
+    files: ['**/*.test.ts', '**/*.e2e.ts', '**/*.bench.ts', 'e2e/**/*.ts'],
+    rules: {
+      'no-restricted-syntax': ['error', ...TEST_RUN_CHANGERS.map((selector) => ({
+        selector,
+        message: 'Tests run whole: no skipped, focused or to-be-written test (skip, only, todo, skipIf, runIf, x- and f- forms).',
+      }))],
     },
   },
   {

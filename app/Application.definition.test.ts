@@ -45,7 +45,7 @@ describe('what the app is made of', () => {
     const { app } = makeApp('desktopBrowser');
     expect(app.getControllers().map((c) => c.constructor)).toEqual([MainController, Grid, HeaderController]);
     expect(app.getController('product.Grid')).toBeInstanceOf(Grid);
-    const [line, ...more] = consoleLines(consoleLog, 'start: 47 of 50 controllers are not built yet');
+    const [line, ...more] = consoleLines(consoleLog, 'start: 47 of 50 controllers have no class defined');
     expect(more).toEqual([]);
     expect(line).toContain('product.LinkedImageManager, product.ZoomManager');
     expect(line).not.toContain('HeaderController');

@@ -282,11 +282,11 @@ export class KavrelApplication extends Application implements AppInitializer {
     Gestures.configure({ tapMoveDistance: TAP_MOVE_DISTANCE, doubleTapMaxDuration: 0 });
     const missingStores = KAVREL_STORES.filter((name) => getClass(name) === undefined);
     if (missingStores.length > 0) {
-      log(`start: ${missingStores.length} of ${KAVREL_STORES.length} stores are not built yet, so they are not made: ${missingStores.join(', ')}`);
+      log(`start: ${missingStores.length} of ${KAVREL_STORES.length} stores have no class defined, so they are not made: ${missingStores.join(', ')}`);
     }
     const missingControllers = KAVREL_CONTROLLERS.filter((name) => getClass(`Kavrel.controller.${name}`) === undefined);
     if (missingControllers.length > 0) {
-      log(`start: ${missingControllers.length} of ${KAVREL_CONTROLLERS.length} controllers are not built yet, so they do not run: ${missingControllers.join(', ')}`);
+      log(`start: ${missingControllers.length} of ${KAVREL_CONTROLLERS.length} controllers have no class defined, so they do not run: ${missingControllers.join(', ')}`);
     }
     return super.start();
   }

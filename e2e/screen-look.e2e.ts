@@ -124,12 +124,13 @@ describe.each([TABLET, PHONE])('$name', (profile) => {
     expect(found).toEqual([]);
   }, 60_000);
 
-  it('keeps the letter of a closing "X" as its name while the icon draws it', async () => {
+  it('names a closing "X" from the catalog while the icon draws it', async () => {
     const { page } = browser;
     await reach(page, browser.url, profile, 'language-chooser');
     const close = await visibleText(page, '.language-menu-modal .language-close-button');
     expect(close.map((button) => button.text)).toEqual(['']);
-    await expect.poll(() => page.getByRole('button', { name: 'X', exact: true }).filter({ visible: true }).count()).toBe(1);
+    const named = page.locator('.language-menu-modal').getByRole('button', { name: 'Chiudi', exact: true }).filter({ visible: true });
+    await expect.poll(() => named.count()).toBe(1);
     // The round mark of the chosen language says nothing aloud.
     expect(await page.locator('.language-menu-modal .select-icon').first().getAttribute('aria-hidden')).toBe('true');
   });

@@ -1,7 +1,8 @@
 // Real-browser checks of the picker and the accordion list on the pickers
 // gallery page: picking by tap, by keys, by a mouse drag and by a finger flick
-// of the wheel, and opening accordion headers by tap and keyboard, with the
-// tapped header scrolled to the top of the list.
+// of the wheel, opening accordion headers by tap and keyboard, reading and
+// tapping their rows by keyboard, with the tapped header scrolled to the top
+// of the list.
 import { describe, expect, it } from 'vitest';
 import type { CDPSession } from 'playwright-core';
 import { useBrowser } from './support/browser';
@@ -118,6 +119,32 @@ describe('accordion list in Chromium', () => {
     await browser.page.keyboard.press('Space');
     expect(await openState('Dimensions')).toEqual(['false', false]);
     expect(await browser.page.evaluate(() => document.activeElement?.textContent)).toBe('Dimensions');
+  });
+
+  it('the keyboard reaches and reads the rows of an open header: Tab and the arrows move over them, Enter and Space tap them', async () => {
+    await open();
+    const page = browser.page;
+    await headerNamed('Cooking').focus();
+    await page.keyboard.press('Enter');
+    expect(await openState('Cooking')).toEqual(['true', true]);
+    // The open group reads as a list named by its header, its rows as its entries.
+    const cooking = page.getByRole('list', { name: 'Cooking' });
+    expect(await cooking.getByRole('listitem').allInnerTexts()).toEqual(['Static oven', 'Fan oven', 'Grill', 'Steam']);
+    const focused = () => page.evaluate(() => [document.activeElement?.textContent, document.activeElement?.getAttribute('role')]);
+    await page.keyboard.press('Tab');
+    expect(await focused()).toEqual(['Static oven', 'listitem']);
+    await page.keyboard.press('ArrowDown');
+    expect(await focused()).toEqual(['Fan oven', 'listitem']);
+    const scrolled = () => page.locator(`${ACCORDION} .x-scroll-container`).evaluate((el) => el.scrollTop);
+    const before = await scrolled();
+    await page.keyboard.press('Enter');
+    await expect.poll(() => statusText('gallery-accordion-status')).toContain('Fan oven (row)');
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('Space');
+    await expect.poll(() => statusText('gallery-accordion-status')).toContain('Grill (row)');
+    expect([await scrolled(), await focused()]).toEqual([before, ['Grill', 'listitem']]);
+    await page.keyboard.press('Shift+Tab');
+    expect(await focused()).toEqual(['Fan oven', 'listitem']);
   });
 
   it('scrollToTappedItem brings the tapped header to the top of the scrolling list', async () => {

@@ -14,6 +14,7 @@ import { define } from '../../toolkit/core/registry';
 import { Container } from '../../toolkit/cmp/Container';
 import '../../toolkit/widgets/Image';
 import { Properties } from '../config/Properties';
+import { LocalizedMessageUtil, plainTextOf } from '../util/localization/LocalizedMessageUtil';
 import './frameParts.css';
 import type { ContainerSettings } from '../../toolkit/cmp/Container';
 
@@ -31,9 +32,13 @@ export class CompanyLogo extends Container {
   static override config: Config = {
     baseCls: 'logo-container',
     layout: { type: 'hbox', align: 'center', pack: 'center' },
-    // A tap on the logo leads back to the first screen, which its text alternative names.
-    items: [{ xtype: 'image', mode: 'image', cls: 'logo', src: LOGO_SRC, alt: 'Home' }],
   } satisfies Partial<ContainerSettings>;
+
+  protected override initialize(): void {
+    super.initialize();
+    // A tap on the logo leads back to the first screen, which its text alternative names in the user's language.
+    this.add({ xtype: 'image', mode: 'image', cls: 'logo', src: LOGO_SRC, alt: plainTextOf(LocalizedMessageUtil.HOME_LABEL) });
+  }
 }
 
 define('Kavrel.view.CompanyLogo', CompanyLogo, { xtype: 'companylogo' });

@@ -266,8 +266,10 @@ async function collect(page: Page, name: string, slowed: boolean): Promise<Sampl
     const p = (window as unknown as { benchProbe: { event: number; handled: number; report: number; filtered: number; drawn: number; raf: number; frame: number; tiles: number; count: number; timings: { start: number; duration: number }[]; armed: boolean } }).benchProbe;
     p.armed = false;
     const matching = p.timings.filter((t) => Math.abs(t.start - p.event) < 1).map((t) => t.duration);
+    // A chip's "X" goes to the engine with no widget's report: the engine's part then starts at the input.
+    const report = p.report === 0 ? p.handled : p.report;
     return {
-      total: p.frame - p.event, engine: p.filtered - p.report, queue: p.handled - p.event, widget: p.report - p.handled, draw: p.drawn - p.filtered, toFrame: p.raf - p.drawn, render: p.frame - p.raf, eventTiming: matching.length ? Math.max(...matching) : null, tiles: p.tiles, count: p.count };
+      total: p.frame - p.event, engine: p.filtered - report, queue: p.handled - p.event, widget: report - p.handled, draw: p.drawn - p.filtered, toFrame: p.raf - p.drawn, render: p.frame - p.raf, eventTiming: matching.length ? Math.max(...matching) : null, tiles: p.tiles, count: p.count };
   });
   if (!slowed) return { ...sample, bare: null };
   const bare = await bareSwap(page);
@@ -470,6 +472,30 @@ function runLabel(r: Run): string {
   return `${size}, ${r.itemsPerPage ? `paged by ${r.itemsPerPage}` : 'unpaged'}${r.cpuSlowdown ? `, CPU ${r.cpuSlowdown}× slower` : ''}`;
 }
 
+/** The lowest and the highest of some medians, as "low-high" (one figure when they are the same). */
+function spread(values: readonly number[]): string {
+  const shown = values.filter((v) => !Number.isNaN(v));
+  if (shown.length === 0) return '-';
+  const [low, high] = [ms(Math.min(...shown)), ms(Math.max(...shown))];
+  return low === high ? low : `${low}-${high}`;
+}
+
+/**
+ * One run's row of the table over every run: each cell the lowest and the
+ * highest of the per-input medians, the difference with its worst p95, and
+ * the aim with the input that missed it by the most.
+ */
+function runRow(r: Run, samples: Map<string, Sample[]>): string {
+  const lists = [...samples.entries()];
+  const medianOf = (pick: (s: Sample) => number) => lists.map(([, list]) => median(list.map(pick)));
+  const diffs = lists.map(([name, list]) => [name, median(list.map((s) => s.total - s.engine)), quantile(list.map((s) => s.total - s.engine), 0.95)] as const);
+  const worst = diffs.reduce<(typeof diffs)[number] | null>((a, b) => (a === null || b[1] > a[1] ? b : a), null);
+  const aim = worst === null ? '-' : worst[1] < AIM_MS ? 'met' : `**missed** (${worst[0]}, ${ms(worst[1])})`;
+  return `| ${runLabel(r)} | ${spread(medianOf((s) => s.total))} | ${spread(medianOf((s) => s.engine))} | ` +
+    `${spread(diffs.map(([, d]) => d))} / ${ms(Math.max(...diffs.map(([, , p]) => p)))} | ${spread(medianOf((s) => s.queue))} | ${spread(medianOf((s) => s.widget))} | ` +
+    `${spread(medianOf((s) => s.draw))} | ${spread(medianOf((s) => s.toFrame))} | ${spread(medianOf((s) => s.render))} | ${aim} |`;
+}
+
 function summary(r: Run, widgets: number, frame: number, samples: Map<string, Sample[]>): { lines: string[]; worstDifference: number } {
   const slowed = r.cpuSlowdown !== undefined;
   const lines = [
@@ -519,6 +545,7 @@ async function runAll(): Promise<void> {
     if (!executablePath) throw new Error('grid bench: no Chromium found; set CHROME_PATH');
     browser = await chromium.launch({ executablePath, args: launchArgs() });
     const out: string[] = [machineLine()];
+    const runRows: string[] = [];
     let catalogOf: Run['catalog'] | null = null;
     for (const r of RUNS) {
       if (r.catalog !== catalogOf) {
@@ -554,6 +581,7 @@ async function runAll(): Promise<void> {
         }
       }
       out.push(...summary(r, widgets, await frameInterval(page), samples).lines);
+      runRows.push(runRow(r, samples));
       if (profiler) out.push(...profileLines(profiler));
       if (r.catalog === 1_000) {
         const cost = await sanitizingCost(page);
@@ -561,6 +589,12 @@ async function runAll(): Promise<void> {
       }
       await context.close();
     }
+    out.push(
+      '', `Grid paint, every run (each cell the lowest and the highest of the per-input medians, ${CYCLE.length} inputs a run)`, '',
+      `| run | total ms | engine ms | difference ms / its worst p95 | of it: input queue ms | widget ms | grid drawing ms | wait for the frame ms | the frame ms | aim (difference < ${AIM_MS} ms) |`,
+      '|---|---|---|---|---|---|---|---|---|---|',
+      ...runRows,
+    );
     writeSync(1, `${out.join('\n')}\n\n`);
   } finally {
     await browser?.close();

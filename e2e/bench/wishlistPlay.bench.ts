@@ -149,8 +149,13 @@ async function runAll(): Promise<void> {
     const lines = [
       `Machine: ${os.cpus().length} cores (${os.cpus()[0]?.model ?? 'unknown'}), Node ${process.version}, load average ${one!.toFixed(1)}; Chromium headless, viewport 1280 × 800, cache off`,
       `Wishlist play, shipped catalog, ${Math.min(ids.length, PRODUCTS)} products, ${first.views} views built`,
-      `First play (chunks loaded): tap to loader hidden ${first.ms.toFixed(1)} ms; media asked ${first.media} (visible view ${first.visibleMedia}, others ${first.others.length})`,
-      `Then ${samples.length} plays: tap to loader hidden median ${median(ms).toFixed(1)} ms (${Math.min(...ms).toFixed(1)} to ${Math.max(...ms).toFixed(1)}); media asked median ${median(samples.map((s) => s.media))} (visible view ${median(samples.map((s) => s.visibleMedia))}, others ${median(samples.map((s) => s.others.length))})`,
+      '',
+      '| | tap to loader hidden | views built | media asked | of them not in the visible view |',
+      '|---|---|---|---|---|',
+      `| first play (the card views' chunks load) | ${first.ms.toFixed(1)} ms | ${first.views} | ${first.media} | ${first.others.length} |`,
+      `| the ${samples.length} plays after, median (range) | ${median(ms).toFixed(1)} ms (${Math.min(...ms).toFixed(1)} to ${Math.max(...ms).toFixed(1)}) | ` +
+        `${median(samples.map((s) => s.views))} | ${median(samples.map((s) => s.media))} | ${median(samples.map((s) => s.others.length))} |`,
+      '',
     ];
     lines.push(`The loader was on screen in a frame in ${[first, ...samples].filter((s) => s.loaderSeen).length} of ${samples.length + 1} plays`);
     const strays = [...new Set([first, ...samples].flatMap((s) => s.others.map(plain)))];

@@ -496,15 +496,15 @@ async function main() {
   const written = new Set();
   const manifest = {};
   try {
-    const todo = entries.filter((e) => options.force || !existsSync(e.file));
+    const toWrite = entries.filter((e) => options.force || !existsSync(e.file));
     const missingFont = [FONT_BOLD, FONT_MONO].find((font) => !existsSync(font));
-    if (missingFont && todo.some((e) => e.kind === 'video')) fail(`the videos are drawn with ${missingFont}, which is missing (Debian: apt-get install fonts-dejavu-core)`);
+    if (missingFont && toWrite.some((e) => e.kind === 'video')) fail(`the videos are drawn with ${missingFont}, which is missing (Debian: apt-get install fonts-dejavu-core)`);
     let done = 0;
-    await inPool(todo, Math.max(1, Math.min(8, cpus().length)), async (entry) => {
+    await inPool(toWrite, Math.max(1, Math.min(8, cpus().length)), async (entry) => {
       await render(entry, work);
       written.add(entry.path);
       done++;
-      if (done % 50 === 0) console.log(`  ${done} of ${todo.length} written`);
+      if (done % 50 === 0) console.log(`  ${done} of ${toWrite.length} written`);
     });
     await inPool(entries, 8, async (entry) => {
       manifest[entry.path] = await factsOf(entry);

@@ -128,6 +128,21 @@ export function ratioTable(ours: EngineSummary, peers: readonly EngineSummary[])
   ];
 }
 
+/**
+ * Our engine beside a peer, the table docs/performance.md holds: each
+ * change's records shown, both engines' median / p95 and the median ratio.
+ */
+export function comparisonTable(ours: EngineSummary, peer: EngineSummary): string[] {
+  return [
+    row(['change', 'records shown', 'our engine', peer.engine.split(' (')[0]!, 'ratio']),
+    rule(5),
+    ...ours.stepNames.map((name, i) =>
+      row([name, ours.shown[i]!.toLocaleString('en'), `${ms(ours.medianMs[i]!)} / ${ms(ours.p95Ms[i]!)}`, `${ms(peer.medianMs[i]!)} / ${ms(peer.p95Ms[i]!)}`,
+        `**${times(peer.medianMs[i]! / ours.medianMs[i]!)}**`]),
+    ),
+  ];
+}
+
 /** The set-up times of every engine, one line each. */
 export function setupLines(summaries: readonly EngineSummary[]): string[] {
   return summaries.map((summary) => `- ${summary.engine}: ${summary.setup.map((entry) => `${entry.label} ${ms(entry.ms)} ms`).join(', ')}`);
@@ -146,9 +161,9 @@ export interface Aim {
   readonly met: boolean;
 }
 
-/** The aims as lines, each saying met or missed. */
+/** The aims as a table, each saying met or missed. */
 export function aimLines(aims: readonly Aim[]): string[] {
-  return aims.map((aim) => `- ${aim.measure} (aim ${aim.limit}): **${aim.met ? 'met' : 'missed'}**, ${aim.figure}`);
+  return [row(['measure', 'aim', 'figure', '']), rule(4), ...aims.map((aim) => row([aim.measure, aim.limit, aim.figure, aim.met ? 'met' : '**missed**']))];
 }
 
 /**

@@ -23,7 +23,7 @@ import { fileURLToPath } from 'node:url';
 import { bench, describe } from 'vitest';
 import { BENCH_CATALOG_SETTINGS, BENCH_SEED, makeBenchCatalog, TYPING_STEPS } from './benchCatalog';
 import {
-  aimLines, checkSameResults, engineTable, firstChangeLine, formatMs, median, ratioTable, roundLines, sequenceAims, setupLines, summarize, type Aim,
+  aimLines, checkSameResults, comparisonTable, engineTable, firstChangeLine, formatMs, median, ratioTable, roundLines, sequenceAims, setupLines, summarize, type Aim,
   type EngineSummary,
 } from './benchReport';
 import type { FirstChangePlan } from './engineRunner';
@@ -154,6 +154,9 @@ function printSummary(size: Size, reports: Record<EngineName, EngineReport[]>, f
   const lines = [
     '',
     `Filter engine against itemsjs, ${size.label}`,
+    '',
+    'Each change, median / p95 ms:',
+    ...comparisonTable(ours, peer),
     '',
     ...summaries.flatMap((summary) => [`${summary.engine}:`, ...engineTable(summary), '']),
     'How many times slower than our engine:',

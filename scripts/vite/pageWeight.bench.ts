@@ -41,7 +41,12 @@ function report(bundle: Awaited<ReturnType<typeof buildApp>>): void {
   const kb = (bytes: number) => (bytes / 1024).toFixed(1);
   const lines = [
     '',
-    `Before the login screen: ${chunks.length} scripts, **${kb(js)} KB gzip JS** (aim ≤ ${AIM_KB} KB: ${js / 1024 <= AIM_KB ? 'met' : 'missed'}), ${kb(css)} KB gzip CSS`,
+    'Page weight before the login screen',
+    `| build | scripts before the login screen | gzip JS | gzip CSS | aim ≤ ${AIM_KB} KB |`,
+    '|---|---|---|---|---|',
+    `| this build | ${chunks.length} | **${kb(js)} KB** | ${kb(css)} KB | ${js / 1024 <= AIM_KB ? 'met' : '**missed**'} |`,
+    '',
+    'The largest of those scripts:',
     '| script | gzip KB | raw KB |',
     '|---|---|---|',
     ...sizes.slice(0, 8).map((s) => `| ${s.file} | ${kb(s.gzip)} | ${kb(s.raw)} |`),

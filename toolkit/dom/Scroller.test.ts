@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Scroller, type ScrollDirection } from './Scroller';
 
-/** An element with a stubbed layout: a 200 × 100 box over content of the given size. */
+/** An element with a layout of fixed sizes: a 200 × 100 box over content of the given size. */
 function box(content = { width: 500, height: 1000 }): HTMLElement & { content: typeof content } {
   const el = Object.assign(document.createElement('div'), { content });
   const sizes = {

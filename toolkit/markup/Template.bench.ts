@@ -1,3 +1,4 @@
+import { writeSync } from 'node:fs';
 import { bench, describe } from 'vitest';
 import { Template } from './Template';
 
@@ -31,14 +32,56 @@ const records = Array.from({ length: 1000 }, (_, i) => ({
  */
 const ROUNDS = { time: 0, iterations: 5, warmupTime: 0, warmupIterations: 1 };
 
+/** Each task's iteration times (measured runs only), as docs/performance.md records them. */
+const figures: { task: string; ms: number[] }[] = [];
+
+function printSummary(): void {
+  const perTile = (ms: number) => (ms / records.length >= 0.1 ? `${(ms / records.length).toFixed(2)} ms` : `${((ms / records.length) * 1000).toFixed(1)} µs`);
+  const rows = figures.map(({ task, ms }) => {
+    const mean = ms.reduce((a, b) => a + b, 0) / ms.length;
+    return `| \`${task}\` | ${mean.toFixed(2)} | ${Math.min(...ms).toFixed(2)} to ${Math.max(...ms).toFixed(2)} | ${perTile(mean)} |`;
+  });
+  const lines = [
+    '',
+    `Tile template, ${records.length.toLocaleString('en')} records (mean of the measured iterations, the fastest and the slowest)`,
+    '| task | mean ms | range ms | per tile |',
+    '|---|---|---|---|',
+    ...rows,
+    '',
+  ];
+  writeSync(1, lines.join('\n') + '\n');
+}
+
+/** A task timed by its own clock in the measured runs; after the last task the table is printed. */
+function timedTask(task: string, work: () => void, last: boolean): [() => void, object] {
+  const entry = { task, ms: [] as number[] };
+  figures.push(entry);
+  let recording = false;
+  const fn = () => {
+    const start = performance.now();
+    work();
+    if (recording) entry.ms.push(performance.now() - start);
+  };
+  const options = {
+    ...ROUNDS,
+    setup: (_task: unknown, mode: 'warmup' | 'run') => {
+      recording = mode === 'run';
+    },
+    teardown: (_task: unknown, mode: 'warmup' | 'run') => {
+      if (mode === 'run' && last) printSummary();
+    },
+  };
+  return [fn, options];
+}
+
 describe('tile template, 1000 records', () => {
   const template = Template.get(TILE);
 
-  bench('apply (filled and sanitized)', () => {
+  bench('apply (filled and sanitized)', ...timedTask('apply', () => {
     for (const record of records) template.apply(record);
-  }, ROUNDS);
+  }, false));
 
-  bench('applyText (filled only)', () => {
+  bench('applyText (filled only)', ...timedTask('applyText', () => {
     for (const record of records) template.applyText(record);
-  }, ROUNDS);
+  }, true));
 });

@@ -180,3 +180,47 @@ describe('opening and closing by tap', () => {
     expect(texts(list)).toEqual(['Size', 'Power', 'Electric', 'Gas', 'Methane', 'LPG', 'Warranty: 2 years']);
   });
 });
+
+describe('reading by keyboard', () => {
+  const key = (el: HTMLElement, k: string) => el.dispatchEvent(new KeyboardEvent('keydown', { key: k, bubbles: true, cancelable: true }));
+
+  it('reads as nested lists: sections and rows are entries, an open group is a list named by its header, rows take the focus', () => {
+    const list = accordion();
+    list.expand(node(list, 'Size'));
+    const size = header(list, 'Size');
+    const group = document.getElementById(size.getAttribute('aria-controls')!)!;
+    const row = header(list, '40 cm');
+    expect([
+      list.itemsElement.getAttribute('role'),
+      size.parentElement!.getAttribute('role'),
+      [group.getAttribute('role'), group.getAttribute('aria-labelledby') === size.id, size.id !== ''],
+      [row.getAttribute('role'), row.tabIndex, row.parentElement === group],
+      header(list, 'Warranty: 2 years').getAttribute('role'),
+    ]).toEqual(['list', 'listitem', ['list', true, true], ['listitem', 0, true], 'listitem']);
+  });
+
+  it.each(['Enter', ' '])('%j on a focused row taps it: the row is reported, the page does not scroll', (k) => {
+    const list = accordion();
+    const ended = vi.fn();
+    list.on('accordionitemtapended', ended);
+    const row = header(list, 'Warranty: 2 years');
+    row.focus();
+    const kept = !key(row, k);
+    expect([ended.mock.calls.map((call) => call[3]?.get('title')), kept, document.activeElement === row]).toEqual([['Warranty: 2 years'], true, true]);
+  });
+
+  it('the arrows, Home and End move the focus over headers and rows as drawn; other keys and a header’s Enter are left alone', () => {
+    const list = accordion();
+    list.expand(node(list, 'Size'));
+    const focused = () => document.activeElement?.textContent;
+    header(list, 'Size').focus();
+    const seen: (string | null | undefined)[] = [];
+    for (const k of ['ArrowDown', 'ArrowDown', 'ArrowDown', 'End', 'ArrowDown', 'ArrowUp', 'Home', 'ArrowUp']) {
+      key(document.activeElement as HTMLElement, k);
+      seen.push(focused());
+    }
+    expect(seen).toEqual(['40 cm', '60 cm', 'Power', 'Warranty: 2 years', 'Warranty: 2 years', 'Power', 'Size', 'Size']);
+    // A header is a button: the browser turns its Enter into the click the gesture layer reports.
+    expect([key(header(list, 'Size'), 'Enter'), key(header(list, 'Size'), 'a')]).toEqual([true, true]);
+  });
+});

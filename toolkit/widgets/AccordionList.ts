@@ -1,13 +1,19 @@
 /**
  * An expandable tree list over a tree store: every inner node is a header
  * (a `<button>` with `aria-expanded`) that opens and closes the rows of its
- * children; leaves are plain rows of content. The tree store is the truth:
+ * children; leaves are rows of content. The tree store is the truth:
  * the list draws the root's children, and draws them again whenever the
  * store refreshes or its nodes change.
  *
  * Only the children of open headers are in the page, so the rendered items
  * (`getViewItems()`, headers and rows in page order) are exactly what the
  * user sees. An open header holds its mark with the class `down`.
+ *
+ * The items read as nested lists: the drawn level is a list, each section
+ * (a header with its group) and each row an entry of it, and an open group
+ * a list named by its header. Rows are focusable like the headers, so the
+ * keyboard reaches and reads every item: Tab or the arrow keys (and Home,
+ * End) move between them, and Enter or Space taps the focused one.
  *
  * A tap on an item fires `itemtap(list, index, target, record, e)` first
  * (returning false keeps a header as it is), then opens or closes a header,
@@ -19,6 +25,7 @@ import type { Config, Defaults, Settings } from '../core/Base';
 import type { Disposable } from '../core/Observable';
 import { define } from '../core/registry';
 import { classList, makeElement, setHtml } from '../dom/dom';
+import { listKeyAction } from '../dom/listKeys';
 import type { GestureEvent, GestureName } from '../dom/Gestures';
 import { Template, toSafeHtml } from '../markup';
 import type { TreeNode } from '../data/TreeNode';
@@ -89,6 +96,8 @@ export class AccordionList extends Component {
   protected override buildElements(): void {
     super.buildElements();
     this.itemsElement = makeElement('div', ['x-accordion-list-items']);
+    this.itemsElement.setAttribute('role', 'list');
+    this.itemsElement.addEventListener('keydown', (e) => this.onItemKey(e));
     this.innerElement.appendChild(this.itemsElement);
   }
 
@@ -196,6 +205,8 @@ export class AccordionList extends Component {
 
   private drawRow(node: TreeNode): HTMLElement {
     const row = makeElement('div', [ITEM_CLS, ROW_CLS]);
+    row.setAttribute('role', 'listitem');
+    row.tabIndex = 0;
     this.decorate(row, node);
     row.appendChild(this.drawContent(node));
     return row;
@@ -203,6 +214,7 @@ export class AccordionList extends Component {
 
   private drawSection(node: TreeNode): HTMLElement {
     const section = makeElement('div', ['x-accordion-list-section']);
+    section.setAttribute('role', 'listitem');
     const header = makeElement('button', [ITEM_CLS, HEADER_CLS]);
     header.type = 'button';
     this.decorate(header, node);
@@ -210,8 +222,11 @@ export class AccordionList extends Component {
     mark.setAttribute('aria-hidden', 'true');
     header.append(mark, this.drawContent(node));
     const group = makeElement('div', ['x-accordion-list-group']);
-    group.id = `${this.getId()}-group-${this.nextGroupId++}`;
-    group.setAttribute('role', 'group');
+    const groupNumber = this.nextGroupId++;
+    group.id = `${this.getId()}-group-${groupNumber}`;
+    header.id = `${this.getId()}-header-${groupNumber}`;
+    group.setAttribute('role', 'list');
+    group.setAttribute('aria-labelledby', header.id);
     header.setAttribute('aria-controls', group.id);
     section.append(header, group);
     const drawn: DrawnHeader = { header, mark, group };
@@ -351,6 +366,23 @@ export class AccordionList extends Component {
       if (this.getScrollToTappedItem()) this.scrollItemToTop(item);
     }
     this.fireEvent('accordionitemtapended', this, this.getViewItems().indexOf(item), item, node, e);
+  }
+
+  /**
+   * Keys on a focused item (`listKeyAction`): Enter and Space tap a row
+   * through a native click, which the gesture layer reports as a tap; the
+   * arrows, Home and End move the focus between items.
+   */
+  private onItemKey(e: KeyboardEvent): void {
+    const item = e.target instanceof HTMLElement && e.target.classList.contains(ITEM_CLS) ? e.target : null;
+    if (!item || !this.itemsElement.contains(item) || e.altKey || e.ctrlKey || e.metaKey) return;
+    const items = this.getViewItems();
+    const next = listKeyAction(e.key, items.indexOf(item), items.length - 1);
+    // A header is a button: the browser makes its Enter and Space the click itself.
+    if (next === null || (next === 'tap' && item.classList.contains(HEADER_CLS))) return;
+    e.preventDefault();
+    if (next === 'tap') item.click();
+    else items[next]?.focus();
   }
 
   private scrollItemToTop(item: HTMLElement): void {

@@ -53,6 +53,7 @@ import { Store, type StoreEventName, type StoreEventMap } from '../data/Store';
 import { StoreManager } from '../data/StoreManager';
 import './dataview.css';
 import type { ContainerSettings } from '../cmp/Container';
+import { listKeyAction } from '../dom/listKeys';
 
 export type SelectionMode = 'SINGLE' | 'MULTI';
 
@@ -886,32 +887,13 @@ export class DataView extends Container {
     if (!item || this.findItemElement(item) !== item) return;
     const record = this.recordByElement.get(item);
     const at = record ? this.getRecordIndex(record) : -1;
-    const last = this.shownRecords.length - 1;
-    let next: number;
-    switch (e.key) {
-      case 'Enter':
-      case ' ':
-        e.preventDefault();
-        item.click();
-        return;
-      case 'ArrowDown':
-      case 'ArrowRight':
-        next = Math.min(at + 1, last);
-        break;
-      case 'ArrowUp':
-      case 'ArrowLeft':
-        next = Math.max(at - 1, 0);
-        break;
-      case 'Home':
-        next = 0;
-        break;
-      case 'End':
-        next = last;
-        break;
-      default:
-        return;
-    }
+    const next = listKeyAction(e.key, at, this.shownRecords.length - 1);
+    if (next === null) return;
     e.preventDefault();
+    if (next === 'tap') {
+      item.click();
+      return;
+    }
     if (at < 0 || next === at) return;
     const target = this.bringIntoWindow(next);
     if (target && this.shownRecords[next]) {

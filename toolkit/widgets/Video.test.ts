@@ -14,7 +14,7 @@ afterEach(() => {
 const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /** Stands in for the browser's playback: the element starts at once, as a real one does once it may. */
-const stubPlay = () => vi.spyOn(HTMLMediaElement.prototype, 'play');
+const spyOnPlay = () => vi.spyOn(HTMLMediaElement.prototype, 'play');
 
 const onScreen = (cfg: Record<string, unknown> = {}) =>
   Video.create({ renderTo: document.body, url: 'media/demo.mp4', posterUrl: 'media/poster.jpg', ...cfg });
@@ -24,7 +24,7 @@ const sources = (v: Video) => [...v.getMedia().querySelectorAll('source')].map((
 
 describe('video poster', () => {
   it('covers the media with the poster until a tap on it starts playback', async () => {
-    const play = stubPlay();
+    const play = spyOnPlay();
     const v = onScreen();
     const onPlay = vi.fn();
     v.on('play', onPlay);
@@ -36,7 +36,7 @@ describe('video poster', () => {
   });
 
   it('starts from the keyboard: Enter or Space on the poster button makes a click the gesture layer reports as a tap', async () => {
-    const play = stubPlay();
+    const play = spyOnPlay();
     const v = onScreen();
     v.posterElement.dispatchEvent(new MouseEvent('click', { bubbles: true, detail: 0 }));
     await settle();
@@ -47,7 +47,7 @@ describe('video poster', () => {
     [false, true],
     [true, false],
   ])('hidePosterOnPause %s: after a pause the poster shows again: %s', async (hidePosterOnPause, shownAfterPause) => {
-    stubPlay();
+    spyOnPlay();
     const v = onScreen({ hidePosterOnPause });
     const onPause = vi.fn();
     v.on('pause', onPause);
@@ -58,7 +58,7 @@ describe('video poster', () => {
   });
 
   it('a disabled video ignores the poster tap and offers no controls, while play() from code still starts it', async () => {
-    const play = stubPlay();
+    const play = spyOnPlay();
     const v = onScreen({ disabled: true });
     const onTap = vi.fn();
     v.on('tap', onTap);
@@ -72,7 +72,7 @@ describe('video poster', () => {
   });
 
   it('brings the poster back when the browser refuses to start', async () => {
-    stubPlay().mockRejectedValueOnce(new DOMException('no gesture', 'NotAllowedError'));
+    spyOnPlay().mockRejectedValueOnce(new DOMException('no gesture', 'NotAllowedError'));
     const v = onScreen();
     tap(v.posterElement);
     const during = posterShown(v);
@@ -117,7 +117,7 @@ describe('video sources', () => {
   });
 
   it('clearSource stops the video and its download; reload sets the sources again', async () => {
-    stubPlay();
+    spyOnPlay();
     const load = vi.spyOn(HTMLMediaElement.prototype, 'load');
     const v = onScreen({ url: ['a.webm', 'a.mp4'] });
     const onError = vi.fn();
@@ -133,7 +133,7 @@ describe('video sources', () => {
   });
 
   it('stops playing and lets go of its sources when destroyed', async () => {
-    stubPlay();
+    spyOnPlay();
     const v = onScreen();
     tap(v.posterElement);
     await settle();
@@ -157,7 +157,7 @@ describe('video flags', () => {
     [false, false],
     [true, true],
   ])('pauses when it goes off screen; autoResume %s plays it again on return: %s', async (autoResume, playsAgain) => {
-    const play = stubPlay();
+    const play = spyOnPlay();
     const ct = Container.create({ renderTo: document.body, items: [{ xtype: 'video', url: 'a.mp4', posterUrl: 'p.jpg', autoResume }] });
     flush();
     const v = ComponentQuery.first<Video>('video', ct)!;

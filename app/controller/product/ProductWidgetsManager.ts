@@ -4,7 +4,7 @@
  * cards and widget containers build from their data, each registered here
  * with this registry's own class name. The views are named by class, so the
  * registry imports none of them: they arrive with the product detail's
- * chunk, and a type whose view is not built yet makes no child.
+ * chunk, and a type whose view class is not defined makes no child.
  */
 import { defineSingleton } from '../../../toolkit/core/registry';
 import { CardTypeRegistry, type CardTypeInfo } from './CardTypeRegistry';

@@ -18,6 +18,8 @@ import { testEdition } from '../../test/edition';
 import { useBrowserStorageForEachTest } from '../../test/storage';
 import { JWTTokenUtil } from '../../util/JWTTokenUtil';
 import { LocalizedMessageUtil } from '../../util/localization/LocalizedMessageUtil';
+import { LocalizedMessageUtil as German } from '../../util/localization/langde/LocalizedMessageUtil';
+import { LocalizedMessageUtil as Italian } from '../../util/localization/langit/LocalizedMessageUtil';
 import { WishlistEditor } from '../../view/tablet/wishlist/WishlistEditor';
 import type { SortableList } from '../../view/widget/SortableList';
 import { WishlistEditorController } from './WishlistEditorController';
@@ -187,6 +189,24 @@ describe('the editor', () => {
     rows.insert(0, moved);
     listOf(e).fireEvent('dragsort', listOf(e), moved, 0, 1);
     expect(storedTitles()).toEqual([['Mine', ['2', '1']]]);
+  });
+
+  it.each([
+    ['English', null, 'Confirm', ['No', 'Yes']],
+    ['German', German.TEXTS, 'Confirm', ['Nein', 'Ja']],
+    ['Italian', Italian.TEXTS, 'Conferma', ['No', 'Sì']],
+  ] as const)('empty asks in %s, with the catalog\u2019s answers; "no" keeps the products, "yes" empties the wishlist', (_language, table, title, answers) => {
+    if (table) LocalizedMessageUtil.applyTable(table);
+    const e = editor();
+    e.setWishlist(wishlist('Mine', { products: [{ productId: '8', title: 'Valve' }] }));
+    tap(e.down('#empty-wishlist-button')!);
+    flush();
+    const asked = [box().titleElement.textContent, box().query<Button>('button').map((b) => b.element.textContent)];
+    press('no');
+    const afterNo = storedTitles();
+    tap(e.down('#empty-wishlist-button')!);
+    press('yes');
+    expect([asked, afterNo, storedTitles()]).toEqual([[title, answers], [['Mine', ['8']]], [['Mine', []]]]);
   });
 });
 

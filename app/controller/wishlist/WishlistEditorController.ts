@@ -21,7 +21,6 @@ import { Controller, type ControlMap } from '../../../toolkit/application/Contro
 import type { Component } from '../../../toolkit/cmp/Component';
 import { ComponentQuery } from '../../../toolkit/cmp/ComponentQuery';
 import { Container } from '../../../toolkit/cmp/Container';
-import { MessageBox } from '../../../toolkit/cmp/MessageBox';
 import { define, isPendingLazy, loadClass } from '../../../toolkit/core/registry';
 import type { Model } from '../../../toolkit/data/Model';
 import { StoreManager } from '../../../toolkit/data/StoreManager';
@@ -141,7 +140,7 @@ export class WishlistEditorController extends Controller {
     const wishlist = editor?.getWishlist();
     const store = findWishListStore();
     if (!editor || !wishlist || !store) return;
-    MessageBox.shared().confirm(LocalizedMessageUtil.CONFIRM, LocalizedMessageUtil.EMPTY_WISHLIST_CONFIRM, (answer) => {
+    LocalizedMessageUtil.showEmptyWishlistConfirmMessage((answer) => {
       if (answer !== 'yes' || editor.isDestroyed() || editor.getWishlist() !== wishlist) return;
       store.removeProductsFromWishlist(wishlist);
       editor.updateWishlist();

@@ -49,9 +49,9 @@ afterEach(() => {
 });
 
 describe('the English catalog', () => {
-  it('has 35 texts and 30 groups, found under the short name', () => {
+  it('has 35 texts and 31 groups, found under the short name', () => {
     const entries = Object.values(ENGLISH_TEXTS);
-    expect([entries.filter((e) => typeof e === 'string').length, entries.filter((e) => typeof e === 'object').length]).toEqual([35, 30]);
+    expect([entries.filter((e) => typeof e === 'string').length, entries.filter((e) => typeof e === 'object').length]).toEqual([35, 31]);
     expect(getSingleton('Kavrel.LocalizedMessageUtil')).toBe(U);
     expect([textOf(U.LOGIN_FAILURE.TITLE), textOf(U.SHARE_LINK.EXPIRE_DAYS), textOf(U.PRIVACY_AND_CREDITS_BUTTON_LABEL)]).toEqual([
       'Error', ' days', 'Privacy & Credits',

@@ -291,6 +291,15 @@ const ENGLISH = {
   },
   PDF_VIEWER: {
     OPEN_FAILURE: 'This document could not be opened. Check the connection and try again.',
+  },  // The phone's filter menu and its button, the map step's button, an image-map area the catalog data leaves unnamed,
+  // and the answers to the wishlist editor's questions.
+  NAMED_PARTS: {
+    FILTER_MENU_TITLE: 'Filter by',
+    FILTER_MENU_BUTTON: 'Filter',
+    MAP_DONE: 'Done',
+    MAP_AREA: 'Area',
+    YES: 'Yes',
+    NO: 'No',
   },
 };
 
@@ -754,16 +763,22 @@ class LocalizedMessageUtilClass extends CatalogEntriesBase {
     this.showDialog({
       title: this.CONFIRM,
       message: this.getConfirmDeleteMessageBasedOnType(itemType, elementTitle),
-      // The catalog's own "No" and "Yes" (the filters' question has them in
-      // each table), so an Italian user is not asked in English.
-      answers: [
-        { text: this.DEACTIVATE_ALL_FILTERS.NO_BUTTON_TEXT, itemId: 'no' },
-        { text: this.DEACTIVATE_ALL_FILTERS.YES_BUTTON_TEXT, itemId: 'yes' },
-      ],
+      // The catalog's own "No" and "Yes", so no user is asked in another language.
+      answers: this.plainNoYes(),
       callback,
       scope,
       cls: DELETE_CONFIRM_CLS,
     });
+  }
+
+  /** Asks before a wishlist is emptied: titled `CONFIRM`, the question `EMPTY_WISHLIST_CONFIRM`, the catalog's "No" and "Yes". */
+  showEmptyWishlistConfirmMessage(callback?: AnswerCallback, scope?: unknown): void {
+    this.showDialog({ title: this.CONFIRM, message: this.EMPTY_WISHLIST_CONFIRM, answers: this.plainNoYes(), callback, scope });
+  }
+
+  /** The catalog's "No" and "Yes" in the look of the standard confirmation. */
+  private plainNoYes(): MessageBoxButton[] {
+    return [{ text: this.NAMED_PARTS.NO, itemId: 'no' }, { text: this.NAMED_PARTS.YES, itemId: 'yes' }];
   }
 
   /**

@@ -34,6 +34,17 @@ describe('the language tables', () => {
     expect(Object.keys(table.TEXTS).sort()).toEqual([...expected].sort());
   });
 
+  it.each([
+    ['it', Italian, ['PARSE_TEMPLATE_FAILURE']],
+    ['de', German, ['PARSE_TEMPLATE_FAILURE', 'CANCEL_PHONE_SEARCH']],
+    ['es', Spanish, ['PARSE_TEMPLATE_FAILURE', 'CANCEL_PHONE_SEARCH']],
+    ['fr', French, ['PARSE_TEMPLATE_FAILURE', 'CANCEL_PHONE_SEARCH']],
+  ])('%s gives every text of every group the English catalog has, and none it lacks', (_lang, table, leftToTheCatalog) => {
+    const given = new Map(flatten(table.TEXTS));
+    const due = [...english.keys()].filter((path) => !leftToTheCatalog.includes(path.split('.')[0]!));
+    expect([due.filter((path) => !given.get(path)?.trim()), [...given.keys()].filter((path) => !english.has(path))]).toEqual([[], []]);
+  });
+
   it('German repeats the English texts but three, and the messages and accessible names the app added', () => {
     const differing = flatten(German.TEXTS).filter(([path, t]) => english.get(path) !== t);
     expect(differing).toEqual([
@@ -63,13 +74,19 @@ describe('the language tables', () => {
       ['WISHLIST_STORAGE_FULL.TITLE', 'Speicher voll'],
       ['WISHLIST_STORAGE_FULL.MESSAGE', expect.stringMatching(/^Die Wunschliste konnte/)],
       ['PDF_VIEWER.OPEN_FAILURE', expect.stringMatching(/^Dieses Dokument konnte nicht/)],
+      ['NAMED_PARTS.FILTER_MENU_TITLE', 'Filtern nach'],
+      ['NAMED_PARTS.FILTER_MENU_BUTTON', 'Filtern'],
+      ['NAMED_PARTS.MAP_DONE', 'Fertig'],
+      ['NAMED_PARTS.MAP_AREA', 'Bereich'],
+      ['NAMED_PARTS.YES', 'Ja'],
+      ['NAMED_PARTS.NO', 'Nein'],
     ]);
   });
 
   it.each([
     ['es', Spanish, ['Banner', 'Banner {0}', 'Error', 'Home', 'No', 'OK', 'v. ', '{0} / {1}', '{0}, banner']],
     ['fr', French, ['Description', 'Home', 'Information', 'Menu', 'OK', 'v. ', '{0} / {1}']],
-    ['it', Italian, ['Banner', 'Banner {0}', 'Home', 'Menu', 'No', 'OK', 'PLAY', 'Privacy & Credits', 'v. ', '{0} / {1}', '{0}, banner']],
+    ['it', Italian, ['Area', 'Banner', 'Banner {0}', 'Home', 'Menu', 'No', 'OK', 'PLAY', 'Privacy & Credits', 'v. ', '{0} / {1}', '{0}, banner']],
   ])('%s translates every text but the words both languages share', (_lang, table, shared) => {
     const texts = flatten(table.TEXTS);
     expect(texts.filter(([, t]) => t.trim() === '')).toEqual([]);

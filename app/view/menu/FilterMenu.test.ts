@@ -6,6 +6,7 @@ import { VerticalFilterPanelController } from '../../controller/filter/VerticalF
 import { build, endEngine, FilterManager, startEngine } from '../../controller/filter/test/engineForTests';
 import type { TestCheckboxGroup } from '../../controller/filter/test/filterWidgets';
 import { LocalizedMessageUtil } from '../../util/localization/LocalizedMessageUtil';
+import { LocalizedMessageUtil as Italian } from '../../util/localization/langit/LocalizedMessageUtil';
 import { RightMenusManager } from '../../util/RightMenusManager';
 import type { FilterMenu } from './FilterMenu';
 // Views of the search screens' chunk, which the app has in before it makes them.
@@ -25,6 +26,7 @@ afterEach(() => {
   RightMenusManager.resetForTests();
   endEngine();
   Viewport.reset();
+  LocalizedMessageUtil.resetForTests();
   vi.restoreAllMocks();
 });
 
@@ -45,6 +47,7 @@ function openMenu(): FilterMenu {
 
 describe('the filter menu', () => {
   it('is the title bar "Filtra per" with its two buttons over the phone side container, which the panels controller fills', () => {
+    LocalizedMessageUtil.applyTable(Italian.TEXTS);
     const menu = openMenu();
     const left = menu.getLeftContainer();
     expect([

@@ -33,7 +33,7 @@ export class FilterMenu extends Container {
     super.initialize();
     this.add([
       {
-        xtype: 'titlebar', cls: 'kavrelmenutitle', title: 'Filtra per',
+        xtype: 'titlebar', cls: 'kavrelmenutitle', title: plainTextOf(LocalizedMessageUtil.NAMED_PARTS.FILTER_MENU_TITLE),
         items: [
           { xtype: 'button', iconCls: 'trash', cls: 'zun-phone-filter-menu-deselect-filters-button', ariaLabel: plainTextOf(LocalizedMessageUtil.DEACTIVATE_ALL_FILTERS.TITLE), align: 'left', listeners: { tap: () => this.askToDeselectAll() } },
           { xtype: 'button', iconCls: 'delete', cls: 'zun-phone-filter-menu-close-button', ariaLabel: LocalizedMessageUtil.accessibleName('CLOSE'), align: 'right', listeners: { tap: () => this.hideMenu() } },

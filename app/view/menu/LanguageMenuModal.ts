@@ -54,7 +54,7 @@ export class LanguageMenuModal extends Panel {
     }) as List;
     const bar = this.add({
       xtype: 'titlebar', docked: 'top', id: 'languagemenutitle', title: LocalizedMessageUtil.LANGUAGE_MESSAGE_TITLE, titleAlign: 'left',
-      items: [{ xtype: 'button', text: 'X', iconCls: 'delete', action: 'hideLanguageMenu', height: 20, cls: 'language-close-button', labelCls: 'x-button-label-as-name', align: 'right' }],
+      items: [{ xtype: 'button', text: 'X', iconCls: 'delete', action: 'hideLanguageMenu', height: 20, cls: 'language-close-button', labelCls: 'x-button-label-as-name', ariaLabel: LocalizedMessageUtil.accessibleName('CLOSE'), align: 'right' }],
     }) as TitleBar;
     const spacer = bar.down('spacer');
     if (spacer) StyleUtil.setWebkitBoxFlexStyleIfNeeded(spacer);

@@ -126,6 +126,16 @@ export class LocalizedMessageUtil {
     PDF_VIEWER: {
       OPEN_FAILURE: 'Dieses Dokument konnte nicht geöffnet werden. Prüfe die Verbindung und versuche es erneut.',
     },
+    // Das Filtermenü des Telefons und seine Schaltfläche, die Schaltfläche der Karte, ein Kartenbereich ohne eigenen Namen
+    // und die Antworten auf die Fragen des Wunschlisten-Editors.
+    NAMED_PARTS: {
+      FILTER_MENU_TITLE: 'Filtern nach',
+      FILTER_MENU_BUTTON: 'Filtern',
+      MAP_DONE: 'Fertig',
+      MAP_AREA: 'Bereich',
+      YES: 'Ja',
+      NO: 'Nein',
+    },
   };
 }
 

@@ -255,6 +255,16 @@ export class LocalizedMessageUtil {
     PDF_VIEWER: {
       OPEN_FAILURE: 'No se pudo abrir este documento. Comprueba la conexión y vuelve a intentarlo.',
     },
+    // El menú de filtros del teléfono y su botón, el botón del mapa, un área del mapa sin nombre
+    // y las respuestas a las preguntas del editor de la lista de deseos.
+    NAMED_PARTS: {
+      FILTER_MENU_TITLE: 'Filtrar por',
+      FILTER_MENU_BUTTON: 'Filtrar',
+      MAP_DONE: 'Listo',
+      MAP_AREA: 'Área',
+      YES: 'Sí',
+      NO: 'No',
+    },
   };
 }
 

@@ -255,6 +255,16 @@ export class LocalizedMessageUtil {
     PDF_VIEWER: {
       OPEN_FAILURE: "Impossible d'ouvrir ce document. Vérifiez la connexion et réessayez.",
     },
+    // Le menu des filtres du téléphone et son bouton, le bouton de la carte, une zone de carte sans nom
+    // et les réponses aux questions de l'éditeur de liste de souhaits.
+    NAMED_PARTS: {
+      FILTER_MENU_TITLE: 'Filtrer par',
+      FILTER_MENU_BUTTON: 'Filtrer',
+      MAP_DONE: 'Terminé',
+      MAP_AREA: 'Zone',
+      YES: 'Oui',
+      NO: 'Non',
+    },
   };
 }
 

@@ -255,6 +255,16 @@ export class LocalizedMessageUtil {
     PDF_VIEWER: {
       OPEN_FAILURE: 'Non è stato possibile aprire questo documento. Controlla la connessione e riprova.',
     },
+    // Il menu dei filtri del telefono e il suo pulsante, il pulsante della mappa, un'area della mappa senza nome
+    // e le risposte alle domande dell'editor della lista dei desideri.
+    NAMED_PARTS: {
+      FILTER_MENU_TITLE: 'Filtra per',
+      FILTER_MENU_BUTTON: 'Filtra',
+      MAP_DONE: 'Fatto',
+      MAP_AREA: 'Area',
+      YES: 'Sì',
+      NO: 'No',
+    },
   };
 }
 

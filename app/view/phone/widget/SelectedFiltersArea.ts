@@ -15,6 +15,7 @@ import type { Component } from '../../../../toolkit/cmp/Component';
 import { filterSelectionEvents, SELECTION_CHANGED_EVENT } from '../../../controller/filter/engineForViews';
 import { headerSearchWords } from '../../../util/headerSearchWords';
 import '../../widget/selectedFilters.css';
+import { LocalizedMessageUtil, plainTextOf } from '../../../util/localization/LocalizedMessageUtil';
 
 /** The page id of the button "Filtra". */
 export const OPEN_FILTER_PANEL_BUTTON_ID = 'open-filter-panel-button';
@@ -31,7 +32,7 @@ export class SelectedFiltersArea extends Container {
     super.initialize();
     const [words] = this.add([
       { xtype: 'component', cls: SEARCH_WORDS_CLS, flex: 2.2 },
-      { xtype: 'button', id: OPEN_FILTER_PANEL_BUTTON_ID, text: 'Filtra', badgeText: '0', flex: 1 },
+      { xtype: 'button', id: OPEN_FILTER_PANEL_BUTTON_ID, text: plainTextOf(LocalizedMessageUtil.NAMED_PARTS.FILTER_MENU_BUTTON), badgeText: '0', flex: 1 },
     ]) as [Component, Button];
     const show = () => this.showSearchWords(words);
     this.own(filterSelectionEvents.on(SELECTION_CHANGED_EVENT, show));

@@ -11,6 +11,7 @@
  */
 import { define } from '../../../../toolkit/core/registry';
 import { isSafeUrl } from '../../../../toolkit/markup';
+import { LocalizedMessageUtil, plainTextOf } from '../../../util/localization/LocalizedMessageUtil';
 
 /** The shapes an area element knows; anything else is drawn as a rectangle. */
 const AREA_SHAPES: readonly string[] = Object.freeze(['rect', 'circle', 'poly', 'default']);
@@ -46,7 +47,7 @@ export class MapArea {
   readonly originalCoord: string;
 
   constructor(config: MapAreaConfig = {}) {
-    this.settings = { shape: 'rect', coords: '205,117,246,155', alt: 'Area', image: undefined, payload: undefined, active: false, ...config };
+    this.settings = { shape: 'rect', coords: '205,117,246,155', alt: plainTextOf(LocalizedMessageUtil.NAMED_PARTS.MAP_AREA), image: undefined, payload: undefined, active: false, ...config };
     this.originalCoord = coordNumbers(this.settings.coords).join(',');
     this.settings.coords = this.originalCoord;
     this.id = nextAreaId++;

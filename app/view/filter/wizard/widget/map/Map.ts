@@ -25,6 +25,7 @@ import { WizardWidgetManager } from '../../../../../controller/filter/WizardWidg
 import { log } from '../../../../../util/log';
 import { WizardStep } from '../../WizardStep';
 import { labelOf } from '../../../../../util/valueAsText';
+import { LocalizedMessageUtil, plainTextOf } from '../../../../../util/localization/LocalizedMessageUtil';
 
 /** What the map needs of a gallery: made with `images`, refilled by `updateConfig`. */
 export interface RegionGallery extends Component {
@@ -85,7 +86,7 @@ export class Map extends WizardStep {
       },
       {
         xtype: 'container', cls: 'map-picker-selection-button-container', flex: 1, layout: { type: 'vbox', pack: 'center', align: 'center' },
-        items: [{ xtype: 'button', cls: 'picker-selection-button', pressedCls: 'pressed-picker-selection-button', text: 'Done' }],
+        items: [{ xtype: 'button', cls: 'picker-selection-button', pressedCls: 'pressed-picker-selection-button', text: plainTextOf(LocalizedMessageUtil.NAMED_PARTS.MAP_DONE) }],
       },
     ]);
     const loaded = getClass(GALLERY_CONTAINER) as GalleryClass | undefined;
