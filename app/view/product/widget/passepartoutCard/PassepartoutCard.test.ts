@@ -1,8 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Application } from '../../../../../toolkit/application/Application';
 import type { Component } from '../../../../../toolkit/cmp/Component';
 import { Container } from '../../../../../toolkit/cmp/Container';
 import { ProductDetailsManager } from '../../../../controller/product/ProductDetailsManager';
-import '../../../../controller/product/widget/PassepartoutCard';
+import { PassepartoutCardController } from '../../../../controller/product/widget/PassepartoutCard';
 import { FILE_OPENED_EXTERNALLY_EVENT, ProductDetailViewTabManager } from '../../../../service/ProductDetailViewTabManager';
 import { useHeldAnswers, type HeldAnswer } from '../../../../test/heldAnswers';
 import { Environment } from '../../../../util/Environment';
@@ -108,6 +109,23 @@ describe('the passepartout card', () => {
     giveAll();
     const rebuilt = view.query<VideoContainer>('videoContainer');
     expect([rebuilt.length, rebuilt[0]!.videoWasStarted, view.down<Video>('kavrelvideo') !== video, view.needsToBeRecharged()]).toEqual([1, false, true, false]);
+  });
+
+  it('pauses its playing videos when its tab is left (its controller)', () => {
+    const app = new Application({ name: 'PassepartoutControllerTest', controllers: [PassepartoutCardController] });
+    app.start();
+    try {
+      const view = card([{ widgetType: 'video', url: 'a.mp4' }]);
+      giveAll();
+      giveAll();
+      const video = view.down<Video>('kavrelvideo')!;
+      vi.spyOn(video, 'isPlaying').mockReturnValue(true);
+      const paused = vi.spyOn(video, 'pause').mockImplementation(() => video);
+      view.hide();
+      expect(paused).toHaveBeenCalledTimes(1);
+    } finally {
+      app.destroy();
+    }
   });
 
   it('stops listening for files handed out once destroyed', () => {
