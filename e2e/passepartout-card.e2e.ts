@@ -155,6 +155,24 @@ describe.each([TABLET, PHONE])('the passepartout card on the $name profile', (pr
     await expect.poll(() => documentsTab.getAttribute('aria-selected')).toBe('true');
   });
 
+  it('names its barcodes, opens the zoom from its zoomable picture, and its linked picture opens the documents card', async () => {
+    const { page } = browser;
+    await openSignedIn(page, standIn.url('/'), profile);
+    await openCard(page, profile);
+    const codes = children.filter((child) => child.widgetType === 'barcode').map((child) => `Codice a barre ${String(child.code)}`);
+    expect(await page.locator(`${CARD} .barcode svg`).evaluateAll((all) => all.map((svg) => [svg.getAttribute('role'), svg.getAttribute('aria-label')]))).toEqual(codes.map((name) => ['img', name]));
+    const zoomable = page.locator(`${CARD} .passepartout-image${VISIBLE}`).first();
+    await press(page, profile, zoomable.locator('img'));
+    const zoom = page.getByRole('dialog', { name: 'Zoom immagine' });
+    await zoom.waitFor();
+    await press(page, profile, zoom.getByRole('button', { name: 'Chiudi' }).first());
+    await zoom.waitFor({ state: 'detached' });
+    const linked = page.locator(`${CARD} .image-with-link-to${VISIBLE}`).first();
+    expect(await linked.evaluate((el) => [el.classList.contains('image-is-loading'), el.querySelector('.x-inner')!.innerHTML])).toEqual([false, '<b>Documenti</b> <i>PDF</i>']);
+    await press(page, profile, linked.locator('img'));
+    await expect.poll(() => page.locator(`${DETAIL} .x-tab${VISIBLE}`).filter({ hasText: 'Documentazione' }).first().getAttribute('aria-selected')).toBe('true');
+  });
+
   it.skipIf(!DRAWER_INSTALLED)('draws both barcodes, each reading back to its own code', async () => {
     const { page } = browser;
     await openSignedIn(page, standIn.url('/'), profile);

@@ -9,6 +9,7 @@
  */
 import { Controller, type ControlMap } from '../../../../toolkit/application/Controller';
 import { ComponentQuery } from '../../../../toolkit/cmp/ComponentQuery';
+import type { Component } from '../../../../toolkit/cmp/Component';
 import type { Container } from '../../../../toolkit/cmp/Container';
 import { define } from '../../../../toolkit/core/registry';
 import type { Video } from '../../../../toolkit/widgets/Video';
@@ -37,6 +38,11 @@ export class CleanableCard extends Controller {
     for (const card of ComponentQuery.query<Container>(xtype)) {
       for (const video of ComponentQuery.query<Video>('video', card)) video.clearSource();
     }
+  }
+
+  /** A card of the subclass's type was hidden (its tab left): its playing videos pause. */
+  onCardHide(card: Component): void {
+    for (const video of ComponentQuery.query<Video>('video', card)) this.cleanVideoComponent(video);
   }
 
   /** Pauses a video of a card being hidden when it plays; nothing for none. */

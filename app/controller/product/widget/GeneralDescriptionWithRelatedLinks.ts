@@ -9,10 +9,7 @@
  * It stays in the page and imports no card view: the view is named.
  */
 import type { ControlMap } from '../../../../toolkit/application/Controller';
-import type { Component } from '../../../../toolkit/cmp/Component';
-import { ComponentQuery } from '../../../../toolkit/cmp/ComponentQuery';
 import { define } from '../../../../toolkit/core/registry';
-import type { Video } from '../../../../toolkit/widgets/Video';
 import { ProductDetailsManager } from '../ProductDetailsManager';
 import { CleanableCard } from './CleanableCard';
 
@@ -26,11 +23,6 @@ export class GeneralDescriptionWithRelatedLinksController extends CleanableCard 
 
   override getCardXType(): string {
     return CARD_XTYPE;
-  }
-
-  /** The card's tab was left: its playing videos pause. */
-  onCardHide(card: Component): void {
-    for (const video of ComponentQuery.query<Video>('video', card)) this.cleanVideoComponent(video);
   }
 }
 

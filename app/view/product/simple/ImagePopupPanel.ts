@@ -18,6 +18,7 @@ import { define } from '../../../../toolkit/core/registry';
 import { makeElement } from '../../../../toolkit/dom/dom';
 import '../../../../toolkit/widgets/Button';
 import { LocalizedMessageUtil } from '../../../util/localization/LocalizedMessageUtil';
+import { viewportScope } from '../../../util/viewportScope';
 import { POPUP_ID } from '../widget/PopupPanel';
 import '../widget/popupPanel.css';
 import './imageButton.css';
@@ -60,6 +61,8 @@ export class ImagePopupPanel extends Panel {
       ...(settings.cls ? { cls: settings.cls } : {}),
     });
     popup.show();
+    // It lives in the viewport, so it ends with the viewport's scope too (a sign-out while it is open).
+    viewportScope().ownChild(popup);
     mainStack()?.addCls(DISABLE_POINTER_EVENTS_CLS);
     return popup;
   }

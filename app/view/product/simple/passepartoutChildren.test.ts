@@ -4,13 +4,12 @@ import { Component } from '../../../../toolkit/cmp/Component';
 import { Container } from '../../../../toolkit/cmp/Container';
 import { ComponentManager } from '../../../../toolkit/cmp/ComponentManager';
 import { define } from '../../../../toolkit/core/registry';
-import { flush, resetComponents, setAnimations, tap } from '../../../../toolkit/test';
+import { flush, setAnimations, tap } from '../../../../toolkit/test';
 import { Properties } from '../../../config/Properties';
 import { ZoomManager } from '../../../controller/product/ZoomManager';
 import { barsOf, decodeCode128 } from '../../../test/code128';
 import { testEdition } from '../../../test/edition';
-import { giveAll as giveAllHeld, holdAddressAnswers, type HeldAnswer } from '../../../test/heldAnswers';
-import { ResourcesManagerFactory } from '../../../util/ResourcesManagerFactory';
+import { useHeldAnswers, type HeldAnswer } from '../../../test/heldAnswers';
 import type { ScalableImage } from '../../ScalableImage';
 import { PassepartoutCard, type WidgetChild } from '../widget/passepartoutCard/PassepartoutCard';
 import { Barcode } from './Barcode';
@@ -29,21 +28,16 @@ import { WidgetTabPanel } from './WidgetTabPanel';
 class MainStackDouble extends Container {}
 define('Test.Passepartout.Main', MainStackDouble, { xtype: 'main' });
 
+const held = useHeldAnswers();
 let answers: HeldAnswer[];
-const giveAll = () => giveAllHeld(answers);
+const giveAll = () => held.giveAll();
 
 beforeEach(() => {
   setAnimations(false);
-  const edition = testEdition();
-  Properties.replaceForTests({ ...edition, mosvet: { ...edition.mosvet, useAssetProxy: false } });
-  answers = holdAddressAnswers();
+  answers = held.answers();
 });
 
 afterEach(() => {
-  vi.restoreAllMocks();
-  resetComponents();
-  Properties.replaceForTests(null);
-  ResourcesManagerFactory.resetForTests();
   document.body.innerHTML = '';
 });
 

@@ -1,15 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Application } from '../../../../../toolkit/application/Application';
 import type { Component } from '../../../../../toolkit/cmp/Component';
 import { Container } from '../../../../../toolkit/cmp/Container';
-import { resetComponents } from '../../../../../toolkit/test';
-import { Properties } from '../../../../config/Properties';
 import { ProductDetailsManager } from '../../../../controller/product/ProductDetailsManager';
-import '../../../../controller/product/widget/PassepartoutCard';
+import { PassepartoutCardController } from '../../../../controller/product/widget/PassepartoutCard';
 import { FILE_OPENED_EXTERNALLY_EVENT, ProductDetailViewTabManager } from '../../../../service/ProductDetailViewTabManager';
-import { testEdition } from '../../../../test/edition';
-import { giveAll as giveAllHeld, holdAddressAnswers, type HeldAnswer } from '../../../../test/heldAnswers';
+import { useHeldAnswers, type HeldAnswer } from '../../../../test/heldAnswers';
 import { Environment } from '../../../../util/Environment';
-import { ResourcesManagerFactory } from '../../../../util/ResourcesManagerFactory';
 import type { CardConfig } from '../../CardConfig';
 import '../../simple/RecyclableLabel';
 import '../../simple/VideoContainer';
@@ -18,19 +15,10 @@ import '../../simple/WidgetsContainer';
 import type { Video } from '../../simple/Video';
 import { PassepartoutCard, type WidgetChild } from './PassepartoutCard';
 
+const held = useHeldAnswers();
 let answers: HeldAnswer[];
-
 beforeEach(() => {
-  const edition = testEdition();
-  Properties.replaceForTests({ ...edition, mosvet: { ...edition.mosvet, useAssetProxy: false } });
-  answers = holdAddressAnswers();
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
-  resetComponents();
-  Properties.replaceForTests(null);
-  ResourcesManagerFactory.resetForTests();
+  answers = held.answers();
 });
 
 const config = (children: readonly WidgetChild[] | undefined, more: Partial<CardConfig> = {}): CardConfig =>
@@ -44,7 +32,7 @@ function card(children: readonly WidgetChild[] | undefined, more: Partial<CardCo
   return made;
 }
 const ids = (container: Container): unknown[] => container.getInnerItems().map((item: Component) => item.getItemId());
-const giveAll = () => giveAllHeld(answers);
+const giveAll = () => held.giveAll();
 
 describe('the passepartout card', () => {
   it('is registered for "passepartoutCard" with its controller and view', () => {
@@ -121,6 +109,23 @@ describe('the passepartout card', () => {
     giveAll();
     const rebuilt = view.query<VideoContainer>('videoContainer');
     expect([rebuilt.length, rebuilt[0]!.videoWasStarted, view.down<Video>('kavrelvideo') !== video, view.needsToBeRecharged()]).toEqual([1, false, true, false]);
+  });
+
+  it('pauses its playing videos when its tab is left (its controller)', () => {
+    const app = new Application({ name: 'PassepartoutControllerTest', controllers: [PassepartoutCardController] });
+    app.start();
+    try {
+      const view = card([{ widgetType: 'video', url: 'a.mp4' }]);
+      giveAll();
+      giveAll();
+      const video = view.down<Video>('kavrelvideo')!;
+      vi.spyOn(video, 'isPlaying').mockReturnValue(true);
+      const paused = vi.spyOn(video, 'pause').mockImplementation(() => video);
+      view.hide();
+      expect(paused).toHaveBeenCalledTimes(1);
+    } finally {
+      app.destroy();
+    }
   });
 
   it('stops listening for files handed out once destroyed', () => {
