@@ -6,7 +6,6 @@ import { appPageAssets } from './scripts/vite/appPageAssets.ts';
 import { editionSettings } from './scripts/vite/editionSettings.ts';
 import { appImageFiles, editionFilesPlugin } from './scripts/vite/editionFiles.ts';
 import { editionTheme } from './scripts/vite/editionTheme.ts';
-import { missingPackageAliases } from './scripts/vite/optionalPackages.ts';
 
 const root = import.meta.dirname;
 // Every page under demo/ is built beside the app.
@@ -23,8 +22,6 @@ const appPage: Record<string, string> = existsSync(resolve(root, 'index.html')) 
 const precache = appPageAssets('index.html', appImageFiles(root).map((file) => file.split(sep).join('/')));
 
 export default defineConfig({
-  // A package fetched on demand that is not installed yet fails only where it is fetched.
-  resolve: { alias: missingPackageAliases(root) },
   plugins: [
     editionSettings(),
     editionFilesPlugin(root),

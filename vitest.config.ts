@@ -1,12 +1,9 @@
 import { defineConfig } from 'vitest/config';
 import { editionSettings } from './scripts/vite/editionSettings.ts';
 import { editionTheme } from './scripts/vite/editionTheme.ts';
-import { missingPackageAliases } from './scripts/vite/optionalPackages.ts';
 
 export default defineConfig({
   plugins: [editionSettings(), editionTheme()],
-  // A package fetched on demand that is not installed yet fails only where it is fetched.
-  resolve: { alias: missingPackageAliases(import.meta.dirname) },
   test: {
     environment: 'happy-dom',
     include: ['{app,toolkit,platform,server,shared-types,scripts}/**/*.test.ts'],

@@ -9,8 +9,6 @@
 // nor the barcode drawer. Then the look (tiles a third wide, the popup over
 // the middle of the main stack, drawn barcodes) and axe on the card, its
 // popup and a tab of its tab panel.
-import { existsSync } from 'node:fs';
-import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { decodeCode128, type Bar } from '../app/test/code128';
@@ -26,7 +24,6 @@ const CARD = `${DETAIL} .passepartout-card`;
 const VISIBLE = ' >> visible=true';
 const MEDIA_BASE = 'https://media.tarvo.example/asset/';
 /** The barcode drawer is a package of its own; until it is installed the barcodes stay empty. */
-const DRAWER_INSTALLED = existsSync(path.resolve(import.meta.dirname, '..', 'node_modules', 'jsbarcode', 'package.json'));
 
 type Child = { widgetType: string; children?: Child[]; [key: string]: unknown };
 const product = CARD_CATALOG_PRODUCTS.find((p) => p.title === TITLE) as unknown as { detail_cards: { data: { children: Child[] } }[] };
@@ -94,7 +91,7 @@ describe.each([TABLET, PHONE])('the passepartout card on the $name profile', (pr
     page.on('request', (request) => void scripts.push(new URL(request.url()).pathname));
     await openLoginScreen(page, standIn.url('/'), profile);
     await page.waitForTimeout(500);
-    const codeBeforeSignIn = scripts.filter((p) => /\/(productDetail|barcodeDrawer|JsBarcode|jsbarcode|notInstalled)[-.][\w-]*\.js$/i.test(p));
+    const codeBeforeSignIn = scripts.filter((p) => /\/(productDetail|barcodeDrawer|JsBarcode|jsbarcode)[-.][\w-]*\.js$/i.test(p));
     expect([codeBeforeSignIn, await page.evaluate(() => window.kavrelPage!.lookup!('Kavrel.view.product.widget.passepartoutCard.PassepartoutCard') === undefined)]).toEqual([[], true]);
     await signInAsDemo(page);
     await standIn.clearLog();
@@ -173,7 +170,7 @@ describe.each([TABLET, PHONE])('the passepartout card on the $name profile', (pr
     await expect.poll(() => page.locator(`${DETAIL} .x-tab${VISIBLE}`).filter({ hasText: 'Documentazione' }).first().getAttribute('aria-selected')).toBe('true');
   });
 
-  it.skipIf(!DRAWER_INSTALLED)('draws both barcodes, each reading back to its own code', async () => {
+  it('draws both barcodes, each reading back to its own code', async () => {
     const { page } = browser;
     await openSignedIn(page, standIn.url('/'), profile);
     await openCard(page, profile);
@@ -222,7 +219,7 @@ describe.each([TABLET, PHONE])('the look of the passepartout card on the $name p
     expect(await seriousFindings(page, `${CARD} .widget-tabpanel`)).toEqual([]);
   });
 
-  it.skipIf(!DRAWER_INSTALLED)('draws its barcodes with bars of some width', async () => {
+  it('draws its barcodes with bars of some width', async () => {
     const { page } = browser;
     await openSignedIn(page, standIn.url('/'), profile);
     await openCard(page, profile);

@@ -53,7 +53,6 @@ describe('the page before the login screen', () => {
       /node_modules\/pdfjs-dist\//,
       /node_modules\/@panzoom\//,
       /node_modules\/jsbarcode\//,
-      /^scripts\/vite\/notInstalled\.ts$/,
     ];
     expect(modules.filter((id) => later.some((folder) => folder.test(id)))).toEqual([]);
   });
@@ -77,7 +76,7 @@ describe('the chunks after the start', () => {
 
   it('load the barcode drawer only from the product detail\'s chunk, by a dynamic import', () => {
     // The drawer's own module, or its stand-in while the package is not installed.
-    const drawer = chunks().find((c) => Object.keys(c.modules).some((id) => /node_modules\/jsbarcode\/|scripts\/vite\/notInstalled\.ts$/.test(id)))!;
+    const drawer = chunks().find((c) => Object.keys(c.modules).some((id) => /node_modules\/jsbarcode\//.test(id)))!;
     const importers = chunks().filter((c) => c.imports.includes(drawer.fileName) || c.dynamicImports.includes(drawer.fileName));
     expect(importers.map((c) => c.facadeModuleId?.slice(root.length + 1))).toEqual(['app/chunks/productDetail.ts']);
     expect(importers[0]!.imports).not.toContain(drawer.fileName);

@@ -258,7 +258,6 @@ describe('the video container', () => {
 });
 
 // The drawer is a package of its own; without it installed the barcode stays empty (its own test below).
-const drawerInstalled = await import('jsbarcode').then(() => true, () => false);
 
 describe('the barcode', () => {
   const barcode = (code: string) => shown(Barcode.create({ code }));
@@ -267,7 +266,7 @@ describe('the barcode', () => {
     return view.drawn;
   };
 
-  it.skipIf(!drawerInstalled)('two barcodes draw their own codes, each into its own graphic, after the first paint', async () => {
+  it('two barcodes draw their own codes, each into its own graphic, after the first paint', async () => {
     const [first, second] = [barcode('TARVO-0042'), barcode('8001234567890')];
     expect(first.getGraphic()!.querySelectorAll('rect')).toHaveLength(0);
     expect([await painted(first), await painted(second)]).toEqual([true, true]);
@@ -279,18 +278,11 @@ describe('the barcode', () => {
     expect(decodeCode128(barsOf(first.getGraphic()!))).toBe('NUOVO-7');
   });
 
-  it.skipIf(!drawerInstalled)('leaves a code CODE128 refuses empty, with one log line', async () => {
+  it('leaves a code CODE128 refuses empty, with one log line', async () => {
     const logged = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const view = barcode('ü');
     expect(await painted(view)).toBe(false);
     expect([view.getGraphic()!.childElementCount, logged.mock.calls.filter(([line]) => String(line).includes('"ü"')).length]).toEqual([0, 1]);
-  });
-
-  it.skipIf(drawerInstalled)('without the drawer installed stays empty, with one log line', async () => {
-    const logged = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    const view = barcode('TARVO-0042');
-    expect(await painted(view)).toBe(false);
-    expect([view.getGraphic()!.childElementCount, logged.mock.calls.filter(([line]) => String(line).includes('could not be loaded')).length]).toEqual([0, 1]);
   });
 
   it('stays empty without a code', () => {
