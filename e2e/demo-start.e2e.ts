@@ -84,30 +84,26 @@ describe('the demo start page', () => {
     expect(stored.length > 0 && stored.every((key) => key.startsWith('wishlist-localstorage-key'))).toBe(true);
   });
 
-  it('the counter, a page of 3 products, the breadcrumb, the menu\'s "Home" and renewal items; wishlists off; every switch off shows none of them', async () => {
-    const { page } = browser;
-    const seen = async (app: Frame) => {
-      await toSearchScreen(app);
-      const grid = {
-        counter: await app.locator(`${SEARCH_SCREEN} .product-grid-counter-number >> visible=true`).count() > 0,
-        tiles: await app.locator(`${SEARCH_SCREEN} .product-grid .single-product-container`).count(),
-        wishlists: await app.locator('.wishlist-button >> visible=true').count() > 0,
-      };
-      await app.locator(GRID_TILE).first().click();
-      await app.locator('#productDetailViewContainerId .product-title >> visible=true').first().waitFor();
-      const breadcrumb = await app.locator('#productDetailViewContainerId .breadcrumb >> visible=true').count() > 0;
-      await tapMenuButton(app);
-      await app.locator(MENU).waitFor({ state: 'visible' });
-      const menu = await app.locator(`${MENU} .x-button >> visible=true`).allInnerTexts();
-      const menuItems = { home: menu.some((t) => t.trim() === 'Home'), renew: menu.some((t) => t.includes('Rinnova la login!')) };
-      return { ...grid, ...menuItems, breadcrumb };
+  it.each([
+    ['on', { wishlists: false, itemsCounter: true, itemsPerPage: '3', breadcrumb: true, returnToFirstView: true, refreshToken: true },
+      { counter: true, tiles: 3, wishlists: false, home: true, renew: true, breadcrumb: true }],
+    ['off (wishlists on)', { wishlists: true }, { counter: false, tiles: 'more than 3', wishlists: true, home: false, renew: false, breadcrumb: false }],
+  ] as const)('the counter, a page of 3 products, the breadcrumb, the menu\'s "Home" and renewal items, wishlists: switches %s', async (_case, switches, expected) => {
+    const app = await start(switches);
+    await toSearchScreen(app);
+    const tiles = await app.locator(`${SEARCH_SCREEN} .product-grid .single-product-container`).count();
+    const grid = {
+      counter: await app.locator(`${SEARCH_SCREEN} .product-grid-counter-number >> visible=true`).count() > 0,
+      tiles: tiles > 3 ? 'more than 3' : tiles,
+      wishlists: await app.locator('.wishlist-button >> visible=true').count() > 0,
     };
-    const on = await seen(await start({ wishlists: false, itemsCounter: true, itemsPerPage: '3', breadcrumb: true, returnToFirstView: true, refreshToken: true }));
-    expect(on).toEqual({ counter: true, tiles: 3, wishlists: false, home: true, renew: true, breadcrumb: true });
-    await page.evaluate(() => localStorage.clear());
-    const off = await seen(await start({ wishlists: true }));
-    expect(off).toMatchObject({ counter: false, wishlists: true, home: false, renew: false, breadcrumb: false });
-    expect(off.tiles).toBeGreaterThan(3);
+    await app.locator(GRID_TILE).first().click();
+    await app.locator('#productDetailViewContainerId .product-title >> visible=true').first().waitFor();
+    const breadcrumb = await app.locator('#productDetailViewContainerId .breadcrumb >> visible=true').count() > 0;
+    await tapMenuButton(app);
+    await app.locator(MENU).waitFor({ state: 'visible' });
+    const menu = await app.locator(`${MENU} .x-button >> visible=true`).allInnerTexts();
+    expect({ ...grid, home: menu.some((t) => t.trim() === 'Home'), renew: menu.some((t) => t.includes('Rinnova la login!')), breadcrumb }).toEqual(expected);
   });
 
   it('sharing: share buttons, and a product\'s link opens this page with sharing on, which opens the product in the app', async () => {

@@ -3,7 +3,7 @@
 // (asking with the edition's own accountId) gets the card catalog, its one
 // sector's tile and every product of it in the grid.
 import { describe, expect, it } from 'vitest';
-import { mainStackShown, openLoginScreen, sessionKeys, signIn, TABLET, userOf } from './support/app';
+import { DEMO, loginScreenShown, mainStackShown, openLoginScreen, sessionKeys, signIn, signOut, TABLET, userOf } from './support/app';
 import { useBrowser } from './support/browser';
 import { CARD_CATALOG_PRODUCTS } from './support/cardCatalog';
 import { openSector, productIds, SEARCH_SCREEN } from './support/filterScreen';
@@ -35,6 +35,19 @@ describe('the second demo account', () => {
 
     expect(catalogAsks.length).toBeGreaterThanOrEqual(4);
     expect(catalogAsks.every((address) => new URL(address).searchParams.get('accountId') === 'tarvo')).toBe(true);
+  });
+
+  it('signed out, the first account on the same page gets the edition\'s catalog in place of the stored card catalog, and back', async () => {
+    const { page } = browser;
+    const firstTile = () => page.locator(METRO_TILE).first().innerText();
+    await openLoginScreen(page, browser.url('/'), TABLET);
+    for (const [account, tile] of [[CARDS_DEMO, /schede di prova/i], [DEMO, /artigianale/i], [CARDS_DEMO, /schede di prova/i]] as const) {
+      await signIn(page, account.username, account.password);
+      await mainStackShown(page);
+      await expect.poll(firstTile).toMatch(tile);
+      await signOut(page);
+      await loginScreenShown(page);
+    }
   });
 });
 
