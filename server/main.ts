@@ -47,6 +47,7 @@ server.listen(port, () => {
   const origin = `http://localhost:${actual}`;
   console.log(`listening on ${origin}/`);
   console.log(`the catalog app: ${origin}/   on a phone: ${origin}/demo/phone.html`);
+  console.log(`the app with start switches (sharing, address sign-in, zoom, paging, device shells...): ${origin}/demo/start.html`);
   console.log(`the toolkit demo: ${origin}/demo/   the widget gallery: ${origin}/demo/gallery.html`);
   console.log(`stand-in services: ${origin}/cache (catalog), ${origin}/backend (sign-in, media)`);
   // The demo accounts are printed here once, for the developer; no other line carries a password.
