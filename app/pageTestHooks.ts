@@ -16,6 +16,7 @@ import { resolveEditionOrigin } from '../shared-types/editionSettings';
 import type { KavrelApplication } from './Application';
 import { buildEditionConfig, Properties, type PropertiesConfig } from './config/Properties';
 import { LocalizedMessageUtil, type LocalizedMessageUtilClass } from './util/localization/LocalizedMessageUtil';
+import { mergeSettings } from './util/mergeSettings';
 
 /** The hooks a browser test finds on `window.kavrelPage` once the start has been tried. */
 export interface PageTestHooks {
@@ -59,11 +60,15 @@ export type ConfigurationChanges = { readonly [G in keyof PropertiesConfig]?: Re
 
 let configurationForTests: PropertiesConfig | null = null;
 
+/**
+ * Changes the configuration group by group, key by key at every depth (so
+ * `{kavrel: {web: {share: {enabled: true}}}}` keeps the other web settings);
+ * a list or any other value replaces the one before whole.
+ */
 function replaceConfiguration(values: ConfigurationChanges): void {
   const current = configurationForTests ?? buildEditionConfig(resolveEditionOrigin(editionSettings, window.location.origin));
-  const next: Record<string, unknown> = { ...current };
-  for (const [group, keys] of Object.entries(values)) next[group] = { ...(next[group] as object | undefined), ...keys };
-  configurationForTests = next as unknown as PropertiesConfig;
+  const groups = Object.keys(values) as (keyof PropertiesConfig)[];
+  configurationForTests = mergeSettings<PropertiesConfig>(current, values as Partial<PropertiesConfig>, groups) as PropertiesConfig;
   Properties.replaceForTests(configurationForTests);
 }
 

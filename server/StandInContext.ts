@@ -12,7 +12,10 @@ export interface StandInContext {
   /** The edition's settings: of these the stand-in reads only the default user token and the media-token key, which it shares with the app. */
   readonly edition: EditionSettings;
   readonly paths: ServicePaths;
+  /** The catalog of every user without one of its own (the first demo account, the web share's visitors). */
   readonly source: CatalogSource;
+  /** The catalogs of the users that have their own, by `userUUID`. */
+  readonly userSources: ReadonlyMap<string, CatalogSource>;
   readonly versions: CatalogVersions;
   /** The folder whose files are served under the media and storage bases. */
   readonly mediaFolder: string;

@@ -17,14 +17,21 @@ describe('stand-in settings', () => {
     expect(settings.tokenKey).toBe('k-2');
   });
 
+  it('reads a file without other accounts as having none', () => {
+    expect(readStandInSettings(edited((f) => delete f.otherDemoAccounts), {}).otherDemoAccounts).toEqual([]);
+  });
+
   it.each([
     ['not JSON', '{', /not valid JSON/],
     ['no demo account', edited((f) => delete f.demoAccount), /"demoAccount"/],
     ['an empty password', edited((f) => ((f.demoAccount as Record<string, unknown>).password = '')), /"password"/],
     ['a switch that is no boolean', edited((f) => (f.assetProxy = 'yes')), /"assetProxy"/],
     ['no account ids', edited((f) => (f.accountIds = [])), /"accountIds"/],
+    ['another account without a catalog folder', edited((f) => delete (f.otherDemoAccounts as Record<string, unknown>[])[0]!.catalogFolder), /"catalogFolder"/],
+    ['another account of the first one\'s name', edited((f) => ((f.otherDemoAccounts as Record<string, unknown>[])[0]!.username = 'demo')), /share a "username"/],
+    ['another account of the first one\'s user id', edited((f) => ((f.otherDemoAccounts as Record<string, unknown>[])[0]!.userUUID = (f.demoAccount as Record<string, unknown>).userUUID)), /share a "userUUID"/],
   ])('refuses a file with %s, naming the key and never a secret', (_case, text, message) => {
     expect(() => readStandInSettings(text, {})).toThrow(message);
-    expect(() => readStandInSettings(text, {})).not.toThrow(/tarvo-demo|standin-jwt-key/);
+    expect(() => readStandInSettings(text, {})).not.toThrow(/tarvo-demo|tarvo-cards|standin-jwt-key/);
   });
 });

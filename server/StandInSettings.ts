@@ -8,9 +8,18 @@ export interface DemoAccount {
   readonly userUUID: string;
 }
 
+/** A demo account beside the first, served the catalog of a folder of its own. */
+export interface FolderDemoAccount extends DemoAccount {
+  /** The folder of its catalog files, relative to the repository root. */
+  readonly catalogFolder: string;
+}
+
 /** Everything the stand-in needs beyond the edition's settings. */
 export interface StandInSettings {
+  /** The first account: served the edition's catalog (or the folder a test names). */
   readonly demoAccount: DemoAccount;
+  /** The other accounts, each served its own folder's catalog under the same `accountId`; none when the file names none. */
+  readonly otherDemoAccounts: readonly FolderDemoAccount[];
   readonly organizationUUID: string;
   readonly mapContainerUUID: string;
   readonly organizationPrefix: string;
@@ -69,12 +78,30 @@ export function readStandInSettings(fileText: string, env: Readonly<Record<strin
   if (!Array.isArray(accountIds) || accountIds.length === 0 || !accountIds.every((id) => typeof id === 'string' && id !== '')) {
     throw new Error(`Stand-in settings: "accountIds" in ${fileName} must be a non-empty list of texts`);
   }
+  const demoAccount: DemoAccount = Object.freeze({
+    username: env[ENV_OVERRIDES.username] ?? text(account, 'username', fileName),
+    password: env[ENV_OVERRIDES.password] ?? text(account, 'password', fileName),
+    userUUID: text(account, 'userUUID', fileName),
+  });
+  const others = file.otherDemoAccounts ?? [];
+  if (!Array.isArray(others)) throw new Error(`Stand-in settings: "otherDemoAccounts" in ${fileName} must be a list`);
+  const otherDemoAccounts = others.map((entry: unknown, i): FolderDemoAccount => {
+    const where = `"otherDemoAccounts"[${i}] in ${fileName}`;
+    const other = asObject(entry, where);
+    return Object.freeze({
+      username: text(other, 'username', where),
+      password: text(other, 'password', where),
+      userUUID: text(other, 'userUUID', where),
+      catalogFolder: text(other, 'catalogFolder', where),
+    });
+  });
+  const everyAccount = [demoAccount, ...otherDemoAccounts];
+  for (const key of ['username', 'userUUID'] as const) {
+    if (new Set(everyAccount.map((a) => a[key])).size !== everyAccount.length) throw new Error(`Stand-in settings: two demo accounts in ${fileName} share a "${key}"`);
+  }
   return Object.freeze({
-    demoAccount: Object.freeze({
-      username: env[ENV_OVERRIDES.username] ?? text(account, 'username', fileName),
-      password: env[ENV_OVERRIDES.password] ?? text(account, 'password', fileName),
-      userUUID: text(account, 'userUUID', fileName),
-    }),
+    demoAccount,
+    otherDemoAccounts: Object.freeze(otherDemoAccounts),
     organizationUUID: text(file, 'organizationUUID', fileName),
     mapContainerUUID: text(file, 'mapContainerUUID', fileName),
     organizationPrefix: text(file, 'organizationPrefix', fileName),
@@ -87,6 +114,11 @@ export function readStandInSettings(fileText: string, env: Readonly<Record<strin
     catalogMediaBase: text(file, 'catalogMediaBase', fileName).replace(/\/+$/, ''),
     templateLocale: text(file, 'templateLocale', fileName),
   });
+}
+
+/** Every account that signs in: the first, then the others in the file's order. */
+export function demoAccounts(settings: StandInSettings): readonly DemoAccount[] {
+  return [settings.demoAccount, ...settings.otherDemoAccounts];
 }
 
 function asObject(value: unknown, where: string): Record<string, unknown> {

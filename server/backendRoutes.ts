@@ -1,10 +1,11 @@
 // The maker's backend: sign-in, token validation and refresh, and the
 // single-product template parse (wire W2).
-import { bearerFault, bearerToken } from './bearer.js';
+import { bearerFault, bearerToken, catalogSourceFor } from './bearer.js';
 import { backendError, jsonReply, jsonTextReply } from './Reply.js';
 import type { Reply } from './Reply.js';
 import { signSessionToken, verifySessionToken } from './sessionToken.js';
 import { mediaAddresses, rebaseMedia } from './StandInContext.js';
+import { demoAccounts } from './StandInSettings.js';
 import type { ServiceRequest, ServiceRoutes, StandInContext } from './StandInContext.js';
 
 /** Makes the backend routes for one server. */
@@ -56,8 +57,8 @@ function signIn(ctx: StandInContext, request: ServiceRequest): Reply {
   }
   const { username, password } = (typeof credentials === 'object' && credentials !== null ? credentials : {}) as Record<string, unknown>;
   if (typeof username !== 'string' || typeof password !== 'string') return backendError(400, 'username and password are required');
-  const account = ctx.settings.demoAccount;
-  if (username !== account.username || password !== account.password) return backendError(401, 'Bad credentials');
+  const account = demoAccounts(ctx.settings).find((a) => a.username === username && a.password === password);
+  if (!account) return backendError(401, 'Bad credentials');
   return issueToken(ctx, account.userUUID);
 }
 
@@ -87,7 +88,7 @@ async function templateParse(ctx: StandInContext, request: ServiceRequest): Prom
   const productUUID = query.get('productUUID');
   if (!productUUID) return backendError(400, 'The parameter productUUID is required');
   const accountId = ctx.settings.accountIds[0] ?? '';
-  const text = await ctx.source.payloadText('product', accountId, ctx.settings.templateLocale);
+  const text = await catalogSourceFor(ctx, request.req).payloadText('product', accountId, ctx.settings.templateLocale);
   const payload = text === null ? null : (JSON.parse(text) as { products?: { id?: unknown }[]; resources?: { url?: unknown }[] });
   const product = payload?.products?.find((p) => p.id === productUUID);
   if (!product) return backendError(404, `No product ${productUUID}`);

@@ -1,6 +1,6 @@
 // The catalog cache service: the version check and the versioned data of the
 // products and filters services, per locale and account (wire W1).
-import { bearerFault } from './bearer.js';
+import { bearerFault, catalogSourceFor } from './bearer.js';
 import type { CatalogService } from './CatalogSource.js';
 import { catalogError, jsonTextReply, textReply } from './Reply.js';
 import type { Reply } from './Reply.js';
@@ -46,13 +46,14 @@ async function answer(ctx: StandInContext, request: ServiceRequest, service: Cat
   const accountId = request.url.searchParams.get('accountId');
   if (!locale || !accountId) return catalogError(400, 'The parameters locale and accountId are required');
   if (!ctx.settings.accountIds.includes(accountId)) return catalogError(404, `Unknown account ${accountId}`);
-  const baseVersion = await ctx.source.baseVersion(service, accountId, locale);
+  const source = catalogSourceFor(ctx, request.req);
+  const baseVersion = await source.baseVersion(service, accountId, locale);
   if (baseVersion === null) return catalogError(404, `No ${service} catalog for locale ${locale}`);
   const current = await ctx.versions.current(service, baseVersion);
   if (kind === 'version') return textReply(200, current);
   // The stand-in keeps only the current data; asking for another version is an app fault worth seeing.
   if (version !== null && version !== current) return catalogError(404, `No ${service} catalog of version ${version}; the current one is ${current}`);
-  const text = await ctx.source.payloadText(service, accountId, locale);
+  const text = await source.payloadText(service, accountId, locale);
   if (text === null) return catalogError(404, `No ${service} catalog for locale ${locale}`);
   return jsonTextReply(200, rebaseMedia(text, ctx.settings.catalogMediaBase, mediaAddresses(ctx, request.origin).asset));
 }

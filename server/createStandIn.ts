@@ -25,7 +25,10 @@ export interface StandInOptions {
   readonly settings: StandInSettings;
   /** The edition's settings as read from its file and the environment; its base addresses are the app's, not the stand-in's. */
   readonly edition: EditionSettings;
+  /** The catalog of every user without one of its own. */
   readonly source: CatalogSource;
+  /** The catalogs of the users that have their own, by `userUUID`; none when absent. */
+  readonly userSources?: ReadonlyMap<string, CatalogSource>;
   /** In-memory bumps when absent. */
   readonly versions?: CatalogVersions;
   /** The folder served under the media and storage bases. */
@@ -48,6 +51,7 @@ export function createStandIn(options: StandInOptions): http.Server {
     edition: options.edition,
     paths: STAND_IN_PATHS,
     source: options.source,
+    userSources: options.userSources ?? new Map(),
     versions: options.versions ?? new CatalogVersions(null),
     mediaFolder: options.mediaFolder,
     now: options.now ?? Date.now,

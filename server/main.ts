@@ -33,6 +33,8 @@ const server = createStandIn({
   settings,
   edition,
   source: new LayeredCatalogSource([new FileCatalogSource(DATA, accountId), new SampleCatalogSource(settings.catalogMediaBase, accountId)]),
+  // Each other demo account is served its own folder's files, whatever STANDIN_CATALOG_DIR gives the first.
+  userSources: new Map(settings.otherDemoAccounts.map((account) => [account.userUUID, new FileCatalogSource(path.resolve(ROOT, account.catalogFolder), accountId)])),
   versions: new CatalogVersions(VERSION_STATE_FILE),
   mediaFolder: process.env.STANDIN_MEDIA_DIR ? path.resolve(process.env.STANDIN_MEDIA_DIR) : path.join(ROOT, 'server', 'media'),
   staticFolder: DIST,
@@ -45,9 +47,13 @@ server.listen(port, () => {
   const origin = `http://localhost:${actual}`;
   console.log(`listening on ${origin}/`);
   console.log(`the catalog app: ${origin}/   on a phone: ${origin}/demo/phone.html`);
+  console.log(`the app with start switches (sharing, address sign-in, zoom, paging, device shells...): ${origin}/demo/start.html`);
   console.log(`the toolkit demo: ${origin}/demo/   the widget gallery: ${origin}/demo/gallery.html`);
   console.log(`stand-in services: ${origin}/cache (catalog), ${origin}/backend (sign-in, media)`);
-  // The demo account is printed here once, for the developer; no other line carries the password.
+  // The demo accounts are printed here once, for the developer; no other line carries a password.
   console.log(`demo account: username "${settings.demoAccount.username}", password "${settings.demoAccount.password}"`);
+  for (const account of settings.otherDemoAccounts) {
+    console.log(`demo account of ${account.catalogFolder}: username "${account.username}", password "${account.password}"`);
+  }
   if (process.env.STANDIN_CONTROL === '1') console.log('stand-in test control API on at /__standin/');
 });

@@ -76,7 +76,7 @@ const manager = () => ResourcesManagerFactory.getInstance();
  * resolved before, such as a zoom entry, is asked for without its media
  * token, so a device finds its stored file); an empty address stays empty.
  */
-const imageAddress = (address: string): string => (address ? manager().getImageResource(RemoteResourceUtil.catalogAddressOf(address)) : '');
+export const imageAddress = (address: string): string => (address ? manager().getImageResource(RemoteResourceUtil.catalogAddressOf(address)) : '');
 
 class ImagesUtilClass {
   /** The address to put into the component's background (the device switches it to the stored file later). */

@@ -10,10 +10,25 @@ import { afterAll, beforeAll, inject } from 'vitest';
 
 const ROOT = path.resolve(import.meta.dirname, '..', '..');
 
+interface SettingsAccount {
+  readonly username: string;
+  readonly password: string;
+  readonly userUUID: string;
+}
+const STANDIN_SETTINGS = JSON.parse(readFileSync(path.join(ROOT, 'server/standin.settings.json'), 'utf8')) as {
+  demoAccount: SettingsAccount;
+  otherDemoAccounts: (SettingsAccount & { catalogFolder: string })[];
+};
+
 /** The user id of the stand-in's demo account, as its settings file gives it. */
-export const DEMO_USER: string = (
-  JSON.parse(readFileSync(path.join(ROOT, 'server/standin.settings.json'), 'utf8')) as { demoAccount: { userUUID: string } }
-).demoAccount.userUUID;
+export const DEMO_USER: string = STANDIN_SETTINGS.demoAccount.userUUID;
+
+/** The stand-in's second demo account, which signs in to the card catalog (server/catalogs/cards) whatever the first is served. */
+export const CARDS_DEMO: SettingsAccount = (() => {
+  const account = STANDIN_SETTINGS.otherDemoAccounts.find((a) => path.resolve(ROOT, a.catalogFolder) === path.join(ROOT, 'server', 'catalogs', 'cards'));
+  if (!account) throw new Error('the stand-in settings name no demo account of the card catalog');
+  return account;
+})();
 
 /** A started stand-in. */
 export interface StartedStandIn {

@@ -2,9 +2,10 @@
 //
 // The committed card catalog of server/catalogs/cards/, read as a stand-in
 // serves it: the writer still makes the same bytes, the tree is a metro root
-// over one sector with the search box, every product has the card mix its
-// detail test relies on in both locales, and every media address names a
-// rendered file.
+// over a first sector with the search box and the tiles of the filter widgets
+// and wizard steps the shipped catalog leaves unused, every product has the
+// card mix its detail test relies on in both locales, and every media address
+// names a rendered file.
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -54,10 +55,10 @@ describe.each(LOCALES)('the card catalog of %s', (locale) => {
   const filters = read(`nested_list_filters_${locale}.json`);
   const { products, resources } = read(`products_${locale}.json`);
 
-  it('is a metro root over one sector that holds every product and one search box on search_keys', () => {
+  it('is a metro root whose first sector holds every product and one search box on search_keys', () => {
     expect(filters.config).toHaveLength(1);
     const [root] = filters.rootFilter;
-    expect([filters.rootFilter.length, root.widgetType, root.children.length]).toEqual([1, 'metro', 1]);
+    expect([filters.rootFilter.length, root.widgetType]).toEqual([1, 'metro']);
     const [sector] = root.children;
     const [group] = sector.children;
     expect([sector.filterContainer, sector.values.length, group.operator, group.filterContainer]).toEqual([true, 1, 'and', true]);
@@ -91,6 +92,8 @@ describe.each(LOCALES)('the card catalog of %s', (locale) => {
       ['accordion', 'accordion'],
       ['image', 'prezi'],
       ['passepartoutCard (passepartout-showcase)', 'download'],
+      // The products of the filter widgets' sector.
+      ['generalDescriptionWithRelatedLinks'], ['generalDescriptionWithRelatedLinks'], ['generalDescriptionWithRelatedLinks'],
       ['generalDescriptionWithRelatedLinks', unknown, 'download'],
     ]);
     expect(REGISTERED_TYPES).not.toContain(unknown);
@@ -103,7 +106,7 @@ describe.each(LOCALES)('the card catalog of %s', (locale) => {
       undefined, [link(products[3])], undefined, undefined,
       // Both types (the filter link narrows the grid so that it leaves the linked product out), and a type that adds nothing.
       [link(products[0]), link(outside), { type: 'filter', label: expect.stringContaining(products[2].title), filter: { search_keys: [products[2].title, 'ignored'] } }, { type: 'video', label: 'Video' }],
-      [link(outside)], [link(links)], ...Array(21).fill(undefined),
+      [link(outside)], [link(links)], ...Array(24).fill(undefined),
     ]);
     // Without a gallery; a gallery with a video and an image linked to a card of its own product.
     expect(links.detail_cards[0].data.galleryElements).toBeUndefined();
@@ -143,6 +146,29 @@ describe.each(LOCALES)('the card catalog of %s', (locale) => {
     expect([panorama.widgetType, frames.widgetType, frames.cls]).toEqual(['widgetsContainerPanorama', 'widgetsContainer', 'images-container']);
     expect(frames.children.map((f: Json) => [f.widgetType, f.cls, f.itemId])).toEqual(Array.from({ length: 12 }, (_, i) => ['image', 'media-item-panorama', `frame-${i + 1}`]));
     expect(new Set(frames.children.map((f: Json) => f.src)).size).toBe(12);
+  });
+
+  it('has the screen sections the shipped catalog lacks, a sector of the filter widgets it leaves unused and a tile per step type it leaves unused', () => {
+    const [settings] = filters.config;
+    expect(settings.bannersContainer.banners.length).toBeGreaterThan(settings.bannersContainer.maxNumBannerShown);
+    expect([settings.camera, typeof settings.menu.title, settings.viewAllProductsButton.enabled]).toEqual([{ enabled: true }, 'string', true]);
+    const [root] = filters.rootFilter;
+    const [first, widgets, steps, empty] = root.children;
+    // The widgets' sector is a tile of the first sector's feature with a value of its own; only the 'a-' products have its leaves' features.
+    expect([widgets.filterContainer, widgets.feature, widgets.values[0].name === first.values[0].name]).toEqual([true, first.feature, false]);
+    const [group] = widgets.children;
+    expect(group.children.map((leaf: Json) => `${leaf.operator} ${leaf.widgetType}`)).toEqual(['like default', 'equal default', 'equal image_map', 'between default']);
+    for (const leaf of group.children.slice(1)) {
+      const having = products.filter((p: Json) => leaf.feature in p.features);
+      expect(having.length, leaf.label).toBe(3);
+      if (leaf.operator === 'equal') expect(having.every((p: Json) => leaf.values.some((v: Json) => p.features[leaf.feature].includes(v.name)))).toBe(true);
+      else expect(having.every((p: Json) => typeof p.features[leaf.feature] === 'number')).toBe(true);
+    }
+    // The chain of steps, each below the one before; the carousel sits in the company profile's own nodes.
+    const chain: string[] = [];
+    for (let node = steps; node; node = node.children?.[0]) chain.push(node.widgetType);
+    expect(chain).toEqual(['map', 'slider', 'default', 'tappablearea', 'company_profile', 'table-with-title']);
+    expect(empty.widgetType).toBe('empty');
   });
 
   it('names only rendered media under the one base, each listed once in resources', () => {

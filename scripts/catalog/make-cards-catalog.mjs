@@ -612,6 +612,7 @@ const PRODUCTS = [
   ...DESCRIPTION_PRODUCTS,
   ...F_PRODUCTS,
   ...PASSEPARTOUT_PRODUCTS,
+  ...addedWidgetProducts(),
 ];
 
 /** A PDF card of a shipped document, with the title keys given (none: no title group). */
@@ -657,7 +658,7 @@ const ids = stream('cards-ids');
 const TOP_FEATURE = ids.uuid();
 const SECTOR = { feature: ids.uuid(), value: ids.uuid(), groupFeature: ids.uuid(), name: T('Schede di prova', 'Test cards') };
 /** Ids and main photos are dealt in the order the products were added, so a product added later changes no earlier one's. */
-const ADDED_ORDER = ['cache-a', 'cache-b', 'eight', 'hidden', 'unknown', 'links', 'media', 'outside', 'pdf', 'media-a', 'media-b', ...DESCRIPTION_PRODUCTS.map((p) => p.key), 'secondTabGallery', 'f-filters', 'f-accordion', 'f-prezi', 'p-passepartout'];
+const ADDED_ORDER = ['cache-a', 'cache-b', 'eight', 'hidden', 'unknown', 'links', 'media', 'outside', 'pdf', 'media-a', 'media-b', ...DESCRIPTION_PRODUCTS.map((p) => p.key), 'secondTabGallery', 'f-filters', 'f-accordion', 'f-prezi', 'p-passepartout', ...addedWidgetProducts().map((p) => p.key)];
 const productIds = new Map(ADDED_ORDER.map((key) => [key, ids.uuid()]));
 
 /** The card e-mail of the screen settings: its button's text, on by default, and the message made from the card. */
@@ -676,7 +677,7 @@ function filtersPayload(locale) {
   const sector = node(referenceIds, {
     label: SECTOR.name[l], iconCls: 'zun-forni', filterContainer: true, values: [value(SECTOR.value, SECTOR.name[l])], weight: 1, feature: SECTOR.feature, children: [group],
   });
-  return { config: [{ ...screenSettings(), productDataEmail: PRODUCT_DATA_EMAIL[l] }], rootFilter: [node(referenceIds, { widgetType: 'metro', feature: TOP_FEATURE, children: [sector] })] };
+  return { config: [{ ...screenSettings(), productDataEmail: PRODUCT_DATA_EMAIL[l], ...ADDED_SECTIONS[l] }], rootFilter: [node(referenceIds, { widgetType: 'metro', feature: TOP_FEATURE, children: [sector, ...addedTiles(locale)] })] };
 }
 
 function productsPayload(locale) {
@@ -686,7 +687,7 @@ function productsPayload(locale) {
     title: product.title[l],
     subtitle: '',
     order: product.key === 'unknown' ? NO_PLACE : 1_000_000_000 + (index + 1) * 10_000,
-    features: { [SECTOR.feature]: [SECTOR.value], search_keys: [product.title[l]], ...product.features },
+    features: { [SECTOR.feature]: [SECTOR.value], search_keys: [product.title[l]], ...product.features, ...product.moreFeatures?.() },
     highlights: [],
     tutorialCommunication: [],
     main_photo: address(photos[ADDED_ORDER.indexOf(product.key) % photos.length]),
@@ -709,6 +710,111 @@ export function cardsCatalogFiles() {
     files.set(`products_current_version_${locale}.json`, VERSION);
   }
   return files;
+}
+
+// ---- the screen sections, wizard steps and filter widgets the shipped catalog leaves unused ----
+//
+// Three more tiles on the metro root: a sector whose group holds a radio group
+// (with the view-all radio), an image map and a range slider, which only the
+// 'a-' products have features of (the grid starts with every product, as the
+// first sector's does); a chain of every other step type (map, slider,
+// tappable area, company profile with its carousel, table); and an empty page.
+
+const added = stream('cards-added-ids');
+/** The widgets' sector: a tile value of its own on the sectors' feature. */
+const WIDGETS_SECTOR = { value: added.uuid(), name: T('Filtri di prova', 'Test filters') };
+const ADDED_FEATURES = { line: added.uuid(), zone: added.uuid(), capacity: added.uuid(), group: added.uuid() };
+const ADDED_TILE_FEATURES = { steps: added.uuid(), empty: added.uuid() };
+const ADDED_LINES = [['impasto', T('Impasto', 'Dough')], ['cottura', T('Cottura', 'Baking')], ['freddo', T('Freddo', 'Cold')]];
+
+/** The 'a-' products: a line of the radio group, a hall of the image map and a capacity of the range each. */
+function addedWidgetProducts() {
+  const product = (key, it, en, line, zone, capacity, photo) => ({
+    key,
+    title: T(it, en),
+    cards: (l) => [description('generalDescription1', l, photo, T(`Linea ${line}, reparto ${zone}, ${capacity} kg.`, `Line ${line}, hall ${zone}, ${capacity} kg.`))],
+    moreFeatures: () => ({ [ADDED_FEATURES.line]: [line], [ADDED_FEATURES.zone]: [zone], [ADDED_FEATURES.capacity]: capacity }),
+  });
+  return [
+    product('a-dough-north', 'FILTRI IMPASTO NORD 20 KG', 'FILTERS DOUGH NORTH 20 KG', 'impasto', 'nord', 20, photos[0]),
+    product('a-baking-south', 'FILTRI COTTURA SUD 60 KG', 'FILTERS BAKING SOUTH 60 KG', 'cottura', 'sud', 60, photos[1]),
+    product('a-cold-north', 'FILTRI FREDDO NORD 90 KG', 'FILTERS COLD NORTH 90 KG', 'freddo', 'nord', 90, photos[2]),
+  ];
+}
+
+/** The screen sections the shipped catalog has none of: header banners, the camera button, the left menu's title, the view-all radio. */
+const ADDED_SECTIONS = Object.fromEntries(['it', 'en'].map((l) => [l, {
+  bannersContainer: { maxNumBannerShown: 2, banners: [{ image: address(photos[3]), url: 'https://www.tarvo.example/' }, { image: address(photos[4]) }, { image: address(photos[5]) }] },
+  camera: { enabled: true },
+  menu: { title: T('Lingua', 'Language')[l] },
+  viewAllProductsButton: { enabled: true, label: T('Tutti i prodotti', 'All products')[l], iconCls: 'zun-eye' },
+}]));
+
+/** A picture's rendered size, for the image map's areas. */
+const sizeOf = (entry) => ({ width: rendered[entry.path].width, height: rendered[entry.path].height });
+
+/** The metro root's added tiles in this locale. */
+function addedTiles(locale) {
+  const l = lang(locale);
+  const ref = stream(`cards-added-reference-ids-${locale}`);
+  const plan = photos[6];
+  const { width, height } = sizeOf(plan);
+  const half = Math.floor(width / 2);
+  const leaves = [
+    node(ref, { operator: 'like', label: l === 'it' ? 'Cerca per nome' : 'Search by name', position: 'top-left', feature: 'search_keys', allowUncheck: true }),
+    node(ref, {
+      operator: 'equal', label: l === 'it' ? 'Linea' : 'Line', position: 'left', feature: ADDED_FEATURES.line, allowUncheck: true,
+      values: ADDED_LINES.map(([name, label]) => value(name, label[l])),
+    }),
+    node(ref, {
+      operator: 'equal', widgetType: 'image_map', label: l === 'it' ? 'Reparto' : 'Hall', position: 'left', feature: ADDED_FEATURES.zone, allowUncheck: true, image: address(plan),
+      values: [
+        { ...value('nord', l === 'it' ? 'Reparto nord' : 'North hall'), mapArea: { shape: 'rect', coords: `0,0,${half},${height}`, alt: l === 'it' ? 'Reparto nord' : 'North hall', image: address(photos[7]) } },
+        { ...value('sud', l === 'it' ? 'Reparto sud' : 'South hall'), mapArea: { shape: 'rect', coords: `${half},0,${width},${height}`, alt: l === 'it' ? 'Reparto sud' : 'South hall', image: address(photos[7]) } },
+      ],
+    }),
+    node(ref, {
+      operator: 'between', label: l === 'it' ? 'Capacità (kg)' : 'Capacity (kg)', position: 'left', feature: ADDED_FEATURES.capacity, collapsible: true,
+      values: [value('0', '0'), value('100', '100')], filterConfiguration: { increment: 10 },
+    }),
+  ];
+  const group = node(ref, { operator: 'and', filterContainer: true, feature: ADDED_FEATURES.group, children: leaves });
+  const widgets = node(ref, {
+    label: WIDGETS_SECTOR.name[l], iconCls: 'zun-planetarie', filterContainer: true, values: [value(WIDGETS_SECTOR.value, WIDGETS_SECTOR.name[l])], weight: 1, feature: SECTOR.feature, children: [group],
+  });
+  const step = (own) => node(ref, { feature: ADDED_TILE_FEATURES.steps, ...own });
+  const optionPhoto = photos[4];
+  const hall = photos[5];
+  const hallSize = sizeOf(hall);
+  const steps = step({
+    label: l === 'it' ? 'Passi del wizard' : 'Wizard steps', iconCls: 'zun-sfogliatrici', weight: 1, widgetType: 'map', bkgColor: '#1f3a5f',
+    children: [step({
+      label: 'Emilia Romagna', widgetType: 'slider',
+      children: [step({
+        label: l === 'it' ? 'Forni' : 'Ovens',
+        children: [step({
+          label: l === 'it' ? 'Forni piccoli' : 'Small ovens', image: address(optionPhoto), widgetType: 'tappablearea',
+          widgetConfig: { image: address(hall), maps: [{ shape: 'rect', coords: `0,0,${hallSize.width},${hallSize.height}`, alt: l === 'it' ? 'Sala' : 'Hall', referenceView: 'cards-maker' }] },
+          children: [step({
+            id: 'cards-maker', label: 'Tarvo', widgetType: 'company_profile',
+            widgetConfig: {
+              title: 'Tarvo', description: `<p>${l === 'it' ? 'Forni dal 1968' : 'Ovens since 1968'}</p>`, items: [{ text: l === 'it' ? 'Le linee' : 'Our lines', referenceView: 'cards-lines' }],
+              children: [{ id: 'cards-lines', label: l === 'it' ? 'Linee' : 'Lines', widgetType: 'carousel', widgetConfig: { cauroselItems: [{ text: l === 'it' ? 'Scheda tecnica' : 'Data sheet', referenceView: 'cards-sheet' }] } }],
+            },
+            children: [step({
+              id: 'cards-sheet', label: l === 'it' ? 'Scheda' : 'Sheet', widgetType: 'table-with-title',
+              widgetConfig: {
+                title: l === 'it' ? 'Dati' : 'Data',
+                gridData: { header: { tpl: '<b>{name}</b>', data: { name: l === 'it' ? 'Forni' : 'Ovens' } }, columnsTpl: ['{model}', '{power} kW'], dataRows: [{ model: 'A1', power: 3 }, { model: 'B2', power: 5 }] },
+              },
+            })],
+          })],
+        })],
+      })],
+    })],
+  });
+  const empty = node(ref, { label: l === 'it' ? 'Pagina vuota' : 'Empty page', iconCls: 'zun-abbattitori', weight: 1, widgetType: 'empty', feature: ADDED_TILE_FEATURES.empty });
+  return [widgets, steps, empty];
 }
 
 if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {

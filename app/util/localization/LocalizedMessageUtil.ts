@@ -220,6 +220,7 @@ const ENGLISH = {
     PRODUCT_CARDS: 'Product cards',
     ADD_TO_WISHLIST: 'Add to the wishlist',
     WISHLIST: 'Wishlist',
+    TAKE_PHOTO: 'Take and share a photo',
     SAVE: 'Save',
     RESET: 'Clear the name',
     HANDLE: 'Move',

@@ -88,7 +88,7 @@ export class Header extends Container {
   protected addCameraButtonIfNeeded(): void {
     const section = configurations()?.getCameraConfiguration();
     if (!isRecord(section) || section.enabled !== true) return;
-    const button = this.add({ xtype: 'button', cls: 'camera-btn', iconCls: 'fa fa-camera' }) as Button;
+    const button = this.add({ xtype: 'button', cls: 'camera-btn', iconCls: 'fa fa-camera', ariaLabel: LocalizedMessageUtil.accessibleName('TAKE_PHOTO') }) as Button;
     this.own(button.on('tap', () => void this.takeAndSharePhoto()));
   }
 

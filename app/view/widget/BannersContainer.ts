@@ -13,6 +13,7 @@ import type { Config, Defaults, Settings } from '../../../toolkit/core/Base';
 import { define } from '../../../toolkit/core/registry';
 import { isSafeUrl } from '../../../toolkit/markup';
 import '../ScalableImage';
+import { imageAddress } from '../../util/ImagesUtil';
 import { LocalizedMessageUtil } from '../../util/localization/LocalizedMessageUtil';
 
 /** The default number of banners shown at most. */
@@ -60,8 +61,9 @@ export class BannersContainer extends Container {
     if (shown.length === 0) return;
     const width = `${100 / shown.length}%`;
     // A banner with a link is a button whose picture has no text of its own, so it is named by its place in the strip.
+    // The pictures are asked for as every catalog picture is: with the media token on the asset proxy, from a device's stored file.
     this.add(shown.map((banner, i) => ({
-      xtype: 'kavrelscalableimage' as const, previewSrc: banner.image, fullSizeSrc: banner.image, url: banner.url, cls: 'banner-img', mode: 'image' as const, width,
+      xtype: 'kavrelscalableimage' as const, previewSrc: imageAddress(banner.image), fullSizeSrc: imageAddress(banner.image), url: banner.url, cls: 'banner-img', mode: 'image' as const, width,
       ...(banner.url ? { ariaLabel: LocalizedMessageUtil.accessibleName('BANNER', i + 1) } : {}),
     })));
   }

@@ -144,3 +144,14 @@ describe('areas', () => {
     expect([area.isActive(), map.overlayImage.getAttribute('src')]).toEqual([true, 'pics/base.png']);
   });
 });
+
+describe('the pictures', () => {
+  it('are asked for with the media token on the asset proxy, as every catalog picture, and as written elsewhere', async () => {
+    const { Properties } = await import('../../config/Properties');
+    const media = new URL(Properties.getKavrel().web.media, document.baseURI).href;
+    const onProxy = mapOf([], undefined, `${media}/plan.webp`).map;
+    const elsewhere = mapOf([], undefined, 'pics/base.png').map;
+    expect(onProxy.overlayImage.getAttribute('src')).toMatch(/\/plan\.webp\?hash=[\w-]+\.[\w-]+\.[\w-]+$/);
+    expect(elsewhere.overlayImage.getAttribute('src')).toBe('pics/base.png');
+  });
+});

@@ -22,6 +22,7 @@ import { listen } from '../../../toolkit/widgets/form/listen';
 import { log } from '../../util/log';
 import { pictureAddress, type MapArea } from './imageMap/MapArea';
 import './imageMap.css';
+import { imageAddress } from '../../util/ImagesUtil';
 
 /** The item position of the map. */
 const MAP_COMPONENT_POSITION = 2;
@@ -52,10 +53,11 @@ function pictureItem(cls: string): { item: Component; img: HTMLImageElement } {
   return { item, img };
 }
 
+/** Shows a catalog picture as every catalog picture is asked for: with the media token on the asset proxy, from a device's stored file. */
 function showPicture(img: HTMLImageElement, address: unknown): void {
   const safe = pictureAddress(address);
   if (safe === null) img.removeAttribute('src');
-  else img.src = safe;
+  else img.src = imageAddress(safe);
 }
 
 export class ImageMap extends Container {

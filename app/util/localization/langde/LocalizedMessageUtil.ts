@@ -53,6 +53,7 @@ export class LocalizedMessageUtil {
       PRODUCT_CARDS: 'Produktkarten',
       ADD_TO_WISHLIST: 'Zur Merkliste hinzufügen',
       WISHLIST: 'Wunschliste',
+      TAKE_PHOTO: 'Foto aufnehmen und teilen',
       SAVE: 'Speichern',
       RESET: 'Namen löschen',
       HANDLE: 'Verschieben',

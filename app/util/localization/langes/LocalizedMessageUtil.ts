@@ -182,6 +182,7 @@ export class LocalizedMessageUtil {
       PRODUCT_CARDS: 'Fichas del producto',
       ADD_TO_WISHLIST: 'Añadir a la lista de deseos',
       WISHLIST: 'Lista de deseos',
+      TAKE_PHOTO: 'Hacer y compartir una foto',
       SAVE: 'Guardar',
       RESET: 'Borrar el nombre',
       HANDLE: 'Mover',

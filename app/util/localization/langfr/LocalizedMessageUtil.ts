@@ -182,6 +182,7 @@ export class LocalizedMessageUtil {
       PRODUCT_CARDS: 'Fiches du produit',
       ADD_TO_WISHLIST: 'Ajouter à la liste de souhaits',
       WISHLIST: 'Liste de souhaits',
+      TAKE_PHOTO: 'Prendre et partager une photo',
       SAVE: 'Enregistrer',
       RESET: 'Effacer le nom',
       HANDLE: 'Déplacer',

@@ -182,6 +182,7 @@ export class LocalizedMessageUtil {
       PRODUCT_CARDS: 'Schede del prodotto',
       ADD_TO_WISHLIST: 'Aggiungi alla wishlist',
       WISHLIST: 'Lista dei desideri',
+      TAKE_PHOTO: 'Scatta e condividi una foto',
       SAVE: 'Salva',
       RESET: 'Cancella il nome',
       HANDLE: 'Sposta',
