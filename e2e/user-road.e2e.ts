@@ -12,7 +12,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import {
-  ANDROID_TABLET, CATALOG_FETCH, DEMO, loginScreenShown, mainStackShown, openLoginScreen, PHONE, servePagesWithoutNetwork, serviceRequests,
+  ANDROID_TABLET, CATALOG_FETCH, DEMO, loginScreenShown, mainStackShown, offlineAcrossReloads, openLoginScreen, PHONE, servePagesWithoutNetwork, serviceRequests,
   SIGN_IN_REQUEST, signIn, TABLET, TOKEN_REFRESH, useProfilePage, viewportParts, type Profile,
 } from './support/app';
 import { calculatorFigures, closeCalculator, openCalculatorFromMenu } from './support/calculator';
@@ -70,6 +70,18 @@ const VISIBLE = ' >> visible=true';
 const SIZE = /^\d+(\.\d+)? (b|Kb|Mb)$/;
 
 const standIn = useOwnStandIn();
+/** Chromium's console line for a request that failed for want of a network. */
+const OFFLINE_FAILURE = 'Failed to load resource: net::ERR_INTERNET_DISCONNECTED';
+
+/** The records of the four catalog stores, by store. */
+const storeCounts = (page: Page) => page.evaluate(() => Object.fromEntries(['Products', 'Resources', 'Configurations', 'Filters'].map((id) =>
+  [id, (window.kavrelPage!.store!(id) as { getAllRecords(): unknown[] }).getAllRecords().length])));
+/** What the shipped files hold for those stores. */
+const SHIPPED_COUNTS = {
+  Products: PAYLOAD.products.length, Resources: PAYLOAD.resources.length, Configurations: FILTERS.config.length, Filters: countNodes(FILTERS.rootFilter),
+};
+/** The shipped media files, by their paths under the media folder. */
+const MEDIA_PATHS = (PAYLOAD.resources as { url: string }[]).map((resource) => resource.url.slice(MEDIA_BASE.length)).sort();
 
 /** Notes every `playing` of a media element of the page, by its address. */
 async function notePlaying(page: Page): Promise<void> {
@@ -94,8 +106,8 @@ function errorLines(page: Page): string[] {
  * Every picture shown in the detail, as an image or as a background (a video's
  * poster, a download's preview button): its address and whether it decoded.
  */
-const shownPictures = (page: Page) => page.evaluate(async (detail) => {
-  const root = document.querySelector(detail);
+const shownPictures = (page: Page, within = DETAIL) => page.evaluate(async (selector) => {
+  const root = document.querySelector(selector);
   const shown = [...(root?.querySelectorAll<HTMLElement>('*') ?? [])].filter((el) => el.getClientRects().length > 0 && el.closest('[inert], .x-hidden') === null);
   const decodes = async (src: string) => {
     const image = new Image();
@@ -107,19 +119,19 @@ const shownPictures = (page: Page) => page.evaluate(async (detail) => {
     const background = /url\("([^"]+)"\)/.exec(getComputedStyle(el).backgroundImage)?.[1];
     return background && !background.startsWith('data:') ? [decodes(background).then((decoded) => ({ src: background, decoded }))] : [];
   }));
-}, DETAIL);
+}, within);
 
 /** Waits until every shown picture of the detail decoded, and gives their addresses. */
-async function picturesDecoded(page: Page): Promise<string[]> {
-  await expect.poll(async () => (await shownPictures(page)).filter((p) => !p.decoded), { timeout: 15_000 }).toEqual([]);
-  return (await shownPictures(page)).map((p) => p.src);
+async function picturesDecoded(page: Page, within = DETAIL): Promise<string[]> {
+  await expect.poll(async () => (await shownPictures(page, within)).filter((p) => !p.decoded), { timeout: 15_000 }).toEqual([]);
+  return (await shownPictures(page, within)).map((p) => p.src);
 }
 
 const tab = (page: Page, profile: Profile, name: string) => press(page, profile, page.locator(`${DETAIL} .x-tab${VISIBLE}`).filter({ hasText: name }).first());
 
 /** What the shown download card lists: each entry's title and size. */
 const downloadEntries = (page: Page) => page.locator(`${DETAIL} .download-card${VISIBLE}`).first().locator('.download-card-item').evaluateAll((items) =>
-  items.map((item) => [item.querySelector('.download-card-item-title')?.textContent?.trim() ?? '', item.querySelector('.download-file-size')?.textContent?.trim() ?? '']));
+  items.map((item) => [item.querySelector('.download-card-item-title')?.textContent?.trim() ?? '', item.querySelector('.download-file-size')?.textContent ?? '']));
 
 const counter = (page: Page) => page.locator(`${SEARCH_SCREEN} .product-grid-counter-number`).innerText();
 
@@ -202,12 +214,9 @@ describe.each([TABLET, PHONE])('the road on the $name', (profile) => {
     await signIn(page, DEMO.username, DEMO.password);
     await mainStackShown(page);
     await expect.poll(() => serviceRequests(standIn)).toEqual([SIGN_IN_REQUEST, ...CATALOG_FETCH, TOKEN_REFRESH]);
-    const counts = await page.evaluate(() => Object.fromEntries(['Products', 'Resources', 'Configurations', 'Filters'].map((id) =>
-      [id, (window.kavrelPage!.store!(id) as { getAllRecords(): unknown[] }).getAllRecords().length])));
-    // A browser keeps no media offline, so its list of media files stays empty; a shell holds every one.
-    expect(counts).toEqual({
-      Products: PAYLOAD.products.length, Resources: profile.shell ? PAYLOAD.resources.length : 0, Configurations: FILTERS.config.length, Filters: countNodes(FILTERS.rootFilter),
-    });
+    // A browser keeps no media offline, so its list of media files stays empty; a shell holds every one (until its download run ends,
+    // which takes far longer than this: the list leaves memory then, the manager keeping what it needs).
+    expect(await storeCounts(page)).toEqual({ ...SHIPPED_COUNTS, Resources: profile.shell ? SHIPPED_COUNTS.Resources : 0 });
     await page.locator(`.zun-metro-navigation.zun-show${VISIBLE}`).first().waitFor();
 
     // 2, 3.
@@ -236,7 +245,7 @@ describe.each([TABLET, PHONE])('the road on the $name', (profile) => {
     const video = videos[0]!;
     const play = page.locator(`${DETAIL}${VISIBLE}`).first().getByRole('button', { name: `Riproduci il video ${video.label}` });
     await play.waitFor();
-    await expect.poll(async () => (await picturesDecoded(page)).filter((src) => src.endsWith('-poster.webp') || src.includes('-poster.webp?')).length).toBe(videos.length);
+    await expect.poll(async () => (await shownPictures(page, `${DETAIL} .video-list-card`)).filter((p) => p.decoded).length).toBe(videos.length);
     for (const src of await picturesDecoded(page)) seen.add(src);
     await press(page, profile, play);
     await expect.poll(() => page.evaluate(() => (window as unknown as { played: string[] }).played), { timeout: 15_000 })
@@ -341,21 +350,28 @@ describe('the road offline in the simulated Android tablet', () => {
 
     await servePagesWithoutNetwork(context, standIn.origin);
     await context.setOffline(true);
+    await offlineAcrossReloads(page);
     const failed: string[] = [];
     page.on('requestfailed', (request) => failed.push(`${request.method()} ${new URL(request.url()).pathname}`));
+    await standIn.clearLog();
     await page.reload();
-    await page.waitForTimeout(3000);
-    console.log('DEBUG online', await page.evaluate(() => navigator.onLine), JSON.stringify(await page.evaluate(() => Object.keys(localStorage))));
     await mainStackShown(page);
     await expect.poll(() => viewportParts(page)).toEqual({ main: 1, login: 0, customForm: 1 });
+    // The media list leaves memory once the start's run has ended (nothing to fetch offline); the stored files' map holds every one.
+    await expect.poll(() => storeCounts(page)).toEqual({ ...SHIPPED_COUNTS, Resources: 0 });
+    const storedMedia = await page.evaluate(() => Object.keys(JSON.parse(localStorage.getItem('ResourcesMap') ?? '{}') as object));
+    expect(storedMedia.map((url) => new URL(url).pathname.replace('/backend/asset/', '')).sort()).toEqual(MEDIA_PATHS);
     expect(await page.evaluate(() => localStorage.getItem('lastLoggedUserUUID'))).toBe(DEMO_USER);
     await page.locator(`.zun-metro-navigation.zun-show${VISIBLE}`).first().waitFor();
 
     await sectorGridAndFilter(page, tablet);
     const filtered = (await productIds(page)).sort();
+    /** The addresses of the catalog's media that are remote ones, not a stored file's. */
+    const remote = (srcs: string[]) => srcs.filter((src) => /^https?:/.test(src) && new URL(src).pathname.startsWith('/backend/asset/'));
+    const tiles = await picturesDecoded(page, SEARCH_SCREEN);
+    expect([remote(tiles), tiles.length >= filtered.length]).toEqual([[], true]);
     await openTile(page, tablet, PRODUCT.title);
     await page.locator(`${DETAIL} .product-description${VISIBLE}`).first().waitFor();
-    const stored = (srcs: string[]) => srcs.filter((src) => /^https?:\/\/media\./.test(src) || src.includes('/backend/asset/'));
     const pictures = await picturesDecoded(page);
     for (const name of ['Listini', 'Documentazione', 'Video', 'Galleria']) {
       await tab(page, tablet, name);
@@ -363,15 +379,22 @@ describe('the road offline in the simulated Android tablet', () => {
         await expect.poll(() => downloadEntries(page), { timeout: 10_000 }).toEqual(cardItems(name).map((item) => [item.text, '- ']));
       }
       if (name === 'Video') {
-        const video = (PRODUCT.detail_cards.find((c) => c.widgetType === 'videoList')!.data.videos as { label: string }[])[0]!;
-        await press(page, tablet, page.locator(`${DETAIL}${VISIBLE}`).first().getByRole('button', { name: `Riproduci il video ${video.label}` }));
+        const videos = PRODUCT.detail_cards.find((c) => c.widgetType === 'videoList')!.data.videos as { label: string }[];
+        const play = page.locator(`${DETAIL}${VISIBLE}`).first().getByRole('button', { name: `Riproduci il video ${videos[0]!.label}` });
+        await play.waitFor();
+        // Each poster, before the first video plays over its own.
+        await expect.poll(async () => (await shownPictures(page, `${DETAIL} .video-list-card`)).filter((p) => p.decoded).length).toBe(videos.length);
+        pictures.push(...(await picturesDecoded(page)));
+        await press(page, tablet, play);
         await expect.poll(() => page.evaluate(() => (window as unknown as { played: string[] }).played), { timeout: 15_000 }).toHaveLength(1);
+        continue;
       }
       if (name === 'Galleria') await page.locator(`${DETAIL} .image-gallery-card .gallery-item-container img${VISIBLE}`).first().waitFor();
       pictures.push(...(await picturesDecoded(page)));
     }
     const played = await page.evaluate(() => (window as unknown as { played: string[] }).played);
-    expect([stored(pictures), stored(played), pictures.length >= 8]).toEqual([[], [], true]);
+    // Each picture of the product's cards at least once (the gallery shows the description's again), every one from its stored file.
+    expect([remote(pictures), remote(played), pictures.length >= PRODUCT_PICTURES.length]).toEqual([[], [], true]);
 
     await tab(page, tablet, 'Documentazione');
     await press(page, tablet, page.locator(`${DETAIL} .download-card-item${VISIBLE}`).filter({ hasText: PDF_ITEM.text }).locator('.download-card-item-download-button'));
@@ -381,7 +404,7 @@ describe('the road offline in the simulated Android tablet', () => {
       const Component = window.kavrelPage!.lookup!('tk.Component') as { fromElement(el: Element | null): { getSrc(): string } | null };
       return Component.fromElement(document.querySelector('.pdf-view .pdf-viewer'))?.getSrc() ?? '';
     });
-    expect(stored([pdfSource])).toEqual([]);
+    expect(remote([pdfSource])).toEqual([]);
     expect(pdfSource).not.toBe('');
     await backKey(page);
     await page.locator(`${DETAIL} .download-card${VISIBLE}`).first().waitFor();
@@ -389,10 +412,15 @@ describe('the road offline in the simulated Android tablet', () => {
     await expect.poll(async () => (await productIds(page)).sort()).toEqual(filtered);
     expect(await selectionShown(page, tablet)).toEqual(chosen(tablet));
     expect(await page.locator('.x-msgbox:not(.x-hidden)').count()).toBe(0);
+    // Nothing reached the services: session and catalog came from storage.
+    expect(await standIn.log()).toEqual([]);
 
     // What is asked whatever the state is still asked, and fails offline: the sizes and the token refresh.
     expect(failed).toEqual(expect.arrayContaining(['GET /backend/auth/refreshToken', expect.stringMatching(/^HEAD \/backend\/asset\//)]));
     await context.setOffline(false);
-    expect([online, errors]).toEqual([[], []]);
+    // Offline, the only lines of error level are Chromium's own for those requests failing: the ones above, the version checks, and each
+    // picture's remote address that its view names at once before the stored copy takes its place (as checked above).
+    expect([online, errors.filter((line) => line !== OFFLINE_FAILURE)]).toEqual([[], []]);
+    expect(failed.filter((request) => !/^(HEAD|GET) \/backend\/asset\/|^GET \/backend\/auth\/refreshToken$|^GET \/cache\/v1\/(product|filter)\/currentVersion$/.test(request))).toEqual([]);
   }, 180_000);
 });

@@ -311,9 +311,13 @@ export class Video extends Component {
   }
 
   updatePosterUrl(): void {
-    const url = this.getPosterUrl();
-    this.posterElement.style.setProperty('background-image', this.hasPoster() ? cssUrl(url) : 'none');
+    this.paintPoster(this.hasPoster() ? (this.getPosterUrl() as string) : null);
     if (this.isConfiguring() || !this.isPlaying()) this.showPoster(this.hasPoster());
+  }
+
+  /** Puts the poster's picture (a checked address, or null for none) on the overlay; a subclass may show another copy of it. */
+  protected paintPoster(url: string | null): void {
+    this.posterElement.style.setProperty('background-image', url === null ? 'none' : cssUrl(url));
   }
 
   applyUrl(url: unknown): VideoUrl | null {
