@@ -148,6 +148,35 @@ async function leaveDetail(page: Page, profile: Profile): Promise<void> {
   }
 }
 
+const GALLERY_PICTURES = `${DETAIL} .image-gallery-card .gallery-item-container img${VISIBLE}`;
+const GALLERY_SIZE = (PRODUCT.detail_cards.find((c) => c.widgetType === 'imageGallery')!.data.images as unknown[]).length;
+
+/** Waits until the gallery card shows a picture for each of its entries. */
+const galleryShown = (page: Page) => expect.poll(() => page.locator(GALLERY_PICTURES).count()).toBe(GALLERY_SIZE);
+
+/**
+ * The gallery's second picture opens the zoom there; its picture decodes; X
+ * closes it (the back key in a shell) back to the gallery. Gives the zoomed
+ * picture's address.
+ */
+async function zoomAndClose(page: Page, profile: Profile): Promise<string> {
+  await press(page, profile, page.locator(GALLERY_PICTURES).nth(1));
+  const zoom = page.getByRole('dialog', { name: 'Zoom immagine' });
+  await zoom.waitFor();
+  const shown = await page.waitForFunction(() => {
+    const img = document.querySelector<HTMLImageElement>('#imageZoom .x-carousel-item:not([inert]) img');
+    return img && img.complete && img.naturalWidth > 0 ? img.currentSrc : null;
+  }, undefined, { timeout: 10_000 }).catch(async (error: Error) => {
+    throw new Error(`${error.message}; the zoom shows ${await page.evaluate(() => [...document.querySelectorAll('#imageZoom .x-carousel-item')].map((el) => el.outerHTML.slice(0, 400)).join('\n'))}`);
+  });
+  const address = (await shown.jsonValue())!;
+  if (profile.shell) await backKey(page);
+  else await zoom.getByRole('button', { name: 'Chiudi' }).click();
+  await expect.poll(() => page.locator('#imageZoom').count()).toBe(0);
+  expect(await page.locator(`${DETAIL} .image-gallery-card${VISIBLE}`).count()).toBe(1);
+  return address;
+}
+
 /** Opens the filter menu on the phone; the tablet shows its left column anyway. */
 async function filterColumn(page: Page, profile: Profile): Promise<void> {
   if (profile.name === 'Phone') await press(page, profile, page.getByRole('button', { name: /Filtra/ }));
@@ -224,6 +253,7 @@ describe.each([TABLET, PHONE])('the road on the $name', (profile) => {
     const filtered = (await productIds(page)).sort();
 
     // 4. The product from the grid: its description, downloads, video and gallery.
+    expect(ROAD_PRODUCTS.map((p) => p.title)).toEqual(['PLANETARIA ORBIS 60 V']);
     await openTile(page, profile, PRODUCT.title);
     await page.locator(`${DETAIL} .product-description${VISIBLE}`).first().waitFor();
     const seen = new Set(await picturesDecoded(page));
@@ -252,20 +282,9 @@ describe.each([TABLET, PHONE])('the road on the $name', (profile) => {
       .toEqual([profile.shell ? expect.stringMatching(new RegExp(`^blob:|${video.url.slice(MEDIA_BASE.length)}`)) : expect.stringContaining(video.url.slice(MEDIA_BASE.length))]);
 
     await tab(page, profile, 'Galleria');
-    const galleryImages = page.locator(`${DETAIL} .image-gallery-card .gallery-item-container img${VISIBLE}`);
-    await galleryImages.first().waitFor();
+    await galleryShown(page);
     for (const src of await picturesDecoded(page)) seen.add(src);
-    await press(page, profile, galleryImages.nth(1));
-    const zoom = page.getByRole('dialog', { name: 'Zoom immagine' });
-    await zoom.waitFor();
-    await expect.poll(() => page.evaluate(() => {
-      const img = document.querySelector<HTMLImageElement>('#imageZoom .x-carousel-item:not([inert]) img');
-      return img ? img.complete && img.naturalWidth > 0 : false;
-    })).toBe(true);
-    if (profile.shell) await backKey(page);
-    else await zoom.getByRole('button', { name: 'Chiudi' }).click();
-    await expect.poll(() => page.locator('#imageZoom').count()).toBe(0);
-    expect(await page.locator(`${DETAIL} .image-gallery-card${VISIBLE}`).count()).toBe(1);
+    seen.add(await zoomAndClose(page, profile));
 
     // Every picture of the catalog shown (the grid's tile of the product showed one of them first) was served to its media token.
     const media = (await standIn.log()).filter((entry) => entry.url.startsWith('/backend/asset/'));
@@ -389,8 +408,9 @@ describe('the road offline in the simulated Android tablet', () => {
         await expect.poll(() => page.evaluate(() => (window as unknown as { played: string[] }).played), { timeout: 15_000 }).toHaveLength(1);
         continue;
       }
-      if (name === 'Galleria') await page.locator(`${DETAIL} .image-gallery-card .gallery-item-container img${VISIBLE}`).first().waitFor();
+      if (name === 'Galleria') await galleryShown(page);
       pictures.push(...(await picturesDecoded(page)));
+      if (name === 'Galleria') pictures.push(await zoomAndClose(page, tablet));
     }
     const played = await page.evaluate(() => (window as unknown as { played: string[] }).played);
     // Each picture of the product's cards at least once (the gallery shows the description's again), every one from its stored file.

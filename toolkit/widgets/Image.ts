@@ -4,7 +4,8 @@
  * (`mode: 'background'`, the default), which fills the component's box.
  *
  * The address (`src`) comes from outside, so it is checked with `isSafeUrl`
- * before it is used: a refused address shows no picture and fires `error`.
+ * before it is used (web addresses, relative ones, and the `blob:` addresses
+ * only the page itself makes, such as a stored file's): a refused address shows no picture and fires `error`.
  * A background address goes through `cssUrl`, so it cannot end the `url(...)`
  * it stands in. A background picture is fetched once more through an
  * off-page image element, so `load` and `error` fire in both modes.
@@ -26,7 +27,7 @@ import { disposable, type Disposable, type Listener, type ListenerOptions } from
 import { define } from '../core/registry';
 import { Component } from '../cmp/Component';
 import { makeElement, setAttribute, syncClasses } from '../dom/dom';
-import { cssUrl, isSafeUrl } from '../markup';
+import { cssUrl, isSafeUrl, PAGE_MADE_MEDIA } from '../markup';
 import './image.css';
 import type { ComponentSettings } from '../cmp/Component';
 
@@ -156,7 +157,7 @@ export class Image extends Component {
       this.syncAttributes();
       return;
     }
-    if (!isSafeUrl(src)) {
+    if (!isSafeUrl(src, PAGE_MADE_MEDIA)) {
       this.element.classList.add('x-img-empty');
       this.syncAttributes();
       queueMicrotask(() => {
@@ -184,7 +185,7 @@ export class Image extends Component {
       this.element.insertBefore(img, this.innerElement);
       this.imageElement = img;
     } else {
-      this.element.style.setProperty('background-image', cssUrl(src));
+      this.element.style.setProperty('background-image', cssUrl(src, PAGE_MADE_MEDIA));
     }
     this.syncAttributes();
     img.src = src;
