@@ -103,8 +103,9 @@ function errorLines(page: Page): string[] {
 }
 
 /**
- * Every picture shown in the detail, as an image or as a background (a video's
- * poster, a download's preview button): its address and whether it decoded.
+ * Every picture shown under `within` (the detail, unless another part is
+ * named), as an image or as a background (a video's poster, a download's
+ * preview button): its address and whether it decoded.
  */
 const shownPictures = (page: Page, within = DETAIL) => page.evaluate(async (selector) => {
   const root = document.querySelector(selector);
@@ -121,7 +122,7 @@ const shownPictures = (page: Page, within = DETAIL) => page.evaluate(async (sele
   }));
 }, within);
 
-/** Waits until every shown picture of the detail decoded, and gives their addresses. */
+/** Waits until every picture shown under `within` decoded, and gives their addresses. */
 async function picturesDecoded(page: Page, within = DETAIL): Promise<string[]> {
   await expect.poll(async () => (await shownPictures(page, within)).filter((p) => !p.decoded), { timeout: 15_000 }).toEqual([]);
   return (await shownPictures(page, within)).map((p) => p.src);
