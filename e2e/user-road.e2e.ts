@@ -12,7 +12,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import {
-  ANDROID_TABLET, CATALOG_FETCH, DEMO, loginScreenShown, mainStackShown, offlineAcrossReloads, openLoginScreen, PHONE, servePagesWithoutNetwork, serviceRequests,
+  ANDROID_TABLET, CATALOG_FETCH, DEMO, loginScreenShown, mainStackShown, offlineAcrossReloads, openLoginScreen, PHONE, pressBackKey, servePagesWithoutNetwork, serviceRequests,
   SIGN_IN_REQUEST, signIn, TABLET, TOKEN_REFRESH, useProfilePage, viewportParts, type Profile,
 } from './support/app';
 import { calculatorFigures, closeCalculator, openCalculatorFromMenu } from './support/calculator';
@@ -136,13 +136,11 @@ const downloadEntries = (page: Page) => page.locator(`${DETAIL} .download-card${
 
 const counter = (page: Page) => page.locator(`${SEARCH_SCREEN} .product-grid-counter-number`).innerText();
 
-/** Presses the simulated shell's back key. */
-const backKey = (page: Page) => page.evaluate(() => void (window.__DEVICE_SHELL__ as unknown as { pressBackKey(): number }).pressBackKey());
 
 /** The detail's back button, or on the phone the back key, and the grid again. */
 async function leaveDetail(page: Page, profile: Profile): Promise<void> {
   if (profile.shell) {
-    await backKey(page);
+    await pressBackKey(page);
     await page.locator(`${SEARCH_SCREEN} .product-grid .single-product-container${VISIBLE}`).first().waitFor();
   } else {
     await backToGrid(page);
@@ -171,7 +169,7 @@ async function zoomAndClose(page: Page, profile: Profile): Promise<string> {
     throw new Error(`${error.message}; the zoom shows ${await page.evaluate(() => [...document.querySelectorAll('#imageZoom .x-carousel-item')].map((el) => el.outerHTML.slice(0, 400)).join('\n'))}`);
   });
   const address = (await shown.jsonValue())!;
-  if (profile.shell) await backKey(page);
+  if (profile.shell) await pressBackKey(page);
   else await zoom.getByRole('button', { name: 'Chiudi' }).click();
   await expect.poll(() => page.locator('#imageZoom').count()).toBe(0);
   expect(await page.locator(`${DETAIL} .image-gallery-card${VISIBLE}`).count()).toBe(1);
@@ -310,7 +308,7 @@ describe.each([TABLET, PHONE])('the road on the $name', (profile) => {
     await press(page, profile, page.locator(`${DETAIL} .download-card-item${VISIBLE}`).filter({ hasText: PDF_ITEM.text }).locator('.download-card-item-download-button'));
     await expect.poll(() => pdfPagingTitle(page), { timeout: 15_000 }).toBe(`Page 1 of ${PDF_PAGES}`);
     await expect.poll(() => pdfCanvasPainted(page), { timeout: 15_000 }).toBe(true);
-    if (profile.shell) await backKey(page);
+    if (profile.shell) await pressBackKey(page);
     else await press(page, profile, page.locator(`.pdf-view${VISIBLE}`).getByRole('button', { name: 'Indietro', exact: true }));
     await page.locator(`${DETAIL} .download-card${VISIBLE}`).first().waitFor();
 
@@ -427,7 +425,7 @@ describe('the road offline in the simulated Android tablet', () => {
     });
     expect(remote([pdfSource])).toEqual([]);
     expect(pdfSource).not.toBe('');
-    await backKey(page);
+    await pressBackKey(page);
     await page.locator(`${DETAIL} .download-card${VISIBLE}`).first().waitFor();
     await leaveDetail(page, tablet);
     await expect.poll(async () => (await productIds(page)).sort()).toEqual(filtered);

@@ -245,3 +245,8 @@ export async function offlineAcrossReloads(page: Page): Promise<void> {
   await cdp.send('Network.enable');
   await cdp.send('Network.emulateNetworkConditions', { offline: true, latency: 0, downloadThroughput: -1, uploadThroughput: -1 });
 }
+
+/** Presses the simulated shell's back key, as a finger on the device's back button. */
+export async function pressBackKey(page: Page): Promise<void> {
+  await page.evaluate(() => void (window.__DEVICE_SHELL__ as unknown as { pressBackKey(): number }).pressBackKey());
+}
