@@ -440,6 +440,7 @@ describe('the road offline in the simulated Android tablet', () => {
     // Offline, the only lines of error level are Chromium's own for those requests failing: the ones above, the version checks, and each
     // picture's remote address that its view names at once before the stored copy takes its place (as checked above).
     expect([online, errors.filter((line) => line !== OFFLINE_FAILURE)]).toEqual([[], []]);
-    expect(failed.filter((request) => !/^(HEAD|GET) \/backend\/asset\/|^GET \/backend\/auth\/refreshToken$|^GET \/cache\/v1\/(product|filter)\/currentVersion$/.test(request))).toEqual([]);
+    // No video or document was asked for at its remote address.
+    expect(failed.filter((request) => !/^HEAD \/backend\/asset\/|^GET \/backend\/asset\/.+\.webp$|^GET \/backend\/auth\/refreshToken$|^GET \/cache\/v1\/(product|filter)\/currentVersion$/.test(request))).toEqual([]);
   }, 180_000);
 });
