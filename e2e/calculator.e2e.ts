@@ -10,32 +10,19 @@ import { openSignedIn, PHONE, TABLET, viewportParts, type Profile } from './supp
 import { FindingsTable } from './support/axe';
 import { useBrowser } from './support/browser';
 import { press } from './support/filterScreen';
+import { CALCULATOR_PANEL, CALCULATOR_WINDOW, calculatorFigures, openCalculatorFromMenu } from './support/calculator';
 
-const WINDOW = (profile: Profile) => `.custom-form-window-${profile.name.toLowerCase()}`;
-const INNER = (profile: Profile) => `#custom-form-panel-${profile.name.toLowerCase()}`;
-const COMPUTED = ['costoDelBene', 'importoAnticipo', 'anticipoPiuSpeseIstruttoria', 'importoCanoneMensile', 'costoTotaleOperazione'];
 
 type Box = { x: number; y: number; width: number; height: number };
 const boxOf = async (locator: Locator): Promise<Box> => (await locator.boundingBox())!;
 const near = (a: number, b: number) => Math.abs(a - b) <= 2;
 
-/** Signs in, opens the hamburger menu and taps the calculator's item; waits for the window's inner panel to have entered. */
-export async function openCalculator(page: Page, url: string, profile: Profile): Promise<void> {
+/** Signs in and opens the calculator from the hamburger menu. */
+async function openCalculator(page: Page, url: string, profile: Profile): Promise<void> {
   await openSignedIn(page, url, profile);
   await page.locator('.zun-metro-navigation.zun-show >> visible=true').first().waitFor();
-  await reopen(page, profile);
+  await openCalculatorFromMenu(page, profile);
 }
-
-async function reopen(page: Page, profile: Profile): Promise<void> {
-  await press(page, profile, page.locator('.hamburger-menu-btn >> visible=true').first());
-  await press(page, profile, page.getByRole('button', { name: 'Calcolo del finanziamento' }));
-  await page.locator(`${INNER(profile)} input[name=importoNetto]`).waitFor({ state: 'visible' });
-  // The entrance runs 0.5 s after 0.1 s.
-  await page.waitForFunction((inner) => document.querySelector(inner)!.getAnimations().every((a) => a.playState === 'finished'), INNER(profile));
-}
-
-/** What the computed fields show. */
-const computed = (page: Page) => Promise.all(COMPUTED.map((name) => page.locator(`input[name=${name}]`).inputValue()));
 
 /** Counts the form submissions and page loads from now on. */
 async function watchSubmissions(page: Page): Promise<() => Promise<{ submits: number; loads: number }>> {
@@ -70,9 +57,9 @@ describe('Tablet, while the calculator\'s code is slow', () => {
     await page.locator('.hamburger-menu-btn >> visible=true').first().click();
     await page.getByRole('button', { name: 'Calcolo del finanziamento' }).click();
     await page.waitForTimeout(300);
-    expect(await page.locator(WINDOW(TABLET)).count()).toBe(0);
+    expect(await page.locator(CALCULATOR_WINDOW(TABLET)).count()).toBe(0);
     release();
-    await page.locator(`${INNER(TABLET)} input[name=importoNetto]`).waitFor({ state: 'visible' });
+    await page.locator(`${CALCULATOR_PANEL(TABLET)} input[name=importoNetto]`).waitFor({ state: 'visible' });
     expect(await viewportParts(page)).toMatchObject({ customForm: 1 });
   });
 });
@@ -88,7 +75,7 @@ describe.each([TABLET, PHONE])('$name', (profile) => {
     expect(await page.locator('.zun-hamburger-menu').isVisible()).toBe(false);
     expect(await viewportParts(page)).toMatchObject({ customForm: 1 });
     expect(await page.locator('input[name=importoNetto]').inputValue()).toBe('10000');
-    expect(await computed(page)).toEqual(['', '', '', '', '']);
+    expect(await calculatorFigures(page)).toEqual(['', '', '', '', '']);
 
     const select = page.locator('select[name=importoAnticipoPerc]');
     for (const [percentage, figures] of [
@@ -97,24 +84,24 @@ describe.each([TABLET, PHONE])('$name', (profile) => {
       ['15%', ['10000', '1500', '1700', '170', '11830']],
     ] as const) {
       await select.selectOption({ label: percentage });
-      await expect.poll(() => computed(page)).toEqual(figures);
+      await expect.poll(() => calculatorFigures(page)).toEqual(figures);
     }
 
     // Enter in the net amount computes at once and stays in the field.
     const net = page.locator('input[name=importoNetto]');
     await net.fill('12345');
     await net.press('Enter');
-    await expect.poll(() => computed(page)).toEqual(['12345', '1851.75', '2051.75', '209.865', '14533.785']);
+    await expect.poll(() => calculatorFigures(page)).toEqual(['12345', '1851.75', '2051.75', '209.865', '14533.785']);
     expect(await net.evaluate((el) => el === document.activeElement)).toBe(true);
     await net.fill('10000');
     await net.press('Enter');
 
     // A tap on the mask beside the tablet's inner panel hides the window; the phone's fills the screen, and its close button does.
     if (profile.name === 'Tablet') await page.mouse.click(5, 5);
-    else await press(page, profile, page.locator(`${INNER(profile)} .close-btn`));
-    await page.locator(WINDOW(profile)).waitFor({ state: 'hidden' });
-    await reopen(page, profile);
-    expect([await page.locator('select[name=importoAnticipoPerc] option:checked').textContent(), ...(await computed(page))])
+    else await press(page, profile, page.locator(`${CALCULATOR_PANEL(profile)} .close-btn`));
+    await page.locator(CALCULATOR_WINDOW(profile)).waitFor({ state: 'hidden' });
+    await openCalculatorFromMenu(page, profile);
+    expect([await page.locator('select[name=importoAnticipoPerc] option:checked').textContent(), ...(await calculatorFigures(page))])
       .toEqual(['15%', '10000', '1500', '1700', '170', '11830']);
     expect(await submissions()).toEqual({ submits: 0, loads: 0 });
   });
@@ -123,22 +110,22 @@ describe.each([TABLET, PHONE])('$name', (profile) => {
     const { page } = browser;
     await openCalculator(page, browser.url('/'), profile);
     const screen = profile.viewport;
-    const inner = await boxOf(page.locator(INNER(profile)));
+    const inner = await boxOf(page.locator(CALCULATOR_PANEL(profile)));
     const share = profile.name === 'Tablet' ? 0.8 : 1;
     expect([near(inner.width, screen.width * share), near(inner.height, screen.height * share)]).toEqual([true, true]);
     expect([near(inner.x, (screen.width - inner.width) / 2), near(inner.y, (screen.height - inner.height) / 2)]).toEqual([true, true]);
 
-    const field = page.locator(`${INNER(profile)} .x-field`).first();
+    const field = page.locator(`${CALCULATOR_PANEL(profile)} .x-field`).first();
     const [fieldBox, labelBox] = [await boxOf(field), await boxOf(field.locator('.x-form-label'))];
     expect(near(labelBox.width, fieldBox.width * (profile.name === 'Tablet' ? 0.6 : 1))).toBe(true);
 
-    const opacities = await page.locator(`${INNER(profile)} .x-field`).evaluateAll((fields) => fields.map((el) => [
+    const opacities = await page.locator(`${CALCULATOR_PANEL(profile)} .x-field`).evaluateAll((fields) => fields.map((el) => [
       (el.querySelector('input, select') as HTMLInputElement).name, el.classList.contains('x-field-readonly'), getComputedStyle(el).opacity,
     ]));
     expect(opacities).toHaveLength(12);
     for (const [name, readOnly, opacity] of opacities) expect([name, opacity]).toEqual([name, readOnly ? '0.7' : '1']);
 
-    const close = page.locator(`${INNER(profile)} .close-btn`);
+    const close = page.locator(`${CALCULATOR_PANEL(profile)} .close-btn`);
     expect(await close.getAttribute('aria-label')).toBe('Chiudi');
     const icon = await close.locator('.x-button-icon').evaluate((el) => {
       const before = getComputedStyle(el, '::before');
@@ -147,8 +134,8 @@ describe.each([TABLET, PHONE])('$name', (profile) => {
     expect(icon).toEqual([true, true, '']);
 
     // Every field stands whole inside the form once scrolled to (the phone's form scrolls; the tablet's holds all twelve).
-    const form = page.locator(`${INNER(profile)} .form-body`);
-    for (const row of await page.locator(`${INNER(profile)} .x-field`).all()) {
+    const form = page.locator(`${CALCULATOR_PANEL(profile)} .form-body`);
+    for (const row of await page.locator(`${CALCULATOR_PANEL(profile)} .x-field`).all()) {
       await row.scrollIntoViewIfNeeded();
       const [rowBox, formBox] = [await boxOf(row), await boxOf(form)];
       expect(rowBox.y >= formBox.y - 1 && rowBox.y + rowBox.height <= formBox.y + formBox.height + 1).toBe(true);
@@ -159,7 +146,7 @@ describe.each([TABLET, PHONE])('$name', (profile) => {
 
     // The close button hides the window and gives the focus back to the hamburger menu's button, the item tapped having gone with the menu.
     await press(page, profile, close);
-    await page.locator(WINDOW(profile)).waitFor({ state: 'hidden' });
+    await page.locator(CALCULATOR_WINDOW(profile)).waitFor({ state: 'hidden' });
     await expect.poll(() => page.evaluate(() => document.activeElement?.matches('.hamburger-menu-btn') === true)).toBe(true);
   });
 

@@ -5,7 +5,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openSignedIn, PHONE, TABLET, useProfilePage } from './support/app';
-import { openSearchScreen, openSector, press, productIds } from './support/filterScreen';
+import { chipTexts, filterGroup, openSearchScreen, openSector, press, productIds } from './support/filterScreen';
 import { dialog, pressDialogButton } from './support/messageBox';
 import { pngOf } from './support/fixturePng';
 import { useOwnStandIn } from './support/standIn';
@@ -26,12 +26,9 @@ const PRODUCTS = [
 ];
 const ALL = PRODUCTS.map((product) => product.id);
 
-const chipTexts = (page: Page) => page.locator('.selected-filters-area .selected-filter').allInnerTexts()
-  .then((texts) => texts.map((text) => text.replace(/\s+/g, ' ').trim()));
 const badge = (page: Page) => page.locator('#open-filter-panel-button .x-badge').innerText();
 const menuShown = (page: Page) => page.evaluate(() =>
   (window.kavrelPage!.lookup!('tk.Viewport') as { get(): { isMenuVisible(side: string): boolean } }).get().isMenuVisible('right'));
-const widget = (page: Page, label: string) => page.locator('fieldset, [role=group]').filter({ has: page.locator(`> .x-form-fieldset-title:has-text("${label}")`) }).first();
 
 describe('on a fixture tree whose root is one end node', () => {
   const standIn = useOwnStandIn({ STANDIN_CATALOG_DIR: writeCatalogOf(LEAVES, PRODUCTS, { rootIsFilterContainer: true }) });
@@ -69,9 +66,9 @@ describe('on a fixture tree whose root is one end node', () => {
       await press(page, PHONE, filtra);
       await expect.poll(() => menuShown(page)).toBe(true);
       const menu = page.locator('.zun-phone-filter-menu');
-      await press(page, PHONE, widget(page, 'Line').locator('> .x-form-fieldset-title'));
+      await press(page, PHONE, filterGroup(page, 'Line').locator('> .x-form-fieldset-title'));
       await press(page, PHONE, menu.getByRole('radio', { name: 'Pastry' }));
-      await press(page, PHONE, widget(page, 'Colour').locator('> .x-form-fieldset-title'));
+      await press(page, PHONE, filterGroup(page, 'Colour').locator('> .x-form-fieldset-title'));
       await press(page, PHONE, menu.getByRole('checkbox', { name: 'Red' }));
       await press(page, PHONE, menu.getByRole('checkbox', { name: 'Blue' }));
       expect([await badge(page), await productIds(page)]).toEqual(['2', ['blue-pastry']]);
@@ -90,7 +87,7 @@ describe('on a fixture tree whose root is one end node', () => {
       await expect.poll(() => menuShown(page)).toBe(true);
       expect([
         asked.title, badgeAfter, await menu.locator('input[type=checkbox]:checked').count(),
-        await widget(page, 'Colour').evaluate((el) => el.classList.contains('hidden')),
+        await filterGroup(page, 'Colour').evaluate((el) => el.classList.contains('hidden')),
         await menu.getByRole('radio', { name: 'Pastry' }).isChecked(), await productIds(page),
       ]).toEqual(['Rimozione filtri attivi', '0', 0, true, true, ['blue-pastry']]);
     });
@@ -138,7 +135,7 @@ describe('the tablet’s scrolling left panel', () => {
     const { page } = browser;
     await openSearchScreen(page, standIn.url('/'), TABLET);
     const panel = page.locator('#search-viewport-container .zun-left-container .x-scroll-container').first();
-    const title = (label: string) => widget(page, label).locator('> .x-form-fieldset-title');
+    const title = (label: string) => filterGroup(page, label).locator('> .x-form-fieldset-title');
     await title('Power').click();
     await title('Capacity').click();
     const scrolledDown = await panel.evaluate((el) => {
@@ -168,7 +165,7 @@ describe.each([TABLET, PHONE])('over the shipped Italian catalog on the $name', 
     const topPanel = page.locator('#search-viewport-container .zun-horizontal-filter-panel-container');
     expect([await topPanel.locator('[role=group] > .x-form-fieldset-title').allTextContents(), await topPanel.locator('input[type=radio]').count() > 1, await boxGroups.allTextContents()])
       .toEqual([[expect.stringContaining('Linea di prodotto')], true, [expect.stringContaining('Capacità impasto')]]);
-    const group = widget(page, 'Capacità impasto');
+    const group = filterGroup(page, 'Capacità impasto');
     if (onPhone) await press(page, profile, group.locator('> .x-form-fieldset-title'));
     const boxes = group.getByRole('checkbox');
     const labels = await boxes.evaluateAll((inputs) => inputs.slice(0, 2).map((input) => (input as HTMLInputElement).labels?.[0]?.textContent?.trim() ?? ''));

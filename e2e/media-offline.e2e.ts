@@ -8,6 +8,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { ANDROID_TABLET, servePagesWithoutNetwork } from './support/app';
 import { useBrowser } from './support/browser';
+import { downloadBarEnded } from './support/media';
 import { DEMO_USER, useOwnStandIn } from './support/standIn';
 
 const standIn = useOwnStandIn();
@@ -15,7 +16,6 @@ const browser = useBrowser({ viewport: { width: 1280, height: 800 }, hasTouch: t
 
 const TABLET_SHELL = { ...ANDROID_TABLET.shell!, uuid: 'e2e-media-tablet' };
 const QUERY = `?locale=it_IT&accountId=tarvo&kavrelUserUUID=${DEMO_USER}`;
-const BAR_TEXT = '.bottom-download-progress-bar .x-progress-value';
 const BAR_BUTTON = '.bottom-download-progress-bar-stop-refresh-button';
 
 interface StoredEntry { url: string; entryUrl: string; version: string }
@@ -35,12 +35,6 @@ async function open(page: Page, token: string): Promise<void> {
     window.__SIMULATED_SHELL__ = device;
   }, { sessionToken: token, device: TABLET_SHELL });
   await page.goto(standIn.url('/'));
-}
-
-/** Waits for the bar's completion text. */
-async function barEnded(page: Page, timeout = 90_000): Promise<string> {
-  await page.waitForFunction((selector) => document.querySelector(selector)?.textContent?.startsWith('Last update:') === true, BAR_TEXT, { timeout });
-  return (await page.locator(BAR_TEXT).textContent()) ?? '';
 }
 
 function resourcesMap(page: Page): Promise<Record<string, StoredEntry>> {
@@ -87,7 +81,7 @@ async function tapAndAwaitRunEnd(page: Page): Promise<string> {
   });
   await page.locator(BAR_BUTTON).click();
   await page.waitForFunction(() => (window as unknown as { runEnded?: boolean }).runEnded === true, undefined, { timeout: 90_000 });
-  return barEnded(page);
+  return downloadBarEnded(page);
 }
 
 /** What the resources manager answers for an address, and whether that answer loads as an image. */
@@ -111,7 +105,7 @@ describe('offline media in the Android tablet', () => {
     expect(listed.length).toBeGreaterThan(10);
     await standIn.clearLog();
     await open(page, token);
-    expect(await barEnded(page)).toMatch(/^Last update: .+ $/);
+    expect(await downloadBarEnded(page)).toMatch(/^Last update: .+ $/);
 
     const requests = await mediaRequests();
     expect(requests.map((r) => r.path).sort()).toEqual(listed.map((url) => new URL(url).pathname).sort());
@@ -125,14 +119,14 @@ describe('offline media in the Android tablet', () => {
 
     await standIn.clearLog();
     await page.reload();
-    await barEnded(page);
+    await downloadBarEnded(page);
     expect(await mediaRequests()).toEqual([]);
 
     const image = listed.find((url) => url.endsWith('.webp'))!;
     await servePagesWithoutNetwork(context, standIn.origin);
     await context.setOffline(true);
     await page.reload();
-    await barEnded(page);
+    await downloadBarEnded(page);
     const shown = await resolvedImage(page, image);
     expect(shown.address).not.toMatch(/^https?:/);
     expect(shown.width).toBeGreaterThan(0);
@@ -150,7 +144,7 @@ describe('offline media faults', () => {
     // Offline once a part of the files is in: the rest fail, and the run ends.
     await expect.poll(async () => (await mediaRequests()).length, { timeout: 60_000, interval: 20 }).toBeGreaterThan(20);
     await context.setOffline(true);
-    expect(await barEnded(page)).toMatch(/\/ Failure on [\d.]+%$/);
+    expect(await downloadBarEnded(page)).toMatch(/\/ Failure on [\d.]+%$/);
     const partial = await resourcesMap(page);
     expect(Object.keys(partial).length).toBeLessThan(listed.length);
 
@@ -169,7 +163,7 @@ describe('offline media faults', () => {
     await standIn.setFault('media', { cutAfterBytes: 10, times: 1 });
     await standIn.clearLog();
     await page.reload();
-    expect(await barEnded(page)).toMatch(/\/ Failure on [\d.]+%$/);
+    expect(await downloadBarEnded(page)).toMatch(/\/ Failure on [\d.]+%$/);
     expect((await mediaRequests()).map((r) => r.path)).toEqual([new URL(image).pathname]);
     expect((await resourcesMap(page))[image]?.version).toBe('older');
     expect(await storedFiles(page)).toEqual(complete);

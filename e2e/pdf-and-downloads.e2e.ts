@@ -14,6 +14,7 @@ import { openSignedIn, TABLET, useProfilePage } from './support/app';
 import { activeCard, openSector, press, screenshotWhenAsked } from './support/filterScreen';
 import { useOwnStandIn } from './support/standIn';
 import { seriousFindings } from './support/axe';
+import { pdfCanvasPainted, pdfPagingTitle } from './support/pdf';
 
 const CATALOG = path.resolve(import.meta.dirname, '..', 'server', 'catalogs', 'cards');
 const MEDIA_BASE = 'https://media.tarvo.example/asset/';
@@ -31,16 +32,6 @@ const standIn = useOwnStandIn({ STANDIN_CATALOG_DIR: CATALOG });
 
 const DETAIL = '.x-card-active .download-card, .download-card >> visible=true';
 
-/** Whether the canvas holds pixels that are not white. */
-const canvasPainted = (page: Page, within = '.pdf-view') => page.locator(`${within} .pdf-page-container >> visible=true`).first().evaluate((canvas: HTMLCanvasElement) => {
-  const context = canvas.getContext('2d');
-  if (!context || canvas.width === 0) return false;
-  const { data } = context.getImageData(0, 0, canvas.width, canvas.height);
-  for (let i = 0; i < data.length; i += 4 * 97) if (data[i]! < 200 || data[i + 1]! < 200 || data[i + 2]! < 200) return true;
-  return false;
-});
-
-const pagingTitle = (page: Page, within = '.pdf-view') => page.locator(`${within} .x-titlebar .x-title >> visible=true`).first().innerText();
 const canvasScale = (page: Page) => page.locator('.pdf-view .pdf-page-container').first().evaluate((canvas) => {
   const match = /scale3d\(([\d.]+)/.exec((canvas as HTMLElement).style.transform);
   return match ? Number(match[1]) : NaN;
@@ -78,8 +69,8 @@ describe('documents and the PDF page on the tablet', () => {
     const entry = card.locator('.download-card-item').filter({ hasText: IN_APP.text });
     await press(page, TABLET, entry.locator('.download-card-item-download-button'));
     await expect.poll(() => activeCard(page)).toBe('pdfviewer');
-    await expect.poll(() => pagingTitle(page), { timeout: 15_000 }).toBe(`Page 1 of ${PAGES}`);
-    await expect.poll(() => canvasPainted(page), { timeout: 15_000 }).toBe(true);
+    await expect.poll(() => pdfPagingTitle(page), { timeout: 15_000 }).toBe(`Page 1 of ${PAGES}`);
+    await expect.poll(() => pdfCanvasPainted(page), { timeout: 15_000 }).toBe(true);
     const gets = (await standIn.log()).filter((e) => e.method === 'GET' && e.url.split('?')[0]!.endsWith(IN_APP_PATH));
     expect(gets.map((e) => [e.status, new URL(e.url, standIn.origin).searchParams.get('hash')?.split('.').length])).toEqual([[200, 3]]);
     expect(libraryFiles.length).toBeGreaterThan(0);
@@ -96,7 +87,7 @@ describe('documents and the PDF page on the tablet', () => {
     expect(await seriousFindings(page)).toEqual([]);
 
     await press(page, TABLET, page.getByRole('button', { name: 'Pagina successiva' }));
-    await expect.poll(() => pagingTitle(page)).toBe(`Page 2 of ${PAGES}`);
+    await expect.poll(() => pdfPagingTitle(page)).toBe(`Page 2 of ${PAGES}`);
     expect(await page.locator('.pdf-view .pdf-page-container').first().getAttribute('aria-label')).toBe(`${IN_APP.text}, pagina 2`);
 
     const base = await canvasScale(page);
@@ -152,10 +143,10 @@ describe('documents and the PDF page on the tablet', () => {
     await openSector(page, TABLET, 0);
     const tile = page.locator('.product-grid .single-product-container >> visible=true').filter({ hasText: product.title });
     await press(page, TABLET, tile);
-    await expect.poll(() => pagingTitle(page, '.pdf-card'), { timeout: 15_000 }).toBe(`Page 1 of ${pages}`);
-    await expect.poll(() => canvasPainted(page, '.pdf-card'), { timeout: 15_000 }).toBe(true);
+    await expect.poll(() => pdfPagingTitle(page, '.pdf-card'), { timeout: 15_000 }).toBe(`Page 1 of ${pages}`);
+    await expect.poll(() => pdfCanvasPainted(page, '.pdf-card'), { timeout: 15_000 }).toBe(true);
     await press(page, TABLET, page.locator('.pdf-card >> visible=true').getByRole('button', { name: 'Pagina successiva' }));
-    await expect.poll(() => pagingTitle(page, '.pdf-card')).toBe(`Page 2 of ${pages}`);
+    await expect.poll(() => pdfPagingTitle(page, '.pdf-card')).toBe(`Page 2 of ${pages}`);
     expect(await seriousFindings(page)).toEqual([]);
     await screenshotWhenAsked(page, 'pdf-card');
 
@@ -163,8 +154,8 @@ describe('documents and the PDF page on the tablet', () => {
     await expect.poll(() => activeCard(page)).not.toBe('productdetailviewcontainer');
     await press(page, TABLET, tile);
     await expect.poll(() => activeCard(page)).toBe('productdetailviewcontainer');
-    await expect.poll(() => pagingTitle(page, '.pdf-card'), { timeout: 15_000 }).toBe(`Page 2 of ${pages}`);
-    await expect.poll(() => canvasPainted(page, '.pdf-card'), { timeout: 15_000 }).toBe(true);
+    await expect.poll(() => pdfPagingTitle(page, '.pdf-card'), { timeout: 15_000 }).toBe(`Page 2 of ${pages}`);
+    await expect.poll(() => pdfCanvasPainted(page, '.pdf-card'), { timeout: 15_000 }).toBe(true);
   });
 
   it('lays gallery entries out as tiles and shows special entries: information, on demand, classified, typed by their address', async () => {

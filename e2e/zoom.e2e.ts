@@ -7,7 +7,7 @@
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { ANDROID_TABLET, openSignedIn, servePagesWithoutNetwork, TABLET, useProfilePage, type Profile } from './support/app';
+import { ANDROID_TABLET, openSignedIn, pressBackKey, servePagesWithoutNetwork, TABLET, useProfilePage, type Profile } from './support/app';
 import { seriousFindings } from './support/axe';
 import { openSector, press, screenshotWhenAsked, SEARCH_SCREEN } from './support/filterScreen';
 import { useOwnStandIn } from './support/standIn';
@@ -150,7 +150,7 @@ describe('the zoom in the simulated Android shell', { timeout: 120_000 }, () => 
     await expect.poll(() => page.locator('#imageZoom').count()).toBe(0);
     expect(press1).toBe(true);
     expect(await page.locator(`${TEST_CARD} >> visible=true`).count()).toBeGreaterThan(0);
-    await page.evaluate(() => (window.__DEVICE_SHELL__ as unknown as { pressBackKey(): number }).pressBackKey());
+    await pressBackKey(page);
     await expect.poll(() => page.locator(`${TEST_CARD} >> visible=true`).count()).toBe(0);
   });
 });

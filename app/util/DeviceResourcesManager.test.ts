@@ -364,6 +364,25 @@ describe('DeviceResourcesManager addresses', () => {
     image.remove();
   });
 
+  it('shows a background from the stored file without ever naming the remote address, and from the remote one when nothing is stored', async () => {
+    const fixture = setUp([{ url: A, version: '1' }, { url: B, version: '1' }]);
+    await storeFile(fixture.media, A, '1');
+    await reset(fixture.manager);
+    const backgrounds = (address: string) => {
+      const component = Component.create({ renderTo: document.body });
+      const seen: string[] = [];
+      new MutationObserver(() => seen.push(component.getElement().style.backgroundImage)).observe(component.getElement(), { attributes: true, attributeFilter: ['style'] });
+      fixture.manager.showBackgroundImage(address, component.getElement(), component);
+      return seen;
+    };
+    const [stored, missing, unlisted] = [backgrounds(A), backgrounds(B), backgrounds(`${MEDIA}/unlisted.jpg`)];
+    await vi.waitFor(() => expect([stored.length, missing.length, unlisted.length]).toEqual([1, 1, 1]));
+    expect([stored[0], missing[0], unlisted[0]]).toEqual([
+      expect.stringMatching(/^url\("?blob:/), expect.stringMatching(/^url\("?http:\/\/media\.test\/asset\/tarvo\/b\.jpg\?hash=/),
+      expect.stringMatching(/^url\("?http:\/\/media\.test\/asset\/tarvo\/unlisted\.jpg/),
+    ]);
+  });
+
   it('gives the stored file, downloads a missing one first (queue unchanged), and answers an unlisted one empty', async () => {
     const fixture = setUp([{ url: A, version: '1' }, { url: B, version: '1' }]);
     await storeFile(fixture.media, A, '1');

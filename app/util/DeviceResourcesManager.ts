@@ -84,6 +84,13 @@ export function destinationFolders(): DestinationFolders {
   };
 }
 
+/** Puts a stored file's web-view address into the element's background. */
+function showStoredBackground(element: HTMLElement, local: string): void {
+  // The web view made this address for a stored file, whatever its scheme; only its escaping is needed.
+  const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(local)?.[1];
+  element.style.backgroundImage = cssUrl(local, { extraSchemes: scheme ? [scheme] : [] });
+}
+
 /** Whether a decoded local name stays inside its folder. */
 function staysInFolder(name: string): boolean {
   return name !== '' && !name.includes('\0') && !/^[/\\]/.test(name) && !name.split(/[/\\]/).some((segment) => segment === '..');
@@ -228,13 +235,24 @@ export class DeviceResourcesManager extends ResourcesManager {
     const entry = this.listedEntry(address);
     if (entry) {
       void this.loadableAddress(entry).then((local) => {
-        if (local === null || component.isDestroyed()) return;
-        // The web view made this address for a stored file, whatever its scheme; only its escaping is needed.
-        const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(local)?.[1];
-        component.getElement().style.backgroundImage = cssUrl(local, { extraSchemes: scheme ? [scheme] : [] });
+        if (local !== null && !component.isDestroyed()) showStoredBackground(component.getElement(), local);
       });
     }
     return RemoteResourceUtil.processURL(address);
+  }
+
+  /** The stored copy when there is one, and only then the remote address: a device offline asks for nothing it cannot get. */
+  override showBackgroundImage(address: string, element: HTMLElement, owner: Component): void {
+    const entry = this.listedEntry(address);
+    if (!entry) {
+      super.showBackgroundImage(address, element, owner);
+      return;
+    }
+    void this.loadableAddress(entry).then((local) => {
+      if (owner.isDestroyed()) return;
+      if (local === null) super.showBackgroundImage(address, element, owner);
+      else showStoredBackground(element, local);
+    });
   }
 
   /**

@@ -16,6 +16,7 @@ import type { Component } from '../../toolkit/cmp/Component';
 import { Observable } from '../../toolkit/core/Observable';
 import { define } from '../../toolkit/core/registry';
 import { StoreManager } from '../../toolkit/data/StoreManager';
+import { cssUrl } from '../../toolkit/markup';
 import type { Resources } from '../store/product/Resources';
 import { RemoteResourceUtil } from './RemoteResourceUtil';
 
@@ -75,6 +76,15 @@ export class ResourcesManager extends Observable<ResourcesManagerEventMap> imple
   /** The address of a component's background image, at once; in a browser the component is not touched later. */
   getImageResourceForBackground(address: string, _component: Component): string {
     return RemoteResourceUtil.processURL(address);
+  }
+
+  /**
+   * Puts the picture at `address` into the background of `element` (part of
+   * `owner`, after whose end nothing is put there); in a browser at once,
+   * from the remote address with the media token.
+   */
+  showBackgroundImage(address: string, element: HTMLElement, _owner: Component): void {
+    element.style.setProperty('background-image', cssUrl(RemoteResourceUtil.processURL(address)));
   }
 
   /**

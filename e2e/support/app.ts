@@ -233,3 +233,20 @@ export async function servePagesWithoutNetwork(context: BrowserContext, origin: 
     return route.fulfill({ path: file });
   });
 }
+
+/**
+ * Takes the page offline (after `context.setOffline(true)`) so that it stays
+ * offline across reloads: Chromium forgets the context's offline state for
+ * `navigator.onLine` of a reloaded document, which the start reads, so the
+ * page's own DevTools session keeps the network conditions offline too.
+ */
+export async function offlineAcrossReloads(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', { offline: true, latency: 0, downloadThroughput: -1, uploadThroughput: -1 });
+}
+
+/** Presses the simulated shell's back key, as a finger on the device's back button. */
+export async function pressBackKey(page: Page): Promise<void> {
+  await page.evaluate(() => void (window.__DEVICE_SHELL__ as unknown as { pressBackKey(): number }).pressBackKey());
+}

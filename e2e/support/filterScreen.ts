@@ -98,3 +98,11 @@ export const activeCard = (page: Page): Promise<string> => page.evaluate(() => {
   const viewTypeOf = (c: Cmp) => c.getXType();
   return viewTypeOf((lookup('tk.Viewport') as { get(): Cmp }).get().child('main').getActiveItem());
 });
+
+/** The chips of the selected-filters area, as read ("Colour: Red X"). */
+export const chipTexts = (page: Page): Promise<string[]> => page.locator('.selected-filters-area .selected-filter').allInnerTexts()
+  .then((texts) => texts.map((text) => text.replace(/\s+/g, ' ').trim()));
+
+/** The filter widget (a field set) titled `label`. */
+export const filterGroup = (page: Page, label: string) =>
+  page.locator('fieldset, [role=group]').filter({ has: page.locator(`> .x-form-fieldset-title:has-text("${label}")`) }).first();

@@ -33,6 +33,9 @@ export function startsWithWebScheme(address: string): boolean {
   return fifth === COLON || ((fifth | LOWER) === S && address.charCodeAt(5) === COLON);
 }
 
+/** Addresses only the page itself can make (a stored file's address in the web view), for a picture or a video to show. */
+export const PAGE_MADE_MEDIA: UrlCheckOptions = { extraSchemes: ['blob'] };
+
 /**
  * Whether an address from outside (catalog data, page address) may be used as
  * a link or image source. Called before an address goes into the page or to

@@ -94,10 +94,13 @@ describe('image events', () => {
     expect(loads).toEqual([]);
   });
 
-  it('takes a blob: address, which only the page makes (a stored file), in either mode', () => {
-    const address = 'blob:http://localhost/5f0c';
-    expect([Image.create({ mode: 'image', src: address }).getImageElement()?.getAttribute('src'), Image.create({ src: address }).element.style.backgroundImage])
-      .toEqual([address, `url("${address}")`]);
+  it('shows a blob: address, which only the page itself makes (a stored file), in both modes', () => {
+    const src = 'blob:http://localhost/1b4e28ba-2fa1-11d2-883f-0016d3cca427';
+    const shown = (['image', 'background'] as const).map((mode) => {
+      const img = Image.create({ mode, src });
+      return [img.getImageElement()?.getAttribute('src') ?? null, img.element.style.backgroundImage, img.element.classList.contains('x-img-empty')];
+    });
+    expect(shown).toEqual([[src, '', false], [null, `url("${src}")`, false]]);
   });
 
   it('fires load and error from the shown <img>, and drops answers for a replaced address', () => {

@@ -4,9 +4,8 @@
  * (`mode: 'background'`, the default), which fills the component's box.
  *
  * The address (`src`) comes from outside, so it is checked with `isSafeUrl`
- * before it is used: a refused address shows no picture and fires `error`.
- * A `blob:` address is taken too: only the page itself can make one (a
- * stored file the app hands to its web view), as for the video.
+ * before it is used (web addresses, relative ones, and the `blob:` addresses
+ * only the page itself makes, such as a stored file's): a refused address shows no picture and fires `error`.
  * A background address goes through `cssUrl`, so it cannot end the `url(...)`
  * it stands in. A background picture is fetched once more through an
  * off-page image element, so `load` and `error` fire in both modes.
@@ -29,14 +28,11 @@ import { define } from '../core/registry';
 import { Component } from '../cmp/Component';
 import { makeElement, setAttribute, syncClasses } from '../dom/dom';
 import { tapOnEnterOrSpace } from '../dom/keyboardTap';
-import { cssUrl, isSafeUrl } from '../markup';
+import { cssUrl, isSafeUrl, PAGE_MADE_MEDIA } from '../markup';
 import './image.css';
 import type { ComponentSettings } from '../cmp/Component';
 
 export type ImageMode = 'image' | 'background';
-
-/** Addresses only the page can make: a stored file's address in the web view. */
-const PAGE_MADE = { extraSchemes: ['blob'] } as const;
 
 const MODES: readonly ImageMode[] = ['image', 'background'];
 
@@ -154,7 +150,7 @@ export class Image extends Component {
       this.syncAttributes();
       return;
     }
-    if (!isSafeUrl(src, PAGE_MADE)) {
+    if (!isSafeUrl(src, PAGE_MADE_MEDIA)) {
       this.element.classList.add('x-img-empty');
       this.syncAttributes();
       queueMicrotask(() => {
@@ -182,7 +178,7 @@ export class Image extends Component {
       this.element.insertBefore(img, this.innerElement);
       this.imageElement = img;
     } else {
-      this.element.style.setProperty('background-image', cssUrl(src, PAGE_MADE));
+      this.element.style.setProperty('background-image', cssUrl(src, PAGE_MADE_MEDIA));
     }
     this.syncAttributes();
     img.src = src;

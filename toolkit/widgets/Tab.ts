@@ -13,7 +13,7 @@ import { define } from '../core/registry';
 import { Component } from '../cmp/Component';
 import { classList, makeElement, setAttribute, setHtml, syncClasses } from '../dom/dom';
 import type { GestureName } from '../dom/Gestures';
-import { isSafeUrl, isSafeHtml, toSafeHtml, type Markup } from '../markup';
+import { isSafeUrl, isSafeHtml, PAGE_MADE_MEDIA, toSafeHtml, type Markup } from '../markup';
 import './tabpanel.css';
 import type { ComponentSettings } from '../cmp/Component';
 
@@ -102,7 +102,7 @@ export class Tab extends Component {
 
   updateIcon(address: string | null): void {
     // A blob: address is a stored file the page itself made, as the image takes it.
-    if (address !== null && isSafeUrl(address, { extraSchemes: ['blob'] })) {
+    if (address !== null && isSafeUrl(address, PAGE_MADE_MEDIA)) {
       this.imageElement.src = address;
       this.imageElement.classList.remove('x-hidden');
     } else {

@@ -31,13 +31,11 @@ import { define } from '../core/registry';
 import { Component } from '../cmp/Component';
 import { makeElement, setAttribute, setHtml } from '../dom/dom';
 import type { GestureEvent, GestureName } from '../dom/Gestures';
-import { cssUrl, isSafeHtml, isSafeUrl, toSafeHtml, type Markup } from '../markup';
+import { cssUrl, isSafeHtml, isSafeUrl, PAGE_MADE_MEDIA, toSafeHtml, type Markup } from '../markup';
 import './video.css';
 import type { ComponentSettings } from '../cmp/Component';
 import { toolkitText } from '../core/texts';
 
-/** Addresses only the page can make: a stored file's address in the web view. */
-const PAGE_MADE = { extraSchemes: ['blob'] } as const;
 
 export type VideoPreload = 'none' | 'metadata' | 'auto';
 
@@ -311,9 +309,13 @@ export class Video extends Component {
   }
 
   updatePosterUrl(): void {
-    const url = this.getPosterUrl();
-    this.posterElement.style.setProperty('background-image', this.hasPoster() ? cssUrl(url) : 'none');
+    this.paintPoster(this.hasPoster() ? (this.getPosterUrl() as string) : null);
     if (this.isConfiguring() || !this.isPlaying()) this.showPoster(this.hasPoster());
+  }
+
+  /** Puts the poster's picture (a checked address, or null for none) on the overlay; a subclass may show another copy of it. */
+  protected paintPoster(url: string | null): void {
+    this.posterElement.style.setProperty('background-image', url === null ? 'none' : cssUrl(url, PAGE_MADE_MEDIA));
   }
 
   applyUrl(url: unknown): VideoUrl | null {
@@ -338,7 +340,7 @@ export class Video extends Component {
   private usableUrls(): string[] {
     const url = this.getUrl();
     const list = url === null || url === undefined ? [] : typeof url === 'string' ? [url] : url;
-    return list.filter((u) => u !== '' && isSafeUrl(u, PAGE_MADE));
+    return list.filter((u) => u !== '' && isSafeUrl(u, PAGE_MADE_MEDIA));
   }
 
   private hasSource(): boolean {
@@ -347,7 +349,7 @@ export class Video extends Component {
 
   private hasPoster(): boolean {
     const url = this.getPosterUrl();
-    return typeof url === 'string' && url !== '' && isSafeUrl(url, PAGE_MADE);
+    return typeof url === 'string' && url !== '' && isSafeUrl(url, PAGE_MADE_MEDIA);
   }
 
   /** Replaces the `<source>` children by one per usable address; reports when a given list has none. */

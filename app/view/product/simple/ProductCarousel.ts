@@ -19,6 +19,7 @@ import { define } from '../../../../toolkit/core/registry';
 import '../../../../toolkit/cmp/LoadMask';
 import { Carousel, type CarouselSettings } from '../../../../toolkit/widgets/Carousel';
 import { Video as ToolkitVideo } from '../../../../toolkit/widgets/Video';
+import { FULL_SIZE_VIDEO_CLS } from './Video';
 import { fullSizeOf, ImagesUtil, isVideoElement, previewOf, ZOOMABLE_IMAGE_CLS, type GalleryElement } from '../../../util/ImagesUtil';
 import { RemoteResourceUtil } from '../../../util/RemoteResourceUtil';
 import { ResourcesManagerFactory } from '../../../util/ResourcesManagerFactory';
@@ -50,7 +51,7 @@ export interface ZoomSource {
 }
 
 export const SINGLE_IMAGE_CLS = 'single-image';
-export const FULL_SIZE_VIDEO_CLS = 'full-size-video';
+export { FULL_SIZE_VIDEO_CLS };
 export const VIDEO_PLACE_CLS = 'video-place';
 /** Slides on each side of the one in view that fetch their pictures. */
 const WINDOW = 1;

@@ -13,11 +13,8 @@ import { define } from '../../../../toolkit/core/registry';
 import { LocalizedMessageUtil } from '../../../util/localization/LocalizedMessageUtil';
 import { ResourcesManagerFactory } from '../../../util/ResourcesManagerFactory';
 import { guardVideoDownload, nonEmptyText } from '../widget/cardMedia';
-import './Video';
-import type { Video } from './Video';
-
-export const DEFAULT_VIDEO_BANNER = 'resources/images/play_button.png';
-export const FULL_SIZE_VIDEO_CLS = 'full-size-video';
+import { DEFAULT_VIDEO_BANNER, DEFAULT_VIDEO_BANNER_CLS, FULL_SIZE_VIDEO_CLS, type Video } from './Video';
+import '../widget/mediaCards.css';
 
 export interface VideoContainerSettings extends ContainerSettings {
   /** The video's address (resolved by the child's strategy, asked once more here). */
@@ -52,7 +49,7 @@ export class VideoContainer extends Container {
       if (this.isDestroyed()) return;
       const video = this.add({
         xtype: 'kavrelvideo',
-        cls: FULL_SIZE_VIDEO_CLS,
+        cls: posterUrl === this.defaultVideoBanner ? `${FULL_SIZE_VIDEO_CLS} ${DEFAULT_VIDEO_BANNER_CLS}` : FULL_SIZE_VIDEO_CLS,
         url: address,
         posterUrl,
         preload: 'none',

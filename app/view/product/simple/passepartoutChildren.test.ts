@@ -243,9 +243,11 @@ describe('the video container', () => {
     Properties.replaceForTests({ ...edition, mosvet: { ...edition.mosvet, useAssetProxy: true, assetAuthTokenValidityInMinutes: 60 } });
     expect(posterOf({})).toBeUndefined();
     const own = posterOf({ url: `${M}a.mp4`, posterUrl: `${M}a.jpg` })!;
-    expect([own.getUrl(), own.getPreload(), own.hasCls('full-size-video')]).toEqual([`${M}a.mp4?ok`, 'none', true]);
-    expect(own.getPosterUrl()).toMatch(/^http:\/\/media\.test\/asset\/a\.jpg\?hash=./);
-    expect(posterOf({ url: `${M}a.mp4`, posterUrl: '' })!.getPosterUrl()).toMatch(/^resources\/images\/play_button\.png/);
+    expect([own.getUrl(), own.getPreload(), own.hasCls('full-size-video'), own.hasCls('default-video-banner')]).toEqual([`${M}a.mp4?ok`, 'none', true, false]);
+    // The poster is painted at the media address with the token; the play picture marked as the default banner.
+    expect(own.posterElement.style.backgroundImage).toMatch(/^url\("http:\/\/media\.test\/asset\/a\.jpg\?hash=./);
+    const played = posterOf({ url: `${M}a.mp4`, posterUrl: '' })!;
+    expect([played.getPosterUrl(), played.hasCls('default-video-banner')]).toEqual(['resources/images/play_button.png', true]);
   });
 
   it('marks itself started at its video’s first play', () => {

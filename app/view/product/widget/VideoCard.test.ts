@@ -51,6 +51,16 @@ describe('the video card', () => {
     expect(video.getMedia().getAttribute('controlsList')).toBe('nodownload');
   });
 
+  it('shows the resources manager\'s copy of the poster on the overlay itself, not on the video\'s root', () => {
+    const shown = vi.spyOn(ResourcesManagerFactory.getInstance(), 'showBackgroundImage')
+      .mockImplementation((address, element) => element.style.setProperty('background-image', `url("stored-${address.split('/').pop()}")`));
+    const video = videoOf(card({ url: `${M}a.mp4`, banner: `${M}a.jpg` }))!;
+    expect([
+      shown.mock.calls.map(([address, element, owner]) => [address, element === video.posterElement, owner === video]),
+      video.posterElement.style.backgroundImage, video.getElement().style.backgroundImage,
+    ]).toEqual([[[`${M}a.jpg`, true, true]], 'url("stored-a.jpg")', '']);
+  });
+
   it('a refill replaces the video; one without url ends empty; a late answer is dropped', () => {
     const view = card({ url: `${M}a.mp4` });
     view.updateConfig(config({ url: `${M}b.mp4` }));

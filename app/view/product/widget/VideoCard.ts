@@ -13,18 +13,13 @@ import { FILE_OPENED_EXTERNALLY_EVENT, ProductDetailViewTabManager } from '../..
 import { Environment } from '../../../util/Environment';
 import { LocalizedMessageUtil } from '../../../util/localization/LocalizedMessageUtil';
 import { ResourcesManagerFactory } from '../../../util/ResourcesManagerFactory';
-import '../simple/Video';
-import type { Video } from '../simple/Video';
+import { DEFAULT_VIDEO_BANNER, DEFAULT_VIDEO_BANNER_CLS, FULL_SIZE_VIDEO_CLS, type Video } from '../simple/Video';
 import type { CardConfig } from '../CardConfig';
 import { BaseCard } from './BaseCard';
 import { guardVideoDownload, nonEmptyText } from './cardMedia';
 import './mediaCards.css';
 
 export const VIDEO_CARD_CLS = 'video-card';
-export const FULL_SIZE_VIDEO_CLS = 'full-size-video';
-export const DEFAULT_VIDEO_BANNER = 'resources/images/play_button.png';
-/** The mark of a video whose poster is the default banner: the banner is the play button, so no second one is drawn over it. */
-export const DEFAULT_VIDEO_BANNER_CLS = 'default-video-banner';
 
 /** The card's configuration with the two flags it keeps. */
 export type VideoCardConfig = CardConfig & { needToRecharge?: boolean; videoWasStarted?: boolean };

@@ -11,6 +11,7 @@ import { FileManager } from '../../../../util/FileManager';
 import { LocalizedMessageUtil } from '../../../../util/localization/LocalizedMessageUtil';
 import { LocalizedMessageUtil as Italian } from '../../../../util/localization/langit/LocalizedMessageUtil';
 import { RemoteResourceUtil } from '../../../../util/RemoteResourceUtil';
+import { ResourcesManagerFactory } from '../../../../util/ResourcesManagerFactory';
 import type { CardConfig } from '../../CardConfig';
 import type { DownloadButton } from '../../simple/downloadButton/DownloadButton';
 import { DownloadCard, headerTitleOf, keptEntriesOf, subtitleOf } from './DownloadCard';
@@ -182,6 +183,18 @@ describe('a download entry', () => {
     FakeIntersectionObserver.comeIntoView();
     expect([shapeOf(item)[0], button.element.style.backgroundImage, button.getAriaLabel()]).toEqual(['download-card-item-title', 'url("media/a.webp")', 'Scheda tecnica']);
     expect(hostile.element.style.backgroundImage).toBe('none');
+  });
+
+  it('once in view, leaves the preview button to the resources manager, which on a device shows the stored copy: nothing paints over it', async () => {
+    const stored = vi.spyOn(ResourcesManagerFactory.getInstance(), 'showBackgroundImage').mockImplementation((_address, element) => {
+      void Promise.resolve().then(() => element.style.setProperty('background-image', 'url("blob:stored")'));
+    });
+    const button = ComponentQuery.first<DownloadButton>('downloadbutton', oneEntry({ showPreviewAsDownloadButton: true, label: '', previewImage: 'media/a.webp' }))!;
+    expect(stored).not.toHaveBeenCalled();
+    FakeIntersectionObserver.comeIntoView();
+    await Promise.resolve();
+    expect([stored.mock.calls.map(([address, element, owner]) => [address, element === button.element, owner === button]), button.element.style.backgroundImage])
+      .toEqual([[['media/a.webp', true, true]], 'url("blob:stored")']);
   });
 
   it('loads its preview only once it comes into view', () => {

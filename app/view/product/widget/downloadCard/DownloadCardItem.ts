@@ -15,7 +15,6 @@ import { define } from '../../../../../toolkit/core/registry';
 import '../../../../../toolkit/widgets/Label';
 import '../../../../../toolkit/widgets/Button';
 import { sanitize } from '../../../../../toolkit/markup/SafeHtml';
-import { cssUrl } from '../../../../../toolkit/markup/url';
 import { Image } from '../../../../../toolkit/widgets/Image';
 import type { InfoPair } from '../../../../model/product/ProductsPayload';
 import { EmailSender } from '../../../../util/EmailSender';
@@ -96,8 +95,7 @@ export class DownloadCardItem extends Container {
         ariaLabel: label === '' ? title || null : null,
       })) as DownloadButton;
       if (asButton && preview !== '') {
-        const address = ResourcesManagerFactory.getInstance().getImageResourceForBackground(preview, button);
-        this.own(whenInView(button.element, () => button.element.style.setProperty('background-image', cssUrl(address))));
+        this.own(whenInView(button.element, () => ResourcesManagerFactory.getInstance().showBackgroundImage(preview, button.element, button)));
       }
     }
     if (!onDemand) {
