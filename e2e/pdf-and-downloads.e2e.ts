@@ -195,12 +195,12 @@ describe('documents on the tablet', () => {
     await press(page, TABLET, page.getByRole('tab', { name: 'Presentazioni' }).first());
     const tiles = page.locator('.download-card.pdf-gallery >> visible=true').first().locator('.download-card-item');
     await tiles.first().locator('.download-file-size').waitFor({ timeout: 10_000 });
-    const order = await tiles.evaluateAll((items) => items.map((item) => {
-      const top = (selector: string) => item.querySelector(selector)!.getBoundingClientRect().top;
+    // Every tile, once its size is in: the button above the title, the title above the size.
+    const inOrder = async () => (await tiles.evaluateAll((items) => items.map((item) => {
+      const top = (selector: string) => item.querySelector(selector)?.getBoundingClientRect().top ?? NaN;
       return top('.download-card-item-download-button') < top('.download-card-item-title') && top('.download-card-item-title') < top('.download-file-size');
-    }));
-    expect(order.length).toBeGreaterThan(0);
-    expect(order.every(Boolean)).toBe(true);
+    }))).join();
+    await expect.poll(inOrder, { timeout: 10_000 }).toMatch(/^true(,true)*$/);
     expect(await seriousFindings(page)).toEqual([]);
 
     await press(page, TABLET, page.getByRole('button', { name: 'Indietro', exact: true }).filter({ visible: true }).first());
