@@ -3,11 +3,12 @@
 // opens the one sector, whose grid shows every product in the catalog's
 // order, and its search box narrows the grid to the product whose title
 // holds the words. A tap on a tile opens the product detail with the
-// profile's header and tabs of the product's cards, made by test card types.
+// profile's header and tabs of the product's cards, and the next product's
+// detail refills the card views it keeps.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openLoginScreen, openSignedIn, PHONE, signInAsDemo, TABLET, useProfilePage, type Profile } from './support/app';
-import { CARD_CATALOG, CARD_CATALOG_PRODUCTS as PRODUCTS, defineCardTestTypes, openTile } from './support/cardCatalog';
+import { CARD_CATALOG, CARD_CATALOG_PRODUCTS as PRODUCTS, DETAIL, openTile } from './support/cardCatalog';
 import { openSector, press, productIds, screenshotWhenAsked, SEARCH_SCREEN } from './support/filterScreen';
 import { useOwnStandIn } from './support/standIn';
 
@@ -68,7 +69,6 @@ describe.each([TABLET, PHONE])('the card catalog on the $name profile', (profile
     const beforeSignIn = await page.evaluate(() => window.kavrelPage!.lookup!('Kavrel.view.product.widget.BaseCard') === undefined);
     expect([beforeSignIn, scripts.filter((p) => /\/productDetail-[\w-]+\.js$/.test(p))]).toEqual([true, []]);
     await signInAsDemo(page);
-    await defineCardTestTypes(page);
     await page.locator('.zun-metro-navigation.zun-show >> visible=true').first().waitFor();
     await openSector(page, profile, 0);
     const [first, second] = PRODUCTS;
@@ -85,13 +85,13 @@ describe.each([TABLET, PHONE])('the card catalog on the $name profile', (profile
     expect([shape, await detail.locator('.product-detail-view-header .product-detail-header-main-container').count(), await tabTitles()])
       .toEqual([[true, true], 1, [['Documentazione', 'Documentazione'], ['Video', 'Video']]]);
 
-    // Back in the grid, the second product's tile: A's download view, the same view, moves to B's second place.
+    // Back in the grid, the second product's tile: A's download view, the same view, moves to B's second place, refilled with B's presentations.
     const panelCards = () => page.evaluate(() => {
-      type Cmp = { getInnerItems(): Cmp[]; getId(): string; down(s: string): Cmp };
+      type Cmp = { getInnerItems(): Cmp[]; getId(): string; getXType(): string; down(s: string): Cmp };
       const view = (window.kavrelPage!.lookup!('tk.Viewport') as { get(): Cmp }).get().down('#productDetailViewContainerId productdetailviewtabcontainer');
-      return view.getInnerItems().map((card) => card.getId());
+      return view.getInnerItems().map((card) => [card.getId(), card.getXType()] as const);
     });
-    const [downloadOfA] = await panelCards();
+    const [downloadOfA, videosOfA] = (await panelCards()).map(([id]) => id);
     const cardsOfB = () => page.evaluate((id) => (window.kavrelPage!.store!('Products') as { getById(i: string): { get(f: string): unknown } }).getById(id).get('detail_cards'), second!.id);
     const beforeTap = await cardsOfB();
     await press(page, profile, detail.getByRole('button', { name: 'Indietro', exact: true }));
@@ -100,10 +100,16 @@ describe.each([TABLET, PHONE])('the card catalog on the $name profile', (profile
     await expect.poll(tabTitles).toEqual([['Descrizione', 'Descrizione'], ['Presentazioni', 'Presentazioni'], ['Documentazione', 'Documentazione']]);
     const tabs = await detail.locator('.x-tab').evaluateAll((all) =>
       all.map((t) => [t.classList.contains('x-tab-active'), [...t.classList].filter((c) => c.startsWith('container-'))] as const));
-    const cards = await page.evaluate(() => window.kavrelPage!.testCards!().map((c) => [c.widgetType, c.viewId, c.refills.length]));
-    expect([(await panelCards())[1], cards.map(([type, , refills]) => [type, refills]), tabs.map(([active]) => active)])
-      .toEqual([downloadOfA, [['download', 1], ['videoList', 0], ['generalDescriptionWithRelatedLinks', 0], ['download', 0]], [true, false, false, false]]);
-    expect(cards[0]![1]).toBe(downloadOfA);
+    const cards = await panelCards();
+    expect([cards.map(([, xtype]) => xtype), cards[1]![0], cards[3]![0], tabs.map(([active]) => active)]).toEqual([
+      ['generaldescriptioncardwithrelatedlinks', 'downloadcard', 'downloadcard', 'videocardlist'], downloadOfA, videosOfA, [true, false, false, false],
+    ]);
+    // The kept view shows B's presentations, none of A's documents.
+    const presentations = second!.detail_cards[1] as unknown as { data: { downloadArea: { items: { text: string }[] } } };
+    await press(page, profile, detail.getByRole('tab', { name: 'Presentazioni' }));
+    const keptView = page.locator(`${DETAIL} [id="${downloadOfA}"]`);
+    await expect.poll(() => keptView.innerText()).toMatch(new RegExp(presentations.data.downloadArea.items.map((item) => item.text).join('[\\s\\S]*')));
+    expect(await keptView.innerText()).not.toContain((first!.detail_cards[0] as unknown as { data: { downloadArea: { items: { text: string }[] } } }).data.downloadArea.items[0]!.text);
     // Each shown tab has the class of its card's icon (a moved view's tab keeps the one of its former icon beside it).
     const iconClasses = tabs.slice(0, 3).map(([, classes], i) => classes.includes(`container-${second!.detail_cards[i]!.iconCls}`));
     expect([iconClasses, await cardsOfB()]).toEqual([[true, true, true], beforeTap]);

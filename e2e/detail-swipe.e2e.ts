@@ -1,12 +1,12 @@
-// The product detail on the simulated Android phone over the card catalog,
-// its card types stood in for by test card views: a real swipe over the
-// cards moves to the next visible tab, passing over a hidden one, and a
-// swipe begun in a carousel leaves the tabs alone; a product share link
-// opens the direct-link product screen with its tabs filled once.
+// The product detail on the simulated Android phone over the card catalog:
+// a real swipe over the cards moves to the next visible tab, passing over a
+// hidden one, and a swipe begun in a carousel leaves the tabs alone; a
+// product share link opens the direct-link product screen with its tabs,
+// each card view made once and showing its card.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openAppPage, openSignedIn, PHONE, useProfilePage, type StartConfiguration } from './support/app';
-import { CARD_CATALOG, CARD_CATALOG_PRODUCTS, CARD_TEST_TYPES, defineCardTestTypes, DETAIL, openTile as openProductTile } from './support/cardCatalog';
+import { CARD_CATALOG, CARD_CATALOG_PRODUCTS, DETAIL, openTile as openProductTile } from './support/cardCatalog';
 import { openSector, press } from './support/filterScreen';
 import { useOwnStandIn } from './support/standIn';
 import { middleOf, swipe } from './support/touch';
@@ -27,7 +27,6 @@ describe('swipes between the tabs of the phone\'s detail', () => {
   it('a swipe to the left passes over a hidden tab, one to the right comes back, and one begun in a carousel is ignored', async () => {
     const { page } = browser;
     await openSignedIn(page, standIn.url('/'), PHONE);
-    await defineCardTestTypes(page);
     await page.locator('.zun-metro-navigation.zun-show >> visible=true').first().waitFor();
     await openSector(page, PHONE, 0);
     // Eight cards keep three download views; the next product's one download takes the second of them to its third place, so a hidden tab lies between.
@@ -80,23 +79,39 @@ describe('a product share link on the phone', () => {
       const link = (hooks.lookup!('Kavrel.util.ProductShareLinkUtil') as { getProductExpiringShareLink(s: object): string }).getProductExpiringShareLink({ productId });
       return { sharing: changes, search: link.slice(link.indexOf('?')) };
     }, PRODUCT_B.id);
-    // The test card types are defined the moment the page's hooks appear, before the catalog is in and the screen made.
-    await page.addInitScript((types) => {
-      let hooks: { defineTestCardType?(type: string): void } | undefined;
-      Object.defineProperty(window, 'kavrelPage', {
-        configurable: true,
-        get: () => hooks,
-        set: (value: typeof hooks) => {
-          hooks = value;
-          for (const type of types) value?.defineTestCardType?.(type);
-        },
-      });
-    }, CARD_TEST_TYPES);
+    // Every card element that comes into the page, counted once, from before the start.
+    await page.addInitScript((classes) => {
+      const seen = new WeakSet<Element>();
+      const made: string[] = [];
+      (window as unknown as { cardsMade: string[] }).cardsMade = made;
+      const note = (el: Element) => {
+        const cls = classes.find((c) => el.classList.contains(c));
+        if (cls && !seen.has(el)) {
+          seen.add(el);
+          made.push(cls);
+        }
+      };
+      new MutationObserver((records) => {
+        for (const node of records.flatMap((record) => [...record.addedNodes])) {
+          if (node instanceof Element) [node, ...node.querySelectorAll(classes.map((c) => `.${c}`).join(','))].forEach(note);
+        }
+      }).observe(document, { childList: true, subtree: true });
+    }, ['general-description-card-with-related-links', 'download-card']);
     await openAppPage(page, standIn.url(`/${search}`), PHONE, undefined, sharing as StartConfiguration);
-    const tabs = page.locator('.direct-link-product-container .x-tab >> visible=true');
+    const screen = page.locator('.direct-link-product-container');
+    const tabs = screen.locator('.x-tab >> visible=true');
     await expect.poll(() => tabs.allTextContents(), { timeout: 10_000 }).toEqual(['Descrizione', 'Presentazioni', 'Documentazione']);
     await page.waitForTimeout(500);
-    const made = await page.evaluate(() => window.kavrelPage!.testCards!().map((card) => [card.widgetType, (card.created as { productId?: string }).productId ?? null, card.refills.length]));
-    expect([await tabs.count(), made]).toEqual([3, [['generalDescriptionWithRelatedLinks', null, 0], ['download', null, 0], ['download', null, 0]]]);
+    const cards = PRODUCT_B.detail_cards as unknown as { data: { title?: string; downloadArea?: { title: string } } }[];
+    expect([
+      await tabs.count(),
+      await page.evaluate(() => (window as unknown as { cardsMade: string[] }).cardsMade),
+      await screen.locator('.general-description-card-with-related-links .product-title >> visible=true').innerText(),
+    ]).toEqual([3, ['general-description-card-with-related-links', 'download-card', 'download-card'], cards[0]!.data.title]);
+    // Each download card shows its own area once its tab is chosen.
+    for (const [i, name] of [[1, 'Presentazioni'], [2, 'Documentazione']] as const) {
+      await press(page, PHONE, screen.getByRole('tab', { name }));
+      await expect.poll(() => screen.locator('.download-card .download-card-header-title >> visible=true').innerText()).toBe(cards[i]!.data.downloadArea!.title);
+    }
   });
 });

@@ -1,16 +1,19 @@
 // The download card and the PDF page in the real browser, over the card
-// catalog (server/catalogs/cards) served by a stand-in of this file's own:
-// the first product's "Documentazione" lists its documents with their sizes
-// (asked for with HEAD requests), and its document marked for the app slides
-// the PDF page in, with its first page painted into the canvas, paging and
-// the panel's own double-tap zoom and the pinch; the PDF library is fetched
-// only then. Over the shipped catalog, a picture marked for the app stays off
-// the PDF page.
+// catalog (server/catalogs/cards) served by a stand-in of this file's own,
+// on the tablet and on the phone (the simulated Android shell): the first
+// product's "Documentazione" lists its documents with their sizes (asked for
+// with HEAD requests), and its document marked for the app slides the PDF
+// page in, with its first page painted into the canvas, paging and the
+// panel's own double-tap zoom and the pinch; the PDF library is fetched only
+// then; a PDF card shows the page it showed when its product is opened again.
+// On the tablet: a document not for the app opens outside it, and gallery and
+// special entries. Over the shipped catalog, a picture marked for the app
+// stays off the PDF page.
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openSignedIn, TABLET, useProfilePage } from './support/app';
+import { openSignedIn, PHONE, TABLET, useProfilePage, type Profile } from './support/app';
 import { activeCard, openSector, press, screenshotWhenAsked } from './support/filterScreen';
 import { useOwnStandIn } from './support/standIn';
 import { seriousFindings } from './support/axe';
@@ -32,13 +35,14 @@ const standIn = useOwnStandIn({ STANDIN_CATALOG_DIR: CATALOG });
 
 const DETAIL = '.x-card-active .download-card, .download-card >> visible=true';
 
+/** The canvas's scale, from its transform (translate3d and scale3d, or the matrix form inside the Android shell). */
 const canvasScale = (page: Page) => page.locator('.pdf-view .pdf-page-container').first().evaluate((canvas) => {
-  const match = /scale3d\(([\d.]+)/.exec((canvas as HTMLElement).style.transform);
-  return match ? Number(match[1]) : NaN;
+  const transform = (canvas as HTMLElement).style.transform;
+  return transform ? new DOMMatrix(transform).a : NaN;
 });
 
-describe('documents and the PDF page on the tablet', () => {
-  const browser = useProfilePage(TABLET, standIn);
+describe.each([TABLET, PHONE])('documents and the PDF page on the $name profile', (profile: Profile) => {
+  const browser = useProfilePage(profile, standIn);
 
   it('lists the documents with their sizes and opens the one for the app on the PDF page, paging and zooming it', async () => {
     const { page } = browser;
@@ -46,10 +50,10 @@ describe('documents and the PDF page on the tablet', () => {
     page.on('request', (request) => {
       if (/pdf(\.worker)?(\.min)?-[\w-]+\.m?js$|\/pdfjs-dist\//.test(request.url())) libraryFiles.push(request.url());
     });
-    await openSignedIn(page, standIn.url('/'), TABLET);
+    await openSignedIn(page, standIn.url('/'), profile);
     await page.locator('.zun-metro-navigation.zun-show >> visible=true').first().waitFor();
-    await openSector(page, TABLET, 0);
-    await press(page, TABLET, page.locator('.product-grid .single-product-container >> visible=true').first());
+    await openSector(page, profile, 0);
+    await press(page, profile, page.locator('.product-grid .single-product-container >> visible=true').first());
     await expect.poll(() => activeCard(page)).toBe('productdetailviewcontainer');
     const card = page.locator(DETAIL).first();
     await card.waitFor();
@@ -65,14 +69,18 @@ describe('documents and the PDF page on the tablet', () => {
     expect(await seriousFindings(page)).toEqual([]);
     expect(libraryFiles).toEqual([]);
 
+    // Inside the shell the document is read from its stored file once the media download has ended; a browser fetches it with the media token.
+    if (profile.shell) await page.waitForFunction(() => document.querySelector('.bottom-download-progress-bar .x-progress-value')?.textContent?.startsWith('Last update:') === true, null, { timeout: 60_000 });
     await standIn.clearLog();
     const entry = card.locator('.download-card-item').filter({ hasText: IN_APP.text });
-    await press(page, TABLET, entry.locator('.download-card-item-download-button'));
+    await press(page, profile, entry.locator('.download-card-item-download-button'));
     await expect.poll(() => activeCard(page)).toBe('pdfviewer');
     await expect.poll(() => pdfPagingTitle(page), { timeout: 15_000 }).toBe(`Page 1 of ${PAGES}`);
     await expect.poll(() => pdfCanvasPainted(page), { timeout: 15_000 }).toBe(true);
     const gets = (await standIn.log()).filter((e) => e.method === 'GET' && e.url.split('?')[0]!.endsWith(IN_APP_PATH));
-    expect(gets.map((e) => [e.status, new URL(e.url, standIn.origin).searchParams.get('hash')?.split('.').length])).toEqual([[200, 3]]);
+    const source = await page.evaluate(() => (window.kavrelPage!.lookup!('tk.Viewport') as { get(): { down(s: string): { getSrc(): string } } }).get().down('pdfpanel').getSrc());
+    expect([gets.map((e) => [e.status, new URL(e.url, standIn.origin).searchParams.get('hash')?.split('.').length]), /^https?:/.test(source)])
+      .toEqual(profile.shell ? [[], false] : [[[200, 3]], true]);
     expect(libraryFiles.length).toBeGreaterThan(0);
 
     // The page fitted and centred above the bar.
@@ -86,7 +94,7 @@ describe('documents and the PDF page on the tablet', () => {
     expect(Math.min(fit.top, fit.aboveBar)).toBeGreaterThanOrEqual(-1);
     expect(await seriousFindings(page)).toEqual([]);
 
-    await press(page, TABLET, page.getByRole('button', { name: 'Pagina successiva' }));
+    await press(page, profile, page.getByRole('button', { name: 'Pagina successiva' }));
     await expect.poll(() => pdfPagingTitle(page)).toBe(`Page 2 of ${PAGES}`);
     expect(await page.locator('.pdf-view .pdf-page-container').first().getAttribute('aria-label')).toBe(`${IN_APP.text}, pagina 2`);
 
@@ -110,11 +118,42 @@ describe('documents and the PDF page on the tablet', () => {
       for (const points of frames.slice(1)) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: points });
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     };
-    await pinch(30, 200);
+    // The fingers stay on the screen: the phone's is narrower than the widest spread.
+    const far = Math.min(200, profile.viewport.width / 2 - 10);
+    await pinch(30, far);
     await expect.poll(() => canvasScale(page)).toBeCloseTo(1.5, 5);
-    await pinch(200, 10);
+    await pinch(far, 10);
     await expect.poll(() => canvasScale(page)).toBeCloseTo(base, 5);
   });
+
+  it('shows a PDF card again on the page it showed after the user went back and opened the product again', async () => {
+    const { page } = browser;
+    const product = PRODUCTS.find((p) => p.detail_cards[0]!.widgetType === 'pdfcard')!;
+    const file = (product.detail_cards[0]!.data as { file: string }).file;
+    const pages = MANIFEST[file.slice(MEDIA_BASE.length)]!.pages!;
+    await openSignedIn(page, standIn.url('/'), profile);
+    await page.locator('.zun-metro-navigation.zun-show >> visible=true').first().waitFor();
+    await openSector(page, profile, 0);
+    const tile = page.locator('.product-grid .single-product-container >> visible=true').filter({ hasText: product.title });
+    await press(page, profile, tile);
+    await expect.poll(() => pdfPagingTitle(page, '.pdf-card'), { timeout: 15_000 }).toBe(`Page 1 of ${pages}`);
+    await expect.poll(() => pdfCanvasPainted(page, '.pdf-card'), { timeout: 15_000 }).toBe(true);
+    await press(page, profile, page.locator('.pdf-card >> visible=true').getByRole('button', { name: 'Pagina successiva' }));
+    await expect.poll(() => pdfPagingTitle(page, '.pdf-card')).toBe(`Page 2 of ${pages}`);
+    expect(await seriousFindings(page)).toEqual([]);
+    await screenshotWhenAsked(page, `pdf-card-${profile.name.toLowerCase()}`);
+
+    await press(page, profile, page.getByRole('button', { name: 'Indietro', exact: true }).filter({ visible: true }).first());
+    await expect.poll(() => activeCard(page)).not.toBe('productdetailviewcontainer');
+    await press(page, profile, tile);
+    await expect.poll(() => activeCard(page)).toBe('productdetailviewcontainer');
+    await expect.poll(() => pdfPagingTitle(page, '.pdf-card'), { timeout: 15_000 }).toBe(`Page 2 of ${pages}`);
+    await expect.poll(() => pdfCanvasPainted(page, '.pdf-card'), { timeout: 15_000 }).toBe(true);
+  });
+});
+
+describe('documents on the tablet', () => {
+  const browser = useProfilePage(TABLET, standIn);
 
   it('never opens a document that is not for the app on the PDF page', async () => {
     const { page } = browser;
@@ -133,31 +172,6 @@ describe('documents and the PDF page on the tablet', () => {
     expect(await activeCard(page)).toBe('productdetailviewcontainer');
   });
 
-  it('shows a PDF card again on the page it showed after the user went back and opened the product again', async () => {
-    const { page } = browser;
-    const product = PRODUCTS.find((p) => p.detail_cards[0]!.widgetType === 'pdfcard')!;
-    const file = (product.detail_cards[0]!.data as { file: string }).file;
-    const pages = MANIFEST[file.slice(MEDIA_BASE.length)]!.pages!;
-    await openSignedIn(page, standIn.url('/'), TABLET);
-    await page.locator('.zun-metro-navigation.zun-show >> visible=true').first().waitFor();
-    await openSector(page, TABLET, 0);
-    const tile = page.locator('.product-grid .single-product-container >> visible=true').filter({ hasText: product.title });
-    await press(page, TABLET, tile);
-    await expect.poll(() => pdfPagingTitle(page, '.pdf-card'), { timeout: 15_000 }).toBe(`Page 1 of ${pages}`);
-    await expect.poll(() => pdfCanvasPainted(page, '.pdf-card'), { timeout: 15_000 }).toBe(true);
-    await press(page, TABLET, page.locator('.pdf-card >> visible=true').getByRole('button', { name: 'Pagina successiva' }));
-    await expect.poll(() => pdfPagingTitle(page, '.pdf-card')).toBe(`Page 2 of ${pages}`);
-    expect(await seriousFindings(page)).toEqual([]);
-    await screenshotWhenAsked(page, 'pdf-card');
-
-    await press(page, TABLET, page.getByRole('button', { name: 'Indietro', exact: true }).filter({ visible: true }).first());
-    await expect.poll(() => activeCard(page)).not.toBe('productdetailviewcontainer');
-    await press(page, TABLET, tile);
-    await expect.poll(() => activeCard(page)).toBe('productdetailviewcontainer');
-    await expect.poll(() => pdfPagingTitle(page, '.pdf-card'), { timeout: 15_000 }).toBe(`Page 2 of ${pages}`);
-    await expect.poll(() => pdfCanvasPainted(page, '.pdf-card'), { timeout: 15_000 }).toBe(true);
-  });
-
   it('lays gallery entries out as tiles and shows special entries: information, on demand, classified, typed by their address', async () => {
     const { page } = browser;
     await openSignedIn(page, standIn.url('/'), TABLET);
@@ -172,12 +186,12 @@ describe('documents and the PDF page on the tablet', () => {
     await press(page, TABLET, page.getByRole('tab', { name: 'Presentazioni' }).first());
     const tiles = page.locator('.download-card.pdf-gallery >> visible=true').first().locator('.download-card-item');
     await tiles.first().locator('.download-file-size').waitFor({ timeout: 10_000 });
-    const order = await tiles.evaluateAll((items) => items.map((item) => {
-      const top = (selector: string) => item.querySelector(selector)!.getBoundingClientRect().top;
+    // Every tile, once its size is in: the button above the title, the title above the size.
+    const inOrder = async () => (await tiles.evaluateAll((items) => items.map((item) => {
+      const top = (selector: string) => item.querySelector(selector)?.getBoundingClientRect().top ?? NaN;
       return top('.download-card-item-download-button') < top('.download-card-item-title') && top('.download-card-item-title') < top('.download-file-size');
-    }));
-    expect(order.length).toBeGreaterThan(0);
-    expect(order.every(Boolean)).toBe(true);
+    }))).join();
+    await expect.poll(inOrder, { timeout: 10_000 }).toMatch(/^true(,true)*$/);
     expect(await seriousFindings(page)).toEqual([]);
 
     await press(page, TABLET, page.getByRole('button', { name: 'Indietro', exact: true }).filter({ visible: true }).first());

@@ -1,15 +1,15 @@
-// How the product detail looks in the real browser. On the card catalog,
-// its types stood in for by test card views: the tablet's tabs are a column
-// on the right of the cards with every title whole; the phone's are a bar
-// above the cards that brings the active tab to its middle; the detail's
-// buttons and tab list are named, and axe-core finds nothing serious. On
-// the shipped catalog the first tile's detail is the active card, with tabs
-// only for the cards whose types are built. Boxes are read, not pictures.
+// How the product detail looks in the real browser. On the card catalog:
+// the tablet's tabs are a column on the right of the cards with every title
+// whole; the phone's are a bar above the cards that brings the active tab to
+// its middle; the detail's buttons and tab list are named, and axe-core
+// finds nothing serious in the cards on show. On the shipped catalog the
+// first tile's detail is the active card, with tabs for the cards whose
+// types the app knows. Boxes are read, not pictures.
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openSignedIn, PHONE, TABLET, useProfilePage, type Profile } from './support/app';
 import { FindingsTable } from './support/axe';
-import { CARD_CATALOG, defineCardTestTypes, DETAIL, openTile } from './support/cardCatalog';
+import { CARD_CATALOG, DETAIL, openTile } from './support/cardCatalog';
 import { activeCard, openSector, press, SEARCH_SCREEN } from './support/filterScreen';
 import { useOwnStandIn } from './support/standIn';
 
@@ -19,10 +19,9 @@ const EIGHT_CARDS = 'OTTO SCHEDE';
 type Box = { x: number; y: number; width: number; height: number };
 const boxOf = async (locator: Locator): Promise<Box> => (await locator.boundingBox())!;
 
-/** Signs in (test card types defined), opens the one sector and taps the tile of `title`; waits for the detail's tabs. */
+/** Signs in, opens the one sector and taps the tile of `title`; waits for the detail's tabs. */
 async function openProduct(page: Page, url: string, profile: Profile, title: string): Promise<void> {
   await openSignedIn(page, url, profile);
-  await defineCardTestTypes(page);
   await page.locator('.zun-metro-navigation.zun-show >> visible=true').first().waitFor();
   await openSector(page, profile, 0);
   await openTile(page, profile, title);
@@ -104,15 +103,15 @@ describe.each([TABLET, PHONE])('$name accessibility', (profile) => {
 describe.each([TABLET, PHONE])('$name on the shipped catalog', (profile) => {
   const browser = useProfilePage(profile, standIn);
 
-  it('opens the first tile\'s detail from the first metro tile: the detail active, tabs of its built card types only, the header named', async () => {
+  it('opens the first tile\'s detail from the first metro tile: the detail active, tabs of its known card types only, the header named', async () => {
     const { page } = browser;
     await openSignedIn(page, browser.url('/'), profile);
     await page.locator('.zun-metro-navigation.zun-show >> visible=true').first().waitFor();
     await openSector(page, profile, 0);
     await press(page, profile, page.locator(`${SEARCH_SCREEN} .single-product-container >> visible=true`).first());
     await page.locator(DETAIL).waitFor({ state: 'visible' });
-    // Tabs only for the cards whose types are built, in the record's order.
-    const built = await page.evaluate(() => {
+    // Tabs only for the cards whose types the card registry knows, in the record's order.
+    const known = await page.evaluate(() => {
       const hooks = window.kavrelPage!;
       const registry = hooks.lookup!('Kavrel.ProductDetailsManager') as { getCardTypeInfo(type: string): unknown };
       const first = (hooks.store!('Products') as { getAt(i: number): { get(f: string): unknown } }).getAt(0);
@@ -120,7 +119,7 @@ describe.each([TABLET, PHONE])('$name on the shipped catalog', (profile) => {
       return cards.filter((card) => registry.getCardTypeInfo(String(card.widgetType)) !== undefined).map((card) => card.title);
     });
     const titles = await tabs(page).evaluateAll((all) => all.map((tab) => tab.textContent?.trim()));
-    expect([await activeCard(page), titles]).toEqual(['productdetailviewcontainer', built]);
+    expect([await activeCard(page), titles]).toEqual(['productdetailviewcontainer', known]);
     await backShown(page);
     const findings = new FindingsTable();
     await findings.check(page, 'detail without cards');

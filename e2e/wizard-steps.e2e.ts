@@ -1,8 +1,8 @@
-// The multiple-widgets wizard on the app page, put by the test into the
-// main stack's full-screen wizard card (the factory that will put it there
-// is not wired to the card yet): over the shipped catalog the metro start and its two sectors,
-// and over a fixture tree with a step of every type, a walk forward through
-// each step by taps and back by the header's back button.
+// The multiple-widgets wizard that the start puts into the main stack's
+// full-screen wizard card, on both profiles: over the shipped catalog the
+// metro start and its two sectors, and over a fixture tree with a step of
+// every type, a walk forward through each step by taps and back by the
+// header's back button.
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';

@@ -1,34 +1,32 @@
 // The shared card parts and the full-screen zoom in Chromium, on the card
-// catalog: a test card type under the general description's type shows the
-// real title group and gallery of its card data; the product whose gallery
-// is a carousel of three pictures opens the zoom at the tapped picture, and
-// the zoom pages, closes with X, with the back key alone, and, with the
-// pinch setting, wheels up to ten times and no further.
-import path from 'node:path';
+// catalog: the description card with related links shows the title group
+// and gallery of its card data; the product whose gallery is a carousel of
+// three pictures opens the zoom at the tapped picture, and the zoom pages,
+// closes with X, with the back key alone, and, with the pinch setting,
+// wheels up to ten times and no further.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { ANDROID_TABLET, openSignedIn, pressBackKey, servePagesWithoutNetwork, TABLET, useProfilePage, type Profile } from './support/app';
 import { seriousFindings } from './support/axe';
+import { CARD_CATALOG, CARD_CATALOG_PRODUCTS } from './support/cardCatalog';
 import { openSector, press, screenshotWhenAsked, SEARCH_SCREEN } from './support/filterScreen';
 import { useOwnStandIn } from './support/standIn';
 
-const CATALOG = path.resolve(import.meta.dirname, '..', 'server', 'catalogs', 'cards');
-const standIn = useOwnStandIn({ STANDIN_CATALOG_DIR: CATALOG });
+const standIn = useOwnStandIn({ STANDIN_CATALOG_DIR: CARD_CATALOG });
 const CAROUSEL_PRODUCT = 'OTTO SCHEDE';
-const TEST_CARD = '.test-card';
+const CAROUSEL_TITLE = (CARD_CATALOG_PRODUCTS.find((p) => p.title === CAROUSEL_PRODUCT)!.detail_cards[0] as unknown as { data: { title: string } }).data.title;
+/** The description card of the product (its first card, on show when the detail opens). */
+const CARD = '.general-description-card-with-related-links';
 
-/** Signs in, puts the test card type in place and opens the product with the three-picture carousel. */
+/** Signs in, with these configuration changes, and opens the product with the three-picture carousel. */
 async function openCarouselProduct(page: Page, profile: Profile, configuration?: Record<string, Record<string, unknown>>): Promise<void> {
   await openSignedIn(page, standIn.url('/'), profile);
-  await page.evaluate((changes) => {
-    if (changes) window.kavrelPage!.replaceConfiguration!(changes as never);
-    window.kavrelPage!.defineTestCardType!('generalDescriptionWithRelatedLinks', { parts: ['titleGroup', 'gallery'] });
-  }, configuration ?? null);
+  if (configuration) await page.evaluate((changes) => window.kavrelPage!.replaceConfiguration!(changes as never), configuration);
   await page.locator('.zun-metro-navigation.zun-show >> visible=true').first().waitFor();
   await openSector(page, profile, 0);
   const tile = page.locator(`${SEARCH_SCREEN} .product-grid .single-product-container >> visible=true`).filter({ hasText: CAROUSEL_PRODUCT });
   await press(page, profile, tile);
-  await page.locator(`${TEST_CARD} .product-image-carousel >> visible=true`).waitFor();
+  await page.locator(`${CARD} .product-image-carousel >> visible=true`).waitFor();
 }
 
 /** The carousel slide in view: its index and whether its picture has decoded. */
@@ -48,12 +46,12 @@ const zoomState = (page: Page) => page.evaluate(() => {
 describe('the title group, the gallery and the zoom on a desktop browser', { timeout: 120_000 }, () => {
   const browser = useProfilePage(TABLET, standIn);
 
-  it('shows the real title group and carousel; each swiped slide decodes; the second opens the zoom at 1; next, previous, X', async () => {
+  it('shows the title group and carousel; each swiped slide decodes; the second opens the zoom at 1; next, previous, X', async () => {
     const { page } = browser;
     await openCarouselProduct(page, TABLET);
-    const card = page.locator(`${TEST_CARD} >> visible=true`).first();
-    expect(await card.locator('.product-title-group .product-title').innerText()).not.toBe('');
-    const carousel = `${TEST_CARD} .product-image-carousel`;
+    const card = page.locator(`${CARD} >> visible=true`).first();
+    expect(await card.locator('.product-title-group .product-title').innerText()).toBe(CAROUSEL_TITLE);
+    const carousel = `${CARD} .product-image-carousel`;
     await expect.poll(() => slideInView(page, carousel)).toEqual({ index: 0, decoded: true, withPicture: 2 });
     await screenshotWhenAsked(page, 'gallery-card-tablet');
     await card.locator('.product-image-carousel').first().focus();
@@ -106,7 +104,7 @@ describe('the title group, the gallery and the zoom on a desktop browser', { tim
     // The zoom's slides stand in the card's order: where both show a picture, it is the same one.
     const pictures = (root: string) => page.evaluate((selector) => [...document.querySelectorAll(`${selector} .x-carousel-body > .x-carousel-item`)]
       .map((slide) => slide.querySelector('img')?.getAttribute('src')?.split('?')[0] ?? ''), root);
-    const [inZoom, inCard] = [await pictures('#imageZoom'), await pictures(`${TEST_CARD} .product-image-carousel`)];
+    const [inZoom, inCard] = [await pictures('#imageZoom'), await pictures(`${CARD} .product-image-carousel`)];
     expect([inZoom.length, inZoom.slice(1), inZoom[1] !== inZoom[2]]).toEqual([3, inCard.slice(1), true]);
     await page.getByRole('dialog', { name: 'Zoom immagine' }).getByRole('button', { name: 'Chiudi' }).click();
     await expect.poll(() => page.locator('#imageZoom').count()).toBe(0);
@@ -118,7 +116,7 @@ describe('the title group, the gallery and the zoom on a desktop browser', { tim
   it('with the pinch setting, the wheel zooms the picture up to ten times and never scrolls the page', async () => {
     const { page } = browser;
     await openCarouselProduct(page, TABLET, { product: { fullScreenZoomEnabled: true } });
-    await page.locator(`${TEST_CARD} .product-image-carousel .x-carousel-item:not([inert]) img >> visible=true`).click();
+    await page.locator(`${CARD} .product-image-carousel .x-carousel-item:not([inert]) img >> visible=true`).click();
     const pinch = page.locator('#imageZoom .x-carousel-item:not([inert]) .pinch-zoom');
     await pinch.locator('img').waitFor();
     await expect.poll(() => page.evaluate(() => performance.getEntriesByType('resource').some((entry) => /panzoom/i.test(entry.name)))).toBe(true);
@@ -141,17 +139,17 @@ describe('the zoom in the simulated Android shell', { timeout: 120_000 }, () => 
   it('the back key closes only the zoom; the next press steps back', async () => {
     const { page } = browser;
     await openCarouselProduct(page, ANDROID_TABLET);
-    await press(page, ANDROID_TABLET, page.locator(`${TEST_CARD} .product-image-carousel .x-carousel-item:not([inert]) img >> visible=true`));
+    await press(page, ANDROID_TABLET, page.locator(`${CARD} .product-image-carousel .x-carousel-item:not([inert]) img >> visible=true`));
     await page.locator('#imageZoom').waitFor();
     const press1 = await page.evaluate(() => {
       (window.__DEVICE_SHELL__ as unknown as { pressBackKey(): number }).pressBackKey();
-      return document.querySelector(`.test-card .product-image-carousel`) !== null;
+      return document.querySelector(`.general-description-card-with-related-links .product-image-carousel`) !== null;
     });
     await expect.poll(() => page.locator('#imageZoom').count()).toBe(0);
     expect(press1).toBe(true);
-    expect(await page.locator(`${TEST_CARD} >> visible=true`).count()).toBeGreaterThan(0);
+    expect(await page.locator(`${CARD} >> visible=true`).count()).toBeGreaterThan(0);
     await pressBackKey(page);
-    await expect.poll(() => page.locator(`${TEST_CARD} >> visible=true`).count()).toBe(0);
+    await expect.poll(() => page.locator(`${CARD} >> visible=true`).count()).toBe(0);
   });
 });
 
@@ -166,7 +164,7 @@ describe('the zoom offline in the simulated Android shell', { timeout: 180_000 }
     await servePagesWithoutNetwork(context, standIn.origin);
     await context.setOffline(true);
     try {
-      await press(page, ANDROID_TABLET, page.locator(`${TEST_CARD} .product-image-carousel .x-carousel-item:not([inert]) img >> visible=true`));
+      await press(page, ANDROID_TABLET, page.locator(`${CARD} .product-image-carousel .x-carousel-item:not([inert]) img >> visible=true`));
       await page.locator('#imageZoom').waitFor();
       await expect.poll(() => page.evaluate(() => {
         const img = document.querySelector<HTMLImageElement>('#imageZoom .x-carousel-item:not([inert]) img');

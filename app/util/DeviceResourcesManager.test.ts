@@ -9,7 +9,7 @@ import { testEdition } from '../test/edition';
 import { resetEnvironment } from '../test/environments';
 import { useMediaShell, type MediaShell } from '../test/mediaShell';
 import { DeviceResourcesManager } from './DeviceResourcesManager';
-import { RESOURCES_MAP_KEY, type StoredEntry } from './LocalResources';
+import { RESOURCES_MAP_KEY, type StoredEntry } from './resources/LocalResources';
 import { FileManager } from './FileManager';
 import { pressBoxButton, shownBox } from '../test/catalogServices';
 import type { ResourcesManagerEventMap } from './ResourcesManager';

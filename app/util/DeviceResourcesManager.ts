@@ -39,9 +39,9 @@ import { log } from './log';
 import { RemoteResourceUtil } from './RemoteResourceUtil';
 import { ResourcesManager, type ResourceUrlCallback } from './ResourcesManager';
 import { URLResolver } from './URLResolver';
-import { LocalResources, type StoredEntry } from './LocalResources';
-import { RemoteResources } from './RemoteResources';
-import { Resource } from './Resource';
+import { LocalResources, type StoredEntry } from './resources/LocalResources';
+import { RemoteResources } from './resources/RemoteResources';
+import { Resource } from './resources/Resource';
 
 /** Whether a failed transfer or write says the device has no room (the file system's `quota` code, from whichever shell). */
 function isQuotaFailure(error: unknown): boolean {

@@ -7,7 +7,7 @@ import { getShell } from '../../platform/index';
 import { FiltersService } from '../service/FiltersService';
 import { ProductsService } from '../service/ProductsService';
 import { WISHLIST_LOCAL_STORAGE_KEY } from '../store/wishList/WishListStore';
-import { RESOURCES_MAP_KEY } from './LocalResources';
+import { RESOURCES_MAP_KEY } from './resources/LocalResources';
 import { LocalizationUtil } from './localization/LocalizationUtil';
 
 /** Whether a key is to be kept: a set of keys, or a test of the key. */

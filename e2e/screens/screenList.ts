@@ -8,7 +8,7 @@ import type { Page } from 'playwright-core';
 import { DEMO, PHONE, TABLET, mainStackShown, loginScreenShown, openAppPage, openLoginScreen, openSignedIn, openTerms, signIn, type Profile } from '../support/app';
 import { dialog } from '../support/messageBox';
 import { openSector, press, SEARCH_SCREEN } from '../support/filterScreen';
-import { defineCardTestTypes, DETAIL, openTile } from '../support/cardCatalog';
+import { DETAIL, openTile } from '../support/cardCatalog';
 import { ADD_BUTTON, openFirstProduct, openWishlistPanel, openWithWishlists, PANEL, playFirstTile, storeWishlists, TILES, TOAST } from '../support/wishlist';
 import { openProductCard as openLinkedProductCard } from '../support/productLink';
 import { openPanorama } from '../support/panorama';
@@ -265,12 +265,11 @@ export const SCREENS: readonly Screen[] = [
     },
   },
   {
-    // The card catalog's product of eight cards, its types stood in for by views that draw nothing: the tab bar of eight tabs.
+    // The card catalog's product of eight cards: the tab bar of eight tabs over its description card.
     name: 'product-detail-tabs',
     catalog: 'cards',
     async reach(page, url, profile) {
       await openWizard(page, url, profile);
-      await defineCardTestTypes(page);
       await openSector(page, profile, 0);
       await openTile(page, profile, 'OTTO SCHEDE');
       await page.locator(`${DETAIL} .x-tab >> visible=true`).nth(7).waitFor();

@@ -1,6 +1,6 @@
 // The committed card catalog (server/catalogs/cards) as the detail's browser
-// tests use it: its folder and products, the test card types that stand in
-// for its card types until they are built, and the way to a product's detail.
+// tests use it: its folder and products, and the way to a product's detail,
+// whose cards are the app's own card views.
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
@@ -23,18 +23,8 @@ export const CARD_CATALOG_PRODUCTS: readonly CardCatalogProduct[] = (
   JSON.parse(readFileSync(path.join(CARD_CATALOG, 'products_it_IT.json'), 'utf8')) as { products: CardCatalogProduct[] }
 ).products.sort((a, b) => a.order - b.order);
 
-/** The card types of the catalog's products that test card types stand in for (the unknown one stays unknown). */
-export const CARD_TEST_TYPES = ['download', 'videoList', 'generalDescriptionWithRelatedLinks', 'imageGallery'] as const;
-
 /** The id of the main stack's product detail. */
 export const DETAIL = '#productDetailViewContainerId';
-
-/** Registers the test card types in the page; once signed in, before the first detail. */
-export function defineCardTestTypes(page: Page): Promise<void> {
-  return page.evaluate((types) => {
-    for (const type of types) window.kavrelPage!.defineTestCardType!(type);
-  }, CARD_TEST_TYPES);
-}
 
 /**
  * Scrolls the grid until the tile of the product `title` is drawn (the grid

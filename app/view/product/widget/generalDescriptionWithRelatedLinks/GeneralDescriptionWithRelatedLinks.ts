@@ -9,9 +9,9 @@
  * refilled in place, and a part the first product did not need is made in
  * its fixed place when a later one does. Missing data keys count as empty.
  *
- * The title group and the gallery are made by their registry names; while
- * their classes are not in, the card goes without them (one log line each).
- * The description is catalog markup and goes through the sanitizer.
+ * The title group and the gallery are made by their registry names; their
+ * classes come with the card in the product detail's chunk. The description
+ * is catalog markup and goes through the sanitizer.
  */
 import type { Component } from '../../../../../toolkit/cmp/Component';
 import type { Container } from '../../../../../toolkit/cmp/Container';

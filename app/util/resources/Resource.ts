@@ -1,5 +1,6 @@
 /** One media file the resources manager knows of. */
-import { URLResolver } from './URLResolver';
+import { define } from '../../../toolkit/core/registry';
+import { URLResolver } from '../URLResolver';
 
 /** One media file: listed (its remote address twice) or stored (its local paths). */
 export class Resource {
@@ -17,3 +18,5 @@ export class Resource {
     return this.url;
   }
 }
+
+define('Kavrel.util.resources.Resource', Resource, { alternateClassName: 'Kavrel.Resource' });

@@ -1,9 +1,10 @@
 /** The media files stored on the device, as the key-value storage records them. */
-import { getShell } from '../../platform/index';
-import { DisposableSlot, timeout } from '../../toolkit/core/Observable';
-import { errorText } from '../../shared-types/errorText';
-import { DataUtil } from './DataUtil';
-import { log } from './log';
+import { define } from '../../../toolkit/core/registry';
+import { getShell } from '../../../platform/index';
+import { DisposableSlot, timeout } from '../../../toolkit/core/Observable';
+import { errorText } from '../../../shared-types/errorText';
+import { DataUtil } from '../DataUtil';
+import { log } from '../log';
 import type { Resource } from './Resource';
 
 /** The key-value item that records every stored media file. */
@@ -80,3 +81,5 @@ function readEntries(value: Record<string, unknown>): Record<string, StoredEntry
   }
   return entries;
 }
+
+define('Kavrel.util.resources.LocalResources', LocalResources, { alternateClassName: 'Kavrel.LocalResources' });

@@ -1,4 +1,5 @@
 /** The media files the current list of the store `Resources` names. */
+import { define } from '../../../toolkit/core/registry';
 import type { Resource } from './Resource';
 
 /** The files the current list names, by remote address; a later duplicate replaces the earlier. */
@@ -13,3 +14,5 @@ export class RemoteResources {
     return this.byUrl.get(address);
   }
 }
+
+define('Kavrel.util.resources.RemoteResources', RemoteResources, { alternateClassName: 'Kavrel.RemoteResources' });
