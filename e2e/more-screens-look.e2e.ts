@@ -70,6 +70,9 @@ const LOOKS: Record<string, (page: Page, profile: Profile) => Promise<void>> = {
     const close = shown(page, '[class*=credits-and-privacy-window] .close-btn');
     expect(inside(await boxOf(credits), screenBox(page))).toBe(true);
     expect([await iconDrawn(close.locator('.x-button-icon')), await onTop(close)]).toEqual([true, true]);
+    // The site button belongs to the panel: it lies in it, not on the mask around it.
+    const panel = await boxOf(shown(page, '[class*=credits-and-privacy-panel]'));
+    expect(inside(await boxOf(shown(page, '[class*=credits-and-privacy-window] .credits-btn')), panel)).toBe(true);
     // The text is read whole: nothing lies over the foot of the last paragraph in view, at its start, middle or end.
     const covered = await page.evaluate(() => {
       const text = [...document.querySelectorAll<HTMLElement>('[class*=credits-and-privacy-window] .credits-text')].find((el) => el.offsetParent !== null)!;
