@@ -15,42 +15,10 @@ import { describe, expect, it } from 'vitest';
 import { PHONE, TABLET, openLoginScreen, openSignedIn, signInAsDemo, useProfilePage, type Profile } from './support/app';
 import { SEARCH_SCREEN, activeCard, press, productIds } from './support/filterScreen';
 import { useOwnStandIn } from './support/standIn';
-import { base, value, writeCatalogTree } from './support/widgetsCatalog';
-
-/**
- * An end node whose group keeps the products of one colour (boxes on the
- * top left), with a scrolling radio row on top, boxes on the left and boxes
- * for the phone's header search container.
- */
-const endNode = (label: string, colour: string) => ({
-  ...base, label, filterContainer: true,
-  children: [{
-    ...base, operator: 'and', children: [
-      { ...base, operator: 'or_equal', feature: 'colour', label: 'Colour', position: 'top-left', defaultValue: [colour], values: [value('red', 'Red'), value('green', 'Green')] },
-      { ...base, operator: 'equal', feature: 'finish', label: 'Finish', position: 'top', widgetType: 'horizontal_scrolling', alignment: 'horizontal', values: [value('matte', 'Matte'), value('gloss', 'Gloss')] },
-      { ...base, operator: 'or_equal', feature: 'size', label: 'Size', position: 'left', values: [value('small', 'Small'), value('large', 'Large')] },
-      { ...base, operator: 'or_equal', feature: 'brand', label: 'Brand', position: 'header', values: [value('acme', 'Acme'), value('zenith', 'Zenith')] },
-    ],
-  }],
-});
-
-/** Three levels: Furniture > Kitchen > (Red things, Green things), beside Lighting, which leads nowhere. */
-const TREE = [
-  {
-    ...base, label: 'Furniture', iconCls: 'icon-sofa', nextStepLabel: 'Pick a room', filterContainer: false,
-    children: [{ ...base, label: 'Kitchen', nextStepLabel: 'Pick a kind', filterContainer: false, children: [endNode('Red things', 'red'), endNode('Green things', 'green')] }],
-  },
-  { ...base, label: 'Lighting', filterContainer: false, children: [] },
-];
-
-/** Product id → colour and brand. */
-const PRODUCTS = Object.entries({ 'red-chair': ['red', 'acme'], 'red-table': ['red', 'zenith'], 'green-chair': ['green', 'acme'], 'green-lamp': ['green', 'zenith'] })
-  .map(([id, [colour, brand]]) => ({ id, features: { colour: [colour], brand: [brand], finish: ['matte'], size: ['small'] } }));
+import { writeListWizardCatalog } from './support/listWizardCatalog';
 
 /** The list wizard asked for and titled. */
-const standIn = useOwnStandIn({
-  STANDIN_CATALOG_DIR: writeCatalogTree(TREE, PRODUCTS, { wizard: { useMultipleWidgets: false, title: 'Choose a family' } }),
-});
+const standIn = useOwnStandIn({ STANDIN_CATALOG_DIR: writeListWizardCatalog() });
 
 /** Where a wizard stands: its element and the component query that finds it from the viewport. */
 interface WizardHost {

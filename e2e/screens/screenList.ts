@@ -13,6 +13,8 @@ import { ADD_BUTTON, openFirstProduct, openWishlistPanel, openWithWishlists, PAN
 import { openProductCard as openLinkedProductCard } from '../support/productLink';
 import { openPanorama } from '../support/panorama';
 import { swipe, middleOf } from '../support/touch';
+import type { ScreenCatalog } from './screenAddresses';
+import { MORE_SCREENS } from './moreScreens';
 
 /** One screen, or one open state of a screen. */
 export interface Screen {
@@ -23,10 +25,11 @@ export interface Screen {
   /** The profiles that have this screen yet; every profile when not given. */
   readonly profiles?: readonly Profile['name'][];
   /**
-   * The catalog the screen is reached in, a folder under `server/catalogs/`
-   * served by a stand-in of its own; the shipped catalog when not given.
+   * The catalog the screen is reached in, served by a stand-in of its own: a
+   * folder under `server/catalogs/`, or a function that writes a fixture
+   * catalog (called once a run); the shipped catalog when not given.
    */
-  readonly catalog?: string;
+  readonly catalog?: ScreenCatalog;
 }
 
 const BAR_TEXT = '.bottom-download-progress-bar .x-progress-value';
@@ -569,6 +572,7 @@ export const SCREENS: readonly Screen[] = [
       await page.waitForTimeout(400);
     },
   },
+  ...MORE_SCREENS,
 ];
 
 /** Signs in on the card catalog (sharing on when asked) and opens its first media product. */
@@ -584,3 +588,4 @@ async function openMediaProduct(page: Page, url: (path: string) => string, profi
   await openSector(page, profile, 0);
   await openTile(page, profile, 'SCHEDE MEDIA A');
 }
+
