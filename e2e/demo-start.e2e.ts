@@ -150,7 +150,8 @@ describe('the demo start page', () => {
     if (on) await app.locator('#imageZoom .x-carousel-item:not([inert]) .pinch-zoom').waitFor();
     const pinch = await app.locator('#imageZoom .x-carousel-item:not([inert]) .pinch-zoom').count() > 0;
     expect({ barShown, pinch }).toEqual({ barShown: on, pinch: on });
-  });
+    // A whole road from the start page to the zoom: more than the default allowance on a loaded machine.
+  }, 60_000);
 
   it('a wrong password for the address sign-in says so and starts nothing', async () => {
     const { page } = browser;

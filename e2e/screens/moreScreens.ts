@@ -14,6 +14,9 @@ import { servePictures, STEPS } from '../support/stepsCatalog';
 import { writeCatalogTree } from '../support/widgetsCatalog';
 import type { ScreenCatalog } from './screenAddresses';
 import type { Screen } from './screenList';
+
+/** The shipped catalog's folder, for a screen that needs a stand-in no other screen or test shares. */
+const shippedCatalogOfItsOwn = (): string => path.resolve(import.meta.dirname, '..', '..', 'resources', 'data', 'tarvo');
 /** The fixture tree with a step of every type (see support/stepsCatalog.ts). */
 const STEPS_CATALOG: ScreenCatalog = () => writeCatalogTree(STEPS, [{ id: 'p1', features: {} }]);
 const WIZARD = '.zun-wizard-full-screen-container';
@@ -110,6 +113,8 @@ export const MORE_SCREENS: readonly Screen[] = [
   {
     // The catalog's version check failing at the sign-in with nothing stored: "Attenzione", "Risorse locali non trovate", "Riprova".
     name: 'catalog-failure',
+    // A stand-in of its own: the fault it sets is taken by the next version check, which no other page may ask first.
+    catalog: shippedCatalogOfItsOwn,
     async reach(page, url, profile) {
       await openLoginScreen(page, url('/'), profile);
       await setFault(url, 'productVersion', { status: 500, times: 1 });
