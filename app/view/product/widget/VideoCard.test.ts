@@ -1,35 +1,19 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { giveAll as giveAllHeld, holdAddressAnswers, type HeldAnswer } from '../../../test/heldAnswers';
+import { describe, expect, it, vi } from 'vitest';
+import { useHeldAnswers } from '../../../test/heldAnswers';
 import { Container } from '../../../../toolkit/cmp/Container';
-import { resetComponents } from '../../../../toolkit/test';
-import { Properties } from '../../../config/Properties';
 import { VideoCardController } from '../../../controller/product/widget/VideoCard';
 import { FILE_OPENED_EXTERNALLY_EVENT, ProductDetailViewTabManager } from '../../../service/ProductDetailViewTabManager';
-import { testEdition } from '../../../test/edition';
 import { Environment } from '../../../util/Environment';
 import { ResourcesManagerFactory } from '../../../util/ResourcesManagerFactory';
 import type { CardConfig } from '../CardConfig';
 import type { Video } from '../simple/Video';
 import { VideoCard } from './VideoCard';
 
-let answers: HeldAnswer[];
-
-beforeEach(() => {
-  const edition = testEdition();
-  Properties.replaceForTests({ ...edition, mosvet: { ...edition.mosvet, useAssetProxy: false } });
-  answers = holdAddressAnswers();
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
-  resetComponents();
-  Properties.replaceForTests(null);
-  ResourcesManagerFactory.resetForTests();
-});
+const held = useHeldAnswers();
 
 const M = 'http://media.test/asset/';
 const config = (data: Record<string, unknown>): CardConfig => ({ data, title: '' });
-const giveAll = () => giveAllHeld(answers);
+const giveAll = () => held.giveAll();
 
 function card(data: Record<string, unknown>): VideoCard {
   const made = VideoCard.create(config(data) as never);
@@ -64,13 +48,13 @@ describe('the video card', () => {
   it('a refill replaces the video; one without url ends empty; a late answer is dropped', () => {
     const view = card({ url: `${M}a.mp4` });
     view.updateConfig(config({ url: `${M}b.mp4` }));
-    const late = answers.shift()!;
+    const late = held.answers().shift()!;
     view.updateConfig(config({ url: `${M}c.mp4` }));
     giveAll();
     late.give();
     expect(view.query<Video>('kavrelvideo').map((video) => video.getUrl())).toEqual([`${M}c.mp4?ok`]);
     view.updateConfig(config({ banner: `${M}x.jpg` }));
-    expect([view.getInnerItems(), answers]).toEqual([[], []]);
+    expect([view.getInnerItems(), held.answers()]).toEqual([[], []]);
   });
 
   it.each<[string, boolean, boolean, boolean]>([
