@@ -1,17 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Container } from '../../../../../toolkit/cmp/Container';
-import type { Component } from '../../../../../toolkit/cmp/Component';
-import { flush, resetComponents } from '../../../../../toolkit/test';
-import { ProductWidgetsManager } from '../../../../controller/product/ProductWidgetsManager';
-import { ResourcesManager, type ResourceUrlCallback } from '../../../../util/ResourcesManager';
-import { ResourcesManagerFactory } from '../../../../util/ResourcesManagerFactory';
-import { LocalizedMessageUtil } from '../../../../util/localization/LocalizedMessageUtil';
-import { LocalizedMessageUtil as Italian } from '../../../../util/localization/langit/LocalizedMessageUtil';
-import type { WidgetChild } from './PassepartoutCard';
+import { Container } from '../../../../toolkit/cmp/Container';
+import type { Component } from '../../../../toolkit/cmp/Component';
+import { flush, resetComponents } from '../../../../toolkit/test';
+import { ProductWidgetsManager } from '../../../controller/product/ProductWidgetsManager';
+import { ResourcesManager, type ResourceUrlCallback } from '../../../util/ResourcesManager';
+import { ResourcesManagerFactory } from '../../../util/ResourcesManagerFactory';
+import { LocalizedMessageUtil } from '../../../util/localization/LocalizedMessageUtil';
+import { LocalizedMessageUtil as Italian } from '../../../util/localization/langit/LocalizedMessageUtil';
+import type { WidgetChild } from '../widget/passepartoutCard/PassepartoutCard';
 import { panoramaTables, type WidgetsContainerPanorama } from './WidgetsContainerPanorama';
-import '../../simple/RecyclableLabel';
-import '../../simple/WidgetsContainer';
-import { WidgetTabPanel } from '../../simple/WidgetTabPanel';
+import './RecyclableLabel';
+import './WidgetsContainer';
+import { WidgetTabPanel } from './WidgetTabPanel';
 
 /** Answers each address when told, as the device's manager does after its file look-up; or at once. */
 class TestResourcesManager extends ResourcesManager {

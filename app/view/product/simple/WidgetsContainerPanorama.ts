@@ -21,15 +21,15 @@
  * (`markUntouched`). Not refilled in place: `updateConfig` only takes the new
  * configuration; the card rebuilds its children.
  */
-import { Container, type ContainerSettings } from '../../../../../toolkit/cmp/Container';
-import type { Component } from '../../../../../toolkit/cmp/Component';
-import type { Config, Defaults, Settings } from '../../../../../toolkit/core/Base';
-import { define } from '../../../../../toolkit/core/registry';
-import { Image } from '../../../../../toolkit/widgets/Image';
-import { listen } from '../../../../../toolkit/widgets/form/listen';
-import { LocalizedMessageUtil } from '../../../../util/localization/LocalizedMessageUtil';
-import { createAndAddWidgets } from '../../simple/widgetChildren';
-import type { WidgetChild } from './PassepartoutCard';
+import { Container, type ContainerSettings } from '../../../../toolkit/cmp/Container';
+import type { Component } from '../../../../toolkit/cmp/Component';
+import type { Config, Defaults, Settings } from '../../../../toolkit/core/Base';
+import { define } from '../../../../toolkit/core/registry';
+import { Image } from '../../../../toolkit/widgets/Image';
+import { listen } from '../../../../toolkit/widgets/form/listen';
+import { LocalizedMessageUtil } from '../../../util/localization/LocalizedMessageUtil';
+import { createAndAddWidgets } from './widgetChildren';
+import type { WidgetChild } from '../widget/passepartoutCard/PassepartoutCard';
 import './panorama.css';
 
 /** Which way a step goes: "left" to the frame before (the finger went right), "right" to the one after. */
@@ -292,7 +292,7 @@ export class WidgetsContainerPanorama extends Container {
 
 define('Kavrel.view.product.simple.WidgetsContainerPanorama', WidgetsContainerPanorama, { xtype: 'widgetscontainerpanorama' });
 
-declare module '../../../../../toolkit/core/registry' {
+declare module '../../../../toolkit/core/registry' {
   interface ViewTypes {
     widgetscontainerpanorama: WidgetsContainerPanorama;
   }
