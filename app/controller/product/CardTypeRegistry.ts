@@ -53,8 +53,8 @@ export class CardTypeRegistry {
 
   /**
    * A new view of a looked-up entry made with `config`, or nothing when its
-   * class is not defined (a type whose view is not built, or whose chunk is
-   * not in): the caller then leaves its place empty, and one log line names
+   * class is not defined (a registration naming a class no module defines, or
+   * whose chunk is not in): the caller then leaves its place empty, and one log line names
    * the class the first time.
    */
   createView<T extends Component = Component>(typeInfo: CardTypeInfo, config: Config): T | undefined {
