@@ -35,6 +35,7 @@ const mediaOfCard = [...new Set(JSON.stringify(children).match(/https:\/\/media\
 const VIEW_OF: Record<string, string> = {
   recyclableLabel: 'recyclablelabel', imageButton: 'imagebutton', imageWithLinkTo: 'imageWithLinkTo', image: 'image', barcode: 'barcode',
   video: 'videoContainer', imageGalleryContainer: 'imagegallerycontainer', widgetCarousel: 'widgetcarousel', widgetTabPanel: 'widgettabpanel',
+  textIconContainer: 'texticoncontainer', productCarousel: 'productcarousel', downloadButton: 'downloadbutton',
   widgetsContainer: 'widgetscontainer',
 };
 
@@ -116,10 +117,11 @@ describe.each([TABLET, PHONE])('the passepartout card on the $name profile', (pr
     await tabs.nth(2).scrollIntoViewIfNeeded();
     await press(page, profile, tabs.nth(2));
     await expect.poll(() => loaded('.image-button'), { timeout: 10_000 }).toBe(true);
-    const panoramaFrames = children.at(-1)!.children![1]!.children![0]!.children![0]!.children!.map((frame) => String(frame.src).slice(MEDIA_BASE.length));
-    // The video's file is fetched only once it is tapped.
+    const panoramaFrames = children.find((child) => child.widgetType === 'widgetTabPanel')!.children![1]!.children![0]!.children![0]!.children!.map((frame) => String(frame.src).slice(MEDIA_BASE.length));
+    // The video's file is fetched only once it is tapped, the document's once its button is.
     const videoFile = String(children.find((child) => child.widgetType === 'video')!.url).slice(MEDIA_BASE.length);
-    const expected = mediaOfCard.filter((file) => !panoramaFrames.includes(file) && file !== videoFile);
+    const documentFile = String(children.find((child) => child.widgetType === 'downloadButton')!.fileUrl).slice(MEDIA_BASE.length);
+    const expected = mediaOfCard.filter((file) => !panoramaFrames.includes(file) && file !== videoFile && file !== documentFile);
     await expect.poll(async () => [...(await mediaServed()).keys()].filter((file) => expected.includes(file)).sort(), { timeout: 10_000 }).toEqual([...expected].sort());
     // In a browser nothing fetches the video before its tap; the shell copies every listed file in the background.
     if (profile.shell === null) expect((await mediaServed()).has(videoFile)).toBe(false);
@@ -168,7 +170,8 @@ describe.each([TABLET, PHONE])('the passepartout card on the $name profile', (pr
     expect(await linked.evaluate((el) => [el.classList.contains('image-is-loading'), el.querySelector('.x-inner')!.innerHTML])).toEqual([false, '<b>Documenti</b> <i>PDF</i>']);
     await press(page, profile, linked.locator('img'));
     await expect.poll(() => page.locator(`${DETAIL} .x-tab${VISIBLE}`).filter({ hasText: 'Documentazione' }).first().getAttribute('aria-selected')).toBe('true');
-  });
+    // Sign-in, the card, the zoom and the documents card in one road: more than the default allowance inside the phone's shell.
+  }, 60_000);
 
   it('draws both barcodes, each reading back to its own code', async () => {
     const { page } = browser;

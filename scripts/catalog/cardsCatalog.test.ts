@@ -132,7 +132,14 @@ describe.each(LOCALES)('the card catalog of %s', (locale) => {
     const { children } = passepartout.data;
     expect(types(children)).toEqual([
       'recyclableLabel', 'image', 'imageButton', 'imageWithLinkTo', 'barcode', 'barcode', 'video', 'imageGalleryContainer', 'widgetCarousel', 'widgetsContainer', 'widgetTabPanel',
+      'textIconContainer', 'productCarousel', 'downloadButton',
     ]);
+    // Every child type the app registers stands somewhere in the card, at any depth.
+    const everyType = (list: Json[]): string[] => list.flatMap((child) => [child.widgetType, ...everyType(child.children ?? [])]);
+    expect(new Set(everyType(children))).toEqual(new Set([
+      'imageGalleryContainer', 'textIconContainer', 'productCarousel', 'widgetsContainer', 'recyclableLabel', 'barcode', 'image',
+      'imageWithLinkTo', 'video', 'widgetCarousel', 'downloadButton', 'imageButton', 'widgetsContainerPanorama', 'widgetTabPanel',
+    ]));
     const byType = (type: string): Json[] => children.filter((child: Json) => child.widgetType === type);
     expect(byType('barcode').map((b: Json) => b.code)).toEqual(['TARVO-0042', '8001234567890']);
     expect(byType('video')[0]).not.toHaveProperty('posterUrl');

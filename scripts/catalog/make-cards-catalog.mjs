@@ -478,6 +478,13 @@ function passepartoutChildren(l) {
         { widgetType: 'imageButton', src: photo(1), title: it ? 'Pulsante' : 'Button', icon: photo(25), itemId: 'tab-image-button', popupTitle: it ? 'Nella scheda' : 'In the tab', popupDescription: '' },
       ],
     },
+    // The last three child types: a text beside a picture, the gallery's own carousel and a document's button.
+    { widgetType: 'textIconContainer', itemId: 'text-icon', text: { text: it ? 'Garanzia di due anni' : 'Two-year warranty', docked: 'right' }, icon: { icon: photo(5), docked: 'left' } },
+    {
+      widgetType: 'productCarousel', itemId: 'product-carousel', zoomable: true,
+      carouselElements: [3, 4].map((i) => ({ preview: photo(i), zoomTitle: null, linkTo: null, fullSize: photo(i), type: 'image', zoomUrlPdf: null })),
+    },
+    { widgetType: 'downloadButton', itemId: 'document-button', text: it ? 'Scheda tecnica' : 'Data sheet', fileUrl: address(documents[0]), fileMimeType: 'application/pdf', openInApp: true },
   ];
 }
 
