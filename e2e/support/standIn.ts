@@ -20,6 +20,9 @@ const STANDIN_SETTINGS = JSON.parse(readFileSync(path.join(ROOT, 'server/standin
   otherDemoAccounts: (SettingsAccount & { catalogFolder: string })[];
 };
 
+/** Every demo account of the stand-in's settings file, the first first. */
+export const EVERY_DEMO_ACCOUNT: readonly SettingsAccount[] = [STANDIN_SETTINGS.demoAccount, ...STANDIN_SETTINGS.otherDemoAccounts];
+
 /** The user id of the stand-in's demo account, as its settings file gives it. */
 export const DEMO_USER: string = STANDIN_SETTINGS.demoAccount.userUUID;
 
