@@ -3,16 +3,17 @@
 // is told to call are the app's, while the stand-in keeps its pages and its
 // own services where they always are.
 import { describe, expect, inject, it } from 'vitest';
-import { startStandIn } from './support/standIn';
+import { EVERY_DEMO_ACCOUNT, startStandIn } from './support/standIn';
 
 describe('the stand-in’s start', () => {
-  it('prints the app page, the phone page, the demo start page, the demo and the gallery, and both demo accounts; each page answers', async () => {
+  it('prints the app page, the phone page, the demo start page, the demo and the gallery, and every demo account; each page answers', async () => {
     const standIn = await startStandIn(inject('distDir'));
     try {
       await expect.poll(() => standIn.printed()).toContain('demo account:');
       const pages = [...standIn.printed().matchAll(/(http:\/\/\S+?)(?:\s|$)/g)].map((m) => m[1]!).filter((a) => a.endsWith('/') || a.endsWith('.html'));
       expect(new Set(pages.map((a) => a.slice(standIn.origin.length)))).toEqual(new Set(['/', '/demo/phone.html', '/demo/start.html', '/demo/', '/demo/gallery.html']));
-      expect(standIn.printed()).toMatch(/username "demo-cards", password "tarvo-cards"/);
+      expect(EVERY_DEMO_ACCOUNT.map((a) => a.username)).toEqual(['demo', 'demo-cards', 'demo-list']);
+      for (const { username, password } of EVERY_DEMO_ACCOUNT) expect(standIn.printed()).toContain(`username "${username}", password "${password}"`);
       for (const address of pages) {
         const reply = await fetch(address);
         expect([address, reply.status, reply.headers.get('content-type')]).toEqual([address, 200, expect.stringMatching(/^text\/html/)]);

@@ -1,7 +1,8 @@
 // @vitest-environment node
-// The two demo accounts of the shipped settings, on a stand-in made as the
-// started one is: the first signs in to the edition's catalog, the other to
-// the card catalog of its own folder, under the same accountId.
+// The demo accounts of the shipped settings, on a stand-in made as the
+// started one is: the first signs in to the edition's catalog, the others to
+// the card catalog and the list-wizard catalog of their own folders, under
+// the same accountId.
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -15,8 +16,8 @@ import type { DemoAccount } from './StandInSettings.js';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const SHIPPED = path.join(root, 'resources/data/tarvo');
-const [cards] = testSettings.otherDemoAccounts;
-if (!cards) throw new Error('the shipped stand-in settings name no second demo account');
+const [cards, list] = testSettings.otherDemoAccounts;
+if (!cards || !list) throw new Error('the shipped stand-in settings name no card and list-wizard demo accounts');
 
 interface Catalog {
   readonly products: readonly { id: string; main_photo: string }[];
@@ -27,13 +28,14 @@ const productsOf = (folder: string): Catalog => JSON.parse(fileOf(folder, 'produ
 const ACCOUNTS: readonly [string, DemoAccount, string][] = [
   ['the first account', testSettings.demoAccount, SHIPPED],
   ['the second account', cards, path.join(root, cards.catalogFolder)],
+  ['the list-wizard account', list, path.join(root, list.catalogFolder)],
 ];
 
 let standIn: RunningStandIn;
 beforeAll(async () => {
   standIn = await startStandInForTests({
     source: new LayeredCatalogSource([new FileCatalogSource(SHIPPED, 'tarvo'), new SampleCatalogSource(testSettings.catalogMediaBase, 'tarvo')]),
-    userSources: new Map([[cards.userUUID, new FileCatalogSource(path.join(root, cards.catalogFolder), 'tarvo')]]),
+    userSources: new Map(testSettings.otherDemoAccounts.map((a) => [a.userUUID, new FileCatalogSource(path.join(root, a.catalogFolder), 'tarvo')])),
     mediaFolder: path.join(root, 'server', 'media'),
   });
 });
@@ -56,6 +58,16 @@ describe('the demo accounts', () => {
   it('keep the first account as it was and give the second a user of its own', () => {
     expect(testSettings.demoAccount).toEqual({ username: 'demo', password: 'tarvo-demo', userUUID: '7f3e9a1c-52d4-4b8e-9f06-3c1d2a7b5e90' });
     expect(cards.userUUID).not.toBe(testSettings.demoAccount.userUUID);
+    expect(testSettings.otherDemoAccounts.map((a) => [a.username, a.password, a.catalogFolder])).toEqual([
+      ['demo-cards', 'tarvo-cards', 'server/catalogs/cards'],
+      ['demo-list', 'tarvo-list', 'server/catalogs/list-wizard'],
+    ]);
+  });
+
+  it('serve the list-wizard account screen settings that ask for the list wizard, and the others the multiple-widgets one', async () => {
+    const wizardOf = async (account: DemoAccount) =>
+      ((await (await get(`/cache/v1/filter${query}`, await tokenOf(account))).json()) as { config: { wizard: { useMultipleWidgets: boolean } }[] }).config[0]!.wizard.useMultipleWidgets;
+    expect(await Promise.all(ACCOUNTS.map(([, account]) => wizardOf(account)))).toEqual([true, true, false]);
   });
 
   it.each(ACCOUNTS)('sign in as %s: its catalog files, its version, its media and its single products', async (_name, account, folder) => {
@@ -86,25 +98,30 @@ describe('the demo accounts', () => {
     expect(((await single.json()) as Catalog).products[0]?.id).toBe(own.products[0]!.id);
   });
 
-  it("a token of one user is not served the other's catalog, nor its products one by one, refreshed tokens included", async () => {
-    const first = productsOf(SHIPPED).products.map((p) => p.id);
-    const second = productsOf(path.join(root, cards.catalogFolder)).products.map((p) => p.id);
-    expect(first.some((id) => second.includes(id))).toBe(false);
-    const refreshed = ((await (await get('/backend/auth/refreshToken', await tokenOf(cards))).json()) as { token: string }).token;
-    for (const [token, others] of [[await tokenOf(testSettings.demoAccount), second], [refreshed, first]] as const) {
+  it("a token of one user is not served another's catalog, nor its products one by one, refreshed tokens included", async () => {
+    const idsOf = ACCOUNTS.map(([, , folder]) => productsOf(folder).products.map((p) => p.id));
+    expect(new Set(idsOf.flat()).size).toBe(idsOf.flat().length);
+    const refresh = async (account: DemoAccount): Promise<string> =>
+      ((await (await get('/backend/auth/refreshToken', await tokenOf(account))).json()) as { token: string }).token;
+    // The first account's own token, the others' refreshed ones.
+    const tokens = [await tokenOf(testSettings.demoAccount), await refresh(cards), await refresh(list)];
+    for (const [i, token] of tokens.entries()) {
+      const others = idsOf.filter((_, j) => j !== i).flat();
       const served = ((await (await get(`/cache/v1/product/version/${await (await get(`/cache/v1/product/currentVersion${query}`, token)).text()}${query}`, token)).json()) as Catalog).products;
+      expect(served.map((p) => p.id)).toEqual(idsOf[i]);
+      for (const j of [0, 1, 2].filter((j) => j !== i)) expect((await get(parse(idsOf[j]![0]!), token)).status).toBe(404);
       expect(served.some((p) => others.includes(p.id))).toBe(false);
-      expect((await get(parse(others[0]!), token)).status).toBe(404);
     }
     // The web share's anonymous visitors see the edition's catalog.
     const shared = ((await (await get(`/cache/v1/product${query}`, testEdition.defaultUserToken)).json()) as Catalog).products;
-    expect(shared.map((p) => p.id)).toEqual(first);
+    expect(shared.map((p) => p.id)).toEqual(idsOf[0]);
   });
 
   it.each([
     ["the second account's name with the first's password", cards.username, testSettings.demoAccount.password],
     ["the first account's name with the second's password", testSettings.demoAccount.username, cards.password],
     ['the second account with a wrong password', cards.username, 'wrong'],
+    ["the list-wizard account's name with the card account's password", list.username, cards.password],
   ])('refuses %s', async (_case, username, password) => {
     const reply = await signIn(username, password);
     expect(reply.status).toBe(401);

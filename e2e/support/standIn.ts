@@ -20,15 +20,24 @@ const STANDIN_SETTINGS = JSON.parse(readFileSync(path.join(ROOT, 'server/standin
   otherDemoAccounts: (SettingsAccount & { catalogFolder: string })[];
 };
 
+/** Every demo account of the stand-in's settings file, the first first. */
+export const EVERY_DEMO_ACCOUNT: readonly SettingsAccount[] = [STANDIN_SETTINGS.demoAccount, ...STANDIN_SETTINGS.otherDemoAccounts];
+
 /** The user id of the stand-in's demo account, as its settings file gives it. */
 export const DEMO_USER: string = STANDIN_SETTINGS.demoAccount.userUUID;
 
-/** The stand-in's second demo account, which signs in to the card catalog (server/catalogs/cards) whatever the first is served. */
-export const CARDS_DEMO: SettingsAccount = (() => {
-  const account = STANDIN_SETTINGS.otherDemoAccounts.find((a) => path.resolve(ROOT, a.catalogFolder) === path.join(ROOT, 'server', 'catalogs', 'cards'));
-  if (!account) throw new Error('the stand-in settings name no demo account of the card catalog');
+/** The stand-in's demo account that signs in to the catalog of `server/catalogs/<folder>`, whatever the first is served. */
+function demoAccountOf(folder: string): SettingsAccount {
+  const account = STANDIN_SETTINGS.otherDemoAccounts.find((a) => path.resolve(ROOT, a.catalogFolder) === path.join(ROOT, 'server', 'catalogs', folder));
+  if (!account) throw new Error(`the stand-in settings name no demo account of server/catalogs/${folder}`);
   return account;
-})();
+}
+
+/** The stand-in's second demo account, which signs in to the card catalog (server/catalogs/cards). */
+export const CARDS_DEMO: SettingsAccount = demoAccountOf('cards');
+
+/** The demo account that signs in to the list-wizard catalog (server/catalogs/list-wizard). */
+export const LIST_DEMO: SettingsAccount = demoAccountOf('list-wizard');
 
 /** A started stand-in. */
 export interface StartedStandIn {

@@ -6,12 +6,11 @@
 // and wizard steps the shipped catalog leaves unused, every product has the
 // card mix its detail test relies on in both locales, and every media address
 // names a rendered file.
-import { execFileSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
+import { expectWriterRemakes } from './writerOutput';
 
 const HERE = path.dirname(fileURLToPath(import.meta.url));
 const FOLDER = path.resolve(HERE, '..', '..', 'server', 'catalogs', 'cards');
@@ -38,16 +37,7 @@ const textsIn = (value: Json): string[] =>
 
 describe('the card catalog writer', () => {
   it('writes the committed files again, byte for byte, and nothing else', () => {
-    const out = mkdtempSync(path.join(tmpdir(), 'cards-catalog-'));
-    try {
-      execFileSync(process.execPath, [path.join(HERE, 'make-cards-catalog.mjs'), out], { stdio: 'pipe' });
-      const written = readdirSync(out).sort();
-      expect(written).toEqual(readdirSync(FOLDER).sort());
-      expect(written).toHaveLength(8);
-      for (const file of written) expect(readFileSync(path.join(out, file)).equals(readFileSync(path.join(FOLDER, file))), file).toBe(true);
-    } finally {
-      rmSync(out, { recursive: true, force: true });
-    }
+    expectWriterRemakes(path.join(HERE, 'make-cards-catalog.mjs'), FOLDER, 8);
   });
 });
 

@@ -11,12 +11,12 @@
 //   node scripts/catalog/make-cards-catalog.mjs <folder>   writes the eight files into <folder>
 //
 // All choices come from seeded streams (random.mjs): two runs give the same bytes.
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { stream } from './random.mjs';
 import { screenSettings } from './screenSettings.mjs';
-import { card, galleryElement, galleryItem, json, lang, listItem, LOCALES, MEDIA_BASE, node, NO_PLACE, resourcesOf, value, videoItem } from './make-catalog.mjs';
+import { card, catalogFolderFiles, galleryElement, galleryItem, lang, listItem, LOCALES, MEDIA_BASE, node, NO_PLACE, resourcesOf, value, videoItem, writeCatalogFolder } from './make-catalog.mjs';
 
 const HERE = path.dirname(fileURLToPath(import.meta.url));
 const ROOT = path.resolve(HERE, '..', '..');
@@ -25,20 +25,21 @@ const VERSION = '1';
 
 /** The shipped media, with the label make-catalog gave each file; only rendered files are offered. */
 const rendered = JSON.parse(readFileSync(path.join(HERE, 'media-manifest.json'), 'utf8'));
-const shippedMedia = JSON.parse(readFileSync(path.join(HERE, 'media-list.json'), 'utf8')).filter((m) => m.path in rendered);
+export const shippedMedia = JSON.parse(readFileSync(path.join(HERE, 'media-list.json'), 'utf8')).filter((m) => m.path in rendered);
 /** The version each address has in the shipped catalog, so a file cached for one catalog is the same file in the other. */
 const shippedVersions = new Map(
   LOCALES.flatMap((locale) => JSON.parse(readFileSync(path.join(ROOT, 'resources', 'data', 'tarvo', `products_${locale}.json`), 'utf8')).resources.map((r) => [r.url, r.version])),
 );
 
-function shippedVersion(url) {
+export function shippedVersion(url) {
   const version = shippedVersions.get(url);
   if (version === undefined) throw new Error(`make-cards-catalog: "${url}" is in no shipped products file`);
   return version;
 }
 
 const pick = stream('cards-media');
-const address = (entry) => MEDIA_BASE + entry.path;
+/** A media entry's address in the catalog files. */
+export const address = (entry) => MEDIA_BASE + entry.path;
 const ofKind = (kind, test = () => true) => shippedMedia.filter((m) => m.kind === kind && test(m));
 const pathSet = new Set(shippedMedia.map((m) => m.path));
 
@@ -709,14 +710,7 @@ function productsPayload(locale) {
 
 /** The files of the card catalog, by name. */
 export function cardsCatalogFiles() {
-  const files = new Map();
-  for (const locale of LOCALES) {
-    files.set(`nested_list_filters_${locale}.json`, json(filtersPayload(locale)));
-    files.set(`products_${locale}.json`, json(productsPayload(locale)));
-    files.set(`filter_current_version_${locale}.json`, VERSION);
-    files.set(`products_current_version_${locale}.json`, VERSION);
-  }
-  return files;
+  return catalogFolderFiles(filtersPayload, productsPayload, VERSION);
 }
 
 // ---- the screen sections, wizard steps and filter widgets the shipped catalog leaves unused ----
@@ -826,7 +820,6 @@ function addedTiles(locale) {
 
 if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
   const out = process.argv[2] ? path.resolve(process.argv[2]) : CARDS_CATALOG_DIR;
-  mkdirSync(out, { recursive: true });
-  for (const [name, text] of cardsCatalogFiles()) writeFileSync(path.join(out, name), text);
+  writeCatalogFolder(cardsCatalogFiles(), out);
   console.log(`card catalog: ${PRODUCTS.length} products in ${path.relative(ROOT, out) || out}`);
 }

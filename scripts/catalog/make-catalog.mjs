@@ -316,6 +316,33 @@ function filtersPayload(locale) {
 // ---- the product pool (the same products in both locales) ----------------------
 
 /**
+ * A model of a line (an entry of its `products`) with what neither ids nor
+ * ranks decide: code, series, variant, titles, check-box values, locales and
+ * photo, as this catalog and the list-wizard catalog list it.
+ */
+export function modelOf(line, entry) {
+  const variant = line.variants[entry.variant];
+  if (!variant) throw new Error(`make-catalog: line ${line.key} has no variant "${entry.variant}"`);
+  const series = variant.series ?? line.series;
+  const suffix = variant.suffix ?? (variant.series ? '' : entry.variant);
+  const code = [series, entry.model, suffix].filter(Boolean).join(' ');
+  const family = variant.family ?? line.family;
+  return {
+    kind: 'model',
+    code,
+    series,
+    line,
+    lines: [line],
+    filters: new Map([[line, filterNames(line, entry.filter)]]),
+    variant,
+    model: entry.model,
+    title: { it: `${family.it} ${code}`, en: `${family.en} ${code}` },
+    locales: entry.locales ?? ['it', 'en'],
+    photo: `${line.company}/${line.slug}/${slug(code)}.webp`,
+  };
+}
+
+/**
  * Every product with what does not depend on the locale: id, lines, check-box
  * values, photo, rank. Each locale's file takes those that name it.
  */
@@ -333,25 +360,10 @@ function productPool() {
   SECTORS.forEach((sector, sectorIndex) => {
     for (const line of sector.lines) {
       line.products.forEach((entry, index) => {
-        const variant = line.variants[entry.variant];
-        if (!variant) throw new Error(`make-catalog: line ${line.key} has no variant "${entry.variant}"`);
-        const series = variant.series ?? line.series;
-        const suffix = variant.suffix ?? (variant.series ? '' : entry.variant);
-        const code = [series, entry.model, suffix].filter(Boolean).join(' ');
-        const family = variant.family ?? line.family;
+        const model = modelOf(line, entry);
         pool.push({
-          kind: 'model',
+          ...model,
           id: ids.uuid(),
-          code,
-          series,
-          line,
-          lines: [line],
-          filters: new Map([[line, filterNames(line, entry.filter)]]),
-          variant,
-          model: entry.model,
-          title: { it: `${family.it} ${code}`, en: `${family.en} ${code}` },
-          locales: entry.locales ?? ['it', 'en'],
-          photo: `${line.company}/${line.slug}/${slug(code)}.webp`,
           order: rankPair(1_000_000_000 + sectorIndex * 100_000_000 + line.order * 1_000_000 + (index + 1) * 10_000),
           showsSubtitle: looks.chance(0.5),
           searchVariant: looks.chance(0.3),
@@ -469,7 +481,8 @@ function rangeTable(product, locale) {
   return `<table class="tech-data"><caption>${caption}</caption><thead><tr><th>${l === 'it' ? 'Modello' : 'Model'}</th>${head}</tr></thead><tbody>${body}</tbody></table>`;
 }
 
-function descriptionOf(product, locale, draw) {
+/** A product's description text: for a model its line's introduction, some of its points, the range table and the sector's note. */
+export function descriptionOf(product, locale, draw) {
   const l = lang(locale);
   if (product.kind !== 'model') {
     const included = product.kind === 'solution'
@@ -759,6 +772,28 @@ function mediaList(payloads) {
 }
 
 export const json = (value) => `${JSON.stringify(value, null, 2)}\n`;
+
+/**
+ * The eight files of a catalog folder a stand-in serves, by name: per locale
+ * the filter tree and the products made by the two functions (each given
+ * the locale), and both version files at `version`.
+ */
+export function catalogFolderFiles(filtersOf, productsOf, version) {
+  const files = new Map();
+  for (const locale of LOCALES) {
+    files.set(`nested_list_filters_${locale}.json`, json(filtersOf(locale)));
+    files.set(`products_${locale}.json`, json(productsOf(locale)));
+    files.set(`filter_current_version_${locale}.json`, version);
+    files.set(`products_current_version_${locale}.json`, version);
+  }
+  return files;
+}
+
+/** Writes a catalog folder's files into `out`, made when missing. */
+export function writeCatalogFolder(files, out) {
+  mkdirSync(out, { recursive: true });
+  for (const [name, text] of files) writeFileSync(path.join(out, name), text);
+}
 
 function main() {
   const outArg = process.argv[2];
