@@ -12,9 +12,10 @@
 import { Buffer } from 'node:buffer';
 import { mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { crc32, deflateSync } from 'node:zlib';
+import { deflateSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { ROOT, findChromium } from './lib.mjs';
+import { PNG_SIGNATURE, pngChunk as chunk } from './png.mjs';
 
 const REGIONS_FOLDER = path.join(ROOT, 'resources', 'theme', 'tarvo', 'resources', 'images', 'regions');
 const BASE_MAP = 'italia.png';
@@ -23,6 +24,8 @@ const BASE_MAP = 'italia.png';
 const WIDTH = 380;
 const HEIGHT = 450;
 const SCALE = 2;
+/** The colours a picture keeps: the fills and the commonest blends along their edges. */
+const PALETTE_SIZE = 64;
 
 const COLOURS = { land: '#d9e0ea', border: '#ffffff', coast: '#9aa8bb', region: '#f2a900', regionEdge: '#b87f00' };
 
@@ -108,17 +111,8 @@ async function rasterise({ drawing, width, height }) {
   return window.btoa(text);
 }
 
-function chunk(type, data) {
-  const head = Buffer.alloc(8);
-  head.writeUInt32BE(data.length, 0);
-  head.write(type, 4, 'ascii');
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])) >>> 0, 0);
-  return Buffer.concat([head, data, crc]);
-}
-
 /**
- * The drawing's colours as a palette of at most 256: the most used ones,
+ * The drawing's colours as a palette of `PALETTE_SIZE`: the most used ones,
  * each other colour (a rare blend along an edge) mapped to its nearest.
  */
 function paletteOf(rgba) {
@@ -127,7 +121,7 @@ function paletteOf(rgba) {
     const key = rgba.readUInt32BE(i);
     counts.set(key, (counts.get(key) ?? 0) + 1);
   }
-  const keys = [...counts.keys()].sort((a, b) => counts.get(b) - counts.get(a) || a - b).slice(0, 256);
+  const keys = [...counts.keys()].sort((a, b) => counts.get(b) - counts.get(a) || a - b).slice(0, PALETTE_SIZE);
   const channelsOf = (key) => [key >>> 24, (key >>> 16) & 255, (key >>> 8) & 255, key & 255];
   const kept = keys.map(channelsOf);
   const index = new Map(keys.map((key, i) => [key, i]));
@@ -158,7 +152,7 @@ function encodePng(width, height, rgba) {
   header.writeUInt32BE(height, 4);
   header.set([8, 3, 0, 0, 0], 8);
   return Buffer.concat([
-    Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]),
+    PNG_SIGNATURE,
     chunk('IHDR', header),
     chunk('PLTE', Buffer.from(keys.flatMap((key) => [key >>> 24, (key >>> 16) & 255, (key >>> 8) & 255]))),
     chunk('tRNS', Buffer.from(keys.map((key) => key & 255))),
