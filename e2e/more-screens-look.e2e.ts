@@ -10,7 +10,7 @@ import { PHONE, TABLET, type Profile } from './support/app';
 import { seriousFindings } from './support/axe';
 import { useBrowser } from './support/browser';
 import { DETAIL } from './support/cardCatalog';
-import { SEARCH_SCREEN } from './support/filterScreen';
+import { press, SEARCH_SCREEN } from './support/filterScreen';
 import { dialog } from './support/messageBox';
 import { MORE_SCREENS } from './screens/moreScreens';
 import { addressesFor, stopCatalogStandIns } from './screens/screenAddresses';
@@ -105,10 +105,24 @@ const LOOKS: Record<string, (page: Page, profile: Profile) => Promise<void>> = {
     const row = await boxOf(shown(page, `${WIZARD} .nested-filters-list .x-nestedlist-level .x-list-item`));
     expect([inside(title, bar), row.y >= bar.y + bar.height - 1]).toEqual([true, true]);
   },
-  async 'wizard-map'(page) {
+  async 'wizard-map'(page, profile) {
     const step = await stepUnderHeader(page, 'zun-map-navigation');
     const done = await boxOf(step.locator('.picker-selection-button'));
     expect(inside(done, await boxOf(step))).toBe(true);
+    // The map of the theme's regions folder, the first region laid exactly over it, both loaded, filling most of their column.
+    const column = step.locator('.map-image-container');
+    const base = column.locator('img[src$="/regions/italia.png"]');
+    const region = column.locator('.region.active img');
+    await expect.poll(() => region.getAttribute('src')).toMatch(/\/regions\/emiliaromagna\.png$/);
+    const loaded = (img: Locator) => img.evaluate((el: HTMLImageElement) => el.decode().then(() => el.naturalWidth, () => 0));
+    expect([await loaded(base), await loaded(region)]).toEqual([760, 760]);
+    const [baseBox, regionBox, columnBox] = [await boxOf(base), await boxOf(region), await boxOf(column)];
+    expect(regionBox).toEqual(baseBox);
+    expect([inside(baseBox, columnBox), Math.max(baseBox.width / columnBox.width, baseBox.height / columnBox.height) > 0.8]).toEqual([true, true]);
+    // A pick on the wheel: the other layer shows that region, over the map too.
+    await press(page, profile, step.locator('.picker .x-picker-item', { hasText: 'Lombardia' }));
+    await expect.poll(() => region.getAttribute('src')).toMatch(/\/regions\/lombardia\.png$/);
+    expect([await loaded(region), await boxOf(region)]).toEqual([760, baseBox]);
   },
   async 'wizard-slider'(page) {
     const option = (await stepUnderHeader(page, 'zun-slider-navigation')).locator('.zun-radio-button.mall.ovens');

@@ -1,17 +1,9 @@
 // Tests only: a PNG drawn from rectangles, for pictures whose natural size a test must know.
-import { crc32, deflateSync } from 'node:zlib';
+import { deflateSync } from 'node:zlib';
+import { PNG_SIGNATURE, pngChunk as chunk } from '../../scripts/png.mjs';
 
 /** A filled rectangle: x, y, width, height and an RGB colour. */
 export type Rect = readonly [x: number, y: number, width: number, height: number, rgb: readonly [number, number, number]];
-
-function chunk(type: string, data: Buffer): Buffer {
-  const head = Buffer.alloc(8);
-  head.writeUInt32BE(data.length, 0);
-  head.write(type, 4, 'ascii');
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])) >>> 0, 0);
-  return Buffer.concat([head, data, crc]);
-}
 
 /** An RGB PNG of the size given, the background first, each rectangle drawn over the ones before. */
 export function pngOf(width: number, height: number, background: Rect[4], rects: readonly Rect[] = []): Buffer {
@@ -27,6 +19,5 @@ export function pngOf(width: number, height: number, background: Rect[4], rects:
   header.writeUInt32BE(width, 0);
   header.writeUInt32BE(height, 4);
   header.set([8, 2, 0, 0, 0], 8);
-  const signature = Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]);
-  return Buffer.concat([signature, chunk('IHDR', header), chunk('IDAT', deflateSync(pixels)), chunk('IEND', Buffer.alloc(0))]);
+  return Buffer.concat([PNG_SIGNATURE, chunk('IHDR', header), chunk('IDAT', deflateSync(pixels)), chunk('IEND', Buffer.alloc(0))]);
 }

@@ -1,5 +1,7 @@
 // The map, slider and tappable-area steps, each made as the wizard makes it
 // (by its type in the registry, over a small tree) and driven as a person would.
+import { existsSync, readFileSync } from 'node:fs';
+import path from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Application } from '../../../../../toolkit/application/Application';
 import { Container } from '../../../../../toolkit/cmp/Container';
@@ -89,6 +91,20 @@ describe('the map step', () => {
     ['../Lazio/x', '..%2Flazio%2Fx.png'],
   ])('the picture of %s is %s in the regions folder', (label, file) => {
     expect(getPickerValue(label)).toBe(`resources/theme/${testEdition().project.name}/resources/images/regions/${file}`);
+  });
+
+  it('has a picture in the theme for the map and for every region a map step of the shipped or the card catalog names', () => {
+    const root = path.resolve(import.meta.dirname, '..', '..', '..', '..', '..');
+    type TreeNode = { widgetType?: string; label?: string; children?: TreeNode[] };
+    const regionsOf = (nodes: TreeNode[]): string[] =>
+      nodes.flatMap((node) => [...(node.widgetType === 'map' ? (node.children ?? []).map((child) => child.label ?? '') : []), ...regionsOf(node.children ?? [])]);
+    const trees = ['resources/data/tarvo', 'server/catalogs/cards'].flatMap((folder) => ['it_IT', 'en_US'].map((locale) =>
+      (JSON.parse(readFileSync(path.join(root, folder, `nested_list_filters_${locale}.json`), 'utf8')) as { rootFilter: TreeNode[] }).rootFilter));
+    const regions = [...new Set(trees.flatMap(regionsOf))];
+    expect(regions).toContain('Emilia Romagna');
+    const base = getPickerValue('x').replace(/x\.png$/, 'italia.png');
+    const missing = [base, ...regions.map(getPickerValue)].filter((address) => !existsSync(path.join(root, decodeURIComponent(address))));
+    expect(missing).toEqual([]);
   });
 
   it('"Done" without a pick sends the first region; without the gallery\'s chunk, the wheel and "Done" still work', async () => {
