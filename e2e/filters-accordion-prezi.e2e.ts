@@ -6,11 +6,11 @@
 // presentation's frame, sandboxed, loads from another origin only once its
 // tab shows, its full-screen corner covered. None of their code comes with
 // the login page.
-import type { Locator, Page, Route } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openLoginScreen, openSignedIn, PHONE, signInAsDemo, TABLET, useProfilePage } from './support/app';
 import { seriousFindings } from './support/axe';
-import { CARD_CATALOG, CARD_CATALOG_PRODUCTS as PRODUCTS, DETAIL, openTile } from './support/cardCatalog';
+import { answerPresentationPages, CARD_CATALOG, CARD_CATALOG_PRODUCTS as PRODUCTS, DETAIL, openTile } from './support/cardCatalog';
 import { activeCard, openSector, press, productIds, SEARCH_SCREEN } from './support/filterScreen';
 import { useOwnStandIn } from './support/standIn';
 
@@ -20,8 +20,6 @@ const byTitle = (title: string) => PRODUCTS.find((p) => p.title === title)!;
 const FILTERS = byTitle('FILTRI DEL PRODOTTO');
 const ACCORDIONS = byTitle('DUE FISARMONICHE');
 const PREZI = byTitle('PRESENTAZIONE ONLINE');
-/** The presentation's address in the catalog: on 127.0.0.1, another origin than the app's localhost. */
-const PREZI_PAGES = 'http://127.0.0.1:47123/p/**';
 
 type Box = { x: number; y: number; width: number; height: number };
 const boxOf = async (locator: Locator): Promise<Box> => (await locator.boundingBox())!;
@@ -158,11 +156,7 @@ describe('the presentation card', { timeout: 120_000 }, () => {
 
   it('frames the page of another origin, sandboxed, only once its tab shows; its bottom right corner is the cover', async () => {
     const { page } = browser;
-    const asked: string[] = [];
-    await page.route(PREZI_PAGES, (route: Route) => {
-      asked.push(route.request().url());
-      return route.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html><title>Deck oven</title><body style="margin:0;background:#234">Deck oven</body>' });
-    });
+    const asked = await answerPresentationPages(page);
     await openCatalogSector(page);
     await openTile(page, TABLET, PREZI.title);
     await page.locator(`.zun-kavrel-full-width-image-card .pinchable-image img${VISIBLE}`).first().waitFor();

@@ -16,6 +16,7 @@ import { openLoginScreen, openSignedIn, PHONE, signInAsDemo, TABLET, type Profil
 import { seriousFindings } from './support/axe';
 import { CARD_CATALOG, CARD_CATALOG_PRODUCTS, DETAIL, openTile } from './support/cardCatalog';
 import { openSector, press } from './support/filterScreen';
+import { childViewTypes, VIEW_OF } from './support/passepartout';
 import { useOwnStandIn } from './support/standIn';
 
 const standIn = useOwnStandIn({ STANDIN_CATALOG_DIR: CARD_CATALOG });
@@ -30,22 +31,6 @@ const product = CARD_CATALOG_PRODUCTS.find((p) => p.title === TITLE) as unknown 
 const children = product.detail_cards[0]!.data.children;
 /** Every media file the card names (its frames and icons included), by its path under the media base. */
 const mediaOfCard = [...new Set(JSON.stringify(children).match(/https:\/\/media\.tarvo\.example\/asset\/[^"]+/g)!.map((a) => a.slice(MEDIA_BASE.length)))];
-
-/** The view types the card's children are made as, the most specific first (an image button is an image too). */
-const VIEW_OF: Record<string, string> = {
-  recyclableLabel: 'recyclablelabel', imageButton: 'imagebutton', imageWithLinkTo: 'imageWithLinkTo', image: 'image', barcode: 'barcode',
-  video: 'videoContainer', imageGalleryContainer: 'imagegallerycontainer', widgetCarousel: 'widgetcarousel', widgetTabPanel: 'widgettabpanel',
-  textIconContainer: 'texticoncontainer', productCarousel: 'productcarousel', downloadButton: 'downloadbutton',
-  widgetsContainer: 'widgetscontainer',
-};
-
-/** The view type of each child of the shown card, as the page's components say. */
-const childViewTypes = (page: Page) => page.evaluate((types) => {
-  type Cmp = { isXType(x: string): boolean; getInnerItems(): Cmp[]; isPainted(): boolean };
-  const viewport = (window.kavrelPage!.lookup!('tk.Viewport') as { get(): { query(s: string): Cmp[] } }).get();
-  const card = viewport.query('passepartout').find((c) => c.isPainted())!;
-  return card.getInnerItems().map((item) => types.find((type) => item.isXType(type)) ?? '?');
-}, Object.values(VIEW_OF));
 
 /** The card's media files the stand-in served, with each status. */
 async function mediaServed(): Promise<Map<string, number[]>> {

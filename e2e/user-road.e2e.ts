@@ -16,9 +16,10 @@ import {
   SIGN_IN_REQUEST, signIn, TABLET, TOKEN_REFRESH, useProfilePage, viewportParts, type Profile,
 } from './support/app';
 import { calculatorFigures, closeCalculator, openCalculatorFromMenu } from './support/calculator';
-import { DETAIL, openTile } from './support/cardCatalog';
+import { DETAIL, downloadEntries, openTile, picturesDecoded, shownPictures, zoomPictureAndClose } from './support/cardCatalog';
 import { chipTexts, filterGroup, openSector, press, productIds, SEARCH_SCREEN } from './support/filterScreen';
-import { downloadBarEnded } from './support/media';
+import { downloadBarEnded, notePlaying, playedSources } from './support/media';
+import { errorLines } from './support/browser';
 import { pdfCanvasPainted, pdfPagingTitle } from './support/pdf';
 import { DEMO_USER, useOwnStandIn } from './support/standIn';
 import { ADD_BUTTON, backToGrid, openWishlistPanel, PANEL, playFirstTile, TILES, TOAST, WISHLISTS_ON } from './support/wishlist';
@@ -83,56 +84,7 @@ const SHIPPED_COUNTS = {
 /** The shipped media files, by their paths under the media folder. */
 const MEDIA_PATHS = (PAYLOAD.resources as { url: string }[]).map((resource) => resource.url.slice(MEDIA_BASE.length)).sort();
 
-/** Notes every `playing` of a media element of the page, by its address. */
-async function notePlaying(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const played: string[] = [];
-    (window as unknown as { played: string[] }).played = played;
-    document.addEventListener('playing', (event) => played.push((event.target as HTMLMediaElement).currentSrc), true);
-  });
-}
-
-/** The lines of error level on the console and the page's uncaught errors, from now on. */
-function errorLines(page: Page): string[] {
-  const lines: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'error') lines.push(message.text());
-  });
-  page.on('pageerror', (error) => lines.push(`uncaught: ${error.message}`));
-  return lines;
-}
-
-/**
- * Every picture shown under `within` (the detail, unless another part is
- * named), as an image or as a background (a video's poster, a download's
- * preview button): its address and whether it decoded.
- */
-const shownPictures = (page: Page, within = DETAIL) => page.evaluate(async (selector) => {
-  const root = document.querySelector(selector);
-  const shown = [...(root?.querySelectorAll<HTMLElement>('*') ?? [])].filter((el) => el.getClientRects().length > 0 && el.closest('[inert], .x-hidden') === null);
-  const decodes = async (src: string) => {
-    const image = new Image();
-    image.src = src;
-    return image.decode().then(() => image.naturalWidth > 0, () => false);
-  };
-  return Promise.all(shown.flatMap((el): Promise<{ src: string; decoded: boolean }>[] => {
-    if (el instanceof HTMLImageElement) return el.getAttribute('src') ? [Promise.resolve({ src: el.currentSrc || el.src, decoded: el.complete && el.naturalWidth > 0 })] : [];
-    const background = /url\("([^"]+)"\)/.exec(getComputedStyle(el).backgroundImage)?.[1];
-    return background && !background.startsWith('data:') ? [decodes(background).then((decoded) => ({ src: background, decoded }))] : [];
-  }));
-}, within);
-
-/** Waits until every picture shown under `within` decoded, and gives their addresses. */
-async function picturesDecoded(page: Page, within = DETAIL): Promise<string[]> {
-  await expect.poll(async () => (await shownPictures(page, within)).filter((p) => !p.decoded), { timeout: 15_000 }).toEqual([]);
-  return (await shownPictures(page, within)).map((p) => p.src);
-}
-
 const tab = (page: Page, profile: Profile, name: string) => press(page, profile, page.locator(`${DETAIL} .x-tab${VISIBLE}`).filter({ hasText: name }).first());
-
-/** What the shown download card lists: each entry's title and size. */
-const downloadEntries = (page: Page) => page.locator(`${DETAIL} .download-card${VISIBLE}`).first().locator('.download-card-item').evaluateAll((items) =>
-  items.map((item) => [item.querySelector('.download-card-item-title')?.textContent?.trim() ?? '', item.querySelector('.download-file-size')?.textContent ?? '']));
 
 const counter = (page: Page) => page.locator(`${SEARCH_SCREEN} .product-grid-counter-number`).innerText();
 
@@ -153,25 +105,9 @@ const GALLERY_SIZE = (PRODUCT.detail_cards.find((c) => c.widgetType === 'imageGa
 /** Waits until the gallery card shows a picture for each of its entries. */
 const galleryShown = (page: Page) => expect.poll(() => page.locator(GALLERY_PICTURES).count()).toBe(GALLERY_SIZE);
 
-/**
- * The gallery's second picture opens the zoom there; its picture decodes; X
- * closes it (the back key in a shell) back to the gallery. Gives the zoomed
- * picture's address.
- */
+/** The gallery's second picture opens the zoom there, closed again back to the gallery; gives the zoomed picture's address. */
 async function zoomAndClose(page: Page, profile: Profile): Promise<string> {
-  await press(page, profile, page.locator(GALLERY_PICTURES).nth(1));
-  const zoom = page.getByRole('dialog', { name: 'Zoom immagine' });
-  await zoom.waitFor();
-  const shown = await page.waitForFunction(() => {
-    const img = document.querySelector<HTMLImageElement>('#imageZoom .x-carousel-item:not([inert]) img');
-    return img && img.complete && img.naturalWidth > 0 ? img.currentSrc : null;
-  }, undefined, { timeout: 10_000 }).catch(async (error: Error) => {
-    throw new Error(`${error.message}; the zoom shows ${await page.evaluate(() => [...document.querySelectorAll('#imageZoom .x-carousel-item')].map((el) => el.outerHTML.slice(0, 400)).join('\n'))}`);
-  });
-  const address = (await shown.jsonValue())!;
-  if (profile.shell) await pressBackKey(page);
-  else await zoom.getByRole('button', { name: 'Chiudi' }).click();
-  await expect.poll(() => page.locator('#imageZoom').count()).toBe(0);
+  const address = await zoomPictureAndClose(page, profile, page.locator(GALLERY_PICTURES).nth(1));
   expect(await page.locator(`${DETAIL} .image-gallery-card${VISIBLE}`).count()).toBe(1);
   return address;
 }
@@ -277,7 +213,7 @@ describe.each([TABLET, PHONE])('the road on the $name', (profile) => {
     await expect.poll(async () => (await shownPictures(page, `${DETAIL} .video-list-card`)).filter((p) => p.decoded).length).toBe(videos.length);
     for (const src of await picturesDecoded(page)) seen.add(src);
     await press(page, profile, play);
-    await expect.poll(() => page.evaluate(() => (window as unknown as { played: string[] }).played), { timeout: 15_000 })
+    await expect.poll(() => playedSources(page), { timeout: 15_000 })
       .toEqual([profile.shell ? expect.stringMatching(new RegExp(`^blob:|${video.url.slice(MEDIA_BASE.length)}`)) : expect.stringContaining(video.url.slice(MEDIA_BASE.length))]);
 
     await tab(page, profile, 'Galleria');
@@ -404,14 +340,14 @@ describe('the road offline in the simulated Android tablet', () => {
         await expect.poll(async () => (await shownPictures(page, `${DETAIL} .video-list-card`)).filter((p) => p.decoded).length).toBe(videos.length);
         pictures.push(...(await picturesDecoded(page)));
         await press(page, tablet, play);
-        await expect.poll(() => page.evaluate(() => (window as unknown as { played: string[] }).played), { timeout: 15_000 }).toHaveLength(1);
+        await expect.poll(() => playedSources(page), { timeout: 15_000 }).toHaveLength(1);
         continue;
       }
       if (name === 'Galleria') await galleryShown(page);
       pictures.push(...(await picturesDecoded(page)));
       if (name === 'Galleria') pictures.push(await zoomAndClose(page, tablet));
     }
-    const played = await page.evaluate(() => (window as unknown as { played: string[] }).played);
+    const played = await playedSources(page);
     // Each picture of the product's cards at least once (the gallery shows the description's again), every one from its stored file.
     expect([remote(pictures), remote(played), pictures.length >= PRODUCT_PICTURES.length]).toEqual([[], [], true]);
 

@@ -3,8 +3,9 @@
 // whose cards are the app's own card views.
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import type { Page } from 'playwright-core';
-import type { Profile } from './app';
+import type { Locator, Page, Route } from 'playwright-core';
+import { expect } from 'vitest';
+import { pressBackKey, type Profile } from './app';
 import { press, SEARCH_SCREEN } from './filterScreen';
 
 export const CARD_CATALOG = path.resolve(import.meta.dirname, '..', '..', 'server', 'catalogs', 'cards');
@@ -43,4 +44,69 @@ export async function openTile(page: Page, profile: Profile, title: string): Pro
   await tile.scrollIntoViewIfNeeded();
   await press(page, profile, tile);
   await page.locator(DETAIL).waitFor({ state: 'visible' });
+}
+
+/**
+ * Every picture shown under `within` (the detail, unless another part is
+ * named), as an image or as a background (a video's poster, a download's
+ * preview button): its address and whether it decoded.
+ */
+export const shownPictures = (page: Page, within = DETAIL) => page.evaluate(async (selector) => {
+  const root = document.querySelector(selector);
+  const shown = [...(root?.querySelectorAll<HTMLElement>('*') ?? [])].filter((el) => el.getClientRects().length > 0 && el.closest('[inert], .x-hidden') === null);
+  const decodes = async (src: string) => {
+    const image = new Image();
+    image.src = src;
+    return image.decode().then(() => image.naturalWidth > 0, () => false);
+  };
+  return Promise.all(shown.flatMap((el): Promise<{ src: string; decoded: boolean }>[] => {
+    if (el instanceof HTMLImageElement) return el.getAttribute('src') ? [Promise.resolve({ src: el.currentSrc || el.src, decoded: el.complete && el.naturalWidth > 0 })] : [];
+    const background = /url\("([^"]+)"\)/.exec(getComputedStyle(el).backgroundImage)?.[1];
+    return background && !background.startsWith('data:') ? [decodes(background).then((decoded) => ({ src: background, decoded }))] : [];
+  }));
+}, within);
+
+/** Waits until every picture shown under `within` decoded, and gives their addresses. */
+export async function picturesDecoded(page: Page, within = DETAIL): Promise<string[]> {
+  await expect.poll(async () => (await shownPictures(page, within)).filter((p) => !p.decoded), { timeout: 15_000 }).toEqual([]);
+  return (await shownPictures(page, within)).map((p) => p.src);
+}
+
+/** What the shown download card lists: each entry's title and size. */
+export const downloadEntries = (page: Page) => page.locator(`${DETAIL} .download-card >> visible=true`).first().locator('.download-card-item').evaluateAll((items) =>
+  items.map((item) => [item.querySelector('.download-card-item-title')?.textContent?.trim() ?? '', item.querySelector('.download-file-size')?.textContent ?? '']));
+
+/** The presentation card's address in the catalog: on 127.0.0.1, another origin than the app's localhost. */
+const PRESENTATION_PAGES = 'http://127.0.0.1:47123/p/**';
+
+/** Answers the presentation card's frame with a small page of its own; gives the addresses asked for, as they come. */
+export async function answerPresentationPages(page: Page): Promise<string[]> {
+  const asked: string[] = [];
+  await page.route(PRESENTATION_PAGES, (route: Route) => {
+    asked.push(route.request().url());
+    return route.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html><title>Deck oven</title><body style="margin:0;background:#234">Deck oven</body>' });
+  });
+  return asked;
+}
+
+/**
+ * Taps `picture` (a gallery's), which opens the zoom there; waits until the
+ * zoom's picture decoded, then closes the zoom by its X (the back key in a
+ * shell). Gives the zoomed picture's address.
+ */
+export async function zoomPictureAndClose(page: Page, profile: Profile, picture: Locator): Promise<string> {
+  await press(page, profile, picture);
+  const zoom = page.getByRole('dialog', { name: 'Zoom immagine' });
+  await zoom.waitFor();
+  const shown = await page.waitForFunction(() => {
+    const img = document.querySelector<HTMLImageElement>('#imageZoom .x-carousel-item:not([inert]) img');
+    return img && img.complete && img.naturalWidth > 0 ? img.currentSrc : null;
+  }, undefined, { timeout: 10_000 }).catch(async (error: Error) => {
+    throw new Error(`${error.message}; the zoom shows ${await page.evaluate(() => [...document.querySelectorAll('#imageZoom .x-carousel-item')].map((el) => el.outerHTML.slice(0, 400)).join('\n'))}`);
+  });
+  const address = (await shown.jsonValue())!;
+  if (profile.shell) await pressBackKey(page);
+  else await zoom.getByRole('button', { name: 'Chiudi' }).click();
+  await expect.poll(() => page.locator('#imageZoom').count()).toBe(0);
+  return address;
 }

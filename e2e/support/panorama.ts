@@ -27,6 +27,15 @@ export interface PanoramaState {
 export async function openPanorama(page: Page, profile: Profile): Promise<Locator> {
   await openSector(page, profile, 0);
   await openTile(page, profile, PANORAMA_PRODUCT);
+  return showPanorama(page, profile);
+}
+
+/**
+ * In the detail of the panorama's product: selects its composed card and
+ * the card's tab panel's second tab, and waits until every frame's picture
+ * has come in.
+ */
+export async function showPanorama(page: Page, profile: Profile): Promise<Locator> {
   await press(page, profile, page.locator(DETAIL).getByRole('tab', { name: PANORAMA_CARD_TAB }).first());
   const tabPanel = page.locator(`${DETAIL} .widget-tabpanel >> visible=true`).first();
   await tabPanel.waitFor();
