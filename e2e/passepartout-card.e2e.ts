@@ -103,10 +103,9 @@ describe.each([TABLET, PHONE])('the passepartout card on the $name profile', (pr
     await press(page, profile, tabs.nth(2));
     await expect.poll(() => loaded('.image-button'), { timeout: 10_000 }).toBe(true);
     const panoramaFrames = children.find((child) => child.widgetType === 'widgetTabPanel')!.children![1]!.children![0]!.children![0]!.children!.map((frame) => String(frame.src).slice(MEDIA_BASE.length));
-    // The video's file is fetched only once it is tapped, the document's once its button is.
+    // The video's file is fetched only once it is tapped.
     const videoFile = String(children.find((child) => child.widgetType === 'video')!.url).slice(MEDIA_BASE.length);
-    const documentFile = String(children.find((child) => child.widgetType === 'downloadButton')!.fileUrl).slice(MEDIA_BASE.length);
-    const expected = mediaOfCard.filter((file) => !panoramaFrames.includes(file) && file !== videoFile && file !== documentFile);
+    const expected = mediaOfCard.filter((file) => !panoramaFrames.includes(file) && file !== videoFile);
     await expect.poll(async () => [...(await mediaServed()).keys()].filter((file) => expected.includes(file)).sort(), { timeout: 10_000 }).toEqual([...expected].sort());
     // In a browser nothing fetches the video before its tap; the shell copies every listed file in the background.
     if (profile.shell === null) expect((await mediaServed()).has(videoFile)).toBe(false);

@@ -82,6 +82,7 @@ describe.each(LOCALES)('the card catalog of %s', (locale) => {
       ['accordion', 'accordion'],
       ['image', 'prezi'],
       ['passepartoutCard (passepartout-showcase)', 'download'],
+      ['passepartoutCard (passepartout-showcase)'],
       // The products of the filter widgets' sector.
       ['generalDescriptionWithRelatedLinks'], ['generalDescriptionWithRelatedLinks'], ['generalDescriptionWithRelatedLinks'],
       ['generalDescriptionWithRelatedLinks', unknown, 'download'],
@@ -96,7 +97,7 @@ describe.each(LOCALES)('the card catalog of %s', (locale) => {
       undefined, [link(products[3])], undefined, undefined,
       // Both types (the filter link narrows the grid so that it leaves the linked product out), and a type that adds nothing.
       [link(products[0]), link(outside), { type: 'filter', label: expect.stringContaining(products[2].title), filter: { search_keys: [products[2].title, 'ignored'] } }, { type: 'video', label: 'Video' }],
-      [link(outside)], [link(links)], ...Array(24).fill(undefined),
+      [link(outside)], [link(links)], ...Array(25).fill(undefined),
     ]);
     // Without a gallery; a gallery with a video and an image linked to a card of its own product.
     expect(links.detail_cards[0].data.galleryElements).toBeUndefined();
@@ -122,11 +123,11 @@ describe.each(LOCALES)('the card catalog of %s', (locale) => {
     const { children } = passepartout.data;
     expect(types(children)).toEqual([
       'recyclableLabel', 'image', 'imageButton', 'imageWithLinkTo', 'barcode', 'barcode', 'video', 'imageGalleryContainer', 'widgetCarousel', 'widgetsContainer', 'widgetTabPanel',
-      'textIconContainer', 'productCarousel', 'downloadButton',
     ]);
-    // Every child type the app registers stands somewhere in the card, at any depth.
+    // Every child type the app registers stands somewhere in the two composed cards, at any depth.
     const everyType = (list: Json[]): string[] => list.flatMap((child) => [child.widgetType, ...everyType(child.children ?? [])]);
-    expect(new Set(everyType(children))).toEqual(new Set([
+    const composedChildren = products.filter((p: Json) => p.detail_cards[0].widgetType === 'passepartoutCard').flatMap((p: Json) => p.detail_cards[0].data.children);
+    expect(new Set(everyType(composedChildren))).toEqual(new Set([
       'imageGalleryContainer', 'textIconContainer', 'productCarousel', 'widgetsContainer', 'recyclableLabel', 'barcode', 'image',
       'imageWithLinkTo', 'video', 'widgetCarousel', 'downloadButton', 'imageButton', 'widgetsContainerPanorama', 'widgetTabPanel',
     ]));

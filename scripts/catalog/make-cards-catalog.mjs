@@ -425,7 +425,7 @@ const F_PRODUCTS = [
 // ---- the passepartout card: every child type in one known order ----------------------
 
 /**
- * One passepartout card with every child widget type in a known order (the
+ * One passepartout card with every child widget type but three, in a known order (the
  * browser tests read it so): a label, a zoomable image, an image button with
  * its popup (a script in its texts, which must stay text), an image linked
  * to the product's documents card, two barcodes, a video without a poster
@@ -479,7 +479,14 @@ function passepartoutChildren(l) {
         { widgetType: 'imageButton', src: photo(1), title: it ? 'Pulsante' : 'Button', icon: photo(25), itemId: 'tab-image-button', popupTitle: it ? 'Nella scheda' : 'In the tab', popupDescription: '' },
       ],
     },
-    // The last three child types: a text beside a picture, the gallery's own carousel and a document's button.
+  ];
+}
+
+/** The second composed card: the three child types the first leaves out, a text beside a picture, the gallery's own carousel and a document's button. */
+function morePassepartoutChildren(l) {
+  const it = l === 'it';
+  const photo = (i) => address(passepartoutPhotos[i]);
+  return [
     { widgetType: 'textIconContainer', itemId: 'text-icon', text: { text: it ? 'Garanzia di due anni' : 'Two-year warranty', docked: 'right' }, icon: { icon: photo(5), docked: 'left' } },
     {
       widgetType: 'productCarousel', itemId: 'product-carousel', zoomable: true,
@@ -497,6 +504,11 @@ const PASSEPARTOUT_PRODUCTS = [
       { ...card('passepartout1', T('Composizione', 'Composition'), 'passepartoutCard', 'zun-gallery', l, { children: passepartoutChildren(l) }), cls: PASSEPARTOUT_CLS },
       documentList('download1', l, documents.slice(0, 1)),
     ],
+  },
+  {
+    key: 'p-passepartout-more',
+    title: T('SCHEDA COMPOSTA 2', 'COMPOSED CARD 2'),
+    cards: (l) => [{ ...card('passepartout2', T('Composizione', 'Composition'), 'passepartoutCard', 'zun-gallery', l, { children: morePassepartoutChildren(l) }), cls: PASSEPARTOUT_CLS }],
   },
 ];
 
@@ -666,7 +678,7 @@ const ids = stream('cards-ids');
 const TOP_FEATURE = ids.uuid();
 const SECTOR = { feature: ids.uuid(), value: ids.uuid(), groupFeature: ids.uuid(), name: T('Schede di prova', 'Test cards') };
 /** Ids and main photos are dealt in the order the products were added, so a product added later changes no earlier one's. */
-const ADDED_ORDER = ['cache-a', 'cache-b', 'eight', 'hidden', 'unknown', 'links', 'media', 'outside', 'pdf', 'media-a', 'media-b', ...DESCRIPTION_PRODUCTS.map((p) => p.key), 'secondTabGallery', 'f-filters', 'f-accordion', 'f-prezi', 'p-passepartout', ...addedWidgetProducts().map((p) => p.key)];
+const ADDED_ORDER = ['cache-a', 'cache-b', 'eight', 'hidden', 'unknown', 'links', 'media', 'outside', 'pdf', 'media-a', 'media-b', ...DESCRIPTION_PRODUCTS.map((p) => p.key), 'secondTabGallery', 'f-filters', 'f-accordion', 'f-prezi', 'p-passepartout', ...addedWidgetProducts().map((p) => p.key), 'p-passepartout-more'];
 const productIds = new Map(ADDED_ORDER.map((key) => [key, ids.uuid()]));
 
 /** The card e-mail of the screen settings: its button's text, on by default, and the message made from the card. */
