@@ -7,7 +7,8 @@ export default defineConfig({
     environment: 'node',
     include: ['e2e/screens/screens.pictures.ts'],
     globalSetup: ['e2e/support/global-setup.ts'],
-    testTimeout: 30_000,
+    // A screen of the phone inside its shell may wait behind the first media download of its catalog.
+    testTimeout: 60_000,
     hookTimeout: 120_000,
     fileParallelism: false,
   },
