@@ -54,7 +54,7 @@ describe('the second demo account', () => {
 describe('the card catalog\'s added tiles, signed in as the second account', () => {
   const browser = useBrowser({ viewport: TABLET.viewport, hasTouch: TABLET.hasTouch });
 
-  it('the header\'s camera and banners; the filter widgets\' sector (view-all radio, radio, image map, range) narrows the grid; the steps chain and the empty page', async () => {
+  it('the header\'s camera and banners; the filter widgets\' sector (view-all radio, radio, image map, range, an or group of two check boxes) narrows the grid; the steps chain and the empty page', async () => {
     const { page } = browser;
     page.setDefaultTimeout(5000);
     await openLoginScreen(page, browser.url('/'), TABLET);
@@ -77,6 +77,19 @@ describe('the card catalog\'s added tiles, signed in as the second account', () 
     const byTitle = (title: string) => CARD_CATALOG_PRODUCTS.find((p) => p.title === title)!.id;
     const every = CARD_CATALOG_PRODUCTS.map((p) => p.id).sort();
     await expect.poll(async () => (await productIds(page)).sort()).toEqual(every);
+    // The "or" group under the sector's "and" group: one box gives its products, both the union, none every product again.
+    // (Before the view-all radio, which folds the left column's widgets.)
+    const promo = screen.getByRole('checkbox', { name: 'In promozione' });
+    const fresh = screen.getByRole('checkbox', { name: 'Nuovo' });
+    await promo.click();
+    await expect.poll(() => productIds(page)).toEqual([byTitle('FILTRI IMPASTO NORD 20 KG')]);
+    await fresh.click();
+    await expect.poll(async () => (await productIds(page)).sort()).toEqual([byTitle('FILTRI IMPASTO NORD 20 KG'), byTitle('FILTRI COTTURA SUD 60 KG')].sort());
+    await promo.click();
+    await expect.poll(() => productIds(page)).toEqual([byTitle('FILTRI COTTURA SUD 60 KG')]);
+    await fresh.click();
+    await expect.poll(async () => (await productIds(page)).sort()).toEqual(every);
+    expect([await promo.isChecked(), await fresh.isChecked()]).toEqual([false, false]);
     await screen.getByText('Cottura', { exact: true }).click();
     await expect.poll(() => productIds(page)).toEqual([byTitle('FILTRI COTTURA SUD 60 KG')]);
     await screen.getByText('Tutti i prodotti', { exact: true }).click();
