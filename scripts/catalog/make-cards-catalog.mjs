@@ -728,9 +728,9 @@ export function cardsCatalogFiles() {
 // ---- the screen sections, wizard steps and filter widgets the shipped catalog leaves unused ----
 //
 // Three more tiles on the metro root: a sector whose group holds a radio group
-// (with the view-all radio), an image map and a range slider, which only the
-// 'a-' products have features of (the grid starts with every product, as the
-// first sector's does); a chain of every other step type (map, slider,
+// (with the view-all radio), an image map, a range slider and an `or` group of
+// two check boxes, which only the 'a-' products have features of (the grid
+// starts with every product, as the first sector's does); a chain of every other step type (map, slider,
 // tappable area, company profile with its carousel, table); and an empty page.
 
 const added = stream('cards-added-ids');
