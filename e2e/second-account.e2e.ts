@@ -101,10 +101,18 @@ describe('the card catalog\'s added tiles, signed in as the second account', () 
     await step('zun-map-navigation').waitFor();
     await step('zun-map-navigation').locator('.picker-selection-button').click();
     await step('zun-slider-navigation').locator('.zun-radio-button').first().click();
-    const picture = step('zun-tappable-area-navigation').locator('.kvl-image-map-selected-area-image img');
-    await picture.waitFor();
-    const box = (await picture.boundingBox())!;
-    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    const tappable = step('zun-tappable-area-navigation');
+    const picture = tappable.locator('.kvl-image-map-selected-area-image img');
+    await expect.poll(() => tappable.locator('.kvl-image-map area').count()).toBe(1);
+    // The step slides in: its picture is tapped once it has decoded and stands still.
+    let box = await picture.boundingBox();
+    await expect.poll(async () => {
+      const before = box;
+      box = await picture.boundingBox();
+      const decoded = await picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0);
+      return decoded && !!box && box.width > 0 && JSON.stringify(box) === JSON.stringify(before);
+    }).toBe(true);
+    await page.mouse.click(box!.x + box!.width / 2, box!.y + box!.height / 2);
     await step('zun-company-profile').locator('.zun-carousel-item').first().click();
     await step('zun-carousel').locator('.zun-carousel-item').first().click();
     expect(await step('zun-table-with-title').locator('table.table tr').count()).toBe(2);
