@@ -54,7 +54,7 @@ describe('the second demo account', () => {
 describe('the card catalog\'s added tiles, signed in as the second account', () => {
   const browser = useBrowser({ viewport: TABLET.viewport, hasTouch: TABLET.hasTouch });
 
-  it('the header\'s camera and banners; the filter widgets\' sector (view-all radio, radio, image map, range) narrows the grid; the steps chain and the empty page', async () => {
+  it('the header\'s camera and banners; the filter widgets\' sector (view-all radio, radio, image map, range, an or group of two check boxes) narrows the grid; the steps chain and the empty page', async () => {
     const { page } = browser;
     page.setDefaultTimeout(5000);
     await openLoginScreen(page, browser.url('/'), TABLET);
@@ -77,6 +77,19 @@ describe('the card catalog\'s added tiles, signed in as the second account', () 
     const byTitle = (title: string) => CARD_CATALOG_PRODUCTS.find((p) => p.title === title)!.id;
     const every = CARD_CATALOG_PRODUCTS.map((p) => p.id).sort();
     await expect.poll(async () => (await productIds(page)).sort()).toEqual(every);
+    // The "or" group under the sector's "and" group: one box gives its products, both the union, none every product again.
+    // (Before the view-all radio, which folds the left column's widgets.)
+    const promo = screen.getByRole('checkbox', { name: 'In promozione' });
+    const fresh = screen.getByRole('checkbox', { name: 'Nuovo' });
+    await promo.click();
+    await expect.poll(() => productIds(page)).toEqual([byTitle('FILTRI IMPASTO NORD 20 KG')]);
+    await fresh.click();
+    await expect.poll(async () => (await productIds(page)).sort()).toEqual([byTitle('FILTRI IMPASTO NORD 20 KG'), byTitle('FILTRI COTTURA SUD 60 KG')].sort());
+    await promo.click();
+    await expect.poll(() => productIds(page)).toEqual([byTitle('FILTRI COTTURA SUD 60 KG')]);
+    await fresh.click();
+    await expect.poll(async () => (await productIds(page)).sort()).toEqual(every);
+    expect([await promo.isChecked(), await fresh.isChecked()]).toEqual([false, false]);
     await screen.getByText('Cottura', { exact: true }).click();
     await expect.poll(() => productIds(page)).toEqual([byTitle('FILTRI COTTURA SUD 60 KG')]);
     await screen.getByText('Tutti i prodotti', { exact: true }).click();
@@ -88,10 +101,18 @@ describe('the card catalog\'s added tiles, signed in as the second account', () 
     await step('zun-map-navigation').waitFor();
     await step('zun-map-navigation').locator('.picker-selection-button').click();
     await step('zun-slider-navigation').locator('.zun-radio-button').first().click();
-    const picture = step('zun-tappable-area-navigation').locator('.kvl-image-map-selected-area-image img');
-    await picture.waitFor();
-    const box = (await picture.boundingBox())!;
-    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    const tappable = step('zun-tappable-area-navigation');
+    const picture = tappable.locator('.kvl-image-map-selected-area-image img');
+    await expect.poll(() => tappable.locator('.kvl-image-map area').count()).toBe(1);
+    // The step slides in: its picture is tapped once it has decoded and stands still.
+    let box = await picture.boundingBox();
+    await expect.poll(async () => {
+      const before = box;
+      box = await picture.boundingBox();
+      const decoded = await picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0);
+      return decoded && !!box && box.width > 0 && JSON.stringify(box) === JSON.stringify(before);
+    }).toBe(true);
+    await page.mouse.click(box!.x + box!.width / 2, box!.y + box!.height / 2);
     await step('zun-company-profile').locator('.zun-carousel-item').first().click();
     await step('zun-carousel').locator('.zun-carousel-item').first().click();
     expect(await step('zun-table-with-title').locator('table.table tr').count()).toBe(2);

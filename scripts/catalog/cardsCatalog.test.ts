@@ -155,13 +155,26 @@ describe.each(LOCALES)('the card catalog of %s', (locale) => {
     // The widgets' sector is a tile of the first sector's feature with a value of its own; only the 'a-' products have its leaves' features.
     expect([widgets.filterContainer, widgets.feature, widgets.values[0].name === first.values[0].name]).toEqual([true, first.feature, false]);
     const [group] = widgets.children;
-    expect(group.children.map((leaf: Json) => `${leaf.operator} ${leaf.widgetType}`)).toEqual(['like default', 'equal default', 'equal image_map', 'between default']);
-    for (const leaf of group.children.slice(1)) {
+    expect(group.children.map((leaf: Json) => `${leaf.operator} ${leaf.widgetType}`)).toEqual(['like default', 'equal default', 'equal image_map', 'between default', 'or default']);
+    const widgetLeaves = group.children.slice(1, -1);
+    for (const leaf of widgetLeaves) {
       const having = products.filter((p: Json) => leaf.feature in p.features);
       expect(having.length, leaf.label).toBe(3);
       if (leaf.operator === 'equal') expect(having.every((p: Json) => leaf.values.some((v: Json) => p.features[leaf.feature].includes(v.name)))).toBe(true);
       else expect(having.every((p: Json) => typeof p.features[leaf.feature] === 'number')).toBe(true);
     }
+    // The last child, an "or" group of two check boxes that show nothing while empty, over features of their own:
+    // of the three products of the other leaves, one has the first box's value only, one the second's only, one neither.
+    const or = group.children.at(-1);
+    expect(or.children.map((leaf: Json) => [leaf.operator, leaf.position, leaf.showAllProductsOnEmptySearch, leaf.values.length])).toEqual([['or_equal', 'left', false, 1], ['or_equal', 'left', false, 1]]);
+    const features = [group, or, ...group.children.slice(0, -1), ...or.children].map((n: Json) => n.feature);
+    expect(new Set(features).size).toBe(features.length);
+    const threeProducts = products.filter((p: Json) => widgetLeaves[0].feature in p.features);
+    const marks = (p: Json) => or.children.map((leaf: Json) => p.features[leaf.feature]?.includes(leaf.values[0].name) ?? false);
+    expect(threeProducts.map(marks)).toEqual([[true, false], [false, true], [false, false]]);
+    expect(products.filter((p: Json) => or.children.some((leaf: Json) => leaf.feature in p.features))).toHaveLength(2);
+    const boxTexts = { it_IT: [['Promozione', 'In promozione'], ['Novità', 'Nuovo']], en_US: [['Promotion', 'On promotion'], ['New arrivals', 'New']] };
+    expect(or.children.map((leaf: Json) => [leaf.label, leaf.values[0].label])).toEqual(boxTexts[locale]);
     // The chain of steps, each below the one before; the carousel sits in the company profile's own nodes.
     const chain: string[] = [];
     for (let node = steps; node; node = node.children?.[0]) chain.push(node.widgetType);

@@ -728,9 +728,9 @@ export function cardsCatalogFiles() {
 // ---- the screen sections, wizard steps and filter widgets the shipped catalog leaves unused ----
 //
 // Three more tiles on the metro root: a sector whose group holds a radio group
-// (with the view-all radio), an image map and a range slider, which only the
-// 'a-' products have features of (the grid starts with every product, as the
-// first sector's does); a chain of every other step type (map, slider,
+// (with the view-all radio), an image map, a range slider and an `or` group of
+// two check boxes, which only the 'a-' products have features of (the grid
+// starts with every product, as the first sector's does); a chain of every other step type (map, slider,
 // tappable area, company profile with its carousel, table); and an empty page.
 
 const added = stream('cards-added-ids');
@@ -739,20 +739,50 @@ const WIDGETS_SECTOR = { value: added.uuid(), name: T('Filtri di prova', 'Test f
 const ADDED_FEATURES = { line: added.uuid(), zone: added.uuid(), capacity: added.uuid(), group: added.uuid() };
 const ADDED_TILE_FEATURES = { steps: added.uuid(), empty: added.uuid() };
 const ADDED_LINES = [['impasto', T('Impasto', 'Dough')], ['cottura', T('Cottura', 'Baking')], ['freddo', T('Freddo', 'Cold')]];
+/** The `or` group after the range, in ids of their own: a product passes when it is on promotion or new, whichever boxes are checked. */
+const orIds = stream('cards-added-or-ids');
+const OR_FEATURES = { group: orIds.uuid(), promo: orIds.uuid(), fresh: orIds.uuid() };
+const OR_VALUES = { promo: 'promozione', fresh: 'nuovo' };
 
-/** The 'a-' products: a line of the radio group, a hall of the image map and a capacity of the range each. */
+/**
+ * The 'a-' products: a line of the radio group, a hall of the image map and a
+ * capacity of the range each; of the `or` group's two features, the first
+ * has the promotion only, the second the new mark only, the third neither.
+ */
 function addedWidgetProducts() {
-  const product = (key, it, en, line, zone, capacity, photo) => ({
+  const product = (key, it, en, line, zone, capacity, photo, mark) => ({
     key,
     title: T(it, en),
     cards: (l) => [description('generalDescription1', l, photo, T(`Linea ${line}, reparto ${zone}, ${capacity} kg.`, `Line ${line}, hall ${zone}, ${capacity} kg.`))],
-    moreFeatures: () => ({ [ADDED_FEATURES.line]: [line], [ADDED_FEATURES.zone]: [zone], [ADDED_FEATURES.capacity]: capacity }),
+    moreFeatures: () => ({ [ADDED_FEATURES.line]: [line], [ADDED_FEATURES.zone]: [zone], [ADDED_FEATURES.capacity]: capacity, ...(mark ? { [OR_FEATURES[mark]]: [OR_VALUES[mark]] } : {}) }),
   });
   return [
-    product('a-dough-north', 'FILTRI IMPASTO NORD 20 KG', 'FILTERS DOUGH NORTH 20 KG', 'impasto', 'nord', 20, photos[0]),
-    product('a-baking-south', 'FILTRI COTTURA SUD 60 KG', 'FILTERS BAKING SOUTH 60 KG', 'cottura', 'sud', 60, photos[1]),
+    product('a-dough-north', 'FILTRI IMPASTO NORD 20 KG', 'FILTERS DOUGH NORTH 20 KG', 'impasto', 'nord', 20, photos[0], 'promo'),
+    product('a-baking-south', 'FILTRI COTTURA SUD 60 KG', 'FILTERS BAKING SOUTH 60 KG', 'cottura', 'sud', 60, photos[1], 'fresh'),
     product('a-cold-north', 'FILTRI FREDDO NORD 90 KG', 'FILTERS COLD NORTH 90 KG', 'freddo', 'nord', 90, photos[2]),
   ];
+}
+
+/**
+ * The `or` group, last child of the widgets' sector group: two check boxes on
+ * features of their own. Its leaves show nothing while empty, so that one
+ * checked box alone narrows the grid to its products (an empty leaf that let
+ * every product pass would make the whole `or` pass everything); with both
+ * empty the group is inactive and lets every product pass.
+ */
+function orGroup(locale) {
+  const l = lang(locale);
+  const ref = stream(`cards-added-or-reference-ids-${locale}`);
+  const box = (feature, label, name, valueLabel) => node(ref, {
+    operator: 'or_equal', label, position: 'left', feature, allowUncheck: true, showAllProductsOnEmptySearch: false, values: [value(name, valueLabel, 1)],
+  });
+  return node(ref, {
+    operator: 'or', feature: OR_FEATURES.group,
+    children: [
+      box(OR_FEATURES.promo, l === 'it' ? 'Promozione' : 'Promotion', OR_VALUES.promo, l === 'it' ? 'In promozione' : 'On promotion'),
+      box(OR_FEATURES.fresh, l === 'it' ? 'Novità' : 'New arrivals', OR_VALUES.fresh, l === 'it' ? 'Nuovo' : 'New'),
+    ],
+  });
 }
 
 /** The screen sections the shipped catalog has none of: header banners, the camera button, the left menu's title, the view-all radio. */
@@ -790,6 +820,7 @@ function addedTiles(locale) {
       operator: 'between', label: l === 'it' ? 'Capacità (kg)' : 'Capacity (kg)', position: 'left', feature: ADDED_FEATURES.capacity, collapsible: true,
       values: [value('0', '0'), value('100', '100')], filterConfiguration: { increment: 10 },
     }),
+    orGroup(locale),
   ];
   const group = node(ref, { operator: 'and', filterContainer: true, feature: ADDED_FEATURES.group, children: leaves });
   const widgets = node(ref, {

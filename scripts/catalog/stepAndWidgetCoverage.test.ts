@@ -1,5 +1,5 @@
-// Every wizard step type and every filter widget the app registers (per
-// operator, profile and widget type) is used by the shipped catalog or by the
+// Every wizard step type, every filter widget the app registers (per
+// operator, profile and widget type) and every group operator is used by the shipped catalog or by the
 // card catalog, so a person reaches each of them from `npm start` (the
 // second demo account signs in to the card catalog). A type registered later
 // fails here until one of the two trees uses it.
@@ -7,6 +7,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
+import { getClass } from '../../toolkit/core/registry';
 import { FilterManager } from '../../app/controller/filter/FilterManager';
 import { WizardWidgetManager } from '../../app/controller/filter/WizardWidgetManager';
 import '../../app/controller/filter/leaf/BetweenFilter';
@@ -14,6 +15,7 @@ import '../../app/controller/filter/leaf/EqualFilter';
 import '../../app/controller/filter/leaf/LikeFilter';
 import '../../app/controller/filter/leaf/OrEqualFilter';
 import '../../app/controller/filter/node/AndFilter';
+import { NodeFilter } from '../../app/controller/filter/node/NodeFilter';
 import '../../app/controller/filter/node/OrFilter';
 import '../../app/view/filter/wizard/widget/companyProfile/CompanyProfile';
 import '../../app/view/filter/wizard/widget/emptyPage/EmptyPage';
@@ -40,20 +42,21 @@ function nodesOf(nodes: readonly TreeNode[]): TreeNode[] {
   return nodes.flatMap((node) => [node, ...nodesOf(node.children ?? []), ...nodesOf(node.widgetConfig?.children ?? [])]);
 }
 
-/** The step types and the operator-widget pairs (`equal image_map`) a catalog folder's trees use, both locales. */
-function usedBy(folder: string): { steps: Set<string>; widgets: Set<string> } {
+/** The step types, the operator-widget pairs (`equal image_map`) and the operators of nodes with children a catalog folder's trees use, both locales. */
+function usedBy(folder: string): { steps: Set<string>; widgets: Set<string>; groups: Set<string> } {
   const nodes = ['it_IT', 'en_US'].flatMap((locale) =>
     nodesOf((JSON.parse(readFileSync(path.join(ROOT, folder, `nested_list_filters_${locale}.json`), 'utf8')) as { rootFilter: TreeNode[] }).rootFilter));
   return {
     steps: new Set(nodes.filter((n) => n.operator === undefined).map((n) => n.widgetType ?? 'default')),
     widgets: new Set(nodes.filter((n) => n.operator !== undefined).map((n) => `${n.operator} ${n.widgetType ?? 'default'}`)),
+    groups: new Set(nodes.filter((n) => n.operator !== undefined && (n.children?.length ?? 0) > 0).map((n) => n.operator!)),
   };
 }
 
 const used = Object.values(TREES).map(usedBy);
-const inNeither = (kind: 'steps' | 'widgets', names: readonly string[]): string[] => names.filter((name) => !used.some((tree) => tree[kind].has(name)));
+const inNeither = (kind: 'steps' | 'widgets' | 'groups', names: readonly string[]): string[] => names.filter((name) => !used.some((tree) => tree[kind].has(name)));
 
-describe('the registered wizard steps and filter widgets', () => {
+describe('the registered wizard steps, filter widgets and group operators', () => {
   it('are each used by the shipped tree or the card catalog', () => {
     const steps = WizardWidgetManager.registeredTypes();
     const widgets = [...FilterManager.filterClassesConfig].flatMap(([operator, entry]) =>
@@ -63,8 +66,15 @@ describe('the registered wizard steps and filter widgets', () => {
     expect({ steps: inNeither('steps', steps), widgets: [...new Set(inNeither('widgets', widgets))] }).toEqual({ steps: [], widgets: [] });
   });
 
+  it('have each group operator over children in one of the trees', () => {
+    const groups = [...FilterManager.filterClassesConfig].filter(([, entry]) => getClass(entry.filterClass)?.prototype instanceof NodeFilter).map(([operator]) => operator);
+    expect(groups.sort()).toEqual(['and', 'or']);
+    expect(inNeither('groups', groups)).toEqual([]);
+  });
+
   it('tell a type no tree uses', () => {
     expect(inNeither('steps', ['metro', 'hologram'])).toEqual(['hologram']);
     expect(inNeither('widgets', ['like default', 'between dial'])).toEqual(['between dial']);
+    expect(inNeither('groups', ['and', 'or', 'xor'])).toEqual(['xor']);
   });
 });
