@@ -22,6 +22,7 @@ import type { Component } from '../../../toolkit/cmp/Component';
 import { ComponentQuery } from '../../../toolkit/cmp/ComponentQuery';
 import { Container } from '../../../toolkit/cmp/Container';
 import { define, isPendingLazy, loadClass } from '../../../toolkit/core/registry';
+import { isEnterKey } from '../../../toolkit/dom/keyboardTap';
 import type { Model } from '../../../toolkit/data/Model';
 import { StoreManager } from '../../../toolkit/data/StoreManager';
 import type { WishListModel } from '../../model/wishList/WishListModel';
@@ -60,11 +61,6 @@ export interface ProductToAdd {
  */
 export type RelatedProductEvent = [filtered: Model | null | undefined, _1: unknown, _2: unknown, linked: Model | null | undefined, view: Component | null | undefined];
 
-function isEnter(e: unknown): boolean {
-  const key = e as Partial<KeyboardEvent> | null;
-  return !!key && (key.key === 'Enter' || key.keyCode === 13);
-}
-
 export class WishlistEditorController extends Controller {
   static override control: ControlMap = {
     'wishlisteditor field[name=wishlistName]': { keyup: 'onNameKeyUp' },
@@ -102,7 +98,7 @@ export class WishlistEditorController extends Controller {
 
   /** Enter in the name field saves; the key goes no further. */
   onNameKeyUp(field: Component, e: unknown): void {
-    if (!isEnter(e)) return;
+    if (!isEnterKey(e)) return;
     const event = e as Event;
     event.stopPropagation?.();
     event.preventDefault?.();
