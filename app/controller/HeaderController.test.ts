@@ -12,7 +12,7 @@ import { MENU_MASK_TAP_DELAY_MS, RightMenusManager } from '../util/RightMenusMan
 import { Main } from '../view/Main';
 import { Header } from '../view/tablet/Header';
 import { FilterManager, type ActiveFilter } from './filter/FilterManager';
-import { shareEmailText, shareLinkValidityInDays } from './HeaderController';
+import { shareEmailText, shareLinkValidityInDays } from '../util/ShareDialog';
 import { FilterMenu } from '../view/menu/FilterMenu';
 import { ProductDetailViewTabContainer } from '../view/tablet/product/ProductDetailViewTabContainer';
 // The search screens' chunk, which the app has in before it makes a stack.

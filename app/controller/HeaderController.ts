@@ -34,8 +34,6 @@ import { whenClassesLoaded, WISHLIST_CLASS_NAMES as WISHLIST_PANEL_CLASS_NAMES }
 
 const WHERE = 'HeaderController';
 
-export { shareEmailText, shareLinkValidityInDays } from '../util/ShareDialog';
-
 export class HeaderController extends Controller {
   static override control: ControlMap = {
     'button[itemId=hamburgerMenuButton]': { tap: 'onHamburgerMenuButtonTap' },

@@ -15,6 +15,11 @@ export function textOnly(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
+/** A text, or a number as its digits (a number and its text are one id); anything else reads as the empty text. */
+export function textOrDigits(value: unknown): string {
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+}
+
 /** A field that must be a text, or it is missing: anything else is no text at all. */
 export function textOrNothing(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;

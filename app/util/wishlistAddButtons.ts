@@ -9,14 +9,14 @@
 import type { Component } from '../../toolkit/cmp/Component';
 import { ComponentQuery } from '../../toolkit/cmp/ComponentQuery';
 import { findSelectedWishlistSource } from '../store/wishList/WishListStore';
+import { textOrDigits } from './valueAsText';
 
 /** The item id of every add-to-wishlist button. */
 export const WISHLIST_ADD_PRODUCT_BUTTON_ID = 'wishlist-add-product-button';
 
 /** A button's product mark as text (a number and its text are one id); the empty text without a mark. */
 export function productMarkOf(button: Component): string {
-  const mark = button.getConfig('productId');
-  return typeof mark === 'string' || typeof mark === 'number' ? String(mark) : '';
+  return textOrDigits(button.getConfig('productId'));
 }
 
 /**

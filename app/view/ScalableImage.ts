@@ -11,8 +11,7 @@ import { define } from '../../toolkit/core/registry';
 import { Image, type ImageSettings } from '../../toolkit/widgets/Image';
 import { getShell } from '../../platform/index';
 import { log } from '../util/log';
-import { RemoteResourceUtil } from '../util/RemoteResourceUtil';
-import { ResourcesManagerFactory } from '../util/ResourcesManagerFactory';
+import { imageAddress } from '../util/ImagesUtil';
 import { whenInView } from './whenInView';
 
 export const IMAGE_IS_LOADING_CLS = 'image-is-loading';
@@ -99,7 +98,7 @@ export class ScalableImage extends Image {
     if (!this.element || !this.getPictureShown()) return;
     this.setupLoader();
     const address = this.getLQSrc();
-    this.setSrc(address ? ResourcesManagerFactory.getInstance().getImageResource(RemoteResourceUtil.catalogAddressOf(address)) : '');
+    this.setSrc(imageAddress(address));
   }
 
   updatePictureShown(shown: boolean): void {
@@ -112,7 +111,7 @@ export class ScalableImage extends Image {
     this.setupLoader();
     const address = this.getLQSrc();
     // Asked again, so a device switches the picture made now to its stored file.
-    if (address) ResourcesManagerFactory.getInstance().getImageResource(RemoteResourceUtil.catalogAddressOf(address));
+    imageAddress(address);
     this.setSrc(address);
   }
 

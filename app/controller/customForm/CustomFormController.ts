@@ -13,9 +13,9 @@
 import { Controller, type ControlMap } from '../../../toolkit/application/Controller';
 import type { Field } from '../../../toolkit/widgets/form/Field';
 import { define } from '../../../toolkit/core/registry';
+import { isEnterKey } from '../../../toolkit/dom/keyboardTap';
 import type { CustomForm } from '../../view/customForm/CustomForm';
 
-const ENTER_KEY_CODE = 13;
 const FORM_FIELDS = 'customform field';
 
 export class CustomFormController extends Controller {
@@ -32,7 +32,7 @@ export class CustomFormController extends Controller {
   }
 
   onFieldKeyup(field: Field, event: KeyboardEvent): void {
-    if (event.keyCode !== ENTER_KEY_CODE && event.key !== 'Enter') return;
+    if (!isEnterKey(event)) return;
     event.preventDefault();
     event.stopPropagation();
     this.recomputeFormOf(field);

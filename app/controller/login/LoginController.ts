@@ -29,6 +29,7 @@ import { Controller, type ControlMap, type RefGetters, type RefMap, type RouteMa
 import type { Component } from '../../../toolkit/cmp/Component';
 import type { Container } from '../../../toolkit/cmp/Container';
 import { define } from '../../../toolkit/core/registry';
+import { isEnterKey } from '../../../toolkit/dom/keyboardTap';
 import type { Button } from '../../../toolkit/widgets/Button';
 import type { Checkbox } from '../../../toolkit/widgets/form/Checkbox';
 import type { Field } from '../../../toolkit/widgets/form/Field';
@@ -59,7 +60,6 @@ const BAR_OF_OPEN_FIELD_CLS = 'login-field-button-on-display-textfield';
 const FIELD_SET_OPEN_CLS = 'field-open';
 const BAR_FOLDED_CLS = 'login-field-button-on-typed-textfield';
 const WAITING_CLS = ['animate', 'animate-override'];
-const ENTER_KEY_CODE = 13;
 
 /** The characters a route token may hold: "%", letters, digits, "-", "_", white space, "," and ".". */
 const ADDRESS_TOKEN = '[%a-zA-Z0-9\\-_\\s,.]+';
@@ -167,7 +167,7 @@ export class LoginController extends Controller {
    * login button when that is enabled. Other keys do nothing.
    */
   onKeyup(field: Field, event: KeyboardEvent): void {
-    if (event.keyCode !== ENTER_KEY_CODE && event.key !== 'Enter') return;
+    if (!isEnterKey(event)) return;
     if (field.getItemId() === Login.USERNAME_FIELD_ITEM_ID) {
       event.preventDefault();
       event.stopPropagation();

@@ -22,6 +22,7 @@ import type { Component } from '../../../toolkit/cmp/Component';
 import { ComponentQuery } from '../../../toolkit/cmp/ComponentQuery';
 import { Container } from '../../../toolkit/cmp/Container';
 import { define, isPendingLazy, loadClass } from '../../../toolkit/core/registry';
+import { isEnterKey } from '../../../toolkit/dom/keyboardTap';
 import type { Model } from '../../../toolkit/data/Model';
 import { StoreManager } from '../../../toolkit/data/StoreManager';
 import type { WishListModel } from '../../model/wishList/WishListModel';
@@ -33,6 +34,7 @@ import { EmailSender } from '../../util/EmailSender';
 import { LocalizedMessageUtil } from '../../util/localization/LocalizedMessageUtil';
 import { log } from '../../util/log';
 import { ResourcesManagerFactory } from '../../util/ResourcesManagerFactory';
+import { textOrDigits } from '../../util/valueAsText';
 import { enableAddProductButtonsFor, productMarkOf, WISHLIST_ADD_PRODUCT_BUTTON_ID } from '../../util/wishlistAddButtons';
 import type { SortableList } from '../../view/widget/SortableList';
 import type { WishlistEditor } from '../../view/tablet/wishlist/WishlistEditor';
@@ -58,15 +60,6 @@ export interface ProductToAdd {
  * the related product's view that was just made.
  */
 export type RelatedProductEvent = [filtered: Model | null | undefined, _1: unknown, _2: unknown, linked: Model | null | undefined, view: Component | null | undefined];
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-}
-
-function isEnter(e: unknown): boolean {
-  const key = e as Partial<KeyboardEvent> | null;
-  return !!key && (key.key === 'Enter' || key.keyCode === 13);
-}
 
 export class WishlistEditorController extends Controller {
   static override control: ControlMap = {
@@ -105,7 +98,7 @@ export class WishlistEditorController extends Controller {
 
   /** Enter in the name field saves; the key goes no further. */
   onNameKeyUp(field: Component, e: unknown): void {
-    if (!isEnter(e)) return;
+    if (!isEnterKey(e)) return;
     const event = e as Event;
     event.stopPropagation?.();
     event.preventDefault?.();
@@ -154,7 +147,7 @@ export class WishlistEditorController extends Controller {
     const wishlist = editor?.getWishlist();
     const store = findWishListStore();
     if (!editor || !wishlist || !store) return;
-    LocalizedMessageUtil.showDeleteElementConfirmMessage('wishlist', text(wishlist.get('title')), (answer) => {
+    LocalizedMessageUtil.showDeleteElementConfirmMessage('wishlist', textOrDigits(wishlist.get('title')), (answer) => {
       if (answer !== 'yes' || editor.isDestroyed()) return;
       store.remove(wishlist);
       editor.fireEvent('wishlistdeleted');
@@ -171,12 +164,12 @@ export class WishlistEditorController extends Controller {
   /** A row the list removed: its product leaves the wishlist, which is written, then `wishlistmodified`. */
   onProductRowDeleted(row: WishListProductModel): void {
     const wishlist = this.editor()?.getWishlist();
-    if (wishlist) findWishListStore()?.removeProduct(wishlist, text(row.get('productId')));
+    if (wishlist) findWishListStore()?.removeProduct(wishlist, textOrDigits(row.get('productId')));
   }
 
   /** A row's title: the product, whatever the grid's filters, opens; one the catalog no longer holds opens nothing. */
   onProductRowTap(list: SortableList, _index: number, _target: unknown, row: WishListProductModel): void {
-    const product = StoreManager.lookup<Products>('Products')?.getRecordBypassFilters(text(row.get('productId')));
+    const product = StoreManager.lookup<Products>('Products')?.getRecordBypassFilters(textOrDigits(row.get('productId')));
     if (product) list.fireEvent('goToProduct', product);
   }
 
@@ -211,8 +204,8 @@ export class WishlistEditorController extends Controller {
       LocalizedMessageUtil.showNoSelectedWishlistMessage();
       return;
     }
-    const typed = held ? text(editor?.getNameField()?.getValue()) : '';
-    const title = typed !== '' ? typed : text(wishlist.get('title'));
+    const typed = held ? textOrDigits(editor?.getNameField()?.getValue()) : '';
+    const title = typed !== '' ? typed : textOrDigits(wishlist.get('title'));
     const product = this.productOf(button);
     if (!product) return;
     store.save(wishlist, title, () => this.addTo(store, wishlist, product, title));
@@ -223,7 +216,7 @@ export class WishlistEditorController extends Controller {
       wishlist,
       product,
       () => this.showAddedToast(store, wishlist, product, title),
-      (refusal) => LocalizedMessageUtil.showUnableToAddProductToWishlistMessage(text(wishlist.get('title')), refusal),
+      (refusal) => LocalizedMessageUtil.showUnableToAddProductToWishlistMessage(textOrDigits(wishlist.get('title')), refusal),
     );
   }
 
@@ -251,7 +244,7 @@ export class WishlistEditorController extends Controller {
     const mark = productMarkOf(button);
     const ownTitle = button.getConfig('productTitle');
     if (mark !== '' && typeof ownTitle === 'string') {
-      return { id: mark, title: ownTitle, mainPhoto: text(button.getConfig('productMainPhoto')) };
+      return { id: mark, title: ownTitle, mainPhoto: textOrDigits(button.getConfig('productMainPhoto')) };
     }
     const remembered = this.productToAdd;
     return remembered && mark !== '' && remembered.id === mark ? remembered : null;
@@ -266,9 +259,9 @@ export class WishlistEditorController extends Controller {
     const [filtered, , , linked, view] = args;
     const product = linked ?? filtered;
     if (!product) return;
-    const id = text(product.getId());
+    const id = textOrDigits(product.getId());
     if (id === '') return;
-    this.productToAdd = { id, title: text(product.get('title')), mainPhoto: text(product.get('main_photo')) };
+    this.productToAdd = { id, title: textOrDigits(product.get('title')), mainPhoto: textOrDigits(product.get('main_photo')) };
     // The related view's own button; without a view, the last one made.
     const target = view
       ? view instanceof Container ? view.down(`#${WISHLIST_ADD_PRODUCT_BUTTON_ID}`) : undefined
@@ -298,7 +291,7 @@ export class WishlistEditorController extends Controller {
   private saveEditor(editor: WishlistEditor | undefined): void {
     const wishlist = editor?.getWishlist();
     if (!editor || !wishlist) return;
-    const name = text(editor.getNameField()?.getValue());
+    const name = textOrDigits(editor.getNameField()?.getValue());
     if (name === '') {
       LocalizedMessageUtil.showEmptyWishlistTitleMessage();
       return;

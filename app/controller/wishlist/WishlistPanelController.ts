@@ -29,6 +29,7 @@ import { EmailSender } from '../../util/EmailSender';
 import { LocalizedMessageUtil } from '../../util/localization/LocalizedMessageUtil';
 import { log } from '../../util/log';
 import { ViewportManager } from '../../util/ViewportManager';
+import { textOrDigits } from '../../util/valueAsText';
 import type { Loader } from '../../view/Loader';
 import type { SlidingNavigation } from '../../view/SlidingNavigation';
 import type { WishlistEditor } from '../../view/tablet/wishlist/WishlistEditor';
@@ -39,10 +40,6 @@ const PANEL = 'wishlistpanel';
 /** What the slide show offers its starter. */
 export interface WishlistPlayTarget extends Component {
   setWishlistData(data: Record<string, unknown>, productRow?: Model | null): void;
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 }
 
 function hasProducts(wishlist: Model | null | undefined): wishlist is WishListModel {
@@ -118,7 +115,7 @@ export class WishlistPanelController extends Controller {
   onGridDeleteRequest(wishlist: WishListModel): void {
     const store = findWishListStore();
     if (!store) return;
-    LocalizedMessageUtil.showDeleteElementConfirmMessage('wishlist', text(wishlist.get('title')), (answer) => {
+    LocalizedMessageUtil.showDeleteElementConfirmMessage('wishlist', textOrDigits(wishlist.get('title')), (answer) => {
       if (answer !== 'yes') return;
       const at = store.indexOf(wishlist);
       if (at !== -1) store.removeAt(at);

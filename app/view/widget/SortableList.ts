@@ -38,21 +38,21 @@ export const SORTABLE_HANDLE_CLS = 'sortablelist-sortablehandle x-list-sortableh
 export const SORTABLE_LIST_ACTIONS = { sendMail: 'send_email', play: 'play', delete: 'delete', openDetail: 'openDetail' } as const;
 
 /** An accessible name in the current language, ready for an attribute. */
-function label(name: AccessibleName): string {
+export function nameAttribute(name: AccessibleName): string {
   return escapeHtml(LocalizedMessageUtil.accessibleName(name));
 }
 
 /** The default row: the handle, then the title (as text) that opens the record. */
 function defaultItemTemplate(): string {
   return (
-    `<span class="${SORTABLE_HANDLE_CLS} kvrl kvrl-drag-vertical" role="img" aria-label="${label('HANDLE')}"></span>` +
+    `<span class="${SORTABLE_HANDLE_CLS} kvrl kvrl-drag-vertical" role="img" aria-label="${nameAttribute('HANDLE')}"></span>` +
     `<div class="sortablelist-title" action="${SORTABLE_LIST_ACTIONS.openDetail}" role="button">{title}</div>`
   );
 }
 
 /** One action icon: an element drawn by its icon class, named for assistive technology. */
-function icon(cls: string, action: string, name: AccessibleName): string {
-  return `<span class="kvrl ${cls}" action="${action}" role="button" aria-label="${label(name)}"></span>`;
+export function actionIcon(cls: string, action: string, name: AccessibleName): string {
+  return `<span class="kvrl ${cls}" action="${action}" role="button" aria-label="${nameAttribute(name)}"></span>`;
 }
 
 /** The count text of a wishlist's products: "Empty" without a list, else the number and "Product" or "Products". */
@@ -116,9 +116,9 @@ export class SortableList extends List {
     const { send, play, delete: del } = this.icons;
     if (!send && !del) return super.applyItemTpl(source);
     const icons =
-      (send ? icon('kvrl-ok', SORTABLE_LIST_ACTIONS.sendMail, 'SEND') : '') +
-      (play ? icon('kvrl-play {playState}', SORTABLE_LIST_ACTIONS.play, 'PLAY') : '') +
-      (del ? icon('kvrl-delete', SORTABLE_LIST_ACTIONS.delete, 'DELETE') : '');
+      (send ? actionIcon('kvrl-ok', SORTABLE_LIST_ACTIONS.sendMail, 'SEND') : '') +
+      (play ? actionIcon('kvrl-play {playState}', SORTABLE_LIST_ACTIONS.play, 'PLAY') : '') +
+      (del ? actionIcon('kvrl-delete', SORTABLE_LIST_ACTIONS.delete, 'DELETE') : '');
     return super.applyItemTpl(`${source}<div class="sortable-list-item-action-buttons-container">${icons}</div>`);
   }
 

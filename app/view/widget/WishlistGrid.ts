@@ -17,33 +17,25 @@ import type { Config, Defaults, Settings } from '../../../toolkit/core/Base';
 import { define } from '../../../toolkit/core/registry';
 import type { Model } from '../../../toolkit/data/Model';
 import type { GestureEvent } from '../../../toolkit/dom/Gestures';
-import { escapeHtml } from '../../../toolkit/markup/escape';
 import { DataView, type DataViewSettings } from '../../../toolkit/widgets/DataView';
 import '../../../toolkit/widgets/SortableListPlugin';
-import { LocalizedMessageUtil, type AccessibleName } from '../../util/localization/LocalizedMessageUtil';
-import { SORTABLE_HANDLE_CLS, wishlistItemData } from './SortableList';
+import { actionIcon, nameAttribute, SORTABLE_HANDLE_CLS, wishlistItemData } from './SortableList';
 import './wishlistGrid.css';
 
 /** The actions the tile's icons carry. */
 export const WISHLIST_GRID_ACTIONS = { sendMail: 'sendMail', play: 'playWishlist', delete: 'deleteWishlist' } as const;
 
-function label(name: AccessibleName): string {
-  return escapeHtml(LocalizedMessageUtil.accessibleName(name));
-}
-
 function tileTemplate(): string {
-  const icon = (cls: string, action: string, name: AccessibleName) =>
-    `<span class="kvrl ${cls}" action="${action}" role="button" aria-label="${label(name)}"></span>`;
   return (
     '<div class="wishlist-grid-item" data-wishlistid="{id}">' +
-    `<span class="kvrl wishlist-folder-icon {selectedCls}" role="button" aria-label="${label('OPEN')}"></span>` +
+    `<span class="kvrl wishlist-folder-icon {selectedCls}" role="button" aria-label="${nameAttribute('OPEN')}"></span>` +
     '<div class="wishlist-name">{title}</div>' +
     '<div class="wishlist-product-count">{countText}</div>' +
     '<div class="wishlist-actions-container">' +
-    `<span class="${SORTABLE_HANDLE_CLS} kvrl kvrl-drag" role="img" aria-label="${label('HANDLE')}"></span>` +
-    icon('kvrl-ok', WISHLIST_GRID_ACTIONS.sendMail, 'SEND') +
-    icon('kvrl-play {playState}', WISHLIST_GRID_ACTIONS.play, 'PLAY') +
-    icon('kvrl-delete', WISHLIST_GRID_ACTIONS.delete, 'DELETE') +
+    `<span class="${SORTABLE_HANDLE_CLS} kvrl kvrl-drag" role="img" aria-label="${nameAttribute('HANDLE')}"></span>` +
+    actionIcon('kvrl-ok', WISHLIST_GRID_ACTIONS.sendMail, 'SEND') +
+    actionIcon('kvrl-play {playState}', WISHLIST_GRID_ACTIONS.play, 'PLAY') +
+    actionIcon('kvrl-delete', WISHLIST_GRID_ACTIONS.delete, 'DELETE') +
     '</div></div>'
   );
 }

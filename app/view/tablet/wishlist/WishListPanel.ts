@@ -9,7 +9,6 @@
 import type { Config, Defaults, Settings } from '../../../../toolkit/core/Base';
 import type { Component } from '../../../../toolkit/cmp/Component';
 import { define } from '../../../../toolkit/core/registry';
-import { escapeHtml } from '../../../../toolkit/markup/escape';
 import type { SafeHtml } from '../../../../toolkit/markup';
 import type { TabPanel } from '../../../../toolkit/widgets/TabPanel';
 import '../../../../toolkit/widgets/Button';
@@ -17,7 +16,7 @@ import '../../../../toolkit/widgets/TabPanel';
 import { findWishListStore } from '../../../store/wishList/WishListStore';
 import { LocalizedMessageUtil } from '../../../util/localization/LocalizedMessageUtil';
 import { SlidingNavigation, type SlidingNavigationSettings } from '../../SlidingNavigation';
-import { SORTABLE_HANDLE_CLS } from '../../widget/SortableList';
+import { nameAttribute, SORTABLE_HANDLE_CLS } from '../../widget/SortableList';
 import '../../widget/SortableList';
 import '../../widget/WishlistGrid';
 import './WishlistEditor';
@@ -35,11 +34,10 @@ export const WISHLIST_PANEL_IDS = {
 
 /** A list row: the handle, the folder icon, the name and count; each but the handle opens the wishlist. */
 function rowTemplate(): string {
-  const name = (key: 'HANDLE' | 'OPEN') => escapeHtml(LocalizedMessageUtil.accessibleName(key));
   return (
     '<div class="wishlist-list-item">' +
-    `<span class="${SORTABLE_HANDLE_CLS} kvrl kvrl-drag-vertical" role="img" aria-label="${name('HANDLE')}"></span>` +
-    `<span class="kvrl wishlist-folder-icon {selectedCls}" action="openDetail" role="button" aria-label="${name('OPEN')}"></span>` +
+    `<span class="${SORTABLE_HANDLE_CLS} kvrl kvrl-drag-vertical" role="img" aria-label="${nameAttribute('HANDLE')}"></span>` +
+    `<span class="kvrl wishlist-folder-icon {selectedCls}" action="openDetail" role="button" aria-label="${nameAttribute('OPEN')}"></span>` +
     '<div class="wishist-details-container" action="openDetail">' +
     '<div class="wishlist-name" action="openDetail">{title}</div>' +
     '<div class="wishlist-product-count" action="openDetail">{countText}</div>' +
