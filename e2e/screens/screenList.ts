@@ -5,7 +5,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
-import { DEMO, PHONE, TABLET, mainStackShown, loginScreenShown, openAppPage, openLoginScreen, openSignedIn, openTerms, signIn, type Profile } from '../support/app';
+import { DEMO, PHONE, TABLET, loginScreenShown, openAppPage, openLoginScreen, openSignedIn, openTerms, signIn, signInAsDemo, type Profile } from '../support/app';
 import { dialog } from '../support/messageBox';
 import { openSector, press, SEARCH_SCREEN } from '../support/filterScreen';
 import { DETAIL, openTile } from '../support/cardCatalog';
@@ -15,6 +15,7 @@ import { openPanorama } from '../support/panorama';
 import { swipe, middleOf } from '../support/touch';
 import type { ScreenCatalog } from './screenAddresses';
 import { MORE_SCREENS } from './moreScreens';
+import { openFirstSector, openWizard } from './reach';
 
 /** One screen, or one open state of a screen. */
 export interface Screen {
@@ -37,6 +38,13 @@ const BAR_TEXT = '.bottom-download-progress-bar .x-progress-value';
 /** The wishlists of the panel's pictures: a full one (selected), an emptied one, one never filled, one of a product. */
 const WISHLIST_SET = [{ title: 'Novità', count: 3 }, { title: 'Svuotata', count: 0 }, { title: 'Da fare', count: null }, { title: 'Forno', count: 1 }];
 
+/** Wishlists on, the set of the panel's pictures stored, the wishlist panel opened from the header. */
+async function openWishlistSet(page: Page, url: (path: string) => string, profile: Profile): Promise<void> {
+  await openWithWishlists(page, url('/'), profile);
+  await storeWishlists(page, WISHLIST_SET);
+  await openWishlistPanel(page);
+}
+
 /** Signs in and waits for the wizard's tiles and the download bar under them. */
 async function mainWithDownloadBar(page: Page, url: (path: string) => string, profile: Profile): Promise<void> {
   await openWizard(page, url, profile);
@@ -58,19 +66,6 @@ async function directLinkGrid(page: Page, url: (path: string) => string, profile
   });
   await openAppPage(page, url(`/${search}`), profile, undefined, sharing);
   await page.locator('.direct-link-product-container-header').first().waitFor();
-}
-
-/** Signs in and waits for the shipped catalog's first wizard step, the metro tiles, to have come in. */
-async function openWizard(page: Page, url: (path: string) => string, profile: Profile): Promise<void> {
-  await openSignedIn(page, url('/'), profile);
-  await page.locator('.zun-metro-navigation.zun-show >> visible=true').first().waitFor();
-}
-
-/** The first sector's search screen, reached by its metro tile; the grid's tiles given time to show their pictures. */
-async function openFirstSector(page: Page, url: (path: string) => string, profile: Profile): Promise<void> {
-  await openWizard(page, url, profile);
-  await openSector(page, profile, 0);
-  await page.locator(`${SEARCH_SCREEN} .product-grid.zun-show`).first().waitFor({ timeout: 5000 });
 }
 
 /** The first sector's first product, on its card titled `tab` (the detail's first card when it is that one). */
@@ -219,8 +214,7 @@ export const SCREENS: readonly Screen[] = [
         const { web } = (window.kavrelPage!.lookup!('Kavrel.config.Properties') as { getKavrel(): { web: Web } }).getKavrel();
         window.kavrelPage!.replaceConfiguration!({ kavrel: { web: { ...web, share: { ...web.share, enabled: true } } } });
       });
-      await signIn(page, DEMO.username, DEMO.password);
-      await mainStackShown(page);
+      await signInAsDemo(page);
       await page.evaluate(() => {
         type Shown = { show(): void };
         const viewport = window.kavrelPage!.lookup!('tk.Viewport') as { get(): { child(s: string): { down(s: string): Shown | undefined } } };
@@ -325,9 +319,7 @@ export const SCREENS: readonly Screen[] = [
     name: 'wishlist-grid',
     profiles: ['Tablet'],
     async reach(page, url, profile) {
-      await openWithWishlists(page, url('/'), profile);
-      await storeWishlists(page, WISHLIST_SET);
-      await openWishlistPanel(page);
+      await openWishlistSet(page, url, profile);
     },
   },
   {
@@ -335,9 +327,7 @@ export const SCREENS: readonly Screen[] = [
     name: 'wishlist-list',
     profiles: ['Tablet'],
     async reach(page, url, profile) {
-      await openWithWishlists(page, url('/'), profile);
-      await storeWishlists(page, WISHLIST_SET);
-      await openWishlistPanel(page);
+      await openWishlistSet(page, url, profile);
       await page.locator(`${PANEL} .x-tab`).nth(1).click();
       await page.locator(`${PANEL} .sortable-list .x-list-item >> visible=true`).first().waitFor();
     },
@@ -347,9 +337,7 @@ export const SCREENS: readonly Screen[] = [
     name: 'wishlist-slideshow',
     profiles: ['Tablet'],
     async reach(page, url, profile) {
-      await openWithWishlists(page, url('/'), profile);
-      await storeWishlists(page, WISHLIST_SET);
-      await openWishlistPanel(page);
+      await openWishlistSet(page, url, profile);
       await playFirstTile(page);
     },
   },
