@@ -2,8 +2,6 @@
 // credits window, the product of a direct link, the catalog-failure box, the
 // nested-list wizard, each step type of the multiple-widgets wizard, the
 // breadcrumb and the paged grid with its counter.
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { DEMO, openAppPage, openLoginScreen, openSignedIn, signIn, type Profile } from '../support/app';
 import { DETAIL } from '../support/cardCatalog';
@@ -13,18 +11,17 @@ import { dialog } from '../support/messageBox';
 import { servePictures, STEPS } from '../support/stepsCatalog';
 import { writeCatalogTree } from '../support/widgetsCatalog';
 import type { ScreenCatalog } from './screenAddresses';
-import { openFirstSector, openWizard } from './reach';
+import { openFirstSector, openWizard, SHIPPED_FOLDER, shippedProducts } from './reach';
 import type { Screen } from './screenList';
 
 /** The shipped catalog's folder, for a screen that needs a stand-in no other screen or test shares. */
-const shippedCatalogOfItsOwn = (): string => path.resolve(import.meta.dirname, '..', '..', 'resources', 'data', 'tarvo');
+const shippedCatalogOfItsOwn = (): string => SHIPPED_FOLDER;
 /** The fixture tree with a step of every type (see support/stepsCatalog.ts). */
 const STEPS_CATALOG: ScreenCatalog = () => writeCatalogTree(STEPS, [{ id: 'p1', features: {} }]);
 const WIZARD = '.zun-wizard-full-screen-container';
 
 /** The shipped Italian catalog's first product whose first card is the description with related links. */
-const LINKED_PRODUCT = (JSON.parse(readFileSync(path.resolve(import.meta.dirname, '..', '..', 'resources', 'data', 'tarvo', 'products_it_IT.json'), 'utf8')) as { products: { id: string; detail_cards?: { widgetType?: string }[] }[] })
-  .products.find((p) => p.detail_cards?.[0]?.widgetType === 'generalDescriptionWithRelatedLinks')!;
+const LINKED_PRODUCT = shippedProducts<{ id: string; detail_cards?: { widgetType?: string }[] }>().find((p) => p.detail_cards?.[0]?.widgetType === 'generalDescriptionWithRelatedLinks')!;
 
 /** Waits until the full-screen wizard's step of this class is the one shown, the wizard unmasked. */
 async function stepShown(page: Page, cls: string): Promise<void> {

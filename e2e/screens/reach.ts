@@ -1,4 +1,6 @@
 // The reach steps the screens of screenList.ts and moreScreens.ts share.
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
 import type { Page } from 'playwright-core';
 import type { Profile, StartConfiguration } from '../support/app';
 import { openMetroStart, openSector, SEARCH_SCREEN } from '../support/filterScreen';
@@ -13,4 +15,12 @@ export async function openFirstSector(page: Page, url: (path: string) => string,
   await openWizard(page, url, profile, configuration);
   await openSector(page, profile, 0);
   await page.locator(`${SEARCH_SCREEN} .product-grid.zun-show`).first().waitFor({ timeout: 5000 });
+}
+
+/** The shipped catalog's folder. */
+export const SHIPPED_FOLDER = path.resolve(import.meta.dirname, '..', '..', 'resources', 'data', 'tarvo');
+
+/** The shipped Italian catalog's products, with the fields the caller reads. */
+export function shippedProducts<P>(): P[] {
+  return (JSON.parse(readFileSync(path.join(SHIPPED_FOLDER, 'products_it_IT.json'), 'utf8')) as { products: P[] }).products;
 }

@@ -2,8 +2,6 @@
 // opened page (nothing stored) reaches each one. A screen added to the app
 // adds an entry here, and one more for each open state worth seeing (a menu,
 // a panel, a dialog).
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { DEMO, PHONE, TABLET, loginScreenShown, openAppPage, openLoginScreen, openSignedIn, openTerms, signIn, signInAsDemo, type Profile } from '../support/app';
 import { dialog } from '../support/messageBox';
@@ -15,7 +13,7 @@ import { openPanorama } from '../support/panorama';
 import { swipe, middleOf } from '../support/touch';
 import type { ScreenCatalog } from './screenAddresses';
 import { MORE_SCREENS } from './moreScreens';
-import { openFirstSector, openWizard } from './reach';
+import { openFirstSector, openWizard, shippedProducts } from './reach';
 
 /** One screen, or one open state of a screen. */
 export interface Screen {
@@ -80,8 +78,7 @@ async function openProductCard(page: Page, url: (path: string) => string, profil
 
 type ShippedProduct = { id: string; detail_cards?: { data?: { galleryElements?: unknown[] } }[] };
 /** The shipped Italian catalog's first product whose first card has a gallery of several entries (a carousel). */
-const CAROUSEL_PRODUCT = (JSON.parse(readFileSync(path.resolve(import.meta.dirname, '..', '..', 'resources', 'data', 'tarvo', 'products_it_IT.json'), 'utf8')) as { products: ShippedProduct[] })
-  .products.find((p) => (p.detail_cards?.[0]?.data?.galleryElements?.length ?? 0) > 1)!;
+const CAROUSEL_PRODUCT = shippedProducts<ShippedProduct>().find((p) => (p.detail_cards?.[0]?.data?.galleryElements?.length ?? 0) > 1)!;
 
 /** The card catalog's product `title`, opened from its sector's grid. */
 async function openCardProduct(page: Page, url: (path: string) => string, profile: Profile, title: string): Promise<void> {
