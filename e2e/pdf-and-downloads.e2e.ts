@@ -18,6 +18,7 @@ import { activeCard, openSector, press, screenshotWhenAsked, openMetroStart } fr
 import { useOwnStandIn } from './support/standIn';
 import { seriousFindings } from './support/axe';
 import { pdfCanvasPainted, pdfPagingTitle } from './support/pdf';
+import { downloadBarEnded } from './support/media';
 
 const CATALOG = path.resolve(import.meta.dirname, '..', 'server', 'catalogs', 'cards');
 const MEDIA_BASE = 'https://media.tarvo.example/asset/';
@@ -69,7 +70,7 @@ describe.each([TABLET, PHONE])('documents and the PDF page on the $name profile'
     expect(libraryFiles).toEqual([]);
 
     // Inside the shell the document is read from its stored file once the media download has ended; a browser fetches it with the media token.
-    if (profile.shell) await page.waitForFunction(() => document.querySelector('.bottom-download-progress-bar .x-progress-value')?.textContent?.startsWith('Last update:') === true, null, { timeout: 60_000 });
+    if (profile.shell) await downloadBarEnded(page, 60_000);
     await standIn.clearLog();
     const entry = card.locator('.download-card-item').filter({ hasText: IN_APP.text });
     await press(page, profile, entry.locator('.download-card-item-download-button'));

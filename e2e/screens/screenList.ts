@@ -14,6 +14,7 @@ import { swipe, middleOf } from '../support/touch';
 import type { ScreenCatalog } from './screenAddresses';
 import { MORE_SCREENS } from './moreScreens';
 import { openFirstSector, openWizard, shippedProducts } from './reach';
+import { DOWNLOAD_BAR_TEXT, downloadBarEnded } from '../support/media';
 
 /** One screen, or one open state of a screen. */
 export interface Screen {
@@ -31,8 +32,6 @@ export interface Screen {
   readonly catalog?: ScreenCatalog;
 }
 
-const BAR_TEXT = '.bottom-download-progress-bar .x-progress-value';
-
 /** The wishlists of the panel's pictures: a full one (selected), an emptied one, one never filled, one of a product. */
 const WISHLIST_SET = [{ title: 'Novità', count: 3 }, { title: 'Svuotata', count: 0 }, { title: 'Da fare', count: null }, { title: 'Forno', count: 1 }];
 
@@ -46,7 +45,7 @@ async function openWishlistSet(page: Page, url: (path: string) => string, profil
 /** Signs in and waits for the wizard's tiles and the download bar under them. */
 async function mainWithDownloadBar(page: Page, url: (path: string) => string, profile: Profile): Promise<void> {
   await openWizard(page, url, profile);
-  await page.locator(BAR_TEXT).waitFor();
+  await page.locator(DOWNLOAD_BAR_TEXT).waitFor();
 }
 
 /** The page opened on a grid link with the web share on (no filter shared): the direct-link stack alone. */
@@ -239,7 +238,7 @@ export const SCREENS: readonly Screen[] = [
     profiles: ['Phone'],
     async reach(page, url, profile) {
       await mainWithDownloadBar(page, url, profile);
-      await page.waitForFunction((selector) => document.querySelector(selector)?.textContent?.startsWith('Last update:') === true, BAR_TEXT, { timeout: 90_000 });
+      await downloadBarEnded(page);
     },
   },
   {
