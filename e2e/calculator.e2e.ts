@@ -6,10 +6,10 @@
 // not pictures) and axe-core over it.
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openSignedIn, PHONE, TABLET, viewportParts, type Profile } from './support/app';
+import { PHONE, TABLET, viewportParts, type Profile } from './support/app';
 import { FindingsTable } from './support/axe';
 import { useBrowser } from './support/browser';
-import { press } from './support/filterScreen';
+import { press, openMetroStart } from './support/filterScreen';
 import { CALCULATOR_PANEL, CALCULATOR_WINDOW, calculatorFigures, openCalculatorFromMenu } from './support/calculator';
 
 
@@ -19,8 +19,7 @@ const near = (a: number, b: number) => Math.abs(a - b) <= 2;
 
 /** Signs in and opens the calculator from the hamburger menu. */
 async function openCalculator(page: Page, url: string, profile: Profile): Promise<void> {
-  await openSignedIn(page, url, profile);
-  await page.locator('.zun-metro-navigation.zun-show >> visible=true').first().waitFor();
+  await openMetroStart(page, url, profile);
   await openCalculatorFromMenu(page, profile);
 }
 
@@ -50,8 +49,7 @@ describe('Tablet, while the calculator\'s code is slow', () => {
       await held;
       await route.continue();
     });
-    await openSignedIn(page, browser.url('/'), TABLET);
-    await page.locator('.zun-metro-navigation.zun-show >> visible=true').first().waitFor();
+    await openMetroStart(page, browser.url('/'), TABLET);
     await expect.poll(() => asked).toBe(true);
     expect(await viewportParts(page)).toMatchObject({ main: 1, customForm: 0 });
     await page.locator('.hamburger-menu-btn >> visible=true').first().click();

@@ -7,9 +7,9 @@
 // detail refills the card views it keeps.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openLoginScreen, openSignedIn, PHONE, signInAsDemo, TABLET, useProfilePage, type Profile } from './support/app';
+import { openLoginScreen, PHONE, signInAsDemo, TABLET, useProfilePage, type Profile } from './support/app';
 import { CARD_CATALOG, CARD_CATALOG_PRODUCTS as PRODUCTS, DETAIL, openTile } from './support/cardCatalog';
-import { openSector, press, productIds, screenshotWhenAsked, SEARCH_SCREEN } from './support/filterScreen';
+import { openSector, press, productIds, screenshotWhenAsked, SEARCH_SCREEN, openMetroStart } from './support/filterScreen';
 import { useOwnStandIn } from './support/standIn';
 
 const standIn = useOwnStandIn({ STANDIN_CATALOG_DIR: CARD_CATALOG });
@@ -35,8 +35,7 @@ describe.each([TABLET, PHONE])('the card catalog on the $name profile', (profile
 
   it('opens its sector from the metro tile with every product in the grid, and its search box narrows them', async () => {
     const { page } = browser;
-    await openSignedIn(page, standIn.url('/'), profile);
-    await page.locator('.zun-metro-navigation.zun-show >> visible=true').first().waitFor();
+    await openMetroStart(page, standIn.url('/'), profile);
     await openSector(page, profile, 0);
     expect(await productIds(page)).toEqual(PRODUCTS.map((p) => p.id));
     // The grid draws the tiles in view, in the catalog's order.
@@ -128,8 +127,7 @@ describe('a card not on show', () => {
 
   it('requests no picture of its gallery until its tab shows', async () => {
     const { page } = browser;
-    await openSignedIn(page, standIn.url('/'), TABLET);
-    await page.locator('.zun-metro-navigation.zun-show >> visible=true').first().waitFor();
+    await openMetroStart(page, standIn.url('/'), TABLET);
     await openSector(page, TABLET, 0);
     await page.locator('.search-box-container input >> visible=true').first().fill(product.title);
     await page.keyboard.press('Enter');

@@ -6,10 +6,10 @@
 // hands over the card's e-mail; the four cards are pictured and pass axe.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openSignedIn, PHONE, TABLET, useProfilePage, type Profile } from './support/app';
+import { PHONE, TABLET, useProfilePage, type Profile } from './support/app';
 import { seriousFindings } from './support/axe';
 import { CARD_CATALOG, DETAIL, openTile } from './support/cardCatalog';
-import { openSector, press, screenshotWhenAsked } from './support/filterScreen';
+import { openSector, press, screenshotWhenAsked, openMetroStart } from './support/filterScreen';
 import { useOwnStandIn } from './support/standIn';
 
 const standIn = useOwnStandIn({ STANDIN_CATALOG_DIR: CARD_CATALOG });
@@ -154,8 +154,7 @@ describe.each([TABLET, PHONE])('the description cards on the $name profile', { t
     const { page } = browser;
     const errors: string[] = [];
     page.on('pageerror', (error) => void errors.push(error.message));
-    await openSignedIn(page, standIn.url('/'), profile);
-    await page.locator('.zun-metro-navigation.zun-show >> visible=true').first().waitFor();
+    await openMetroStart(page, standIn.url('/'), profile);
     await openSector(page, profile, 0);
     const seen: Record<string, Step[]> = {};
     for (const cardCase of CASES) {
@@ -232,8 +231,7 @@ describe.each([TABLET, PHONE])('the description cards on the $name profile', { t
         return open(url, target, features);
       };
     });
-    await openSignedIn(page, standIn.url('/'), profile);
-    await page.locator('.zun-metro-navigation.zun-show >> visible=true').first().waitFor();
+    await openMetroStart(page, standIn.url('/'), profile);
     await openSector(page, profile, 0);
     await openTile(page, profile, 'DESCRIZIONE A DESTRA 1 ');
     const description = page.locator(`${DETAIL} .general-description-right-scroll-card-description >> visible=true`).first();

@@ -5,9 +5,9 @@
 // each card view made once and showing its card.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openAppPage, openSignedIn, PHONE, useProfilePage, type StartConfiguration } from './support/app';
+import { openAppPage, PHONE, useProfilePage, type StartConfiguration } from './support/app';
 import { CARD_CATALOG, CARD_CATALOG_PRODUCTS, DETAIL, openTile as openProductTile } from './support/cardCatalog';
-import { openSector, press } from './support/filterScreen';
+import { openSector, press, openMetroStart } from './support/filterScreen';
 import { useOwnStandIn } from './support/standIn';
 import { middleOf, swipe } from './support/touch';
 
@@ -26,8 +26,7 @@ describe('swipes between the tabs of the phone\'s detail', () => {
 
   it('a swipe to the left passes over a hidden tab, one to the right comes back, and one begun in a carousel is ignored', async () => {
     const { page } = browser;
-    await openSignedIn(page, standIn.url('/'), PHONE);
-    await page.locator('.zun-metro-navigation.zun-show >> visible=true').first().waitFor();
+    await openMetroStart(page, standIn.url('/'), PHONE);
     await openSector(page, PHONE, 0);
     // Eight cards keep three download views; the next product's one download takes the second of them to its third place, so a hidden tab lies between.
     await openTile(page, 'OTTO SCHEDE');

@@ -13,11 +13,12 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openSignedIn, PHONE, TABLET, useProfilePage, type Profile } from './support/app';
-import { activeCard, openSector, press, screenshotWhenAsked } from './support/filterScreen';
+import { PHONE, TABLET, useProfilePage, type Profile } from './support/app';
+import { activeCard, openSector, press, screenshotWhenAsked, openMetroStart } from './support/filterScreen';
 import { useOwnStandIn } from './support/standIn';
 import { seriousFindings } from './support/axe';
 import { pdfCanvasPainted, pdfPagingTitle } from './support/pdf';
+import { downloadBarEnded } from './support/media';
 
 const CATALOG = path.resolve(import.meta.dirname, '..', 'server', 'catalogs', 'cards');
 const MEDIA_BASE = 'https://media.tarvo.example/asset/';
@@ -50,8 +51,7 @@ describe.each([TABLET, PHONE])('documents and the PDF page on the $name profile'
     page.on('request', (request) => {
       if (/pdf(\.worker)?(\.min)?-[\w-]+\.m?js$|\/pdfjs-dist\//.test(request.url())) libraryFiles.push(request.url());
     });
-    await openSignedIn(page, standIn.url('/'), profile);
-    await page.locator('.zun-metro-navigation.zun-show >> visible=true').first().waitFor();
+    await openMetroStart(page, standIn.url('/'), profile);
     await openSector(page, profile, 0);
     await press(page, profile, page.locator('.product-grid .single-product-container >> visible=true').first());
     await expect.poll(() => activeCard(page)).toBe('productdetailviewcontainer');
@@ -70,7 +70,7 @@ describe.each([TABLET, PHONE])('documents and the PDF page on the $name profile'
     expect(libraryFiles).toEqual([]);
 
     // Inside the shell the document is read from its stored file once the media download has ended; a browser fetches it with the media token.
-    if (profile.shell) await page.waitForFunction(() => document.querySelector('.bottom-download-progress-bar .x-progress-value')?.textContent?.startsWith('Last update:') === true, null, { timeout: 60_000 });
+    if (profile.shell) await downloadBarEnded(page, 60_000);
     await standIn.clearLog();
     const entry = card.locator('.download-card-item').filter({ hasText: IN_APP.text });
     await press(page, profile, entry.locator('.download-card-item-download-button'));
@@ -131,8 +131,7 @@ describe.each([TABLET, PHONE])('documents and the PDF page on the $name profile'
     const product = PRODUCTS.find((p) => p.detail_cards[0]!.widgetType === 'pdfcard')!;
     const file = (product.detail_cards[0]!.data as { file: string }).file;
     const pages = MANIFEST[file.slice(MEDIA_BASE.length)]!.pages!;
-    await openSignedIn(page, standIn.url('/'), profile);
-    await page.locator('.zun-metro-navigation.zun-show >> visible=true').first().waitFor();
+    await openMetroStart(page, standIn.url('/'), profile);
     await openSector(page, profile, 0);
     const tile = page.locator('.product-grid .single-product-container >> visible=true').filter({ hasText: product.title });
     await press(page, profile, tile);
@@ -157,8 +156,7 @@ describe('documents on the tablet', () => {
 
   it('never opens a document that is not for the app on the PDF page', async () => {
     const { page } = browser;
-    await openSignedIn(page, standIn.url('/'), TABLET);
-    await page.locator('.zun-metro-navigation.zun-show >> visible=true').first().waitFor();
+    await openMetroStart(page, standIn.url('/'), TABLET);
     await openSector(page, TABLET, 0);
     await press(page, TABLET, page.locator('.product-grid .single-product-container >> visible=true').first());
     const card = page.locator(DETAIL).first();
@@ -174,8 +172,7 @@ describe('documents on the tablet', () => {
 
   it('lays gallery entries out as tiles and shows special entries: information, on demand, classified, typed by their address', async () => {
     const { page } = browser;
-    await openSignedIn(page, standIn.url('/'), TABLET);
-    await page.locator('.zun-metro-navigation.zun-show >> visible=true').first().waitFor();
+    await openMetroStart(page, standIn.url('/'), TABLET);
     await openSector(page, TABLET, 0);
     const openProduct = async (title: string) => {
       await press(page, TABLET, page.locator('.product-grid .single-product-container >> visible=true').filter({ hasText: title }));
@@ -225,8 +222,7 @@ describe('the shipped catalog on the tablet', () => {
 
   it('never takes a picture marked for the app to the PDF page', async () => {
     const { page } = browser;
-    await openSignedIn(page, shipped.url('/'), TABLET);
-    await page.locator('.zun-metro-navigation.zun-show >> visible=true').first().waitFor();
+    await openMetroStart(page, shipped.url('/'), TABLET);
     await openSector(page, TABLET, 0);
     // The sector opens on its first line: the product is of another.
     await press(page, TABLET, page.getByText('Sfogliatrici', { exact: true }).first());

@@ -8,9 +8,9 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openSignedIn, PHONE, TABLET, useProfilePage, type Profile } from './support/app';
+import { PHONE, TABLET, useProfilePage, type Profile } from './support/app';
 import { seriousFindings } from './support/axe';
-import { openSector, press, SEARCH_SCREEN } from './support/filterScreen';
+import { openSector, press, SEARCH_SCREEN, openMetroStart } from './support/filterScreen';
 import { useOwnStandIn } from './support/standIn';
 
 const CATALOG = path.resolve(import.meta.dirname, '..', 'server', 'catalogs', 'cards');
@@ -28,8 +28,7 @@ const inside = (inner: Box, outer: Box) => inner.x >= outer.x - 1 && inner.y >= 
   && inner.x + inner.width <= outer.x + outer.width + 1 && inner.y + inner.height <= outer.y + outer.height + 1;
 
 async function openLinksProduct(page: Page, profile: Profile, product = LINKS): Promise<Locator> {
-  await openSignedIn(page, standIn.url('/'), profile);
-  await page.locator('.zun-metro-navigation.zun-show >> visible=true').first().waitFor();
+  await openMetroStart(page, standIn.url('/'), profile);
   await openSector(page, profile, 0);
   await press(page, profile, page.locator(`${SEARCH_SCREEN} .product-grid .single-product-container >> visible=true`, { hasText: product.title }));
   const card = page.locator(CARD).first();

@@ -7,10 +7,10 @@
 // types the app knows. Boxes are read, not pictures.
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openSignedIn, PHONE, TABLET, useProfilePage, type Profile } from './support/app';
+import { PHONE, TABLET, useProfilePage, type Profile } from './support/app';
 import { FindingsTable } from './support/axe';
 import { CARD_CATALOG, DETAIL, openTile } from './support/cardCatalog';
-import { activeCard, openSector, press, SEARCH_SCREEN } from './support/filterScreen';
+import { activeCard, openSector, press, SEARCH_SCREEN, openMetroStart } from './support/filterScreen';
 import { useOwnStandIn } from './support/standIn';
 
 const standIn = useOwnStandIn({ STANDIN_CATALOG_DIR: CARD_CATALOG });
@@ -21,8 +21,7 @@ const boxOf = async (locator: Locator): Promise<Box> => (await locator.boundingB
 
 /** Signs in, opens the one sector and taps the tile of `title`; waits for the detail's tabs. */
 async function openProduct(page: Page, url: string, profile: Profile, title: string): Promise<void> {
-  await openSignedIn(page, url, profile);
-  await page.locator('.zun-metro-navigation.zun-show >> visible=true').first().waitFor();
+  await openMetroStart(page, url, profile);
   await openSector(page, profile, 0);
   await openTile(page, profile, title);
   await page.locator(`${DETAIL} .x-tab >> visible=true`).first().waitFor();
@@ -105,8 +104,7 @@ describe.each([TABLET, PHONE])('$name on the shipped catalog', (profile) => {
 
   it('opens the first tile\'s detail from the first metro tile: the detail active, tabs of its known card types only, the header named', async () => {
     const { page } = browser;
-    await openSignedIn(page, browser.url('/'), profile);
-    await page.locator('.zun-metro-navigation.zun-show >> visible=true').first().waitFor();
+    await openMetroStart(page, browser.url('/'), profile);
     await openSector(page, profile, 0);
     await press(page, profile, page.locator(`${SEARCH_SCREEN} .single-product-container >> visible=true`).first());
     await page.locator(DETAIL).waitFor({ state: 'visible' });

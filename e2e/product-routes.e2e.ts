@@ -7,9 +7,9 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { ANDROID_TABLET, CATALOG_FETCH, SIGN_IN_REQUEST, TABLET, TOKEN_REFRESH, openAppPage, openLoginScreen, openSignedIn, serviceRequests, signInAsDemo, useProfilePage } from './support/app';
+import { ANDROID_TABLET, CATALOG_FETCH, SIGN_IN_REQUEST, TABLET, TOKEN_REFRESH, openAppPage, openLoginScreen, serviceRequests, signInAsDemo, useProfilePage } from './support/app';
 import { useOwnStandIn } from './support/standIn';
-import { productIds } from './support/filterScreen';
+import { productIds, openMetroStart } from './support/filterScreen';
 
 const SHIPPED = path.resolve(import.meta.dirname, '..', 'resources', 'data', 'tarvo', 'products_it_IT.json');
 type ShippedProduct = {
@@ -112,8 +112,7 @@ describe('an address handed over by the shell', () => {
 
   it('opens its product once, behind the loader', async () => {
     const { page } = browser;
-    await openSignedIn(page, standIn.url('/'), ANDROID_TABLET);
-    await page.locator('.zun-metro-navigation.zun-show >> visible=true').first().waitFor();
+    await openMetroStart(page, standIn.url('/'), ANDROID_TABLET);
     await countProductFromUrl(page);
     await page.evaluate((address) => (window as unknown as { __DEVICE_SHELL__: { handOverAddress(a: string): void } }).__DEVICE_SHELL__.handOverAddress(address),
       `tarvo-0kavrel://#products/${PRODUCT.id}`);

@@ -9,8 +9,8 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openSignedIn, TABLET, useProfilePage } from './support/app';
-import { activeCard, openSector, productIds, SEARCH_SCREEN } from './support/filterScreen';
+import { TABLET, useProfilePage } from './support/app';
+import { activeCard, openSector, productIds, SEARCH_SCREEN, openMetroStart } from './support/filterScreen';
 import { useOwnStandIn } from './support/standIn';
 
 const CATALOG = path.resolve(import.meta.dirname, '..', 'server', 'catalogs', 'cards');
@@ -26,8 +26,7 @@ const LIST = '#productDetailViewContainerId .product-related-links-list-containe
 
 /** Signs in, opens the sector and taps the tile of the product with the related links. */
 async function openLinksProduct(page: Page, product = LINKS): Promise<void> {
-  await openSignedIn(page, standIn.url('/'), TABLET);
-  await page.locator('.zun-metro-navigation.zun-show >> visible=true').first().waitFor();
+  await openMetroStart(page, standIn.url('/'), TABLET);
   await openSector(page, TABLET, 0);
   await page.locator(`${SEARCH_SCREEN} .product-grid .single-product-container >> visible=true`, { hasText: product.title }).click();
   await page.locator(LIST).first().waitFor();
@@ -59,8 +58,7 @@ describe('the related links of a description card', () => {
 
   it('a product link opens a product the grid leaves out in a related view, and Back returns to the product', async () => {
     const { page } = browser;
-    await openSignedIn(page, standIn.url('/'), TABLET);
-    await page.locator('.zun-metro-navigation.zun-show >> visible=true').first().waitFor();
+    await openMetroStart(page, standIn.url('/'), TABLET);
     await openSector(page, TABLET, 0);
     // The search box narrows the grid to the product with the links: the product they open is left out.
     const box = page.locator('.search-box-container input >> visible=true').first();

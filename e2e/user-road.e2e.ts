@@ -12,8 +12,8 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import {
-  ANDROID_TABLET, CATALOG_FETCH, DEMO, loginScreenShown, mainStackShown, offlineAcrossReloads, openLoginScreen, PHONE, pressBackKey, servePagesWithoutNetwork, serviceRequests,
-  SIGN_IN_REQUEST, signIn, TABLET, TOKEN_REFRESH, useProfilePage, viewportParts, type Profile,
+  ANDROID_TABLET, CATALOG_FETCH, loginScreenShown, mainStackShown, offlineAcrossReloads, openSignedIn, PHONE, pressBackKey, servePagesWithoutNetwork, serviceRequests,
+  SIGN_IN_REQUEST, signInAsDemo, TABLET, TOKEN_REFRESH, useProfilePage, viewportParts, type Profile,
 } from './support/app';
 import { calculatorFigures, closeCalculator, openCalculatorFromMenu } from './support/calculator';
 import { DETAIL, downloadEntries, openTile, picturesDecoded, shownPictures, zoomPictureAndClose } from './support/cardCatalog';
@@ -174,9 +174,7 @@ describe.each([TABLET, PHONE])('the road on the $name', (profile) => {
     await notePlaying(page);
 
     // 1. The sign-in: what it asks of the services, and the stores as the shipped files fill them.
-    await openLoginScreen(page, standIn.url('/'), profile, onTablet ? WISHLISTS_ON : undefined);
-    await signIn(page, DEMO.username, DEMO.password);
-    await mainStackShown(page);
+    await openSignedIn(page, standIn.url('/'), profile, onTablet ? WISHLISTS_ON : undefined);
     await expect.poll(() => serviceRequests(standIn)).toEqual([SIGN_IN_REQUEST, ...CATALOG_FETCH, TOKEN_REFRESH]);
     // A browser keeps no media offline, so its list of media files stays empty; a shell holds every one (until its download run ends,
     // which takes far longer than this: the list leaves memory then, the manager keeping what it needs).
@@ -280,8 +278,7 @@ describe.each([TABLET, PHONE])('the road on the $name', (profile) => {
     await press(page, profile, page.getByRole('button', { name: 'Logout' }));
     await loginScreenShown(page);
     expect(await viewportParts(page)).toEqual({ main: 0, login: 1, customForm: 0 });
-    await signIn(page, DEMO.username, DEMO.password);
-    await mainStackShown(page);
+    await signInAsDemo(page);
     await expect.poll(() => viewportParts(page)).toEqual({ main: 1, login: 0, customForm: 1 });
     expect(await page.locator('.x-viewport').count()).toBe(1);
     expect(errors).toEqual([]);
@@ -296,9 +293,7 @@ describe('the road offline in the simulated Android tablet', () => {
     const { page, context } = browser;
     const errors = errorLines(page);
     await notePlaying(page);
-    await openLoginScreen(page, standIn.url('/'), tablet);
-    await signIn(page, DEMO.username, DEMO.password);
-    await mainStackShown(page);
+    await openSignedIn(page, standIn.url('/'), tablet);
     expect(await downloadBarEnded(page)).toMatch(/^Last update: .+ $/);
     const online = errors.splice(0);
 

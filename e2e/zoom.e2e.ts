@@ -11,6 +11,7 @@ import { seriousFindings } from './support/axe';
 import { CARD_CATALOG, CARD_CATALOG_PRODUCTS } from './support/cardCatalog';
 import { openSector, press, screenshotWhenAsked, SEARCH_SCREEN } from './support/filterScreen';
 import { useOwnStandIn } from './support/standIn';
+import { downloadBarEnded } from './support/media';
 
 const standIn = useOwnStandIn({ STANDIN_CATALOG_DIR: CARD_CATALOG });
 const CAROUSEL_PRODUCT = 'OTTO SCHEDE';
@@ -160,7 +161,7 @@ describe('the zoom offline in the simulated Android shell', { timeout: 180_000 }
     const { page, context } = browser;
     await openCarouselProduct(page, ANDROID_TABLET);
     // The download bar ends on its completion text once every listed file is stored.
-    await page.waitForFunction(() => document.querySelector('.bottom-download-progress-bar .x-progress-value')?.textContent?.startsWith('Last update:') === true, null, { timeout: 150_000 });
+    await downloadBarEnded(page, 150_000);
     await servePagesWithoutNetwork(context, standIn.origin);
     await context.setOffline(true);
     try {

@@ -1,6 +1,6 @@
 // The maker's backend: sign-in, token validation and refresh, and the
 // single-product template parse (wire W2).
-import { bearerFault, bearerToken, catalogSourceFor } from './bearer.js';
+import { bearerToken, catalogSourceFor, checkBearer } from './bearer.js';
 import { backendError, jsonReply, jsonTextReply } from './Reply.js';
 import type { Reply } from './Reply.js';
 import { signSessionToken, verifySessionToken } from './sessionToken.js';
@@ -72,8 +72,8 @@ function sessionCheck(ctx: StandInContext, request: ServiceRequest, onValid: (us
 }
 
 async function templateParse(ctx: StandInContext, request: ServiceRequest): Promise<Reply> {
-  const fault = bearerFault(ctx, request.req);
-  if (fault !== null) return backendError(401, fault);
+  const bearer = checkBearer(ctx, request.req);
+  if (bearer.fault !== null) return backendError(401, bearer.fault);
   const query = request.url.searchParams;
   const expected: Record<string, string> = {
     organizationUUID: ctx.settings.organizationUUID,
@@ -88,7 +88,7 @@ async function templateParse(ctx: StandInContext, request: ServiceRequest): Prom
   const productUUID = query.get('productUUID');
   if (!productUUID) return backendError(400, 'The parameter productUUID is required');
   const accountId = ctx.settings.accountIds[0] ?? '';
-  const text = await catalogSourceFor(ctx, request.req).payloadText('product', accountId, ctx.settings.templateLocale);
+  const text = await catalogSourceFor(ctx, bearer).payloadText('product', accountId, ctx.settings.templateLocale);
   const payload = text === null ? null : (JSON.parse(text) as { products?: { id?: unknown }[]; resources?: { url?: unknown }[] });
   const product = payload?.products?.find((p) => p.id === productUUID);
   if (!product) return backendError(404, `No product ${productUUID}`);

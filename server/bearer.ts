@@ -11,27 +11,24 @@ export function bearerToken(req: IncomingMessage): string | null {
   return match ? (match[1] ?? null) : null;
 }
 
-/**
- * Why the request's bearer token is refused, or null when it is accepted: the
- * stand-in's own valid session tokens and the web share's default token.
- */
-export function bearerFault(ctx: StandInContext, req: IncomingMessage): string | null {
+/** The request's bearer token checked once: why it is refused, or the user it names (none for the web share's default token). */
+export type BearerCheck = { readonly fault: string } | { readonly fault: null; readonly userUUID: string | null };
+
+/** Checks the request's bearer token: the stand-in's own valid session tokens and the web share's default token are accepted. */
+export function checkBearer(ctx: StandInContext, req: IncomingMessage): BearerCheck {
   const token = bearerToken(req);
-  if (token === null) return 'Missing bearer token';
-  if (token === ctx.edition.defaultUserToken) return null;
+  if (token === null) return { fault: 'Missing bearer token' };
+  if (token === ctx.edition.defaultUserToken) return { fault: null, userUUID: null };
   const check = verifySessionToken(token, ctx.settings.tokenKey, ctx.now());
-  return check.ok ? null : check.reason;
+  return check.ok ? { fault: null, userUUID: check.claims.userUUID } : { fault: check.reason };
 }
 
 /**
- * The catalog the request's user is served: the one of its own when its
- * session token is valid and names a user that has one, the common one
- * otherwise (no token, the web share's token, a refused token: the route's
- * own check decides whether such a request is answered at all).
+ * The catalog the user of a checked bearer token is served: the one of its
+ * own when the token is accepted and names a user that has one, the common
+ * one otherwise (no token, the web share's token, a refused token: the
+ * route's own check decides whether such a request is answered at all).
  */
-export function catalogSourceFor(ctx: StandInContext, req: IncomingMessage): CatalogSource {
-  const token = bearerToken(req);
-  if (token === null || token === ctx.edition.defaultUserToken) return ctx.source;
-  const check = verifySessionToken(token, ctx.settings.tokenKey, ctx.now());
-  return (check.ok ? ctx.userSources.get(check.claims.userUUID) : undefined) ?? ctx.source;
+export function catalogSourceFor(ctx: StandInContext, check: BearerCheck): CatalogSource {
+  return (check.fault === null && check.userUUID !== null ? ctx.userSources.get(check.userUUID) : undefined) ?? ctx.source;
 }

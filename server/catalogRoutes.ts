@@ -1,6 +1,6 @@
 // The catalog cache service: the version check and the versioned data of the
 // products and filters services, per locale and account (wire W1).
-import { bearerFault, catalogSourceFor } from './bearer.js';
+import { catalogSourceFor, checkBearer } from './bearer.js';
 import type { CatalogService } from './CatalogSource.js';
 import { catalogError, jsonTextReply, textReply } from './Reply.js';
 import type { Reply } from './Reply.js';
@@ -38,15 +38,13 @@ function routed(service: CatalogService, kind: 'version' | 'data', reply: Reply)
 
 async function answer(ctx: StandInContext, request: ServiceRequest, service: CatalogService, kind: 'version' | 'data', version: string | null): Promise<Reply> {
   if (request.req.method !== 'GET') return catalogError(405, `Only GET is served here, not ${request.req.method ?? ''}`);
-  if (ctx.settings.signInRequired) {
-    const fault = bearerFault(ctx, request.req);
-    if (fault !== null) return catalogError(401, fault);
-  }
+  const bearer = checkBearer(ctx, request.req);
+  if (ctx.settings.signInRequired && bearer.fault !== null) return catalogError(401, bearer.fault);
   const locale = request.url.searchParams.get('locale');
   const accountId = request.url.searchParams.get('accountId');
   if (!locale || !accountId) return catalogError(400, 'The parameters locale and accountId are required');
   if (!ctx.settings.accountIds.includes(accountId)) return catalogError(404, `Unknown account ${accountId}`);
-  const source = catalogSourceFor(ctx, request.req);
+  const source = catalogSourceFor(ctx, bearer);
   const baseVersion = await source.baseVersion(service, accountId, locale);
   if (baseVersion === null) return catalogError(404, `No ${service} catalog for locale ${locale}`);
   const current = await ctx.versions.current(service, baseVersion);

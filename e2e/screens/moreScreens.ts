@@ -2,10 +2,8 @@
 // credits window, the product of a direct link, the catalog-failure box, the
 // nested-list wizard, each step type of the multiple-widgets wizard, the
 // breadcrumb and the paged grid with its counter.
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
 import type { Page } from 'playwright-core';
-import { DEMO, mainStackShown, openAppPage, openLoginScreen, signIn, type Profile, type StartConfiguration } from '../support/app';
+import { DEMO, openAppPage, openLoginScreen, openSignedIn, signIn, type Profile } from '../support/app';
 import { DETAIL } from '../support/cardCatalog';
 import { openSector, press, SEARCH_SCREEN } from '../support/filterScreen';
 import { writeListWizardCatalog } from '../support/listWizardCatalog';
@@ -13,17 +11,17 @@ import { dialog } from '../support/messageBox';
 import { servePictures, STEPS } from '../support/stepsCatalog';
 import { writeCatalogTree } from '../support/widgetsCatalog';
 import type { ScreenCatalog } from './screenAddresses';
+import { openFirstSector, openWizard, SHIPPED_FOLDER, shippedProducts } from './reach';
 import type { Screen } from './screenList';
 
 /** The shipped catalog's folder, for a screen that needs a stand-in no other screen or test shares. */
-const shippedCatalogOfItsOwn = (): string => path.resolve(import.meta.dirname, '..', '..', 'resources', 'data', 'tarvo');
+const shippedCatalogOfItsOwn = (): string => SHIPPED_FOLDER;
 /** The fixture tree with a step of every type (see support/stepsCatalog.ts). */
 const STEPS_CATALOG: ScreenCatalog = () => writeCatalogTree(STEPS, [{ id: 'p1', features: {} }]);
 const WIZARD = '.zun-wizard-full-screen-container';
 
 /** The shipped Italian catalog's first product whose first card is the description with related links. */
-const LINKED_PRODUCT = (JSON.parse(readFileSync(path.resolve(import.meta.dirname, '..', '..', 'resources', 'data', 'tarvo', 'products_it_IT.json'), 'utf8')) as { products: { id: string; detail_cards?: { widgetType?: string }[] }[] })
-  .products.find((p) => p.detail_cards?.[0]?.widgetType === 'generalDescriptionWithRelatedLinks')!;
+const LINKED_PRODUCT = shippedProducts<{ id: string; detail_cards?: { widgetType?: string }[] }>().find((p) => p.detail_cards?.[0]?.widgetType === 'generalDescriptionWithRelatedLinks')!;
 
 /** Waits until the full-screen wizard's step of this class is the one shown, the wizard unmasked. */
 async function stepShown(page: Page, cls: string): Promise<void> {
@@ -53,7 +51,7 @@ const STEP_CHAIN: readonly { cls: string; name: string; next(page: Page, profile
 /** Signs in on the fixture tree of steps (its pictures served) and walks its chain up to the step of this class. */
 async function walkSteps(page: Page, url: (path: string) => string, profile: Profile, cls: string): Promise<void> {
   await servePictures(page);
-  await openWizardWith(page, url, profile);
+  await openSignedIn(page, url('/'), profile);
   for (const step of STEP_CHAIN) {
     await stepShown(page, step.cls);
     if (step.cls === cls) break;
@@ -61,19 +59,6 @@ async function walkSteps(page: Page, url: (path: string) => string, profile: Pro
   }
   // The step's entrance.
   await page.waitForTimeout(400);
-}
-
-/** Opens the login screen with `configuration` set before the start, signs in and waits for the main stack. */
-async function openWizardWith(page: Page, url: (path: string) => string, profile: Profile, configuration: StartConfiguration = {}): Promise<void> {
-  await openLoginScreen(page, url('/'), profile, configuration);
-  await signIn(page, DEMO.username, DEMO.password);
-  await mainStackShown(page);
-}
-
-/** Signs in with `configuration` set before the start and waits for the shipped catalog's metro tiles. */
-async function openMetroStart(page: Page, url: (path: string) => string, profile: Profile, configuration: StartConfiguration = {}): Promise<void> {
-  await openWizardWith(page, url, profile, configuration);
-  await page.locator('.zun-metro-navigation.zun-show >> visible=true').first().waitFor();
 }
 
 /** Puts a fault on a route of the stand-in at `url` (see server/FaultTable.ts). */
@@ -92,7 +77,7 @@ export const MORE_SCREENS: readonly Screen[] = [
     // The hamburger menu's credits item: the credits and privacy window over the start.
     name: 'credits',
     async reach(page, url, profile) {
-      await openMetroStart(page, url, profile);
+      await openWizard(page, url, profile);
       await press(page, profile, page.locator('.hamburger-menu-btn >> visible=true').first());
       await press(page, profile, page.locator('.zun-hamburger-menu .hamburgermenu-info >> visible=true').first());
       await page.locator('.credits-text >> visible=true').first().waitFor();
@@ -127,7 +112,7 @@ export const MORE_SCREENS: readonly Screen[] = [
     name: 'nested-list-wizard',
     catalog: writeListWizardCatalog,
     async reach(page, url, profile) {
-      await openWizardWith(page, url, profile);
+      await openSignedIn(page, url('/'), profile);
       await press(page, profile, page.locator(`${WIZARD} .nested-filters-list .x-nestedlist-level .x-list-item >> visible=true`, { hasText: 'Furniture' }).first());
       await page.locator(`${WIZARD} .nested-filters-list .x-nestedlist-title`, { hasText: 'Pick a room' }).waitFor();
       await page.waitForTimeout(500);
@@ -154,7 +139,7 @@ export const MORE_SCREENS: readonly Screen[] = [
     // The breadcrumb on: a metro tile, a value of the filter column (tablet), then the first tile: the path over the product's title.
     name: 'breadcrumb',
     async reach(page, url, profile) {
-      await openMetroStart(page, url, profile, { breadcrumb: { show: true } });
+      await openWizard(page, url, profile, { breadcrumb: { show: true } });
       await openSector(page, profile, 0);
       if (profile.name === 'Tablet') {
         await press(page, profile, page.locator(`${SEARCH_SCREEN} .zun-left-container input[type=checkbox] >> visible=true`).first());
@@ -169,9 +154,7 @@ export const MORE_SCREENS: readonly Screen[] = [
     // Six tiles a page and the counter: the first sector's first page, the loading mark under it, the count over it.
     name: 'paged-grid',
     async reach(page, url, profile) {
-      await openMetroStart(page, url, profile, { grid: { itemsPerPage: 6, itemsCounter: true } });
-      await openSector(page, profile, 0);
-      await page.locator(`${SEARCH_SCREEN} .product-grid.zun-show`).first().waitFor({ timeout: 5000 });
+      await openFirstSector(page, url, profile, { grid: { itemsPerPage: 6, itemsCounter: true } });
       await page.locator(`${SEARCH_SCREEN} .product-grid-counter-number >> visible=true`).first().waitFor();
     },
   },

@@ -2,10 +2,8 @@
 // opened page (nothing stored) reaches each one. A screen added to the app
 // adds an entry here, and one more for each open state worth seeing (a menu,
 // a panel, a dialog).
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
 import type { Page } from 'playwright-core';
-import { DEMO, PHONE, TABLET, mainStackShown, loginScreenShown, openAppPage, openLoginScreen, openSignedIn, openTerms, signIn, type Profile } from '../support/app';
+import { DEMO, PHONE, TABLET, loginScreenShown, openAppPage, openLoginScreen, openSignedIn, openTerms, signIn, signInAsDemo, type Profile } from '../support/app';
 import { dialog } from '../support/messageBox';
 import { openSector, press, SEARCH_SCREEN } from '../support/filterScreen';
 import { DETAIL, openTile } from '../support/cardCatalog';
@@ -15,6 +13,8 @@ import { openPanorama } from '../support/panorama';
 import { swipe, middleOf } from '../support/touch';
 import type { ScreenCatalog } from './screenAddresses';
 import { MORE_SCREENS } from './moreScreens';
+import { openFirstSector, openWizard, shippedProducts } from './reach';
+import { DOWNLOAD_BAR_TEXT, downloadBarEnded } from '../support/media';
 
 /** One screen, or one open state of a screen. */
 export interface Screen {
@@ -32,15 +32,20 @@ export interface Screen {
   readonly catalog?: ScreenCatalog;
 }
 
-const BAR_TEXT = '.bottom-download-progress-bar .x-progress-value';
-
 /** The wishlists of the panel's pictures: a full one (selected), an emptied one, one never filled, one of a product. */
 const WISHLIST_SET = [{ title: 'Novità', count: 3 }, { title: 'Svuotata', count: 0 }, { title: 'Da fare', count: null }, { title: 'Forno', count: 1 }];
+
+/** Wishlists on, the set of the panel's pictures stored, the wishlist panel opened from the header. */
+async function openWishlistSet(page: Page, url: (path: string) => string, profile: Profile): Promise<void> {
+  await openWithWishlists(page, url('/'), profile);
+  await storeWishlists(page, WISHLIST_SET);
+  await openWishlistPanel(page);
+}
 
 /** Signs in and waits for the wizard's tiles and the download bar under them. */
 async function mainWithDownloadBar(page: Page, url: (path: string) => string, profile: Profile): Promise<void> {
   await openWizard(page, url, profile);
-  await page.locator(BAR_TEXT).waitFor();
+  await page.locator(DOWNLOAD_BAR_TEXT).waitFor();
 }
 
 /** The page opened on a grid link with the web share on (no filter shared): the direct-link stack alone. */
@@ -60,19 +65,6 @@ async function directLinkGrid(page: Page, url: (path: string) => string, profile
   await page.locator('.direct-link-product-container-header').first().waitFor();
 }
 
-/** Signs in and waits for the shipped catalog's first wizard step, the metro tiles, to have come in. */
-async function openWizard(page: Page, url: (path: string) => string, profile: Profile): Promise<void> {
-  await openSignedIn(page, url('/'), profile);
-  await page.locator('.zun-metro-navigation.zun-show >> visible=true').first().waitFor();
-}
-
-/** The first sector's search screen, reached by its metro tile; the grid's tiles given time to show their pictures. */
-async function openFirstSector(page: Page, url: (path: string) => string, profile: Profile): Promise<void> {
-  await openWizard(page, url, profile);
-  await openSector(page, profile, 0);
-  await page.locator(`${SEARCH_SCREEN} .product-grid.zun-show`).first().waitFor({ timeout: 5000 });
-}
-
 /** The first sector's first product, on its card titled `tab` (the detail's first card when it is that one). */
 async function openProductCard(page: Page, url: (path: string) => string, profile: Profile, tab: string): Promise<void> {
   await openFirstSector(page, url, profile);
@@ -85,8 +77,7 @@ async function openProductCard(page: Page, url: (path: string) => string, profil
 
 type ShippedProduct = { id: string; detail_cards?: { data?: { galleryElements?: unknown[] } }[] };
 /** The shipped Italian catalog's first product whose first card has a gallery of several entries (a carousel). */
-const CAROUSEL_PRODUCT = (JSON.parse(readFileSync(path.resolve(import.meta.dirname, '..', '..', 'resources', 'data', 'tarvo', 'products_it_IT.json'), 'utf8')) as { products: ShippedProduct[] })
-  .products.find((p) => (p.detail_cards?.[0]?.data?.galleryElements?.length ?? 0) > 1)!;
+const CAROUSEL_PRODUCT = shippedProducts<ShippedProduct>().find((p) => (p.detail_cards?.[0]?.data?.galleryElements?.length ?? 0) > 1)!;
 
 /** The card catalog's product `title`, opened from its sector's grid. */
 async function openCardProduct(page: Page, url: (path: string) => string, profile: Profile, title: string): Promise<void> {
@@ -219,8 +210,7 @@ export const SCREENS: readonly Screen[] = [
         const { web } = (window.kavrelPage!.lookup!('Kavrel.config.Properties') as { getKavrel(): { web: Web } }).getKavrel();
         window.kavrelPage!.replaceConfiguration!({ kavrel: { web: { ...web, share: { ...web.share, enabled: true } } } });
       });
-      await signIn(page, DEMO.username, DEMO.password);
-      await mainStackShown(page);
+      await signInAsDemo(page);
       await page.evaluate(() => {
         type Shown = { show(): void };
         const viewport = window.kavrelPage!.lookup!('tk.Viewport') as { get(): { child(s: string): { down(s: string): Shown | undefined } } };
@@ -248,7 +238,7 @@ export const SCREENS: readonly Screen[] = [
     profiles: ['Phone'],
     async reach(page, url, profile) {
       await mainWithDownloadBar(page, url, profile);
-      await page.waitForFunction((selector) => document.querySelector(selector)?.textContent?.startsWith('Last update:') === true, BAR_TEXT, { timeout: 90_000 });
+      await downloadBarEnded(page);
     },
   },
   {
@@ -325,9 +315,7 @@ export const SCREENS: readonly Screen[] = [
     name: 'wishlist-grid',
     profiles: ['Tablet'],
     async reach(page, url, profile) {
-      await openWithWishlists(page, url('/'), profile);
-      await storeWishlists(page, WISHLIST_SET);
-      await openWishlistPanel(page);
+      await openWishlistSet(page, url, profile);
     },
   },
   {
@@ -335,9 +323,7 @@ export const SCREENS: readonly Screen[] = [
     name: 'wishlist-list',
     profiles: ['Tablet'],
     async reach(page, url, profile) {
-      await openWithWishlists(page, url('/'), profile);
-      await storeWishlists(page, WISHLIST_SET);
-      await openWishlistPanel(page);
+      await openWishlistSet(page, url, profile);
       await page.locator(`${PANEL} .x-tab`).nth(1).click();
       await page.locator(`${PANEL} .sortable-list .x-list-item >> visible=true`).first().waitFor();
     },
@@ -347,9 +333,7 @@ export const SCREENS: readonly Screen[] = [
     name: 'wishlist-slideshow',
     profiles: ['Tablet'],
     async reach(page, url, profile) {
-      await openWithWishlists(page, url('/'), profile);
-      await storeWishlists(page, WISHLIST_SET);
-      await openWishlistPanel(page);
+      await openWishlistSet(page, url, profile);
       await playFirstTile(page);
     },
   },

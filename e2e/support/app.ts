@@ -184,9 +184,9 @@ export async function signInAsDemo(page: Page): Promise<void> {
   await mainStackShown(page);
 }
 
-/** Opens the app page at `url` with nothing stored, signs in as the demo user and waits for the main card stack. */
-export async function openSignedIn(page: Page, url: string, profile: Profile): Promise<void> {
-  await openLoginScreen(page, url, profile);
+/** Opens the app page at `url` with nothing stored (and `configuration` set before the start), signs in as the demo user and waits for the main card stack. */
+export async function openSignedIn(page: Page, url: string, profile: Profile, configuration?: StartConfiguration): Promise<void> {
+  await openLoginScreen(page, url, profile, configuration);
   await signInAsDemo(page);
 }
 

@@ -84,6 +84,12 @@ export async function openSearchScreen(page: Page, url: string, profile: Profile
 /** The page id of the search screen's grid column. */
 export const SEARCH_SCREEN = '#search-viewport-container';
 
+/** Opens the app page at `url` with nothing stored (and `configuration` set before the start), signs in and waits for the shipped catalog's first wizard step, the metro tiles. */
+export async function openMetroStart(page: Page, url: string, profile: Profile, configuration?: StartConfiguration): Promise<void> {
+  await openSignedIn(page, url, profile, configuration);
+  await page.locator('.zun-metro-navigation.zun-show >> visible=true').first().waitFor();
+}
+
 /** Taps the metro tile at `index` of the shipped catalog's wizard and waits until the search screen shows its sector's tiles. */
 export async function openSector(page: Page, profile: Profile, index: number): Promise<void> {
   const tile = page.locator('.zun-metro-navigation .metro-navigation-item .button-container >> visible=true').nth(index);

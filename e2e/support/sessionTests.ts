@@ -4,8 +4,8 @@
 // session. One profile per file, so that the two run side by side.
 import { describe, expect, it } from 'vitest';
 import {
-  CATALOG_FETCH, DEMO, SIGN_IN_REQUEST, TOKEN_REFRESH, VERSION_CHECKS, loginScreenShown, mainStackShown, openAppPage, openSignedIn,
-  serviceRequests, sessionKeys, signIn, signOut, useProfilePage, viewportParts, type Profile,
+  CATALOG_FETCH, SIGN_IN_REQUEST, TOKEN_REFRESH, VERSION_CHECKS, loginScreenShown, mainStackShown, openAppPage, openSignedIn,
+  serviceRequests, sessionKeys, signInAsDemo, signOut, useProfilePage, viewportParts, type Profile,
 } from './app';
 import { DEMO_USER, type OwnStandIn } from './standIn';
 
@@ -43,8 +43,7 @@ export function describeSession(profile: Profile, standIn: OwnStandIn): void {
       await loginScreenShown(page);
       const signedOut = [await viewportParts(page), await sessionKeys(page)];
       await standIn.clearLog();
-      await signIn(page, DEMO.username, DEMO.password);
-      await mainStackShown(page);
+      await signInAsDemo(page);
       expect(signedOut).toEqual([{ main: 0, login: 1, customForm: 0 }, { lastLoggedUserUUID: DEMO_USER }]);
       await expect.poll(() => viewportParts(page)).toEqual({ main: 1, login: 0, customForm: 1 });
       // The catalog is still stored (in the page's memory in a browser, in files in the shell) and current: the versions are checked only;
