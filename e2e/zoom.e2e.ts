@@ -105,8 +105,12 @@ describe('the title group, the gallery and the zoom on a desktop browser', { tim
     // The zoom's slides stand in the card's order: where both show a picture, it is the same one.
     const pictures = (root: string) => page.evaluate((selector) => [...document.querySelectorAll(`${selector} .x-carousel-body > .x-carousel-item`)]
       .map((slide) => slide.querySelector('img')?.getAttribute('src')?.split('?')[0] ?? ''), root);
-    const [inZoom, inCard] = [await pictures('#imageZoom'), await pictures(`${CARD} .product-image-carousel`)];
-    expect([inZoom.length, inZoom.slice(1), inZoom[1] !== inZoom[2]]).toEqual([3, inCard.slice(1), true]);
+    // The zoom's slides take their pictures as they come near the screen: read once they have.
+    const inCard = await pictures(`${CARD} .product-image-carousel`);
+    await expect.poll(async () => {
+      const inZoom = await pictures('#imageZoom');
+      return [inZoom.length, inZoom.slice(1), inZoom[1] !== inZoom[2]];
+    }).toEqual([3, inCard.slice(1), true]);
     await page.getByRole('dialog', { name: 'Zoom immagine' }).getByRole('button', { name: 'Chiudi' }).click();
     await expect.poll(() => page.locator('#imageZoom').count()).toBe(0);
     // Every picture and poster these views asked for was served, none refused.
