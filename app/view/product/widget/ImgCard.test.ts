@@ -1,35 +1,22 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { giveAll as giveAllHeld, holdAddressAnswers, type HeldAnswer } from '../../../test/heldAnswers';
+import { describe, expect, it } from 'vitest';
+import { useHeldAnswers } from '../../../test/heldAnswers';
 import { Container } from '../../../../toolkit/cmp/Container';
-import { flush, resetComponents } from '../../../../toolkit/test';
+import { flush } from '../../../../toolkit/test';
 import { Properties } from '../../../config/Properties';
 import { testEdition } from '../../../test/edition';
-import { ResourcesManagerFactory } from '../../../util/ResourcesManagerFactory';
 import type { CardConfig } from '../CardConfig';
 import { ImgCard } from './ImgCard';
 import './PinchableImage';
 import type { PinchableImage } from './PinchableImage';
 import type { ProductTitleGroup } from './ProductTitleGroup';
 
-let answers: HeldAnswer[];
-
-beforeEach(() => {
-  Properties.replaceForTests(testEdition());
-  answers = holdAddressAnswers();
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
-  resetComponents();
-  Properties.replaceForTests(null);
-  ResourcesManagerFactory.resetForTests();
-});
+const held = useHeldAnswers();
 
 const M = 'http://media.test/asset/';
 const config = (data: Record<string, unknown>): CardConfig => ({ data, title: '' });
 /** Gives every answer and lets the zoom's chunk come in. */
 async function settle(): Promise<void> {
-  giveAllHeld(answers);
+  held.giveAll();
   await new Promise((resolve) => setTimeout(resolve, 0));
 }
 
@@ -52,7 +39,7 @@ function displayed(card: ImgCard): ImgCard {
 describe('the image card', () => {
   it('stays empty until first displayed, then builds the title group and the image once', async () => {
     const card = ImgCard.create(config({ title: 'FORNO', imageSrc: `${M}a.jpg` }) as never);
-    expect([card.getInnerItems().length, answers.length]).toEqual([0, 0]);
+    expect([card.getInnerItems().length, held.answers().length]).toEqual([0, 0]);
     displayed(card);
     await settle();
     expect(shown(card)).toEqual({ groups: 1, visibleGroups: 1, images: [`${M}a.jpg?ok`], order: ['producttitlegroup', 'pinchableimage'] });
@@ -91,7 +78,7 @@ describe('the image card', () => {
     const card = displayed(ImgCard.create(config({ imageSrc: `${M}a.jpg` }) as never));
     await settle();
     card.updateConfig(config({ imageSrc: `${M}b.jpg` }));
-    const late = answers.shift()!;
+    const late = held.answers().shift()!;
     card.updateConfig(config({ imageSrc: `${M}c.jpg` }));
     await settle();
     late.give();
