@@ -21,6 +21,7 @@ import { viewportScope } from '../../../util/viewportScope';
 import { POPUP_ID, addInfoPopupRow } from '../widget/PopupPanel';
 import '../widget/popupPanel.css';
 import './imageButton.css';
+import { textOnly } from '../../../util/valueAsText';
 
 export const POPUP_CLS = 'popup-info-detail-panel';
 export const DISABLE_POINTER_EVENTS_CLS = 'disable-pointer-events';
@@ -34,8 +35,6 @@ export interface ImagePopupPanelSettings extends PanelSettings {
 }
 
 export interface ImagePopupPanel extends Settings<ImagePopupPanelSettings, PanelSettings> {}
-
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** The main card stack, whose pointer input the popup holds off while it is open. */
 const mainStack = (): Component | undefined => ComponentQuery.first<Component>(MAIN_XTYPE);
@@ -55,8 +54,8 @@ export class ImagePopupPanel extends Panel {
   static open(settings: { popupTitle?: unknown; popupDescription?: unknown; cls?: string | undefined }): ImagePopupPanel {
     (ComponentManager.get(POPUP_ID) as Component | undefined)?.destroy();
     const popup = ImagePopupPanel.create({
-      popupTitle: textOf(settings.popupTitle),
-      popupDescription: textOf(settings.popupDescription),
+      popupTitle: textOnly(settings.popupTitle),
+      popupDescription: textOnly(settings.popupDescription),
       ...(settings.cls ? { cls: settings.cls } : {}),
     });
     popup.show();
@@ -74,9 +73,9 @@ export class ImagePopupPanel extends Panel {
     const box = addInfoPopupRow(this, 'close-last', () => this.close());
     const texts = makeElement('div', ['popup-texts']);
     const title = makeElement('div', ['label-info']);
-    title.textContent = textOf(this.getPopupTitle());
+    title.textContent = textOnly(this.getPopupTitle());
     const description = makeElement('div', ['value-info']);
-    description.textContent = textOf(this.getPopupDescription());
+    description.textContent = textOnly(this.getPopupDescription());
     texts.append(title, description);
     const item = box.add({ xtype: 'component', cls: 'popup-texts-item', flex: 1 }) as Component;
     item.innerElement.appendChild(texts);
