@@ -11,7 +11,6 @@
 import { ComponentManager } from '../../../../toolkit/cmp/ComponentManager';
 import type { Component } from '../../../../toolkit/cmp/Component';
 import { ComponentQuery } from '../../../../toolkit/cmp/ComponentQuery';
-import type { Container } from '../../../../toolkit/cmp/Container';
 import { Panel, type PanelSettings } from '../../../../toolkit/cmp/Panel';
 import type { Config, Defaults, Settings } from '../../../../toolkit/core/Base';
 import { define } from '../../../../toolkit/core/registry';
@@ -19,9 +18,10 @@ import { makeElement } from '../../../../toolkit/dom/dom';
 import '../../../../toolkit/widgets/Button';
 import { LocalizedMessageUtil } from '../../../util/localization/LocalizedMessageUtil';
 import { viewportScope } from '../../../util/viewportScope';
-import { POPUP_ID } from '../widget/PopupPanel';
+import { POPUP_ID, addInfoPopupRow } from '../widget/PopupPanel';
 import '../widget/popupPanel.css';
 import './imageButton.css';
+import { textOnly } from '../../../util/valueAsText';
 
 export const POPUP_CLS = 'popup-info-detail-panel';
 export const DISABLE_POINTER_EVENTS_CLS = 'disable-pointer-events';
@@ -35,8 +35,6 @@ export interface ImagePopupPanelSettings extends PanelSettings {
 }
 
 export interface ImagePopupPanel extends Settings<ImagePopupPanelSettings, PanelSettings> {}
-
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** The main card stack, whose pointer input the popup holds off while it is open. */
 const mainStack = (): Component | undefined => ComponentQuery.first<Component>(MAIN_XTYPE);
@@ -56,8 +54,8 @@ export class ImagePopupPanel extends Panel {
   static open(settings: { popupTitle?: unknown; popupDescription?: unknown; cls?: string | undefined }): ImagePopupPanel {
     (ComponentManager.get(POPUP_ID) as Component | undefined)?.destroy();
     const popup = ImagePopupPanel.create({
-      popupTitle: textOf(settings.popupTitle),
-      popupDescription: textOf(settings.popupDescription),
+      popupTitle: textOnly(settings.popupTitle),
+      popupDescription: textOnly(settings.popupDescription),
       ...(settings.cls ? { cls: settings.cls } : {}),
     });
     popup.show();
@@ -72,27 +70,14 @@ export class ImagePopupPanel extends Panel {
     this.addCls([POPUP_CLS, 'image-popup-panel']);
     this.on('destroy', () => mainStack()?.removeCls(DISABLE_POINTER_EVENTS_CLS));
     if (!this.getAriaLabel()) this.setAriaLabel(LocalizedMessageUtil.accessibleName('IMAGE_INFORMATION'));
-    const row = this.add({
-      xtype: 'container',
-      id: 'info-popup-item-id',
-      cls: 'info-popup-item',
-      layout: { type: 'hbox', align: 'center', pack: 'center' },
-      items: [
-        { xtype: 'container', id: 'popup-items-container', cls: 'popup-form-container', scrollable: true },
-        {
-          xtype: 'button', iconCls: 'icon-close', iconMask: true, cls: 'popup-close',
-          ariaLabel: LocalizedMessageUtil.accessibleName('CLOSE_INFORMATION'),
-          listeners: { tap: () => this.close() },
-        },
-      ],
-    }) as Container;
+    const box = addInfoPopupRow(this, 'close-last', () => this.close());
     const texts = makeElement('div', ['popup-texts']);
     const title = makeElement('div', ['label-info']);
-    title.textContent = textOf(this.getPopupTitle());
+    title.textContent = textOnly(this.getPopupTitle());
     const description = makeElement('div', ['value-info']);
-    description.textContent = textOf(this.getPopupDescription());
+    description.textContent = textOnly(this.getPopupDescription());
     texts.append(title, description);
-    const item = (row.getAt(0) as Container).add({ xtype: 'component', cls: 'popup-texts-item', flex: 1 }) as Component;
+    const item = box.add({ xtype: 'component', cls: 'popup-texts-item', flex: 1 }) as Component;
     item.innerElement.appendChild(texts);
   }
 

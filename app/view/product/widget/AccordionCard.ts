@@ -26,6 +26,7 @@ import { FeaturesAccordion } from '../../../store/product/widget/FeaturesAccordi
 import { mergeSettings } from '../../../util/mergeSettings';
 import type { CardConfig } from '../CardConfig';
 import './accordionCard.css';
+import { textOnly } from '../../../util/valueAsText';
 
 export const ACCORDION_CARD_CLS = 'accordion-card';
 export const ACCORDION_TITLE_CLS = 'accordion-title';
@@ -36,8 +37,6 @@ export function accordionOptions(args: unknown): { singleMode: boolean; scrollTo
   const given = args !== null && typeof args === 'object' ? (args as Record<string, unknown>) : {};
   return { singleMode: given.singleMode === true, scrollToTappedItem: given.scrollToTappedItem === true };
 }
-
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 export class AccordionCard extends Container {
   static override config: Config = {
@@ -61,7 +60,7 @@ export class AccordionCard extends Container {
   }
 
   createTitleLabel(): void {
-    this.add({ xtype: 'label', cls: ACCORDION_TITLE_CLS, html: textOf(this.cardConfig.title) } as never);
+    this.add({ xtype: 'label', cls: ACCORDION_TITLE_CLS, html: textOnly(this.cardConfig.title) } as never);
   }
 
   createAccordionList(): void {
@@ -78,7 +77,7 @@ export class AccordionCard extends Container {
   }
 
   refillTitleLabel(): void {
-    this.down<Label>(`[cls~=${ACCORDION_TITLE_CLS}]`)?.setHtml(textOf(this.cardConfig.title));
+    this.down<Label>(`[cls~=${ACCORDION_TITLE_CLS}]`)?.setHtml(textOnly(this.cardConfig.title));
   }
 
   refillAccordionList(data: unknown): void {

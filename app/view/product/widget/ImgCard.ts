@@ -22,12 +22,11 @@ import type { PinchableImage } from './PinchableImage';
 import { stripTags } from './cardMedia';
 import { ProductTitleGroup, type TitleGroupData } from './ProductTitleGroup';
 import './mediaCards.css';
+import { textOnly } from '../../../util/valueAsText';
 
 export const IMG_CARD_CLS = 'zun-kavrel-full-width-image-card';
 export const TITLE_GROUP_POSITION = 0;
 export const IMAGE_POSITION = 1;
-
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 export class ImgCard extends RecyclableComponent(Container) {
   static override config: Config = {
@@ -112,13 +111,13 @@ export class ImgCard extends RecyclableComponent(Container) {
   /** The picture's name: the data's title as text, else the card's tab title. */
   imageName(): string {
     const title = stripTags(this.cardConfig.data.title).trim();
-    return title !== '' ? title : textOf(this.cardConfig.title);
+    return title !== '' ? title : textOnly(this.cardConfig.title);
   }
 
   /** Asks the resources manager for the data's `imageSrc`; `then` runs only for the latest request. */
   private resolveImage(then: (address: string, request: number) => void): void {
     const request = ++this.imageRequest;
-    const address = textOf(this.cardConfig.data.imageSrc);
+    const address = textOnly(this.cardConfig.data.imageSrc);
     ResourcesManagerFactory.getInstance().getResourceUrl(address, (answered) => {
       if (this.isDestroyed() || request !== this.imageRequest) return;
       then(answered, request);

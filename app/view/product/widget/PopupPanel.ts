@@ -29,6 +29,28 @@ export interface PopupPanel extends Settings<PopupPanelSettings, PanelSettings> 
 /** A key or value as the line shows it: a text, numbers and flags as written, nothing else. */
 const textOf = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean' ? String(value) : '');
 
+/**
+ * Adds an information popup's row: its close button
+ * beside the scrolling box of its lines, in the order given;
+ * gives back the box.
+ */
+export function addInfoPopupRow(popup: Panel, order: 'close-first' | 'close-last', onClose: () => void): Container {
+  const close = {
+    xtype: 'button' as const, iconCls: 'icon-close', iconMask: true, cls: 'popup-close',
+    ariaLabel: LocalizedMessageUtil.accessibleName('CLOSE_INFORMATION'),
+    listeners: { tap: onClose },
+  };
+  const box = { xtype: 'container' as const, id: 'popup-items-container', cls: 'popup-form-container', scrollable: true };
+  const row = popup.add({
+    xtype: 'container',
+    id: 'info-popup-item-id',
+    cls: 'info-popup-item',
+    layout: { type: 'hbox', align: 'center', pack: 'center' },
+    items: order === 'close-first' ? [close, box] : [box, close],
+  }) as Container;
+  return row.getAt(order === 'close-first' ? 1 : 0) as Container;
+}
+
 export class PopupPanel extends Panel {
   static override config: Config = {
     id: POPUP_ID,
@@ -51,21 +73,7 @@ export class PopupPanel extends Panel {
   protected override initialize(): void {
     super.initialize();
     if (!this.getAriaLabel()) this.setAriaLabel(LocalizedMessageUtil.accessibleName('FILE_INFORMATION'));
-    const row = this.add({
-      xtype: 'container',
-      id: 'info-popup-item-id',
-      cls: 'info-popup-item',
-      layout: { type: 'hbox', align: 'center', pack: 'center' },
-      items: [
-        {
-          xtype: 'button', iconCls: 'icon-close', iconMask: true, cls: 'popup-close',
-          ariaLabel: LocalizedMessageUtil.accessibleName('CLOSE_INFORMATION'),
-          listeners: { tap: () => (ComponentManager.get(POPUP_ID) as Component | undefined)?.destroy() },
-        },
-        { xtype: 'container', id: 'popup-items-container', cls: 'popup-form-container', scrollable: true },
-      ],
-    }) as Container;
-    const list = (row.getAt(1) as Component).innerElement;
+    const list = addInfoPopupRow(this, 'close-first', () => (ComponentManager.get(POPUP_ID) as Component | undefined)?.destroy()).innerElement;
     for (const pair of this.getInfo() ?? []) {
       const line = makeElement('div', ['popup-info-line']);
       const key = makeElement('span', ['label-info']);

@@ -54,6 +54,15 @@ describe('GeneralDescriptionCard on the phone', () => {
 describe('GeneralDescriptionCard on the tablet', () => {
   beforeEach(() => useProfile('Tablet'));
 
+  it('makes the left column\'s gallery and icons on the first refill that brings them, then refills those same parts', () => {
+    const view = card({ title: 'Forno' });
+    expect(allParts(left(view))).toEqual([]);
+    refill(view, { images: [`${M}1.jpg`], icons: [{ image: `${M}i.png`, label: 'Acciaio' }] });
+    expect(allParts(left(view))).toEqual(['gallerycontainer', 'producticonscontainer']);
+    refill(view, { title: 'Piano' });
+    expect(allParts(left(view))).toEqual(['gallerycontainer-', 'producticonscontainer-']);
+  });
+
   it('splits into a left (flex 6) and right (flex 5) column, the left taking `images` without `imagesInfo`', () => {
     const boxFlex = vi.spyOn(StyleUtil, 'setWebkitBoxFlexStyleIfNeeded');
     const view = card({ title: 'Forno', images: [`${M}1.jpg`], icons: [{ image: `${M}i.png`, label: 'Acciaio' }] });

@@ -13,7 +13,7 @@ import type { Config, Defaults, Settings } from '../../../../../toolkit/core/Bas
 import { define } from '../../../../../toolkit/core/registry';
 import { mergeSettings } from '../../../../util/mergeSettings';
 import { XTypeUtil } from '../../../../util/XTypeUtil';
-import { RecyclableComponent, isRecyclable } from '../../../RecyclableComponent';
+import { RecyclableComponent, isRecyclable, updateOrCreateComponent } from '../../../RecyclableComponent';
 import '../../simple/BannerContainer';
 import type { CardData, DescriptionCardConfig } from '../descriptionCardParts';
 import './GeneralDescriptionCardMainInfoContainer';
@@ -74,9 +74,13 @@ export class GeneralDescriptionCard extends RecyclableComponent(Container) {
     const info = this.down(XTypeUtil.getProfileXtypeFor(INFO_CONTAINER_BASE_XTYPE));
     if (info && isRecyclable(info)) info.updateConfig(config);
     this.down('generaldescriptioncardmaininfocontainer')?.setHeight(mainInfoHeightFor(data));
-    const banner = this.down('bannercontainer');
-    if (banner && isRecyclable(banner)) banner.updateConfig(config);
-    else if (hasBanner(data)) this.createBanner(config);
+    updateOrCreateComponent(this, {
+      componentQuery: 'bannercontainer',
+      newComponentConfig: config,
+      componentCreatorMethod: () => {
+        if (hasBanner(data)) this.createBanner(config);
+      },
+    });
   }
 }
 

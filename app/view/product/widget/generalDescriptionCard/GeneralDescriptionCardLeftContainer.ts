@@ -6,11 +6,10 @@
  * refill adds goes after the parts already there.
  */
 import { Panel, type PanelSettings } from '../../../../../toolkit/cmp/Panel';
-import type { Component } from '../../../../../toolkit/cmp/Component';
 import type { Config, Defaults, Settings } from '../../../../../toolkit/core/Base';
 import { define } from '../../../../../toolkit/core/registry';
 import { mergeSettings } from '../../../../util/mergeSettings';
-import { RecyclableComponent, isRecyclable } from '../../../RecyclableComponent';
+import { RecyclableComponent, updateOrCreateComponent } from '../../../RecyclableComponent';
 import '../../simple/ProductGalleryContainer';
 import '../../simple/ProductIconsContainer';
 import { imagesInfoElseImages, markFlex, nonEmptyList, type CardData, type DescriptionCardConfig } from '../descriptionCardParts';
@@ -48,12 +47,20 @@ export class GeneralDescriptionCardLeftContainer extends RecyclableComponent(Pan
     const next = config?.data ?? {};
     const merged = mergeSettings<CardData>(this.getData() ?? {}, next);
     this.setData(merged);
-    const gallery: Component | undefined = this.down('gallerycontainer');
-    if (gallery && isRecyclable(gallery)) gallery.updateConfig({ images: imagesInfoElseImages(next), data: next });
-    else if (nonEmptyList(imagesInfoElseImages(merged))) this.addImagesContainer(merged);
-    const icons: Component | undefined = this.down('producticonscontainer');
-    if (icons && isRecyclable(icons)) icons.updateConfig({ icons: next.icons });
-    else if (nonEmptyList(next.icons)) this.addIconsContainer(next);
+    updateOrCreateComponent(this, {
+      componentQuery: 'gallerycontainer',
+      newComponentConfig: { images: imagesInfoElseImages(next), data: next },
+      componentCreatorMethod: () => {
+        if (nonEmptyList(imagesInfoElseImages(merged))) this.addImagesContainer(merged);
+      },
+    });
+    updateOrCreateComponent(this, {
+      componentQuery: 'producticonscontainer',
+      newComponentConfig: { icons: next.icons },
+      componentCreatorMethod: () => {
+        if (nonEmptyList(next.icons)) this.addIconsContainer(next);
+      },
+    });
   }
 }
 

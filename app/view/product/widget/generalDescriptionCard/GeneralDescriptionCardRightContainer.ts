@@ -8,13 +8,12 @@
  * its place.
  */
 import { Container, type ContainerSettings } from '../../../../../toolkit/cmp/Container';
-import type { Component } from '../../../../../toolkit/cmp/Component';
 import type { Config, Defaults, Settings } from '../../../../../toolkit/core/Base';
 import { define } from '../../../../../toolkit/core/registry';
 import { StoreManager } from '../../../../../toolkit/data';
 import type { Configurations } from '../../../../store/filter/Configurations';
 import { mergeSettings } from '../../../../util/mergeSettings';
-import { RecyclableComponent, isRecyclable } from '../../../RecyclableComponent';
+import { RecyclableComponent, updateOrCreateComponent } from '../../../RecyclableComponent';
 import '../../simple/ProductFeaturesContainer';
 import '../../simple/sendEmail/SendEmailButtonContainer';
 import type { SendEmailButton } from '../../simple/sendEmail/SendEmailButton';
@@ -115,10 +114,13 @@ export class GeneralDescriptionCardRightContainer extends RecyclableComponent(Co
     const sending = isSendingOn(this.emailSection, next);
     if (emailButton) emailButton.reconfigure(sending ? this.getSendEmailButtonConfig(next) : null);
     else if (sending) this.addSendEmailButtonContainer(next);
-    const features: Component | undefined = this.down('productfeaturescontainer');
-    if (features && isRecyclable(features)) {
-      features.updateConfig({ title: next.title, subtitle: next.subtitle, code: next.code, featuresSections: next.featuresSections });
-    } else if (hasFeatures(next)) this.addProductFeaturesContainer(next);
+    updateOrCreateComponent(this, {
+      componentQuery: 'productfeaturescontainer',
+      newComponentConfig: { title: next.title, subtitle: next.subtitle, code: next.code, featuresSections: next.featuresSections },
+      componentCreatorMethod: () => {
+        if (hasFeatures(next)) this.addProductFeaturesContainer(next);
+      },
+    });
   }
 }
 

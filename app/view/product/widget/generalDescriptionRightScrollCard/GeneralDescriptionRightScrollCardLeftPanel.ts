@@ -5,11 +5,10 @@
  * above a banner line (icon left, text right) docked at its foot.
  */
 import { Container, type ContainerSettings } from '../../../../../toolkit/cmp/Container';
-import type { Component } from '../../../../../toolkit/cmp/Component';
 import type { Config, Defaults, Settings } from '../../../../../toolkit/core/Base';
 import { define } from '../../../../../toolkit/core/registry';
 import { mergeSettings } from '../../../../util/mergeSettings';
-import { RecyclableComponent, isRecyclable } from '../../../RecyclableComponent';
+import { RecyclableComponent, updateOrCreateComponent } from '../../../RecyclableComponent';
 import '../../simple/ProductGalleryContainer';
 import '../../simple/TextIconContainer';
 import { imagesInfoElseImages, nonEmptyList, objectOf, type CardData, type DescriptionCardConfig } from '../descriptionCardParts';
@@ -60,13 +59,21 @@ export class GeneralDescriptionRightScrollCardLeftPanel extends RecyclableCompon
   override updateConfig(config: DescriptionCardConfig): void {
     const next = config?.data ?? {};
     this.setData(mergeSettings<CardData>(this.getData() ?? {}, next));
-    const line: Component | undefined = this.down('texticoncontainer');
     const banner = objectOf<TextAndIcon>(next.banner);
-    if (line && isRecyclable(line)) line.updateConfig({ text: { text: banner?.text }, icon: { icon: banner?.icon } });
-    else if (banner) this.addBannerContainer(next);
-    const gallery: Component | undefined = this.down('gallerycontainer');
-    if (gallery && isRecyclable(gallery)) gallery.updateConfig({ images: imagesInfoElseImages(next), data: next });
-    else if (nonEmptyList(imagesInfoElseImages(next))) this.addImageContainer(next);
+    updateOrCreateComponent(this, {
+      componentQuery: 'texticoncontainer',
+      newComponentConfig: { text: { text: banner?.text }, icon: { icon: banner?.icon } },
+      componentCreatorMethod: () => {
+        if (banner) this.addBannerContainer(next);
+      },
+    });
+    updateOrCreateComponent(this, {
+      componentQuery: 'gallerycontainer',
+      newComponentConfig: { images: imagesInfoElseImages(next), data: next },
+      componentCreatorMethod: () => {
+        if (nonEmptyList(imagesInfoElseImages(next))) this.addImageContainer(next);
+      },
+    });
   }
 }
 

@@ -6,12 +6,11 @@
  * scrolls vertically by itself. Parts a refill adds go after those there.
  */
 import { Panel, type PanelSettings } from '../../../../../toolkit/cmp/Panel';
-import type { Component } from '../../../../../toolkit/cmp/Component';
 import type { Config, Defaults, Settings } from '../../../../../toolkit/core/Base';
 import { define } from '../../../../../toolkit/core/registry';
 import { LocalizedMessageUtil } from '../../../../util/localization/LocalizedMessageUtil';
 import { mergeSettings } from '../../../../util/mergeSettings';
-import { RecyclableComponent, isRecyclable } from '../../../RecyclableComponent';
+import { RecyclableComponent, updateOrCreateComponent } from '../../../RecyclableComponent';
 import '../../simple/TextContainer';
 import '../../simple/TextIconContainer';
 import { ProductTitleGroup } from '../ProductTitleGroup';
@@ -93,13 +92,21 @@ export class GeneralDescriptionRightScrollCardRightPanel extends RecyclableCompo
         group.show();
       }
     } else if (ProductTitleGroup.canCreateFromConfig(next)) this.addTitleGroup(next);
-    const line: Component | undefined = this.down(`texticoncontainer[cls~="${SUBTITLE_LINE_CLS}"]`);
     const subtitle = objectOf<TextAndIcon>(next.subtitle);
-    if (line && isRecyclable(line)) line.updateConfig({ text: { text: subtitle?.text }, icon: { icon: subtitle?.icon } });
-    else if (subtitleOf(next)) this.addSubtitle(next);
-    const description: Component | undefined = this.down('textcontainer');
-    if (description && isRecyclable(description)) description.updateConfig({ text: typeof next.description === 'string' ? next.description : '' });
-    else if (next.description !== undefined && next.description !== null) this.addDescription(next);
+    updateOrCreateComponent(this, {
+      componentQuery: `texticoncontainer[cls~="${SUBTITLE_LINE_CLS}"]`,
+      newComponentConfig: { text: { text: subtitle?.text }, icon: { icon: subtitle?.icon } },
+      componentCreatorMethod: () => {
+        if (subtitleOf(next)) this.addSubtitle(next);
+      },
+    });
+    updateOrCreateComponent(this, {
+      componentQuery: 'textcontainer',
+      newComponentConfig: { text: typeof next.description === 'string' ? next.description : '' },
+      componentCreatorMethod: () => {
+        if (next.description !== undefined && next.description !== null) this.addDescription(next);
+      },
+    });
   }
 }
 

@@ -26,6 +26,7 @@ import '../../simple/RecyclableLabel';
 import { BaseCard, type BaseCardSettings } from '../BaseCard';
 import { RelatedLinksList, type RelatedLink } from './RelatedLinksList';
 import './generalDescriptionWithRelatedLinks.css';
+import { textOnly } from '../../../../util/valueAsText';
 
 export const BODY_ITEM_ID = 'generalDescriptionCardWithRelatedLinksBodyContainer';
 export const LEFT_COLUMN_ITEM_ID = 'galleryAndRelatedLinksContainer';
@@ -59,7 +60,6 @@ interface DescriptionData {
 }
 
 const list = (value: unknown): readonly unknown[] => (Array.isArray(value) ? value : []);
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** Whether a gallery list holds a video. */
 export function containsVideoItems(elements: unknown): boolean {
@@ -91,7 +91,7 @@ export class GeneralDescriptionWithRelatedLinks extends BaseCard {
     StyleUtil.setWebkitBoxFlexStyleIfNeeded(column);
     if (list(data.galleryElements).length > 0) this.addGallery(data);
     column.insert(1, RelatedLinksList.create(this.linksConfig(data)));
-    if (text(data.description) !== '') this.addDescription(data);
+    if (textOnly(data.description) !== '') this.addDescription(data);
     if (this.current.additionalCls) this.addCls(this.current.additionalCls);
     this.own(ProductDetailViewTabManager.on(FILE_OPENED_EXTERNALLY_EVENT, () => this.onFileOpenedExternally()));
     this.needToRecharge = false;
@@ -123,7 +123,7 @@ export class GeneralDescriptionWithRelatedLinks extends BaseCard {
 
     const description = this.down<Refillable>(DESCRIPTION_QUERY);
     if (description) description.updateConfig({ html: this.descriptionMarkup(data) });
-    else if (text(data.description) !== '') this.addDescription(data);
+    else if (textOnly(data.description) !== '') this.addDescription(data);
   }
 
   /** True when a file went to another app since the last build, the gallery holds a video and this is iOS. */
@@ -177,7 +177,7 @@ export class GeneralDescriptionWithRelatedLinks extends BaseCard {
   }
 
   private descriptionMarkup(data: DescriptionData): ReturnType<typeof sanitize> | '' {
-    const description = text(data.description);
+    const description = textOnly(data.description);
     return description === '' ? '' : sanitize(description);
   }
 
