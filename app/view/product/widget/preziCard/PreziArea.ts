@@ -30,7 +30,8 @@ export interface PreziAreaConfig {
   readonly preziUrl?: unknown;
 }
 
-const textOf = (value: unknown): string => (typeof value === 'string' ? value.trim() : '');
+/** A presentation address as given: a text, trimmed; anything else is none. */
+export const preziAddressOf = (value: unknown): string => (typeof value === 'string' ? value.trim() : '');
 
 /** The presentation's embed page: the address with "/" when it lacks one, then "embed". */
 export function preziEmbedAddress(preziUrl: string): string {
@@ -64,7 +65,7 @@ export class PreziArea extends RecyclableComponent(Panel) {
 
   protected override initialize(): void {
     super.initialize();
-    this.preziUrl = textOf((this.initialConfig as PreziAreaConfig).preziUrl);
+    this.preziUrl = preziAddressOf((this.initialConfig as PreziAreaConfig).preziUrl);
     this.createIFrame(this.preziUrl);
   }
 
@@ -104,7 +105,7 @@ export class PreziArea extends RecyclableComponent(Panel) {
 
   /** A refill: a new address shows the area with new panels; an empty one hides it. */
   override updateConfig(config: PreziAreaConfig): void {
-    this.preziUrl = textOf(config.preziUrl);
+    this.preziUrl = preziAddressOf(config.preziUrl);
     if (this.preziUrl === '') {
       this.hide();
       return;

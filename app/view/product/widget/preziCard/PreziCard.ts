@@ -9,12 +9,10 @@ import type { Config, Defaults } from '../../../../../toolkit/core/Base';
 import { define } from '../../../../../toolkit/core/registry';
 import { RecyclableComponent } from '../../../RecyclableComponent';
 import type { CardConfig } from '../../CardConfig';
-import { PreziArea } from './PreziArea';
+import { PreziArea, preziAddressOf } from './PreziArea';
 import './preziCard.css';
 
 export const PREZI_CARD_CLS = 'prezi-card';
-
-const textOf = (value: unknown): string => (typeof value === 'string' ? value.trim() : '');
 
 export class PreziCard extends RecyclableComponent(Container) {
   static override config: Config = {
@@ -28,7 +26,7 @@ export class PreziCard extends RecyclableComponent(Container) {
     super.initialize();
     const given = this.initialConfig as unknown as CardConfig;
     this.cardConfig = { ...given, data: given.data ?? {} };
-    const preziUrl = textOf(this.cardConfig.data.preziUrl);
+    const preziUrl = preziAddressOf(this.cardConfig.data.preziUrl);
     if (preziUrl !== '') this.addPreziArea(preziUrl);
   }
 
@@ -38,7 +36,7 @@ export class PreziCard extends RecyclableComponent(Container) {
 
   override updateConfig(config: CardConfig): void {
     this.cardConfig = { ...config, data: config.data ?? {} };
-    const preziUrl = textOf(this.cardConfig.data.preziUrl);
+    const preziUrl = preziAddressOf(this.cardConfig.data.preziUrl);
     const area = this.down<PreziArea>('preziarea');
     if (area) area.updateConfig({ preziUrl });
     else if (preziUrl !== '') this.addPreziArea(preziUrl);
