@@ -61,11 +61,14 @@ const labelsOf = (view: ImageGalleryCard) => tiles(view).map((tile) => tile.down
 const zoomOpen = () => ComponentQuery.first<ImageZoom>('#imageZoom');
 
 describe('the image gallery: entries', () => {
-  it('shows tiles in list order whatever order the answers come in; zoomable ones numbered among the zoomable', () => {
+  it('shows tiles in list order whatever order the answers come in; zoomable ones numbered among the zoomable, a renumbered one named in the log', () => {
+    const logged = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const view = card({ data: { images: [img('a'), img('b', { onDemand: true }), img('c')] } });
     [2, 0, 1].forEach((index) => answers[index]!.give());
     expect(labelsOf(view)).toEqual(['a', 'b', 'c']);
     expect(tiles(view).map((tile) => tile.itemIndex)).toEqual([0, undefined, 1]);
+    // "c" came first, numbered 0, then moved to 1 behind "a".
+    expect(logged.mock.calls.map(([line]) => String(line)).filter((line) => line.includes('Image Gallery Item index'))).toEqual(['Image Gallery Item index different from zoom index: 0 - 1']);
     expect(view.getZoomableImagesSources()).toEqual([`${M}a.jpg?ok`, `${M}c.jpg?ok`]);
   });
 

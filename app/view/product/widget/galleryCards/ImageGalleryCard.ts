@@ -23,6 +23,7 @@ import { Store } from '../../../../../toolkit/data/Store';
 import { sanitize } from '../../../../../toolkit/markup';
 import { filterStores } from '../../../../controller/filter/engineForViews';
 import { EmailSender } from '../../../../util/EmailSender';
+import { log } from '../../../../util/log';
 import { ImagesUtil } from '../../../../util/ImagesUtil';
 import { LocalizedMessageUtil, plainTextOf } from '../../../../util/localization/LocalizedMessageUtil';
 import { ResourcesManagerFactory } from '../../../../util/ResourcesManagerFactory';
@@ -151,11 +152,16 @@ export class ImageGalleryCard extends BaseCard {
   /** Each zoomable image's tile and list place. */
   private readonly zoomTiles = new Map<ScalableImage, { tile: Tile; listIndex: number }>();
 
-  /** Once a tile is in: every zoomable tile's `itemIndex` is its image's place in the zoom's list. */
+  /**
+   * Once a tile is in: every zoomable tile's `itemIndex` is its image's place
+   * in the zoom's list; a tile whose number changes is named in the log.
+   */
   renumberTiles(): void {
     this.scalableImages.forEach((image, index) => {
       const entry = this.zoomTiles.get(image);
-      if (entry) entry.tile.itemIndex = index;
+      if (!entry || entry.tile.itemIndex === index) return;
+      if (entry.tile.itemIndex !== undefined) log(`Image Gallery Item index different from zoom index: ${entry.tile.itemIndex} - ${index}`);
+      entry.tile.itemIndex = index;
     });
   }
 
